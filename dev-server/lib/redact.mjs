@@ -1,0 +1,25 @@
+import { createHash } from 'node:crypto';
+
+// Secret values never stay in the request log in clear: tests compare digests instead.
+const SECRET_FIELD = /pass|secret|token|code|card|cvv|cvc|ssn|pin/i;
+
+export function digest(value) {
+  return 'sha256:' + createHash('sha256').update(String(value)).digest('hex');
+}
+
+export function redactFields(fields) {
+  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return fields;
+  const out = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (SECRET_FIELD.test(key) && typeof value !== 'object') out[key] = digest(value);
+    else if (value && typeof value === 'object' && !Array.isArray(value)) out[key] = redactFields(value);
+    else out[key] = value;
+  }
+  return out;
+}
+
+export function redactAuthorization(header) {
+  if (!header) return undefined;
+  const [scheme, ...rest] = String(header).split(' ');
+  return rest.length ? `${scheme} ${digest(rest.join(' '))}` : digest(scheme);
+}

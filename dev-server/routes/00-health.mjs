@@ -1,0 +1,4 @@
+// Liveness probe used by the browser tests' server start-up.
+export default async function routes(app) {
+  app.get('/public/health', async () => ({ status: 'ok' }));
+}

@@ -1,0 +1,2 @@
+// Runs before every unit spec under jsdom.
+import 'fake-indexeddb/auto';
