@@ -1,0 +1,19 @@
+import { InjectionToken } from '@angular/core';
+import { DeviceInfoRecord } from '../services/device.models';
+import { isNativePlatform } from './is-native-platform';
+import { BrowserDeviceBridge } from './browser/browser-device-bridge';
+import { CapacitorDeviceBridge } from './capacitor/capacitor-device-bridge';
+
+export interface DeviceBridgePort {
+  /** True when the phone bridge is present. */
+  isNative(): boolean;
+  /** Settles when the bridge reports ready; at once in a browser. */
+  ready(): Promise<void>;
+  /** The bridge's device record; call after `ready`. */
+  getDeviceInfo(): Promise<DeviceInfoRecord>;
+}
+
+export const DEVICE_BRIDGE = new InjectionToken<DeviceBridgePort>('DEVICE_BRIDGE', {
+  providedIn: 'root',
+  factory: () => (isNativePlatform() ? new CapacitorDeviceBridge() : new BrowserDeviceBridge()),
+});

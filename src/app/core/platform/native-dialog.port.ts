@@ -1,0 +1,16 @@
+import { InjectionToken } from '@angular/core';
+import { isNativePlatform } from './is-native-platform';
+import { BrowserNativeDialog } from './browser/browser-native-dialog';
+import { CapacitorNativeDialog } from './capacitor/capacitor-native-dialog';
+
+export interface NativeDialogPort {
+  /** True when the phone bridge's dialog plugin is there. */
+  isAvailable(): boolean;
+  /** Resolves with the chosen button counted from 1, or 0 when dismissed. */
+  confirm(message: string, title: string, buttons: readonly [string, string]): Promise<number>;
+}
+
+export const NATIVE_DIALOG = new InjectionToken<NativeDialogPort>('NATIVE_DIALOG', {
+  providedIn: 'root',
+  factory: () => (isNativePlatform() ? new CapacitorNativeDialog() : new BrowserNativeDialog()),
+});

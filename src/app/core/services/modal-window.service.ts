@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Observable } from 'rxjs';
+import { ConfirmationDialogComponent } from '../../ui-kit/components/confirmation-dialog/confirmation-dialog.component';
+import { ConfirmationDialogData } from './modal-window.models';
+
+/**
+ * In-app confirm and info dialogs. Results: true for the confirm button, false for cancel, and
+ * absent when the dialog was closed another way (backdrop, Escape); callers test for true.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalWindowService {
+  private readonly dialog = inject(MatDialog);
+
+  confirm(text: string, title: string, confirmButtonText = 'Yes', cancelButtonText = 'No'): Observable<boolean | undefined> {
+    return this.open({ text, title, confirmButtonText, cancelButtonText }, 'confirmation-modal');
+  }
+
+  info(text: string, title = '', confirmButtonText = 'OK'): Observable<boolean | undefined> {
+    return this.open({ text, title, confirmButtonText }, 'info-modal');
+  }
+
+  confirmDiscardChanges(): Observable<boolean | undefined> {
+    return this.confirm(
+      "We won't be able to save your data if you exit away from this page.",
+      'Discard unsaved changes?',
+      'Discard',
+      'Stay',
+    );
+  }
+
+  private open(data: ConfirmationDialogData, panelClass: string): Observable<boolean | undefined> {
+    return this.dialog
+      .open<ConfirmationDialogComponent, ConfirmationDialogData, boolean>(ConfirmationDialogComponent, { data, panelClass })
+      .afterClosed();
+  }
+}

@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { ConfirmationDialogComponent } from './confirmation-dialog.component';
+import { ConfirmationDialogData } from '../../../core/services/modal-window.models';
+
+function render(data: ConfirmationDialogData) {
+  const close = vi.fn();
+  TestBed.configureTestingModule({
+    imports: [ConfirmationDialogComponent],
+    providers: [
+      { provide: MAT_DIALOG_DATA, useValue: data },
+      { provide: MatDialogRef, useValue: { close, _containerInstance: {} } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ConfirmationDialogComponent);
+  fixture.detectChanges();
+  return { element: fixture.nativeElement as HTMLElement, close };
+}
+
+describe('ConfirmationDialogComponent', () => {
+  it('with only text and a confirm text: no header, no cancel button; confirm closes with true', () => {
+    const { element, close } = render({ text: 'Line one\nLine two', confirmButtonText: 'OK' });
+    expect(element.querySelector('h2')).toBeNull();
+    expect(element.querySelectorAll('button').length).toBe(1);
+    expect(element.querySelector('.confirmation-dialog-text')!.textContent).toContain('Line one\nLine two');
+    const confirm = element.querySelector<HTMLButtonElement>('.confirmation-dialog-confirm')!;
+    expect(confirm.type).toBe('button');
+    confirm.click();
+    expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it('shows title, then cancel before confirm; cancel closes with false', () => {
+    const { element, close } = render({ title: 'Leave?', text: 'Sure?', confirmButtonText: 'Yes', cancelButtonText: 'No' });
+    expect(element.querySelector('h2')!.textContent).toContain('Leave?');
+    expect(Array.from(element.querySelectorAll('button')).map((b) => b.textContent!.trim())).toEqual(['No', 'Yes']);
+    element.querySelector<HTMLButtonElement>('.confirmation-dialog-cancel')!.click();
+    expect(close).toHaveBeenCalledWith(false);
+  });
+});
