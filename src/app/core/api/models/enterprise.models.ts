@@ -1,0 +1,9 @@
+export interface EnterpriseCompanyRecord {
+  id: number;
+  [field: string]: unknown;
+}
+
+export interface EnterpriseStateRecord {
+  id: number;
+  [field: string]: unknown;
+}

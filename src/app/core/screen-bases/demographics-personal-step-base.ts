@@ -1,0 +1,24 @@
+import { Directive } from '@angular/core';
+import { DemographicsTaskService } from '../stand-ins/demographics-task.service';
+
+const REQUIRED_FIELDS = ['language', 'ethnicCode', 'raceCode'] as const;
+
+/**
+ * Base of the demographics step that asks for language, ethnicity and race. The subclass
+ * renders its form only once `userData.personal` exists, and its submit handler clears
+ * `hasError`, then sets it and stops when `isSubmitNotAllowed()` is true.
+ */
+@Directive()
+export abstract class DemographicsPersonalStepBase {
+  hasError = false;
+
+  protected constructor(readonly demographicsTaskService: DemographicsTaskService) {}
+
+  isSubmitNotAllowed(): boolean {
+    const personal = this.demographicsTaskService.userData?.personal;
+    return REQUIRED_FIELDS.some((field) => {
+      const value = personal?.[field];
+      return value == null || value === '';
+    });
+  }
+}

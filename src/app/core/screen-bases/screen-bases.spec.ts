@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { DemographicsTaskService } from '../stand-ins/demographics-task.service';
+import { DemographicsPersonalStepBase } from './demographics-personal-step-base';
+import { SelectionListBase } from './selection-list-base';
+
+class SelectionList extends SelectionListBase {}
+
+class PersonalStep extends DemographicsPersonalStepBase {
+  constructor(service: DemographicsTaskService) {
+    super(service);
+  }
+}
+
+describe('SelectionListBase', () => {
+  const cases: { list: Record<number, boolean>; ids: number[]; isDisabled: boolean }[] = [
+    { list: { 5: true, 2: true, 9: false }, ids: [2, 5], isDisabled: false },
+    { list: {}, ids: [], isDisabled: true },
+    { list: { 7: false }, ids: [], isDisabled: true },
+    { list: { 7: true }, ids: [7], isDisabled: false },
+    { list: { 100: true, 20: true, 3: true }, ids: [3, 20, 100], isDisabled: false },
+  ];
+
+  it.each(cases)('$list gives the ids $ids', ({ list, ids, isDisabled }) => {
+    const screen = new SelectionList();
+    screen.selectionList = list;
+    expect(screen.getSelectedIds()).toEqual(ids);
+    expect(screen.isNextButtonDisabled()).toBe(isDisabled);
+  });
+});
+
+describe('DemographicsPersonalStepBase', () => {
+  const complete = { language: 'en', ethnicCode: 'E1', raceCode: 'R2' };
+
+  it.each([
+    { name: 'all three present', personal: complete, isRefused: false },
+    { name: 'race is the empty text', personal: { ...complete, raceCode: '' }, isRefused: true },
+    { name: 'ethnicity is null', personal: { ...complete, ethnicCode: null }, isRefused: true },
+    { name: 'language is absent', personal: { ethnicCode: 'E1', raceCode: 'R2' }, isRefused: true },
+  ])('$name: refused $isRefused', ({ personal, isRefused }) => {
+    const service = TestBed.inject(DemographicsTaskService);
+    service.userData = { personal };
+    const step = new PersonalStep(service);
+    expect(step.hasError).toBe(false);
+    expect(step.isSubmitNotAllowed()).toBe(isRefused);
+  });
+
+  it('refuses while the personal record is not loaded', () => {
+    expect(new PersonalStep(TestBed.inject(DemographicsTaskService)).isSubmitNotAllowed()).toBe(true);
+  });
+});

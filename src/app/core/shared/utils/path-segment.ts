@@ -1,0 +1,16 @@
+/**
+ * Values written into request paths. Ids come from routes, stores and server data: anything
+ * but an integer is refused so it cannot change which address a request goes to. Other
+ * values (type names, public link ids) are percent-encoded so they stay one segment.
+ */
+export function pathId(value: number | string | null | undefined): string {
+  const id = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+    throw new TypeError(`Invalid id in request path: ${String(value)}`);
+  }
+  return String(id);
+}
+
+export function pathText(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
