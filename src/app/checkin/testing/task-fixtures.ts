@@ -29,7 +29,7 @@ export function flowTask(
   const task = settingTask(settingId, type, overrides) as TaskRecord;
   task.id = settingId;
   task.newTaskListFormat = true;
-  task.isDone = task.status === 'done';
+  task.isDone = overrides.isDone ?? task.status === 'done';
   task.todo = {
     id: settingId,
     todoId: settingId,
