@@ -1,15 +1,34 @@
-import { provideZoneChangeDetection, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  enableProdMode,
+  importProvidersFrom,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
+import { mergeEnvironment } from './app/core/config/merge-environment';
+import { CoreModule } from './app/core/core.module';
+import { provideAsyncStorage } from './app/core/storage/provide-async-storage';
 import { AppRootComponent } from './app/shell/app-root.component';
+import { buildStartRoutes } from './app/shell/routes/start.routes';
+import { editionOverride, environment } from './environments/environment';
+
+// In place, before anything reads it: every holder of the base records sees the edition's values.
+mergeEnvironment(environment, editionOverride);
+
+if (environment.production) {
+  enableProdMode();
+}
 
 bootstrapApplication(AppRootComponent, {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(
-      [{ path: '', loadComponent: () => import('./app/shell/start-page.component').then((m) => m.StartPageComponent) }],
-      withHashLocation(),
-    ),
+    importProvidersFrom(CoreModule),
+    // Class interceptors registered by the core modules take part through DI.
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAsyncStorage(),
+    provideRouter(buildStartRoutes(environment.showDevPages === true), withHashLocation()),
   ],
 }).catch((error: unknown) => console.error(error));

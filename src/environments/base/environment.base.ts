@@ -1,0 +1,19 @@
+import type { EnvironmentConfig } from '../../app/core/config/environment-config.model';
+import { CLIENT_IDENTIFIER, PORTAL_HOSTS, PROVIDER_ADMIN_URL, SERVER_URL } from '../deployment';
+import { APP_SETTINGS } from './app.settings';
+import { MOBILE_SETTINGS } from './mobile.settings';
+import { NATIVE_SETTINGS } from './native.settings';
+
+/** The base environment every edition is merged into. */
+export const BASE_ENVIRONMENT: EnvironmentConfig = {
+  production: true,
+  showDevPages: true,
+  app: APP_SETTINGS,
+  mobile: MOBILE_SETTINGS,
+  native: NATIVE_SETTINGS,
+  serverUrl: SERVER_URL,
+  clientIdentifier: CLIENT_IDENTIFIER,
+  hcHost: PORTAL_HOSTS.hcHost,
+  dorsaHost: PORTAL_HOSTS.dorsaHost,
+  providerAdminUrl: PROVIDER_ADMIN_URL,
+};
