@@ -1,9 +1,34 @@
 import { test, expect } from './fixtures';
 
 test.describe('start-up', () => {
-  test('serves the production build and opens the root page', async ({ page, backEnd }) => {
+  test('serves the production build, opens the root page and the asynchronous store', async ({ page, backEnd }) => {
     void backEnd;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+
     await page.goto('/');
-    await expect(page.locator('app-root')).toBeAttached();
+    await expect(page.getByRole('heading', { level: 1, name: 'Clinic check-in' })).toBeVisible();
+
+    // The root page renders only after the store initializer has opened the database.
+    const databases = await page.evaluate(() => indexedDB.databases());
+    expect(databases).toContainEqual({ name: 'mobile-db', version: 2 });
+
+    const stores = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const request = indexedDB.open('mobile-db');
+          request.onsuccess = () => {
+            const names = [...request.result.objectStoreNames];
+            request.result.close();
+            resolve(names);
+          };
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    expect(stores).toEqual(['mobile-store']);
+    expect(errors).toEqual([]);
   });
 });
