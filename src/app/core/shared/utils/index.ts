@@ -6,6 +6,7 @@ export * from './compare-by-field';
 export * from './flatten-params';
 export * from './in-range';
 export * from './paginated-response';
+export * from './path-segment';
 export * from './remove-nullish';
 export * from './required-property';
 export * from './shared-utils';
