@@ -2,8 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, defer, map, Observable, of, switchMap } from 'rxjs';
 import { AppointmentPatientStatusFilterEnum, AppointmentStatusEnum } from '../shared/enums';
-import { Cacheable, flattenParams, removeNullish } from '../shared/utils';
-import { pathId, pathText } from '../shared/utils/path-segment';
+import { Cacheable, flattenParams, pathId, pathText, removeNullish } from '../shared/utils';
 import {
   AppointmentListFilter,
   AppointmentListQuery,

@@ -2,8 +2,14 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, forkJoin, map, Observable, of, switchMap } from 'rxjs';
 import { ClinicModuleLabelEnum } from '../shared/enums';
-import { Cacheable, flattenParams, PaginatedResponse, toPaginatedResponse } from '../shared/utils';
-import { pathId, pathText } from '../shared/utils/path-segment';
+import {
+  Cacheable,
+  flattenParams,
+  PaginatedResponse,
+  pathId,
+  pathText,
+  toPaginatedResponse,
+} from '../shared/utils';
 import {
   ClinicAclRoleRecord,
   ClinicRecord,

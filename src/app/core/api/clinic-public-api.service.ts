@@ -3,8 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable } from 'rxjs';
 import { ENVIRONMENT_CONFIG } from '../config/config.tokens';
 import { ClinicModuleLabelEnum } from '../shared/enums';
-import { Cacheable, flattenParams, removeEmpty } from '../shared/utils';
-import { pathId, pathText } from '../shared/utils/path-segment';
+import { Cacheable, flattenParams, pathId, pathText, removeEmpty } from '../shared/utils';
 import {
   ClinicRecord,
   ConsultationTypeRecord,

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
-import { flattenParams, removeNullish } from '../shared/utils';
-import { pathId } from '../shared/utils/path-segment';
+import { flattenParams, pathId, removeNullish } from '../shared/utils';
 import { ClinicApiService } from './clinic-api.service';
 import {
   ClinicPatientSearchRequest,

@@ -1,8 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
-import { Cacheable, flattenParams, PaginatedResponse, removeNullish, toPaginatedResponse } from '../shared/utils';
-import { pathId } from '../shared/utils/path-segment';
+import {
+  Cacheable,
+  flattenParams,
+  PaginatedResponse,
+  pathId,
+  removeNullish,
+  toPaginatedResponse,
+} from '../shared/utils';
 import { DepartmentListOptions, DepartmentRecord } from './models/department.models';
 
 /** Only a call without any options gets the integrated departments by default. */

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable } from 'rxjs';
-import { flattenParams } from '../shared/utils';
-import { pathId, pathText } from '../shared/utils/path-segment';
+import { flattenParams, pathId, pathText } from '../shared/utils';
 import {
   ClinicDocumentTypeRecord,
   DocumentContentAnswer,

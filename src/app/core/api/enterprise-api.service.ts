@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
-import { flattenArrayParam } from '../shared/utils';
-import { pathId } from '../shared/utils/path-segment';
+import { flattenArrayParam, pathId } from '../shared/utils';
 import { EnterpriseCompanyRecord, EnterpriseStateRecord } from './models/enterprise.models';
 
 /** Companies and states of an enterprise, for addressing news to them. */

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable } from 'rxjs';
-import { Cacheable, flattenParams } from '../shared/utils';
-import { pathId } from '../shared/utils/path-segment';
+import { Cacheable, flattenParams, pathId } from '../shared/utils';
 import { FlowRecord, FlowWithStatusCountRecord } from './models/flow.models';
 
 type Query = object | null | undefined;

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable } from 'rxjs';
-import { flattenArrayParam } from '../shared/utils';
-import { pathId } from '../shared/utils/path-segment';
+import { flattenArrayParam, pathId } from '../shared/utils';
 import { NewItemName, NewItemsCount } from './models/new-items-count.models';
 
 /** Counters of new items that the provider menus poll. */

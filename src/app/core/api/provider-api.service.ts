@@ -6,10 +6,11 @@ import {
   flattenArrayParam,
   flattenParams,
   PaginatedResponse,
+  pathId,
+  pathText,
   removeNullish,
   toPaginatedResponse,
 } from '../shared/utils';
-import { pathId, pathText } from '../shared/utils/path-segment';
 import { ProviderRecord } from './models/provider.models';
 
 type Query = object | null | undefined;

@@ -1,8 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, defer, map, Observable, of, throwError, throwIfEmpty } from 'rxjs';
-import { Cacheable } from '../shared/utils';
-import { pathId } from '../shared/utils/path-segment';
+import { Cacheable, pathId } from '../shared/utils';
 
 /** A network failure (status 0, or a request dropped offline) or a server fault says nothing about the wait list. */
 function isPassingFailure(error: unknown): boolean {

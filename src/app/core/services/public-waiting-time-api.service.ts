@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
-import { Cacheable } from '../shared/utils';
-import { pathId, pathText } from '../shared/utils/path-segment';
+import { Cacheable, pathId, pathText } from '../shared/utils';
 
 /** Waiting-time data without sign-in. */
 @Injectable({ providedIn: 'root' })

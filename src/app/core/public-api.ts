@@ -1,0 +1,88 @@
+/*
+ * The library's one entry point: what the application reaches of core/. Helpers that only
+ * the library itself uses (SelectionListBase, PublicWaitingTimeApiService, Cacheable, ...) stay off it.
+ */
+
+// Core services
+export { ClinicModuleActiveService } from './api/clinic-module-active.service';
+export { ClinicService } from './api/clinic.service';
+export { Oauth2TokenService } from './auth/oauth2-token.service';
+export { ErrorService } from './events/error.service';
+export { LoaderService } from './events/loader.service';
+export { MediatorService } from './events/mediator.service';
+export { CustomValidatorsService } from './services/custom-validators.service';
+export { DateTimeService } from './services/date-time.service';
+export { DeviceService } from './services/device.service';
+export { FileLoaderService } from './services/file-loader.service';
+export { ModalWindowService } from './services/modal-window.service';
+export { NetworkService } from './services/network.service';
+export { PageHeaderService } from './services/page-header.service';
+export { TranslateService } from './services/translate.service';
+export { SimpleStorageService } from './storage/simple-storage.service';
+
+// REST clients
+export { AppointmentApiService } from './api/appointment-api.service';
+export { ClinicApiService } from './api/clinic-api.service';
+export { ClinicPublicApiService } from './api/clinic-public-api.service';
+export { DemographicsApiService } from './api/demographics-api.service';
+export { DepartmentApiService } from './api/department-api.service';
+export { DocumentApiService } from './api/document-api.service';
+export { InfoService } from './api/info.service';
+export { NewItemsCountApiService } from './api/new-items-count-api.service';
+export { ProviderApiService } from './api/provider-api.service';
+export { TimeSlotApiService } from './api/time-slot-api.service';
+export { UserActivationCodeApiService } from './api/user-activation-code-api.service';
+export { UserApiService } from './api/user-api.service';
+export { HealthCardService } from './services/health-card.service';
+
+// Route guards and HTTP interceptors
+export { AuthorizationHeaderInterceptor } from './http/authorization-header.interceptor';
+export { LoaderInterceptor } from './http/loader.interceptor';
+export { ServerUrlInterceptor } from './http/server-url.interceptor';
+export { UrlTemplateInterceptor } from './http/url-template.interceptor';
+
+// Template-less base components
+export { DemographicsPersonalStepBase } from './screen-bases/demographics-personal-step-base';
+
+// Enums
+export { GrantTypeEnum } from './auth/grant-type.enum';
+export { AccessSettingEnum } from './shared/enums/access-setting.enum';
+export { AppointmentPatientStatusFilterEnum } from './shared/enums/appointment-patient-status-filter.enum';
+export { AppointmentPatientStatusEnum } from './shared/enums/appointment-patient-status.enum';
+export { ClinicModuleLabelEnum } from './shared/enums/clinic-module-label.enum';
+export { DeferredActionTriggerEnum } from './shared/enums/deferred-action-trigger.enum';
+export { DeferredActionTypeEnum } from './shared/enums/deferred-action-type.enum';
+export { DocumentTypeNameEnum } from './shared/enums/document-type-name.enum';
+export { InsuranceCardStatusEnum } from './shared/enums/insurance-card-status.enum';
+export { LanguageEnum } from './shared/enums/language.enum';
+export { LinkTargetEnum } from './shared/enums/link-target.enum';
+export { OneTimeCodeClientEnum } from './shared/enums/one-time-code-client.enum';
+export { ParticipantTypeEnum } from './shared/enums/participant-type.enum';
+export { PatientSurveyAnswerTypeEnum } from './shared/enums/patient-survey-answer-type.enum';
+export { PeriodEnum } from './shared/enums/period.enum';
+export { ProviderAclRoleEnum } from './shared/enums/provider-acl-role.enum';
+export { ProviderPermissionEnum } from './shared/enums/provider-permission.enum';
+export { QuestionInputTypeEnum } from './shared/enums/question-input-type.enum';
+export { QuestionValueTypeEnum } from './shared/enums/question-value-type.enum';
+export { QuestionnaireFormTypeEnum } from './shared/enums/questionnaire-form-type.enum';
+export { QuestionnaireViewTemplateEnum } from './shared/enums/questionnaire-view-template.enum';
+export { QuickLinkAppTypeEnum } from './shared/enums/quick-link-app-type.enum';
+export { TaskBaseUrlTypeEnum } from './shared/enums/task-base-url-type.enum';
+export { TaskTypeEnum } from './shared/enums/task-type.enum';
+export { UserRoleEnum } from './shared/enums/user-role.enum';
+
+// Constants and injection tokens
+export { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from './config/library.tokens';
+export { DATE_FORMATS } from './services/date-formats';
+export { TASK_TYPE_ROUTE_MAP } from './shared/constants/task-type-route-map';
+export { WEEK_DAYS } from './shared/constants/week-days';
+
+// Functions and decorators
+export { addRandomQuery } from './shared/utils/add-random-query';
+export { encodeBase64Json, decodeBase64Json } from './shared/utils/base64-json';
+export { clearCacheableCache } from './shared/utils/cacheable';
+export { hexToRgba } from './shared/utils/colors';
+export { flattenParams } from './shared/utils/flatten-params';
+export { inRange } from './shared/utils/in-range';
+export { removeNullish, removeEmpty } from './shared/utils/remove-nullish';
+export { RequiredProperty } from './shared/utils/required-property';
