@@ -1,5 +1,5 @@
 // Development values; the app's environment files carry the same ones.
-export const CLIENT_ID = '1_devclient0000000000000000000000000000000000000000';
+export const CLIENT_ID = '1_devclient00000000000000000000000000000000000000000';
 export const CLIENT_SECRET = 'devsecret00000000000000000000000000000000000000000';
 export const CLIENT_IDENTIFIER = `${CLIENT_ID}:${CLIENT_SECRET}`;
 export const GRANT_NAMESPACES = {

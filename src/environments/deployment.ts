@@ -6,7 +6,7 @@ export const SERVER_URL = globalThis.location?.origin ?? 'http://127.0.0.1:4300'
 
 /** OAuth client id ":" client secret of the base build. */
 export const CLIENT_IDENTIFIER =
-  '1_devclient0000000000000000000000000000000000000000:devsecret00000000000000000000000000000000000000000';
+  '1_devclient00000000000000000000000000000000000000000:devsecret00000000000000000000000000000000000000000';
 
 /** The check-in edition's own OAuth client; the development back end knows a single client. */
 export const CHECK_IN_CLIENT_IDENTIFIER = CLIENT_IDENTIFIER;
