@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { environment } from '../../environments/environment';
 import { ConfigService } from './config/config.service';
 import { APP_CONFIG, ENVIRONMENT_CONFIG, MOBILE_CONFIG, NATIVE_CONFIG } from './config/config.tokens';
 import { LOGOUT_SERVICE } from './config/library.tokens';
+import { LoaderInterceptor } from './http/loader.interceptor';
 import { HistoryService } from './stand-ins/history.service';
 import { LogoutService } from './stand-ins/logout.service';
 import { OrientationService } from './stand-ins/orientation.service';
@@ -27,7 +29,7 @@ import { SignUpNameService } from './stand-ins/sign-up-name.service';
     { provide: MOBILE_CONFIG, useValue: environment.mobile },
     { provide: NATIVE_CONFIG, useValue: environment.native },
     { provide: ENVIRONMENT_CONFIG, useValue: environment },
-    // LoaderInterceptor (outermost of the chain) is registered here by the HTTP layer
+    { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     { provide: LOGOUT_SERVICE, useExisting: LogoutService },
     RoleGuard,
     SignUpFactoryService,

@@ -1,0 +1,237 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { catchError, map, Observable, of, ReplaySubject, switchMap, tap, throwError } from 'rxjs';
+import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../config/config.tokens';
+import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
+import { MediatorService } from '../events/mediator.service';
+import { AppEvent } from '../events/event-names';
+import { UriComponentParameterCodec } from '../shared/utils/uri-component-parameter-codec';
+import type { GrantTypeEnum } from './grant-type.enum';
+import type { TokenRecord } from './models/token.models';
+import type { TokenFields } from './models/token-fields.model';
+
+export const TOKEN_IDENTITY_KEY = 'tokenIdentity';
+export const REFRESH_TOKEN_FAILED = 'Refresh token failed';
+/** A token counts as expired this long before its stored expiry. */
+export const TOKEN_EXPIRY_MARGIN_MS = 5000;
+
+interface RunningRefresh {
+  /** The expired record's refresh token: a caller holding the same record joins this refresh. */
+  usedRefreshToken: string | undefined;
+  result: ReplaySubject<TokenRecord>;
+  /** Set by `reset`: the answer must not bring a token back after the store was cleared. */
+  isDiscarded: boolean;
+}
+
+/**
+ * The only owner of the stored tokens and the only caller of the token endpoint. One token per
+ * grant type lives in the asynchronous store under the grant's own text; "tokenIdentity" names the
+ * current one. Refreshes are shared per grant type, so a clinic token and a patient token on one
+ * tablet never overwrite each other.
+ */
+@Injectable({ providedIn: 'root' })
+export class Oauth2TokenService {
+  private readonly http = inject(HttpClient);
+  private readonly mediator = inject(MediatorService);
+  private readonly storage = inject(ASYNC_STORAGE_SERVICE);
+  private readonly environment = inject(ENVIRONMENT_CONFIG);
+  private readonly appConfig = inject(APP_CONFIG);
+
+  private readonly refreshes = new Map<string, RunningRefresh>();
+  /** The last successful refresh per grant, for callers that read the expired record just before it landed. */
+  private readonly lastRefresh = new Map<string, { usedRefreshToken: string | undefined; record: TokenRecord }>();
+
+  /** Absent before the first answer of the token endpoint. */
+  twoFactorAuthToken?: string | null;
+  isTwoFactorLogin = false;
+  twoFactorLoginAuthCode?: string;
+
+  get isGettingTokenInProgress(): boolean {
+    return this.refreshes.size > 0;
+  }
+
+  /**
+   * The current token of the grant (given, else stored identity, else the default grant), refreshed
+   * when expired. With fields, a new token is always requested: the fields are someone's credentials,
+   * and a token still stored for that grant may belong to another person.
+   */
+  getAccessToken(fields?: TokenFields | null, grantType?: GrantTypeEnum | string | null): Observable<TokenRecord | undefined> {
+    return this.getTokenIdentity().pipe(
+      map((stored) => grantType || stored || this.appConfig.defaultAccessGrantType),
+      switchMap((identity) => this.setTokenIdentity(identity)),
+      switchMap((identity) => {
+        if (fields) return this.loadAccessToken(fields, identity);
+        return this.storage.get<TokenRecord>(identity).pipe(
+          switchMap((record) => {
+            if (!record) return of(undefined);
+            return this.isTokenExpired(record) ? this.refreshToken(record, identity) : of(record);
+          }),
+        );
+      }),
+      tap((record) => {
+        if (!record) return;
+        this.isTwoFactorLogin = !record.access_token && !!record.auth_code;
+        if (this.isTwoFactorLogin) this.twoFactorLoginAuthCode = record.auth_code;
+      }),
+    );
+  }
+
+  /** "Bearer " and the current identity's access token, or the empty text (nothing stored, refresh failed). */
+  getAuthorizationHeader(): Observable<string> {
+    return this.getTokenIdentity().pipe(
+      switchMap((identity) => {
+        if (!identity) return of('');
+        return this.isTokenSetup(identity).pipe(
+          switchMap((isSetUp) => (isSetUp ? this.getBearerAuthorizationHeader(identity) : of(''))),
+        );
+      }),
+      catchError(() => of('')),
+    );
+  }
+
+  getBasicAuthorizationHeader(): Observable<string> {
+    return of(`Basic ${btoa(this.environment.clientIdentifier)}`);
+  }
+
+  getTokenIdentity(): Observable<string | undefined> {
+    return this.storage.get<string>(TOKEN_IDENTITY_KEY);
+  }
+
+  setTokenIdentity<T extends string>(grantType: T): Observable<T> {
+    return this.storage.set(TOKEN_IDENTITY_KEY, grantType).pipe(map(() => grantType));
+  }
+
+  /** Stores a record that is already in stored form (absolute expiry). */
+  setAccessToken(key: string, record: TokenRecord): Observable<string> {
+    return this.storage.set(key, record);
+  }
+
+  /** Signs in with a token that another answer delivered (`expires_in` in seconds). */
+  applyExternalToken(record: TokenRecord, grantType: GrantTypeEnum | string): Observable<TokenRecord> {
+    const stored = this.prepareTokenToSave(record);
+    return this.setTokenIdentity(grantType).pipe(
+      switchMap(() => this.setAccessToken(grantType, stored)),
+      map(() => stored),
+    );
+  }
+
+  isTokenSetup(key: string | null | undefined): Observable<boolean> {
+    return this.storage.get(key).pipe(map((value) => value !== undefined && value !== null));
+  }
+
+  /** With a key removes that key; without, clears the whole asynchronous store. Starts at once. */
+  reset(key?: string): void {
+    for (const [grant, refresh] of this.refreshes) if (!key || key === grant) refresh.isDiscarded = true;
+    if (key) {
+      this.lastRefresh.delete(key);
+      this.storage.remove(key).subscribe({ error: (error: unknown) => console.error('Token could not be removed', error) });
+      return;
+    }
+    this.lastRefresh.clear();
+    this.mediator.emit(AppEvent.CLEAR_STORAGE_ON_GRANT_TYPE_RESET);
+    this.storage.clear().subscribe({ error: (error: unknown) => console.error('Store could not be cleared', error) });
+  }
+
+  getTwoFactorAuthToken(): string | null | undefined {
+    return this.twoFactorAuthToken;
+  }
+
+  getTwoFactorAuthCode(): string | undefined {
+    return this.twoFactorLoginAuthCode;
+  }
+
+  /** Requests a new token of the grant with the strategy's fields. A two-factor answer is never stored. */
+  loadAccessToken(fields: TokenFields, identity: string): Observable<TokenRecord> {
+    let body = new HttpParams({ encoder: new UriComponentParameterCodec() });
+    for (const [name, value] of Object.entries(fields)) {
+      if (value !== undefined && value !== null) body = body.set(name, String(value));
+    }
+    body = body.set('grant_type', identity);
+    return this.http.post<TokenRecord>(this.tokenUrl(), body).pipe(
+      switchMap((answer) => {
+        const isTwoFactor = !!answer.auth_code && !answer.access_token;
+        this.twoFactorAuthToken = isTwoFactor ? answer.auth_code : null;
+        if (isTwoFactor) return of(answer);
+        const record = this.prepareTokenToSave(answer);
+        return this.storage.set(identity, record).pipe(map(() => record));
+      }),
+    );
+  }
+
+  /**
+   * One refresh per grant type for all callers. It runs until the server answers even when its
+   * first caller stops listening; the first caller gets the HTTP error, the others REFRESH_TOKEN_FAILED.
+   */
+  refreshToken(record: TokenRecord, grantType: string): Observable<TokenRecord> {
+    const running = this.refreshes.get(grantType);
+    if (running && running.usedRefreshToken === record.refresh_token) {
+      return running.result.pipe(catchError(() => throwError(() => REFRESH_TOKEN_FAILED)));
+    }
+    const last = this.lastRefresh.get(grantType);
+    if (last && last.usedRefreshToken === record.refresh_token && !this.isTokenExpired(last.record)) {
+      return of(last.record);
+    }
+    const refresh: RunningRefresh = {
+      usedRefreshToken: record.refresh_token,
+      result: new ReplaySubject<TokenRecord>(1),
+      isDiscarded: false,
+    };
+    this.refreshes.set(grantType, refresh);
+    const done = () => {
+      if (this.refreshes.get(grantType) === refresh) this.refreshes.delete(grantType);
+    };
+    this.http
+      .post<TokenRecord>(this.tokenUrl(), { grant_type: 'refresh_token', refresh_token: record.refresh_token })
+      .pipe(
+        map((answer) => this.prepareTokenToSave(answer)),
+        // Stored before anyone is released, so a request right after never reads the expired record.
+        switchMap((stored) =>
+          refresh.isDiscarded
+            ? of(stored)
+            : this.setAccessToken(grantType, stored).pipe(
+                map(() => stored),
+                catchError((error: unknown) => {
+                  console.error('Refreshed token could not be stored', error);
+                  return of(stored);
+                }),
+              ),
+        ),
+      )
+      .subscribe({
+        next: (stored) => {
+          if (!refresh.isDiscarded) this.lastRefresh.set(grantType, { usedRefreshToken: record.refresh_token, record: stored });
+          done();
+          refresh.result.next(stored);
+          refresh.result.complete();
+        },
+        error: (error: HttpErrorResponse) => {
+          done();
+          this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
+          refresh.result.error(error);
+        },
+      });
+    return refresh.result.asObservable();
+  }
+
+  getBearerAuthorizationHeader(identity: string): Observable<string> {
+    return this.getAccessToken(undefined, identity).pipe(
+      map((record) => (record?.access_token ? `Bearer ${record.access_token}` : '')),
+      catchError(() => of('')),
+    );
+  }
+
+  /** `expires_in` from a lifetime in seconds to the absolute expiry in epoch milliseconds. */
+  prepareTokenToSave(record: TokenRecord): TokenRecord {
+    const lifetime = Number(record.expires_in);
+    if (record.expires_in === undefined || record.expires_in === null || !Number.isFinite(lifetime)) return { ...record };
+    return { ...record, expires_in: Date.now() + 1000 * lifetime };
+  }
+
+  isTokenExpired(record: TokenRecord): boolean {
+    return typeof record.expires_in === 'number' && record.expires_in - TOKEN_EXPIRY_MARGIN_MS < Date.now();
+  }
+
+  private tokenUrl(): string {
+    return `${this.environment.serverUrl}${this.appConfig.urls.accessTokenUri}`;
+  }
+}

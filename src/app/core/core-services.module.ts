@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideAsyncStorage } from './storage/provide-async-storage';
+import { AuthorizationHeaderInterceptor } from './http/authorization-header.interceptor';
+import { ServerUrlInterceptor } from './http/server-url.interceptor';
+import { UrlTemplateInterceptor } from './http/url-template.interceptor';
+import { FinancialStatisticApiService } from './stand-ins/financial-statistic-api.service';
+import { SalesForceCaseApiService } from './stand-ins/sales-force-case-api.service';
+
+/**
+ * The HTTP client and the request chain behind `CoreModule`'s loader interceptor, the opened
+ * asynchronous store, and the signed-in services. Import it after `CoreModule`: interceptors run
+ * in registration order.
+ */
+@NgModule({
+  providers: [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAsyncStorage(),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthorizationHeaderInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: ServerUrlInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: UrlTemplateInterceptor, multi: true },
+    FinancialStatisticApiService,
+    SalesForceCaseApiService,
+  ],
+})
+export class CoreServicesModule {}
