@@ -4,4 +4,6 @@ import { Routes } from '@angular/router';
  * Review pages for shared controls and the icon set. Mounted under "/dev" only when the
  * environment's `showDevPages` is true; each entry loads lazily so the first page stays small.
  */
-export const DEV_PAGE_ROUTES: Routes = [];
+export const DEV_PAGE_ROUTES: Routes = [
+  { path: 'icons', loadComponent: () => import('../ui-kit/icons/gallery/svg-icon-gallery.component').then((m) => m.SvgIconGalleryComponent) },
+];

@@ -1,0 +1,68 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  ViewChild,
+  inject,
+  type OnChanges,
+  type SimpleChanges,
+} from '@angular/core';
+import { AppAdHostDirective } from './app-ad-host.directive';
+import type { SvgIconParams } from './svg-icon.models';
+import { SvgIconService } from './svg-icon.service';
+
+/** Shows the named icon: creates its picture and hands it the resolved colours. */
+@Component({
+  selector: 'lib-svg-icon',
+  imports: [AppAdHostDirective],
+  template: '<ng-template libAppAdHost />',
+  styles: ':host { display: inline-flex; font-size: 0; line-height: 1; vertical-align: middle; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SvgIconComponent implements OnChanges {
+  /** Compared by identity: a new record re-creates the picture, a changed field does not. */
+  @Input() params?: SvgIconParams;
+
+  @ViewChild(AppAdHostDirective, { static: true }) appAdHost!: AppAdHostDirective;
+
+  readonly svgIconService = inject(SvgIconService);
+  private isDestroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.isDestroyed = true));
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['params']) this.loadComponent();
+  }
+
+  loadComponent(): void {
+    const params = this.params;
+    if (!params) {
+      this.appAdHost.viewContainerRef.clear();
+      return;
+    }
+    if (this.svgIconService.isIconSetLoaded) {
+      this.show(params, false);
+      return;
+    }
+    this.svgIconService.loadIconSet().then(
+      () => {
+        // A record that arrived meanwhile is shown by its own call.
+        if (!this.isDestroyed && this.params === params) this.show(params, true);
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  private show(params: SvgIconParams, isOutsideChangeDetection: boolean): void {
+    const item = this.svgIconService.getSvgIconComponent(params);
+    const container = this.appAdHost.viewContainerRef;
+    container.clear();
+    const picture = container.createComponent(item.component);
+    picture.setInput('data', item.data);
+    // Inside ngOnChanges the host's own check draws the picture; after a lazy load nothing would.
+    if (isOutsideChangeDetection) picture.changeDetectorRef.detectChanges();
+  }
+}
