@@ -1,0 +1,301 @@
+import { HttpResponse } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { catchError, defaultIfEmpty, EMPTY, from, map, Observable, of, switchMap, take, tap, throwError } from 'rxjs';
+import { AppointmentRecord } from '../../core/api/models/appointment.models';
+import { AppEvent } from '../../core/events/event-names';
+import { MediatorService } from '../../core/events/mediator.service';
+import { DateTimeService } from '../../core/services/date-time.service';
+import { TranslateService } from '../../core/services/translate.service';
+import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
+import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { InsuranceCardTaskService } from '../../core/stand-ins/insurance-card-task.service';
+import { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
+import { TaskRecord } from '../models/task.models';
+import { InFlightRegistry } from '../utils/in-flight-registry';
+import { taskTypeRoute } from '../../core/shared/constants/task-type-route-map';
+import { RedirectTaskService } from './redirect-task.service';
+import { SettingTaskMarkStatus, TaskApiService } from './task-api.service';
+
+const LANDING_URL = '/user/check-in-landing';
+const FINAL_URL = '/user/check-in-final';
+const PATIENT_TASK_URL = '/user/task';
+const TABLET_TASK_URL = '/provider/patient/task';
+const TABLET_CHECK_IN_URL = '/provider/patient/task/check-in';
+
+/**
+ * Drives a check-in: the groups of appointments checked in together, the running check-in kept
+ * in the synchronous store (so a reload continues it), and the walk from task to task.
+ *
+ * The operations that mark or move on start at once and give back a stream of their outcome:
+ * a refused mark or a failed reload fails it and nothing moves, so the page stays and can retry.
+ * A repeated call while the same operation runs joins it instead of sending again.
+ */
+@Injectable({ providedIn: 'root' })
+export class CheckInFlowService {
+  private readonly router = inject(Router);
+  private readonly storage = inject(SimpleStorageService);
+  private readonly mediator = inject(MediatorService);
+  private readonly taskApi = inject(TaskApiService);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly insuranceCardTask = inject(InsuranceCardTaskService);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly translate = inject(TranslateService);
+  private readonly operations = new InFlightRegistry();
+
+  // Flow state
+
+  isCheckInAppFlow(): boolean {
+    return this.storage.get<string>('appFlow') === 'check-in';
+  }
+
+  isSelfCheckIn(): boolean {
+    return this.storage.get<string>('appMode') === 'selfCheckIn';
+  }
+
+  isCheckInFlowCompleted(): boolean {
+    return this.storedTaskList().every((task) => task.isDone === true);
+  }
+
+  isCheckInFlowNew(): boolean {
+    return !this.storedTaskList().some((task) => task.isDone === true);
+  }
+
+  isTaskActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean {
+    const active = other === undefined ? this.storage.get<TaskRecord>('task') : other;
+    if (!task || !active) return false;
+    return task.settingId === active.settingId && this.appointmentIdOf(task) === this.appointmentIdOf(active);
+  }
+
+  // Starting a check-in
+
+  getGroupedAppointmentList(appointments: AppointmentRecord[] | null | undefined): CheckInAppointmentGroup[] {
+    const list = appointments ?? [];
+    const keys = list.map((appointment) => this.groupKey(appointment));
+    const groups: CheckInAppointmentGroup[] = [];
+    const grouped = new Set<string>();
+    list.forEach((appointment, index) => {
+      const key = keys[index];
+      if (grouped.has(key)) return;
+      grouped.add(key);
+      const group: CheckInAppointmentGroup = {
+        ...appointment,
+        departmentDate: this.dateTime.format(appointment.appointmentStartAt, 'mysql_date'),
+        appointments: [appointment],
+        isMultipleAppointments: true,
+        isCheckInFinished: this.isPreCheckInWithAllTasksDone(appointment),
+      };
+      for (let later = index + 1; later < list.length; later++) {
+        if (keys[later] !== key) continue;
+        group.appointments.push(list[later]);
+        if (!this.isPreCheckInWithAllTasksDone(list[later])) group.isCheckInFinished = false;
+      }
+      groups.push(group);
+    });
+    return groups;
+  }
+
+  redirectToCheckInLanding(group: CheckInAppointmentGroup): Promise<boolean> {
+    this.storage.set('checkInAppointment', group);
+    this.storage.set('appFlow', 'check-in');
+    return this.router.navigateByUrl(LANDING_URL);
+  }
+
+  /** Starts from an appointment of the details shape (`id`, `startAt`, `consultationTypeTitle`). */
+  startSingleAppointmentCheckIn(appointment: AppointmentRecord): Promise<boolean> {
+    const single: AppointmentRecord = {
+      ...appointment,
+      appointmentId: appointment.id,
+      appointmentStartAt: appointment.startAt,
+      appointmentTitle: appointment.consultationTypeTitle,
+    };
+    return this.redirectToCheckInLanding({ ...single, appointments: [{ ...single }] });
+  }
+
+  /** The group's whole task list, done tasks included, reshaped and with COPAY tasks collapsed. */
+  getNotCompletedTaskList(group: CheckInAppointmentGroup): Observable<HttpResponse<TaskRecord[]>> {
+    return this.currentLanguageId().pipe(
+      switchMap((languageId) => {
+        if (this.isCheckInFlowAppointmentSpecific(group)) {
+          // A missing id is refused by the client, failing the stream.
+          const appointmentId = (group.id ?? group.appointmentId)!;
+          return this.taskApi.getSettingTaskList(languageId == null ? { appointmentId } : { appointmentId, languageId });
+        }
+        // The task day is the appointment's day in its own zone; the grouping day is the device's.
+        const start = group.appointmentStartAt ?? group.startAt;
+        const date = this.dateTime.format(this.dateTime.applyTimezone(start, group.timezone), 'mysql_date');
+        return this.taskApi.getSettingTaskListByDepartment(
+          group.departmentId!,
+          languageId == null ? { date } : { date, languageId },
+        );
+      }),
+    );
+  }
+
+  // Moving through the tasks
+
+  redirectToFirstUndoTask(): void {
+    const task = this.storedTaskList().find((item) => item.isDone !== true);
+    if (task) this.redirectToTaskAction(task);
+  }
+
+  redirectToTaskAction(task: TaskRecord): void {
+    this.redirectTaskService.currentTask.next(task);
+    this.updateTaskValueType(task);
+    this.storage.set('task', task);
+    if (task.valueType === TaskTypeEnum.INSURANCE_CARD) {
+      this.insuranceCardTask.redirectToInsuranceCardPage(
+        task,
+        () => void this.gotoPageByUrl('confirm-insurance-card'),
+        () => void this.gotoPageByUrl('insurance-card/insurance_card'),
+        () => void this.redirectToTask(task),
+      );
+      return;
+    }
+    void this.redirectToTask(task);
+  }
+
+  /** Reloads the group's list and opens the first task not done after the active one, or the end. */
+  nextCheckInFlowTask(): Observable<void> {
+    return this.operations.start('next', () => {
+      const group = this.storage.get<CheckInAppointmentGroup>('checkInAppointment');
+      if (!group) return EMPTY;
+      return this.getNotCompletedTaskList(group).pipe(
+        tap((response) => this.storage.set('taskListCheckInFlow', response.body ?? [])),
+        switchMap((response) => from(this.redirectToActiveTask(response))),
+        map(() => undefined),
+      );
+    });
+  }
+
+  moveForwardFromCompletedTask(task: TaskRecord, stay = false): Observable<void> {
+    if (!this.isSelfCheckIn()) return this.nextCheckInFlowTask();
+    if (stay) {
+      task.isDone = true;
+      this.redirectTaskService.redirectToTaskAction(task, false);
+    } else {
+      this.activateTaskAndGotoSuccessPage(task);
+    }
+    return of(undefined);
+  }
+
+  // Marking tasks
+
+  markCheckInFlowTask(
+    status: SettingTaskMarkStatus,
+    appointmentId: number,
+    settingId: number,
+    attachmentIds?: number[] | null,
+  ): Observable<unknown> {
+    const body = attachmentIds?.length ? { settingId, listAttachmentId: attachmentIds } : { settingId };
+    return this.taskApi.markAppointmentSettingTaskAs(appointmentId, status, body);
+  }
+
+  markSavedCheckInFlowTask(status: SettingTaskMarkStatus, attachmentIds?: number[] | null): Observable<unknown> {
+    const task = this.storage.get<TaskRecord>('task');
+    const appointmentId = this.appointmentIdOf(task);
+    if (!task || appointmentId == null || task.id == null) {
+      return throwError(() => new Error('No active check-in task to mark'));
+    }
+    return this.markCheckInFlowTask(status, appointmentId, task.id, attachmentIds);
+  }
+
+  /** Marks the stored active task done, then moves on; the task passed in only decides how. */
+  markCheckInFlowTaskAsDoneAndGoToNext(task: TaskRecord, stay = false, attachmentIds?: number[] | null): Observable<void> {
+    const active = this.storage.get<TaskRecord>('task');
+    const key = `done:${this.appointmentIdOf(active)}:${active?.id}`;
+    return this.operations.start(key, () =>
+      this.markSavedCheckInFlowTask('done', attachmentIds).pipe(
+        switchMap(() => this.moveForwardFromCompletedTask(task, stay)),
+      ),
+    );
+  }
+
+  /** Inside the check-in flow marks and moves on; outside it completes the task, then calls back. */
+  markTaskAsDone(task: TaskRecord, callback: () => void): Observable<void> {
+    if (this.isCheckInAppFlow()) return this.markCheckInFlowTaskAsDoneAndGoToNext(task);
+    const key = `complete:${task.id}:${task.todoId}:${task.dueAt}`;
+    return this.operations.start(key, () =>
+      this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
+        take(1),
+        map(() => callback()),
+      ),
+    );
+  }
+
+  activateTaskAndGotoSuccessPage(task: TaskRecord): void {
+    task.isDone = true;
+    this.redirectTaskService.setActiveTask(task);
+    void this.redirectTaskService.gotoSuccessPage();
+  }
+
+  // Internal steps
+
+  updateTaskValueType(task: TaskRecord): void {
+    const action = (task.actions ?? []).find((item) => !!item.type);
+    task.valueType = (action?.type as TaskTypeEnum | undefined) ?? TaskTypeEnum.REGULAR;
+    if (task.valueType === TaskTypeEnum.DEMOGRAPHICS) {
+      this.mediator.emit(AppEvent.RESET_AND_LOAD_DEMOGRAPHICS);
+    }
+  }
+
+  redirectToTask(task: TaskRecord): Promise<boolean> {
+    const type = task.valueType ?? TaskTypeEnum.REGULAR;
+    if (task.isDone && type !== TaskTypeEnum.REGULAR && type !== TaskTypeEnum.VITAL) {
+      return Promise.resolve(false);
+    }
+    return this.gotoPageByUrl(taskTypeRoute(type));
+  }
+
+  gotoPageByUrl(path: string): Promise<boolean> {
+    return this.router.navigateByUrl(`${this.isSelfCheckIn() ? TABLET_TASK_URL : PATIENT_TASK_URL}/${path}`);
+  }
+
+  /** Opens the first task not done after the active one, in server order, or the end of the flow. */
+  redirectToActiveTask(response: HttpResponse<TaskRecord[]>): Promise<boolean> {
+    let isActivePassed = false;
+    for (const task of response.body ?? []) {
+      if (isActivePassed && task.isDone !== true) {
+        this.redirectToTaskAction(task);
+        return Promise.resolve(true);
+      }
+      if (this.isTaskActive(task)) isActivePassed = true;
+    }
+    return this.router.navigateByUrl(this.isSelfCheckIn() ? TABLET_CHECK_IN_URL : FINAL_URL);
+  }
+
+  isCheckInFlowAppointmentSpecific(group: CheckInAppointmentGroup | null | undefined): boolean {
+    const id = group?.id;
+    return (
+      id != null &&
+      id === group!.appointmentId &&
+      group!.appointments?.length === 1 &&
+      group!.appointments[0].appointmentId === id
+    );
+  }
+
+  private storedTaskList(): TaskRecord[] {
+    return this.storage.get<TaskRecord[]>('taskListCheckInFlow') ?? [];
+  }
+
+  private appointmentIdOf(task: TaskRecord | null | undefined): number | undefined {
+    return task?.source?.appointment?.id;
+  }
+
+  private groupKey(appointment: AppointmentRecord): string {
+    return JSON.stringify([appointment.departmentId, this.dateTime.format(appointment.appointmentStartAt, 'mysql_date')]);
+  }
+
+  private isPreCheckInWithAllTasksDone(appointment: AppointmentRecord): boolean {
+    return appointment.isPreCheckIn === true && appointment.tasksDone === appointment.tasksTotal;
+  }
+
+  private currentLanguageId(): Observable<number | undefined> {
+    return this.translate.getCurrentLanguageProperties().pipe(
+      take(1),
+      map((language) => language?.id),
+      defaultIfEmpty(undefined),
+      catchError(() => of(undefined)),
+    );
+  }
+}

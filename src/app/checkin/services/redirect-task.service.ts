@@ -1,0 +1,308 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, defer, EMPTY, map, Observable, of } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { AppTypeEnum } from '../../core/config/app-type.enum';
+import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
+import { AppEvent } from '../../core/events/event-names';
+import { MediatorService } from '../../core/events/mediator.service';
+import { DateTimeService } from '../../core/services/date-time.service';
+import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
+import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
+import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { InsuranceCardTaskService } from '../../core/stand-ins/insurance-card-task.service';
+import { TaskRecord, TodoEventRecord } from '../models/task.models';
+import { InFlightRegistry } from '../utils/in-flight-registry';
+import { taskTypeRoute } from '../../core/shared/constants/task-type-route-map';
+import { TaskApiService } from './task-api.service';
+import { TaskGeneralService } from './task-general.service';
+
+const PATIENT_TASK_URL = '/user/task';
+const PATIENT_QUESTIONNAIRE_URL = '/user/questionnaire';
+const TABLET_TASK_URL = '/provider/patient/task';
+const TABLET_QUESTIONNAIRE_URL = '/provider/patient/task/questionnaire';
+const TABLET_CHECK_IN_URL = '/provider/patient/task/check-in';
+
+/**
+ * The active task and the day task list, mirrored into the synchronous store so that a reload
+ * continues where it stopped, and the choice of the page each task opens.
+ */
+@Injectable({ providedIn: 'root' })
+export class RedirectTaskService {
+  private readonly router = inject(Router);
+  private readonly storage = inject(SimpleStorageService);
+  private readonly mediator = inject(MediatorService);
+  private readonly taskApi = inject(TaskApiService);
+  private readonly taskGeneral = inject(TaskGeneralService);
+  private readonly insuranceCardTask = inject(InsuranceCardTaskService);
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly environment = inject(ENVIRONMENT_CONFIG);
+  private readonly appConfig = inject(APP_CONFIG);
+  private readonly completions = new InFlightRegistry();
+
+  readonly currentTask = new BehaviorSubject<TaskRecord | null>(this.storage.get<TaskRecord>('task'));
+  readonly activeTask: Observable<TaskRecord | null> = this.currentTask.pipe(map(() => this.getActiveTask()));
+
+  private baseUrlType: TaskBaseUrlTypeEnum = TaskBaseUrlTypeEnum.COMMON;
+  private dayTaskList: TaskRecord[] | undefined;
+  private readonly taskListSubject = new BehaviorSubject<TaskRecord[]>([]);
+  readonly taskList$: Observable<TaskRecord[]> = this.taskListSubject.asObservable();
+
+  // Base address
+
+  setBaseUrlType(kind: TaskBaseUrlTypeEnum): void {
+    this.baseUrlType = kind;
+  }
+
+  isBaseUrlTypeCommon(): boolean {
+    return this.baseUrlType === TaskBaseUrlTypeEnum.COMMON;
+  }
+
+  getBaseUrl(): string {
+    return this.baseUrlType === TaskBaseUrlTypeEnum.SELF_CHECK_IN ? TABLET_TASK_URL : PATIENT_TASK_URL;
+  }
+
+  getBaseQuestionnaireUrl(): string {
+    return this.baseUrlType === TaskBaseUrlTypeEnum.SELF_CHECK_IN ? TABLET_QUESTIONNAIRE_URL : PATIENT_QUESTIONNAIRE_URL;
+  }
+
+  gotoPageByUrl(path: string): Promise<boolean> {
+    return this.router.navigateByUrl(`${this.getBaseUrl()}/${path}`);
+  }
+
+  gotoSuccessPage(): Promise<boolean> {
+    return this.gotoPageByUrl('success');
+  }
+
+  // Active task
+
+  setActiveTask(task: TaskRecord): void {
+    // Subscribers see the task before the steps below change it.
+    this.currentTask.next(task);
+    this.updateTaskValueType(task);
+    this.storage.set('task', task);
+    const matches =
+      this.storage.get<string>('appFlow') === 'check-in' && task.settingId != null
+        ? (element: TaskRecord) => this.isSameAppointment(element, task)
+        : (element: TaskRecord) => this.isTaskActive(element, task);
+    const list = this.getDayTaskList().map((element) => {
+      if (matches(element)) {
+        task.isActive = true;
+        return task;
+      }
+      element.isActive = false;
+      return element;
+    });
+    this.saveTaskList(list);
+  }
+
+  resetActiveTask(): void {
+    this.saveTaskList(this.getDayTaskList().map((task) => ({ ...task, isActive: false })));
+    this.currentTask.next(null);
+    this.storage.set('task', null);
+  }
+
+  getActiveTask(): TaskRecord | null {
+    return this.currentTask.value ?? this.storage.get<TaskRecord>('task');
+  }
+
+  isTaskActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean {
+    return this.taskGeneral.compareTasks(task, other === undefined ? this.getActiveTask() : other);
+  }
+
+  updateTaskValueType(task: TaskRecord): void {
+    const action = (task.todo?.actions ?? []).find((item) => !!item.type);
+    task.valueType = (action?.type as TaskTypeEnum | undefined) ?? TaskTypeEnum.REGULAR;
+    if (task.valueType === TaskTypeEnum.DEMOGRAPHICS) {
+      this.mediator.emit(AppEvent.RESET_AND_LOAD_DEMOGRAPHICS);
+    }
+  }
+
+  // Opening tasks
+
+  redirectToTaskAction(task: TaskRecord, force = false): void {
+    this.setActiveTask(task);
+    if (task.valueType === TaskTypeEnum.INSURANCE_CARD) {
+      this.insuranceCardTask.redirectToInsuranceCardPage(
+        task,
+        () => void this.gotoPageByUrl('confirm-insurance-card'),
+        () => void this.gotoPageByUrl('insurance-card/insurance_card'),
+        () => void this.redirectToTask(task, force),
+      );
+      return;
+    }
+    void this.redirectToTask(task, force);
+  }
+
+  redirectToTask(task: TaskRecord, force = false): Promise<boolean> {
+    const type = task.valueType ?? TaskTypeEnum.REGULAR;
+    if (!task.isDone || force || type === TaskTypeEnum.REGULAR || type === TaskTypeEnum.VITAL) {
+      return this.gotoPageByUrl(taskTypeRoute(type));
+    }
+    if (type === TaskTypeEnum.COPAY || type === TaskTypeEnum.OUTSTANDING_BALANCE) {
+      return this.gotoPageByUrl('copay-thank-you');
+    }
+    return this.gotoSuccessPage();
+  }
+
+  gotoNextTask(): void {
+    const list = this.getDayTaskList();
+    const position = list.findIndex((task) => this.isTaskActive(task));
+    if (position >= 0 && position + 1 < list.length) {
+      this.redirectToTaskAction(list[position + 1], false);
+      return;
+    }
+    this.toDashboard();
+  }
+
+  toDashboard(): void {
+    if (this.isBaseUrlTypeCommon()) {
+      void this.router.navigateByUrl(this.environment.mobile.type === AppTypeEnum.LUMORA ? '/user/task-feed' : this.getBaseUrl());
+      return;
+    }
+    this.gotoNextUndoneTaskOrCheckIn();
+  }
+
+  gotoNextUndoneTaskOrCheckIn(): void {
+    const task = this.getFirstUndoneTask();
+    this.checkIfTasksCompleted();
+    if (task) {
+      this.redirectToTaskAction(task, false);
+    } else {
+      void this.gotoToAppointmentCheckIn();
+    }
+  }
+
+  gotoToAppointmentCheckIn(): Promise<boolean> {
+    return this.router.navigateByUrl(TABLET_CHECK_IN_URL);
+  }
+
+  isRedirectToCheckInNeeded(): boolean {
+    return !this.isBaseUrlTypeCommon() && this.getDayTaskList().every((task) => task.isDone === true);
+  }
+
+  /** Makes the router build the target page anew even when it is the page on view. */
+  forcedRouteReload(address: string): Promise<boolean> {
+    return this.router
+      .navigateByUrl(`/${this.appConfig.defaultUserRole}`, { skipLocationChange: true })
+      .then(() => this.router.navigateByUrl(address));
+  }
+
+  // Completing tasks outside the check-in flow
+
+  shouldTaskBeMarkedAsDone(task: TaskRecord | null | undefined): boolean {
+    if (!task) return false;
+    const isIdentified = !!task.id || (task.todoId != null && !!task.dueAt);
+    return (
+      isIdentified &&
+      task.isDone !== true &&
+      !this.taskGeneral.isTaskQuestionnaire(task) &&
+      !this.taskGeneral.isTaskSignDocument(task)
+    );
+  }
+
+  /**
+   * Marks the task done on the server when it needs it and makes the result active. A refused
+   * mark fails the stream, so the page stays and can be retried; a second call for the same task
+   * while its mark runs completes without a value and sends nothing.
+   */
+  completeTaskAndSetItActive(task: TaskRecord, force = false): Observable<TaskRecord> {
+    return defer(() => {
+      if (!this.shouldTaskBeMarkedAsDone(task) && !force) return of(task);
+      const key = task.id ? `id:${task.id}` : `occurrence:${task.todoId}:${task.dueAt}`;
+      if (this.completions.isRunning(key)) return EMPTY;
+      return this.completions.join(key, () =>
+        this.taskApi.markAsDone(task).pipe(
+          map((answer) => {
+            this.activateTaskAsCompleted(task, answer);
+            return task;
+          }),
+        ),
+      );
+    });
+  }
+
+  activateTaskAsCompleted(task: TaskRecord, answer: TodoEventRecord | null | undefined): TaskRecord {
+    let result: TaskRecord;
+    if (answer?.id && !task.isDescriptionVisible) {
+      result = answer;
+      if (result.todo && !result.todo.actions && task.todo?.actions) {
+        result.todo.actions = task.todo.actions;
+      }
+      if (result.todo && !result.todo.source && task.todo?.source) {
+        result.todo.source = { ...task.todo.source };
+      }
+    } else {
+      result = task;
+      result.isDone = true;
+      result.doneAt = this.dateTime.format(undefined, 'iso');
+    }
+    this.setActiveTask(result);
+    return result;
+  }
+
+  checkIfTasksCompleted(): void {
+    const appointmentId = this.getAppointmentId();
+    if (appointmentId == null) return;
+    const isEveryTaskDone = this.getDayTaskList()
+      .filter((task) => task.todo?.category?.isVideoCallType !== true)
+      .every((task) => task.isDone === true);
+    if (isEveryTaskDone) {
+      this.appointmentApi.finishCheckIn([appointmentId]).subscribe({ error: () => undefined });
+    }
+  }
+
+  // Day task list and page state
+
+  saveTaskList(list: TaskRecord[]): void {
+    this.dayTaskList = list;
+    this.storage.set('dayTaskList', list);
+    this.taskListSubject.next(list);
+  }
+
+  getDayTaskList(): TaskRecord[] {
+    return this.dayTaskList ?? this.storage.get<TaskRecord[]>('dayTaskList') ?? [];
+  }
+
+  getFirstUndoneTask(): TaskRecord | undefined {
+    return this.taskGeneral.getFirstUndoneTask(this.getDayTaskList());
+  }
+
+  saveActiveDay(index: number): void {
+    this.storage.set('activeDay', index);
+  }
+
+  getActiveDay(): number {
+    return this.storage.get<number>('activeDay') ?? 0;
+  }
+
+  setCalendarParams(query: Record<string, unknown> | string): void {
+    this.storage.set('calendarParams', query);
+  }
+
+  getCalendarParams(): Record<string, unknown> | string | null {
+    return this.storage.get<Record<string, unknown> | string>('calendarParams');
+  }
+
+  setAppointmentId(id: number | null): void {
+    this.storage.set('appointmentId', id);
+  }
+
+  getAppointmentId(): number | null {
+    return this.storage.get<number>('appointmentId');
+  }
+
+  clearCachedData(): void {
+    for (const key of ['calendarParams', 'task', 'dayTaskList', 'activeDay', 'appointmentId']) {
+      this.storage.remove(key);
+    }
+    this.dayTaskList = undefined;
+    this.baseUrlType = TaskBaseUrlTypeEnum.COMMON;
+  }
+
+  isSameAppointment(a: TaskRecord | null | undefined, b: TaskRecord | null | undefined): boolean {
+    if (!a || !b) return false;
+    return a.settingId === b.settingId && a.source?.appointment?.id === b.source?.appointment?.id;
+  }
+}
