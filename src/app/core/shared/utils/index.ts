@@ -12,3 +12,4 @@ export * from './required-property';
 export * from './shared-utils';
 export * from './uri-component-parameter-codec';
 export * from './visibility';
+export * from './in-app-path';
