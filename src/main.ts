@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   enableProdMode,
   importProvidersFrom,
@@ -9,7 +8,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { mergeEnvironment } from './app/core/config/merge-environment';
 import { CoreModule } from './app/core/core.module';
-import { provideAsyncStorage } from './app/core/storage/provide-async-storage';
+import { CoreServicesModule } from './app/core/core-services.module';
 import { AppRootComponent } from './app/shell/app-root.component';
 import { buildStartRoutes } from './app/shell/routes/start.routes';
 import { editionOverride, environment } from './environments/environment';
@@ -25,10 +24,8 @@ bootstrapApplication(AppRootComponent, {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    importProvidersFrom(CoreModule),
-    // Class interceptors registered by the core modules take part through DI.
-    provideHttpClient(withInterceptorsFromDi()),
-    provideAsyncStorage(),
+    // CoreModule first: the loader interceptor it registers is the outermost of the chain.
+    importProvidersFrom(CoreModule, CoreServicesModule),
     provideRouter(buildStartRoutes(environment.showDevPages === true), withHashLocation()),
   ],
 }).catch((error: unknown) => console.error(error));
