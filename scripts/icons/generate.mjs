@@ -238,6 +238,15 @@ ${entries}
 `;
 }
 
+/** A value written as a TypeScript literal: single quotes, spaced like the rest of the code. */
+function literal(value) {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return quote(value);
+  if (typeof value !== 'object') return String(value);
+  if (Array.isArray(value)) return `[${value.map(literal).join(', ')}]`;
+  return `{ ${Object.entries(value).map(([key, item]) => `${key}: ${literal(item)}`).join(', ')} }`;
+}
+
 function tableSource() {
   const rows = pictures.map((p) => {
     const row = {
@@ -249,7 +258,7 @@ function tableSource() {
       paint: p.paint,
       isSizedByTable: p.sizedByTable,
     };
-    return `  ${JSON.stringify(row).replace(/"([a-zA-Z]+)":/g, '$1: ').replace(/,(?=[a-zA-Z]+: )/g, ', ').replace(/"/g, "'")},`;
+    return `  ${literal(row)},`;
   });
   return `${HEADER}import type { SvgIconTableRow } from './svg-icon-table.models';
 
