@@ -1,0 +1,115 @@
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  forwardRef,
+  inject,
+  Input,
+  Output,
+} from '@angular/core';
+import { AbstractControl, ControlValueAccessor, FormsModule, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
+import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { TranslatePipe } from '../../pipes/translate.pipe';
+import { DateInputFields, isDateInputError, toDateInputValue } from './date-input-value';
+
+type DateField = keyof DateInputFields;
+
+const DIGIT_KEY = /^[0-9]$/;
+
+let nextDateInputId = 0;
+
+/** A calendar date as three digit fields; the form receives "YYYY-MM-DD" while the user types. */
+@Component({
+  selector: 'lib-date-input',
+  imports: [FormsModule, NgxMaskDirective, TranslatePipe],
+  templateUrl: './date-input.component.html',
+  styleUrl: './date-input.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateInputComponent), multi: true },
+    { provide: NG_VALIDATORS, useExisting: forwardRef(() => DateInputComponent), multi: true },
+    provideNgxMask(),
+  ],
+})
+export class DateInputComponent implements ControlValueAccessor, Validator {
+  @Input({ transform: booleanAttribute }) hideLabels = false;
+  @Input({ transform: booleanAttribute }) allowFuture = false;
+
+  @Output() readonly enterValidDate = new EventEmitter<string>();
+
+  readonly fieldIdPrefix = `lib-date-input-${nextDateInputId++}`;
+  dateValue: DateInputFields = {};
+  isDisabled = false;
+
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly leftFields = new Set<DateField>();
+  private onChange: (value: string) => void = () => {};
+  private onTouched: () => void = () => {};
+
+  get isError(): boolean {
+    return this.isDateValidationError();
+  }
+
+  onFieldChange(field: DateField, text: string | null | undefined): void {
+    // The mask echoes a padded value written back into the field; that is no change of the user's.
+    if ((text ?? '') === (this.dateValue[field] ?? '')) return;
+    this.dateValue = { ...this.dateValue, [field]: text ?? '' };
+    this.updateDateValueString();
+  }
+
+  updateDateValueString(): void {
+    const month = Number(this.dateValue.month || 0);
+    if (month > 1 && month < 10) this.dateValue.month = `0${month}`;
+    const day = Number(this.dateValue.day || 0);
+    if (day > 3 && day < 10) this.dateValue.day = `0${day}`;
+    const value = toDateInputValue(this.dateValue);
+    this.onChange(value);
+    if (!this.isDateValidationError()) this.enterValidDate.emit(value);
+  }
+
+  /** After the leading zero is shown, a full field hands focus to the next one. */
+  focusAndSelectNextField(event: KeyboardEvent, current: HTMLInputElement, next: HTMLInputElement): void {
+    if (!DIGIT_KEY.test(event.key)) return;
+    setTimeout(() => {
+      if (current.value.length > 1) {
+        next.focus();
+        next.select();
+      }
+    });
+  }
+
+  checkTouched(field: DateField): void {
+    this.leftFields.add(field);
+    if (this.leftFields.size === 3) this.onTouched();
+  }
+
+  isDateValidationError(): boolean {
+    return isDateInputError(this.dateValue, this.allowFuture);
+  }
+
+  writeValue(value: string | null | undefined): void {
+    if (!value) return;
+    const [year, month, day] = value.split('-');
+    this.dateValue = { year, month, day };
+    this.changeDetectorRef.markForCheck();
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(isDisabled: boolean): void {
+    this.isDisabled = isDisabled;
+    this.changeDetectorRef.markForCheck();
+  }
+
+  validate(_control: AbstractControl): ValidationErrors | null {
+    return this.isDateValidationError() ? { date: true } : null;
+  }
+}

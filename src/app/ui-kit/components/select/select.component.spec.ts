@@ -1,0 +1,364 @@
+import { Component, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { OverlayContainer } from '@angular/cdk/overlay';
+import { SelectComponent } from './select.component';
+
+interface Clinic {
+  id: number;
+  name: string;
+}
+
+const CLINICS: Clinic[] = [
+  { id: 1, name: 'Cardiology' },
+  { id: 2, name: 'Dermatology' },
+  { id: 3, name: 'Scar Clinic' },
+  { id: 4, name: 'Neurology' },
+  { id: 5, name: 'Cartilage Care' },
+];
+
+@Component({
+  imports: [SelectComponent, ReactiveFormsModule],
+  template: `
+    <lib-select
+      [formControl]="control"
+      [options]="options"
+      [isMultiple]="isMultiple"
+      [hasSearch]="hasSearch"
+      [isEmptyValid]="isEmptyValid"
+      [placeholder]="placeholder"
+      valueField="id"
+      labelField="name"
+      (selectionValueChange)="events.push(['value', $event])"
+      (selectionOptionChange)="events.push(['option', $event])"
+      (selectionOptionsChange)="events.push(['options', $event])"
+      (selectionOptionInit)="inits.push(['option', $event])"
+      (selectionOptionsInit)="inits.push(['options', $event])"
+    />
+  `,
+})
+class HostComponent {
+  @ViewChild(SelectComponent) select!: SelectComponent;
+  control = new FormControl<unknown>(null);
+  options: Clinic[] | null = CLINICS;
+  isMultiple = false;
+  hasSearch = false;
+  isEmptyValid = true;
+  placeholder = 'Select ';
+  events: [string, unknown][] = [];
+  inits: [string, unknown][] = [];
+}
+
+describe('SelectComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  let overlay: HTMLElement;
+
+  function create(setup: Partial<HostComponent> = {}): void {
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    Object.assign(host, setup);
+    fixture.detectChanges();
+    overlay = TestBed.inject(OverlayContainer).getContainerElement();
+  }
+
+  async function settle(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  async function open(): Promise<void> {
+    host.select.open();
+    await settle();
+  }
+
+  async function close(): Promise<void> {
+    host.select.matSelect.close();
+    await settle();
+  }
+
+  const entries = () => Array.from(overlay.querySelectorAll<HTMLElement>('mat-option'));
+  const entryTexts = () => entries().map((entry) => entry.textContent!.trim());
+  const clickEntry = async (text: string) => {
+    entries()
+      .find((entry) => entry.textContent!.trim() === text)!
+      .click();
+    await settle();
+  };
+  const checkbox = (selector: string) => overlay.querySelector<HTMLInputElement>(`${selector} input[type="checkbox"]`);
+  const button = (text: string) =>
+    Array.from(overlay.querySelectorAll<HTMLButtonElement>('.lib-select-actions button')).find((b) => b.textContent!.trim() === text);
+  async function search(text: string): Promise<void> {
+    const input = overlay.querySelector<HTMLInputElement>('.lib-select-search-input')!;
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    await settle();
+  }
+
+  afterEach(() => document.documentElement.classList.remove('transparent-backdrop'));
+
+  describe('value', () => {
+    it.each([
+      [[1, 2, 2, 3], [1, 2, 3]],
+      [null, []],
+    ])('multiple mode stores %j as %j', (written, stored) => {
+      create({ isMultiple: true });
+      host.control.setValue(written);
+      expect(host.select.selectValue).toEqual(stored);
+    });
+
+    it('a text 5 does not select the option whose value is the number 5', () => {
+      create();
+      host.inits = [];
+      host.control.setValue('5');
+      expect(host.inits).toEqual([
+        ['option', undefined],
+        ['options', []],
+      ]);
+    });
+
+    it('announces the options once, when they first arrive (an empty list counts)', () => {
+      create({ options: null });
+      host.control.setValue(2);
+      expect(host.inits).toEqual([]);
+      host.options = [];
+      fixture.detectChanges();
+      host.options = CLINICS;
+      fixture.detectChanges();
+      expect(host.inits).toEqual([
+        ['option', undefined],
+        ['options', []],
+      ]);
+      host.control.setValue(2);
+      expect(host.inits.slice(2)).toEqual([
+        ['option', CLINICS[1]],
+        ['options', [CLINICS[1]]],
+      ]);
+    });
+  });
+
+  describe('multiple mode', () => {
+    it('commits toggled options once, when the panel closes by any means', async () => {
+      create({ isMultiple: true });
+      const changes: unknown[] = [];
+      host.control.valueChanges.subscribe((value) => changes.push(value));
+      await open();
+      await clickEntry('Neurology');
+      await clickEntry('Cardiology');
+      await clickEntry('Scar Clinic');
+      expect(changes).toEqual([]);
+      expect(host.select.matSelect.panelOpen).toBe(true);
+
+      // The kit's own close path (a click outside, Escape) ends here too.
+      await close();
+      expect(changes).toEqual([[1, 3, 4]]);
+      expect(host.events).toEqual([
+        ['value', [1, 3, 4]],
+        ['option', undefined],
+        ['options', [CLINICS[0], CLINICS[2], CLINICS[3]]],
+      ]);
+    });
+
+    it('opening and closing without a change only marks the control touched', async () => {
+      create({ isMultiple: true });
+      const changes: unknown[] = [];
+      host.control.valueChanges.subscribe((value) => changes.push(value));
+      await open();
+      expect(document.documentElement.classList).toContain('transparent-backdrop');
+      await close();
+      expect(changes).toEqual([]);
+      expect(host.events).toEqual([]);
+      expect(host.control.touched).toBe(true);
+      expect(document.documentElement.classList).not.toContain('transparent-backdrop');
+    });
+
+    it('"All" is indeterminate with some selected; checking selects all in option order, unchecking none', async () => {
+      create({ isMultiple: true });
+      host.control.setValue([4, 2]);
+      await open();
+      expect(checkbox('.lib-select-all')!.indeterminate).toBe(true);
+
+      checkbox('.lib-select-all')!.click();
+      await settle();
+      expect(host.select.selectValue).toEqual([1, 2, 3, 4, 5]);
+      expect(checkbox('.lib-select-all')!.checked).toBe(true);
+
+      checkbox('.lib-select-all')!.click();
+      await settle();
+      expect(host.select.selectValue).toEqual([]);
+      await close();
+      expect(host.control.value).toEqual([]);
+    });
+
+    it('APPLY is disabled and CLEAR hidden while nothing is selected and empty is not valid', async () => {
+      create({ isMultiple: true, isEmptyValid: false });
+      await open();
+      expect(button('APPLY')!.disabled).toBe(true);
+      expect(button('CLEAR')).toBeUndefined();
+
+      await clickEntry('Dermatology');
+      expect(button('APPLY')!.disabled).toBe(false);
+      button('CLEAR')!.click();
+      await settle();
+      expect(host.select.selectValue).toEqual([]);
+      expect(host.select.matSelect.panelOpen).toBe(true);
+      expect(button('APPLY')!.disabled).toBe(true);
+    });
+
+    it('APPLY closes and commits', async () => {
+      create({ isMultiple: true });
+      await open();
+      await clickEntry('Dermatology');
+      button('APPLY')!.click();
+      await settle();
+      expect(host.select.matSelect.panelOpen).toBe(false);
+      expect(host.control.value).toEqual([2]);
+    });
+  });
+
+  describe('single mode', () => {
+    it('lists the translated placeholder first; choosing it commits null and closes', async () => {
+      create();
+      host.control.setValue(2);
+      await open();
+      expect(entryTexts()[0]).toBe('Select');
+      await clickEntry('Select');
+      expect(host.select.matSelect.panelOpen).toBe(false);
+      expect(host.control.value).toBeNull();
+      expect(host.events[0]).toEqual(['value', null]);
+    });
+
+    it('with an empty placeholder lists no placeholder entry', async () => {
+      create({ placeholder: '' });
+      await open();
+      expect(entryTexts()).toEqual(CLINICS.map((clinic) => clinic.name));
+    });
+
+    it('choosing an option commits its value field', async () => {
+      create();
+      await open();
+      await clickEntry('Neurology');
+      expect(host.control.value).toBe(4);
+      expect(host.events).toEqual([
+        ['value', 4],
+        ['option', CLINICS[3]],
+        ['options', [CLINICS[3]]],
+      ]);
+    });
+  });
+
+  describe('search', () => {
+    it('matches labels in any case after trimming; blanks alone reset it; closing empties it', async () => {
+      create({ hasSearch: true, placeholder: '' });
+      await open();
+      await search('  CAR ');
+      expect(entryTexts()).toEqual(['Cardiology', 'Scar Clinic', 'Cartilage Care']);
+      await search('   ');
+      expect(entryTexts()).toEqual(CLINICS.map((clinic) => clinic.name));
+
+      await search('zzz');
+      expect(entryTexts()).toEqual([]);
+      await close();
+      await open();
+      expect(overlay.querySelector<HTMLInputElement>('.lib-select-search-input')!.value).toBe('');
+      expect(entryTexts().length).toBe(5);
+    });
+
+    it('the matched "All" adds the matches before the earlier value and removes only them', async () => {
+      create({ hasSearch: true, isMultiple: true });
+      host.control.setValue([2, 3]);
+      await open();
+      await search('car');
+      expect(checkbox('.lib-select-all-searched')!.indeterminate).toBe(true);
+
+      checkbox('.lib-select-all-searched')!.click();
+      await settle();
+      expect(host.select.selectValue).toEqual([1, 3, 5, 2]);
+
+      checkbox('.lib-select-all-searched')!.click();
+      await settle();
+      expect(host.select.selectValue).toEqual([2]);
+    });
+
+    it('a search without a match shows no matched "All"', async () => {
+      create({ hasSearch: true, isMultiple: true });
+      await open();
+      await search('xyz');
+      expect(checkbox('.lib-select-all-searched')).toBeNull();
+      expect(checkbox('.lib-select-all')).toBeNull();
+    });
+
+    it('toggling a match keeps selected values that are not among the matches', async () => {
+      create({ hasSearch: true, isMultiple: true });
+      host.control.setValue([2, 4]);
+      await open();
+      await search('scar');
+      await clickEntry('Scar Clinic');
+      expect(host.select.selectValue).toEqual([3, 2, 4]);
+      await close();
+      expect(host.control.value).toEqual([3, 2, 4]);
+    });
+
+    it('key presses in the search box do not reach the panel', async () => {
+      create({ hasSearch: true, isMultiple: true });
+      await open();
+      const input = overlay.querySelector<HTMLInputElement>('.lib-select-search-input')!;
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+      await settle();
+      expect(host.select.matSelect.panelOpen).toBe(true);
+    });
+  });
+
+  describe('panel height', () => {
+    function placeAt(top: number, innerHeight: number): void {
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(innerHeight);
+      const element = fixture.nativeElement.querySelector('lib-select') as HTMLElement;
+      vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + 40 } as DOMRect);
+    }
+    const panel = () => overlay.querySelector<HTMLElement>('.lib-select-panel')!;
+
+    afterEach(() => vi.restoreAllMocks());
+
+    // A window 1000 px high; the top edge is rounded up to a whole pixel.
+    it.each([
+      [700, '260px'],
+      [700.4, '259px'],
+      [100, '450px'],
+    ])('with the top edge at %f px a panel below may grow to %s', async (top, maxHeight) => {
+      create({ isMultiple: true });
+      placeAt(top, 1000);
+      await open();
+      expect(panel().style.maxHeight).toBe(maxHeight);
+      expect(panel().parentElement!.classList).toContain('large');
+    });
+
+    it('a panel above may grow to the bottom edge, rounded down, less 40 px', async () => {
+      create({ isMultiple: true });
+      placeAt(260.6, 1000);
+      await open();
+      panel().parentElement!.classList.add('mat-mdc-select-panel-above');
+      host.select.setDropdownStyles();
+      expect(panel().style.maxHeight).toBe('260px');
+    });
+
+    it('recomputes once, 200 ms after the last resize while open', async () => {
+      create({ isMultiple: true });
+      placeAt(700, 1000);
+      await open();
+      const styles = vi.spyOn(host.select, 'setDropdownStyles');
+      vi.useFakeTimers();
+      try {
+        for (let i = 0; i < 3; i++) {
+          window.dispatchEvent(new Event('resize'));
+          vi.advanceTimersByTime(150);
+        }
+        expect(styles).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(50);
+        expect(styles).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+});
