@@ -4,6 +4,11 @@ import { provideAsyncStorage } from './storage/provide-async-storage';
 import { AuthorizationHeaderInterceptor } from './http/authorization-header.interceptor';
 import { ServerUrlInterceptor } from './http/server-url.interceptor';
 import { UrlTemplateInterceptor } from './http/url-template.interceptor';
+import { DeviceApiService } from './api/device-api.service';
+import { CurrentUserModelService } from './services/current-user-model.service';
+import { UserDeviceService } from './services/user-device.service';
+import { UserStorageService } from './services/user-storage.service';
+import { UserService } from './services/user.service';
 import { FinancialStatisticApiService } from './stand-ins/financial-statistic-api.service';
 import { SalesForceCaseApiService } from './stand-ins/sales-force-case-api.service';
 
@@ -19,6 +24,11 @@ import { SalesForceCaseApiService } from './stand-ins/sales-force-case-api.servi
     { provide: HTTP_INTERCEPTORS, useClass: AuthorizationHeaderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ServerUrlInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: UrlTemplateInterceptor, multi: true },
+    UserStorageService,
+    UserService,
+    UserDeviceService,
+    CurrentUserModelService,
+    DeviceApiService,
     FinancialStatisticApiService,
     SalesForceCaseApiService,
   ],

@@ -8,7 +8,7 @@ import { APP_CONFIG, ENVIRONMENT_CONFIG, MOBILE_CONFIG, NATIVE_CONFIG } from './
 import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from './config/library.tokens';
 import { mergeEnvironment } from './config/merge-environment';
 import { CoreModule } from './core.module';
-import { LogoutService } from './stand-ins/logout.service';
+import { LogoutService } from './auth/logout.service';
 
 // What start-up does before the application starts; the module binds the records it imported.
 mergeEnvironment(environment, editionOverride);

@@ -6,7 +6,7 @@ import { APP_CONFIG, ENVIRONMENT_CONFIG, MOBILE_CONFIG, NATIVE_CONFIG } from './
 import { LOGOUT_SERVICE } from './config/library.tokens';
 import { LoaderInterceptor } from './http/loader.interceptor';
 import { HistoryService } from './stand-ins/history.service';
-import { LogoutService } from './stand-ins/logout.service';
+import { LogoutService } from './auth/logout.service';
 import { OrientationService } from './stand-ins/orientation.service';
 import { QuestionnaireDataService } from './stand-ins/questionnaire-data.service';
 import { QuestionnaireService } from './stand-ins/questionnaire.service';

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { AsyncStorageService } from '../storage/async-storage.service';
-import type { LogoutService } from '../stand-ins/logout.service';
+import type { LogoutService } from '../auth/logout.service';
 
 /** The asynchronous store, bound by the application to its IndexedDB store. */
 export const ASYNC_STORAGE_SERVICE = new InjectionToken<AsyncStorageService>('AsyncStorageServiceToken');

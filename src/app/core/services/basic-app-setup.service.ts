@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, map, switchMap, tap } from 'rxjs';
+import { ProviderApiService } from '../api/provider-api.service';
+import { LOGIN_DATA_KEY, type LoginDataRecord } from '../auth/models/login-data.models';
+import { AppTypeEnum } from '../config/app-type.enum';
+import { MOBILE_CONFIG } from '../config/config.tokens';
+import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
+import { ParticipantTypeEnum } from '../shared/enums/participant-type.enum';
+import { SimpleStorageService } from '../storage/simple-storage.service';
+
+export const PROVIDER_PERMISSIONS_KEY = 'providerPermissions';
+export const BIOMETRIC_LOGIN_FEATURE = 'biometricLogin';
+
+/** Brand and app type pairs of the editions that offer biometric login. */
+export const BIOMETRIC_LOGIN_ALLOW_LIST: ReadonlyArray<{ brand: string; type: string }> = [
+  { brand: 'MHD', type: AppTypeEnum.CARE_MANAGER },
+  { brand: 'Zorvan', type: AppTypeEnum.CARE_MANAGER },
+];
+
+/** The signed-in provider's permissions, and which editions offer biometric login. */
+@Injectable({ providedIn: 'root' })
+export class BasicAppSetupService {
+  private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
+  private readonly storage = inject(SimpleStorageService);
+  private readonly providerApi = inject(ProviderApiService);
+  private readonly mobileConfig = inject(MOBILE_CONFIG);
+
+  private providerPermissions?: string[];
+
+  /**
+   * Loads the permissions of the provider named by "loginData" and yields true. For any other
+   * member it completes without a value, so steps chained on it do not run.
+   */
+  initProviderPermissions(): Observable<boolean> {
+    return this.asyncStorage.get<LoginDataRecord>(LOGIN_DATA_KEY).pipe(
+      switchMap((loginData) =>
+        loginData?.memberType === ParticipantTypeEnum.DOCTOR && loginData.id
+          ? this.providerApi.getProviderResourceList(loginData.id)
+          : EMPTY,
+      ),
+      tap((resourceList) => {
+        this.providerPermissions = resourceList;
+        this.storage.set(PROVIDER_PERMISSIONS_KEY, resourceList);
+      }),
+      map(() => true),
+    );
+  }
+
+  isPermissionApplied(resourceName: string): boolean {
+    const list = this.providerPermissions ?? this.storage.get<string[]>(PROVIDER_PERMISSIONS_KEY);
+    return Array.isArray(list) && list.includes(resourceName);
+  }
+
+  /** Forgets the in-memory list at sign-out, so the next member never inherits it. */
+  clearProviderPermissions(): void {
+    this.providerPermissions = undefined;
+  }
+
+  isFeatureAllowed(featureName: string): boolean {
+    return featureName === BIOMETRIC_LOGIN_FEATURE ? this.isBiometricLogin() : false;
+  }
+
+  isBiometricLogin(): boolean {
+    const { brand, type } = this.mobileConfig;
+    return BIOMETRIC_LOGIN_ALLOW_LIST.some((pair) => pair.brand === brand && pair.type === type);
+  }
+}

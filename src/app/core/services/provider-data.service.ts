@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, map, of, take, tap } from 'rxjs';
+import { ClinicApiService } from '../api/clinic-api.service';
+import type { ClinicRecord } from '../api/models/clinic.models';
+import { CurrentUserService } from '../auth/current-user.service';
+
+/** Who the signed-in provider is, the clinic of the current token, and the new-insurance badge count. */
+@Injectable({ providedIn: 'root' })
+export class ProviderDataService {
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly clinicApi = inject(ClinicApiService);
+
+  private clinic$ = new BehaviorSubject<ClinicRecord | null>(null);
+  private newInsuranceCount$ = new BehaviorSubject<number>(0);
+
+  /** The account's `memberId`: the provider's id, or the clinic's for a clinic account. */
+  getCurrentProviderId(): Observable<number> {
+    return this.currentUserService.getAccountData().pipe(map((account) => account.memberId));
+  }
+
+  getCurrentClinic(): Observable<ClinicRecord> {
+    const held = this.clinic$.value;
+    if (held) {
+      return of(held);
+    }
+    const holder = this.clinic$;
+    return this.clinicApi.getClinicInfoByToken().pipe(
+      take(1),
+      // An answer that arrives after a sign-out is not held for the next member.
+      tap((clinic) => {
+        if (holder === this.clinic$) holder.next(clinic);
+      }),
+    );
+  }
+
+  getCurrentClinicId(): Observable<number> {
+    return this.getCurrentClinic().pipe(map((clinic) => clinic.id));
+  }
+
+  changeNewInsuranceCount(count: number): void {
+    this.newInsuranceCount$.next(Math.max(0, count));
+  }
+
+  decNewInsuranceCount(): void {
+    const count = this.newInsuranceCount$.value;
+    if (count > 0) {
+      this.newInsuranceCount$.next(count - 1);
+    }
+  }
+
+  getNewInsuranceCount(): Observable<number> {
+    return this.newInsuranceCount$.asObservable();
+  }
+
+  /** Forgets only the held clinic: a clinic tablet that signs a clinic out or in. */
+  clearCurrentClinic(): void {
+    this.clinic$ = new BehaviorSubject<ClinicRecord | null>(null);
+  }
+
+  /** Sign-out: fresh holders (streams taken before keep the old ones) and no account. */
+  clearData(): void {
+    this.clearCurrentClinic();
+    this.newInsuranceCount$ = new BehaviorSubject<number>(0);
+    this.currentUserService.resetAccountData();
+  }
+}
