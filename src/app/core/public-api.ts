@@ -6,10 +6,15 @@
 // Core services
 export { ClinicModuleActiveService } from './api/clinic-module-active.service';
 export { ClinicService } from './api/clinic.service';
+export { AuthorizationService } from './auth/authorization.service';
+export { CurrentUserService } from './auth/current-user.service';
+export { LoginFactoryService } from './auth/login-factory.service';
 export { Oauth2TokenService } from './auth/oauth2-token.service';
 export { ErrorService } from './events/error.service';
 export { LoaderService } from './events/loader.service';
 export { MediatorService } from './events/mediator.service';
+export { AccessSettingsService } from './services/access-settings.service';
+export { CompanyBrandingService } from './services/company-branding.service';
 export { CustomValidatorsService } from './services/custom-validators.service';
 export { DateTimeService } from './services/date-time.service';
 export { DeviceService } from './services/device.service';
@@ -17,6 +22,10 @@ export { FileLoaderService } from './services/file-loader.service';
 export { ModalWindowService } from './services/modal-window.service';
 export { NetworkService } from './services/network.service';
 export { PageHeaderService } from './services/page-header.service';
+export { PatientDataService } from './services/patient-data.service';
+export { PermissionService } from './services/permission.service';
+export { ProviderDataStorageService } from './services/provider-data-storage.service';
+export { ProviderDataService } from './services/provider-data.service';
 export { TranslateService } from './services/translate.service';
 export { SimpleStorageService } from './storage/simple-storage.service';
 
@@ -30,10 +39,27 @@ export { DocumentApiService } from './api/document-api.service';
 export { InfoService } from './api/info.service';
 export { NewItemsCountApiService } from './api/new-items-count-api.service';
 export { ProviderApiService } from './api/provider-api.service';
+export { ProviderAppointmentApiService } from './api/provider-appointment-api.service';
 export { TimeSlotApiService } from './api/time-slot-api.service';
 export { UserActivationCodeApiService } from './api/user-activation-code-api.service';
 export { UserApiService } from './api/user-api.service';
 export { HealthCardService } from './services/health-card.service';
+
+// Login strategies
+export { LoginAsUserOnFlyTasksService } from './auth/strategies/login-as-user-on-fly-tasks.service';
+export { LoginByClinicMasterPasswordClinicService } from './auth/strategies/login-by-clinic-master-password-clinic.service';
+export { LoginByClinicMasterPasswordService } from './auth/strategies/login-by-clinic-master-password.service';
+export { LoginByClinicUserIdService } from './auth/strategies/login-by-clinic-user-id.service';
+export { LoginByDoctorPinCodeService } from './auth/strategies/login-by-doctor-pin-code.service';
+export { LoginByDoctorSsoService } from './auth/strategies/login-by-doctor-sso.service';
+export { LoginByOauthCodeService } from './auth/strategies/login-by-oauth-code.service';
+export { LoginByOauthTwoFactorService } from './auth/strategies/login-by-oauth-two-factor.service';
+export { LoginByTicketService } from './auth/strategies/login-by-ticket.service';
+export { LoginByTokenService } from './auth/strategies/login-by-token.service';
+export { LoginByUserActivationCodeService } from './auth/strategies/login-by-user-activation-code.service';
+export { LoginByUserPhoneService } from './auth/strategies/login-by-user-phone.service';
+export { LoginViaCheckinLinkService } from './auth/strategies/login-via-checkin-link.service';
+export { LoginViaMessagingLinkService } from './auth/strategies/login-via-messaging-link.service';
 
 // Route guards and HTTP interceptors
 export { AuthorizationHeaderInterceptor } from './http/authorization-header.interceptor';
