@@ -1,0 +1,269 @@
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injectable, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom, throwError } from 'rxjs';
+import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../config/library.tokens';
+import { AppEvent } from '../events/event-names';
+import { MediatorService } from '../events/mediator.service';
+import { DEVICE_BRIDGE } from '../platform/device-bridge.port';
+import { FakeDeviceBridge } from '../platform/testing/fake-device-bridge';
+import { BasicAppSetupService } from '../services/basic-app-setup.service';
+import { PatientDataService } from '../services/patient-data.service';
+import { ProviderDataService } from '../services/provider-data.service';
+import { UserStorageService } from '../services/user-storage.service';
+import { Cacheable } from '../shared/utils/cacheable';
+import { DemographicsTaskService } from '../stand-ins/demographics-task.service';
+import { ProviderAppointmentDataService } from '../stand-ins/provider-appointment-data.service';
+import { QuestionnaireDataService } from '../stand-ins/questionnaire-data.service';
+import { ThreadService } from '../stand-ins/thread.service';
+import { IndexedDbStorageService } from '../storage/indexed-db-storage.service';
+import { SimpleStorageService } from '../storage/simple-storage.service';
+import { AuthorizationService } from './authorization.service';
+import { LogoutService } from './logout.service';
+import { SIGN_OUT_CLEARERS, type SignOutClearer } from './sign-out-clearers.token';
+import { openEmptyStore, provideSignedInTesting, putValue, settle } from './testing/signed-in-testing';
+
+const SYNC_KEYS = [
+  'appFlow',
+  'appVersion',
+  'language',
+  'providerPermissions',
+  'provider_12:threadFilterData',
+  'provider_12:threadFilterDataOld',
+  'provider_x:threadFilterData',
+];
+const ASYNC_KEYS = ['tokenIdentity', 'password', 'loginData', 'user:15', 'messagingWarning', 'primaryUserData'];
+const LOGIN_DATA = { id: 15, memberType: 'user', pushId: 'push-1', deviceId: 31, ticket: 't-1', isBiometricAllow: 'yes' };
+
+@Injectable({ providedIn: 'root' })
+class CachedClient {
+  private readonly http = inject(HttpClient);
+
+  @Cacheable()
+  load(): Observable<unknown> {
+    return this.http.get('/api/cached');
+  }
+}
+
+/** The IndexedDB store whose `clear` fails the first `failures` times. */
+function flakyStore(failures: number) {
+  return () => {
+    const store = inject(IndexedDbStorageService);
+    let left = failures;
+    return new Proxy(store, {
+      get(target, property, receiver) {
+        if (property === 'clear') {
+          return () => (left-- > 0 ? throwError(() => new Error('clear failed')) : target.clear());
+        }
+        const value = Reflect.get(target, property, receiver);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+  };
+}
+
+describe('LogoutService', () => {
+  let bridge: FakeDeviceBridge;
+  const featureClearer: SignOutClearer = { clearData: vi.fn() };
+
+  function setUp(options: { isNative?: boolean; clearFailures?: number } = {}) {
+    bridge = options.isNative ? new FakeDeviceBridge() : FakeDeviceBridge.browser();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideSignedInTesting(),
+        QuestionnaireDataService,
+        { provide: DEVICE_BRIDGE, useValue: bridge },
+        { provide: LOGOUT_SERVICE, useExisting: LogoutService },
+        { provide: SIGN_OUT_CLEARERS, useValue: featureClearer, multi: true },
+        ...(options.clearFailures ? [{ provide: ASYNC_STORAGE_SERVICE, useFactory: flakyStore(options.clearFailures) }] : []),
+      ],
+    });
+    return openEmptyStore();
+  }
+
+  async function fillStores(): Promise<void> {
+    for (const key of SYNC_KEYS) localStorage.setItem(key, JSON.stringify(key === 'appVersion' ? '3.4.5' : 'x'));
+    for (const key of ASYNC_KEYS) await putValue(key, key === 'loginData' ? LOGIN_DATA : { key });
+  }
+
+  async function asyncKeys(): Promise<string[]> {
+    const store = TestBed.inject(IndexedDbStorageService);
+    const db = await store.connect();
+    return ((await db.getAllKeys(store.STORE_NAME)) as string[]).sort();
+  }
+
+  const syncKeys = () => Object.keys(localStorage).sort();
+
+  beforeEach(() => {
+    localStorage.clear();
+    vi.mocked(featureClearer.clearData).mockClear();
+  });
+
+  describe('what survives', () => {
+    it.each([
+      ['a browser, with keep', false, true, ['provider_12:threadFilterData'], []],
+      ['a browser, without keep', false, false, [], []],
+      ['a device, with keep', true, true, ['appVersion', 'provider_12:threadFilterData'], ['loginData']],
+      ['a device, without keep', true, false, ['appVersion'], ['loginData']],
+    ])('on %s', async (_name, isNative, keep, sync, stored) => {
+      await setUp({ isNative });
+      await fillStores();
+      await firstValueFrom(TestBed.inject(LogoutService).logout(keep));
+
+      expect(syncKeys()).toEqual(sync);
+      expect(await asyncKeys()).toEqual(stored);
+      if (isNative) {
+        expect(localStorage.getItem('appVersion')).toBe('"3.4.5"');
+        expect(await firstValueFrom(TestBed.inject(IndexedDbStorageService).get('loginData'))).toEqual(LOGIN_DATA);
+      }
+    });
+
+    it('two sign-outs back to back on a device leave the login data as it was', async () => {
+      await setUp({ isNative: true });
+      await fillStores();
+      const service = TestBed.inject(LogoutService);
+      const first = firstValueFrom(service.logout());
+      const second = firstValueFrom(service.logout(false));
+      await Promise.all([first, second]);
+      expect(await asyncKeys()).toEqual(['loginData']);
+      expect(await firstValueFrom(TestBed.inject(IndexedDbStorageService).get('loginData'))).toEqual(LOGIN_DATA);
+    });
+  });
+
+  describe('defaults of the keep flag', () => {
+    beforeEach(async () => {
+      await setUp();
+      await fillStores();
+    });
+
+    it('clear of SimpleStorageService removes everything', () => {
+      TestBed.inject(SimpleStorageService).clear();
+      expect(syncKeys()).toEqual([]);
+    });
+
+    it('logout of LogoutService keeps the provider preferences', async () => {
+      await firstValueFrom(TestBed.inject(LogoutService).logout());
+      expect(syncKeys()).toEqual(['provider_12:threadFilterData']);
+    });
+
+    it('logout of AuthorizationService does not', async () => {
+      await firstValueFrom(TestBed.inject(AuthorizationService).logout());
+      expect(syncKeys()).toEqual([]);
+    });
+  });
+
+  describe('clearing order and in-memory data', () => {
+    beforeEach(() => setUp());
+
+    it('runs the steps in their fixed order, the asynchronous store last', async () => {
+      const calls: string[] = [];
+      const spy = <T extends object>(service: T, method: keyof T & string, name: string = method) =>
+        vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
+      spy(TestBed.inject(DemographicsTaskService), 'resetData');
+      vi.spyOn(TestBed.inject(SimpleStorageService), 'clear').mockImplementation((keep) => void calls.push(`clear(${keep})`));
+      spy(TestBed.inject(QuestionnaireDataService), 'clearForm');
+      spy(TestBed.inject(QuestionnaireDataService), 'clearFormsStorage');
+      spy(TestBed.inject(ProviderDataService), 'clearData', 'provider context');
+      spy(TestBed.inject(ProviderAppointmentDataService), 'clearData', 'provider appointments');
+      spy(TestBed.inject(ThreadService), 'clearData', 'threads');
+      const userStorage = TestBed.inject(UserStorageService);
+      const clearAll = userStorage.clearAll.bind(userStorage);
+      vi.spyOn(userStorage, 'clearAll').mockImplementation(() => {
+        calls.push('clearAll');
+        return clearAll();
+      });
+
+      await firstValueFrom(TestBed.inject(LogoutService).logout(false));
+      expect(calls).toEqual([
+        'resetData',
+        'clear(false)',
+        'clearForm',
+        'clearFormsStorage',
+        'provider context',
+        'provider appointments',
+        'threads',
+        'clearAll',
+      ]);
+    });
+
+    it('forgets provider permissions, the current patient, the held clinic, the account and registered feature data', async () => {
+      const http = TestBed.inject(HttpTestingController);
+      const setup = TestBed.inject(BasicAppSetupService);
+      await putValue('loginData', { id: 33, memberType: 'professional_user' });
+      const loaded = firstValueFrom(setup.initProviderPermissions());
+      await settle();
+      http.expectOne('/api/providers/33/resources?providerId=33').flush({ resourceList: ['patient'] });
+      await loaded;
+      TestBed.inject(PatientDataService).changePatient({ id: 4, userId: 15 });
+      const providerData = TestBed.inject(ProviderDataService);
+      firstValueFrom(providerData.getCurrentClinic());
+      http.expectOne('/api/clinic/account-info').flush({ id: 7, title: 'Demo Clinic' });
+      expect(setup.isPermissionApplied('patient')).toBe(true);
+
+      await firstValueFrom(TestBed.inject(LogoutService).logout());
+
+      expect(setup.isPermissionApplied('patient')).toBe(false);
+      expect(TestBed.inject(PatientDataService).data.value).toBeNull();
+      expect(featureClearer.clearData).toHaveBeenCalledTimes(1);
+      providerData.getCurrentClinic().subscribe();
+      http.expectOne('/api/clinic/account-info');
+    });
+
+    it('empties the caches, so a cached call after a sign-out asks the server again', async () => {
+      const http = TestBed.inject(HttpTestingController);
+      const client = TestBed.inject(CachedClient);
+      client.load().subscribe();
+      http.expectOne('/api/cached').flush({});
+      client.load().subscribe();
+      http.expectNone('/api/cached');
+
+      await firstValueFrom(TestBed.inject(LogoutService).logout());
+      client.load().subscribe();
+      http.expectOne('/api/cached');
+    });
+
+    it('finishes the clearing when one feature step throws', async () => {
+      vi.spyOn(TestBed.inject(ThreadService), 'clearData').mockImplementation(() => {
+        throw new Error('broken feature');
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await fillStores();
+      await firstValueFrom(TestBed.inject(LogoutService).logout(false));
+      expect(featureClearer.clearData).toHaveBeenCalled();
+      expect(await asyncKeys()).toEqual([]);
+    });
+
+    it('clears the synchronous store during the call in a browser', () => {
+      localStorage.setItem('appFlow', '"check-in"');
+      TestBed.inject(LogoutService).logout(false);
+      expect(syncKeys()).toEqual([]);
+    });
+  });
+
+  describe('a failing asynchronous store', () => {
+    it('is cleared on the second try', async () => {
+      await setUp({ clearFailures: 1 });
+      await fillStores();
+      await firstValueFrom(TestBed.inject(LogoutService).logout());
+      expect(await asyncKeys()).toEqual([]);
+    });
+
+    it('still ends the session and emits "logOut" when clearing keeps failing', async () => {
+      await setUp({ clearFailures: 5 });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await fillStores();
+      const events: string[] = [];
+      TestBed.inject(MediatorService).listen(AppEvent.LOG_OUT).subscribe(() => events.push('logOut'));
+
+      await firstValueFrom(TestBed.inject(AuthorizationService).logout());
+
+      expect(events).toEqual(['logOut']);
+      const left = await asyncKeys();
+      expect(left).not.toContain('tokenIdentity');
+      expect(left).not.toContain('password');
+      expect(left).not.toContain('loginData');
+      expect(await firstValueFrom(TestBed.inject(AuthorizationService).isAuthorized())).toBe(false);
+    });
+  });
+});

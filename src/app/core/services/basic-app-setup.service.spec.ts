@@ -1,0 +1,64 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { collect, openEmptyStore, provideSignedInTesting, putValue, settle } from '../auth/testing/signed-in-testing';
+import type { MobileConfig } from '../config/mobile-config.model';
+import { BasicAppSetupService } from './basic-app-setup.service';
+
+describe('BasicAppSetupService', () => {
+  function setUp(mobile: Partial<MobileConfig> = {}) {
+    TestBed.configureTestingModule({ providers: provideSignedInTesting({}, mobile) });
+    return openEmptyStore();
+  }
+
+  beforeEach(() => localStorage.clear());
+
+  describe('isFeatureAllowed', () => {
+    it.each([
+      ['the check-in edition', 'Zorvan', 'RuzedUv', 'biometricLogin', false],
+      ['brand Zorvan, care manager', 'Zorvan', 'DuruRidiziv', 'biometricLogin', true],
+      ['brand MHD, care manager', 'MHD', 'DuruRidiziv', 'biometricLogin', true],
+      ['brand MHD, Lumora', 'MHD', 'Lumora', 'biometricLogin', false],
+      ['any other feature', 'Zorvan', 'DuruRidiziv', 'pinLogin', false],
+    ] as const)('%s: %s', async (_name, brand, type, feature, expected) => {
+      await setUp({ brand, type });
+      expect(TestBed.inject(BasicAppSetupService).isFeatureAllowed(feature)).toBe(expected);
+    });
+  });
+
+  describe('provider permissions', () => {
+    it('before any load and with no stored copy nothing is applied', async () => {
+      await setUp();
+      expect(TestBed.inject(BasicAppSetupService).isPermissionApplied('patient')).toBe(false);
+    });
+
+    it('falls back to the stored copy', async () => {
+      await setUp();
+      localStorage.setItem('providerPermissions', JSON.stringify(['news']));
+      expect(TestBed.inject(BasicAppSetupService).isPermissionApplied('news')).toBe(true);
+    });
+
+    it('loads a provider\'s list, keeps it and stores it', async () => {
+      await setUp();
+      await putValue('loginData', { id: 33, memberType: 'professional_user' });
+      const outcome = collect(TestBed.inject(BasicAppSetupService).initProviderPermissions());
+      await settle();
+      TestBed.inject(HttpTestingController).expectOne('/api/providers/33/resources?providerId=33').flush({ resourceList: ['patient', 'news'] });
+      expect(outcome.values).toEqual([true]);
+      expect(JSON.parse(localStorage.getItem('providerPermissions')!)).toEqual(['patient', 'news']);
+      localStorage.clear();
+      expect(TestBed.inject(BasicAppSetupService).isPermissionApplied('news')).toBe(true);
+    });
+
+    it.each([
+      ['a patient', { id: 15, memberType: 'user' }],
+      ['no login data', undefined],
+    ])('completes without a value for %s', async (_name, loginData) => {
+      await setUp();
+      if (loginData) await putValue('loginData', loginData);
+      const outcome = collect(TestBed.inject(BasicAppSetupService).initProviderPermissions());
+      await settle();
+      TestBed.inject(HttpTestingController).expectNone(() => true);
+      expect(outcome).toEqual({ values: [], isDone: true });
+    });
+  });
+});
