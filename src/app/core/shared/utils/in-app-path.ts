@@ -31,3 +31,15 @@ export function toInAppPath(target: unknown): string | null {
 export function inAppPathOr(target: unknown, fallback: string): string {
   return toInAppPath(target) ?? fallback;
 }
+
+/** Addresses the server hands back to leave the app for must be absolute and secure. */
+export function isAbsoluteHttpsUrl(url: unknown): url is string {
+  if (typeof url !== 'string') {
+    return false;
+  }
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
