@@ -10,7 +10,7 @@ import { LogoutService } from './auth/logout.service';
 import { OrientationService } from './stand-ins/orientation.service';
 import { QuestionnaireDataService } from './stand-ins/questionnaire-data.service';
 import { QuestionnaireService } from './stand-ins/questionnaire.service';
-import { RoleGuard } from './stand-ins/role.guard';
+import { RoleGuard } from './guards/role.guard';
 import { SignUpCreateService } from './stand-ins/sign-up-create.service';
 import { SignUpFactoryService } from './stand-ins/sign-up-factory.service';
 import { SignUpInfoService } from './stand-ins/sign-up-info.service';

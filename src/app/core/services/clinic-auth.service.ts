@@ -1,0 +1,170 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import {
+  Observable,
+  asyncScheduler,
+  catchError,
+  defer,
+  map,
+  observeOn,
+  of,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
+import { ClinicApiService } from '../api/clinic-api.service';
+import type { ClinicRecord, PatientRecord } from '../api/models/clinic.models';
+import { GrantTypeEnum } from '../auth/grant-type.enum';
+import type { AccountRecord } from '../auth/models/account.models';
+import type { TokenRecord } from '../auth/models/token.models';
+import { Oauth2TokenService, TOKEN_IDENTITY_KEY } from '../auth/oauth2-token.service';
+import { LoginByClinicUserIdService } from '../auth/strategies/login-by-clinic-user-id.service';
+import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
+import { AppEvent } from '../events/event-names';
+import { MediatorService } from '../events/mediator.service';
+import { ParticipantTypeEnum } from '../shared/enums/participant-type.enum';
+import { clearCacheableCacheFor } from '../shared/utils/cacheable';
+import { toInAppPath } from '../shared/utils/in-app-path';
+import { ClinicDataService } from './clinic-data.service';
+import { ProviderDataService } from './provider-data.service';
+import { UserService } from './user.service';
+
+const DEFAULT_ROUTE_ON_LOGIN = 'provider/patient-create';
+
+/**
+ * The clinic tablet's identities: the clinic signed in with its master password, and on top of
+ * it one patient at a time, signed in with the clinic's token and dropped when the turn ends.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClinicAuthService {
+  private readonly tokenService = inject(Oauth2TokenService);
+  private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
+  private readonly dataService = inject(ClinicDataService);
+  private readonly providerDataService = inject(ProviderDataService);
+  private readonly userService = inject(UserService);
+  private readonly loginByClinicUserIdService = inject(LoginByClinicUserIdService);
+
+  readonly providerClinicGrantType = GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC;
+  private routeOnLogin = DEFAULT_ROUTE_ON_LOGIN;
+
+  constructor() {
+    // A clinic that signs in must never be shown the clinic held from before.
+    const subscription = inject(MediatorService)
+      .listen<AccountRecord | undefined>(AppEvent.LOG_IN)
+      .subscribe((account) => {
+        if (account?.memberType === ParticipantTypeEnum.CLINIC) this.forgetClinic();
+      });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** Calls `onToken` with the current identity's token, else forgets the clinic and calls `onNoToken`. */
+  checkToken(onToken?: (token: TokenRecord) => void, onNoToken?: () => void): void {
+    this.findToken().subscribe({
+      next: (token) => {
+        if (token) {
+          onToken?.(token);
+          return;
+        }
+        this.dataService.reset();
+        onNoToken?.();
+      },
+      // A failed refresh: the token service's forced sign-out follows, neither callback runs.
+      error: () => undefined,
+    });
+  }
+
+  /** The clinic's information once, always on a later turn, then completes. */
+  getClinic(): Observable<ClinicRecord> {
+    return defer(() => {
+      const info = this.dataService.getInfo();
+      if (info) {
+        return timer(0).pipe(map(() => info));
+      }
+      return new Observable<ClinicRecord>((subscriber) => {
+        // Listen before fetching: a cached answer is published at once.
+        const waiting = this.dataService.data.pipe(take(1), observeOn(asyncScheduler)).subscribe(subscriber);
+        this.dataService.refresh();
+        return waiting;
+      });
+    });
+  }
+
+  /** Signs the tablet in as the patient with the clinic's token; true once the patient's records are in place. */
+  switchToPatient(patient: Pick<PatientRecord, 'userId'>): Observable<boolean> {
+    return this.findToken().pipe(
+      switchMap((token) => {
+        if (!token?.access_token) {
+          this.dataService.reset();
+          return of(false);
+        }
+        return this.loginByClinicUserIdService.login(patient.userId, token.access_token).pipe(
+          take(1),
+          switchMap((account) => this.userService.processUserAfterLogin(account)),
+          map((user) => !!user),
+        );
+      }),
+      take(1),
+      catchError(() => of(false)),
+    );
+  }
+
+  /** Back from the patient to the clinic: clinic identity first, then the patient's records and token. */
+  resetUser(): void {
+    this.tokenService.setTokenIdentity(this.providerClinicGrantType).subscribe({ error: logStoreError });
+    this.userService.removeUser().subscribe({ error: logStoreError });
+    this.tokenService.reset(GrantTypeEnum.CLINIC_USER_ID);
+  }
+
+  /** Removes the clinic's token and everything held of the clinic; the current identity stays. */
+  logout(callback?: () => void): void {
+    this.tokenService.reset(this.providerClinicGrantType);
+    this.forgetClinic();
+    callback?.();
+  }
+
+  /** A target outside the app is ignored; the last in-app one (or the default) stays. */
+  setRouteOnLogin(route: string): void {
+    const path = toInAppPath(route);
+    if (path) {
+      this.routeOnLogin = path.slice(1);
+    }
+  }
+
+  getRouteOnLogin(): string {
+    return this.routeOnLogin;
+  }
+
+  private forgetClinic(): void {
+    this.dataService.reset();
+    clearCacheableCacheFor(ClinicApiService, 'getClinicInfoByToken');
+    this.providerDataService.clearCurrentClinic();
+  }
+
+  /**
+   * The current identity's token (an expired one refreshed first). The token service stores the
+   * default grant as identity when none is stored; that is undone, so readers still see none.
+   */
+  private findToken(): Observable<TokenRecord | undefined> {
+    return this.tokenService.getTokenIdentity().pipe(
+      take(1),
+      switchMap((before) =>
+        this.tokenService.getAccessToken().pipe(
+          take(1),
+          switchMap((token) =>
+            this.tokenService.getTokenIdentity().pipe(
+              take(1),
+              switchMap((after) => (after === before ? of(token) : this.restoreIdentity(before).pipe(map(() => token)))),
+            ),
+          ),
+        ),
+      ),
+    );
+  }
+
+  private restoreIdentity(identity: string | undefined): Observable<unknown> {
+    return identity ? this.tokenService.setTokenIdentity(identity) : this.asyncStorage.remove(TOKEN_IDENTITY_KEY);
+  }
+}
+
+function logStoreError(error: unknown): void {
+  console.error('Clinic tablet identity could not be stored', error);
+}

@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { SimpleStorageService } from '../storage/simple-storage.service';
+
+/** Whether the signed-in provider must change the password first; survives page reloads. */
+@Injectable({ providedIn: 'root' })
+export class ProviderChangePasswordService {
+  private readonly storage = inject(SimpleStorageService);
+
+  readonly storageKey = 'shouldProviderChangePassword';
+  private readonly flag = new BehaviorSubject<boolean>(this.storage.get<boolean>(this.storageKey) === true);
+
+  /** The current value first, then every change. */
+  shouldProviderChangePassword(): Observable<boolean> {
+    return this.flag.asObservable();
+  }
+
+  setIfProviderShouldChangePassword(shouldChange: boolean): void {
+    this.flag.next(shouldChange);
+    this.storage.set(this.storageKey, shouldChange);
+  }
+}
