@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 export function seed(state) {
   state.data.oauthDemo = {
     passwordLogins: structuredClone(state.fixtures['demo-logins'].passwordLogins),
+    // Code of a pending second factor → the account that answering it signs in.
+    pendingSecondFactors: new Map(),
   };
 }
 
@@ -14,8 +16,12 @@ export default async function routes(_app, { state, tokens }) {
       const data = state.data.oauthDemo;
       const login = data.passwordLogins.find((entry) => entry.username === fields.username && entry.password === fields.password);
       if (!login) return { error: 'invalid_grant', description: 'Invalid username and password combination' };
-      // The code the second-factor step sends back; that step's grant comes with its screens.
-      if (login.secondFactor) return { authCode: randomBytes(16).toString('hex') };
+      // The code the second-factor step sends back (grant in 06-grants.mjs).
+      if (login.secondFactor) {
+        const code = randomBytes(16).toString('hex');
+        data.pendingSecondFactors.set(code, structuredClone(login.account));
+        return { authCode: code };
+      }
       return { account: structuredClone(login.account) };
     },
   });
