@@ -20,8 +20,8 @@ export abstract class SsoLaunchBaseComponent {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The integration's name in the request path. */
-  abstract get integrationType(): string;
+  /** The integration's name in the request path (a property or a getter). */
+  abstract integrationType: string;
 
   abstract getRedirectParams(): SsoRedirectParams | null | undefined;
 
