@@ -8,4 +8,6 @@ export const DEV_PAGE_ROUTES: Routes = [
   { path: 'icons', loadComponent: () => import('../ui-kit/icons/gallery/svg-icon-gallery.component').then((m) => m.SvgIconGalleryComponent) },
   { path: 'request-road', loadComponent: () => import('./request-road/request-road-page.component').then((m) => m.RequestRoadPageComponent) },
   { path: 'appointments-api', loadComponent: () => import('./appointments-api/appointments-api-page.component').then((m) => m.AppointmentsApiPageComponent) },
+  { path: 'idle', loadComponent: () => import('./idle/idle-page.component').then((m) => m.IdlePageComponent) },
+  { path: 'signed-in', loadComponent: () => import('./signed-in/signed-in-page.component').then((m) => m.SignedInPageComponent) },
 ];

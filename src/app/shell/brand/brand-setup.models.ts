@@ -1,0 +1,4 @@
+/** The landing colour that the recovery screens take their colouring from. */
+export interface BrandSetupRecord {
+  colorLanding: string;
+}
