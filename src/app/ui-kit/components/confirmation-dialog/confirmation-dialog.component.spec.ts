@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ConfirmationDialogComponent } from './confirmation-dialog.component';
 import { ConfirmationDialogData } from '../../../core/services/modal-window.models';
+import { TranslateService } from '../../../core/services/translate.service';
+
+const SPANISH: Record<string, string> = { 'Leave?': '¿Salir?', Yes: 'Sí', No: 'No', 'Sure?': '¿Seguro?' };
 
 function render(data: ConfirmationDialogData) {
   const close = vi.fn();
@@ -10,6 +13,7 @@ function render(data: ConfirmationDialogData) {
     providers: [
       { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: MatDialogRef, useValue: { close, _containerInstance: {} } },
+      { provide: TranslateService, useValue: { _: (text: string) => SPANISH[text] ?? text } },
     ],
   });
   const fixture = TestBed.createComponent(ConfirmationDialogComponent);
@@ -29,10 +33,11 @@ describe('ConfirmationDialogComponent', () => {
     expect(close).toHaveBeenCalledWith(true);
   });
 
-  it('shows title, then cancel before confirm; cancel closes with false', () => {
+  it('shows the translated title, then cancel before confirm; cancel closes with false', () => {
     const { element, close } = render({ title: 'Leave?', text: 'Sure?', confirmButtonText: 'Yes', cancelButtonText: 'No' });
-    expect(element.querySelector('h2')!.textContent).toContain('Leave?');
-    expect(Array.from(element.querySelectorAll('button')).map((b) => b.textContent!.trim())).toEqual(['No', 'Yes']);
+    expect(element.querySelector('h2')!.textContent).toContain('¿Salir?');
+    expect(element.querySelector('.confirmation-dialog-text')!.textContent).toContain('¿Seguro?');
+    expect(Array.from(element.querySelectorAll('button')).map((b) => b.textContent!.trim())).toEqual(['No', 'Sí']);
     element.querySelector<HTMLButtonElement>('.confirmation-dialog-cancel')!.click();
     expect(close).toHaveBeenCalledWith(false);
   });

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { take } from 'rxjs';
+import { DeviceService } from '../../../core/services/device.service';
+import { LinkTargetEnum } from '../../../core/shared/enums/link-target.enum';
+import { TranslatePipe } from '../../pipes/translate.pipe';
+import { buildMapUrl } from './map-link-url';
+import { MAP_LINK_SETTINGS } from './map-link-settings';
+import type { MapPlace } from './map-link.models';
+
+/** A link to the place on a map: the phone's own maps on iOS, a web map elsewhere. Built once. */
+@Component({
+  selector: 'lib-map-link',
+  imports: [TranslatePipe],
+  templateUrl: './map-link.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MapLinkComponent implements OnInit {
+  @Input({ required: true }) address!: MapPlace;
+  @Input() linkText = 'GO TO MAP';
+
+  url = '';
+  target: LinkTargetEnum = LinkTargetEnum.BLANK;
+
+  private readonly deviceService = inject(DeviceService);
+  private readonly settings = inject(MAP_LINK_SETTINGS);
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.deviceService
+      .isIOSPlatform()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((isIos) => {
+        if (isIos) this.target = LinkTargetEnum.SYSTEM;
+        this.url = buildMapUrl(this.address, isIos, this.settings);
+        this.changeDetectorRef.markForCheck();
+      });
+  }
+}

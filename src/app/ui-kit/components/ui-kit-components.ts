@@ -1,0 +1,21 @@
+import { AccordionComponent } from './accordion/accordion.component';
+import { AddressComponent } from './address/address.component';
+import { AvatarImageComponent } from './avatar-image/avatar-image.component';
+import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
+import { DateInputComponent } from './date-input/date-input.component';
+import { FloatingButtonComponent } from './floating-button/floating-button.component';
+import { HeaderPortalComponent } from './header-portal/header-portal.component';
+import { MapLinkComponent } from './map-link/map-link.component';
+import { SelectComponent } from './select/select.component';
+
+export const UI_KIT_COMPONENTS = [
+  SelectComponent,
+  DateInputComponent,
+  AvatarImageComponent,
+  ConfirmationDialogComponent,
+  HeaderPortalComponent,
+  FloatingButtonComponent,
+  AddressComponent,
+  MapLinkComponent,
+  AccordionComponent,
+] as const;
