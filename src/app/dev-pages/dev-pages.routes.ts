@@ -10,4 +10,5 @@ export const DEV_PAGE_ROUTES: Routes = [
   { path: 'appointments-api', loadComponent: () => import('./appointments-api/appointments-api-page.component').then((m) => m.AppointmentsApiPageComponent) },
   { path: 'idle', loadComponent: () => import('./idle/idle-page.component').then((m) => m.IdlePageComponent) },
   { path: 'signed-in', loadComponent: () => import('./signed-in/signed-in-page.component').then((m) => m.SignedInPageComponent) },
+  { path: 'ui-kit', loadComponent: () => import('./ui-kit/ui-kit-page.component').then((m) => m.UiKitPageComponent) },
 ];
