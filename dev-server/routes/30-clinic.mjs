@@ -32,8 +32,9 @@ export default async function routes(app, { state }) {
     const clinic = data().clinic;
     const account = request.account;
     const isMember =
-      (account?.clinicId ?? clinic.id) === clinic.id ||
-      data().patients.some((p) => p.userId === accountUserId(account));
+      account?.clinicId != null
+        ? account.clinicId === clinic.id
+        : data().patients.some((p) => p.userId === accountUserId(account));
     if (!/^\d+$/.test(clinicId) || Number(clinicId) !== clinic.id || !isMember) {
       generalError(reply, 404, 'Clinic not found');
       return null;
@@ -46,6 +47,8 @@ export default async function routes(app, { state }) {
   app.get('/api/clinics/:clinicId/patients/check-in', async (request, reply) => {
     const clinic = clinicOf(request, reply);
     if (!clinic) return reply;
+    // The tablet's search runs under the clinic's own sign-in; patients never search each other.
+    if (request.account?.role === 'user') return generalError(reply, 403, 'Access denied');
     const { lastName = '', birthDate = '', phone } = request.query;
     const birth = new Date(`${birthDate}T00:00:00Z`);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate) || Number.isNaN(birth.getTime()) || birth.toISOString().slice(0, 10) !== birthDate) {
