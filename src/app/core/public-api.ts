@@ -44,6 +44,8 @@ export { TimeSlotApiService } from './api/time-slot-api.service';
 export { UserActivationCodeApiService } from './api/user-activation-code-api.service';
 export { UserApiService } from './api/user-api.service';
 export { HealthCardService } from './services/health-card.service';
+export { Oauth2AuthCodeService } from './sso/oauth2-auth-code.service';
+export { SsoApiService } from './sso/sso-api.service';
 
 // Login strategies
 export { LoginAsUserOnFlyTasksService } from './auth/strategies/login-as-user-on-fly-tasks.service';
@@ -61,14 +63,24 @@ export { LoginByUserPhoneService } from './auth/strategies/login-by-user-phone.s
 export { LoginViaCheckinLinkService } from './auth/strategies/login-via-checkin-link.service';
 export { LoginViaMessagingLinkService } from './auth/strategies/login-via-messaging-link.service';
 
+// Feature services
+export { ProviderChangePasswordService } from './services/provider-change-password.service';
+
 // Route guards and HTTP interceptors
+export { AccessSettingsGuard } from './guards/access-settings.guard';
+export { ProviderChangePasswordGuard } from './guards/provider-change-password.guard';
 export { AuthorizationHeaderInterceptor } from './http/authorization-header.interceptor';
 export { LoaderInterceptor } from './http/loader.interceptor';
 export { ServerUrlInterceptor } from './http/server-url.interceptor';
 export { UrlTemplateInterceptor } from './http/url-template.interceptor';
 
+// Pipes, directives, components and modules
+export { ProfessionalLinkPipe } from './sso/professional-link.pipe';
+
 // Template-less base components
 export { DemographicsPersonalStepBase } from './screen-bases/demographics-personal-step-base';
+export { OauthCodeLoginBaseComponent } from './sso/oauth-code-login-base.component';
+export { SsoLaunchBaseComponent } from './sso/sso-launch-base.component';
 
 // Enums
 export { GrantTypeEnum } from './auth/grant-type.enum';
