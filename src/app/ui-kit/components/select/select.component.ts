@@ -38,6 +38,7 @@ const TRANSPARENT_BACKDROP_CLASS = 'transparent-backdrop';
 /** The overlay pane stays transparent until it carries a size class (see the styles). */
 const OVERLAY_PANE_CLASS = 'lib-select-overlay';
 const PANEL_ABOVE_CLASS = 'mat-mdc-select-panel-above';
+const OVERLAY_PARTS = '.cdk-overlay-popover, .cdk-overlay-backdrop, .cdk-overlay-pane';
 
 /** Equals no option value, so by default nothing takes focus on opening. */
 const NO_FOCUSED_VALUE: unique symbol = Symbol('noFocusedValue');
@@ -64,7 +65,7 @@ let nextSelectId = 0;
     '[class.large]': "size === 'large'",
     '[class.small]': "size === 'small'",
     '[class.tiny]': "size === 'tiny'",
-    '(click)': 'open()',
+    '(click)': 'onHostClick($event)',
   },
 })
 export class SelectComponent implements ControlValueAccessor, OnChanges, AfterViewInit {
@@ -241,6 +242,13 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   open(): void {
     if (this.disabled) return;
     this.matSelect.open();
+  }
+
+  /** The kit places the panel and its backdrop inside this element; their clicks must not reopen it. */
+  onHostClick(event: MouseEvent): void {
+    const target = event.target;
+    if (target instanceof Element && target.closest(OVERLAY_PARTS)) return;
+    this.open();
   }
 
   onOpenedChange(isOpen: boolean): void {
