@@ -134,6 +134,43 @@ describe('UserService', () => {
     });
   });
 
+  describe('uploadUserPhoto', () => {
+    beforeEach(() => setUp());
+
+    function fileInput(): HTMLInputElement {
+      const input = document.createElement('input');
+      input.type = 'file';
+      Object.defineProperty(input, 'files', { value: [new File(['png-bytes'], 'me.png', { type: 'image/png' })] });
+      return input;
+    }
+
+    it('sends the picture, then updates the record and the stored copy and calls back', async () => {
+      await putValue('user:15', { memberId: 15, memberType: 'user', image: '' });
+      const record = { ...TEST_ACCOUNT, role: UserRoleEnum.USER } as UserRecord;
+      const done = vi.fn();
+      service.uploadUserPhoto(fileInput(), record, done);
+      await vi.waitFor(() => http.expectOne('/api/attachment/users/501/profile'), { interval: 5 }).then((request) => {
+        expect(request.request.body).toEqual({ content: expect.stringMatching(/^data:image\/png;base64,/), fileName: 'me.png' });
+        request.flush({ href: 'https://clinic.test/pictures/new.png' });
+      });
+      await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      expect(record.image).toMatch(/^https:\/\/clinic\.test\/pictures\/new\.png\?\d+$/);
+      expect((await storeValue<UserRecord>('user:15'))?.image).toBe(record.image);
+    });
+
+    it('leaves the record alone and does not call back when the upload fails', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const record = { ...TEST_ACCOUNT, role: UserRoleEnum.USER } as UserRecord;
+      const done = vi.fn();
+      service.uploadUserPhoto(fileInput(), record, done);
+      const request = await vi.waitFor(() => http.expectOne('/api/attachment/users/501/profile'), { interval: 5 });
+      request.flush({}, { status: 413, statusText: 'Too Large' });
+      await settle();
+      expect(record.image).toBe(TEST_ACCOUNT.image);
+      expect(done).not.toHaveBeenCalled();
+    });
+  });
+
   describe('role of the current member', () => {
     beforeEach(() => setUp());
 
