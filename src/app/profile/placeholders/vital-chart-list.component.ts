@@ -1,0 +1,8 @@
+import { Component } from '@angular/core';
+
+/** Placeholder until the patient profile builds this screen. */
+@Component({
+  selector: 'app-vital-list',
+  template: '<h1>Vital charts</h1>',
+})
+export class VitalChartListComponent {}

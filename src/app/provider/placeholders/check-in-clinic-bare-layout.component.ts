@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+
+/** Placeholder until the provider workspace builds this layout; it already shows its pages. */
+@Component({
+  selector: 'app-check-in-clinic-bare-layout',
+  imports: [RouterOutlet],
+  template: '<router-outlet />',
+})
+export class CheckInClinicBareLayoutComponent {}

@@ -1,0 +1,147 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { ErrorService } from '../../core/events/error.service';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { AJAX_ERROR_EXCLUDED_URL_PATTERNS } from './ajax-error-excluded-patterns';
+
+/** The token service refreshes such a token itself; the failure is not the user's business. */
+const EXPIRED_TOKEN_DESCRIPTION = 'The access token provided has expired.';
+const SERVER_FAILURE_TEXT = 'Oops… Something went wrong.';
+const SHOWN_KEYS: ReadonlySet<string> = new Set(['message', 'error', 'error_description', 'title', 'detail']);
+/** An OAuth code, never a text for people. */
+const HIDDEN_VALUE = 'invalid_grant';
+
+type ErrorRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is ErrorRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The messages of the last failed tracked request, until it is closed or the next request starts. */
+@Component({
+  selector: 'app-ajax-error',
+  imports: [SvgIconComponent, TranslatePipe],
+  template: `
+    @if (isAjaxError()) {
+      <div class="error-message" role="alert" aria-live="polite">
+        <ul class="error-list">
+          @for (text of shownErrors; track $index) {
+            <li>{{ text | translate }}</li>
+          }
+        </ul>
+        <button type="button" class="close-button" [attr.aria-label]="'Close alert' | translate" (click)="close()">
+          <lib-svg-icon [params]="closeIconParams" />
+        </button>
+      </div>
+    }
+  `,
+  styles: `
+    .error-message {
+      display: flex;
+      align-items: flex-start;
+      gap: 8px;
+      padding: 12px 16px;
+      color: #a94442;
+      background: #f2dede;
+      border: 1px solid #ebccd1;
+      border-radius: 4px;
+    }
+    .error-list {
+      flex: 1;
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
+    .close-button {
+      flex: none;
+      width: 32px;
+      height: 32px;
+      padding: 6px;
+      border: 0;
+      background: transparent;
+      cursor: pointer;
+    }
+  `,
+})
+export class AjaxErrorComponent {
+  private readonly errorService = inject(ErrorService);
+
+  readonly excludedUrlPatterns = AJAX_ERROR_EXCLUDED_URL_PATTERNS;
+  readonly closeIconParams: SvgIconParams = { name: 'close', color: '#a94442' };
+  errorResponse: HttpErrorResponse | null = null;
+  errorList: string[] = [];
+
+  /** Judged on every view check: the failure on show can change at any request. */
+  isAjaxError(): boolean {
+    this.errorResponse = this.errorService.activeError.value ?? null;
+    const body: unknown = this.errorResponse?.error;
+    if ((isRecord(body) && body['error_description'] === EXPIRED_TOKEN_DESCRIPTION) || this.isErrorUrlExcluded()) {
+      this.close(false);
+      return false;
+    }
+    if (!this.errorResponse) {
+      return false;
+    }
+    this.prepareError();
+    return true;
+  }
+
+  /** A page's own list wins, even an empty one. */
+  get shownErrors(): readonly string[] {
+    const custom = this.errorService.customErrorList.value;
+    return Array.isArray(custom) ? custom : this.errorList;
+  }
+
+  close(isActiveErrorCleared = true): void {
+    this.errorService.refreshCustomError();
+    if (isActiveErrorCleared) {
+      this.errorService.updateError(null);
+    }
+    this.errorResponse = null;
+  }
+
+  prepareError(): void {
+    const body: unknown = this.errorResponse?.error;
+    const source = isRecord(body) && body['errors'] !== undefined && body['errors'] !== null ? body['errors'] : body;
+    this.errorList = [];
+    if (Array.isArray(source)) {
+      source.forEach((item: unknown) => this.processError(item));
+    } else {
+      this.processError(source);
+    }
+    if (this.errorList.length === 0 && this.errorResponse?.message) {
+      this.errorList.push(this.errorResponse.message);
+    }
+  }
+
+  processError(item: unknown): void {
+    if (typeof item === 'string') {
+      this.errorList.push(item);
+      return;
+    }
+    if (!isRecord(item)) {
+      return;
+    }
+    if (item['status'] === 500) {
+      this.errorList.push(SERVER_FAILURE_TEXT);
+      return;
+    }
+    for (const [key, value] of Object.entries(item)) {
+      if (!SHOWN_KEYS.has(key) || value === HIDDEN_VALUE) continue;
+      // Only texts and numbers read as a message; a nested record would show as "[object Object]".
+      if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))) {
+        this.errorList.push(String(value));
+      }
+    }
+  }
+
+  isErrorUrlExcluded(): boolean {
+    const url = this.errorResponse?.url;
+    if (!url) {
+      return false;
+    }
+    return this.excludedUrlPatterns.some((pattern) => (typeof pattern === 'string' ? url.includes(pattern) : pattern.test(url)));
+  }
+}

@@ -1,0 +1,63 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { NetworkService } from '../../core/services/network.service';
+import { TranslateService } from '../../core/services/translate.service';
+import { LanguageEnum } from '../../core/shared/enums/language.enum';
+import { OrientationService } from '../orientation/orientation.service';
+import { AjaxErrorComponent } from '../banners/ajax-error.component';
+import { LoaderComponent } from '../banners/loader.component';
+import { NetworkErrorComponent } from '../banners/network-error.component';
+import { CommonLayoutComponent } from './common-layout.component';
+
+/**
+ * The guest frame of the check-in edition. Offline it removes the page and shows the network
+ * banner; back online the page is created afresh from the current route.
+ */
+@Component({
+  selector: 'app-check-in-common-layout',
+  imports: [RouterOutlet, LoaderComponent, AjaxErrorComponent, NetworkErrorComponent],
+  template: `
+    <div class="common-layout app-check-in">
+      @if (isNetworkUp) {
+        <router-outlet />
+      }
+      <lib-loader />
+      <app-ajax-error />
+      @if (!isNetworkUp) {
+        <div class="network-error-holder">
+          <app-network-error />
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    .network-error-holder {
+      position: absolute;
+      top: 45vh;
+      left: 0;
+      right: 0;
+      --network-error-background: none;
+      --network-error-border: none;
+    }
+  `,
+})
+export class CheckInCommonLayoutComponent extends CommonLayoutComponent implements OnInit {
+  private readonly orientationService = inject(OrientationService);
+  private readonly networkService = inject(NetworkService);
+  private readonly translateService = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  isNetworkUp = true;
+
+  ngOnInit(): void {
+    // A clinic-tablet page may have left the screen locked in landscape.
+    this.orientationService.restorePortraitMode();
+    this.networkService.isOnline$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((isOnline) => (this.isNetworkUp = isOnline));
+    // Guest pages speak English; the stored dictionary is left as it is.
+    this.translateService.setLanguage(LanguageEnum.ENGLISH);
+  }
+}
