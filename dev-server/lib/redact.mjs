@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 // Secret values never stay in the request log in clear: tests compare digests instead.
-const SECRET_FIELD = /pass|secret|token|code|card|cvv|cvc|ssn|pin/i;
+const SECRET_FIELD = /pass|secret|token|ticket|code|card|cvv|cvc|ssn|pin/i;
 
 export function digest(value) {
   return 'sha256:' + createHash('sha256').update(String(value)).digest('hex');
