@@ -133,6 +133,12 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
         )
         .subscribe(() => this.setDropdownStyles()),
     );
+    // A screen that goes away with the panel open must not leave the page marked.
+    this.destroyRef.onDestroy(() => {
+      if (this.matSelect?.panelOpen && this.hasTransparentBackdrop) {
+        this.document.documentElement.classList.remove(TRANSPARENT_BACKDROP_CLASS);
+      }
+    });
   }
 
   ngAfterViewInit(): void {
