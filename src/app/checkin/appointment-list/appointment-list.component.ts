@@ -1,0 +1,281 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
+import { EMPTY, Observable, catchError, defaultIfEmpty, finalize, map, of, switchMap, take, tap } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import type { AppointmentRecord, CreateAppointmentParams } from '../../core/api/models/appointment.models';
+import { UserApiService } from '../../core/api/user-api.service';
+import { CurrentUserService } from '../../core/auth/current-user.service';
+import { ConfigService } from '../../core/config/config.service';
+import { AppEvent } from '../../core/events/event-names';
+import { MediatorService } from '../../core/events/mediator.service';
+import { DateTimeService } from '../../core/services/date-time.service';
+import { ModalWindowService } from '../../core/services/modal-window.service';
+import { TranslateService } from '../../core/services/translate.service';
+import { UserService } from '../../core/services/user.service';
+import { AccessSettingEnum } from '../../core/shared/enums/access-setting.enum';
+import { AppointmentCreateNavigationService } from '../../core/stand-ins/appointment-create-navigation.service';
+import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { AddToWaitlistComponent } from '../../appointments/placeholders/add-to-waitlist.component';
+import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
+import { FloatingButtonComponent } from '../../ui-kit/components/floating-button/floating-button.component';
+import { IsAtThePositionDirective } from '../../ui-kit/directives/is-at-the-position.directive';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { HasCompanyAccessPipe } from '../../ui-kit/pipes/has-company-access.pipe';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
+import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
+import { CheckInFlowService } from '../services/check-in-flow.service';
+import { RedirectTaskService } from '../services/redirect-task.service';
+import { TaskApiService } from '../services/task-api.service';
+
+const CHOOSING_MODE = 'choose-appointment';
+const TASK_LIST_URL = '/user/task';
+const FINAL_URL = '/user/check-in-final';
+
+/**
+ * The patient's appointments in check-in groups (one per department and day). "CHECK IN" starts
+ * the group's check-in; after a sign-in it opens the landing page of the first unfinished one, and
+ * a booking link in the query books that appointment.
+ */
+@Component({
+  selector: 'app-appointment-list',
+  imports: [
+    AsyncPipe,
+    RouterLink,
+    AddToWaitlistComponent,
+    AvatarImageComponent,
+    FloatingButtonComponent,
+    IsAtThePositionDirective,
+    SvgIconComponent,
+    HasCompanyAccessPipe,
+    TranslatePipe,
+    YvoDatePipe,
+  ],
+  templateUrl: './appointment-list.component.html',
+  styleUrl: './appointment-list.component.scss',
+})
+export class AppointmentListComponent implements OnInit {
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly userApi = inject(UserApiService);
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly userService = inject(UserService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly taskApiService = inject(TaskApiService);
+  private readonly navigationService = inject(AppointmentCreateNavigationService);
+  private readonly modalWindowService = inject(ModalWindowService);
+  private readonly translateService = inject(TranslateService);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly storage = inject(SimpleStorageService);
+  private readonly mediator = inject(MediatorService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() parentComponent?: string;
+
+  readonly newAppointmentRouterLink = '/user/appointment/create';
+  readonly appointmentCreateSetting = AccessSettingEnum.APPOINTMENT_CREATE;
+  readonly isQuickLinkApp = inject(ConfigService).isQuicklinkApp();
+
+  queryParams: Params = {};
+  appointmentList?: AppointmentRecord[];
+  groupedAppointmentList: CheckInAppointmentGroup[] = [];
+  /** Appointment ids whose start or cancellation runs, so a double tap sends once. */
+  readonly busyAppointmentIds = new Set<number>();
+
+  get isChoosingMode(): boolean {
+    return this.parentComponent === CHOOSING_MODE;
+  }
+
+  get isListEmpty(): boolean {
+    return !!this.appointmentList && this.appointmentList.length === 0;
+  }
+
+  get isListNotEmpty(): boolean {
+    return !!this.appointmentList && this.appointmentList.length > 0;
+  }
+
+  ngOnInit(): void {
+    this.queryParams = this.route.snapshot.queryParams;
+    this.loadAppointmentList()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          if (this.navigationService.isAppointmentBookingRequired(this.queryParams)) {
+            this.connectUserToClinicAndBookAppointment(Number(this.queryParams['userId']), Number(this.queryParams['clinicId']));
+          } else {
+            this.redirectToCheckInLandingIfCameFromLogin();
+          }
+        },
+        error: () => undefined,
+      });
+    this.mediator
+      .listen(AppEvent.REFRESH_APPOINTMENT_LIST)
+      .pipe(
+        switchMap(() => this.loadAppointmentList().pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  /** A failed load leaves the list unset, so neither the list nor the empty message shows. */
+  loadAppointmentList(): Observable<AppointmentRecord[]> {
+    return this.appointmentApi.getAppointmentList().pipe(
+      tap((list) => {
+        this.appointmentList = list;
+        this.groupedAppointmentList = this.checkInFlowService.getGroupedAppointmentList(list);
+      }),
+    );
+  }
+
+  redirectToCheckInLandingIfCameFromLogin(): void {
+    if (this.queryParams['cameFrom'] !== 'login') return;
+    const group = this.groupedAppointmentList.find((item) => item.isNewCheckIn && !item.isCheckInFinished);
+    if (group) void this.checkInFlowService.redirectToCheckInLanding(group);
+  }
+
+  /**
+   * A booking link books for the signed-in patient: the link's user only counts when it is the
+   * signed-in account itself, so a crafted link cannot book for someone else.
+   */
+  connectUserToClinicAndBookAppointment(userId: number, clinicId: number): void {
+    this.currentUserService
+      .getAccountData()
+      .pipe(
+        switchMap((account) => {
+          const id = userId > 0 && userId === account.id ? userId : account.memberId;
+          return this.userApi.createConnectionToClinic(id, clinicId);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ next: () => this.createAppointment(), error: () => undefined });
+  }
+
+  createAppointment(): void {
+    const request = this.bookingRequest();
+    const booking: Observable<number> =
+      this.queryParams['waitlist'] != null
+        ? this.appointmentApi.createAndAddToWaitlist(request).pipe(map((result) => result.appointmentId))
+        : this.appointmentApi.create(request);
+    booking.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (appointmentId) => void this.router.navigateByUrl(`/${this.userService.getUserRole()}/appointment/${appointmentId}`),
+      error: () => undefined,
+    });
+  }
+
+  /** The request ignores a failure: the tasks load and the flow starts whatever the start answered. */
+  startCheckIn(group: CheckInAppointmentGroup): void {
+    const appointmentId = group.appointmentId;
+    if (appointmentId == null || this.busyAppointmentIds.has(appointmentId)) return;
+    this.busyAppointmentIds.add(appointmentId);
+    this.appointmentApi
+      .startCheckIn([appointmentId])
+      .pipe(
+        catchError(() => of(null)),
+        defaultIfEmpty(null),
+        take(1),
+        switchMap(() => this.loadGroupTasks(group)),
+        finalize(() => this.busyAppointmentIds.delete(appointmentId)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  goToCheckInFlowTasks(group: CheckInAppointmentGroup): void {
+    this.loadGroupTasks(group).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
+  }
+
+  showAllTasks(): void {
+    this.storage.remove('appointmentId');
+    void this.router.navigateByUrl(TASK_LIST_URL);
+  }
+
+  chooseAppointment(appointment: AppointmentRecord): void {
+    if (this.isChoosingMode) {
+      this.redirectTaskService.clearCachedData();
+      this.redirectTaskService.setAppointmentId(appointment.appointmentId ?? null);
+      void this.router.navigateByUrl(TASK_LIST_URL);
+    } else {
+      void this.router.navigateByUrl(`/user/appointment/${appointment.appointmentId}`);
+    }
+  }
+
+  cancelAppointment(appointment: AppointmentRecord): void {
+    const appointmentId = appointment.appointmentId;
+    if (appointmentId == null || this.busyAppointmentIds.has(appointmentId)) return;
+    this.busyAppointmentIds.add(appointmentId);
+    this.modalWindowService
+      .confirm('Are you sure you want to cancel this appointment?', 'Warning', 'I UNDERSTAND', 'CANCEL')
+      .pipe(
+        switchMap((isConfirmed) => (isConfirmed === true ? this.appointmentApi.delete(appointmentId) : EMPTY)),
+        switchMap(() => this.loadAppointmentList()),
+        finalize(() => this.busyAppointmentIds.delete(appointmentId)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  isCancelVisible(group: CheckInAppointmentGroup, appointment: AppointmentRecord): boolean {
+    return !!group.isNewCheckIn && !group.isCheckInFinished && !!appointment.isCancellable && !!appointment.canPatientCancel;
+  }
+
+  isBusy(appointment: AppointmentRecord): boolean {
+    return appointment.appointmentId != null && this.busyAppointmentIds.has(appointment.appointmentId);
+  }
+
+  startTime(appointment: AppointmentRecord): ReturnType<DateTimeService['applyTimezone']> | null {
+    return appointment.appointmentStartAt ? this.dateTime.applyTimezone(appointment.appointmentStartAt, appointment.timezone) : null;
+  }
+
+  /** The department's tasks of the group's day, in the appointment's own zone; a failure changes nothing. */
+  private loadGroupTasks(group: CheckInAppointmentGroup): Observable<unknown> {
+    const date = this.dateTime.format(this.dateTime.applyTimezone(group.appointmentStartAt, group.timezone), 'mysql_date');
+    return this.translateService.getCurrentLanguageProperties().pipe(
+      take(1),
+      map((language) => language?.id),
+      defaultIfEmpty(undefined),
+      catchError(() => of(undefined)),
+      switchMap((languageId) =>
+        this.taskApiService.getSettingTaskListByDepartment(group.departmentId!, languageId == null ? { date } : { date, languageId }),
+      ),
+      tap((response) => {
+        this.storage.set('taskListCheckInFlow', response.body ?? []);
+        this.storage.set('checkInAppointment', group);
+        this.storage.set('appFlow', 'check-in');
+        if (this.checkInFlowService.isCheckInFlowCompleted()) {
+          void this.router.navigateByUrl(FINAL_URL);
+        } else {
+          this.checkInFlowService.redirectToFirstUndoTask();
+        }
+      }),
+    );
+  }
+
+  private bookingRequest(): CreateAppointmentParams {
+    const query = this.queryParams;
+    const request = {
+      clinicId: query['clinicId'],
+      consultationTypeId: query['consultationTypeId'],
+      departmentId: query['departmentId'],
+      finishAt: query['finishAt'],
+      startAt: query['startAt'],
+      providerId: query['doctorId'],
+      flexibleDayList: [] as [],
+      text: decodeEscapes(String(query['appointmentComment'] ?? '')),
+      ...(query['externalId'] != null ? { externalId: query['externalId'] } : {}),
+    };
+    // The server takes the query's texts as they are.
+    return request as unknown as CreateAppointmentParams;
+  }
+}
+
+function decodeEscapes(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

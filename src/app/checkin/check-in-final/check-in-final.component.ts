@@ -1,0 +1,126 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, map, switchMap, tap } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { MOBILE_CONFIG } from '../../core/config/config.tokens';
+import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
+import { BrandingService } from '../../core/services/branding.service';
+import { CompanyBrandingService } from '../../core/services/company-branding.service';
+import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { BrandConfigService } from '../../shell/brand/brand-config.service';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
+import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
+import { CheckInFlowService } from '../services/check-in-flow.service';
+
+const DEFAULT_COLOR = '#03C5E5';
+const LANDING_URL = '/user/check-in-landing';
+const APPOINTMENT_LIST_URL = '/user/appointment';
+const APP_RETURN_BRAND = 'ZodaziVezura';
+
+/**
+ * "unknown" until this page has tried to finish: with every task done it reports the check-in
+ * complete only once the server has accepted the finish.
+ */
+export type CheckInFinishStatus = 'unknown' | 'running' | 'finished' | 'failed';
+
+/** Closes a check-in: finishes it on the server when every task is done, or leads back to the landing page. */
+@Component({
+  selector: 'app-check-in-final',
+  imports: [AsyncPipe, CheckInPanelComponent, TranslatePipe],
+  templateUrl: './check-in-final.component.html',
+  styleUrls: ['../check-in-panel/check-in-page.styles.scss', './check-in-final.component.scss'],
+})
+export class CheckInFinalComponent implements OnInit {
+  private readonly storage = inject(SimpleStorageService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly brandConfig = inject(BrandConfigService);
+  private readonly companyBranding = inject(CompanyBrandingService);
+  private readonly mobileConfig = inject(MOBILE_CONFIG);
+  private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly flowColor$: Observable<string> = inject(BrandingService)
+    .getCustomization()
+    .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_COLOR));
+
+  isDurivovEzaduvude = false;
+  finishStatus: CheckInFinishStatus = 'unknown';
+
+  /** Read on every refresh: the page turns complete as soon as the reloaded list says so. */
+  get isCheckInFlowCompleted(): boolean {
+    return this.checkInFlowService.isCheckInFlowCompleted();
+  }
+
+  get group(): CheckInAppointmentGroup | null {
+    return this.storage.get<CheckInAppointmentGroup>('checkInAppointment');
+  }
+
+  ngOnInit(): void {
+    this.isDurivovEzaduvude = this.brandConfig.isBrandQuickCheckIn();
+    this.loadTaskList();
+  }
+
+  /** Also the "Try again" of a failed finish: the list is reloaded and the finish sent once more. */
+  loadTaskList(): void {
+    const group = this.group;
+    if (!group || this.finishStatus === 'running') return;
+    this.finishStatus = 'running';
+    this.checkInFlowService
+      .getNotCompletedTaskList(group)
+      .pipe(
+        tap((response) => this.storage.set('taskListCheckInFlow', response.body ?? [])),
+        switchMap(() => {
+          const ids = (group.appointments ?? []).map((appointment) => appointment.appointmentId).filter((id): id is number => id != null);
+          if (!this.isCheckInFlowCompleted || ids.length === 0) {
+            this.finishStatus = 'unknown';
+            return EMPTY;
+          }
+          return this.appointmentApi.finishCheckIn(ids).pipe(tap(() => (this.finishStatus = 'finished')));
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: () => (this.finishStatus = 'failed') });
+  }
+
+  goToCheckInLanding(): void {
+    void this.router.navigateByUrl(LANDING_URL);
+  }
+
+  goToAppointmentList(): void {
+    this.storage.set('appFlow', 'default');
+    void this.router.navigateByUrl(APPOINTMENT_LIST_URL);
+  }
+
+  goToAppointmentView(): void {
+    const group = this.group;
+    this.storage.set('appFlow', 'default');
+    void this.router.navigate([APPOINTMENT_LIST_URL, String(group?.appointmentId ?? '')], {
+      queryParams: { clinicId: group?.clinicId, timezone: group?.timezone },
+    });
+  }
+
+  handleClose(): void {
+    if (this.isDurivovEzaduvude) {
+      this.goToAppointmentView();
+    } else if (this.mobileConfig.brand === APP_RETURN_BRAND) {
+      this.goBackToApplication();
+    } else {
+      this.goToAppointmentList();
+    }
+  }
+
+  goBackToApplication(): void {
+    const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+    const branding = this.companyBranding.brandingData;
+    let link: string | null | undefined;
+    if (/android/i.test(agent)) link = branding?.appAndroidRedirectLink;
+    else if (/iphone|ipad|ipod/i.test(agent)) link = branding?.appIosRedirectLink;
+    // Only a web address opens; anything else falls back like a missing link.
+    if (!link || !this.systemBrowser.open(link, '_blank')) this.goToAppointmentList();
+  }
+}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+
+/** The full panel of the landing, final and warning pages, drawn in the check-in flow colour. */
+@Component({
+  selector: 'app-check-in-panel',
+  imports: [SvgIconComponent],
+  template: `
+    <section class="check-in-panel" [style.background-color]="color">
+      <div class="check-in-panel-card">
+        <header class="check-in-panel-header" [style.background-color]="color">
+          <span class="check-in-panel-icon">
+            <lib-svg-icon [params]="{ name: 'office-visit', color: color }" aria-hidden="true" />
+          </span>
+          <ng-content select="[checkInPanelHeader]" />
+        </header>
+        <div class="check-in-panel-body"><ng-content /></div>
+      </div>
+    </section>
+  `,
+  styleUrl: './check-in-panel.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckInPanelComponent {
+  @Input({ required: true }) color!: string;
+}

@@ -1,0 +1,40 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { Observable, map } from 'rxjs';
+import { BrandingService } from '../../core/services/branding.service';
+import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
+
+const DEFAULT_COLOR = '#ff0013';
+
+/** Asks before the patient leaves a check-in that is not finished. */
+@Component({
+  selector: 'app-check-in-warning',
+  imports: [AsyncPipe, RouterLink, CheckInPanelComponent, TranslatePipe],
+  template: `
+    @if (flowColor$ | async; as color) {
+      <app-check-in-panel [color]="color">
+        <h1 class="check-in-page-heading">{{ 'Wait!' | translate }}</h1>
+        <p class="check-in-page-text">{{ 'Are you sure you wish to exit without completing your check in?' | translate }}</p>
+        <a class="check-in-page-primary" [style.background-color]="color" routerLink="/user/check-in-landing">{{ 'No, take me back' | translate }}</a>
+        <button type="button" class="check-in-page-plain" (click)="goToDefault()">{{ 'Yes, I need to do something else' | translate }}</button>
+      </app-check-in-panel>
+    }
+  `,
+  styleUrl: '../check-in-panel/check-in-page.styles.scss',
+})
+export class CheckInWarningComponent {
+  private readonly storage = inject(SimpleStorageService);
+  private readonly router = inject(Router);
+
+  readonly flowColor$: Observable<string> = inject(BrandingService)
+    .getCustomization()
+    .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_COLOR));
+
+  goToDefault(): void {
+    this.storage.set('appFlow', 'default');
+    void this.router.navigateByUrl('/user/appointment');
+  }
+}

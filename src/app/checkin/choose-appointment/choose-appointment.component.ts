@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { HeaderTitleUpdateComponent } from '../../shell/header/header-title-update/header-title-update.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { AppointmentListComponent } from '../appointment-list/appointment-list.component';
+
+/** "Choose Appointment": the same list, where an appointment opens its task list. */
+@Component({
+  imports: [AppointmentListComponent, HeaderTitleUpdateComponent, TranslatePipe],
+  template: `
+    <app-header-title-update>{{ 'Choose Appointment' | translate }}</app-header-title-update>
+    <app-appointment-list parentComponent="choose-appointment" />
+  `,
+  styles: ':host { display: block; height: 100%; }',
+})
+export class ChooseAppointmentComponent {}

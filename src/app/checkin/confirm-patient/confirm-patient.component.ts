@@ -1,0 +1,65 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { EMPTY, catchError, take } from 'rxjs';
+import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { AuthorizationService } from '../../core/auth/authorization.service';
+import type { UserRecord } from '../../core/auth/models/login-data.models';
+import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { UserService } from '../../core/services/user.service';
+import { HeaderTitleUpdateComponent } from '../../shell/header/header-title-update/header-title-update.component';
+import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { UsePreferredNamePipe } from '../../ui-kit/pipes/use-preferred-name.pipe';
+
+/** "Is this the correct patient?" after a sign-in: YES goes on to the appointments, NO signs out. */
+@Component({
+  selector: 'app-confirm-patient',
+  imports: [AvatarImageComponent, HeaderTitleUpdateComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe],
+  templateUrl: './confirm-patient.component.html',
+  styleUrl: './confirm-patient.component.scss',
+})
+export class ConfirmPatientComponent implements OnInit {
+  private readonly currentUser = inject(CurrentUserModelService);
+  private readonly clinicApi = inject(ClinicApiService);
+  private readonly userService = inject(UserService);
+  private readonly authorizationService = inject(AuthorizationService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  modelUser?: UserRecord;
+  clinicId?: number;
+  imageLoading = false;
+  isLoggingOut = false;
+
+  ngOnInit(): void {
+    this.currentUser
+      .getModel()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => (this.modelUser = user));
+    this.clinicApi
+      .getClinicInfoByToken()
+      .pipe(
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((clinic) => (this.clinicId = clinic?.id));
+  }
+
+  uploadPhoto(input: HTMLInputElement): void {
+    if (!this.modelUser || !input.files?.length) return;
+    this.imageLoading = true;
+    this.userService.uploadUserPhoto(input, this.modelUser, () => setTimeout(() => (this.imageLoading = false)));
+  }
+
+  logout(): void {
+    if (this.isLoggingOut) return;
+    this.isLoggingOut = true;
+    this.authorizationService.logout().subscribe({ error: () => (this.isLoggingOut = false) });
+  }
+
+  confirm(): void {
+    void this.router.navigateByUrl('/user/choose-appointment');
+  }
+}

@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { HeaderTitleUpdateComponent } from '../../shell/header/header-title-update/header-title-update.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { AppointmentListComponent } from '../appointment-list/appointment-list.component';
+
+/** "My Appointments": the patient's appointments; an appointment opens its details. */
+@Component({
+  imports: [AppointmentListComponent, HeaderTitleUpdateComponent, TranslatePipe],
+  template: `
+    <app-header-title-update>{{ 'My Appointments' | translate }}</app-header-title-update>
+    <app-appointment-list />
+  `,
+  styles: ':host { display: block; height: 100%; }',
+})
+export class MyAppointmentsComponent {}
