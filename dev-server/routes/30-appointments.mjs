@@ -184,7 +184,11 @@ export default async function routes(app, { state }) {
   app.post('/api/appointments/check-in/start', async (request, reply) => {
     const appointments = appointmentsOfBody(request, reply, state);
     if (!appointments) return reply;
-    for (const appointment of appointments) {
+    // Starting one appointment starts its check-in group: the patient's visits of that department and day.
+    const group = state.data.appointments.filter((a) =>
+      appointments.some((s) => a.userId === s.userId && a.departmentId === s.departmentId && a.day === s.day),
+    );
+    for (const appointment of group) {
       if (appointment.visitStatus === 'not-visited') appointment.visitStatus = 'check-in-started';
     }
     return {};
