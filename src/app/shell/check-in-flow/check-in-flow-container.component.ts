@@ -1,0 +1,96 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { Router, RouterOutlet } from '@angular/router';
+import { Subscription, switchMap } from 'rxjs';
+import type { TaskRecord } from '../../checkin/models/task.models';
+import { CheckInFlowService } from '../../checkin/services/check-in-flow.service';
+import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { AjaxErrorComponent } from '../banners/ajax-error.component';
+import { LoaderComponent } from '../banners/loader.component';
+
+const WARNING_URL = '/user/check-in-warning';
+const BARLESS_ADDRESS_PARTS: readonly string[] = ['warning', 'landing', 'final'];
+
+/**
+ * The frame of a running check-in. It keeps no state: every value is read from the store on
+ * each view check, so it follows the flow without subscriptions.
+ */
+@Component({
+  selector: 'app-check-in-flow-container',
+  imports: [MatProgressBarModule, RouterOutlet, SvgIconComponent, TranslatePipe, AjaxErrorComponent, LoaderComponent],
+  templateUrl: './check-in-flow-container.component.html',
+  styleUrl: './check-in-flow-container.component.scss',
+})
+export class CheckInFlowContainerComponent {
+  private readonly router = inject(Router);
+  private readonly storage = inject(SimpleStorageService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private skipping?: Subscription;
+
+  readonly closeIcon: SvgIconParams = { name: 'close', color: '#064060' };
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.skipping?.unsubscribe());
+  }
+
+  get taskTitle(): string | undefined {
+    return this.storage.get<TaskRecord>('task')?.category?.title;
+  }
+
+  get taskList(): TaskRecord[] {
+    return this.storage.get<TaskRecord[]>('taskListCheckInFlow') ?? [];
+  }
+
+  get totalTasksNumber(): number {
+    return this.taskList.length;
+  }
+
+  get doneTasksNumber(): number {
+    return this.taskList.filter((task) => task.isDone === true).length;
+  }
+
+  get currentTaskNumber(): number {
+    const index = this.activeTaskIndex();
+    return index === -1 ? this.totalTasksNumber : index + 1;
+  }
+
+  get progressValue(): number {
+    return this.totalTasksNumber === 0 ? 0 : (100 * this.doneTasksNumber) / this.totalTasksNumber;
+  }
+
+  get isCheckInBarVisible(): boolean {
+    const url = this.router.url;
+    return !BARLESS_ADDRESS_PARTS.some((part) => url.includes(part));
+  }
+
+  get isSkipVisible(): boolean {
+    const list = this.taskList;
+    const index = this.activeTaskIndex(list);
+    return index !== -1 && !list[index].isRequired;
+  }
+
+  get isSkipInProgress(): boolean {
+    return this.skipping !== undefined && !this.skipping.closed;
+  }
+
+  close(): void {
+    void this.router.navigateByUrl(WARNING_URL);
+  }
+
+  /** One skip at a time: a second tap while the first runs sends nothing. A failure leaves the page as it is. */
+  skip(): void {
+    if (this.isSkipInProgress) return;
+    this.skipping = this.checkInFlowService
+      .markSavedCheckInFlowTask('skipped')
+      .pipe(switchMap(() => this.checkInFlowService.nextCheckInFlowTask()))
+      .subscribe({ error: () => undefined });
+  }
+
+  private activeTaskIndex(list: TaskRecord[] = this.taskList): number {
+    const active = this.storage.get<TaskRecord>('task');
+    return list.findIndex((task) => this.checkInFlowService.isTaskActive(task, active));
+  }
+}

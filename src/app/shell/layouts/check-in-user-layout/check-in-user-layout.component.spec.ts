@@ -1,0 +1,93 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { BehaviorSubject } from 'rxjs';
+import { NetworkService } from '../../../core/services/network.service';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import { SvgIconStubComponent, provideShellFakes } from '../../header/testing/shell-test-fakes';
+import { SideMenuService } from '../../side-menu/side-menu.service';
+import { CheckInUserLayoutComponent } from './check-in-user-layout.component';
+
+@Component({ template: '<p class="patient-page">Appointments</p>' })
+class PatientPageComponent {}
+
+describe('CheckInUserLayoutComponent', () => {
+  let fixture: RouterTestingHarness;
+  let element: HTMLElement;
+  let online: BehaviorSubject<boolean>;
+  let sideMenu: SideMenuService;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    online = new BehaviorSubject(true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideShellFakes(),
+        provideRouter([{ path: 'user', component: CheckInUserLayoutComponent, children: [{ path: '**', component: PatientPageComponent }] }]),
+        { provide: NetworkService, useValue: { isOnline$: online } },
+      ],
+    });
+    // The parts are tested on their own; here only which of them the layout places.
+    TestBed.overrideComponent(CheckInUserLayoutComponent, {
+      set: { imports: [RouterOutlet, TranslatePipe, SvgIconStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    sideMenu = TestBed.inject(SideMenuService);
+    fixture = await RouterTestingHarness.create();
+    await fixture.navigateByUrl('/user/appointment', CheckInUserLayoutComponent);
+    element = fixture.routeNativeElement!;
+  });
+
+  afterEach(() => localStorage.clear());
+
+  const has = (selector: string) => element.querySelector(selector) !== null;
+  const menuButton = () => element.querySelector('.menu-button') as HTMLButtonElement;
+
+  it('shows header, menu button, page and footer outside a check-in', () => {
+    expect(has('.wrapper.app-check-in app-header')).toBe(true);
+    expect(menuButton().querySelector('lib-svg-icon')?.getAttribute('data-icon')).toBe('menu');
+    expect(has('app-check-in-footer')).toBe(true);
+    expect(has('app-check-in-flow-container')).toBe(false);
+  });
+
+  it('shows only the check-in frame while "appFlow" is "check-in", and the normal view once it ends', () => {
+    localStorage.setItem('appFlow', JSON.stringify('check-in'));
+    fixture.detectChanges();
+    expect(has('app-check-in-flow-container')).toBe(true);
+    expect(has('app-header')).toBe(false);
+    expect(has('app-check-in-footer')).toBe(false);
+    expect(has('.menu-button')).toBe(false);
+    localStorage.setItem('appFlow', JSON.stringify('default'));
+    fixture.detectChanges();
+    expect(has('app-header')).toBe(true);
+  });
+
+  it('opens the menu beside a cover that closes it; any navigation closes it too', async () => {
+    menuButton().click();
+    fixture.detectChanges();
+    expect(sideMenu.isSideMenuOpen).toBe(true);
+    expect(has('.wrapper.wrapper-menu-open')).toBe(true);
+    expect(has('app-check-in-side-menu')).toBe(true);
+    (element.querySelector('.menu-cover') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(has('app-check-in-side-menu')).toBe(false);
+
+    menuButton().click();
+    await TestBed.inject(Router).navigateByUrl('/user/family');
+    fixture.detectChanges();
+    expect(sideMenu.isSideMenuOpen).toBe(false);
+  });
+
+  it('shows the network banner instead of page and footer while offline, and a fresh page when back', () => {
+    const page = element.querySelector('.patient-page');
+    online.next(false);
+    fixture.detectChanges();
+    expect(has('app-network-error')).toBe(true);
+    expect(has('.patient-page')).toBe(false);
+    expect(has('app-check-in-footer')).toBe(false);
+    online.next(true);
+    fixture.detectChanges();
+    expect(has('app-network-error')).toBe(false);
+    expect(element.querySelector('.patient-page')).not.toBe(page);
+  });
+});

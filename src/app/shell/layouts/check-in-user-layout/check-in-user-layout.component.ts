@@ -1,0 +1,35 @@
+import { Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
+import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import { AjaxErrorComponent } from '../../banners/ajax-error.component';
+import { LoaderComponent } from '../../banners/loader.component';
+import { NetworkErrorComponent } from '../../banners/network-error.component';
+import { CheckInFlowContainerComponent } from '../../check-in-flow/check-in-flow-container.component';
+import { HeaderComponent } from '../../header/header.component';
+import { CheckInSideMenuComponent } from '../../side-menu/check-in-side-menu/check-in-side-menu.component';
+import { CheckInFooterComponent } from '../check-in-footer/check-in-footer.component';
+import { UserLayoutComponent } from '../user-layout/user-layout.component';
+
+/** The check-in edition's patient layout: header with menu button, page, heart footer and side menu. */
+@Component({
+  selector: 'app-check-in-user-layout',
+  imports: [
+    RouterOutlet,
+    SvgIconComponent,
+    TranslatePipe,
+    AjaxErrorComponent,
+    LoaderComponent,
+    NetworkErrorComponent,
+    CheckInFlowContainerComponent,
+    HeaderComponent,
+    CheckInSideMenuComponent,
+    CheckInFooterComponent,
+  ],
+  templateUrl: './check-in-user-layout.component.html',
+  styleUrl: './check-in-user-layout.component.scss',
+})
+export class CheckInUserLayoutComponent extends UserLayoutComponent {
+  readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
+}
