@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Component, Input, type Provider } from '@angular/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
