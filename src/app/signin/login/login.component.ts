@@ -44,17 +44,11 @@ import { CredentialRecoveryLinkComponent } from '../credential-recovery-link/cre
 import { TwoFactorAuthComponent } from '../two-factor-auth/two-factor-auth.component';
 import { biometricAuthMessage } from './biometric-auth-message';
 import { LOGIN_PAGE_CONFIG_KEY, LoginPageDefaultConfig, type LoginPageConfig } from './login-page-config';
+import { apiErrorBody, oauthErrorCode } from './oauth-error';
 import { PostLoginStepsService } from './post-login-steps.service';
 
 const BIOMETRIC_CLIENT_ID = 'Biometric-verification';
 const BIOMETRIC_ICON_COLOR = '#03C5E5';
-
-/** The OAuth error code of a failed token request, or "" when the answer has none. */
-export function oauthErrorCode(error: unknown): string {
-  const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
-  const code = body && typeof body === 'object' ? (body as ApiErrorRecord).error : undefined;
-  return typeof code === 'string' ? code : '';
-}
 
 /**
  * The patient's login screen and the base of the other login screens, which bring their own
@@ -136,8 +130,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** The body of the failed request shown under the fields. */
   get errorBody(): ApiErrorRecord | null {
-    const body: unknown = this.error?.error;
-    return body && typeof body === 'object' ? (body as ApiErrorRecord) : null;
+    return apiErrorBody(this.error);
   }
 
   errorNotification(): void {

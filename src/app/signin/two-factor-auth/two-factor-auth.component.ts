@@ -1,13 +1,13 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject, input, output } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { finalize, switchMap, take } from 'rxjs';
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { LoginByUserPhoneService } from '../../core/auth/strategies/login-by-user-phone.service';
-import type { ApiErrorRecord } from '../../core/events/api-error.models';
 import { UserService } from '../../core/services/user.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { oauthErrorCode } from '../login/oauth-error';
 
 /** The phone step of a second factor: the number must match the clinic's records. */
 @Component({
@@ -37,9 +37,7 @@ export class TwoFactorAuthComponent implements OnInit {
 
   /** The OAuth error code of the host's current error. */
   get errorCode(): string {
-    const body: unknown = this.error()?.error;
-    const code = body && typeof body === 'object' ? (body as ApiErrorRecord).error : undefined;
-    return typeof code === 'string' ? code : '';
+    return oauthErrorCode(this.error());
   }
 
   submit(): void {
