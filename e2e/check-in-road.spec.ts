@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+interface DemoLogin {
+  username: string;
+  password: string;
+  secondFactor?: boolean;
+}
+
+const patient: DemoLogin = JSON.parse(readFileSync('dev-server/fixtures/demo-logins.json', 'utf8')).passwordLogins.find(
+  (login: DemoLogin) => !login.secondFactor,
+);
+
+/** Task links point outside; the browser gets a local answer instead of leaving the machine. */
+async function keepLinksLocal(page: Page): Promise<void> {
+  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside page</title>' }),
+  );
+}
+
+const taskHeading = (page: Page) => page.locator('app-regular h1');
+
+test.describe('the check-in road on the patient device', () => {
+  test('a new patient signs in, confirms, checks in for today, skips a task, comes back to it and finishes', async ({ page, backEnd }) => {
+    await keepLinksLocal(page);
+    await page.goto('/#/');
+    await page.getByLabel('Patient Id').fill(patient.username);
+    await page.getByLabel('Password').fill(patient.password);
+    await page.getByRole('button', { name: 'Log in' }).click();
+
+    await expect(page).toHaveURL(/#\/user\/confirm-patient$/);
+    await expect(page.getByRole('heading', { name: 'Is this the correct patient?' })).toBeVisible();
+    await expect(page.locator('.confirm-patient-name')).toHaveText('John Doe');
+    await page.getByRole('button', { name: 'YES' }).click();
+
+    await expect(page).toHaveURL(/#\/user\/choose-appointment$/);
+    const todayGroup = page.locator('.appointment-list-group').first();
+    await expect(todayGroup.locator('.appointment-list-doctor')).toHaveText(['Dr. Emily Carter', 'Dr. Emily Carter']);
+    await expect(todayGroup.locator('.appointment-list-title')).toHaveText(['Annual physical', 'Lab results review']);
+    await todayGroup.getByRole('button', { name: 'CHECK IN' }).click();
+
+    // First task: a regular task, marked as completed.
+    await expect(page).toHaveURL(/#\/user\/task\/regular$/);
+    await expect(taskHeading(page)).toHaveText('Visit instructions');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 3');
+    await page.getByRole('button', { name: 'Mark as completed' }).click();
+
+    // Second task, optional: a reload keeps the patient on it, then it is skipped.
+    await expect(taskHeading(page)).toHaveText('Privacy notice');
+    await page.reload();
+    await expect(taskHeading(page)).toHaveText('Privacy notice');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 3');
+    await page.getByRole('button', { name: /skip/i }).click();
+
+    // Third task: a common task, marked as completed; the skipped one keeps the check-in open.
+    await expect(taskHeading(page)).toHaveText('What to bring');
+    await page.getByRole('button', { name: 'Mark as completed' }).click();
+    await expect(page).toHaveURL(/#\/user\/check-in-final$/);
+    await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
+    expect(await backEnd.requests(/check-in\/finish/)).toHaveLength(0);
+
+    // Back through the landing page to the skipped task.
+    await page.getByRole('button', { name: 'Complete Check-in' }).click();
+    await expect(page).toHaveURL(/#\/user\/check-in-landing$/);
+    await expect(page.locator('.check-in-landing-title')).toHaveText(['Annual physical', 'Lab results review']);
+    await page.getByRole('button', { name: 'Check In Now' }).click();
+    await expect(taskHeading(page)).toHaveText('Privacy notice');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: 'Follow the link' }).click();
+    await (await popup).close();
+
+    await expect(page).toHaveURL(/#\/user\/check-in-final$/);
+    await expect(page.getByRole('heading', { name: 'Check-in complete!' })).toBeVisible();
+    const finishes = await backEnd.requests(/^\/api\/appointments\/check-in\/finish$/);
+    expect(finishes.map((request) => request.body)).toEqual([{ listAppointmentId: [7001, 7002] }]);
+
+    const marks = await backEnd.requests(/^\/api\/tasks\/appointments\/\d+\/create-/);
+    expect(marks.map((request) => `${request.url} ${JSON.stringify(request.body)}`)).toEqual([
+      '/api/tasks/appointments/7001/create-done {"settingId":101}',
+      '/api/tasks/appointments/7001/create-skipped {"settingId":102}',
+      '/api/tasks/appointments/7001/create-done {"settingId":103}',
+      '/api/tasks/appointments/7001/create-done {"settingId":102}',
+    ]);
+    const starts = await backEnd.requests(/^\/api\/appointments\/check-in\/start$/);
+    expect(starts.map((request) => request.body)).toEqual([{ listAppointmentId: [7001] }, { listAppointmentId: [7001] }]);
+
+    await page.getByRole('button', { name: 'Appointment Details' }).click();
+    await expect(page).toHaveURL(/#\/user\/appointment$/);
+    await expect(page.locator('.appointment-list-group').first().locator('.appointment-list-checked-in')).toBeVisible();
+  });
+});
