@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 
 test.describe('start-up', () => {
-  test('serves the production build, opens the root page and the asynchronous store', async ({ page, backEnd }) => {
+  test('serves the production build, opens the guest landing and the asynchronous store', async ({ page, backEnd }) => {
     void backEnd;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -10,9 +10,10 @@ test.describe('start-up', () => {
     });
 
     await page.goto('/');
-    await expect(page.getByRole('heading', { level: 1, name: 'Clinic check-in' })).toBeVisible();
+    // The check-in login page, as a placeholder or as the real page.
+    await expect(page.getByRole('heading', { level: 1, name: 'Check-in login' }).or(page.getByRole('button', { name: 'Log in' }))).toBeVisible();
 
-    // The root page renders only after the store initializer has opened the database.
+    // The landing renders only after the store initializer has opened the database.
     const databases = await page.evaluate(() => indexedDB.databases());
     expect(databases).toContainEqual({ name: 'mobile-db', version: 2 });
 

@@ -2,11 +2,12 @@ import type { EnvironmentOverride } from '../app/core/config/environment-config.
 import { AppTypeEnum } from '../app/core/config/app-type.enum';
 import { GrantTypeEnum } from '../app/core/auth/grant-type.enum';
 import { UserRoleEnum } from '../app/core/shared/enums/user-role.enum';
+import { CheckInRoutesOverride } from '../app/shell/routes/check-in-routes.override';
 import { CHECK_IN_CLIENT_IDENTIFIER } from './deployment';
 
 /**
- * The check-in edition's override of the base environment. Only the keys named here change.
- * Its route lists (merged position by position into the base trees) come with the shell.
+ * The check-in edition's override of the base environment. Only the keys named here change; its
+ * route lists merge position by position into the base trees.
  */
 export const CheckInEnvironment: EnvironmentOverride = {
   production: true,
@@ -20,5 +21,6 @@ export const CheckInEnvironment: EnvironmentOverride = {
     windowName: 'Check-In',
     brand: 'Zorvan',
     type: AppTypeEnum.CHECK_IN,
+    route: { main: CheckInRoutesOverride },
   },
 };

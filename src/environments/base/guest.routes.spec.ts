@@ -5,6 +5,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Route, Routes } from '@angular/router';
 import { GUEST_ROUTES } from './guest.routes';
 import { MOBILE_SETTINGS } from './mobile.settings';
+import { ProviderRoutes } from '../../app/shell/routes/provider.routes';
+import { UserRoutes } from '../../app/shell/routes/user.routes';
 
 function child(routes: Routes | undefined, path: string): Route {
   const route = routes?.find((r) => r.path === path);
@@ -76,10 +78,10 @@ describe('guest route tree', () => {
     expect(select.data).toEqual({ title: 'How can we help?' });
   });
 
-  it('is the guest list of the mobile settings, beside the empty user and provider tables', () => {
+  it('is the guest list of the mobile settings, beside the patient and provider tables', () => {
     expect(MOBILE_SETTINGS.route.main.guest).toBe(GUEST_ROUTES);
-    expect(MOBILE_SETTINGS.route.main.user).toEqual([]);
-    expect(MOBILE_SETTINGS.route.main.provider).toEqual([]);
+    expect(MOBILE_SETTINGS.route.main.user).toBe(UserRoutes);
+    expect(MOBILE_SETTINGS.route.main.provider).toBe(ProviderRoutes);
     expect(MOBILE_SETTINGS.route.default).toEqual({
       guest: { path: '', redirectTo: '/guest/landing', pathMatch: 'full' },
       user: { path: '', redirectTo: '/user/appointment', pathMatch: 'full' },

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ERROR_PAGE_ICON } from '../../../glue/default-icon-params';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
-import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 
 /** The general error page ("/general/error-page"), open to every role. */
@@ -59,7 +59,7 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 })
 export class ErrorPageComponent {
   private readonly router = inject(Router);
-  readonly iconParams: SvgIconParams = { name: 'settings', color: '#505050' };
+  readonly iconParams = ERROR_PAGE_ICON;
 
   /** The root catch-all then picks the role's landing page. */
   historyBack(): void {

@@ -1,0 +1,249 @@
+import { Type, reflectComponentType } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@angular/router';
+import { cloneDeep } from 'lodash-es';
+import { environment, editionOverride } from '../../../environments/environment';
+import { mergeEnvironment } from '../../core/config/merge-environment';
+import { AccessSettingsGuard } from '../../core/guards/access-settings.guard';
+import { ProviderChangePasswordGuard } from '../../core/guards/provider-change-password.guard';
+import { RoleGuard } from '../../core/guards/role.guard';
+import { buildRootRoutes } from './root.routes';
+import { withDevPages } from './dev-pages.mount';
+
+/** The merged settings of this edition, on a copy: the real record stays as other specs expect it. */
+function mergedMobile() {
+  const copy = cloneDeep(environment);
+  mergeEnvironment(copy, cloneDeep(editionOverride));
+  return copy.mobile;
+}
+
+const paths = (routes: Routes | undefined) => (routes ?? []).map((route) => route.path);
+
+function allRoutes(routes: Routes): Route[] {
+  return routes.flatMap((route) => [route, ...allRoutes(route.children ?? [])]);
+}
+
+describe('route tables of the check-in edition', () => {
+  const mobile = mergedMobile();
+  const root = buildRootRoutes(mobile);
+
+  describe('structure', () => {
+    it('lists the root table in order, guarded where the tables say', () => {
+      expect(paths(root)).toEqual([
+        'guest',
+        'user',
+        'provider',
+        'sso-launch',
+        'sso-login',
+        'oauth-code/:code',
+        'self-closing',
+        'feedback',
+        'checkin/:appointmentId/:oauthCode',
+        'outside/:appointmentId/:oauthCode',
+        'messaging/:userId/:threadId/:oauthCode',
+        'on-fly/:clinicId/:userId/:oauthCode',
+        'get-in-line/status',
+        'get-in-line/:clinicId/:uuid',
+        'check-in-now',
+        'move-to-video-call',
+        'move-from-scheduling',
+        'general',
+        '**',
+      ]);
+      const roles = Object.fromEntries(root.filter((route) => route.canActivate?.includes(RoleGuard)).map((route) => [route.path, route.data?.['allowedRoles']]));
+      expect(roles).toEqual({
+        guest: ['guest'],
+        user: ['user'],
+        provider: ['guest', 'provider'],
+        'checkin/:appointmentId/:oauthCode': ['user', 'guest'],
+        'outside/:appointmentId/:oauthCode': ['user', 'guest'],
+        'messaging/:userId/:threadId/:oauthCode': ['user', 'guest'],
+        'on-fly/:clinicId/:userId/:oauthCode': ['user', 'guest'],
+        'get-in-line/status': ['guest', 'user'],
+        'get-in-line/:clinicId/:uuid': ['user', 'guest'],
+        general: ['provider', 'user', 'guest'],
+      });
+      expect(root.at(-1)?.redirectTo).toBe('/guest/landing');
+    });
+
+    it.each([
+      ['checkin/:appointmentId/:oauthCode', { url: '/user/appointment', queryParams: { cameFrom: 'login' } }, true, 'check-in'],
+      ['outside/:appointmentId/:oauthCode', { url: '/user/waiting-room' }, false, 'outside'],
+      ['messaging/:userId/:threadId/:oauthCode', { url: '/user/message/thread' }, false, 'messaging'],
+      ['on-fly/:clinicId/:userId/:oauthCode', { url: '/user/on-fly' }, undefined, 'on-fly-tasks'],
+    ])('quick link %s carries its redirect, flow flag and kind', (path, redirectTo, isNewCheckInFlowActive, type) => {
+      const data = root.find((route) => route.path === path)?.data;
+      expect(data?.['redirectTo']).toEqual(redirectTo);
+      expect(data?.['isNewCheckInFlowActive']).toBe(isNewCheckInFlowActive);
+      expect(data?.['type']).toBe(type);
+    });
+
+    it('gives the guest tree the check-in layout over the base pages', () => {
+      expect(paths(mobile.route.main.guest)).toEqual(['']);
+      expect(paths(mobile.route.main.guest[0].children)).toEqual([
+        'login',
+        'landing',
+        'provider-login',
+        'landing',
+        'two-factor-auth',
+        'two-factor-login',
+        'doctor-registration',
+        'doctor-registration/options',
+        'doctor-registration/pin-code',
+        'credential-recovery-select',
+        'forgot-username',
+        'forgot-password',
+      ]);
+    });
+
+    it('keeps the four user entries, the first with the check-in patient layout', async () => {
+      const user = mobile.route.main.user;
+      expect(paths(user)).toEqual(['', '', 'single', 'video-call/:appointmentId']);
+      expect(reflectComponentType((await user[0].loadComponent!()) as Type<unknown>)?.selector).toBe('app-check-in-user-layout');
+      expect(user[0].children).toHaveLength(51);
+    });
+
+    it('rewrites the first provider entry and keeps its guard and remaining children', () => {
+      const provider = mobile.route.main.provider;
+      expect(paths(provider)).toEqual(['patient', '', 'patient-create', 'patient/task', 'patient', 'auth-data', '', 'video-call/:appointmentId', 'security']);
+      expect(provider[0].canActivate).toEqual([ProviderChangePasswordGuard]);
+      expect(paths(provider[0].children).slice(0, 7)).toEqual([
+        'search',
+        'welcome',
+        'choose-appointment',
+        'message/search-patient',
+        'message/search-provider',
+        'message/receiver-list',
+        'insurances',
+      ]);
+      expect(provider[0].children).toHaveLength(21);
+      expect(provider[3].children).toHaveLength(31);
+    });
+
+    it('never leaves a merged entry with two kinds of target', () => {
+      const targets = (route: Route) => ['component', 'loadComponent', 'redirectTo', 'loadChildren'].filter((key) => key in route);
+      const mixed = allRoutes(root).filter((route) => targets(route).length > 1 || (targets(route).includes('redirectTo') && route.children));
+      expect(mixed).toEqual([]);
+    });
+
+    it('mounts the review pages before the catch-all only when asked', () => {
+      expect(paths(withDevPages(root, true)).slice(-3)).toEqual(['general', 'dev', '**']);
+      expect(withDevPages(root, false)).toBe(root);
+    });
+  });
+
+  // No outlet is rendered: the router resolves, guards, loads and titles, and no screen is built,
+  // so the test holds whichever screen (placeholder or real) a path names.
+  describe('in the router', () => {
+    let router: Router;
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(root),
+          { provide: RoleGuard, useValue: { canActivate: () => true } },
+          { provide: AccessSettingsGuard, useValue: { canActivate: () => true } },
+          { provide: ProviderChangePasswordGuard, useValue: { canActivate: () => true } },
+        ],
+      });
+      router = TestBed.inject(Router);
+    });
+
+    /** The class names of the screens on the active chain, layouts first. */
+    const chain = (): string[] => {
+      const names: string[] = [];
+      let snapshot: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
+      while (snapshot) {
+        if (snapshot.component) names.push(snapshot.component.name.replace(/^_+/, ''));
+        snapshot = snapshot.firstChild;
+      }
+      return names;
+    };
+    const deepest = (): ActivatedRouteSnapshot => {
+      let snapshot = router.routerState.snapshot.root;
+      while (snapshot.firstChild) snapshot = snapshot.firstChild;
+      return snapshot;
+    };
+
+    it.each([
+      ['/guest/landing', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/guest/login', '/guest/login', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/guest/provider-login', '/guest/provider-login', ['CheckInCommonLayoutComponent', 'ClinicLoginComponent']],
+      ['/guest/sign-up', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/nonsense', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/guest', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/user/single', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/provider/patient', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/provider/appointment', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/provider/message', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/user/on-fly/1', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
+      ['/user/appointment', '/user/appointment', ['CheckInUserLayoutComponent', 'MyAppointmentsComponent']],
+      ['/user/appointment/create', '/user/appointment/create', ['CheckInUserLayoutComponent', 'AppointmentCreateClinicSelectComponent']],
+      ['/user/appointment/17', '/user/appointment/17', ['CheckInUserLayoutComponent', 'AppointmentDetailsComponent']],
+      ['/user/task', '/user/task', ['CheckInUserLayoutComponent', 'TaskListComponent']],
+      ['/user/task/regular', '/user/task/regular', ['CheckInUserLayoutComponent', 'RegularTaskComponent']],
+      ['/user/news/edit', '/user/news/edit', ['CheckInUserLayoutComponent', 'NewsEditComponent']],
+      ['/user/documents', '/user/documents', ['CheckInUserLayoutComponent', 'PatientSignedDocumentsPageComponent']],
+      ['/user/single/languages', '/user/single/languages', ['CommonLayoutComponent', 'LanguagesComponent']],
+      ['/user/video-call/3', '/user/video-call/3', ['PatientVideoCallLayoutComponent']],
+      ['/provider/patient/search', '/provider/patient/search', ['CheckInClinicBareLayoutComponent', 'ProviderPatientSearchComponent']],
+      ['/provider/patient/appointment', '/provider/patient/appointment', ['CheckInClinicBareLayoutComponent', 'ProviderScheduleComponent']],
+      ['/provider/patient/task/regular', '/provider/patient/task/regular', ['ClinicBaseLayoutComponent', 'RegularTaskComponent']],
+      ['/provider/patient/task/check-in', '/provider/patient/task/check-in', ['ClinicBaseLayoutComponent', 'ProviderPatientCheckInComponent']],
+      ['/provider/patient/task/questionnaire/main/4', '/provider/patient/task/questionnaire/main/4', ['ClinicBaseLayoutComponent', 'QuestionnaireFormMainComponent']],
+      ['/provider/patient-create', '/provider/patient-create', ['CommonLayoutComponent', 'ProviderPatientCreateComponent']],
+      ['/provider/message/thread/3', '/provider/message/thread/3', ['UserHeaderOnlyLayoutComponent', 'ThreadViewComponent']],
+      ['/provider/security', '/provider/security', ['UserHeaderOnlyLayoutComponent', 'UserSecurityComponent']],
+      ['/feedback/12', '/feedback/12', ['FeedbackPageComponent']],
+      ['/general/error-page', '/general/error-page', ['GeneralLayoutComponent', 'ErrorPageComponent']],
+      ['/self-closing', '/self-closing', ['UnavailableClosingComponent']],
+    ])('%s ends at %s on %j', async (url, finalUrl, screens) => {
+      await router.navigateByUrl(url);
+      expect({ url: router.url, screens: chain() }).toEqual({ url: finalUrl, screens });
+    });
+
+    it.each([
+      ['/user/appointment/create', 'Select Clinic'],
+      ['/user/appointment', 'Appointments'],
+      ['/user/vital/group', 'Graphs'],
+      ['/user/vital/group/bp/systolic/chart', 'Graphs'],
+      ['/user/provider/connect', 'Clinics'],
+      ['/user/outstanding-balance-list', 'Outstanding Balances'],
+      ['/user/task/insurance-card/insurance_card', 'Insurance Card'],
+      ['/user/news', 'News'],
+      ['/user/single/languages', 'Language'],
+    ])('%s sets the window title %j', async (url, title) => {
+      await router.navigateByUrl(url);
+      expect(document.title).toBe(title);
+    });
+
+    it('keeps the window title where no route on the chain has one', async () => {
+      await router.navigateByUrl('/user/vital/group');
+      await router.navigateByUrl('/user/task');
+      expect(document.title).toBe('Graphs');
+    });
+
+    it.each([
+      ['/user/message/thread/4', 'isFooterMenuHidden', true],
+      ['/user/message/thread/create', 'isFooterMenuHidden', true],
+      ['/user/delete-account', 'isFooterMenuHidden', true],
+      ['/user/appointment/create/summary', 'isSummaryDetailsPage', true],
+      ['/user/vital/group', 'setting', 'graphs'],
+      ['/user/single/health-card', 'setting', 'health-card'],
+      ['/provider/security', 'isLogOutButtonVisible', true],
+      ['/provider/patient/waiting-room-telehealth', 'isTelehealth', true],
+      ['/provider/patient/waiting-room', 'isTelehealth', false],
+      ['/provider/patient/waiting-room/select-providers', 'cameFrom', 'waiting-room'],
+      ['/provider/patient/appointment/select-departments', 'cameFrom', 'appointment'],
+    ])('%s carries %s = %j', async (url, key, value) => {
+      await router.navigateByUrl(url);
+      expect(deepest().data[key]).toEqual(value);
+    });
+
+    it('shows "/user/message" with the footer menu', async () => {
+      await router.navigateByUrl('/user/message');
+      expect(deepest().data['isFooterMenuHidden']).toBeUndefined();
+    });
+  });
+});
