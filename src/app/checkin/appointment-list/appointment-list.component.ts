@@ -54,7 +54,7 @@ const FINAL_URL = '/user/check-in-final';
     YvoDatePipe,
   ],
   templateUrl: './appointment-list.component.html',
-  styleUrl: './appointment-list.component.scss',
+  styleUrls: ['../icon-sizes.scss', './appointment-list.component.scss'],
 })
 export class AppointmentListComponent implements OnInit {
   private readonly appointmentApi = inject(AppointmentApiService);

@@ -26,7 +26,7 @@ const WARNING_URL = '/user/check-in-warning';
   selector: 'app-check-in-landing',
   imports: [AsyncPipe, AvatarImageComponent, CheckInPanelComponent, SvgIconComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './check-in-landing.component.html',
-  styleUrls: ['../check-in-panel/check-in-page.styles.scss', './check-in-landing.component.scss'],
+  styleUrls: ['../icon-sizes.scss', '../check-in-panel/check-in-page.styles.scss', './check-in-landing.component.scss'],
 })
 export class CheckInLandingComponent implements OnInit {
   private readonly storage = inject(SimpleStorageService);

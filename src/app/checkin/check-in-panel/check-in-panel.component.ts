@@ -10,7 +10,7 @@ import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
       <div class="check-in-panel-card">
         <header class="check-in-panel-header" [style.background-color]="color">
           <span class="check-in-panel-icon">
-            <lib-svg-icon [params]="{ name: 'office-visit', color: color }" aria-hidden="true" />
+            <lib-svg-icon class="icon-48" [params]="{ name: 'office-visit', color: color }" aria-hidden="true" />
           </span>
           <ng-content select="[checkInPanelHeader]" />
         </header>
@@ -18,7 +18,7 @@ import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
       </div>
     </section>
   `,
-  styleUrl: './check-in-panel.component.scss',
+  styleUrls: ['../icon-sizes.scss', './check-in-panel.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInPanelComponent {

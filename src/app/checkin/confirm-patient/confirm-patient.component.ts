@@ -18,7 +18,7 @@ import { UsePreferredNamePipe } from '../../ui-kit/pipes/use-preferred-name.pipe
   selector: 'app-confirm-patient',
   imports: [AvatarImageComponent, HeaderTitleUpdateComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe],
   templateUrl: './confirm-patient.component.html',
-  styleUrl: './confirm-patient.component.scss',
+  styleUrls: ['../icon-sizes.scss', './confirm-patient.component.scss'],
 })
 export class ConfirmPatientComponent implements OnInit {
   private readonly currentUser = inject(CurrentUserModelService);

@@ -29,7 +29,7 @@ const OPENED_IN_PLACE: readonly string[] = [TaskTypeEnum.SIGN_DOCUMENT, TaskType
   selector: 'app-task-feed',
   imports: [RegularButtonComponent, SvgIconComponent, TranslatePipe, VitalDataComponent, VitalTaskComponent, YvoDatePipe],
   templateUrl: './task-feed.component.html',
-  styleUrl: './task-feed.component.scss',
+  styleUrls: ['../icon-sizes.scss', './task-feed.component.scss'],
 })
 export class TaskFeedComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);

@@ -29,7 +29,7 @@ const DEFAULT_ICON_COLOR = '#03C5E5';
   selector: 'app-task-list',
   imports: [RouterLink, SvgIconComponent, SwipeActionDirective, TranslatePipe, YvoDatePipe],
   templateUrl: './task-list.component.html',
-  styleUrl: './task-list.component.scss',
+  styleUrls: ['../icon-sizes.scss', './task-list.component.scss'],
 })
 export class TaskListComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
