@@ -199,7 +199,7 @@ describe('RegularButtonComponent', () => {
 
     it('an attachment carries the token only as the server address, without referrer', async () => {
       const task = withActions(todoEvent(1, 'regular'), [{ type: 'regular', value: [] }]);
-      task.todo!.attachments = [{ href: '/api/files/9' }, { href: '' }];
+      task.todo!.attachments = [{ href: '/api/files/9' }, { href: '' }, { href: 'javascript:alert(1)' }];
       const fixture = showOnPage(task);
       await fixture.whenStable();
       fixture.detectChanges();

@@ -164,6 +164,11 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     return record?.type === TaskTypeEnum.APPOINTMENT;
   }
 
+  /** Server paths and http(s) addresses; anything that would run script is not offered. */
+  isWebAddress(address: string | null | undefined): boolean {
+    return !!address && toWebAddress(address) != null;
+  }
+
   /** The web addresses of an action; anything that would run script or leave the web is dropped. */
   webAddresses(action: TaskActionRecord): string[] {
     return (action.value ?? [])
