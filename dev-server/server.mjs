@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import { createTokenAuthority } from './lib/tokens.mjs';
 import { readFixtures } from './lib/state.mjs';
-import { redactAuthorization, redactFields } from './lib/redact.mjs';
+import { redactAuthorization, redactFields, redactUrl } from './lib/redact.mjs';
 import { generalError } from './lib/errors.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -37,7 +37,7 @@ export async function createServer({ testMode = false, distDir = join(here, '..'
     if (testMode) {
       requestLog.push({
         method: request.method,
-        url: request.url,
+        url: redactUrl(request.url),
         authorization: redactAuthorization(request.headers.authorization),
         contentType: request.headers['content-type'],
         body: redactFields(request.body),
@@ -54,7 +54,9 @@ export async function createServer({ testMode = false, distDir = join(here, '..'
       }
     }
     if (path.startsWith('/api/')) {
-      const account = tokens.accountOf(request.headers.authorization);
+      // Elements that load server files (images, documents) carry the token in the query, as the clinic's server allows for GET.
+      const queryToken = request.method === 'GET' ? request.query?.access_token : undefined;
+      const account = tokens.accountOf(request.headers.authorization ?? (queryToken ? `Bearer ${queryToken}` : undefined));
       if (!account) {
         return reply.code(401).send({ error: 'invalid_grant', error_description: 'The access token provided is invalid.' });
       }

@@ -23,3 +23,23 @@ export function redactAuthorization(header) {
   const [scheme, ...rest] = String(header).split(' ');
   return rest.length ? `${scheme} ${digest(rest.join(' '))}` : digest(scheme);
 }
+
+/** The address with secret query values replaced by digests. */
+export function redactUrl(url) {
+  const [path, query] = String(url).split('?');
+  if (!query) return path;
+  // Rewrites only the secret pairs, so every other part of the query stays byte for byte as sent.
+  const pairs = query.split('&').map((pair) => {
+    const [key, ...rest] = pair.split('=');
+    return SECRET_FIELD.test(safeDecode(key)) && rest.length ? `${key}=${digest(safeDecode(rest.join('=')))}` : pair;
+  });
+  return `${path}?${pairs.join('&')}`;
+}
+
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
