@@ -73,7 +73,7 @@ test.describe('request road against the development back end', () => {
     await expect(page.getByTestId('logout-required-count')).toHaveText('0');
   });
 
-  test('a failed refresh asks for sign-out once itself and the requests go out without authorization', async ({ page, backEnd }) => {
+  test('a failed refresh asks for sign-out, the requests go out without authorization and the guest landing shows', async ({ page, backEnd }) => {
     await backEnd.tokenLifetime(5);
     await logIn(page, patient, 'Signed in');
     await backEnd.fault({
@@ -85,22 +85,17 @@ test.describe('request road against the development back end', () => {
     const loginRequests = (await backEnd.requests(TOKEN_OR_ACCOUNT)).length;
 
     await page.getByRole('button', { name: 'Run three requests' }).click();
-    await expect(page.getByTestId('request-outcomes').getByRole('listitem')).toHaveText([
-      'Request 1: failed 401 invalid_grant',
-      'Request 2: failed 401 invalid_grant',
-      'Request 3: failed 401 invalid_grant',
-    ]);
+    // The sign-out that follows leaves the review page for the guest landing.
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/guest/landing');
 
+    const accountCalls = async () =>
+      (await backEnd.requests(TOKEN_OR_ACCOUNT)).slice(loginRequests).filter((entry) => entry.url.startsWith('/api/user/account'));
+    await expect.poll(async () => (await accountCalls()).length).toBe(3);
+    expect((await accountCalls()).map((entry) => entry.authorization)).toEqual([undefined, undefined, undefined]);
     const requests = (await backEnd.requests(TOKEN_OR_ACCOUNT)).slice(loginRequests);
     expect(requests.filter((entry) => entry.url.startsWith('/oauth/v2/token'))).toHaveLength(1);
-    const accountCalls = requests.filter((entry) => entry.url.startsWith('/api/user/account'));
-    expect(accountCalls.map((entry) => entry.authorization)).toEqual([undefined, undefined, undefined]);
-    // One from the token service for the failed refresh (a 400, so not the interceptor's), one per 401.
-    await expect(page.getByTestId('logout-required-count')).toHaveText(String(1 + accountCalls.length));
-    // Only the refresh failure reaches the error state; 401s never do.
-    await expect(page.getByTestId('loader-error-count')).toHaveText('1');
-    // The expired token stays until a sign-out removes it.
-    await expect(page.getByTestId('stored-token')).toHaveText('yes');
+    // The sign-out removed the token.
+    await expect.poll(() => readStore(page, 'password')).toBeNull();
   });
 
   test('a two-factor answer stores nothing', async ({ page, backEnd }) => {
