@@ -211,4 +211,18 @@ test.describe('application shell', () => {
     await expect.poll(() => route(page)).toBe('/user/task');
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('"spa"');
   });
+
+  test('a guest page records English as the interface language over a stored Spanish one', async ({ page, backEnd }) => {
+    void backEnd;
+    await page.addInitScript((dictionary) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('language', JSON.stringify('spa'));
+        localStorage.setItem('translation', JSON.stringify(dictionary));
+        sessionStorage.setItem('seeded', 'true');
+      }
+    }, spanish);
+    await page.goto('/#/guest/landing');
+    await expect(checkInLogin(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe('"eng"');
+  });
 });
