@@ -1,5 +1,4 @@
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { environment } from '../../environments/environment';
 import { APP_CONFIG, MOBILE_CONFIG } from '../core/config/config.tokens';
@@ -12,7 +11,7 @@ import { AppModule } from './app.module';
  * those of `CoreModule`; both are sections of the one record the edition was merged into.
  */
 @NgModule({
-  imports: [BrowserModule, FormsModule, ReactiveFormsModule, AppModule, AppRoutingModule],
+  imports: [BrowserModule, AppModule, AppRoutingModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: APP_CONFIG, useValue: environment.app },
