@@ -1,7 +1,5 @@
 import { TinyColor, mostReadable } from '@ctrl/tinycolor';
-
-export const DEFAULT_BRANDING_PRIMARY_COLOR = '#064060';
-export const BRANDING_PRIMARY_COLOR_VARIABLE = '--branding-primary-color';
+import { BRANDING_PRIMARY_COLOR_VARIABLE, DEFAULT_BRANDING_PRIMARY_COLOR } from './company-branding-defaults';
 
 /**
  * The style variables that make a colour the primary colour of the shared styles and of the

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { UserRoleEnum } from '../shared/enums/user-role.enum';
+import { DEFAULT_BRANDING_PRIMARY_COLOR, DEFAULT_PRIMARY_COLOR_VARIABLES } from './company-branding-defaults';
 import { primaryColorVariables } from './company-branding-palette';
 import { CompanyBrandingService } from './company-branding.service';
 import { BrandingTestSetup, provideBrandingTestConfig } from './company-branding-testing';
@@ -11,6 +12,9 @@ function setUp(setup: BrandingTestSetup = {}) {
 }
 
 const rootStyle = () => document.documentElement.style;
+// A company's own colour is applied once the colour parser has loaded.
+const primaryColorBecomes = (color: string) =>
+  vi.waitFor(() => expect(rootStyle().getPropertyValue('--branding-primary-color')).toBe(color));
 
 describe('CompanyBrandingService', () => {
   afterEach(() => {
@@ -59,7 +63,7 @@ describe('CompanyBrandingService', () => {
       expect(rootStyle().getPropertyValue('--mat-sys-primary')).toBe('#064060');
     });
 
-    it('asks with the subdomain and applies the company colour and its derived tones', () => {
+    it('asks with the subdomain and applies the company colour and its derived tones', async () => {
       const { service, http } = setUp({ hostname: 'acme.clinic.test', baseHostname: 'clinic.test' });
       service.initBrandingData();
       const request = http.expectOne((req) => req.url === '/public/company-branding');
@@ -67,7 +71,7 @@ describe('CompanyBrandingService', () => {
       request.flush({ logo: 'l.png', schedulingSettings: { color4: '#AA2200' } });
       expect(service.brandingData?.logo).toBe('l.png');
       const expected = primaryColorVariables('#aa2200');
-      expect(rootStyle().getPropertyValue('--branding-primary-color')).toBe('#aa2200');
+      await primaryColorBecomes('#aa2200');
       expect(rootStyle().getPropertyValue('--mat-sys-on-primary')).toBe('#ffffff');
       expect(rootStyle().getPropertyValue('--mat-sys-primary-container')).toBe(expected['--mat-sys-primary-container']);
       expect(expected['--mat-sys-primary-container']).not.toBe('#aa2200');
@@ -78,14 +82,15 @@ describe('CompanyBrandingService', () => {
       ['an empty answer', null, 200],
       ['a colour the parser refuses', { schedulingSettings: { color4: 'red; background: url(https://evil.test)' } }, 200],
       ['a failed request', { error: 'x' }, 500],
-    ])('keeps the default colour for %s', (_name, body, status) => {
+    ])('keeps the default colour for %s', async (_name, body, status) => {
       const { service, http } = setUp({ brandingSubdomain: 'acme' });
       service.initBrandingData();
       http.expectOne((req) => req.url === '/public/company-branding').flush(body, { status, statusText: 'x' });
-      expect(rootStyle().getPropertyValue('--branding-primary-color')).toBe('#064060');
+      await primaryColorBecomes('#064060');
+      expect(rootStyle().getPropertyValue('--mat-sys-primary-container')).toBe('#cdd9df');
     });
 
-    it('keeps the default colour in a provider build unless told not to', () => {
+    it('keeps the default colour in a provider build unless told not to', async () => {
       const { service, http } = setUp({ brandingSubdomain: 'acme', defaultUserRole: UserRoleEnum.PROVIDER });
       service.initBrandingData();
       http.expectNone((req) => req.url === '/public/company-branding');
@@ -93,7 +98,17 @@ describe('CompanyBrandingService', () => {
 
       service.initBrandingData(false);
       http.expectOne((req) => req.url === '/public/company-branding').flush({ schedulingSettings: { color4: '#123456' } });
-      expect(rootStyle().getPropertyValue('--branding-primary-color')).toBe('#123456');
+      await primaryColorBecomes('#123456');
+    });
+
+    it('a company colour still being worked out does not override a later default', async () => {
+      const { service, http } = setUp({ brandingSubdomain: 'acme', defaultUserRole: UserRoleEnum.PROVIDER });
+      service.initBrandingData(false);
+      http.expectOne((req) => req.url === '/public/company-branding').flush({ schedulingSettings: { color4: '#123456' } });
+      service.initBrandingData();
+      await import('./company-branding-palette');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(rootStyle().getPropertyValue('--branding-primary-color')).toBe('#064060');
     });
   });
 
@@ -103,5 +118,11 @@ describe('CompanyBrandingService', () => {
     stream.subscribe();
     stream.subscribe();
     expect(http.match((req) => req.url === '/public/company-branding').length).toBe(2);
+  });
+});
+
+describe('DEFAULT_PRIMARY_COLOR_VARIABLES', () => {
+  it('is what the colour parser gives for the default colour', () => {
+    expect(DEFAULT_PRIMARY_COLOR_VARIABLES).toEqual(primaryColorVariables(DEFAULT_BRANDING_PRIMARY_COLOR));
   });
 });

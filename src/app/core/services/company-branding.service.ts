@@ -5,7 +5,7 @@ import { CompanyApiService } from '../api/company-api.service';
 import type { CompanyBrandingRecord } from '../api/models/company.models';
 import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../config/config.tokens';
 import { UserRoleEnum } from '../shared/enums/user-role.enum';
-import { DEFAULT_BRANDING_PRIMARY_COLOR, primaryColorVariables } from './company-branding-palette';
+import { DEFAULT_BRANDING_PRIMARY_COLOR, DEFAULT_PRIMARY_COLOR_VARIABLES } from './company-branding-defaults';
 
 /** The company reached under its own subdomain: which company, and its primary colour. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +18,8 @@ export class CompanyBrandingService {
   readonly subdomain: string = this.findSubdomain();
   /** The last branding record loaded; absent before the first successful load. */
   brandingData?: CompanyBrandingRecord | null;
+  /** Counts colour changes, so a company colour still being worked out never overrides a later one. */
+  private colorChanges = 0;
 
   isBrandingEnabled(): boolean {
     const { brandingSubdomain } = this.appConfig;
@@ -65,8 +67,25 @@ export class CompanyBrandingService {
   }
 
   private setPrimaryColor(color: string): void {
+    const change = ++this.colorChanges;
+    if (color === DEFAULT_BRANDING_PRIMARY_COLOR) {
+      this.applyVariables(DEFAULT_PRIMARY_COLOR_VARIABLES);
+      return;
+    }
+    // The colour parser is only needed for a company's own colour: loaded then, not on the first page.
+    import('./company-branding-palette')
+      .then(({ primaryColorVariables }) => primaryColorVariables(color))
+      .catch(() => DEFAULT_PRIMARY_COLOR_VARIABLES)
+      .then((variables) => {
+        if (change === this.colorChanges) {
+          this.applyVariables(variables);
+        }
+      });
+  }
+
+  private applyVariables(variables: Readonly<Record<string, string>>): void {
     const style = this.document.documentElement.style;
-    for (const [name, value] of Object.entries(primaryColorVariables(color))) {
+    for (const [name, value] of Object.entries(variables)) {
       style.setProperty(name, value);
     }
   }
