@@ -33,6 +33,17 @@ const ICON_COLOR = '#505050';
       </a>
     }
   `,
+  styles: `
+    .icon {
+      display: flex;
+      padding: 8px;
+    }
+
+    .icon ::ng-deep svg {
+      width: 24px;
+      height: 24px;
+    }
+  `,
 })
 export class HeaderPageActionComponent implements OnInit {
   private readonly router = inject(Router);

@@ -23,6 +23,17 @@ const FILTER_APP_NAMES: readonly string[] = ['DuruRidiziv', 'Marenhold'];
       </a>
     }
   `,
+  styles: `
+    .filter-link {
+      display: flex;
+      padding: 8px;
+    }
+
+    .filter-link ::ng-deep svg {
+      width: 24px;
+      height: 24px;
+    }
+  `,
 })
 export class LeftMenuActionComponent {
   private readonly router = inject(Router);

@@ -20,6 +20,13 @@ import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
       background: #ffffff;
       border-top: 1px solid #e6e6e6;
     }
+
+    /* The heart is drawn at 200 px; the bar wants it at icon size. */
+    .check-in-footer-item ::ng-deep svg {
+      display: block;
+      width: 28px;
+      height: 28px;
+    }
   `,
 })
 export class CheckInFooterComponent {
