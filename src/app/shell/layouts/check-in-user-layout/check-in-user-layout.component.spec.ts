@@ -78,6 +78,19 @@ describe('CheckInUserLayoutComponent', () => {
     expect(sideMenu.isSideMenuOpen).toBe(false);
   });
 
+  it('keeps the page out of reach while the menu is open; Escape closes it and gives focus back to the menu button', () => {
+    const wrapper = () => element.querySelector('.wrapper') as HTMLElement;
+    expect(wrapper().hasAttribute('inert')).toBe(false);
+    menuButton().click();
+    fixture.detectChanges();
+    expect(wrapper().hasAttribute('inert')).toBe(true);
+    element.querySelector('.menu-holder')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    TestBed.tick();
+    expect(sideMenu.isSideMenuOpen).toBe(false);
+    expect(wrapper().hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(menuButton());
+  });
+
   it('shows the network banner instead of page and footer while offline, and a fresh page when back', () => {
     const page = element.querySelector('.patient-page');
     online.next(false);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
@@ -32,4 +32,13 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
 })
 export class CheckInUserLayoutComponent extends UserLayoutComponent {
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
+
+  @ViewChild('menuButton') menuButton?: ElementRef<HTMLButtonElement>;
+  private readonly injector = inject(Injector);
+
+  /** The page is inert while the menu is open; focus goes back to the menu button once it is not. */
+  closeMenu(): void {
+    this.sideMenuService.closeSideMenu();
+    afterNextRender(() => this.menuButton?.nativeElement.focus(), { injector: this.injector });
+  }
 }

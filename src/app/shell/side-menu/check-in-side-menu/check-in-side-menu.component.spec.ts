@@ -47,6 +47,10 @@ describe('CheckInSideMenuComponent', () => {
     expect(row('Log out').querySelector('lib-svg-icon')?.getAttribute('data-icon')).toBe('lock');
   });
 
+  it('puts the focus on its first entry when it opens', () => {
+    expect(document.activeElement).toBe(rows()[0]);
+  });
+
   it('closes and opens the entry', async () => {
     row('Switch patient').click();
     await fixture.whenStable();

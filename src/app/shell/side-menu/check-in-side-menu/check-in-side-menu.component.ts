@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
@@ -40,6 +40,12 @@ export class CheckInSideMenuComponent {
   readonly itemIcon = (name: string): SvgIconParams => ({ name, color: '#505050' });
   readonly arrowIcon: SvgIconParams = { name: 'arrow-right', color: '#a7a7a7' };
   readonly lockIcon: SvgIconParams = { name: 'lock', color: '#505050' };
+
+  constructor() {
+    // The menu opens over an inert page: keyboard and screen-reader users start at its first entry.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterNextRender(() => host.querySelector<HTMLElement>('.side-menu-row')?.focus());
+  }
 
   onMenuItemClick(path: string): void {
     this.sideMenuService.closeSideMenu();
