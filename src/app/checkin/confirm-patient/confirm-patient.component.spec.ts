@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { AuthorizationService } from '../../core/auth/authorization.service';
 import type { UserRecord } from '../../core/auth/models/login-data.models';
@@ -65,19 +65,39 @@ describe('ConfirmPatientComponent', () => {
     expect(logout).toHaveBeenCalledWith();
   });
 
-  it('hides the photo while a picked photo uploads and shows it again on the next turn after the upload', () => {
-    const { fixture, element } = open();
-    const input = element.querySelector<HTMLInputElement>('input[type=file]')!;
-    expect([input.accept, input.multiple]).toEqual(['image/*', true]);
-    Object.defineProperty(input, 'files', { value: [new File(['x'], 'me.png', { type: 'image/png' })] });
-    input.dispatchEvent(new Event('change'));
-    fixture.detectChanges();
-    expect(element.querySelector('lib-avatar-image')).toBeNull();
-    const [passedInput, record, done] = upload.mock.calls[0] as [HTMLInputElement, UserRecord, () => void];
-    expect([passedInput, record.id]).toEqual([input, 1001]);
-    done();
-    vi.runAllTimers();
-    fixture.detectChanges();
-    expect(element.querySelector('lib-avatar-image')).not.toBeNull();
+  describe('photo upload', () => {
+    function pickPhoto(element: HTMLElement): HTMLInputElement {
+      const input = element.querySelector<HTMLInputElement>('input[type=file]')!;
+      Object.defineProperty(input, 'files', { value: [new File(['x'], 'me.png', { type: 'image/png' })] });
+      input.dispatchEvent(new Event('change'));
+      return input;
+    }
+
+    it('uploads the first picked file of an image input for the member', () => {
+      upload.mockReturnValue(new Subject<void>());
+      const { element } = open();
+      const input = pickPhoto(element);
+      expect([input.accept, input.multiple]).toEqual(['image/*', true]);
+      const [passedInput, record] = upload.mock.calls[0] as [HTMLInputElement, UserRecord];
+      expect([passedInput, record.id]).toEqual([input, 1001]);
+    });
+
+    it.each([
+      ['succeeds', (answer: Subject<void>) => (answer.next(), answer.complete())],
+      ['fails', (answer: Subject<void>) => answer.error(new Error('413'))],
+    ])('hides the photo while it uploads and shows it again on the next turn when the upload %s', (_outcome, settle) => {
+      const answer = new Subject<void>();
+      upload.mockReturnValue(answer);
+      const { fixture, element } = open();
+      pickPhoto(element);
+      fixture.detectChanges();
+      expect(element.querySelector('lib-avatar-image')).toBeNull();
+      expect(element.querySelector('[role=status]')).not.toBeNull();
+      settle(answer);
+      vi.runAllTimers();
+      fixture.detectChanges();
+      expect(element.querySelector('lib-avatar-image')).not.toBeNull();
+      expect(element.querySelector('input[type=file]')).not.toBeNull();
+    });
   });
 });

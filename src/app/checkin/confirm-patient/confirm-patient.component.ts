@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, catchError, take } from 'rxjs';
+import { EMPTY, catchError, finalize, take } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { AuthorizationService } from '../../core/auth/authorization.service';
 import type { UserRecord } from '../../core/auth/models/login-data.models';
@@ -50,7 +50,14 @@ export class ConfirmPatientComponent implements OnInit {
   uploadPhoto(input: HTMLInputElement): void {
     if (!this.modelUser || !input.files?.length) return;
     this.imageLoading = true;
-    this.userService.uploadUserPhoto(input, this.modelUser, () => setTimeout(() => (this.imageLoading = false)));
+    // Success or failure, the photo shows again on the next turn: the new one, or the one before.
+    this.userService
+      .uploadUserPhoto(input, this.modelUser)
+      .pipe(
+        finalize(() => setTimeout(() => (this.imageLoading = false))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: () => undefined });
   }
 
   logout(): void {

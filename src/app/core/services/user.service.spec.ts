@@ -144,30 +144,51 @@ describe('UserService', () => {
       return input;
     }
 
-    it('sends the picture, then updates the record and the stored copy and calls back', async () => {
+    it('sends the picture, then updates the record and the stored copy, calls back and tells the caller', async () => {
       await putValue('user:15', { memberId: 15, memberType: 'user', image: '' });
       const record = { ...TEST_ACCOUNT, role: UserRoleEnum.USER } as UserRecord;
       const done = vi.fn();
-      service.uploadUserPhoto(fileInput(), record, done);
+      const outcome = collect(service.uploadUserPhoto(fileInput(), record, done));
       await vi.waitFor(() => http.expectOne('/api/attachment/users/501/profile'), { interval: 5 }).then((request) => {
         expect(request.request.body).toEqual({ content: expect.stringMatching(/^data:image\/png;base64,/), fileName: 'me.png' });
         request.flush({ href: 'https://clinic.test/pictures/new.png' });
       });
       await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      expect(outcome).toEqual({ values: [undefined], isDone: true });
       expect(record.image).toMatch(/^https:\/\/clinic\.test\/pictures\/new\.png\?\d+$/);
       expect((await storeValue<UserRecord>('user:15'))?.image).toBe(record.image);
     });
 
-    it('leaves the record alone and does not call back when the upload fails', async () => {
+    it('leaves the record alone, does not call back, and hands the failure to the caller', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const record = { ...TEST_ACCOUNT, role: UserRoleEnum.USER } as UserRecord;
       const done = vi.fn();
-      service.uploadUserPhoto(fileInput(), record, done);
+      const upload = service.uploadUserPhoto(fileInput(), record, done);
       const request = await vi.waitFor(() => http.expectOne('/api/attachment/users/501/profile'), { interval: 5 });
       request.flush({}, { status: 413, statusText: 'Too Large' });
       await settle();
+      // A listener that comes after the failure still learns of it, and nothing is sent again.
+      const late = collect(upload);
+      expect(late.isDone).toBe(true);
+      expect(late.error).toMatchObject({ status: 413 });
+      http.expectNone('/api/attachment/users/501/profile');
       expect(record.image).toBe(TEST_ACCOUNT.image);
       expect(done).not.toHaveBeenCalled();
+    });
+
+    it('sends once however many listen, and nothing without a picked file', async () => {
+      const record = { ...TEST_ACCOUNT, role: UserRoleEnum.USER } as UserRecord;
+      const upload = service.uploadUserPhoto(fileInput(), record);
+      const [first, second] = [collect(upload), collect(upload)];
+      const request = await vi.waitFor(() => http.expectOne('/api/attachment/users/501/profile'), { interval: 5 });
+      request.flush({ href: 'https://clinic.test/pictures/new.png' });
+      await vi.waitFor(() => expect(first.isDone && second.isDone).toBe(true));
+      expect([first.values, second.values]).toEqual([[undefined], [undefined]]);
+
+      const empty = document.createElement('input');
+      empty.type = 'file';
+      expect(collect(service.uploadUserPhoto(empty, record))).toEqual({ values: [], isDone: true });
+      await settle();
     });
   });
 

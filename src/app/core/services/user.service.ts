@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, concatMap, map, of, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, ReplaySubject, catchError, concatMap, map, of, share, switchMap, tap } from 'rxjs';
 import { UserApiService } from '../api/user-api.service';
 import type { AccountRecord } from '../auth/models/account.models';
 import { LOGIN_DATA_KEY, type LoginDataRecord, type UserRecord } from '../auth/models/login-data.models';
@@ -185,25 +185,31 @@ export class UserService {
     }
   }
 
-  /** Uploads the input's first file as the member's picture; the record changes only on success. */
-  uploadUserPhoto(input: HTMLInputElement, record: UserRecord | AccountRecord, onDone?: () => void): void {
+  /**
+   * Uploads the input's first file as the member's picture; the record changes only on success.
+   * The upload starts at once; the returned stream replays its outcome (one value, or the error),
+   * so a screen can put its previous state back when it fails. No file: completes with nothing.
+   */
+  uploadUserPhoto(input: HTMLInputElement, record: UserRecord | AccountRecord, onDone?: () => void): Observable<void> {
     const file = input.files?.[0];
     if (!file) {
-      return;
+      return EMPTY;
     }
-    this.fileLoaderService
-      .loadFile(file)
-      .pipe(
-        concatMap((content) => this.userApi.postImage(record.id, content, file.name)),
-        concatMap((answer) => {
-          record.image = addRandomQuery(answer.href);
-          return this.userStorageService.updateImage(record).pipe(catchError(() => of(false)));
-        }),
-      )
-      .subscribe({
-        next: () => onDone?.(),
-        error: (error: unknown) => console.error('Profile picture upload failed', error),
-      });
+    const upload = this.fileLoaderService.loadFile(file).pipe(
+      concatMap((content) => this.userApi.postImage(record.id, content, file.name)),
+      concatMap((answer) => {
+        record.image = addRandomQuery(answer.href);
+        return this.userStorageService.updateImage(record).pipe(catchError(() => of(false)));
+      }),
+      map((): void => undefined),
+      // Shared and never restarted: a late or second listener must not send the picture again.
+      share({ connector: () => new ReplaySubject<void>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
+    upload.subscribe({
+      next: () => onDone?.(),
+      error: (error: unknown) => console.error('Profile picture upload failed', error),
+    });
+    return upload;
   }
 
   /**
