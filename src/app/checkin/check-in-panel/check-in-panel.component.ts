@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { flowTextColor } from './flow-text-color';
 
 /** The full panel of the landing, final and warning pages, drawn in the check-in flow colour. */
 @Component({
   selector: 'app-check-in-panel',
   imports: [SvgIconComponent],
   template: `
-    <section class="check-in-panel" [style.background-color]="color">
+    <section class="check-in-panel" [style.background-color]="color" [style.--check-in-flow-text-color]="textColor">
       <div class="check-in-panel-card">
         <header class="check-in-panel-header" [style.background-color]="color">
           <span class="check-in-panel-icon">
@@ -23,4 +24,9 @@ import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 })
 export class CheckInPanelComponent {
   @Input({ required: true }) color!: string;
+
+  /** Read by the pages' buttons and headings on the flow colour, which sit inside the panel. */
+  get textColor(): string {
+    return flowTextColor(this.color);
+  }
 }
