@@ -2,7 +2,7 @@
 // Builds the icon set from scripts/icons/icon-set.json:
 //   src/app/ui-kit/icons/pictures/*-icon.component.ts   one picture component each
 //   src/app/ui-kit/icons/pictures/svg-icon-pictures.ts   picture name → component (the lazy chunk)
-//   src/app/ui-kit/icons/svg-icon-names.ts               icon name → picture name
+//   src/app/ui-kit/icons/svg-icon-names.ts               icon name → picture name (only the chunk imports it)
 //   src/app/ui-kit/icons/svg-icon-table.ts               the rows, for the tests and the gallery
 // Usage: node scripts/icons/generate.mjs [--preview FILE.html]
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -212,7 +212,10 @@ function namesSource() {
 export type SvgIconPictureName =
 ${union};
 
-/** The picture an icon name selects: exact, case-sensitive; any other name selects ${quote(fallback)}. */
+/**
+ * The picture an icon name selects: exact, case-sensitive; any other name selects ${quote(fallback)}.
+ * Imported only by the lazy chunk of the pictures, which hands it on to the icon registry.
+ */
 export function svgIconPictureName(name: string | null | undefined): SvgIconPictureName {
   switch (name) {
 ${cases}
@@ -230,6 +233,9 @@ function picturesSource() {
 import type { SvgIconBaseComponent } from '../svg-icon-base.component';
 import type { SvgIconPictureName } from '../svg-icon-names';
 ${imports}
+
+// The name table is only of use with the pictures: it comes in their chunk, not the first bundle.
+export { svgIconPictureName } from '../svg-icon-names';
 
 /** Loaded lazily by the icon registry, so the set stays out of the first bundle. */
 export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIconBaseComponent>>> = {

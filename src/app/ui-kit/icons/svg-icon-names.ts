@@ -211,7 +211,10 @@ export type SvgIconPictureName =
   | 'zorvan-logo-new'
   | 'zorvan-logo-old';
 
-/** The picture an icon name selects: exact, case-sensitive; any other name selects 'heart'. */
+/**
+ * The picture an icon name selects: exact, case-sensitive; any other name selects 'heart'.
+ * Imported only by the lazy chunk of the pictures, which hands it on to the icon registry.
+ */
 export function svgIconPictureName(name: string | null | undefined): SvgIconPictureName {
   switch (name) {
     case 'accordion-arrow-down':

@@ -2,7 +2,6 @@ import { Injectable, type Type } from '@angular/core';
 import { isValidCssColor } from '../../core/shared/utils';
 import type { SvgIconBaseComponent } from './svg-icon-base.component';
 import type { SvgIconItem, SvgIconParams } from './svg-icon.models';
-import { svgIconPictureName } from './svg-icon-names';
 import { loadedSvgIconPictures, loadSvgIconPictures } from './svg-icon-set-loader';
 
 const DEFAULT_COLOR = '#00CCFF';
@@ -48,8 +47,8 @@ export class SvgIconService {
   }
 
   getIconComponentClassByName(name?: string | null): Type<SvgIconBaseComponent> {
-    const pictures = loadedSvgIconPictures();
-    if (!pictures) throw new Error('The icon set is not loaded yet: wait for loadIconSet()');
-    return pictures[svgIconPictureName(name)];
+    const pictureSet = loadedSvgIconPictures();
+    if (!pictureSet) throw new Error('The icon set is not loaded yet: wait for loadIconSet()');
+    return pictureSet.pictures[pictureSet.pictureName(name)];
   }
 }

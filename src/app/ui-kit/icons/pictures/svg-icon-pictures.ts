@@ -211,6 +211,9 @@ import { ZorvanLogoIconComponent } from './zorvan-logo-icon.component';
 import { ZorvanLogoNewIconComponent } from './zorvan-logo-new-icon.component';
 import { ZorvanLogoOldIconComponent } from './zorvan-logo-old-icon.component';
 
+// The name table is only of use with the pictures: it comes in their chunk, not the first bundle.
+export { svgIconPictureName } from '../svg-icon-names';
+
 /** Loaded lazily by the icon registry, so the set stays out of the first bundle. */
 export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIconBaseComponent>>> = {
   'accordion-arrow-down': AccordionArrowDownIconComponent,
