@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { hasNativePlugin } from './capacitor-page';
 import type { NativeDialogPort } from '../native-dialog.port';
 
 export class CapacitorNativeDialog implements NativeDialogPort {
   isAvailable(): boolean {
-    return Capacitor.isPluginAvailable('Dialog');
+    return hasNativePlugin('Dialog');
   }
 
   async confirm(message: string, title: string, buttons: readonly [string, string]): Promise<number> {

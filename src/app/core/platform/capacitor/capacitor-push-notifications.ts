@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Observable, Subject } from 'rxjs';
 import type { PushNotificationEvent, PushNotificationsPort, PushRegistrationEvent } from '../push-notifications.port';
+import { hasNativePlugin } from './capacitor-page';
 
 /**
  * Capacitor's push plugin takes its per-platform options from the native project, so the
@@ -18,7 +18,7 @@ export class CapacitorPushNotifications implements PushNotificationsPort {
   constructor(private readonly zone: NgZone) {}
 
   isAvailable(): boolean {
-    return Capacitor.isPluginAvailable('PushNotifications');
+    return hasNativePlugin('PushNotifications');
   }
 
   init(): void {

@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import type { ScreenOrientationLock, ScreenOrientationPort } from '../screen-orientation.port';
+import { hasNativePlugin } from './capacitor-page';
 
 export class CapacitorScreenOrientation implements ScreenOrientationPort {
   isLockSupported(): boolean {
-    return Capacitor.isPluginAvailable('ScreenOrientation');
+    return hasNativePlugin('ScreenOrientation');
   }
 
   async lock(orientation: ScreenOrientationLock): Promise<void> {
