@@ -63,6 +63,12 @@ function isRecord(value: unknown): value is ErrorRecord {
       background: transparent;
       cursor: pointer;
     }
+    /* The close picture has no drawn size of its own. */
+    .close-button ::ng-deep svg {
+      display: block;
+      width: 20px;
+      height: 20px;
+    }
   `,
 })
 export class AjaxErrorComponent {

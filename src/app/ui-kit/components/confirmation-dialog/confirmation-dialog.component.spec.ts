@@ -41,4 +41,13 @@ describe('ConfirmationDialogComponent', () => {
     element.querySelector<HTMLButtonElement>('.confirmation-dialog-cancel')!.click();
     expect(close).toHaveBeenCalledWith(false);
   });
+
+  it.each([
+    ['the cancel button when there is one', { text: 'Sure?', confirmButtonText: 'Yes', cancelButtonText: 'No' }, '.confirmation-dialog-cancel'],
+    ['the only button otherwise', { text: 'Done', confirmButtonText: 'OK' }, '.confirmation-dialog-confirm'],
+  ])('starts focus on %s', (_case, data: ConfirmationDialogData, selector) => {
+    const { element } = render(data);
+    expect(element.querySelectorAll('[cdkFocusInitial]')).toHaveLength(1);
+    expect(element.querySelector(selector)!.hasAttribute('cdkFocusInitial')).toBe(true);
+  });
 });
