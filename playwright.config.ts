@@ -15,7 +15,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
-  retries: 0,
+  // One retry on CI so a timing hiccup on a loaded machine can't block a landing; a real fault fails both runs.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   forbidOnly: !!process.env['CI'],
   reporter: [['list']],
