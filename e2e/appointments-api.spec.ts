@@ -1,19 +1,7 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-interface DemoLogin {
-  username: string;
-  password: string;
-  secondFactor?: boolean;
-}
-
-const patient: DemoLogin = JSON.parse(readFileSync('dev-server/fixtures/demo-logins.json', 'utf8')).passwordLogins.find(
-  (login: DemoLogin) => !login.secondFactor,
-);
-
-const bearerDigest = (token: string) => `Bearer sha256:${createHash('sha256').update(token).digest('hex')}`;
+import { patient } from './support/demo-data';
+import { bearerDigest } from './support/request-log';
 
 /** A day as the page shows it ("MMM D, YYYY"), taken in the appointments' zone. */
 function shownDay(dayOffset: number): string {

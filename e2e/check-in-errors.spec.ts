@@ -1,23 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-interface DemoLogin {
-  username: string;
-  password: string;
-  secondFactor?: boolean;
-}
-
-const patient: DemoLogin = JSON.parse(readFileSync('dev-server/fixtures/demo-logins.json', 'utf8')).passwordLogins.find(
-  (login: DemoLogin) => !login.secondFactor,
-);
+import { logInAsPatient } from './support/check-in';
+import { patient } from './support/demo-data';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
   await page.goto('/#/guest/login');
-  await page.getByLabel('Patient Id').fill(patient.username);
-  await page.getByLabel('Password').fill(patient.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await logInAsPatient(page, patient);
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(page).toHaveURL(/#\/user\/choose-appointment$/);
 }

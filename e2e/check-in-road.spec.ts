@@ -1,23 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-interface DemoLogin {
-  username: string;
-  password: string;
-  secondFactor?: boolean;
-}
-
-const patient: DemoLogin = JSON.parse(readFileSync('dev-server/fixtures/demo-logins.json', 'utf8')).passwordLogins.find(
-  (login: DemoLogin) => !login.secondFactor,
-);
-
-/** Task links point outside; the browser gets a local answer instead of leaving the machine. */
-async function keepLinksLocal(page: Page): Promise<void> {
-  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside page</title>' }),
-  );
-}
+import { keepLinksLocal, logInAsPatient } from './support/check-in';
+import { patient } from './support/demo-data';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
 
@@ -25,9 +9,7 @@ test.describe('the check-in road on the patient device', () => {
   test('a new patient signs in, confirms, checks in for today, skips a task, comes back to it and finishes', async ({ page, backEnd }) => {
     await keepLinksLocal(page);
     await page.goto('/#/');
-    await page.getByLabel('Patient Id').fill(patient.username);
-    await page.getByLabel('Password').fill(patient.password);
-    await page.getByRole('button', { name: 'Log in' }).click();
+    await logInAsPatient(page, patient);
 
     await expect(page).toHaveURL(/#\/user\/confirm-patient$/);
     await expect(page.getByRole('heading', { name: 'Is this the correct patient?' })).toBeVisible();

@@ -1,16 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-interface DemoLogin {
-  username: string;
-  password: string;
-  secondFactor?: boolean;
-}
-
-const patient = (JSON.parse(readFileSync('dev-server/fixtures/demo-logins.json', 'utf8')).passwordLogins as DemoLogin[]).find(
-  (login) => !login.secondFactor,
-)!;
+import { keepLinksLocal, logInAsPatient } from './support/check-in';
+import { patient } from './support/demo-data';
 
 const PROVIDER_KEYS = [
   'provider_9:appointmentProviders',
@@ -27,18 +18,9 @@ const progressLabel = (page: Page) => page.locator('#check-in-flow-progress-labe
 const skipButton = (page: Page) => frame(page).getByRole('button', { name: 'Skip' });
 const taskHeading = (page: Page) => page.locator('app-regular h1');
 
-/** Task links point outside; the browser gets a local answer instead of leaving the machine. */
-async function keepLinksLocal(page: Page): Promise<void> {
-  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside page</title>' }),
-  );
-}
-
 async function signInAndConfirm(page: Page): Promise<void> {
   await page.goto('/#/');
-  await page.getByLabel('Patient Id').fill(patient.username);
-  await page.getByLabel('Password').fill(patient.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await logInAsPatient(page, patient);
   await expect(page).toHaveURL(/#\/user\/confirm-patient$/);
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(page).toHaveURL(/#\/user\/choose-appointment$/);

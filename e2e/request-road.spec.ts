@@ -1,42 +1,12 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { readStore } from './support/app-store';
+import { patient, twoFactor, type DemoLogin } from './support/demo-data';
+import { bearerDigest } from './support/request-log';
 
-interface DemoLogin {
-  username: string;
-  password: string;
-  secondFactor?: boolean;
-}
-
-const logins: DemoLogin[] = JSON.parse(readFileSync('dev-server/fixtures/demo-logins.json', 'utf8')).passwordLogins;
-const patient = logins.find((login) => !login.secondFactor)!;
-const twoFactor = logins.find((login) => login.secondFactor)!;
 const TOKEN_OR_ACCOUNT = /^\/(oauth\/v2\/token|api\/user\/account)/;
 
-const bearerDigest = (token: string) => `Bearer sha256:${createHash('sha256').update(token).digest('hex')}`;
-
-/** A record of the app's asynchronous store, read the way the app stores it. */
-function readStore(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (storeKey) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('mobile-db');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('mobile-store').objectStore('mobile-store').get(storeKey);
-          read.onsuccess = () => {
-            resolve(read.result ?? null);
-            open.result.close();
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
-}
-
-async function logIn(page: Page, login: DemoLogin, expectedStatus: string): Promise<void> {
+async function logIn(page: Page, login: Pick<DemoLogin, 'username' | 'password'>, expectedStatus: string): Promise<void> {
   await page.goto('/#/dev/request-road');
   await page.getByLabel('Username', { exact: true }).fill(login.username);
   await page.getByLabel('Password', { exact: true }).fill(login.password);

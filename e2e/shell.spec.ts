@@ -1,19 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { patient, readFixture } from './support/demo-data';
 
-interface DemoLogin {
-  username: string;
-  password: string;
-  secondFactor?: boolean;
-  account: { memberId: number; memberType: string };
-}
-
-const patient = (JSON.parse(readFileSync('dev-server/fixtures/demo-logins.json', 'utf8')).passwordLogins as DemoLogin[]).find(
-  (login) => !login.secondFactor,
-)!;
 const clientIdentifier = /CLIENT_IDENTIFIER =\s*'([^']+)'/.exec(readFileSync('src/environments/deployment.ts', 'utf8'))![1];
-const spanish = JSON.parse(readFileSync('dev-server/fixtures/translations-spa.json', 'utf8')) as Record<string, string>;
+const spanish = readFixture<Record<string, string>>('translations-spa');
 
 /** The page's hash route: what follows "#". */
 const route = (page: Page) => new URL(page.url()).hash.slice(1);

@@ -1,20 +1,8 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-interface DemoLogin {
-  username: string;
-  password: string;
-  secondFactor?: boolean;
-  account: { memberId: number; memberType: string; name: string };
-}
-
-const patient: DemoLogin = JSON.parse(readFileSync('dev-server/fixtures/demo-logins.json', 'utf8')).passwordLogins.find(
-  (login: DemoLogin) => !login.secondFactor,
-);
-const accounts = JSON.parse(readFileSync('dev-server/fixtures/accounts.json', 'utf8'));
-const clinic = accounts.clinics[0];
+import { readStore } from './support/app-store';
+import { clinic, patient } from './support/demo-data';
+import { digest } from './support/request-log';
 
 const A = 'https://grants-a.clinic.test/doc/grunttypes/grant_';
 const GRANT = {
@@ -23,28 +11,6 @@ const GRANT = {
   CLINIC_MASTER_PASSWORD_CLINIC: `${A}master_password_clinic`,
   CLINIC_USER_ID: `${A}clinic_user_id`,
 };
-
-const digest = (value: string) => `sha256:${createHash('sha256').update(value).digest('hex')}`;
-
-/** A record of the app's asynchronous store, read the way the app stores it. */
-function readStore(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (storeKey) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('mobile-db');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('mobile-store').objectStore('mobile-store').get(storeKey);
-          read.onsuccess = () => {
-            resolve(read.result ?? null);
-            open.result.close();
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
-}
 
 async function logIn(page: Page, grantLabel: string, username: string, password: string, expectedStatus: string): Promise<void> {
   await page.getByLabel('Grant').selectOption({ label: grantLabel });

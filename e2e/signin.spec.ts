@@ -1,20 +1,11 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { readStore } from './support/app-store';
+import { logInAsPatient } from './support/check-in';
+import { clinic, patient, readFixture, twoFactor } from './support/demo-data';
+import { digest } from './support/request-log';
 
-interface DemoLogin {
-  username: string;
-  password: string;
-  secondFactor?: boolean;
-}
-
-const readFixture = (name: string) => JSON.parse(readFileSync(`dev-server/fixtures/${name}.json`, 'utf8'));
-const logins: DemoLogin[] = readFixture('demo-logins').passwordLogins;
-const patient = logins.find((login) => !login.secondFactor)!;
-const twoFactor = logins.find((login) => login.secondFactor)!;
-const clinic = readFixture('accounts').clinics[0] as { clinicId: number; masterPassword: string };
-const dictionary: Record<string, string> = readFixture('translations-eng');
+const dictionary = readFixture<Record<string, string>>('translations-eng');
 const settings = readFileSync('dev-server/lib/settings.mjs', 'utf8');
 const setting = (name: string) => new RegExp(`export const ${name} = '([^']+)'`).exec(settings)![1];
 const clientIdentifier = `${setting('CLIENT_ID')}:${setting('CLIENT_SECRET')}`;
@@ -23,34 +14,7 @@ const CLINIC_MASTER_PASSWORD = 'https://grants-a.clinic.test/doc/grunttypes/gran
 const CLINIC_MASTER_PASSWORD_CLINIC = 'https://grants-a.clinic.test/doc/grunttypes/grant_master_password_clinic';
 const TOKEN = /^\/oauth\/v2\/token/;
 
-const digest = (value: string) => `sha256:${createHash('sha256').update(value).digest('hex')}`;
 const translated = (key: string) => dictionary[key] ?? key;
-
-/** A record of the app's asynchronous store, read the way the app stores it. */
-function readStore(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (storeKey) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('mobile-db');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('mobile-store').objectStore('mobile-store').get(storeKey);
-          read.onsuccess = () => {
-            resolve(read.result ?? null);
-            open.result.close();
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
-}
-
-async function logInAsPatient(page: Page, login: { username: string; password: string }): Promise<void> {
-  await page.getByLabel('Patient Id').fill(login.username);
-  await page.getByLabel('Password').fill(login.password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-}
 
 test.describe('sign-in of the check-in edition', () => {
   test('a patient signs in on the login page and lands on the patient confirmation', async ({ page, backEnd }) => {

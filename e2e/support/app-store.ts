@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+
+/** A record of the app's asynchronous store, read the way the app stores it. */
+export function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (storeKey) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('mobile-db');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('mobile-store').objectStore('mobile-store').get(storeKey);
+          read.onsuccess = () => {
+            resolve(read.result ?? null);
+            open.result.close();
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
