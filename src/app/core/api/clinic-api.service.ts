@@ -1,15 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, forkJoin, map, Observable, of, switchMap } from 'rxjs';
-import { ClinicModuleLabelEnum } from '../shared/enums';
-import {
-  Cacheable,
-  flattenParams,
-  PaginatedResponse,
-  pathId,
-  pathText,
-  toPaginatedResponse,
-} from '../shared/utils';
+import { ClinicModuleLabelEnum } from '../shared/enums/clinic-module-label.enum';
+import { Cacheable } from '../shared/utils/cacheable';
+import { flattenParams } from '../shared/utils/flatten-params';
+import { PaginatedResponse, toPaginatedResponse } from '../shared/utils/paginated-response';
+import { pathId, pathText } from '../shared/utils/path-segment';
 import {
   ClinicAclRoleRecord,
   ClinicRecord,

@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable, of, switchMap } from 'rxjs';
 import { EmrVendorEnum } from '../shared/enums/emr-vendor.enum';
-import { Cacheable, flattenParams } from '../shared/utils';
+import { Cacheable } from '../shared/utils/cacheable';
+import { flattenParams } from '../shared/utils/flatten-params';
 import { pathId, pathText } from '../shared/utils/path-segment';
 import type {
   ActiveLanguageRecord,

@@ -1,16 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable } from 'rxjs';
-import { EmrVendorEnum, ProviderPermissionEnum } from '../shared/enums';
-import {
-  flattenArrayParam,
-  flattenParams,
-  PaginatedResponse,
-  pathId,
-  pathText,
-  removeNullish,
-  toPaginatedResponse,
-} from '../shared/utils';
+import { EmrVendorEnum } from '../shared/enums/emr-vendor.enum';
+import { ProviderPermissionEnum } from '../shared/enums/provider-permission.enum';
+import { flattenArrayParam, flattenParams } from '../shared/utils/flatten-params';
+import { PaginatedResponse, toPaginatedResponse } from '../shared/utils/paginated-response';
+import { pathId, pathText } from '../shared/utils/path-segment';
+import { removeNullish } from '../shared/utils/remove-nullish';
 import { ProviderRecord } from './models/provider.models';
 
 type Query = object | null | undefined;

@@ -3,7 +3,9 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable, throwError } from 'rxjs';
 import type { AccountRecord } from '../auth/models/account.models';
 import type { QuickLinkAppTypeEnum } from '../shared/enums/quick-link-app-type.enum';
-import { flattenParams, removeNullish, toPaginatedResponse, type PaginatedResponse } from '../shared/utils';
+import { flattenParams } from '../shared/utils/flatten-params';
+import { toPaginatedResponse, type PaginatedResponse } from '../shared/utils/paginated-response';
+import { removeNullish } from '../shared/utils/remove-nullish';
 import { pathId } from '../shared/utils/path-segment';
 import type {
   AccountExistsRecord,

@@ -1,5 +1,5 @@
 import { Injectable, type Type } from '@angular/core';
-import { isValidCssColor } from '../../core/shared/utils';
+import { isValidCssColor } from '../../core/shared/utils/colors';
 import type { SvgIconBaseComponent } from './svg-icon-base.component';
 import type { SvgIconItem, SvgIconParams } from './svg-icon.models';
 import { loadedSvgIconPictures, loadSvgIconPictures } from './svg-icon-set-loader';

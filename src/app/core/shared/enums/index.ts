@@ -1,3 +1,5 @@
+// Code of the first page imports the files themselves: through this index, everything here that any
+// screen uses would join the first bundle.
 export * from './enum-lookup';
 export * from './access-setting.enum';
 export * from './appointment-action-type.enum';

@@ -1,3 +1,5 @@
+// Code of the first page imports the files themselves: through this index, everything here that any
+// screen uses would join the first bundle.
 export * from './add-random-query';
 export * from './base64-json';
 export * from './cacheable';
