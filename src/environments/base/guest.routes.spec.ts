@@ -21,8 +21,9 @@ function allRoutes(routes: Routes): Route[] {
 const pages = GUEST_ROUTES[0].children;
 
 describe('guest route tree', () => {
-  it('lists the guest pages in order under the common layout', () => {
-    expect(reflectComponentType(GUEST_ROUTES[0].component as Type<unknown>)?.selector).toBe('app-common-layout');
+  it('lists the guest pages in order under the common layout', async () => {
+    const layout = (await GUEST_ROUTES[0].loadComponent!()) as Type<unknown>;
+    expect(reflectComponentType(layout)?.selector).toBe('app-common-layout');
     expect(pages?.map((r) => r.path)).toEqual([
       'login',
       'sign-up',

@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
-import { CommonLayoutComponent } from '../../app/shell/layouts/common-layout.component';
 import { ForgotCredentialStepGuard } from '../../app/core/stand-ins/forgot-credential-step.guard';
 
 /** The base guest tree, mounted under "guest". */
 export const GUEST_ROUTES: Routes = [
   {
     path: '',
-    component: CommonLayoutComponent,
+    // Loaded with the first guest page, in parallel: in the first bundle its banners would weigh on every start.
+    loadComponent: () => import('../../app/shell/layouts/common-layout.component').then((m) => m.CommonLayoutComponent),
     children: [
       { path: 'login', loadComponent: () => import('../../app/signin/login/login.component').then((m) => m.LoginComponent) },
       { path: 'sign-up', loadComponent: () => import('../../app/signin/placeholders/sign-up.component').then((m) => m.SignUpComponent) },

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { CheckInCommonLayoutComponent } from '../layouts/check-in-common-layout.component';
 
 const loadCheckInLogin = () => import('../../signin/check-in-login/check-in-login.component').then((m) => m.CheckInLoginComponent);
 
@@ -13,7 +12,7 @@ export const CheckInRoutesOverride: { guest: Routes; user: Routes; provider: Rou
   guest: [
     {
       path: '',
-      component: CheckInCommonLayoutComponent,
+      loadComponent: () => import('../layouts/check-in-common-layout.component').then((m) => m.CheckInCommonLayoutComponent),
       children: [
         { path: 'login', loadComponent: loadCheckInLogin },
         // Over the base "sign-up": "/guest/sign-up" has no page in this edition.

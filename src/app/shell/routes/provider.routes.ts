@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 import { ProviderChangePasswordGuard } from '../../core/guards/provider-change-password.guard';
-import { CommonLayoutComponent } from '../layouts/common-layout.component';
 
+// Layouts load with their pages, in parallel: in the first bundle their banners and icons would weigh on every start.
+const loadCommonLayout = () => import('../layouts/common-layout.component').then((m) => m.CommonLayoutComponent);
 const loadUserHeaderOnlyLayout = () => import('../layouts/user-header-only-layout/user-header-only-layout.component').then((m) => m.UserHeaderOnlyLayoutComponent);
 
 /**
@@ -115,7 +116,7 @@ export const ProviderRoutes: Routes = [
   },
   {
     path: 'patient-create',
-    component: CommonLayoutComponent,
+    loadComponent: loadCommonLayout,
     children: [{ path: '', loadComponent: () => import('../../provider/placeholders/provider-patient-create.component').then((m) => m.ProviderPatientCreateComponent) }],
   },
   {
@@ -137,12 +138,12 @@ export const ProviderRoutes: Routes = [
   },
   {
     path: 'auth-data',
-    component: CommonLayoutComponent,
+    loadComponent: loadCommonLayout,
     children: [{ path: '', loadComponent: () => import('../../signin/placeholders/auth-data.component').then((m) => m.AuthDataComponent) }],
   },
   {
     path: '',
-    component: CommonLayoutComponent,
+    loadComponent: loadCommonLayout,
     children: [{ path: 'security-question', loadComponent: () => import('../../signin/placeholders/security-question.component').then((m) => m.SecurityQuestionComponent) }],
   },
   {

@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
 import { AccessSettingsGuard } from '../../core/guards/access-settings.guard';
 import { AccessSettingEnum } from '../../core/shared/enums/access-setting.enum';
-import { CommonLayoutComponent } from '../layouts/common-layout.component';
+
+// Layouts load with their pages, in parallel: in the first bundle their banners and icons would weigh on every start.
+const loadCommonLayout = () => import('../layouts/common-layout.component').then((m) => m.CommonLayoutComponent);
 
 /** The patient pages below the patient layout, in matching order. */
 const PATIENT_PAGES: Routes = [
@@ -235,14 +237,14 @@ export const UserRoutes: Routes = [
   { path: '', loadComponent: () => import('../layouts/user-layout/user-layout.component').then((m) => m.UserLayoutComponent), children: PATIENT_PAGES },
   {
     path: '',
-    component: CommonLayoutComponent,
+    loadComponent: loadCommonLayout,
     children: [
       { path: 'delete-account-success', loadComponent: () => import('../../profile/placeholders/delete-account-success.component').then((m) => m.DeleteAccountSuccessComponent) },
     ],
   },
   {
     path: 'single',
-    component: CommonLayoutComponent,
+    loadComponent: loadCommonLayout,
     children: [
       {
         path: 'health-card',
