@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { HttpClient } from '@angular/common/http';
 import { catchError, finalize, forkJoin, map, of } from 'rxjs';
 import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import type { AccountRecord } from '../../core/auth/models/account.models';
+import type { TokenRecord } from '../../core/auth/models/token.models';
 import { AppEvent } from '../../core/events/event-names';
 import { LoaderService } from '../../core/events/loader.service';
 import { MediatorService } from '../../core/events/mediator.service';
-
-const GRANT = 'password';
+import { describeRequestError } from '../shared/describe-request-error';
+import { DEV_LOGIN_GRANT, DevPasswordLoginComponent } from '../shared/dev-password-login.component';
 
 interface RequestOutcome {
   index: number;
@@ -19,7 +19,7 @@ interface RequestOutcome {
 /** Review page of the request road: signs in with the password grant and sends parallel requests. */
 @Component({
   selector: 'app-request-road-page',
-  imports: [ReactiveFormsModule],
+  imports: [DevPasswordLoginComponent],
   templateUrl: './request-road-page.component.html',
   styleUrl: './request-road-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,17 +31,18 @@ export class RequestRoadPageComponent {
   private readonly destroyRef = inject(DestroyRef);
   readonly loader = inject(LoaderService);
 
-  readonly form = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-
   isBusy = false;
   loginStatus = '';
   outcomes: RequestOutcome[] = [];
   logOutRequiredCount = 0;
   loaderErrorCount = 0;
   storedToken = 'unknown';
+
+  /** A login of a two-factor account answers without a token, holding the second-factor ticket instead. */
+  readonly loginStatusOf = (record: TokenRecord | undefined): string => {
+    if (this.tokens.getTwoFactorAuthToken()) return 'Second factor required';
+    return record?.access_token ? 'Signed in' : 'Not signed in';
+  };
 
   constructor() {
     const mediator = inject(MediatorService);
@@ -56,30 +57,6 @@ export class RequestRoadPageComponent {
     this.readStoredToken();
   }
 
-  logIn(): void {
-    if (this.isBusy || this.form.invalid) {
-      this.form.markAllAsTouched();
-      return;
-    }
-    this.isBusy = true;
-    this.loginStatus = 'Signing in…';
-    this.tokens
-      .getAccessToken(this.form.getRawValue(), GRANT)
-      .pipe(
-        map((record) => {
-          if (this.tokens.getTwoFactorAuthToken()) return 'Second factor required';
-          return record?.access_token ? 'Signed in' : 'Not signed in';
-        }),
-        catchError((error: unknown) => of(`Sign-in failed: ${this.describe(error)}`)),
-        finalize(() => this.update(() => (this.isBusy = false))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((status) => {
-        this.update(() => (this.loginStatus = status));
-        this.readStoredToken();
-      });
-  }
-
   runThreeRequests(): void {
     if (this.isBusy) return;
     this.isBusy = true;
@@ -87,7 +64,7 @@ export class RequestRoadPageComponent {
     const one = (index: number) =>
       this.http.get<AccountRecord>('/api/user/account').pipe(
         map((account) => ({ index, text: `200 ${account.name ?? ''}`.trim() })),
-        catchError((error: unknown) => of({ index, text: `failed ${this.describe(error)}` })),
+        catchError((error: unknown) => of({ index, text: `failed ${describeRequestError(error)}` })),
       );
     forkJoin([1, 2, 3].map(one))
       .pipe(
@@ -107,23 +84,15 @@ export class RequestRoadPageComponent {
     this.readStoredToken();
   }
 
-  private readStoredToken(): void {
+  readStoredToken(): void {
     this.tokens
-      .isTokenSetup(GRANT)
+      .isTokenSetup(DEV_LOGIN_GRANT)
       .pipe(
         map((isSetUp) => (isSetUp ? 'yes' : 'no')),
         catchError(() => of('unknown')),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((value) => this.update(() => (this.storedToken = value)));
-  }
-
-  private describe(error: unknown): string {
-    if (error instanceof HttpErrorResponse) {
-      const code = (error.error as { error?: string } | null)?.error;
-      return code ? `${error.status} ${code}` : String(error.status);
-    }
-    return String(error);
   }
 
   private update(change: () => void): void {

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -19,6 +19,7 @@ import { MediatorService } from '../../core/events/mediator.service';
 import { DeviceService } from '../../core/services/device.service';
 import { UserDeviceService } from '../../core/services/user-device.service';
 import { UserService } from '../../core/services/user.service';
+import { describeRequestError } from '../shared/describe-request-error';
 
 /** A push registration id for the browser, which has no push service of its own. */
 const DEV_PUSH_ID = 'dev-page-push-id';
@@ -163,7 +164,7 @@ export class SignedInPageComponent {
           if (account) return `Signed in as ${account.name ?? account.id}`;
           return this.tokens.getTwoFactorAuthToken() ? 'Second factor required' : 'Not signed in';
         }),
-        catchError((error: unknown) => of(`Failed: ${this.describe(error)}`)),
+        catchError((error: unknown) => of(`Failed: ${describeRequestError(error)}`)),
         finalize(() => {
           this.update(() => (this.isBusy = false));
           this.readState();
@@ -171,14 +172,6 @@ export class SignedInPageComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((status) => this.update(() => (this.status = status)));
-  }
-
-  private describe(error: unknown): string {
-    if (error instanceof HttpErrorResponse) {
-      const code = (error.error as { error?: string } | null)?.error;
-      return code ? `${error.status} ${code}` : String(error.status);
-    }
-    return String(error);
   }
 
   private update(change: () => void): void {
