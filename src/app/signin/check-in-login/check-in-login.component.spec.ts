@@ -1,10 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
 import { FakeBiometric } from '../../core/platform/testing/fake-biometric';
-import { FakeDeviceBridge } from '../../core/platform/testing/fake-device-bridge';
 import { FakeNativeDialog } from '../../core/platform/testing/fake-native-dialog';
 import { TranslateService } from '../../core/services/translate.service';
 import {
@@ -15,12 +13,9 @@ import {
   flushPromises,
   formOf,
   oauthFailure,
-  provideSigninTesting,
 } from '../testing/signin-testing';
+import { setUpSigninScreen, typeInto } from '../testing/signin-screen-testing';
 import { CheckInLoginComponent } from './check-in-login.component';
-
-@Component({ template: 'landed' })
-class LandedComponent {}
 
 const http = () => TestBed.inject(HttpTestingController);
 
@@ -29,22 +24,14 @@ describe('CheckInLoginComponent', () => {
   let element: HTMLElement;
 
   function fill(id: string, value: string): void {
-    const input = element.querySelector<HTMLInputElement>(`#check-in-login-${id}`)!;
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
+    typeInto(element, `#check-in-login-${id}`, value);
     harness.detectChanges();
   }
 
   const submit = () => element.querySelector('form')!.dispatchEvent(new Event('submit'));
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: provideSigninTesting([
-        { path: 'guest/landing', component: CheckInLoginComponent },
-        { path: '**', component: LandedComponent },
-      ]),
-    });
-    TestBed.inject(FakeDeviceBridge).fireReady();
+    setUpSigninScreen('guest/landing', CheckInLoginComponent);
     // A sensor without a stored answer: the base screen would ask for consent, this page never does.
     TestBed.inject(FakeBiometric).isPresent = true;
     // The dictionary the page finds when it is drawn (its texts are not redrawn when it reloads).

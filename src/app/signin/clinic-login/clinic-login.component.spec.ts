@@ -1,12 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
 import { tokenAnswer } from '../../core/auth/testing/signed-in-testing';
 import { FakeBiometric } from '../../core/platform/testing/fake-biometric';
-import { FakeDeviceBridge } from '../../core/platform/testing/fake-device-bridge';
 import {
   MemoryAsyncStorage,
   TEST_TOKEN_URL,
@@ -14,12 +12,9 @@ import {
   flushPromises,
   formOf,
   oauthFailure,
-  provideSigninTesting,
 } from '../testing/signin-testing';
+import { answerTokenAndAccount, setUpSigninScreen, typeInto } from '../testing/signin-screen-testing';
 import { ClinicLoginComponent } from './clinic-login.component';
-
-@Component({ template: 'landed' })
-class LandedComponent {}
 
 const CLINIC = { id: 3001, memberId: 1, memberType: 'clinic', name: 'Demo Clinic' };
 const http = () => TestBed.inject(HttpTestingController);
@@ -30,13 +25,7 @@ describe('ClinicLoginComponent', () => {
 
   beforeEach(() => {
     harness = undefined;
-    TestBed.configureTestingModule({
-      providers: provideSigninTesting([
-        { path: 'guest/provider-login', component: ClinicLoginComponent },
-        { path: '**', component: LandedComponent },
-      ]),
-    });
-    TestBed.inject(FakeDeviceBridge).fireReady();
+    setUpSigninScreen('guest/provider-login', ClinicLoginComponent);
   });
 
   /** A fresh page each time: another page in between, so the router builds it anew. */
@@ -53,9 +42,7 @@ describe('ClinicLoginComponent', () => {
   }
 
   function fill(id: string, value: string): void {
-    const input = element.querySelector<HTMLInputElement>(`#clinic-login-${id}`)!;
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
+    typeInto(element, `#clinic-login-${id}`, value);
     harness!.detectChanges();
   }
 
@@ -70,9 +57,7 @@ describe('ClinicLoginComponent', () => {
   }
 
   async function answerLogin(): Promise<void> {
-    http().expectOne(TEST_TOKEN_URL).flush(tokenAnswer('clinic-access'));
-    await flushPromises();
-    http().expectOne('/api/user/account').flush(CLINIC);
+    await answerTokenAndAccount(CLINIC, 'clinic-access');
     await harness!.fixture.whenStable();
   }
 

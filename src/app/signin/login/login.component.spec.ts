@@ -1,5 +1,4 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -9,7 +8,6 @@ import { TEST_ACCOUNT, tokenAnswer } from '../../core/auth/testing/signed-in-tes
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { FakeBiometric } from '../../core/platform/testing/fake-biometric';
-import { FakeDeviceBridge } from '../../core/platform/testing/fake-device-bridge';
 import { FakeNativeDialog } from '../../core/platform/testing/fake-native-dialog';
 import { FakePushNotifications } from '../../core/platform/testing/fake-push-notifications';
 import { ProviderChangePasswordService } from '../../core/services/provider-change-password.service';
@@ -17,43 +15,25 @@ import {
   FakeLogoutService,
   MemoryAsyncStorage,
   TEST_TOKEN_URL,
-  answerTranslations,
   flushPromises,
   formOf,
   oauthFailure,
-  provideSigninTesting,
 } from '../testing/signin-testing';
+import { answerTokenAndAccount, openSigninScreen, setUpSigninScreen, typeInto } from '../testing/signin-screen-testing';
 import { LoginComponent } from './login.component';
 
-@Component({ template: 'landed' })
-class LandedComponent {}
-
-const ROUTES = [
-  { path: 'guest/login', component: LoginComponent },
-  { path: '**', component: LandedComponent },
-];
 const PATIENT = { ...TEST_ACCOUNT, id: 1001, memberId: 501 };
 const BALANCE_URL = '/api/user/1001/deferred/actions';
 
-function setUp(app: Parameters<typeof provideSigninTesting>[1] = {}, mobile: Parameters<typeof provideSigninTesting>[2] = {}): void {
-  TestBed.configureTestingModule({ providers: provideSigninTesting(ROUTES, app, mobile) });
-  TestBed.inject(FakeDeviceBridge).fireReady();
+function setUp(app: Parameters<typeof setUpSigninScreen>[2] = {}, mobile: Parameters<typeof setUpSigninScreen>[3] = {}): void {
+  setUpSigninScreen('guest/login', LoginComponent, app, mobile);
   // Most cases run on a device without a sensor; the biometric cases switch it on.
   TestBed.inject(FakeBiometric).isPresent = false;
 }
 
-async function openLogin(url = '/guest/login'): Promise<{ harness: RouterTestingHarness; page: LoginComponent; element: HTMLElement }> {
-  const harness = await RouterTestingHarness.create(url);
-  answerTranslations();
-  harness.detectChanges();
-  return { harness, page: harness.routeDebugElement!.componentInstance as LoginComponent, element: harness.routeNativeElement! };
-}
+const openLogin = (url = '/guest/login') => openSigninScreen<LoginComponent>(url);
 
-function type(element: HTMLElement, label: string, value: string): void {
-  const input = element.querySelector<HTMLInputElement>(`#login-${label}`)!;
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-}
+const type = (element: HTMLElement, label: string, value: string) => typeInto(element, `#login-${label}`, value);
 
 function submit(element: HTMLElement): void {
   element.querySelector('form')!.dispatchEvent(new Event('submit'));
@@ -63,12 +43,7 @@ const http = () => TestBed.inject(HttpTestingController);
 const store = () => TestBed.inject(MemoryAsyncStorage).values;
 
 /** Answers the token request with a token and the account request with the account. */
-async function signIn(account: AccountRecord = PATIENT): Promise<void> {
-  http().expectOne(TEST_TOKEN_URL).flush(tokenAnswer('access-1'));
-  await flushPromises();
-  http().expectOne('/api/user/account').flush(account);
-  await flushPromises();
-}
+const signIn = (account: AccountRecord = PATIENT) => answerTokenAndAccount(account, 'access-1');
 
 describe('LoginComponent', () => {
   describe('opening', () => {

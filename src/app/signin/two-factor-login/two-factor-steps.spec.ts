@@ -9,18 +9,16 @@ import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
 import { TEST_ACCOUNT, tokenAnswer } from '../../core/auth/testing/signed-in-testing';
 import { ErrorService } from '../../core/events/error.service';
 import { FakeBiometric } from '../../core/platform/testing/fake-biometric';
-import { FakeDeviceBridge } from '../../core/platform/testing/fake-device-bridge';
 import { UserService } from '../../core/services/user.service';
 import { LoginComponent } from '../login/login.component';
 import {
   MemoryAsyncStorage,
   TEST_TOKEN_URL,
-  answerTranslations,
   flushPromises,
   formOf,
   oauthFailure,
-  provideSigninTesting,
 } from '../testing/signin-testing';
+import { openSigninScreen, setUpSigninScreen, typeInto } from '../testing/signin-screen-testing';
 import { TwoFactorAuthComponent } from '../two-factor-auth/two-factor-auth.component';
 import { TwoFactorLoginComponent } from './two-factor-login.component';
 
@@ -54,9 +52,6 @@ import { TwoFactorLoginComponent } from './two-factor-login.component';
 })
 class TwoFactorHostComponent extends LoginComponent {}
 
-@Component({ template: 'landed' })
-class LandedComponent {}
-
 const PATIENT = { ...TEST_ACCOUNT, id: 1002, memberId: 502 };
 const http = () => TestBed.inject(HttpTestingController);
 const store = () => TestBed.inject(MemoryAsyncStorage).values;
@@ -67,10 +62,8 @@ let host: TwoFactorHostComponent;
 let initError: ReturnType<typeof vi.spyOn>;
 
 function fill(selector: string, value: string): void {
-  const input = element.querySelector<HTMLInputElement>(selector)!;
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-  input.dispatchEvent(new Event('blur'));
+  typeInto(element, selector, value);
+  element.querySelector(selector)!.dispatchEvent(new Event('blur'));
   harness.detectChanges();
 }
 
@@ -88,11 +81,7 @@ const buttonNamed = (selector: string, text: string) =>
 
 /** Opens the host and logs in with an account that asks for a second factor. */
 async function reachSecondFactor(): Promise<void> {
-  harness = await RouterTestingHarness.create('/guest/login');
-  answerTranslations();
-  host = harness.routeDebugElement!.componentInstance as TwoFactorHostComponent;
-  element = harness.routeNativeElement!;
-  harness.detectChanges();
+  ({ harness, page: host, element } = await openSigninScreen<TwoFactorHostComponent>('/guest/login'));
   fill('#host-username', 'demo.twofactor');
   fill('#host-password', 'Checkin+Demo1');
   element.querySelector('#host-form')!.dispatchEvent(new Event('submit'));
@@ -112,13 +101,7 @@ async function expectSignedInAndConfirmed(): Promise<void> {
 
 describe('second-factor steps on the login screen', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: provideSigninTesting([
-        { path: 'guest/login', component: TwoFactorHostComponent },
-        { path: '**', component: LandedComponent },
-      ]),
-    });
-    TestBed.inject(FakeDeviceBridge).fireReady();
+    setUpSigninScreen('guest/login', TwoFactorHostComponent);
     TestBed.inject(FakeBiometric).isPresent = false;
     initError = vi.spyOn(TestBed.inject(ErrorService), 'initError');
   });
