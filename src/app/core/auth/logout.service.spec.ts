@@ -192,13 +192,13 @@ describe('LogoutService', () => {
       const setup = TestBed.inject(BasicAppSetupService);
       await putValue('loginData', { id: 33, memberType: 'professional_user' });
       const loaded = firstValueFrom(setup.initProviderPermissions());
-      await settle();
-      http.expectOne('/api/providers/33/resources?providerId=33').flush({ resourceList: ['patient'] });
+      // The provider and clinic clients load at their first use, so their requests go out a moment later.
+      (await vi.waitFor(() => http.expectOne('/api/providers/33/resources?providerId=33'))).flush({ resourceList: ['patient'] });
       await loaded;
       TestBed.inject(PatientDataService).changePatient({ id: 4, userId: 15 });
       const providerData = TestBed.inject(ProviderDataService);
       firstValueFrom(providerData.getCurrentClinic());
-      http.expectOne('/api/clinic/account-info').flush({ id: 7, title: 'Demo Clinic' });
+      (await vi.waitFor(() => http.expectOne('/api/clinic/account-info'))).flush({ id: 7, title: 'Demo Clinic' });
       expect(setup.isPermissionApplied('patient')).toBe(true);
 
       await firstValueFrom(TestBed.inject(LogoutService).logout());
@@ -207,7 +207,7 @@ describe('LogoutService', () => {
       expect(TestBed.inject(PatientDataService).data.value).toBeNull();
       expect(featureClearer.clearData).toHaveBeenCalledTimes(1);
       providerData.getCurrentClinic().subscribe();
-      http.expectOne('/api/clinic/account-info');
+      await vi.waitFor(() => http.expectOne('/api/clinic/account-info'));
     });
 
     it('empties the caches, so a cached call after a sign-out asks the server again', async () => {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, map, switchMap, tap } from 'rxjs';
-import { ProviderApiService } from '../api/provider-api.service';
 import { LOGIN_DATA_KEY, type LoginDataRecord } from '../auth/models/login-data.models';
 import { AppTypeEnum } from '../config/app-type.enum';
 import { MOBILE_CONFIG } from '../config/config.tokens';
 import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
 import { ParticipantTypeEnum } from '../shared/enums/participant-type.enum';
+import { injectLazily } from '../shared/utils/inject-lazily';
 import { SimpleStorageService } from '../storage/simple-storage.service';
 
 export const PROVIDER_PERMISSIONS_KEY = 'providerPermissions';
@@ -22,7 +22,8 @@ export const BIOMETRIC_LOGIN_ALLOW_LIST: ReadonlyArray<{ brand: string; type: st
 export class BasicAppSetupService {
   private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
   private readonly storage = inject(SimpleStorageService);
-  private readonly providerApi = inject(ProviderApiService);
+  // Only a provider's sign-in asks for permissions: the provider client stays out of the first bundle.
+  private readonly providerApi$ = injectLazily(() => import('../api/provider-api.service').then((m) => m.ProviderApiService));
   private readonly mobileConfig = inject(MOBILE_CONFIG);
 
   private providerPermissions?: string[];
@@ -33,11 +34,10 @@ export class BasicAppSetupService {
    */
   initProviderPermissions(): Observable<boolean> {
     return this.asyncStorage.get<LoginDataRecord>(LOGIN_DATA_KEY).pipe(
-      switchMap((loginData) =>
-        loginData?.memberType === ParticipantTypeEnum.DOCTOR && loginData.id
-          ? this.providerApi.getProviderResourceList(loginData.id)
-          : EMPTY,
-      ),
+      switchMap((loginData) => {
+        const providerId = loginData?.memberType === ParticipantTypeEnum.DOCTOR ? loginData.id : undefined;
+        return providerId ? this.providerApi$.pipe(switchMap((providerApi) => providerApi.getProviderResourceList(providerId))) : EMPTY;
+      }),
       tap((resourceList) => {
         this.providerPermissions = resourceList;
         this.storage.set(PROVIDER_PERMISSIONS_KEY, resourceList);

@@ -20,6 +20,9 @@ describe('provider context', () => {
 
   afterEach(() => http.verify());
 
+  // The clinic client loads at the first ask, so the request goes out a moment later.
+  const clinicRequest = () => vi.waitFor(() => http.expectOne('/api/clinic/account-info'));
+
   const flushAccount = (memberId: number) =>
     http.expectOne('/api/user/account').flush({ ...TEST_ACCOUNT, memberId, memberType: 'professional_user' });
 
@@ -34,28 +37,28 @@ describe('provider context', () => {
       expect(counts.values).toEqual([0, 3, 2, 1]);
     });
 
-    it('asks for the clinic once for two early callers and holds it', () => {
+    it('asks for the clinic once for two early callers and holds it', async () => {
       const service = TestBed.inject(ProviderDataService);
       const first = collect(service.getCurrentClinicId());
       const second = collect(service.getCurrentClinicId());
-      http.expectOne('/api/clinic/account-info').flush({ id: 7, title: 'Demo Clinic' });
+      (await clinicRequest()).flush({ id: 7, title: 'Demo Clinic' });
       expect([first.values, second.values]).toEqual([[7], [7]]);
       expect(collect(service.getCurrentClinicId()).values).toEqual([7]);
     });
 
-    it('asks again after a failed clinic request', () => {
+    it('asks again after a failed clinic request', async () => {
       const service = TestBed.inject(ProviderDataService);
       const failed = collect(service.getCurrentClinic());
-      http.expectOne('/api/clinic/account-info').flush({}, { status: 500, statusText: 'Server Error' });
+      (await clinicRequest()).flush({}, { status: 500, statusText: 'Server Error' });
       expect(failed.error).toBeDefined();
       service.getCurrentClinic().subscribe();
-      http.expectOne('/api/clinic/account-info');
+      await clinicRequest();
     });
 
-    it('after clearData asks for the clinic and the account again, and old count streams stay still', () => {
+    it('after clearData asks for the clinic and the account again, and old count streams stay still', async () => {
       const service = TestBed.inject(ProviderDataService);
       service.getCurrentClinic().subscribe();
-      http.expectOne('/api/clinic/account-info').flush({ id: 7, title: 'Demo Clinic' });
+      (await clinicRequest()).flush({ id: 7, title: 'Demo Clinic' });
       collect(service.getCurrentProviderId());
       flushAccount(33);
       const oldCounts = collect(service.getNewInsuranceCount());
@@ -65,7 +68,7 @@ describe('provider context', () => {
       service.changeNewInsuranceCount(5);
       expect(oldCounts.values).toEqual([0]);
       service.getCurrentClinic().subscribe();
-      http.expectOne('/api/clinic/account-info');
+      await clinicRequest();
       const providerId = collect(service.getCurrentProviderId());
       flushAccount(34);
       expect(providerId.values).toEqual([34]);

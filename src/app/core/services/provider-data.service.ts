@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map, of, take, tap } from 'rxjs';
-import { ClinicApiService } from '../api/clinic-api.service';
+import { BehaviorSubject, Observable, map, of, switchMap, take, tap } from 'rxjs';
 import type { ClinicRecord } from '../api/models/clinic.models';
 import { CurrentUserService } from '../auth/current-user.service';
+import { injectLazily } from '../shared/utils/inject-lazily';
 
 /** Who the signed-in provider is, the clinic of the current token, and the new-insurance badge count. */
 @Injectable({ providedIn: 'root' })
 export class ProviderDataService {
   private readonly currentUserService = inject(CurrentUserService);
-  private readonly clinicApi = inject(ClinicApiService);
+  // Sign-out brings this service into the first page; the clinic client only serves provider pages.
+  private readonly clinicApi$ = injectLazily(() => import('../api/clinic-api.service').then((m) => m.ClinicApiService));
 
   private clinic$ = new BehaviorSubject<ClinicRecord | null>(null);
   private newInsuranceCount$ = new BehaviorSubject<number>(0);
@@ -24,7 +25,8 @@ export class ProviderDataService {
       return of(held);
     }
     const holder = this.clinic$;
-    return this.clinicApi.getClinicInfoByToken().pipe(
+    return this.clinicApi$.pipe(
+      switchMap((clinicApi) => clinicApi.getClinicInfoByToken()),
       take(1),
       // An answer that arrives after a sign-out is not held for the next member.
       tap((clinic) => {

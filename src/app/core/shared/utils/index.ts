@@ -15,3 +15,4 @@ export * from './shared-utils';
 export * from './uri-component-parameter-codec';
 export * from './visibility';
 export * from './in-app-path';
+export * from './inject-lazily';
