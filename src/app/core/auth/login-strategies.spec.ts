@@ -144,6 +144,20 @@ describe('login strategies', () => {
       expect(stored?.access_token).toBe('from-sign-up');
       expect(stored?.expires_in).toBeGreaterThanOrEqual(before + 60000);
     });
+
+    it('signs in after a second factor that was asked for and then abandoned', async () => {
+      // A password login stops at the second factor; the user leaves it and signs up instead.
+      const password = collect(factory.getService<LoginStrategy & { login(u: string, p: string): ReturnType<LoginStrategy['login']> }>(GrantTypeEnum.PASSWORD)!.login('ada', 'pw'));
+      (await expectTokenRequest()).flush({ auth_code: 'pending-2fa' });
+      await settle();
+      expect(password.values).toEqual([undefined]);
+
+      const outcome = collect(factory.getService<LoginByTokenService>('token')!.login(tokenAnswer('from-sign-up'), GrantTypeEnum.PASSWORD));
+      await settle();
+      http.expectOne('/api/user/account').flush(TEST_ACCOUNT);
+      await settle();
+      expect(outcome.values).toEqual([TEST_ACCOUNT]);
+    });
   });
 
   describe('authorization-code strategy', () => {

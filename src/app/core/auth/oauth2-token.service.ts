@@ -109,6 +109,9 @@ export class Oauth2TokenService {
   /** Signs in with a token that another answer delivered (`expires_in` in seconds). */
   applyExternalToken(record: TokenRecord, grantType: GrantTypeEnum | string): Observable<TokenRecord> {
     const stored = this.prepareTokenToSave(record);
+    // A token answer like any other: a second factor asked for earlier and abandoned no longer
+    // holds up the login that follows.
+    this.twoFactorAuthToken = null;
     return this.setTokenIdentity(grantType).pipe(
       switchMap(() => this.setAccessToken(grantType, stored)),
       map(() => stored),
