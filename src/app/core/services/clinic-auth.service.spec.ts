@@ -131,6 +131,36 @@ describe('ClinicAuthService', () => {
       expect(await read('loginData')).toBeUndefined();
     });
 
+    describe('a switch that fails leaves the tablet on the clinic, ready for the next patient', () => {
+      const flushAccountError = () =>
+        http.expectOne('/api/user/account').flush({ errors: [] }, { status: 500, statusText: 'Server Error' });
+      it.each<[string, object, number, () => void]>([
+        ['the token endpoint refuses the patient', { error: 'invalid_grant' }, 400, () => undefined],
+        ['a second factor is asked for', { auth_code: 'pending-2fa' }, 200, () => undefined],
+        ['the patient account cannot be loaded', { access_token: 'patient-access', refresh_token: 'p', expires_in: 3600 }, 200, flushAccountError],
+      ])('when %s', async (_name, body, status, afterToken) => {
+        await signInClinic();
+        const failed = firstValueFrom(service.switchToPatient({ userId: 15 }));
+        await settle();
+        http.expectOne(TEST_TOKEN_URL).flush(body, { status, statusText: 'x' });
+        await settle();
+        afterToken();
+        expect(await failed).toBe(false);
+        await settle();
+        expect(await read('tokenIdentity')).toBe(CLINIC);
+        expect(await read(PATIENT)).toBeUndefined();
+
+        const next = firstValueFrom(service.switchToPatient({ userId: 16 }));
+        await settle();
+        const retry = http.expectOne(TEST_TOKEN_URL);
+        expect(retry.request.body.toString()).toContain('password=clinic-access');
+        retry.flush({ access_token: 'patient-16', refresh_token: 'p16', expires_in: 3600 });
+        await settle();
+        http.expectOne('/api/user/account').flush({ id: 41, memberId: 16, memberType: 'user' });
+        expect(await next).toBe(true);
+      });
+    });
+
     it('resetUser without login data still restores the clinic and drops the patient token', async () => {
       await signInClinic();
       await write(PATIENT, { access_token: 'patient-access' });

@@ -9,6 +9,7 @@ import {
   of,
   switchMap,
   take,
+  tap,
   timer,
 } from 'rxjs';
 import { ClinicApiService } from '../api/clinic-api.service';
@@ -100,6 +101,12 @@ export class ClinicAuthService {
           take(1),
           switchMap((account) => this.userService.processUserAfterLogin(account)),
           map((user) => !!user),
+          catchError(() => of(false)),
+          // The login made the patient's grant current (and may have stored its token): left so,
+          // the tablet would offer no clinic token to the next patient's switch.
+          tap((isSwitched) => {
+            if (!isSwitched) this.resetUser();
+          }),
         );
       }),
       take(1),
