@@ -174,7 +174,8 @@ describe('LoginComponent', () => {
       await flushPromises();
       await signIn({ ...PATIENT, memberType: 'professional_user', isResetPasswordRequired: true });
       http().expectOne((r) => r.url === BALANCE_URL).flush([]);
-      http().expectOne((r) => r.url === '/api/providers/501/resources').flush({ resourceList: [] });
+      // The provider client loads at its first use, so this request goes out a moment later.
+      (await vi.waitFor(() => http().expectOne((r) => r.url === '/api/providers/501/resources'))).flush({ resourceList: [] });
       await harness.fixture.whenStable();
       expect(TestBed.inject(Router).url).toBe(url);
       const shouldChange = TestBed.inject(ProviderChangePasswordService).shouldProviderChangePassword();
