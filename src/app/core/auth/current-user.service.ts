@@ -74,6 +74,12 @@ export class CurrentUserService {
     return this.getVariableAccountData().pipe(take(1));
   }
 
+  /** A member's turn on a shared tablet ends: nothing of the account stays, not even `accountData`. */
+  forgetAccountData(): void {
+    this.resetAccountData();
+    this.accountData = undefined;
+  }
+
   resetAccountData(): void {
     this.account$.complete();
     this.account$ = new ReplaySubject<AccountRecord>(1);

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { CurrentUserService } from '../auth/current-user.service';
 import { GrantTypeEnum } from '../auth/grant-type.enum';
 import type { TokenRecord } from '../auth/models/token.models';
 import { TEST_TOKEN_URL, connectEmptyStore, settle } from '../http/testing/request-road-test-config';
@@ -117,6 +118,30 @@ describe('ClinicAuthService', () => {
       expect(await read('loginData')).toBeUndefined();
       expect(await read('user:15')).toBeUndefined();
       expect(await read<TokenRecord>(CLINIC)).toMatchObject({ access_token: 'clinic-access' });
+    });
+
+    it('resetUser forgets the patient account held in memory, also one still on its way', async () => {
+      await signInClinic();
+      const currentUser = TestBed.inject(CurrentUserService);
+      const switched = firstValueFrom(service.switchToPatient({ userId: 15 }));
+      await settle();
+      http.expectOne(TEST_TOKEN_URL).flush({ access_token: 'patient-access', refresh_token: 'p', expires_in: 3600 });
+      await settle();
+      http.expectOne('/api/user/account').flush({ id: 40, memberId: 15, memberType: 'user', name: 'First Patient' });
+      expect(await switched).toBe(true);
+      expect(currentUser.accountData?.id).toBe(40);
+
+      const late = currentUser.loadAccountData();
+      late.subscribe({ error: () => undefined });
+      service.resetUser();
+      await settle();
+      http.expectOne('/api/user/account').flush({ id: 40, memberId: 15, memberType: 'user', name: 'First Patient' });
+      expect(currentUser.accountData).toBeUndefined();
+
+      // The next reader gets the clinic's own account, asked for afresh.
+      const next = firstValueFrom(currentUser.getAccountData());
+      http.expectOne('/api/user/account').flush({ id: 9, memberId: 3, memberType: 'clinic' });
+      expect((await next).id).toBe(9);
     });
 
     it.each<[string, object, number]>([

@@ -14,6 +14,7 @@ import {
 } from 'rxjs';
 import { ClinicApiService } from '../api/clinic-api.service';
 import type { ClinicRecord, PatientRecord } from '../api/models/clinic.models';
+import { CurrentUserService } from '../auth/current-user.service';
 import { GrantTypeEnum } from '../auth/grant-type.enum';
 import type { AccountRecord } from '../auth/models/account.models';
 import type { TokenRecord } from '../auth/models/token.models';
@@ -42,6 +43,7 @@ export class ClinicAuthService {
   private readonly dataService = inject(ClinicDataService);
   private readonly providerDataService = inject(ProviderDataService);
   private readonly userService = inject(UserService);
+  private readonly currentUserService = inject(CurrentUserService);
   private readonly loginByClinicUserIdService = inject(LoginByClinicUserIdService);
 
   readonly providerClinicGrantType = GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC;
@@ -119,6 +121,8 @@ export class ClinicAuthService {
     this.tokenService.setTokenIdentity(this.providerClinicGrantType).subscribe({ error: logStoreError });
     this.userService.removeUser().subscribe({ error: logStoreError });
     this.tokenService.reset(GrantTypeEnum.CLINIC_USER_ID);
+    // The account of the patient (or an answer still on its way) must not reach the next one.
+    this.currentUserService.forgetAccountData();
   }
 
   /** Removes the clinic's token and everything held of the clinic; the current identity stays. */
