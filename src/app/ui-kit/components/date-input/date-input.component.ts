@@ -3,11 +3,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   forwardRef,
   inject,
   Input,
   Output,
+  QueryList,
+  ViewChildren,
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, FormsModule, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
@@ -15,6 +18,22 @@ import { TranslatePipe } from '../../pipes/translate.pipe';
 import { DateInputFields, isDateInputError, toDateInputValue } from './date-input-value';
 
 type DateField = keyof DateInputFields;
+
+interface DateFieldLook {
+  name: DateField;
+  label: string;
+  placeholder: string;
+  mask: string;
+  /** The year takes its length from the mask alone. */
+  maxLength: number | null;
+}
+
+/** The fields in the order shown and typed; a full field hands focus to the next. */
+const DATE_FIELDS: readonly DateFieldLook[] = [
+  { name: 'month', label: 'Month', placeholder: 'MM', mask: '00', maxLength: 2 },
+  { name: 'day', label: 'Day', placeholder: 'DD', mask: '00', maxLength: 2 },
+  { name: 'year', label: 'Year', placeholder: 'YYYY', mask: '0000', maxLength: null },
+];
 
 const DIGIT_KEY = /^[0-9]$/;
 
@@ -39,6 +58,9 @@ export class DateInputComponent implements ControlValueAccessor, Validator {
 
   @Output() readonly enterValidDate = new EventEmitter<string>();
 
+  @ViewChildren('input') private readonly inputs!: QueryList<ElementRef<HTMLInputElement>>;
+
+  readonly fields = DATE_FIELDS;
   readonly fieldIdPrefix = `lib-date-input-${nextDateInputId++}`;
   dateValue: DateInputFields = {};
   isDisabled = false;
@@ -70,8 +92,10 @@ export class DateInputComponent implements ControlValueAccessor, Validator {
   }
 
   /** After the leading zero is shown, a full field hands focus to the next one. */
-  focusAndSelectNextField(event: KeyboardEvent, current: HTMLInputElement, next: HTMLInputElement): void {
-    if (!DIGIT_KEY.test(event.key)) return;
+  focusAndSelectNextField(event: KeyboardEvent, index: number): void {
+    const current = this.inputs.get(index)?.nativeElement;
+    const next = this.inputs.get(index + 1)?.nativeElement;
+    if (!current || !next || !DIGIT_KEY.test(event.key)) return;
     setTimeout(() => {
       if (current.value.length > 1) {
         next.focus();
