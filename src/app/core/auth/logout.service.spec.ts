@@ -22,7 +22,8 @@ import { SimpleStorageService } from '../storage/simple-storage.service';
 import { AuthorizationService } from './authorization.service';
 import { LogoutService } from './logout.service';
 import { SIGN_OUT_CLEARERS, type SignOutClearer } from './sign-out-clearers.token';
-import { openEmptyStore, provideSignedInTesting, putValue, settle } from './testing/signed-in-testing';
+import { Oauth2TokenService } from './oauth2-token.service';
+import { TEST_TOKEN_URL, openEmptyStore, provideSignedInTesting, putValue, settle } from './testing/signed-in-testing';
 
 const SYNC_KEYS = [
   'appFlow',
@@ -231,6 +232,20 @@ describe('LogoutService', () => {
       await fillStores();
       await firstValueFrom(TestBed.inject(LogoutService).logout(false));
       expect(featureClearer.clearData).toHaveBeenCalled();
+      expect(await asyncKeys()).toEqual([]);
+    });
+
+    it('a token refresh that answers after the sign-out does not bring the session back', async () => {
+      const http = TestBed.inject(HttpTestingController);
+      await putValue('tokenIdentity', 'password');
+      await putValue('password', { access_token: 'old', refresh_token: 'r-old', expires_in: Date.now() - 1 });
+      const request = firstValueFrom(TestBed.inject(Oauth2TokenService).getAccessToken());
+      const refresh = await vi.waitFor(() => http.expectOne(TEST_TOKEN_URL));
+
+      await firstValueFrom(TestBed.inject(LogoutService).logout(false));
+      refresh.flush({ access_token: 'renewed', refresh_token: 'r-new', expires_in: 3600 });
+      await request;
+      await settle();
       expect(await asyncKeys()).toEqual([]);
     });
 

@@ -18,7 +18,7 @@ import { UserFamilyService } from '../stand-ins/user-family.service';
 import { SimpleStorageService } from '../storage/simple-storage.service';
 import { GrantTypeEnum } from './grant-type.enum';
 import { LOGIN_DATA_KEY } from './models/login-data.models';
-import { TOKEN_IDENTITY_KEY } from './oauth2-token.service';
+import { Oauth2TokenService, TOKEN_IDENTITY_KEY } from './oauth2-token.service';
 import { SerialQueue } from './serial-queue';
 import { SIGN_OUT_CLEARERS } from './sign-out-clearers.token';
 
@@ -42,6 +42,7 @@ export class LogoutService {
   private readonly userService = inject(UserService);
   private readonly deviceService = inject(DeviceService);
   private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
+  private readonly tokenService = inject(Oauth2TokenService);
 
   private readonly queue = new SerialQueue();
 
@@ -82,6 +83,7 @@ export class LogoutService {
     for (const clearer of this.featureClearers) {
       this.step('feature data', () => clearer.clearData());
     }
+    this.step('token refreshes', () => this.tokenService.forgetSession());
     clearCacheableCache();
     return this.clearAsyncStore();
   }

@@ -135,6 +135,15 @@ export class Oauth2TokenService {
     this.storage.clear().subscribe({ error: (error: unknown) => console.error('Store could not be cleared', error) });
   }
 
+  /**
+   * Sign-out empties the store without `reset`: a refresh still under way must not store the
+   * ended session's token afterwards, and that session's last refresh is forgotten.
+   */
+  forgetSession(): void {
+    for (const refresh of this.refreshes.values()) refresh.isDiscarded = true;
+    this.lastRefresh.clear();
+  }
+
   getTwoFactorAuthToken(): string | null | undefined {
     return this.twoFactorAuthToken;
   }
