@@ -48,6 +48,47 @@ export function zonedDateTime(day, time, timeZone, addMinutes = 0) {
   return { ms, iso, local: `${p.year}-${pad(p.month)}-${pad(p.day)} ${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}` };
 }
 
+/**
+ * An appointment as the back end keeps it: the visit joined with its clinic, department, provider,
+ * patient and visit type; `visit` holds the visit's own kind, check-in state and permissions.
+ */
+export function appointmentRecord({ id, day, start, finish, timezone, clinic, department, provider, patient, userId, type }, visit) {
+  return {
+    id,
+    day,
+    startLocal: start.local,
+    startAt: start.iso,
+    finishAt: finish.iso,
+    timezone,
+    clinicId: clinic.id,
+    clinicName: clinic.title,
+    departmentId: department.id,
+    departmentName: department.name,
+    address: { ...department.address, title: department.name, phone: '2125550100' },
+    providerId: provider.id,
+    doctorName: provider.name,
+    doctorImage: provider.image,
+    patientId: patient.id,
+    userId,
+    patientName: patient.name,
+    patientImage: patient.image,
+    consultationTypeId: type.id,
+    consultationTypeTitle: type.text,
+    consultationTypeMessage: type.message,
+    type: visit.type,
+    visitStatus: 'not-visited',
+    isNewCheckIn: visit.isNewCheckIn,
+    isPreCheckIn: visit.isPreCheckIn,
+    tasksDone: visit.tasksDone,
+    tasksTotal: visit.tasksTotal,
+    isCancellable: visit.isCancellable,
+    canPatientCancel: visit.canPatientCancel,
+    isInWaitList: visit.isInWaitList,
+    hasNewVideoLayout: false,
+    allowVideoCall: visit.type === 'video_call',
+  };
+}
+
 export function seed(state) {
   const { clinic, patients } = state.fixtures.clinic;
   const departments = state.fixtures.departments;
@@ -64,40 +105,10 @@ export function seed(state) {
     const day = zonedDay(timezone, entry.dayOffset, now);
     const start = zonedDateTime(day, entry.time, timezone);
     const finish = zonedDateTime(day, entry.time, timezone, entry.minutes);
-    return {
-      id: entry.id,
-      day,
-      startLocal: start.local,
-      startAt: start.iso,
-      finishAt: finish.iso,
-      timezone,
-      clinicId: clinic.id,
-      clinicName: clinic.title,
-      departmentId: department.id,
-      departmentName: department.name,
-      address: { ...department.address, title: department.name, phone: '2125550100' },
-      providerId: provider.id,
-      doctorName: provider.name,
-      doctorImage: provider.image,
-      patientId: patient.id,
-      userId: patient.userId,
-      patientName: patient.name,
-      patientImage: patient.image,
-      consultationTypeId: type.id,
-      consultationTypeTitle: type.text,
-      consultationTypeMessage: type.message,
-      type: entry.type,
-      visitStatus: 'not-visited',
-      isNewCheckIn: entry.isNewCheckIn,
-      isPreCheckIn: entry.isPreCheckIn,
-      tasksDone: entry.tasksDone,
-      tasksTotal: entry.tasksTotal,
-      isCancellable: entry.isCancellable,
-      canPatientCancel: entry.canPatientCancel,
-      isInWaitList: entry.isInWaitList,
-      hasNewVideoLayout: false,
-      allowVideoCall: entry.type === 'video_call',
-    };
+    return appointmentRecord(
+      { id: entry.id, day, start, finish, timezone, clinic, department, provider, patient, userId: patient.userId, type },
+      entry,
+    );
   });
 }
 

@@ -2,7 +2,7 @@
 // task routes: cancelling and booking appointments, the wait list, the patient's clinics and the
 // connection to a clinic, and the profile photo.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
-import { accountUserId, zonedDateTime } from './30-appointments.mjs';
+import { accountUserId, appointmentRecord, zonedDateTime } from './30-appointments.mjs';
 
 const ID = /^\d+$/;
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?$/;
@@ -75,30 +75,9 @@ export default async function routes(app, { state }) {
     const finishAt = zonedDateTime(finish[1], finish[2], timezone);
     if (finishAt.ms <= startAt.ms) return fieldErrors(reply, { finishAt: 'The visit must end after it starts.' });
     const id = road().nextAppointmentId++;
-    state.data.appointments.push({
-      id,
-      day: start[1],
-      startLocal: startAt.local,
-      startAt: startAt.iso,
-      finishAt: finishAt.iso,
-      timezone,
-      clinicId: clinic().id,
-      clinicName: clinic().title,
-      departmentId: department.id,
-      departmentName: department.name,
-      address: { ...department.address, title: department.name, phone: '2125550100' },
-      providerId: provider.id,
-      doctorName: provider.name,
-      doctorImage: provider.image,
-      patientId: patient.id,
-      userId,
-      patientName: patient.name,
-      patientImage: patient.image,
-      consultationTypeId: type.id,
-      consultationTypeTitle: type.text,
-      consultationTypeMessage: type.message,
+    // A booked visit starts as a new office visit with nothing done yet, open to cancelling.
+    const booked = {
       type: 'office',
-      visitStatus: 'not-visited',
       isNewCheckIn: true,
       isPreCheckIn: true,
       tasksDone: 0,
@@ -106,8 +85,12 @@ export default async function routes(app, { state }) {
       isCancellable: true,
       canPatientCancel: true,
       isInWaitList: false,
-      hasNewVideoLayout: false,
-      allowVideoCall: false,
+    };
+    state.data.appointments.push({
+      ...appointmentRecord(
+        { id, day: start[1], start: startAt, finish: finishAt, timezone, clinic: clinic(), department, provider, patient, userId, type },
+        booked,
+      ),
       ...(body.text ? { comment: body.text } : {}),
       ...(body.externalId != null ? { externalId: String(body.externalId) } : {}),
     });
