@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { CurrentUserService } from '../auth/current-user.service';
 import { TEST_ACCOUNT, collect } from '../auth/testing/signed-in-testing';
 import { clearCacheableCache } from '../shared/utils/cacheable';
 import { PatientDataService } from './patient-data.service';
@@ -64,6 +65,8 @@ describe('provider context', () => {
       const oldCounts = collect(service.getNewInsuranceCount());
 
       service.clearData();
+      // The signed-out member's account must not linger for pipes that build portal tickets.
+      expect(TestBed.inject(CurrentUserService).accountData).toBeUndefined();
       clearCacheableCache();
       service.changeNewInsuranceCount(5);
       expect(oldCounts.values).toEqual([0]);

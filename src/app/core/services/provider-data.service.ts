@@ -63,6 +63,6 @@ export class ProviderDataService {
   clearData(): void {
     this.clearCurrentClinic();
     this.newInsuranceCount$ = new BehaviorSubject<number>(0);
-    this.currentUserService.resetAccountData();
+    this.currentUserService.forgetAccountData();
   }
 }
