@@ -1,16 +1,13 @@
-import { HttpResponse, provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpResponse } from '@angular/common/http';
 import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import { UserApiService } from '../../core/api/user-api.service';
 import { CurrentUserService } from '../../core/auth/current-user.service';
-import { AppTypeEnum } from '../../core/config/app-type.enum';
 import { ConfigService } from '../../core/config/config.service';
-import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { AccessSettingsService } from '../../core/services/access-settings.service';
@@ -21,6 +18,7 @@ import { SimpleStorageService } from '../../core/storage/simple-storage.service'
 import type { TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from '../services/check-in-flow.service';
 import { TaskApiService } from '../services/task-api.service';
+import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { stubUiKit, texts } from '../testing/screen-testing';
 import { flowTask } from '../testing/task-fixtures';
 import { AppointmentListComponent } from './appointment-list.component';
@@ -85,11 +83,7 @@ describe('AppointmentListComponent', () => {
     connect = vi.fn(() => of(77));
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: APP_CONFIG, useValue: { defaultUserRole: 'user' } },
-        { provide: ENVIRONMENT_CONFIG, useValue: { mobile: { type: AppTypeEnum.CHECK_IN } } },
+        ...provideCheckInSpecBase(),
         { provide: AppointmentApiService, useValue: api },
         { provide: TaskApiService, useValue: { getSettingTaskListByDepartment: getTasks } },
         { provide: TranslateService, useValue: { _: (text: string) => text, getCurrentLanguageProperties: () => of({ id: 3 }) } },

@@ -1,14 +1,11 @@
 import { HttpResponse } from '@angular/common/http';
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
-import { APP_CONFIG, ENVIRONMENT_CONFIG, MOBILE_CONFIG } from '../../core/config/config.tokens';
-import { AppTypeEnum } from '../../core/config/app-type.enum';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { MOBILE_CONFIG } from '../../core/config/config.tokens';
 import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
 import { BrandingService } from '../../core/services/branding.service';
 import { CompanyBrandingService } from '../../core/services/company-branding.service';
@@ -21,6 +18,7 @@ import type { CheckInAppointmentGroup } from '../models/check-in-appointment-gro
 import type { TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from '../services/check-in-flow.service';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
+import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { stubIcons, stubUiKit, texts } from '../testing/screen-testing';
 import { flowTask } from '../testing/task-fixtures';
 import { CheckInFinalComponent } from './check-in-final.component';
@@ -67,11 +65,7 @@ describe('check-in pages', () => {
     brand = 'Zorvan';
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { defaultUserRole: 'user' } },
-        { provide: ENVIRONMENT_CONFIG, useValue: { mobile: { type: AppTypeEnum.CHECK_IN } } },
+        ...provideCheckInSpecBase(),
         { provide: AppointmentApiService, useValue: api },
         { provide: TranslateService, useValue: { _: (text: string) => text } },
         { provide: BrandingService, useValue: { getCustomization: () => of({ logo: null, backgroundColor: null, ...customization }) } },

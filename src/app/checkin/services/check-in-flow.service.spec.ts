@@ -1,12 +1,10 @@
-import { HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
-import { AppTypeEnum } from '../../core/config/app-type.enum';
-import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { TranslateService } from '../../core/services/translate.service';
@@ -14,6 +12,7 @@ import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import type { SettingTaskRecord, TaskRecord } from '../models/task.models';
+import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { flowTask, settingTask } from '../testing/task-fixtures';
 import { CheckInFlowService } from './check-in-flow.service';
 import { RedirectTaskService } from './redirect-task.service';
@@ -42,11 +41,7 @@ describe('CheckInFlowService', () => {
   function setUp(): void {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: APP_CONFIG, useValue: { defaultUserRole: 'user' } },
-        { provide: ENVIRONMENT_CONFIG, useValue: { mobile: { type: AppTypeEnum.CHECK_IN } } },
+        ...provideCheckInSpecBase(),
         { provide: AppointmentApiService, useValue: { finishCheckIn: () => of({}) } },
         { provide: TranslateService, useValue: { getCurrentLanguageProperties: () => language$() } },
       ],

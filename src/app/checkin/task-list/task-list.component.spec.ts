@@ -1,18 +1,16 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpHeaders } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
-import { AppTypeEnum } from '../../core/config/app-type.enum';
-import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { TaskDayRecord } from '../models/task.models';
 import { RedirectTaskService } from '../services/redirect-task.service';
+import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { stubIcons, texts } from '../testing/screen-testing';
 import { todoEvent } from '../testing/task-fixtures';
 import { TaskListComponent } from './task-list.component';
@@ -61,11 +59,7 @@ describe('TaskListComponent', () => {
     clinics = vi.fn(() => of([{ id: 11 }] as ClinicRecord[]));
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: APP_CONFIG, useValue: { defaultUserRole: 'user' } },
-        { provide: ENVIRONMENT_CONFIG, useValue: { mobile: { type: AppTypeEnum.CHECK_IN } } },
+        ...provideCheckInSpecBase(),
         { provide: AppointmentApiService, useValue: {} },
         { provide: CurrentUserModelService, useValue: { getModel: () => of({ timezone: ZONE }) } },
         { provide: ClinicApiService, useValue: { getClinicListByToken: () => clinics() } },
