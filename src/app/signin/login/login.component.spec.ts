@@ -39,6 +39,14 @@ function submit(element: HTMLElement): void {
   element.querySelector('form')!.dispatchEvent(new Event('submit'));
 }
 
+/** Sends the demo patient's credentials; for the cases on a fake clock. */
+async function submitCredentials(element: HTMLElement): Promise<void> {
+  type(element, 'username', 'demo.patient');
+  type(element, 'password', 'Checkin+Demo1');
+  submit(element);
+  await vi.advanceTimersByTimeAsync(0);
+}
+
 const http = () => TestBed.inject(HttpTestingController);
 const store = () => TestBed.inject(MemoryAsyncStorage).values;
 
@@ -196,13 +204,6 @@ describe('LoginComponent', () => {
       vi.restoreAllMocks();
     });
 
-    async function submitCredentials(element: HTMLElement): Promise<void> {
-      type(element, 'username', 'demo.patient');
-      type(element, 'password', 'Checkin+Demo1');
-      submit(element);
-      await vi.advanceTimersByTimeAsync(0);
-    }
-
     it('asks for consent before the first login on a device with a sensor; a refusal still logs in', async () => {
       const { element } = await openLogin();
       await vi.advanceTimersByTimeAsync(300);
@@ -286,6 +287,14 @@ describe('LoginComponent', () => {
     });
     afterEach(() => vi.useRealTimers());
 
+    async function signInOnFakeClock(element: HTMLElement): Promise<void> {
+      await submitCredentials(element);
+      http().expectOne(TEST_TOKEN_URL).flush(tokenAnswer());
+      await vi.advanceTimersByTimeAsync(0);
+      http().expectOne('/api/user/account').flush(PATIENT);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
     it('writes the push id 500 ms after the registration event and registers the device after login', async () => {
       const { page, element } = await openLogin();
       TestBed.inject(FakePushNotifications).fireRegistration('push-7');
@@ -295,14 +304,7 @@ describe('LoginComponent', () => {
       expect(store().get('loginData')).toEqual({ pushId: 'push-7' });
       expect(page.registerEvent).toEqual({ registrationId: 'push-7' });
 
-      type(element, 'username', 'demo.patient');
-      type(element, 'password', 'Checkin+Demo1');
-      submit(element);
-      await vi.advanceTimersByTimeAsync(0);
-      http().expectOne(TEST_TOKEN_URL).flush(tokenAnswer());
-      await vi.advanceTimersByTimeAsync(0);
-      http().expectOne('/api/user/account').flush(PATIENT);
-      await vi.advanceTimersByTimeAsync(0);
+      await signInOnFakeClock(element);
       const lookup = http().expectOne((r) => r.url === '/api/user/device');
       expect(lookup.request.params.get('deviceIdentifier')).toBe('push-7');
     });
@@ -310,14 +312,7 @@ describe('LoginComponent', () => {
     it('without a registration event skips the device registration but still asks for the ticket', async () => {
       store().set('loginData', { deviceId: 31, isBiometricAllow: 'yes' });
       const { element } = await openLogin();
-      type(element, 'username', 'demo.patient');
-      type(element, 'password', 'Checkin+Demo1');
-      submit(element);
-      await vi.advanceTimersByTimeAsync(0);
-      http().expectOne(TEST_TOKEN_URL).flush(tokenAnswer());
-      await vi.advanceTimersByTimeAsync(0);
-      http().expectOne('/api/user/account').flush(PATIENT);
-      await vi.advanceTimersByTimeAsync(0);
+      await signInOnFakeClock(element);
       http().expectNone((r) => r.url === '/api/user/device');
       http().expectOne('/api/user/device/31/ticket').flush({ ticket: 'new-ticket' });
       await vi.advanceTimersByTimeAsync(0);
