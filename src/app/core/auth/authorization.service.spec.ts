@@ -19,7 +19,7 @@ import {
   tokenAnswer,
 } from './testing/signed-in-testing';
 
-/** A sign-out that finishes only when the spec says so. */
+/** A sign-out that finishes only when the test says so. */
 class ControlledLogout {
   readonly calls: boolean[] = [];
   private pending: Subject<void>[] = [];
