@@ -150,6 +150,17 @@ describe('check-in pages', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
+    it('a new group whose list fails to load never opens a task of the previous check-in', () => {
+      // The previous check-in left a task not done.
+      storage.set('taskListCheckInFlow', [flowTask(901, 'regular', { appointmentId: 6001 })]);
+      void TestBed.inject(CheckInFlowService).redirectToCheckInLanding(group(7001));
+      list$ = () => throwError(() => new Error('500'));
+      const fixture = open(CheckInLandingComponent);
+      press(fixture, 'Check In Now');
+      expect(storage.get<TaskRecord>('task')?.settingId).not.toBe(901);
+      expect(navigateByUrl).not.toHaveBeenCalledWith('/user/task/regular');
+    });
+
     it.each([
       { isQuick: false, opened: true },
       { isQuick: true, opened: false },

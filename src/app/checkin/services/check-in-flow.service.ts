@@ -97,6 +97,8 @@ export class CheckInFlowService {
 
   redirectToCheckInLanding(group: CheckInAppointmentGroup): Promise<boolean> {
     this.storage.set('checkInAppointment', group);
+    // The stored list is the previous group's until the landing page has loaded this one's.
+    this.storage.remove('taskListCheckInFlow');
     this.storage.set('appFlow', 'check-in');
     return this.router.navigateByUrl(LANDING_URL);
   }
