@@ -48,14 +48,23 @@ export class TwoFactorAuthComponent implements OnInit {
     const phone = this.form.controls.phone.value;
     const code = this.tokenService.getTwoFactorAuthToken() ?? '';
     this.isSubmitting = true;
+    let isAccepted = false;
     this.loginByUserPhoneService
       .login(phone, code)
       .pipe(
         take(1),
         switchMap((account) => this.userService.processUserAfterLogin(account)),
-        finalize(() => (this.isSubmitting = false)),
+        // Once accepted the host is on its way out: the step stays locked until it leaves.
+        finalize(() => (this.isSubmitting = isAccepted)),
       )
       // A refused number comes back to the host as its current error.
-      .subscribe({ next: (user) => user && this.twoFactorAuthCheck.emit(user), error: () => undefined });
+      .subscribe({
+        next: (user) => {
+          if (!user) return;
+          isAccepted = true;
+          this.twoFactorAuthCheck.emit(user);
+        },
+        error: () => undefined,
+      });
   }
 }

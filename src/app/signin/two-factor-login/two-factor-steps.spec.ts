@@ -147,6 +147,25 @@ describe('second-factor steps on the login screen', () => {
       await expectSignedInAndConfirmed();
     });
 
+    it('sends nothing more once the number was accepted and the login goes on', async () => {
+      fill('#two-factor-phone', '0205550149');
+      submitIn('app-two-factor-auth');
+      await flushPromises();
+      http().expectOne(TEST_TOKEN_URL).flush(tokenAnswer('phone-access'));
+      await flushPromises();
+      http().expectOne('/api/user/account').flush(PATIENT);
+      await flushPromises();
+      harness.detectChanges();
+      // The redirect waits for the balance check; a late second tap must not log in again.
+      expect(buttonNamed('app-two-factor-auth', 'SUBMIT').disabled).toBe(true);
+      submitIn('app-two-factor-auth');
+      await flushPromises();
+      http().expectNone(TEST_TOKEN_URL);
+      http().expectOne((r) => r.url === '/api/user/1002/deferred/actions').flush([]);
+      await harness.fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/user/confirm-patient');
+    });
+
     it('shows the translated OAuth error code of a refused number and keeps the number', async () => {
       fill('#two-factor-phone', '2125550100');
       submitIn('app-two-factor-auth');
