@@ -361,6 +361,25 @@ describe('RedirectTaskService', () => {
       expect(service.getActiveTask()).toBe(task);
     });
 
+    it('a sign-out leaves nothing of the member\'s tasks in memory for the next one', () => {
+      const task = todoEvent(1, TaskTypeEnum.REGULAR);
+      service.saveTaskList([task]);
+      service.setActiveTask(task);
+      service.setBaseUrlType(TaskBaseUrlTypeEnum.SELF_CHECK_IN);
+      const lists: TaskRecord[][] = [];
+      service.taskList$.subscribe((list) => lists.push(list));
+
+      // Sign-out clears the store, then announces it.
+      storage.clear();
+      TestBed.inject(MediatorService).emit(AppEvent.LOG_OUT);
+
+      expect(service.getActiveTask()).toBeNull();
+      expect(service.currentTask.value).toBeNull();
+      expect(service.getDayTaskList()).toEqual([]);
+      expect(lists.at(-1)).toEqual([]);
+      expect(service.isBaseUrlTypeCommon()).toBe(true);
+    });
+
     it('after a reload restores the active task and the day list, on the patient tree', () => {
       const list = [todoEvent(1, TaskTypeEnum.REGULAR), todoEvent(2, TaskTypeEnum.VITAL)];
       service.saveTaskList(list);

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BehaviorSubject, defer, EMPTY, map, Observable, of } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
@@ -48,6 +49,14 @@ export class RedirectTaskService {
   private dayTaskList: TaskRecord[] | undefined;
   private readonly taskListSubject = new BehaviorSubject<TaskRecord[]>([]);
   readonly taskList$: Observable<TaskRecord[]> = this.taskListSubject.asObservable();
+
+  constructor() {
+    // Sign-out empties the store; what this service holds in memory must go with it.
+    this.mediator
+      .listen(AppEvent.LOG_OUT)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.forgetMember());
+  }
 
   // Base address
 
@@ -299,6 +308,13 @@ export class RedirectTaskService {
     }
     this.dayTaskList = undefined;
     this.baseUrlType = TaskBaseUrlTypeEnum.COMMON;
+  }
+
+  private forgetMember(): void {
+    this.dayTaskList = undefined;
+    this.baseUrlType = TaskBaseUrlTypeEnum.COMMON;
+    this.taskListSubject.next([]);
+    this.currentTask.next(null);
   }
 
   isSameAppointment(a: TaskRecord | null | undefined, b: TaskRecord | null | undefined): boolean {
