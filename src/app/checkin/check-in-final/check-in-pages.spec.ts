@@ -150,6 +150,17 @@ describe('check-in pages', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
+    it('after a reload ended the flow, "Check In Now" opens the first task inside the check-in flow again', () => {
+      storage.set('checkInAppointment', group(7001));
+      // A reload on this page sets the flow back to the default one.
+      storage.set('appFlow', 'default');
+      const flow = TestBed.inject(CheckInFlowService);
+      const fixture = open(CheckInLandingComponent);
+      press(fixture, 'Check In Now');
+      expect(storage.get<TaskRecord>('task')?.settingId).toBe(102);
+      expect(flow.isCheckInAppFlow()).toBe(true);
+    });
+
     it('a new group whose list fails to load never opens a task of the previous check-in', () => {
       // The previous check-in left a task not done.
       storage.set('taskListCheckInFlow', [flowTask(901, 'regular', { appointmentId: 6001 })]);

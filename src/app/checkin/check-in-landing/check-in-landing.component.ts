@@ -88,6 +88,8 @@ export class CheckInLandingComponent implements OnInit {
   }
 
   onCheckInStarted(): void {
+    // A reload on this page ended the flow; the tasks must report to it again.
+    this.storage.set('appFlow', 'check-in');
     if (this.checkInFlowService.isCheckInFlowCompleted()) {
       void this.router.navigateByUrl(FINAL_URL);
     } else {
