@@ -246,6 +246,28 @@ describe('SelectComponent', () => {
         ['options', [CLINICS[3]]],
       ]);
     });
+
+    it('a choice made by arrow keys on the closed field reaches the form when the field loses focus', async () => {
+      create();
+      host.control.setValue(2);
+      await settle();
+      const trigger = fixture.nativeElement.querySelector('mat-select') as HTMLElement;
+      trigger.focus();
+      trigger.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', keyCode: 40, bubbles: true }));
+      await settle();
+      expect(host.select.matSelect.panelOpen).toBe(false);
+      expect(trigger.textContent!.trim()).toBe('Scar Clinic');
+      expect(host.control.value).toBe(2);
+      trigger.dispatchEvent(new Event('blur'));
+      await settle();
+      expect(host.control.value).toBe(3);
+      expect(host.control.touched).toBe(true);
+      expect(host.events).toEqual([
+        ['value', 3],
+        ['option', CLINICS[2]],
+        ['options', [CLINICS[2]]],
+      ]);
+    });
   });
 
   describe('search', () => {

@@ -272,7 +272,10 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   }
 
   onFieldBlur(): void {
-    if (!this.matSelect.panelOpen) this.markTouched();
+    if (this.matSelect.panelOpen) return;
+    // Arrow keys on the closed field change the choice shown; leaving the field must not lose it.
+    if (this.isSelectionChanged) this.updateValue();
+    this.markTouched();
   }
 
   /** From the kit's selection event; a change made while closed waits for the next open or close. */
