@@ -53,6 +53,25 @@ export function isKnownZone(name: string): boolean {
   return known;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The value showing the wall time `wall` (read as UTC fields) in the named zone. The library's own
+ * `dayjs.tz(text, zone)` is off by an hour on the clock-change days of a zone other than the device's.
+ * A skipped wall time moves on by the gap; a repeated one takes the first instant, as local text does.
+ */
+export function wallTimeInZone(wall: DateValue, zone: string): DateValue {
+  const wallMs = wall.valueOf();
+  const offsetAt = (ms: number): number => dayjs(ms).tz(zone).utcOffset();
+  const before = offsetAt(wallMs - DAY_MS);
+  const after = offsetAt(wallMs + DAY_MS);
+  const instants = [...new Set([before, after])]
+    .filter((offset) => offsetAt(wallMs - offset * 60_000) === offset)
+    .map((offset) => wallMs - offset * 60_000);
+  const instant = instants.length > 0 ? Math.min(...instants) : wallMs - before * 60_000;
+  return dayjs(instant).tz(zone);
+}
+
 export function invalidDate(): DateValue {
   return dayjs(NaN);
 }

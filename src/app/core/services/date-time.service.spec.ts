@@ -330,6 +330,34 @@ describe('DateTimeService', () => {
       expect(service.format(service.add(1, 'week', chicago), 'time_with_timezone')).toBe('2:07 pm CDT');
     });
 
+    // The device runs in New York; these zones change their clocks at other instants.
+    describe('on the clock-change days of another zone', () => {
+      const startOfDay = (instant: string, zone: string): string =>
+        service.format(service.getStartOfDay(service.applyTimezone(instant, zone)), 'iso');
+      const endOfDay = (instant: string, zone: string): string =>
+        service.format(service.getEndOfDay(service.applyTimezone(instant, zone)), 'iso');
+      const nextDay = (instant: string, zone: string): string =>
+        service.format(service.addDays(service.applyTimezone(instant, zone), 1), 'iso');
+
+      it.each([
+        ['start', '2024-03-10T12:00:00Z', 'America/Los_Angeles', '2024-03-10T00:00:00-08:00'],
+        ['start', '2024-11-03T12:00:00Z', 'America/Los_Angeles', '2024-11-03T00:00:00-07:00'],
+        ['start', '2024-03-31T12:00:00Z', 'Europe/Berlin', '2024-03-31T00:00:00+01:00'],
+        ['start', '2024-10-27T12:00:00Z', 'Europe/Berlin', '2024-10-27T00:00:00+02:00'],
+        ['end', '2024-03-10T12:00:00Z', 'America/Los_Angeles', '2024-03-10T23:59:59-07:00'],
+        ['end', '2024-11-03T12:00:00Z', 'America/Los_Angeles', '2024-11-03T23:59:59-08:00'],
+        ['next day', '2024-03-09T08:30:00Z', 'America/Los_Angeles', '2024-03-10T00:30:00-08:00'],
+        // 02:30 does not exist that night: the clock moves on by the skipped hour.
+        ['next day', '2024-03-09T10:30:00Z', 'America/Los_Angeles', '2024-03-10T03:30:00-07:00'],
+        // 01:30 comes twice: the first one, as local text is read.
+        ['next day', '2024-11-02T08:30:00Z', 'America/Los_Angeles', '2024-11-03T01:30:00-07:00'],
+        ['next day', '2024-10-26T00:30:00Z', 'Europe/Berlin', '2024-10-27T02:30:00+02:00'],
+      ] as const)('%s of %s in %s', (name, instant, zone, expected) => {
+        const read = { start: startOfDay, end: endOfDay, 'next day': nextDay }[name];
+        expect(read(instant, zone)).toBe(expected);
+      });
+    });
+
     it('moves seconds by the instant', () => {
       expect(service.format(service.addSeconds('2024-03-10 01:59:30', 60), 'iso')).toBe('2024-03-10T03:00:30-04:00');
       expect(service.format(service.addSeconds(LOCAL_TEXT, -9), 'mysql_time')).toBe('14:07:00');

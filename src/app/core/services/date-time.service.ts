@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DATE_FORMATS } from './date-formats';
-import { dayjs, isKnownZone, useEnglishLocale, zoneOf } from './date-time-library';
+import { dayjs, isKnownZone, useEnglishLocale, wallTimeInZone, zoneOf } from './date-time-library';
 import { formatByPattern, parseByPattern } from './date-time-pattern';
 import { readDateInput, readDateInputAsUtc } from './date-time-reading';
 import type { DateInput, DatePeriod, DateValue, TimeListEntry, WeekNumberEntry } from './date-time.models';
@@ -17,7 +17,7 @@ function onWallTime(value: DateValue, change: (wall: DateValue) => DateValue): D
   const zone = zoneOf(value);
   if (zone.kind !== 'named' || !value.isValid()) return change(value);
   const wall = change(dayjs.utc(value.format(WALL_TIME)));
-  return dayjs.tz(wall.format(WALL_TIME), zone.name);
+  return wallTimeInZone(wall, zone.name);
 }
 
 /** One place for reading, writing, converting and moving dates. */
