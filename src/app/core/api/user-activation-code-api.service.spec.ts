@@ -28,4 +28,10 @@ describe('UserActivationCodeApiService', () => {
     service.sendNewActivationCode('xyz').subscribe();
     expect(http.expectOne({ method: 'POST', url: '/public/users/activation-code/xyz' }).request.body).toEqual({});
   });
+
+  // Percent-encoding leaves "." and "..", which the browser resolves as a step up the path.
+  it.each(['.', '..'])('sends no request for the code %j, which would leave its segment', (code) => {
+    expect(() => service.checkActivationCode(code).subscribe()).toThrow(TypeError);
+    expect(() => service.sendNewActivationCode(code).subscribe()).toThrow(TypeError);
+  });
 });

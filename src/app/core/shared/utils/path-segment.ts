@@ -11,6 +11,11 @@ export function pathId(value: number | string | null | undefined): string {
   return String(id);
 }
 
+/** "." and ".." survive encoding and the browser would resolve them as a step up the path. */
 export function pathText(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = encodeURIComponent(String(value));
+  if (text === '.' || text === '..') {
+    throw new TypeError(`Invalid segment in request path: ${text}`);
+  }
+  return text;
 }
