@@ -78,7 +78,11 @@ export class DateInputComponent implements ControlValueAccessor, Validator {
     // The mask echoes a padded value written back into the field; that is no change of the user's.
     if ((text ?? '') === (this.dateValue[field] ?? '')) return;
     this.dateValue = { ...this.dateValue, [field]: text ?? '' };
+    // The binding takes the typed text first: a padded text equal to the one before ("5" over "05")
+    // would otherwise look unchanged and never reach the field.
+    this.changeDetectorRef.detectChanges();
     this.updateDateValueString();
+    this.changeDetectorRef.markForCheck();
   }
 
   updateDateValueString(): void {
