@@ -330,6 +330,12 @@ describe('SelectComponent', () => {
       await settle();
       expect(host.select.matSelect.panelOpen).toBe(true);
     });
+
+    it('the search box has an accessible name without a placeholder', async () => {
+      create({ hasSearch: true });
+      await open();
+      expect(overlay.querySelector('.lib-select-search-input')!.getAttribute('aria-label')).toBe('Search');
+    });
   });
 
   describe('panel height', () => {
