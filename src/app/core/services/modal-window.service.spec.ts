@@ -60,6 +60,7 @@ describe('ModalWindowService', () => {
     const opened = open(modal.info('Saved'));
     expect(overlay.querySelector('.info-modal')).not.toBeNull();
     expect(overlay.querySelector('h2')).toBeNull();
+    expect(overlay.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('Saved');
     expect(buttons()).toEqual(['OK']);
     overlay.querySelector<HTMLButtonElement>('.confirmation-dialog-confirm')!.click();
     await settle();

@@ -3,6 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Observable } from 'rxjs';
 import { ConfirmationDialogComponent } from '../../ui-kit/components/confirmation-dialog/confirmation-dialog.component';
 import { ConfirmationDialogData } from './modal-window.models';
+import { TranslateService } from './translate.service';
 
 /**
  * In-app confirm and info dialogs. Results: true for the confirm button, false for cancel, and
@@ -11,6 +12,7 @@ import { ConfirmationDialogData } from './modal-window.models';
 @Injectable({ providedIn: 'root' })
 export class ModalWindowService {
   private readonly dialog = inject(MatDialog);
+  private readonly translate = inject(TranslateService);
 
   confirm(text: string, title: string, confirmButtonText = 'Yes', cancelButtonText = 'No'): Observable<boolean | undefined> {
     return this.open({ text, title, confirmButtonText, cancelButtonText }, 'confirmation-modal');
@@ -31,7 +33,12 @@ export class ModalWindowService {
 
   private open(data: ConfirmationDialogData, panelClass: string): Observable<boolean | undefined> {
     return this.dialog
-      .open<ConfirmationDialogComponent, ConfirmationDialogData, boolean>(ConfirmationDialogComponent, { data, panelClass })
+      .open<ConfirmationDialogComponent, ConfirmationDialogData, boolean>(ConfirmationDialogComponent, {
+        data,
+        panelClass,
+        // A dialog without a title is named by its text, so screen readers announce what it asks.
+        ariaLabel: data.title ? undefined : this.translate._(data.text ?? ''),
+      })
       .afterClosed();
   }
 }
