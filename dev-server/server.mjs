@@ -12,7 +12,11 @@ import { generalError } from './lib/errors.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const TEST_PREFIX = '/__test';
 
-export async function createServer({ testMode = false, distDir = join(here, '..', 'dist', 'clinic-checkin', 'browser'), logger = false } = {}) {
+export async function createServer({
+  testMode = false,
+  distDir = join(here, '..', 'dist', 'clinic-checkin', 'browser'),
+  logger = false,
+} = {}) {
   const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
   const tokens = createTokenAuthority();
   const modules = [];
@@ -33,7 +37,11 @@ export async function createServer({ testMode = false, distDir = join(here, '..'
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith(TEST_PREFIX) || (!path.startsWith('/api/') && !path.startsWith('/public/') && !path.startsWith('/oauth/'))) return;
+    if (
+      path.startsWith(TEST_PREFIX) ||
+      (!path.startsWith('/api/') && !path.startsWith('/public/') && !path.startsWith('/oauth/'))
+    )
+      return;
     if (testMode) {
       requestLog.push({
         method: request.method,
@@ -45,20 +53,29 @@ export async function createServer({ testMode = false, distDir = join(here, '..'
       });
     }
     if (testMode) {
-      const index = faults.findIndex((f) => (!f.method || f.method === request.method) && new RegExp(f.path).test(path));
+      const index = faults.findIndex(
+        (f) => (!f.method || f.method === request.method) && new RegExp(f.path).test(path),
+      );
       if (index >= 0) {
         const fault = faults[index];
         if (--fault.times <= 0) faults.splice(index, 1);
         if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
-        if (fault.status) return reply.code(fault.status).send(fault.body ?? { errors: [{ status: fault.status, detail: 'Injected failure' }] });
+        if (fault.status)
+          return reply
+            .code(fault.status)
+            .send(fault.body ?? { errors: [{ status: fault.status, detail: 'Injected failure' }] });
       }
     }
     if (path.startsWith('/api/')) {
       // Elements that load server files (images, documents) carry the token in the query, as the clinic's server allows for GET.
       const queryToken = request.method === 'GET' ? request.query?.access_token : undefined;
-      const account = tokens.accountOf(request.headers.authorization ?? (queryToken ? `Bearer ${queryToken}` : undefined));
+      const account = tokens.accountOf(
+        request.headers.authorization ?? (queryToken ? `Bearer ${queryToken}` : undefined),
+      );
       if (!account) {
-        return reply.code(401).send({ error: 'invalid_grant', error_description: 'The access token provided is invalid.' });
+        return reply
+          .code(401)
+          .send({ error: 'invalid_grant', error_description: 'The access token provided is invalid.' });
       }
       request.account = account;
     }
@@ -67,7 +84,9 @@ export async function createServer({ testMode = false, distDir = join(here, '..'
   app.post('/oauth/v2/token', (request, reply) => tokens.handle(request, reply, state));
 
   const routeDir = join(here, 'routes');
-  for (const name of readdirSync(routeDir).filter((n) => n.endsWith('.mjs')).sort()) {
+  for (const name of readdirSync(routeDir)
+    .filter((n) => n.endsWith('.mjs'))
+    .sort()) {
     const module = await import(pathToFileURL(join(routeDir, name)).href);
     modules.push(module);
     await app.register(async (scope) => module.default(scope, { state, tokens, testMode }));
@@ -115,7 +134,8 @@ export async function createServer({ testMode = false, distDir = join(here, '..'
   }
   app.setNotFoundHandler((request, reply) => {
     if (/^\/(api|public|oauth)\//.test(request.url)) return generalError(reply, 404, 'Not found');
-    if (existsSync(join(distDir, 'index.html'))) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (existsSync(join(distDir, 'index.html')))
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(404).send('Not found');
   });
   return app;

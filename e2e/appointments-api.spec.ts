@@ -6,7 +6,12 @@ import { bearerDigest } from './support/request-log';
 /** A day as the page shows it ("MMM D, YYYY"), taken in the appointments' zone. */
 function shownDay(dayOffset: number): string {
   const day = new Date(Date.now() + dayOffset * 86_400_000);
-  return new Intl.DateTimeFormat('en-US', { timeZone: 'America/New_York', month: 'short', day: 'numeric', year: 'numeric' }).format(day);
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone: 'America/New_York',
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  }).format(day);
 }
 
 function mysqlDay(): string {
@@ -26,7 +31,7 @@ async function logIn(page: Page): Promise<string> {
 }
 
 test.describe('appointment list through the interceptor chain', () => {
-  test('lists the patient\'s appointments with the bearer token of the password grant', async ({ page, backEnd }) => {
+  test("lists the patient's appointments with the bearer token of the password grant", async ({ page, backEnd }) => {
     const token = await logIn(page);
     await page.getByRole('button', { name: 'All appointments' }).click();
 
@@ -44,7 +49,7 @@ test.describe('appointment list through the interceptor chain', () => {
     expect(listRequest.authorization).toBe(bearerDigest(token));
   });
 
-  test('today\'s appointments send the day bounds as dates', async ({ page, backEnd }) => {
+  test("today's appointments send the day bounds as dates", async ({ page, backEnd }) => {
     await logIn(page);
     await page.getByRole('button', { name: "Today's appointments" }).click();
 

@@ -16,7 +16,10 @@ const taskHeading = (page: Page) => page.locator('app-regular h1');
 const todayGroup = (page: Page) => page.locator('.appointment-list-group').first();
 
 test.describe('check-in road failures', () => {
-  test('a failed appointment list shows the banner, neither the list nor the empty message', async ({ page, backEnd }) => {
+  test('a failed appointment list shows the banner, neither the list nor the empty message', async ({
+    page,
+    backEnd,
+  }) => {
     await backEnd.fault({ path: '^/api/appointments$', method: 'GET', status: 500 });
     await signInAndConfirm(page);
     await expect(banner(page)).toBeVisible();
@@ -48,7 +51,9 @@ test.describe('check-in road failures', () => {
   });
 
   test('a refused finish shows no completion; "Try again" finishes', async ({ page, backEnd }) => {
-    await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.fulfill({ status: 200, body: 'outside' }));
+    await page
+      .context()
+      .route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.fulfill({ status: 200, body: 'outside' }));
     await signInAndConfirm(page);
     await todayGroup(page).getByRole('button', { name: 'CHECK IN' }).click();
     await page.getByRole('button', { name: 'Mark as completed' }).click();
@@ -69,12 +74,23 @@ test.describe('check-in road failures', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'Check-in complete!' })).toBeVisible();
     const finishes = await backEnd.requests(/^\/api\/appointments\/check-in\/finish$/);
-    expect(finishes.map((request) => request.body)).toEqual([{ listAppointmentId: [7001, 7002] }, { listAppointmentId: [7001, 7002] }]);
+    expect(finishes.map((request) => request.body)).toEqual([
+      { listAppointmentId: [7001, 7002] },
+      { listAppointmentId: [7001, 7002] },
+    ]);
   });
 
-  test('cancelling: the dismissed dialog keeps the appointment, the confirmed one removes it', async ({ page, backEnd }) => {
+  test('cancelling: the dismissed dialog keeps the appointment, the confirmed one removes it', async ({
+    page,
+    backEnd,
+  }) => {
     await signInAndConfirm(page);
-    await expect(page.locator('.appointment-list-title')).toHaveText(['Annual physical', 'Lab results review', 'Cardiology follow-up', 'Lab results review']);
+    await expect(page.locator('.appointment-list-title')).toHaveText([
+      'Annual physical',
+      'Lab results review',
+      'Cardiology follow-up',
+      'Lab results review',
+    ]);
     const cancelFirst = () => page.getByRole('button', { name: 'Cancel Appointment' }).first().click();
 
     await cancelFirst();
@@ -87,7 +103,11 @@ test.describe('check-in road failures', () => {
 
     await cancelFirst();
     await page.getByRole('dialog').getByRole('button', { name: 'I UNDERSTAND' }).click();
-    await expect(page.locator('.appointment-list-title')).toHaveText(['Lab results review', 'Cardiology follow-up', 'Lab results review']);
+    await expect(page.locator('.appointment-list-title')).toHaveText([
+      'Lab results review',
+      'Cardiology follow-up',
+      'Lab results review',
+    ]);
     const deletes = await backEnd.requests(/^\/api\/appointments\/\d+$/);
     expect(deletes.map((request) => `${request.method} ${request.url}`)).toEqual(['DELETE /api/appointments/7001']);
   });

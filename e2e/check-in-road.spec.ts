@@ -6,7 +6,10 @@ import { patient } from './support/demo-data';
 const taskHeading = (page: Page) => page.locator('app-regular h1');
 
 test.describe('the check-in road on the patient device', () => {
-  test('a new patient signs in, confirms, checks in for today, skips a task, comes back to it and finishes', async ({ page, backEnd }) => {
+  test('a new patient signs in, confirms, checks in for today, skips a task, comes back to it and finishes', async ({
+    page,
+    backEnd,
+  }) => {
     await keepLinksLocal(page);
     await page.goto('/#/');
     await logInAsPatient(page, patient);
@@ -65,7 +68,10 @@ test.describe('the check-in road on the patient device', () => {
       '/api/tasks/appointments/7001/create-done {"settingId":102}',
     ]);
     const starts = await backEnd.requests(/^\/api\/appointments\/check-in\/start$/);
-    expect(starts.map((request) => request.body)).toEqual([{ listAppointmentId: [7001] }, { listAppointmentId: [7001] }]);
+    expect(starts.map((request) => request.body)).toEqual([
+      { listAppointmentId: [7001] },
+      { listAppointmentId: [7001] },
+    ]);
 
     await page.getByRole('button', { name: 'Appointment Details' }).click();
     await expect(page).toHaveURL(/#\/user\/appointment$/);

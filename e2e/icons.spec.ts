@@ -38,7 +38,8 @@ test.describe('icon gallery', () => {
         if (icon.querySelector('text, style, script, foreignObject, use, iframe')) found.push('forbidden element');
         for (const element of icon.querySelectorAll('*')) {
           for (const attribute of element.attributes) {
-            if (/href$/i.test(attribute.name) && !attribute.value.startsWith('data:image/png;base64,')) found.push(attribute.value);
+            if (/href$/i.test(attribute.name) && !attribute.value.startsWith('data:image/png;base64,'))
+              found.push(attribute.value);
             if (/url\((?!#)/.test(attribute.value)) found.push(attribute.value);
             if (/^on/i.test(attribute.name)) found.push(attribute.name);
           }

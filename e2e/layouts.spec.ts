@@ -53,7 +53,10 @@ test.describe('signed-in patient layout', () => {
     await signInAndConfirm(page);
   });
 
-  test('outside a check-in a patient page shows the header, the menu button and the footer', async ({ page, backEnd }) => {
+  test('outside a check-in a patient page shows the header, the menu button and the footer', async ({
+    page,
+    backEnd,
+  }) => {
     await page.evaluate(() => localStorage.setItem('appFlow', JSON.stringify('default')));
     await page.goto('/#/user/appointment');
     await expect(layout(page).locator('#headerNavigation')).toBeVisible();
@@ -62,11 +65,13 @@ test.describe('signed-in patient layout', () => {
     await expect(frame(page)).toHaveCount(0);
 
     await expect
-      .poll(async () => (await backEnd.requests(/^\/api\/statistic\/app-usage$/)).map((request) => request.body?.['page']))
+      .poll(async () =>
+        (await backEnd.requests(/^\/api\/statistic\/app-usage$/)).map((request) => request.body?.['page']),
+      )
       .toEqual(['choose-appointment', 'appointment']);
   });
 
-  test('during a check-in only the frame shows, with the task\'s place and the bar at its width', async ({ page }) => {
+  test("during a check-in only the frame shows, with the task's place and the bar at its width", async ({ page }) => {
     const tasks = [1, 2, 3, 4, 5].map((settingId) => storedTask(settingId, settingId <= 2));
     await page.evaluate((list) => {
       localStorage.setItem('taskListCheckInFlow', JSON.stringify(list));
@@ -97,7 +102,10 @@ test.describe('signed-in patient layout', () => {
     await expect(skipButton(page)).toHaveCount(0);
   });
 
-  test('"Skip" shows for an optional task only, posts the skip and opens the next task; "Exit" opens the warning', async ({ page, backEnd }) => {
+  test('"Skip" shows for an optional task only, posts the skip and opens the next task; "Exit" opens the warning', async ({
+    page,
+    backEnd,
+  }) => {
     await startTodaysCheckIn(page);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
     await expect(progressLabel(page)).toHaveText('Task 1 of 3');
@@ -176,7 +184,9 @@ test.describe('signed-in patient layout', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.goto('/#/user/choose-appointment');
     await expect
-      .poll(async () => (await backEnd.requests(/^\/api\/statistic\/app-usage$/)).map((request) => request.body?.['page']))
+      .poll(async () =>
+        (await backEnd.requests(/^\/api\/statistic\/app-usage$/)).map((request) => request.body?.['page']),
+      )
       .toEqual(['choose-appointment', 'appointment', 'choose-appointment']);
   });
 });

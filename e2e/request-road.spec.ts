@@ -6,7 +6,11 @@ import { bearerDigest } from './support/request-log';
 
 const TOKEN_OR_ACCOUNT = /^\/(oauth\/v2\/token|api\/user\/account)/;
 
-async function logIn(page: Page, login: Pick<DemoLogin, 'username' | 'password'>, expectedStatus: string): Promise<void> {
+async function logIn(
+  page: Page,
+  login: Pick<DemoLogin, 'username' | 'password'>,
+  expectedStatus: string,
+): Promise<void> {
   await page.goto('/#/dev/request-road');
   await page.getByLabel('Username', { exact: true }).fill(login.username);
   await page.getByLabel('Password', { exact: true }).fill(login.password);
@@ -15,7 +19,10 @@ async function logIn(page: Page, login: Pick<DemoLogin, 'username' | 'password'>
 }
 
 test.describe('request road against the development back end', () => {
-  test('three requests with an expired token share one refresh and all carry the new token', async ({ page, backEnd }) => {
+  test('three requests with an expired token share one refresh and all carry the new token', async ({
+    page,
+    backEnd,
+  }) => {
     // 5 s lies inside the 5000 ms margin: the stored token counts as expired at once.
     await backEnd.tokenLifetime(5);
     await logIn(page, patient, 'Signed in');
@@ -43,7 +50,10 @@ test.describe('request road against the development back end', () => {
     await expect(page.getByTestId('logout-required-count')).toHaveText('0');
   });
 
-  test('a failed refresh asks for sign-out, the requests go out without authorization and the guest landing shows', async ({ page, backEnd }) => {
+  test('a failed refresh asks for sign-out, the requests go out without authorization and the guest landing shows', async ({
+    page,
+    backEnd,
+  }) => {
     await backEnd.tokenLifetime(5);
     await logIn(page, patient, 'Signed in');
     await backEnd.fault({
@@ -59,7 +69,9 @@ test.describe('request road against the development back end', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#/guest/landing');
 
     const accountCalls = async () =>
-      (await backEnd.requests(TOKEN_OR_ACCOUNT)).slice(loginRequests).filter((entry) => entry.url.startsWith('/api/user/account'));
+      (await backEnd.requests(TOKEN_OR_ACCOUNT))
+        .slice(loginRequests)
+        .filter((entry) => entry.url.startsWith('/api/user/account'));
     await expect.poll(async () => (await accountCalls()).length).toBe(3);
     expect((await accountCalls()).map((entry) => entry.authorization)).toEqual([undefined, undefined, undefined]);
     const requests = (await backEnd.requests(TOKEN_OR_ACCOUNT)).slice(loginRequests);
@@ -78,9 +90,16 @@ test.describe('request road against the development back end', () => {
     expect(tokenRequest.authorization).toMatch(/^Basic sha256:/);
   });
 
-  test('a refused password is a 400 "invalid_grant"; the typed input stays and nothing is stored', async ({ page, backEnd }) => {
+  test('a refused password is a 400 "invalid_grant"; the typed input stays and nothing is stored', async ({
+    page,
+    backEnd,
+  }) => {
     void backEnd;
-    await logIn(page, { username: patient.username, password: 'not-the-password' }, 'Sign-in failed: 400 invalid_grant');
+    await logIn(
+      page,
+      { username: patient.username, password: 'not-the-password' },
+      'Sign-in failed: 400 invalid_grant',
+    );
     await expect(page.getByLabel('Username', { exact: true })).toHaveValue(patient.username);
     await expect(page.getByTestId('stored-token')).toHaveText('no');
     await expect(page.getByTestId('logout-required-count')).toHaveText('0');

@@ -3,7 +3,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { patient, readFixture } from './support/demo-data';
 
-const clientIdentifier = /CLIENT_IDENTIFIER =\s*'([^']+)'/.exec(readFileSync('src/environments/deployment.ts', 'utf8'))![1];
+const clientIdentifier = /CLIENT_IDENTIFIER =\s*'([^']+)'/.exec(
+  readFileSync('src/environments/deployment.ts', 'utf8'),
+)![1];
 const spanish = readFixture<Record<string, string>>('translations-spa');
 
 /** The page's hash route: what follows "#". */
@@ -96,7 +98,10 @@ test.describe('application shell', () => {
     expect(await page.evaluate(() => localStorage.getItem('appVersion'))).toBe('"0.0.1121206507"');
   });
 
-  test('a guest opening a patient page lands on the guest landing and keeps the wanted address', async ({ page, backEnd }) => {
+  test('a guest opening a patient page lands on the guest landing and keeps the wanted address', async ({
+    page,
+    backEnd,
+  }) => {
     void backEnd;
     await page.goto('/#/user/task');
     await expect(checkInLogin(page)).toBeVisible();
@@ -110,7 +115,11 @@ test.describe('application shell', () => {
     expect(route(page)).toBe('/guest/landing');
   });
 
-  test('a clinic tablet reloaded in a patient session signs out after about one second', async ({ page, request, backEnd }) => {
+  test('a clinic tablet reloaded in a patient session signs out after about one second', async ({
+    page,
+    request,
+    backEnd,
+  }) => {
     void backEnd;
     await page.goto('/#/guest/landing');
     await expect(checkInLogin(page)).toBeVisible();
@@ -135,7 +144,11 @@ test.describe('application shell', () => {
     expect(local['appFlow']).toBeUndefined();
   });
 
-  test('offline the guest page gives way to the network banner, back online a fresh page shows', async ({ page, context, backEnd }) => {
+  test('offline the guest page gives way to the network banner, back online a fresh page shows', async ({
+    page,
+    context,
+    backEnd,
+  }) => {
     void backEnd;
     await page.goto('/#/guest/landing');
     const heading = checkInLogin(page);
@@ -151,7 +164,10 @@ test.describe('application shell', () => {
   });
 
   test.describe('error page', () => {
-    test('shows the failure text; "Back" ends at the guest landing, "Dashboard" asks a guest to sign in first', async ({ page, backEnd }) => {
+    test('shows the failure text; "Back" ends at the guest landing, "Dashboard" asks a guest to sign in first', async ({
+      page,
+      backEnd,
+    }) => {
       void backEnd;
       await page.goto('/#/general/error-page');
       await expect(page.getByRole('heading', { name: 'Oops… Something went wrong.' })).toBeVisible();
@@ -179,7 +195,11 @@ test.describe('application shell', () => {
     }
   });
 
-  test('a signed-in patient reloading with Spanish stored reads the patient pages in Spanish', async ({ page, request, backEnd }) => {
+  test('a signed-in patient reloading with Spanish stored reads the patient pages in Spanish', async ({
+    page,
+    request,
+    backEnd,
+  }) => {
     void backEnd;
     await page.goto('/#/guest/landing');
     await expect(checkInLogin(page)).toBeVisible();
@@ -203,7 +223,10 @@ test.describe('application shell', () => {
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('"spa"');
   });
 
-  test('a guest page records English as the interface language over a stored Spanish one', async ({ page, backEnd }) => {
+  test('a guest page records English as the interface language over a stored Spanish one', async ({
+    page,
+    backEnd,
+  }) => {
     void backEnd;
     await page.addInitScript((dictionary) => {
       if (!sessionStorage.getItem('seeded')) {

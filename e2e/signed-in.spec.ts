@@ -12,7 +12,13 @@ const GRANT = {
   CLINIC_USER_ID: `${A}clinic_user_id`,
 };
 
-async function logIn(page: Page, grantLabel: string, username: string, password: string, expectedStatus: string): Promise<void> {
+async function logIn(
+  page: Page,
+  grantLabel: string,
+  username: string,
+  password: string,
+  expectedStatus: string,
+): Promise<void> {
   await page.getByLabel('Grant').selectOption({ label: grantLabel });
   await page.getByLabel('Username', { exact: true }).fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
@@ -38,25 +44,38 @@ test.describe('signed-in state against the development back end', () => {
       expect(stored.access_token).toMatch(/^[0-9a-f]{48}$/);
       expect(stored.expires_in).toBeGreaterThan(Date.now() + 3000_000);
       expect(await readStore(page, 'loginData')).toEqual({ id: patient.account.memberId, memberType: 'user' });
-      expect(await readStore(page, `user:${patient.account.memberId}`)).toMatchObject({ name: patient.account.name, role: 'user' });
+      expect(await readStore(page, `user:${patient.account.memberId}`)).toMatchObject({
+        name: patient.account.name,
+        role: 'user',
+      });
       await expect(page.getByTestId('token-identity')).toHaveText(grant);
       await expect(page.getByTestId('login-count')).toHaveText('1');
 
       const [tokenRequest] = await backEnd.requests(/^\/oauth\/v2\/token/);
-      expect(tokenRequest.body).toEqual({ username: patient.username, password: digest(patient.password), grant_type: grant });
+      expect(tokenRequest.body).toEqual({
+        username: patient.username,
+        password: digest(patient.password),
+        grant_type: grant,
+      });
       const [account] = await backEnd.requests(/^\/api\/user\/account/);
       expect(account.authorization).toBe(`Bearer ${digest(stored.access_token)}`);
     });
   }
 
-  test('a second login with a wrong password is refused although a token of that grant is stored', async ({ page, backEnd }) => {
+  test('a second login with a wrong password is refused although a token of that grant is stored', async ({
+    page,
+    backEnd,
+  }) => {
     await logIn(page, 'Edition default', patient.username, patient.password, `Signed in as ${patient.account.name}`);
     expect(await readStore(page, GRANT.CLINIC_MASTER_PASSWORD)).not.toBeNull();
 
     await logIn(page, 'Edition default', patient.username, 'not-the-password', 'Failed: 400 invalid_grant');
 
     const tokenRequests = await backEnd.requests(/^\/oauth\/v2\/token/);
-    expect(tokenRequests.map((entry) => entry.body?.['password'])).toEqual([digest(patient.password), digest('not-the-password')]);
+    expect(tokenRequests.map((entry) => entry.body?.['password'])).toEqual([
+      digest(patient.password),
+      digest('not-the-password'),
+    ]);
     expect(await readStore(page, GRANT.CLINIC_MASTER_PASSWORD)).toBeNull();
     await expect(page.getByTestId('login-count')).toHaveText('1');
   });
@@ -79,7 +98,9 @@ test.describe('signed-in state against the development back end', () => {
     expect(await readStore(page, GRANT.CLINIC_MASTER_PASSWORD)).toBeNull();
     expect(await readStore(page, 'loginData')).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('appFlow'))).toBeNull();
-    const refreshes = (await backEnd.requests(/^\/oauth\/v2\/token/)).filter((entry) => entry.body?.['grant_type'] === 'refresh_token');
+    const refreshes = (await backEnd.requests(/^\/oauth\/v2\/token/)).filter(
+      (entry) => entry.body?.['grant_type'] === 'refresh_token',
+    );
     expect(refreshes.length).toBeGreaterThanOrEqual(1);
     // "logOut" took the root screen to the guest landing.
     await expect(page).toHaveURL(/#\/guest\/landing$/);
@@ -101,7 +122,11 @@ test.describe('signed-in state against the development back end', () => {
     expect(await readStore(page, 'tokenIdentity')).toBe(GRANT.CLINIC_USER_ID);
     expect(await readStore(page, GRANT.CLINIC_MASTER_PASSWORD_CLINIC)).toEqual(clinicToken);
     const patientRequest = (await backEnd.requests(/^\/oauth\/v2\/token/)).at(-1)!;
-    expect(patientRequest.body).toEqual({ user_id: '1001', password: digest(clinicToken.access_token), grant_type: GRANT.CLINIC_USER_ID });
+    expect(patientRequest.body).toEqual({
+      user_id: '1001',
+      password: digest(clinicToken.access_token),
+      grant_type: GRANT.CLINIC_USER_ID,
+    });
     expect(await readStore(page, 'loginData')).toEqual({ id: 501, memberType: 'user' });
   });
 
@@ -113,8 +138,15 @@ test.describe('signed-in state against the development back end', () => {
     await expect
       .poll(async () => ((await readStore(page, 'loginData')) as { ticket?: string } | null)?.ticket ?? '')
       .toMatch(/^[0-9a-f]{48}$/);
-    expect(await readStore(page, 'loginData')).toMatchObject({ id: 501, memberType: 'user', isBiometricAllow: 'yes', deviceId: 31 });
-    const deviceCalls = (await backEnd.requests(/^\/api\/user\/device/)).map((entry) => `${entry.method} ${entry.url.split('?')[0]}`);
+    expect(await readStore(page, 'loginData')).toMatchObject({
+      id: 501,
+      memberType: 'user',
+      isBiometricAllow: 'yes',
+      deviceId: 31,
+    });
+    const deviceCalls = (await backEnd.requests(/^\/api\/user\/device/)).map(
+      (entry) => `${entry.method} ${entry.url.split('?')[0]}`,
+    );
     expect(deviceCalls).toEqual(['GET /api/user/device', 'POST /api/user/devices', 'POST /api/user/device/31/ticket']);
   });
 });

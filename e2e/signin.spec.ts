@@ -27,7 +27,11 @@ test.describe('sign-in of the check-in edition', () => {
     expect(tokenRequest.method).toBe('POST');
     expect(tokenRequest.contentType).toContain('application/x-www-form-urlencoded');
     expect(tokenRequest.authorization).toBe(`Basic ${digest(Buffer.from(clientIdentifier).toString('base64'))}`);
-    expect(tokenRequest.body).toEqual({ username: patient.username, password: digest(patient.password), grant_type: CLINIC_MASTER_PASSWORD });
+    expect(tokenRequest.body).toEqual({
+      username: patient.username,
+      password: digest(patient.password),
+      grant_type: CLINIC_MASTER_PASSWORD,
+    });
 
     expect(await readStore(page, 'tokenIdentity')).toBe(CLINIC_MASTER_PASSWORD);
     const stored = (await readStore(page, CLINIC_MASTER_PASSWORD)) as { access_token: string };
@@ -37,7 +41,10 @@ test.describe('sign-in of the check-in edition', () => {
     expect(balance.authorization).toBe(`Bearer ${digest(stored.access_token)}`);
   });
 
-  test('a wrong password shows the translated error code under the fields, keeps them and shows no banner', async ({ page, backEnd }) => {
+  test('a wrong password shows the translated error code under the fields, keeps them and shows no banner', async ({
+    page,
+    backEnd,
+  }) => {
     await page.goto('/#/guest/login');
     await logInAsPatient(page, { username: patient.username, password: 'Not+The+Password1' });
 
@@ -69,7 +76,9 @@ test.describe('sign-in of the check-in edition', () => {
       grant_type: CLINIC_MASTER_PASSWORD_CLINIC,
     });
     expect(await readStore(page, 'tokenIdentity')).toBe(CLINIC_MASTER_PASSWORD_CLINIC);
-    expect(((await readStore(page, CLINIC_MASTER_PASSWORD_CLINIC)) as { access_token: string }).access_token).toMatch(/^[0-9a-f]{48}$/);
+    expect(((await readStore(page, CLINIC_MASTER_PASSWORD_CLINIC)) as { access_token: string }).access_token).toMatch(
+      /^[0-9a-f]{48}$/,
+    );
     // The clinic is no patient: no post-login steps ran.
     expect(await backEnd.requests(/\/deferred\/actions/)).toEqual([]);
   });

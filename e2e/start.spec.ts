@@ -11,7 +11,9 @@ test.describe('start-up', () => {
 
     await page.goto('/');
     // The check-in login page, as a placeholder or as the real page.
-    await expect(page.getByRole('heading', { level: 1, name: 'Check-in login' }).or(page.getByRole('button', { name: 'Log in' }))).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Check-in login' }).or(page.getByRole('button', { name: 'Log in' })),
+    ).toBeVisible();
 
     // The landing renders only after the store initializer has opened the database.
     const databases = await page.evaluate(() => indexedDB.databases());

@@ -128,7 +128,9 @@ test.describe('lib-date-input', () => {
     await expect(date.year).toBeFocused();
     await page.keyboard.type('1980');
     await expect(date.error).toBeHidden();
-    await expect(page.getByTestId('birth-status')).toHaveText(/Value: "1980-05-12"; valid: true; valid dates: \[\s*"1980-05-12"\s*\]/);
+    await expect(page.getByTestId('birth-status')).toHaveText(
+      /Value: "1980-05-12"; valid: true; valid dates: \[\s*"1980-05-12"\s*\]/,
+    );
   });
 
   test('the mask drops letters', async ({ page }) => {

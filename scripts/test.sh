@@ -11,4 +11,5 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 
 npm ci --no-audit --no-fund
+npm run format:check
 npm test

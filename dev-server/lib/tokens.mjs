@@ -7,7 +7,10 @@ const JSON_TYPE = 'application/json';
 const CLIENT_HEADER = 'Basic ' + Buffer.from(CLIENT_IDENTIFIER).toString('base64');
 
 function mediaType(request) {
-  return String(request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return String(request.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
 }
 
 function isSameText(a, b) {
@@ -44,7 +47,13 @@ export function createTokenAuthority() {
     const expiresAt = Date.now() + lifetimeS * 1000;
     access.set(accessToken, { account, grantType, expiresAt, refreshToken });
     refresh.set(refreshToken, { account, grantType });
-    return { access_token: accessToken, refresh_token: refreshToken, expires_in: lifetimeS, token_type: 'bearer', scope: null };
+    return {
+      access_token: accessToken,
+      refresh_token: refreshToken,
+      expires_in: lifetimeS,
+      token_type: 'bearer',
+      scope: null,
+    };
   }
 
   function isClientHeader(authorization) {
@@ -73,7 +82,8 @@ export function createTokenAuthority() {
     },
     hasGrant: (grantType) => grants.has(grantType),
     setLifetime(seconds) {
-      if (!Number.isFinite(seconds) || seconds <= 0) throw new Error('Token lifetime must be a positive number of seconds');
+      if (!Number.isFinite(seconds) || seconds <= 0)
+        throw new Error('Token lifetime must be a positive number of seconds');
       lifetimeS = seconds;
     },
     reset() {
@@ -103,10 +113,15 @@ export function createTokenAuthority() {
         return oauthError(reply, 'invalid_request', 'Token requests must be form-encoded');
       }
       const grant = grants.get(grantType);
-      if (!grant) return oauthError(reply, 'unsupported_grant_type', 'Invalid grant_type parameter or parameter missing');
+      if (!grant)
+        return oauthError(reply, 'unsupported_grant_type', 'Invalid grant_type parameter or parameter missing');
       const missing = grant.fields.filter((name) => typeof body[name] !== 'string' || body[name] === '');
       if (missing.length) {
-        return oauthError(reply, 'invalid_request', `Missing parameters: ${missing.map((name) => `"${name}"`).join(', ')} required`);
+        return oauthError(
+          reply,
+          'invalid_request',
+          `Missing parameters: ${missing.map((name) => `"${name}"`).join(', ')} required`,
+        );
       }
       const outcome = grant.handler(body, state, request) ?? {};
       if (outcome.error) return oauthError(reply, outcome.error, outcome.description ?? outcome.error);

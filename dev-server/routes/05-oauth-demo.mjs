@@ -14,7 +14,9 @@ export default async function routes(_app, { state, tokens }) {
     fields: ['username', 'password'],
     handler(fields) {
       const data = state.data.oauthDemo;
-      const login = data.passwordLogins.find((entry) => entry.username === fields.username && entry.password === fields.password);
+      const login = data.passwordLogins.find(
+        (entry) => entry.username === fields.username && entry.password === fields.password,
+      );
       if (!login) return { error: 'invalid_grant', description: 'Invalid username and password combination' };
       // The code the second-factor step sends back (grant in 06-grants.mjs).
       if (login.secondFactor) {

@@ -24,7 +24,8 @@ const refused = (description) => ({ error: 'invalid_grant', description });
 export function seed(state) {
   const fixture = state.fixtures.accounts;
   const accounts = new Map();
-  for (const login of state.fixtures['demo-logins'].passwordLogins) accounts.set(keyOf(login.account), structuredClone(login.account));
+  for (const login of state.fixtures['demo-logins'].passwordLogins)
+    accounts.set(keyOf(login.account), structuredClone(login.account));
   for (const clinic of fixture.clinics) accounts.set(keyOf(clinic.account), structuredClone(clinic.account));
   state.data.grants = {
     accounts,
@@ -44,7 +45,9 @@ export default async function routes(app, { state, tokens }) {
 
   /** The patient's account: the registered one, else one made from the clinic's patient record. */
   function patientAccount(patient) {
-    const known = [...data().accounts.values()].find((account) => account.memberType === 'user' && account.id === patient.userId);
+    const known = [...data().accounts.values()].find(
+      (account) => account.memberType === 'user' && account.id === patient.userId,
+    );
     if (known) return structuredClone(known);
     return {
       id: patient.userId,
@@ -78,7 +81,9 @@ export default async function routes(app, { state, tokens }) {
   tokens.registerGrant(GRANTS.CLINIC_MASTER_PASSWORD, {
     fields: ['username', 'password'],
     handler(fields) {
-      const login = state.data.oauthDemo.passwordLogins.find((entry) => entry.username === fields.username && entry.password === fields.password);
+      const login = state.data.oauthDemo.passwordLogins.find(
+        (entry) => entry.username === fields.username && entry.password === fields.password,
+      );
       if (login) {
         if (!login.secondFactor) return { account: structuredClone(login.account) };
         const code = randomBytes(16).toString('hex');
@@ -89,7 +94,8 @@ export default async function routes(app, { state, tokens }) {
       const patientId = fields.username.startsWith(prefix) ? fields.username.slice(prefix.length) : '';
       const patient = /^\d+$/.test(patientId) ? patients().find((entry) => entry.id === Number(patientId)) : undefined;
       const clinic = patient && data().clinics.find((entry) => entry.clinicId === patient.clinicId);
-      if (!clinic || clinic.masterPassword !== fields.password) return refused('Invalid username and password combination');
+      if (!clinic || clinic.masterPassword !== fields.password)
+        return refused('Invalid username and password combination');
       return { account: patientAccount(patient) };
     },
   });
@@ -130,7 +136,8 @@ export default async function routes(app, { state, tokens }) {
   function linkLogin(type, fields, matches) {
     const link = data().links.find((entry) => entry.type === type && entry.code === fields.code);
     if (!link || data().usedLinkCodes.has(link.code) || !matches(link)) return refused('This link is no longer valid');
-    const userId = link.userId ?? state.data.appointments.find((appointment) => appointment.id === link.appointmentId)?.userId;
+    const userId =
+      link.userId ?? state.data.appointments.find((appointment) => appointment.id === link.appointmentId)?.userId;
     const patient = patientByUserId(userId);
     if (!patient || patient.birthdate !== fields.birth_date) return refused('The date of birth does not match');
     if (fields.accepted_terms_conditions !== 'true') return refused('Please accept the terms and conditions');
@@ -146,12 +153,20 @@ export default async function routes(app, { state, tokens }) {
   tokens.registerGrant(GRANTS.USER_MESSAGING_LINK, {
     fields: [...linkFields, 'thread_id', 'user_id'],
     handler: (fields) =>
-      linkLogin('messaging', fields, (link) => String(link.threadId) === fields.thread_id && String(link.userId) === fields.user_id),
+      linkLogin(
+        'messaging',
+        fields,
+        (link) => String(link.threadId) === fields.thread_id && String(link.userId) === fields.user_id,
+      ),
   });
   tokens.registerGrant(GRANTS.USER_ON_FLY_TASKS, {
     fields: [...linkFields, 'clinic_id', 'user_id'],
     handler: (fields) =>
-      linkLogin('on_fly', fields, (link) => String(link.clinicId) === fields.clinic_id && String(link.userId) === fields.user_id),
+      linkLogin(
+        'on_fly',
+        fields,
+        (link) => String(link.clinicId) === fields.clinic_id && String(link.userId) === fields.user_id,
+      ),
   });
 
   tokens.registerGrant(GRANTS.LOGIN_BY_TICKET, {
@@ -179,7 +194,9 @@ export default async function routes(app, { state, tokens }) {
 
   // Devices belong to the member that registered them.
   const ownDevice = (request, id) =>
-    /^\d+$/.test(String(id)) ? data().devices.find((device) => device.deviceId === Number(id) && device.owner === keyOf(request.account)) : undefined;
+    /^\d+$/.test(String(id))
+      ? data().devices.find((device) => device.deviceId === Number(id) && device.owner === keyOf(request.account))
+      : undefined;
 
   function deviceBody(request, reply) {
     const device = request.body?.device;
@@ -187,16 +204,27 @@ export default async function routes(app, { state, tokens }) {
       (name) => device?.[name] === undefined || device[name] === null || device[name] === '',
     );
     if (missing.length) {
-      fieldErrors(reply, Object.fromEntries(missing.map((name) => [`device.${name}`, 'This value should not be blank.'])));
+      fieldErrors(
+        reply,
+        Object.fromEntries(missing.map((name) => [`device.${name}`, 'This value should not be blank.'])),
+      );
       return null;
     }
-    return { deviceToken: String(device.deviceToken), deviceIdentifier: String(device.deviceIdentifier), deviceType: String(device.deviceType) };
+    return {
+      deviceToken: String(device.deviceToken),
+      deviceIdentifier: String(device.deviceIdentifier),
+      deviceType: String(device.deviceType),
+    };
   }
 
   app.get('/api/user/device', async (request, reply) => {
     const owner = keyOf(request.account);
-    const device = data().devices.find((entry) => entry.owner === owner && entry.deviceToken === request.query.deviceIdentifier);
-    return device ? { deviceId: device.deviceId, deviceType: device.deviceType } : generalError(reply, 404, 'Device not found');
+    const device = data().devices.find(
+      (entry) => entry.owner === owner && entry.deviceToken === request.query.deviceIdentifier,
+    );
+    return device
+      ? { deviceId: device.deviceId, deviceType: device.deviceType }
+      : generalError(reply, 404, 'Device not found');
   });
 
   app.post('/api/user/devices', async (request, reply) => {

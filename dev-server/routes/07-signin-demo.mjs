@@ -24,7 +24,8 @@ export default async function routes(app, { state, tokens }) {
       const entry = state.data.signinDemo.phonesOnFile.find(
         (record) => record.memberType === account.memberType && record.memberId === account.memberId,
       );
-      if (!entry?.phones.includes(fields.phone)) return { error: 'invalid_grant', description: 'The phone number does not match our records' };
+      if (!entry?.phones.includes(fields.phone))
+        return { error: 'invalid_grant', description: 'The phone number does not match our records' };
       pending().delete(fields.code);
       return { account: structuredClone(account) };
     },
@@ -32,18 +33,26 @@ export default async function routes(app, { state, tokens }) {
 
   // A new code for a pending second factor; 406 once the pending code is gone.
   app.post('/public/oauth/pin-code', async (request, reply) => {
-    if (!tokens.isClientHeader(request.headers.authorization)) return generalError(reply, 401, 'Client credentials required');
+    if (!tokens.isClientHeader(request.headers.authorization))
+      return generalError(reply, 401, 'Client credentials required');
     const code = request.body?.code;
-    if (typeof code !== 'string' || !pending().has(code)) return generalError(reply, 406, 'The verification code has expired');
+    if (typeof code !== 'string' || !pending().has(code))
+      return generalError(reply, 406, 'The verification code has expired');
     return {};
   });
 
   app.get('/api/user/:userId/deferred/actions', async (request, reply) => {
     const { userId } = request.params;
-    if (!/^\d+$/.test(userId) || Number(userId) !== request.account.id) return generalError(reply, 403, 'Access denied');
+    if (!/^\d+$/.test(userId) || Number(userId) !== request.account.id)
+      return generalError(reply, 403, 'Access denied');
     const { action, type } = request.query;
     return state.data.deferredActions
-      .filter((entry) => entry.userId === Number(userId) && (!action || entry.triggers.includes(action)) && (!type || entry.type === type))
+      .filter(
+        (entry) =>
+          entry.userId === Number(userId) &&
+          (!action || entry.triggers.includes(action)) &&
+          (!type || entry.type === type),
+      )
       .map(({ type: actionType, settings }) => ({ type: actionType, settings }));
   });
 }

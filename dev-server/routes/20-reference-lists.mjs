@@ -10,7 +10,9 @@ export function seed(state) {
 export default async function routes(app, { state, tokens }) {
   const lists = () => state.data.referenceLists;
   const requireClient = (request, reply) =>
-    tokens.isClientHeader(request.headers.authorization) ? null : generalError(reply, 401, 'Client credentials required');
+    tokens.isClientHeader(request.headers.authorization)
+      ? null
+      : generalError(reply, 401, 'Client credentials required');
 
   const plain = {
     '/api/info/country': 'countries',
@@ -29,8 +31,14 @@ export default async function routes(app, { state, tokens }) {
   for (const [path, key] of Object.entries(plain)) {
     app.get(path, async () => lists()[key]);
   }
-  app.get('/public/info/anthropology/gender', async (request, reply) => requireClient(request, reply) ?? lists().genders);
-  app.get('/public/info/languages/interface', async (request, reply) => requireClient(request, reply) ?? lists().interfaceLanguages);
+  app.get(
+    '/public/info/anthropology/gender',
+    async (request, reply) => requireClient(request, reply) ?? lists().genders,
+  );
+  app.get(
+    '/public/info/languages/interface',
+    async (request, reply) => requireClient(request, reply) ?? lists().interfaceLanguages,
+  );
 
   app.get('/api/info/country/:countryId/state', async (request, reply) => {
     const { countryId } = request.params;
@@ -56,11 +64,15 @@ export default async function routes(app, { state, tokens }) {
     if (region !== 'US' || !PHONE_TYPES.includes(type) || typeof phone !== 'string') {
       return fieldErrors(reply, { phone: 'Invalid phone check request.' });
     }
-    if (!lists().phoneNumbers[type].includes(phone)) return fieldErrors(reply, { phone: 'This value is not a valid phone number.' });
+    if (!lists().phoneNumbers[type].includes(phone))
+      return fieldErrors(reply, { phone: 'This value is not a valid phone number.' });
     return { phone, type };
   }
   app.get('/api/validation/phone', async (request, reply) => checkPhone(request.query, reply));
-  app.get('/public/validation/phone', async (request, reply) => requireClient(request, reply) ?? checkPhone(request.query, reply));
+  app.get(
+    '/public/validation/phone',
+    async (request, reply) => requireClient(request, reply) ?? checkPhone(request.query, reply),
+  );
 
   app.get('/api/validation/zip-code', async (request, reply) => {
     const { zipCode, region } = request.query ?? {};

@@ -17,12 +17,21 @@ function zonedParts(ms, timeZone) {
     second: '2-digit',
   }).formatToParts(new Date(ms));
   const get = (type) => Number(parts.find((part) => part.type === type).value);
-  return { year: get('year'), month: get('month'), day: get('day'), hour: get('hour'), minute: get('minute'), second: get('second') };
+  return {
+    year: get('year'),
+    month: get('month'),
+    day: get('day'),
+    hour: get('hour'),
+    minute: get('minute'),
+    second: get('second'),
+  };
 }
 
 function offsetMinutes(ms, timeZone) {
   const p = zonedParts(ms, timeZone);
-  return Math.round((Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - Math.floor(ms / 1000) * 1000) / 60000);
+  return Math.round(
+    (Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - Math.floor(ms / 1000) * 1000) / 60000,
+  );
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -52,7 +61,10 @@ export function zonedDateTime(day, time, timeZone, addMinutes = 0) {
  * An appointment as the back end keeps it: the visit joined with its clinic, department, provider,
  * patient and visit type; `visit` holds the visit's own kind, check-in state and permissions.
  */
-export function appointmentRecord({ id, day, start, finish, timezone, clinic, department, provider, patient, userId, type }, visit) {
+export function appointmentRecord(
+  { id, day, start, finish, timezone, clinic, department, provider, patient, userId, type },
+  visit,
+) {
   return {
     id,
     day,
@@ -106,7 +118,19 @@ export function seed(state) {
     const start = zonedDateTime(day, entry.time, timezone);
     const finish = zonedDateTime(day, entry.time, timezone, entry.minutes);
     return appointmentRecord(
-      { id: entry.id, day, start, finish, timezone, clinic, department, provider, patient, userId: patient.userId, type },
+      {
+        id: entry.id,
+        day,
+        start,
+        finish,
+        timezone,
+        clinic,
+        department,
+        provider,
+        patient,
+        userId: patient.userId,
+        type,
+      },
       entry,
     );
   });
@@ -123,9 +147,37 @@ function visibleTo(account, appointment) {
   return appointment.userId === accountUserId(account);
 }
 
-const BOTH = ['timezone', 'consultationTypeId', 'clinicId', 'clinicName', 'departmentId', 'departmentName', 'doctorName', 'doctorImage', 'type', 'isNewCheckIn', 'isPreCheckIn', 'tasksDone', 'tasksTotal', 'hasNewVideoLayout', 'allowVideoCall'];
+const BOTH = [
+  'timezone',
+  'consultationTypeId',
+  'clinicId',
+  'clinicName',
+  'departmentId',
+  'departmentName',
+  'doctorName',
+  'doctorImage',
+  'type',
+  'isNewCheckIn',
+  'isPreCheckIn',
+  'tasksDone',
+  'tasksTotal',
+  'hasNewVideoLayout',
+  'allowVideoCall',
+];
 const PATIENT_LIST = ['isCancellable', 'canPatientCancel', 'isInWaitList'];
-const SINGLE = ['finishAt', 'consultationTypeMessage', 'patientId', 'userId', 'patientName', 'patientImage', 'address', 'visitStatus', 'isCancellable', 'canPatientCancel', 'isInWaitList'];
+const SINGLE = [
+  'finishAt',
+  'consultationTypeMessage',
+  'patientId',
+  'userId',
+  'patientName',
+  'patientImage',
+  'address',
+  'visitStatus',
+  'isCancellable',
+  'canPatientCancel',
+  'isInWaitList',
+];
 
 const pick = (record, keys) => Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]));
 

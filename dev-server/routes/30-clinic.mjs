@@ -14,7 +14,15 @@ export function seed(state) {
 
 const clinicRecord = ({ id, title, image, timezone, enterpriseId }) => ({ id, title, image, timezone, enterpriseId });
 const departmentRecord = ({ id, name, timezone, address }) => ({ id, name, timezone, address });
-const providerRecord = ({ id, name, firstName, lastName, image, aclRole, vacation }) => ({ id, name, firstName, lastName, image, aclRole, vacation });
+const providerRecord = ({ id, name, firstName, lastName, image, aclRole, vacation }) => ({
+  id,
+  name,
+  firstName,
+  lastName,
+  image,
+  aclRole,
+  vacation,
+});
 
 /** Indexed query lists (`key[0]`, `key[1]` …) as numbers. */
 function indexedList(query, key) {
@@ -51,7 +59,11 @@ export default async function routes(app, { state }) {
     if (request.account?.role === 'user') return generalError(reply, 403, 'Access denied');
     const { lastName = '', birthDate = '', phone } = request.query;
     const birth = new Date(`${birthDate}T00:00:00Z`);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate) || Number.isNaN(birth.getTime()) || birth.toISOString().slice(0, 10) !== birthDate) {
+    if (
+      !/^\d{4}-\d{2}-\d{2}$/.test(birthDate) ||
+      Number.isNaN(birth.getTime()) ||
+      birth.toISOString().slice(0, 10) !== birthDate
+    ) {
       return fieldErrors(reply, { birthDate: 'Please enter a valid date of birth.' });
     }
     const digits = phone === undefined ? undefined : String(phone).replace(/\D/g, '');

@@ -115,7 +115,8 @@ export default async function routes(app, { state }) {
   function validSign(reply, body) {
     const errors = {};
     if (body?.clinicId !== clinicId()) errors.clinicId = 'This value is not valid.';
-    if (!data().types.some((type) => type.name === body?.documentType)) errors.documentType = 'This value is not valid.';
+    if (!data().types.some((type) => type.name === body?.documentType))
+      errors.documentType = 'This value is not valid.';
     if (typeof body?.sign !== 'string' || !PNG_DATA.test(body.sign)) errors.sign = 'The signature must be a PNG image.';
     if (Object.keys(errors).length) {
       fieldErrors(reply, errors);
@@ -127,14 +128,18 @@ export default async function routes(app, { state }) {
   app.get('/api/clinic/document-type', async (request) => typesOf(request.query));
 
   app.get('/api/clinics/:clinicId/document-types', async (request, reply) =>
-    request.params.clinicId === String(clinicId()) ? typesOf(request.query) : generalError(reply, 404, 'Clinic not found'),
+    request.params.clinicId === String(clinicId())
+      ? typesOf(request.query)
+      : generalError(reply, 404, 'Clinic not found'),
   );
 
   app.get('/api/attachment/clinic/:clinicId/document', async (request, reply) => {
     if (request.params.clinicId !== String(clinicId())) return generalError(reply, 404, 'Clinic not found');
     const groups = indexedList(request.query, 'listTypeGroup');
     return data()
-      .documents.filter((d) => groups.length === 0 || groups.includes(data().types.find((t) => t.name === d.type)?.group))
+      .documents.filter(
+        (d) => groups.length === 0 || groups.includes(data().types.find((t) => t.name === d.type)?.group),
+      )
       .map((d) => ({ type: d.type, fileName: d.fileName, languageId: d.languageId }));
   });
 
@@ -149,17 +154,29 @@ export default async function routes(app, { state }) {
     if (!document) return reply;
     const { bytes, contentType } = fileOf(document);
     if (request.query.onlyUrl === 'true') {
-      const query = new URLSearchParams({ noRedirect: 'true', ...(request.query.languageId ? { languageId: request.query.languageId } : {}) });
+      const query = new URLSearchParams({
+        noRedirect: 'true',
+        ...(request.query.languageId ? { languageId: request.query.languageId } : {}),
+      });
       return { url: `${request.url.split('?')[0]}?${query}` };
     }
-    if (request.query.onlyContent === 'true') return { content: `data:${contentType};base64,${bytes.toString('base64')}` };
-    return reply.header('Content-Type', contentType).header('Content-Disposition', `inline; filename="${document.fileName}"`).send(bytes);
+    if (request.query.onlyContent === 'true')
+      return { content: `data:${contentType};base64,${bytes.toString('base64')}` };
+    return reply
+      .header('Content-Type', contentType)
+      .header('Content-Disposition', `inline; filename="${document.fileName}"`)
+      .send(bytes);
   });
 
   app.post('/api/attachment/users/:userId/documents/sign', async (request, reply) => {
     if (!ownUser(request, reply) || !validSign(reply, request.body)) return reply;
     const id = data().nextSignedId++;
-    data().signed.push({ id, userId: Number(request.params.userId), type: request.body.documentType, signedAt: new Date().toISOString() });
+    data().signed.push({
+      id,
+      userId: Number(request.params.userId),
+      type: request.body.documentType,
+      signedAt: new Date().toISOString(),
+    });
     return { id };
   });
 
@@ -167,7 +184,12 @@ export default async function routes(app, { state }) {
     if (!ownUser(request, reply) || !validSign(reply, request.body)) return reply;
     if (!Number.isInteger(request.body.settingId)) return fieldErrors(reply, { settingId: 'This value is not valid.' });
     const id = data().nextSignedId++;
-    data().signed.push({ id, userId: Number(request.params.userId), type: request.body.documentType, signedAt: new Date().toISOString() });
+    data().signed.push({
+      id,
+      userId: Number(request.params.userId),
+      type: request.body.documentType,
+      signedAt: new Date().toISOString(),
+    });
     return { id };
   });
 
@@ -180,13 +202,19 @@ export default async function routes(app, { state }) {
         title: type.title,
         items: mine
           .filter((s) => s.type === type.name)
-          .map((s) => ({ id: s.id, href: `/api/attachment/users/${s.userId}/documents/${s.id}`, signedAt: s.signedAt })),
+          .map((s) => ({
+            id: s.id,
+            href: `/api/attachment/users/${s.userId}/documents/${s.id}`,
+            signedAt: s.signedAt,
+          })),
       }));
   });
 
   app.get('/api/attachment/users/:userId/documents/:documentId', async (request, reply) => {
     if (!ownUser(request, reply)) return reply;
-    const signed = data().signed.find((s) => String(s.id) === request.params.documentId && String(s.userId) === request.params.userId);
+    const signed = data().signed.find(
+      (s) => String(s.id) === request.params.documentId && String(s.userId) === request.params.userId,
+    );
     if (!signed) return generalError(reply, 404, 'Document not found');
     const type = data().types.find((t) => t.name === signed.type);
     return reply.header('Content-Type', 'application/pdf').send(pdfOf(`${type.title} - signed ${signed.signedAt}`));

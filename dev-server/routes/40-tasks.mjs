@@ -33,7 +33,11 @@ export function seed(state) {
         categoryId: category.id,
         category: copy(category),
         actions: copy(entry.actions),
-        source: { type: entry.actions[0]?.type ?? '', appointment_id: entry.appointmentId ?? undefined, clinic_id: entry.clinicId },
+        source: {
+          type: entry.actions[0]?.type ?? '',
+          appointment_id: entry.appointmentId ?? undefined,
+          clinic_id: entry.clinicId,
+        },
         attachments: [],
         userId: entry.userId,
       },
@@ -83,7 +87,14 @@ function toSettingTask(state, setting, status, userId, clinicId, appointmentId) 
 
 function taskListOf(state, appointment) {
   return settingsOf(state, appointment).map((setting) =>
-    toSettingTask(state, setting, state.data.tasks.statuses.get(statusKey(appointment, setting.settingId)), appointment.userId, appointment.clinicId, appointment.id),
+    toSettingTask(
+      state,
+      setting,
+      state.data.tasks.statuses.get(statusKey(appointment, setting.settingId)),
+      appointment.userId,
+      appointment.clinicId,
+      appointment.id,
+    ),
   );
 }
 
@@ -92,7 +103,9 @@ function updateAppointmentCounts(state) {
   for (const appointment of state.data.appointments ?? []) {
     const settings = settingsOf(state, appointment);
     appointment.tasksTotal = settings.length;
-    appointment.tasksDone = settings.filter((setting) => state.data.tasks.statuses.get(statusKey(appointment, setting.settingId))?.status === 'done').length;
+    appointment.tasksDone = settings.filter(
+      (setting) => state.data.tasks.statuses.get(statusKey(appointment, setting.settingId))?.status === 'done',
+    ).length;
   }
 }
 
@@ -121,7 +134,9 @@ function listLink(request, query) {
 
 /** Days with events, paged by `count` days: a window from `fromDate` on, or the given range. */
 function todoEventPage(days, fromDate, toDate, count) {
-  const window = toDate ? days.filter((day) => day >= fromDate && day <= toDate) : days.filter((day) => day >= fromDate).slice(0, count);
+  const window = toDate
+    ? days.filter((day) => day >= fromDate && day <= toDate)
+    : days.filter((day) => day >= fromDate).slice(0, count);
   const first = window[0] ?? fromDate;
   const last = window[window.length - 1] ?? (toDate || fromDate);
   const before = days.filter((day) => day < first);
@@ -146,7 +161,9 @@ export default async function routes(app, { state }) {
     if (Object.keys(errors).length) return fieldErrors(reply, errors);
     // One list per check-in group: the tasks hang on the group's first appointment of the day.
     const anchor = state.data.appointments
-      .filter((a) => a.userId === accountUserId(request.account) && a.departmentId === Number(departmentId) && a.day === date)
+      .filter(
+        (a) => a.userId === accountUserId(request.account) && a.departmentId === Number(departmentId) && a.day === date,
+      )
       .sort((a, b) => a.startAt.localeCompare(b.startAt))[0];
     return anchor ? taskListOf(state, anchor) : [];
   });
@@ -167,8 +184,10 @@ export default async function routes(app, { state }) {
     if (!appointment) return generalError(reply, 404, 'Appointment not found');
     const settingId = request.body?.settingId;
     const attachments = attachmentIds(request.body);
-    if (!Number.isInteger(settingId)) return fieldErrors(reply, { settingId: 'This value should be a task setting id.' });
-    if (attachments === false) return fieldErrors(reply, { listAttachmentId: 'This value should be a list of file ids.' });
+    if (!Number.isInteger(settingId))
+      return fieldErrors(reply, { settingId: 'This value should be a task setting id.' });
+    if (attachments === false)
+      return fieldErrors(reply, { listAttachmentId: 'This value should be a list of file ids.' });
     if (!settingsOf(state, appointment).some((setting) => setting.settingId === settingId)) {
       return generalError(reply, 404, 'Task not found for this appointment');
     }
@@ -189,18 +208,33 @@ export default async function routes(app, { state }) {
     if (!isAllowed) return generalError(reply, 403, 'Access denied');
     return state.data.tasks.onFlyTasks
       .filter((task) => task.clinicId === Number(clinicId) && task.userId === Number(userId))
-      .map((task) => toSettingTask(state, task, state.data.tasks.statuses.get(`on-fly|${task.userId}|${task.settingId}`), task.userId, task.clinicId, null));
+      .map((task) =>
+        toSettingTask(
+          state,
+          task,
+          state.data.tasks.statuses.get(`on-fly|${task.userId}|${task.settingId}`),
+          task.userId,
+          task.clinicId,
+          null,
+        ),
+      );
   });
 
   app.post('/api/tasks/on-fly/set-done', async (request, reply) => {
     const settingId = request.body?.settingId;
     const attachments = attachmentIds(request.body);
-    if (!Number.isInteger(settingId)) return fieldErrors(reply, { settingId: 'This value should be a task setting id.' });
-    if (attachments === false) return fieldErrors(reply, { listAttachmentId: 'This value should be a list of file ids.' });
+    if (!Number.isInteger(settingId))
+      return fieldErrors(reply, { settingId: 'This value should be a task setting id.' });
+    if (attachments === false)
+      return fieldErrors(reply, { listAttachmentId: 'This value should be a list of file ids.' });
     const userId = accountUserId(request.account);
     const task = state.data.tasks.onFlyTasks.find((t) => t.settingId === settingId && t.userId === userId);
     if (!task) return generalError(reply, 404, 'Task not found');
-    state.data.tasks.statuses.set(`on-fly|${userId}|${settingId}`, { status: 'done', listAttachmentId: attachments, at: new Date().toISOString() });
+    state.data.tasks.statuses.set(`on-fly|${userId}|${settingId}`, {
+      status: 'done',
+      listAttachmentId: attachments,
+      at: new Date().toISOString(),
+    });
     return { id: settingId };
   });
 
@@ -210,11 +244,13 @@ export default async function routes(app, { state }) {
     if (!DAY.test(fromDate ?? '')) errors.fromDate = 'This value is not a valid date.';
     if (toDate !== '' && !DAY.test(toDate)) errors.toDate = 'This value is not a valid date.';
     if (!ID.test(count ?? '') || Number(count) < 1) errors.count = 'This value should be a positive number.';
-    if (appointmentId !== undefined && appointmentId !== '' && !ID.test(appointmentId)) errors.appointmentId = 'This value is not valid.';
+    if (appointmentId !== undefined && appointmentId !== '' && !ID.test(appointmentId))
+      errors.appointmentId = 'This value is not valid.';
     if (Object.keys(errors).length) return fieldErrors(reply, errors);
     const userId = accountUserId(request.account);
     const events = state.data.tasks.todoEvents.filter(
-      (event) => event.userId === userId && (!appointmentId || event.todo.source.appointment_id === Number(appointmentId)),
+      (event) =>
+        event.userId === userId && (!appointmentId || event.todo.source.appointment_id === Number(appointmentId)),
     );
     const days = [...new Set(events.map((event) => event.day))].sort();
     const page = todoEventPage(days, fromDate, toDate, Number(count));
@@ -230,7 +266,10 @@ export default async function routes(app, { state }) {
     if (links.length) reply.header('link', links.join(', '));
     return page.window.map((day) => ({
       day,
-      events: events.filter((event) => event.day === day).sort((a, b) => a.dueAt.localeCompare(b.dueAt)).map(({ day: _day, ...event }) => copy(event)),
+      events: events
+        .filter((event) => event.day === day)
+        .sort((a, b) => a.dueAt.localeCompare(b.dueAt))
+        .map(({ day: _day, ...event }) => copy(event)),
     }));
   });
 
@@ -248,9 +287,14 @@ export default async function routes(app, { state }) {
   app.put('/api/todo-events/:id/:mark', async (request, reply) => {
     const { id, mark } = request.params;
     if (mark !== 'done' && mark !== 'skip') return generalError(reply, 404, 'Not found');
-    const event = ID.test(id) && state.data.tasks.todoEvents.find((e) => e.id === Number(id) && e.id > 0 && e.userId === accountUserId(request.account));
+    const event =
+      ID.test(id) &&
+      state.data.tasks.todoEvents.find(
+        (e) => e.id === Number(id) && e.id > 0 && e.userId === accountUserId(request.account),
+      );
     if (!event) return generalError(reply, 404, 'Todo event not found');
-    if (request.body?.todoEvent !== event.id) return fieldErrors(reply, { todoEvent: 'This value should be the event id.' });
+    if (request.body?.todoEvent !== event.id)
+      return fieldErrors(reply, { todoEvent: 'This value should be the event id.' });
     return markTodoEvent(event, mark === 'done' ? 'done' : 'skip');
   });
 
@@ -259,7 +303,10 @@ export default async function routes(app, { state }) {
     if (!mark) return generalError(reply, 404, 'Not found');
     const { dueAt, todoId } = request.body ?? {};
     if (!Number.isInteger(todoId) || typeof dueAt !== 'string') {
-      return fieldErrors(reply, { ...(Number.isInteger(todoId) ? {} : { todoId: 'This value is required.' }), ...(typeof dueAt === 'string' ? {} : { dueAt: 'This value is required.' }) });
+      return fieldErrors(reply, {
+        ...(Number.isInteger(todoId) ? {} : { todoId: 'This value is required.' }),
+        ...(typeof dueAt === 'string' ? {} : { dueAt: 'This value is required.' }),
+      });
     }
     const event = state.data.tasks.todoEvents.find(
       (e) => !e.id && e.todoId === todoId && e.dueAt === dueAt && e.userId === accountUserId(request.account),

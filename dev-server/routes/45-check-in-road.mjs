@@ -12,7 +12,11 @@ export function seed(state) {
   const { patients } = state.fixtures.clinic;
   state.data.checkInRoad = {
     // Every seeded patient belongs to the demo clinic.
-    connections: patients.map((patient, index) => ({ id: index + 1, userId: patient.userId, clinicId: patient.clinicId })),
+    connections: patients.map((patient, index) => ({
+      id: index + 1,
+      userId: patient.userId,
+      clinicId: patient.clinicId,
+    })),
     nextConnectionId: patients.length + 1,
     nextAppointmentId: Math.max(0, ...state.data.appointments.map((a) => a.id)) + 1,
     pictures: new Map(),
@@ -33,7 +37,9 @@ function idOf(value) {
 
 function ownAppointment(state, request, id) {
   if (!ID.test(String(id))) return null;
-  return state.data.appointments.find((a) => a.id === Number(id) && a.userId === accountUserId(request.account)) ?? null;
+  return (
+    state.data.appointments.find((a) => a.id === Number(id) && a.userId === accountUserId(request.account)) ?? null
+  );
 }
 
 export default async function routes(app, { state }) {
@@ -43,14 +49,17 @@ export default async function routes(app, { state }) {
   app.delete('/api/appointments/:appointmentId', async (request, reply) => {
     const appointment = ownAppointment(state, request, request.params.appointmentId);
     if (!appointment) return generalError(reply, 404, 'Appointment not found');
-    if (!appointment.isCancellable || !appointment.canPatientCancel) return generalError(reply, 403, 'This appointment cannot be cancelled');
+    if (!appointment.isCancellable || !appointment.canPatientCancel)
+      return generalError(reply, 403, 'This appointment cannot be cancelled');
     state.data.appointments = state.data.appointments.filter((a) => a !== appointment);
     return {};
   });
 
   app.post('/api/appointment/create', async (request, reply) => {
     const body = request.body ?? {};
-    const ids = Object.fromEntries(['clinicId', 'departmentId', 'providerId', 'consultationTypeId'].map((name) => [name, idOf(body[name])]));
+    const ids = Object.fromEntries(
+      ['clinicId', 'departmentId', 'providerId', 'consultationTypeId'].map((name) => [name, idOf(body[name])]),
+    );
     const errors = {};
     for (const [name, value] of Object.entries(ids)) if (value == null) errors[name] = 'This value is not valid.';
     const start = DATE_TIME.exec(String(body.startAt ?? ''));
@@ -62,11 +71,16 @@ export default async function routes(app, { state }) {
     if (Object.keys(errors).length) return fieldErrors(reply, errors);
 
     const userId = accountUserId(request.account);
-    const department = state.data.clinic.departments.find((d) => d.id === ids.departmentId && d.clinicId === ids.clinicId);
-    const provider = state.data.clinic.providers.find((p) => p.id === ids.providerId && p.departmentIds.includes(ids.departmentId));
+    const department = state.data.clinic.departments.find(
+      (d) => d.id === ids.departmentId && d.clinicId === ids.clinicId,
+    );
+    const provider = state.data.clinic.providers.find(
+      (p) => p.id === ids.providerId && p.departmentIds.includes(ids.departmentId),
+    );
     const type = state.fixtures.appointments.consultationTypes.find((t) => t.id === ids.consultationTypeId);
     const patient = state.data.clinic.patients.find((p) => p.userId === userId);
-    if (ids.clinicId !== clinic().id || !department || !provider || !type) return generalError(reply, 404, 'Clinic, department, provider or visit type not found');
+    if (ids.clinicId !== clinic().id || !department || !provider || !type)
+      return generalError(reply, 404, 'Clinic, department, provider or visit type not found');
     if (!patient || !road().connections.some((c) => c.userId === userId && c.clinicId === ids.clinicId)) {
       return generalError(reply, 403, 'The patient is not connected to this clinic');
     }
@@ -88,7 +102,19 @@ export default async function routes(app, { state }) {
     };
     state.data.appointments.push({
       ...appointmentRecord(
-        { id, day: start[1], start: startAt, finish: finishAt, timezone, clinic: clinic(), department, provider, patient, userId, type },
+        {
+          id,
+          day: start[1],
+          start: startAt,
+          finish: finishAt,
+          timezone,
+          clinic: clinic(),
+          department,
+          provider,
+          patient,
+          userId,
+          type,
+        },
         booked,
       ),
       ...(body.text ? { comment: body.text } : {}),
@@ -98,9 +124,11 @@ export default async function routes(app, { state }) {
   });
 
   app.post('/api/clinics/:clinicId/wait-list', async (request, reply) => {
-    if (!ID.test(request.params.clinicId) || Number(request.params.clinicId) !== clinic().id) return generalError(reply, 404, 'Clinic not found');
+    if (!ID.test(request.params.clinicId) || Number(request.params.clinicId) !== clinic().id)
+      return generalError(reply, 404, 'Clinic not found');
     const appointment = ownAppointment(state, request, request.body?.appointmentId);
-    if (!appointment || appointment.clinicId !== clinic().id) return fieldErrors(reply, { appointmentId: 'This value is not a known appointment.' });
+    if (!appointment || appointment.clinicId !== clinic().id)
+      return fieldErrors(reply, { appointmentId: 'This value is not a known appointment.' });
     appointment.isInWaitList = true;
     return {};
   });
@@ -108,14 +136,19 @@ export default async function routes(app, { state }) {
   app.get('/api/current-user-clinics', async (request) => {
     const userId = accountUserId(request.account);
     const { id, title, image, timezone, enterpriseId } = clinic();
-    return road().connections.some((c) => c.userId === userId && c.clinicId === id) ? [{ id, title, image, timezone, enterpriseId }] : [];
+    return road().connections.some((c) => c.userId === userId && c.clinicId === id)
+      ? [{ id, title, image, timezone, enterpriseId }]
+      : [];
   });
 
   app.post('/api/user/clinic', async (request, reply) => {
     const userId = idOf(request.body?.userId);
     const clinicId = idOf(request.body?.clinicId);
     if (userId == null || clinicId == null) {
-      return fieldErrors(reply, { ...(userId == null ? { userId: 'This value is not valid.' } : {}), ...(clinicId == null ? { clinicId: 'This value is not valid.' } : {}) });
+      return fieldErrors(reply, {
+        ...(userId == null ? { userId: 'This value is not valid.' } : {}),
+        ...(clinicId == null ? { clinicId: 'This value is not valid.' } : {}),
+      });
     }
     if (!isSelf(request.account, userId)) return generalError(reply, 403, 'Access denied');
     if (clinicId !== clinic().id) return generalError(reply, 404, 'Clinic not found');
@@ -134,13 +167,20 @@ export default async function routes(app, { state }) {
     const picture = IMAGE_DATA_URL.exec(String(request.body?.content ?? ''));
     if (!picture) return fieldErrors(reply, { content: 'This value should be a picture.' });
     const id = road().nextPictureId++;
-    road().pictures.set(id, { userId: accountUserId(request.account), type: picture[1], bytes: Buffer.from(picture[2], 'base64') });
+    road().pictures.set(id, {
+      userId: accountUserId(request.account),
+      type: picture[1],
+      bytes: Buffer.from(picture[2], 'base64'),
+    });
     return { href: `/api/attachment/users/${userId}/profile/${id}` };
   });
 
   app.get('/api/attachment/users/:userId/profile/:pictureId', async (request, reply) => {
-    const picture = ID.test(request.params.pictureId) ? road().pictures.get(Number(request.params.pictureId)) : undefined;
-    if (!picture || picture.userId !== accountUserId(request.account)) return generalError(reply, 404, 'Picture not found');
+    const picture = ID.test(request.params.pictureId)
+      ? road().pictures.get(Number(request.params.pictureId))
+      : undefined;
+    if (!picture || picture.userId !== accountUserId(request.account))
+      return generalError(reply, 404, 'Picture not found');
     return reply.type(picture.type).send(picture.bytes);
   });
 }

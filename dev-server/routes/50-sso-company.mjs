@@ -52,8 +52,11 @@ export default async function routes(app, { state, tokens }) {
     if (!isClient(request, reply)) return reply;
     const integration = data().ssoIntegrations[request.params.type];
     if (!integration) return generalError(reply, 404, 'Unknown integration');
-    const missing = integration.requiredParams.filter((name) => typeof request.query[name] !== 'string' || !request.query[name]);
-    if (missing.length) return fieldErrors(reply, Object.fromEntries(missing.map((name) => [name, 'This value is required.'])));
+    const missing = integration.requiredParams.filter(
+      (name) => typeof request.query[name] !== 'string' || !request.query[name],
+    );
+    if (missing.length)
+      return fieldErrors(reply, Object.fromEntries(missing.map((name) => [name, 'This value is required.'])));
     const next = new URL(integration.authorizeUrl);
     for (const name of integration.requiredParams) next.searchParams.set(name, request.query[name]);
     return { redirect_url: next.href };
@@ -67,7 +70,12 @@ export default async function routes(app, { state, tokens }) {
       return fieldErrors(reply, { redirectUri: 'This value is not a valid URL.' });
     }
     const code = randomBytes(16).toString('hex');
-    data().codes.set(code, { account: structuredClone(request.account), client, redirectUri, expiresAt: Date.now() + CODE_LIFETIME_MS });
+    data().codes.set(code, {
+      account: structuredClone(request.account),
+      client,
+      redirectUri,
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+    });
     return { auth_code: code };
   });
 

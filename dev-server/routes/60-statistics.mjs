@@ -33,9 +33,11 @@ export default async function routes(app, { state }) {
 
   app.post('/api/statistic/appointment/check-in', async (request, reply) => {
     const { appointmentId, status } = request.body ?? {};
-    if (!Number.isInteger(appointmentId)) return fieldErrors(reply, { appointmentId: 'This value should be an appointment id.' });
+    if (!Number.isInteger(appointmentId))
+      return fieldErrors(reply, { appointmentId: 'This value should be an appointment id.' });
     if (!CHECK_IN_STAGES.has(status)) return fieldErrors(reply, { status: 'This value is not a check-in stage.' });
-    if (!isAppointmentVisible(state, request.account, appointmentId)) return generalError(reply, 404, 'Appointment not found');
+    if (!isAppointmentVisible(state, request.account, appointmentId))
+      return generalError(reply, 404, 'Appointment not found');
     state.data.statistics.checkIn.push({ appointmentId, status });
     return reply.code(201).send({});
   });

@@ -9,7 +9,9 @@ export async function logInAsPatient(page: Page, login: { username: string; pass
 
 /** Task links point outside; the browser gets a local answer instead of leaving the machine. */
 export async function keepLinksLocal(page: Page): Promise<void> {
-  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside page</title>' }),
-  );
+  await page
+    .context()
+    .route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside page</title>' }),
+    );
 }

@@ -68,7 +68,15 @@ const landingSvg = (width, height) => `
 const IMAGES = [
   { name: 'checkin', file: 'svg/icons/checkin.png', width: 256, height: 256, svg: checkinSvg(256), maxBytes: 10_000 },
   { name: 'logo-lmr', file: 'logo-lmr.png', width: 600, height: 300, svg: logoSvg(600, 300), maxBytes: 10_000 },
-  { name: 'landing-lmr', file: 'landing-lmr.jpg', width: 1200, height: 1600, svg: landingSvg(1200, 1600), quality: 75, maxBytes: 80_000 },
+  {
+    name: 'landing-lmr',
+    file: 'landing-lmr.jpg',
+    width: 1200,
+    height: 1600,
+    svg: landingSvg(1200, 1600),
+    quality: 75,
+    maxBytes: 80_000,
+  },
 ];
 
 /** Re-deflates a PNG's image data at the highest level; Chromium writes it for speed, not size. */
@@ -76,7 +84,7 @@ function recompressPng(png) {
   const signature = png.subarray(0, 8);
   const chunks = [];
   const idat = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('ascii', at + 4, at + 8);
     const data = png.subarray(at + 8, at + 8 + length);
@@ -119,7 +127,14 @@ async function main() {
   const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   let oversized = false;
   try {
@@ -127,7 +142,9 @@ async function main() {
     for (const image of IMAGES.filter((entry) => !only || entry.name === only)) {
       const jpeg = image.file.endsWith('.jpg');
       await page.setViewportSize({ width: image.width, height: image.height });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${image.svg}</body></html>`);
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${image.svg}</body></html>`,
+      );
       const shot = await page.screenshot({
         type: jpeg ? 'jpeg' : 'png',
         ...(jpeg ? { quality: image.quality } : { omitBackground: true }),
@@ -139,7 +156,9 @@ async function main() {
       const bytes = statSync(out).size;
       const over = bytes > image.maxBytes;
       oversized ||= over;
-      console.log(`${image.file}: ${image.width}×${image.height}, ${bytes} bytes${over ? ` (over ${image.maxBytes})` : ''}`);
+      console.log(
+        `${image.file}: ${image.width}×${image.height}, ${bytes} bytes${over ? ` (over ${image.maxBytes})` : ''}`,
+      );
     }
   } finally {
     await browser.close();

@@ -56,13 +56,16 @@ function fit(source, target) {
 function checkLiteralPaints(picture, shape) {
   for (const key of ['fill', 'stroke']) {
     const value = shape[1][key];
-    if (value !== undefined && !FIXED_PAINTS.has(value)) throw new Error(`${picture.name}: ${key}="${value}" is not a fixed paint`);
-    if (value === 'currentColor' && picture.paint.mode !== 'current-color') throw new Error(`${picture.name}: currentColor outside a current-colour picture`);
+    if (value !== undefined && !FIXED_PAINTS.has(value))
+      throw new Error(`${picture.name}: ${key}="${value}" is not a fixed paint`);
+    if (value === 'currentColor' && picture.paint.mode !== 'current-color')
+      throw new Error(`${picture.name}: currentColor outside a current-colour picture`);
     if (value === WHITE && picture.paint.mode !== 'fill-and-white' && picture.paint.mode !== 'current-color') {
       throw new Error(`${picture.name}: white paint in a picture that paints only in its colour`);
     }
   }
-  if (picture.paint.mode === 'fill' && shape[1]['stroke'] !== undefined) throw new Error(`${picture.name}: stroke in a fill picture`);
+  if (picture.paint.mode === 'fill' && shape[1]['stroke'] !== undefined)
+    throw new Error(`${picture.name}: stroke in a fill picture`);
 }
 
 function strokeWidthIn(picture, layer) {
@@ -72,14 +75,18 @@ function strokeWidthIn(picture, layer) {
 function drawLayer(picture, layer, context) {
   if (layer.raster === 'loader') {
     const [w, h] = picture.viewBox;
-    return [el('image', { x: 0, y: 0, width: w, height: h, href: `data:image/png;base64,${loaderPng().toString('base64')}` })];
+    return [
+      el('image', { x: 0, y: 0, width: w, height: h, href: `data:image/png;base64,${loaderPng().toString('base64')}` }),
+    ];
   }
   if (layer.mask) {
     if (context.hasMask) throw new Error(`${picture.name}: one mask per picture`);
     context.hasMask = true;
     const [w, h] = picture.viewBox;
     const maskShapes = layer.mask.map(([tag, attrs]) => el(tag, { ...attrs, fill: WHITE }));
-    const mask = el('mask', { maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: w, height: h }, maskShapes, { 'attr.id': 'maskId' });
+    const mask = el('mask', { maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: w, height: h }, maskShapes, {
+      'attr.id': 'maskId',
+    });
     const inner = layer.art.flatMap((sub) => drawLayer(picture, sub, context));
     return [el('defs', {}, [mask]), el('g', {}, inner, { 'attr.mask': 'maskUrl' })];
   }
@@ -91,15 +98,24 @@ function drawLayer(picture, layer, context) {
     const attrs = { transform: `translate(${round(dx)} ${round(dy)}) scale(${round(scale)})` };
     const mode = picture.paint.mode;
     if (icon.kind === 'stroke') {
-      if (mode !== 'stroke' && !layer.white) throw new Error(`${picture.name}: an outline icon only draws stroke pictures or white symbols`);
-      if (layer.white) Object.assign(attrs, { fill: 'none', stroke: WHITE, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
+      if (mode !== 'stroke' && !layer.white)
+        throw new Error(`${picture.name}: an outline icon only draws stroke pictures or white symbols`);
+      if (layer.white)
+        Object.assign(attrs, { fill: 'none', stroke: WHITE, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
       // Widths are given in view-box units; the group's scale would otherwise change them.
       attrs['stroke-width'] = round(strokeWidthIn(picture, layer) / scale);
     } else {
-      if (mode === 'stroke' || mode === 'stroke-and-filling') throw new Error(`${picture.name}: a filled icon cannot draw a stroke picture`);
+      if (mode === 'stroke' || mode === 'stroke-and-filling')
+        throw new Error(`${picture.name}: a filled icon cannot draw a stroke picture`);
       if (layer.white) attrs.fill = WHITE;
     }
-    return [el('g', attrs, icon.shapes.map(([tag, shapeAttrs]) => el(tag, shapeAttrs)))];
+    return [
+      el(
+        'g',
+        attrs,
+        icon.shapes.map(([tag, shapeAttrs]) => el(tag, shapeAttrs)),
+      ),
+    ];
   }
   if (layer.shapes) {
     const shapes = layer.shapes.map((shape) => {
@@ -108,7 +124,13 @@ function drawLayer(picture, layer, context) {
     });
     if (!layer.white) return shapes;
     const attrs = layer.strokeWidth
-      ? { fill: 'none', stroke: WHITE, 'stroke-width': layer.strokeWidth, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }
+      ? {
+          fill: 'none',
+          stroke: WHITE,
+          'stroke-width': layer.strokeWidth,
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+        }
       : { fill: WHITE };
     return [el('g', attrs, shapes)];
   }
@@ -147,7 +169,12 @@ function rootOf(picture, context) {
     default:
       throw new Error(`${picture.name}: unknown paint mode ${paint.mode}`);
   }
-  return el('svg', attrs, picture.art.flatMap((layer) => drawLayer(picture, layer, context)), bind);
+  return el(
+    'svg',
+    attrs,
+    picture.art.flatMap((layer) => drawLayer(picture, layer, context)),
+    bind,
+  );
 }
 
 // ---------- output forms ----------
@@ -170,20 +197,27 @@ function toSvg(node, values) {
   for (const [key, value] of Object.entries(node.attrs)) parts.push(`${key}="${escapeAttr(value)}"`);
   for (const [target, expression] of Object.entries(node.bind)) {
     const value = values[expression];
-    parts.push(target === 'style.color' ? `style="color:${value}"` : `${target.replace('attr.', '')}="${escapeAttr(value)}"`);
+    parts.push(
+      target === 'style.color' ? `style="color:${value}"` : `${target.replace('attr.', '')}="${escapeAttr(value)}"`,
+    );
   }
   if (node.children.length === 0) return `<${parts.join(' ')}/>`;
   return `<${parts.join(' ')}>${node.children.map((child) => toSvg(child, values)).join('')}</${node.tag}>`;
 }
 
-const pascal = (name) => name.split('-').map((part) => part[0].toUpperCase() + part.slice(1)).join('');
+const pascal = (name) =>
+  name
+    .split('-')
+    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .join('');
 const className = (picture) => `${pascal(picture.name)}IconComponent`;
 const fileName = (picture) => `${picture.name}-icon.component`;
 const quote = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
 function componentSource(picture, root, context) {
   const template = toTemplate(root, '    ');
-  if (/[`$\\]|[{}@]/.test(template.replace(/\[[\w.]+\]="[\w.]+"/g, ''))) throw new Error(`${picture.name}: template holds characters that need escaping`);
+  if (/[`$\\]|[{}@]/.test(template.replace(/\[[\w.]+\]="[\w.]+"/g, '')))
+    throw new Error(`${picture.name}: template holds characters that need escaping`);
   const maskMembers = context.hasMask
     ? '  protected readonly maskId = nextSvgIconMaskId();\n  protected readonly maskUrl = `url(#${this.maskId})`;\n'
     : '';
@@ -204,7 +238,9 @@ export class ${className(picture)} extends SvgIconBaseComponent {${maskMembers ?
 function namesSource() {
   const union = pictures.map((p) => `  | ${quote(p.name)}`).join('\n');
   const cases = pictures
-    .map((p) => `${[p.name, ...p.aliases].map((n) => `    case ${quote(n)}:`).join('\n')}\n      return ${quote(p.name)};`)
+    .map(
+      (p) => `${[p.name, ...p.aliases].map((n) => `    case ${quote(n)}:`).join('\n')}\n      return ${quote(p.name)};`,
+    )
     .join('\n');
   const fallback = pictures.find((p) => p.fallback).name;
   return `${HEADER}
@@ -250,7 +286,9 @@ function literal(value) {
   if (typeof value === 'string') return quote(value);
   if (typeof value !== 'object') return String(value);
   if (Array.isArray(value)) return `[${value.map(literal).join(', ')}]`;
-  return `{ ${Object.entries(value).map(([key, item]) => `${key}: ${literal(item)}`).join(', ')} }`;
+  return `{ ${Object.entries(value)
+    .map(([key, item]) => `${key}: ${literal(item)}`)
+    .join(', ')} }`;
 }
 
 function tableSource() {
@@ -296,7 +334,10 @@ const drawn = pictures.map((picture) => {
 });
 const seenDrawings = new Map();
 for (const { picture, root } of drawn) {
-  const key = toSvg(root, { 'data.color': 'c', 'data.fillingColor': 'f', maskId: 'm', maskUrl: 'u' }).replace(/ (width|height)="[^"]*"/, '');
+  const key = toSvg(root, { 'data.color': 'c', 'data.fillingColor': 'f', maskId: 'm', maskUrl: 'u' }).replace(
+    / (width|height)="[^"]*"/,
+    '',
+  );
   if (seenDrawings.has(key)) throw new Error(`"${picture.name}" draws the same as "${seenDrawings.get(key)}"`);
   seenDrawings.set(key, picture.name);
 }

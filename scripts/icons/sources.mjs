@@ -19,7 +19,25 @@ export const ICON_SETS = {
 };
 
 const SHAPE_TAGS = new Set(['path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
-const GEOMETRY = new Set(['d', 'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'width', 'height', 'x1', 'y1', 'x2', 'y2', 'points', 'fill-rule', 'clip-rule']);
+const GEOMETRY = new Set([
+  'd',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'x',
+  'y',
+  'width',
+  'height',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'points',
+  'fill-rule',
+  'clip-rule',
+]);
 
 function packageRoot(packageName) {
   return dirname(require.resolve(`${packageName}/package.json`));

@@ -39,7 +39,9 @@ describe('CoreModule', () => {
   });
 
   it('gives a service that receives "APP_CONFIG" the edition default grant type', () => {
-    expect(TestBed.inject(ConfigService).getAppConfig().defaultAccessGrantType).toBe(GrantTypeEnum.CLINIC_MASTER_PASSWORD);
+    expect(TestBed.inject(ConfigService).getAppConfig().defaultAccessGrantType).toBe(
+      GrantTypeEnum.CLINIC_MASTER_PASSWORD,
+    );
     expect(TestBed.inject(ConfigService).isCheckInApp()).toBe(true);
   });
 
@@ -48,7 +50,9 @@ describe('CoreModule', () => {
   });
 
   it('declares the tokens under their string names', () => {
-    expect([ENVIRONMENT_CONFIG, APP_CONFIG, MOBILE_CONFIG, NATIVE_CONFIG, ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE].map(String)).toEqual([
+    expect(
+      [ENVIRONMENT_CONFIG, APP_CONFIG, MOBILE_CONFIG, NATIVE_CONFIG, ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE].map(String),
+    ).toEqual([
       'InjectionToken ENVIRONMENT_CONFIG',
       'InjectionToken APP_CONFIG',
       'InjectionToken MOBILE_CONFIG',

@@ -5,10 +5,24 @@ import { Routes } from '@angular/router';
  * environment's `showDevPages` is true; each entry loads lazily so the first page stays small.
  */
 export const DEV_PAGE_ROUTES: Routes = [
-  { path: 'icons', loadComponent: () => import('../ui-kit/icons/gallery/svg-icon-gallery.component').then((m) => m.SvgIconGalleryComponent) },
-  { path: 'request-road', loadComponent: () => import('./request-road/request-road-page.component').then((m) => m.RequestRoadPageComponent) },
-  { path: 'appointments-api', loadComponent: () => import('./appointments-api/appointments-api-page.component').then((m) => m.AppointmentsApiPageComponent) },
+  {
+    path: 'icons',
+    loadComponent: () =>
+      import('../ui-kit/icons/gallery/svg-icon-gallery.component').then((m) => m.SvgIconGalleryComponent),
+  },
+  {
+    path: 'request-road',
+    loadComponent: () => import('./request-road/request-road-page.component').then((m) => m.RequestRoadPageComponent),
+  },
+  {
+    path: 'appointments-api',
+    loadComponent: () =>
+      import('./appointments-api/appointments-api-page.component').then((m) => m.AppointmentsApiPageComponent),
+  },
   { path: 'idle', loadComponent: () => import('./idle/idle-page.component').then((m) => m.IdlePageComponent) },
-  { path: 'signed-in', loadComponent: () => import('./signed-in/signed-in-page.component').then((m) => m.SignedInPageComponent) },
+  {
+    path: 'signed-in',
+    loadComponent: () => import('./signed-in/signed-in-page.component').then((m) => m.SignedInPageComponent),
+  },
   { path: 'ui-kit', loadComponent: () => import('./ui-kit/ui-kit-page.component').then((m) => m.UiKitPageComponent) },
 ];

@@ -22,7 +22,11 @@ describe('SharedUiModule', () => {
     const dialog = TestBed.inject(MAT_DIALOG_DEFAULT_OPTIONS) as MatDialogConfig;
     expect(dialog.scrollStrategy).toBeInstanceOf(NoopScrollStrategy);
     expect(dialog.autoFocus).toBe(new MatDialogConfig().autoFocus);
-    expect(TestBed.inject(MAT_FORM_FIELD_DEFAULT_OPTIONS)).toEqual({ appearance: 'outline', floatLabel: 'auto', subscriptSizing: 'dynamic' });
+    expect(TestBed.inject(MAT_FORM_FIELD_DEFAULT_OPTIONS)).toEqual({
+      appearance: 'outline',
+      floatLabel: 'auto',
+      subscriptSizing: 'dynamic',
+    });
     expect(TestBed.inject(DateAdapter)).toBeInstanceOf(NativeDateAdapter);
     expect(TestBed.inject(NGX_MASK_CONFIG)).toBeTruthy();
   });
@@ -31,6 +35,8 @@ describe('SharedUiModule', () => {
     const intl = TestBed.inject(MatPaginatorIntl);
     expect(intl).toBeInstanceOf(TranslatedPaginatorIntl);
     expect(intl.getRangeLabel(2, 10, 45)).toBe('Page 3 of 5');
-    expect(TestBed.inject(IsPreCheckInWithAllTasksDonePipe).transform({ isPreCheckIn: true, tasksDone: 1, tasksTotal: 1 })).toBe(true);
+    expect(
+      TestBed.inject(IsPreCheckInWithAllTasksDonePipe).transform({ isPreCheckIn: true, tasksDone: 1, tasksTotal: 1 }),
+    ).toBe(true);
   });
 });

@@ -8,7 +8,11 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatNativeDateModule, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig, MatDialogModule } from '@angular/material/dialog';
-import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldDefaultOptions, MatFormFieldModule } from '@angular/material/form-field';
+import {
+  MAT_FORM_FIELD_DEFAULT_OPTIONS,
+  MatFormFieldDefaultOptions,
+  MatFormFieldModule,
+} from '@angular/material/form-field';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatPaginatorIntl, MatPaginatorModule } from '@angular/material/paginator';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
@@ -50,11 +54,32 @@ const FORM_FIELD_DEFAULTS: MatFormFieldDefaultOptions = {
 
 /** What every feature module imports: the kit of controls with the app's defaults, and the UI kit itself. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, SvgIconModule, ...KIT_MODULES, ...UI_KIT_PIPES, ...UI_KIT_DIRECTIVES, ...UI_KIT_COMPONENTS],
-  exports: [FormsModule, ReactiveFormsModule, SvgIconModule, ...KIT_MODULES, ...UI_KIT_PIPES, ...UI_KIT_DIRECTIVES, ...UI_KIT_COMPONENTS],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    SvgIconModule,
+    ...KIT_MODULES,
+    ...UI_KIT_PIPES,
+    ...UI_KIT_DIRECTIVES,
+    ...UI_KIT_COMPONENTS,
+  ],
+  exports: [
+    FormsModule,
+    ReactiveFormsModule,
+    SvgIconModule,
+    ...KIT_MODULES,
+    ...UI_KIT_PIPES,
+    ...UI_KIT_DIRECTIVES,
+    ...UI_KIT_COMPONENTS,
+  ],
   providers: [
     // The page behind an open dialog is neither blocked nor moved.
-    { provide: MAT_DIALOG_DEFAULT_OPTIONS, useFactory: () => ({ ...new MatDialogConfig(), scrollStrategy: new NoopScrollStrategy() }) },
+    {
+      provide: MAT_DIALOG_DEFAULT_OPTIONS,
+      useFactory: () => ({ ...new MatDialogConfig(), scrollStrategy: new NoopScrollStrategy() }),
+    },
     { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: FORM_FIELD_DEFAULTS },
     { provide: MatPaginatorIntl, useClass: TranslatedPaginatorIntl },
     IsPreCheckInWithAllTasksDonePipe,

@@ -61,7 +61,14 @@ describe('guest route tree', () => {
     [
       'forgot-password',
       'username-step',
-      ['username-step', 'security-question-step', 'receive-password-channel-step', 'activation-link-channel-step', 'sent-info-step', '**'],
+      [
+        'username-step',
+        'security-question-step',
+        'receive-password-channel-step',
+        'activation-link-channel-step',
+        'sent-info-step',
+        '**',
+      ],
       'Forgot password',
     ],
   ])('%s: steps in order, unknown steps go to %s, only the first step unguarded', (path, first, steps, heading) => {

@@ -33,7 +33,12 @@ class HostComponent {
 
 const TODAY = '2024-05-06T09:30:00-04:00';
 
-function appointment(appointmentId: number, departmentId: number, start = TODAY, fields: Partial<AppointmentRecord> = {}): AppointmentRecord {
+function appointment(
+  appointmentId: number,
+  departmentId: number,
+  start = TODAY,
+  fields: Partial<AppointmentRecord> = {},
+): AppointmentRecord {
   return {
     appointmentId,
     appointmentStartAt: start,
@@ -69,7 +74,12 @@ describe('AppointmentListComponent', () => {
     localStorage.clear();
     queryParams = {};
     list$ = () => of([appointment(7001, 11), appointment(7002, 11), appointment(7003, 12)]);
-    tasks$ = () => of(new HttpResponse({ body: [flowTask(101, 'regular', { appointmentId: 7001 }), flowTask(102, 'link', { appointmentId: 7001 })] }));
+    tasks$ = () =>
+      of(
+        new HttpResponse({
+          body: [flowTask(101, 'regular', { appointmentId: 7001 }), flowTask(102, 'link', { appointmentId: 7001 })],
+        }),
+      );
     getTasks = vi.fn(() => tasks$());
     api = {
       getAppointmentList: vi.fn(() => list$()),
@@ -86,7 +96,10 @@ describe('AppointmentListComponent', () => {
         ...provideCheckInSpecBase(),
         { provide: AppointmentApiService, useValue: api },
         { provide: TaskApiService, useValue: { getSettingTaskListByDepartment: getTasks } },
-        { provide: TranslateService, useValue: { _: (text: string) => text, getCurrentLanguageProperties: () => of({ id: 3 }) } },
+        {
+          provide: TranslateService,
+          useValue: { _: (text: string) => text, getCurrentLanguageProperties: () => of({ id: 3 }) },
+        },
         { provide: ModalWindowService, useValue: { confirm } },
         { provide: UserApiService, useValue: { createConnectionToClinic: connect } },
         { provide: CurrentUserService, useValue: { getAccountData: () => of({ id: 1001, memberId: 501 }) } },
@@ -140,7 +153,8 @@ describe('AppointmentListComponent', () => {
     });
 
     it('a finished pre-check-in group shows the checked-in icon and no cancel buttons', () => {
-      list$ = () => of([appointment(7001, 11, TODAY, { tasksDone: 2 }), appointment(7002, 11, TODAY, { tasksDone: 2 })]);
+      list$ = () =>
+        of([appointment(7001, 11, TODAY, { tasksDone: 2 }), appointment(7002, 11, TODAY, { tasksDone: 2 })]);
       const element = open();
       expect(element.querySelector('.appointment-list-check-in')).toBeNull();
       expect(element.querySelector('.appointment-list-checked-in')!.getAttribute('data-icon')).toBe('checked-in-pre');
@@ -148,7 +162,12 @@ describe('AppointmentListComponent', () => {
     });
 
     it('the cancel button needs both cancellation flags', () => {
-      list$ = () => of([appointment(7001, 11), appointment(7002, 11, TODAY, { canPatientCancel: false }), appointment(7003, 12, TODAY, { isCancellable: false })]);
+      list$ = () =>
+        of([
+          appointment(7001, 11),
+          appointment(7002, 11, TODAY, { canPatientCancel: false }),
+          appointment(7003, 12, TODAY, { isCancellable: false }),
+        ]);
       const element = open();
       expect(element.querySelectorAll('.appointment-list-cancel')).toHaveLength(1);
     });
@@ -163,20 +182,28 @@ describe('AppointmentListComponent', () => {
   describe('CHECK IN', () => {
     it('starts only the first appointment, then enters the flow at the first task not done', () => {
       list$ = () => of([appointment(7001, 11), appointment(7002, 11), appointment(7004, 11)]);
-      const redirect = vi.spyOn(TestBed.inject(CheckInFlowService), 'redirectToFirstUndoTask').mockImplementation(() => undefined);
+      const redirect = vi
+        .spyOn(TestBed.inject(CheckInFlowService), 'redirectToFirstUndoTask')
+        .mockImplementation(() => undefined);
       const element = open();
       click(element, '.appointment-list-check-in');
       expect(api['startCheckIn']).toHaveBeenCalledWith([7001]);
       expect(getTasks).toHaveBeenCalledWith(11, { date: '2024-05-06', languageId: 3 });
       expect(storage.get('appFlow')).toBe('check-in');
-      expect(storage.get<{ appointments: AppointmentRecord[] }>('checkInAppointment')!.appointments.map((a) => a.appointmentId)).toEqual([7001, 7002, 7004]);
+      expect(
+        storage
+          .get<{ appointments: AppointmentRecord[] }>('checkInAppointment')!
+          .appointments.map((a) => a.appointmentId),
+      ).toEqual([7001, 7002, 7004]);
       expect(storage.get<TaskRecord[]>('taskListCheckInFlow')!.map((task) => task.settingId)).toEqual([101, 102]);
       expect(redirect).toHaveBeenCalledTimes(1);
     });
 
     it('a refused start enters the flow all the same', () => {
       api['startCheckIn'].mockReturnValue(throwError(() => new Error('400')));
-      const redirect = vi.spyOn(TestBed.inject(CheckInFlowService), 'redirectToFirstUndoTask').mockImplementation(() => undefined);
+      const redirect = vi
+        .spyOn(TestBed.inject(CheckInFlowService), 'redirectToFirstUndoTask')
+        .mockImplementation(() => undefined);
       const element = open();
       click(element, '.appointment-list-check-in');
       expect(storage.get('appFlow')).toBe('check-in');
@@ -226,7 +253,12 @@ describe('AppointmentListComponent', () => {
 
     it('cameFrom "login" opens the landing page of the first unfinished new check-in', () => {
       queryParams = { cameFrom: 'login' };
-      list$ = () => of([appointment(7001, 11, TODAY, { tasksDone: 2 }), appointment(7003, 12), appointment(7004, 12, '2024-05-07T09:00:00-04:00')]);
+      list$ = () =>
+        of([
+          appointment(7001, 11, TODAY, { tasksDone: 2 }),
+          appointment(7003, 12),
+          appointment(7004, 12, '2024-05-07T09:00:00-04:00'),
+        ]);
       open();
       expect(storage.get<AppointmentRecord>('checkInAppointment')!.appointmentId).toBe(7003);
       expect(navigate).toHaveBeenCalledWith('/user/check-in-landing');
@@ -313,7 +345,12 @@ describe('AppointmentListComponent', () => {
       confirm.mockReturnValue(of(answer));
       const element = open();
       click(element, '.appointment-list-cancel');
-      expect(confirm).toHaveBeenCalledWith('Are you sure you want to cancel this appointment?', 'Warning', 'I UNDERSTAND', 'CANCEL');
+      expect(confirm).toHaveBeenCalledWith(
+        'Are you sure you want to cancel this appointment?',
+        'Warning',
+        'I UNDERSTAND',
+        'CANCEL',
+      );
       expect(api['delete']).toHaveBeenCalledTimes(deleted ? 1 : 0);
       expect(api['getAppointmentList']).toHaveBeenCalledTimes(deleted ? 2 : 1);
     });

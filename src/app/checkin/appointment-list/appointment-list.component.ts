@@ -105,7 +105,10 @@ export class AppointmentListComponent implements OnInit {
       .subscribe({
         next: () => {
           if (this.navigationService.isAppointmentBookingRequired(this.queryParams)) {
-            this.connectUserToClinicAndBookAppointment(Number(this.queryParams['userId']), Number(this.queryParams['clinicId']));
+            this.connectUserToClinicAndBookAppointment(
+              Number(this.queryParams['userId']),
+              Number(this.queryParams['clinicId']),
+            );
           } else {
             this.redirectToCheckInLandingIfCameFromLogin();
           }
@@ -161,7 +164,8 @@ export class AppointmentListComponent implements OnInit {
         ? this.appointmentApi.createAndAddToWaitlist(request).pipe(map((result) => result.appointmentId))
         : this.appointmentApi.create(request);
     booking.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (appointmentId) => void this.router.navigateByUrl(`/${this.userService.getUserRole()}/appointment/${appointmentId}`),
+      next: (appointmentId) =>
+        void this.router.navigateByUrl(`/${this.userService.getUserRole()}/appointment/${appointmentId}`),
       error: () => undefined,
     });
   }
@@ -185,7 +189,9 @@ export class AppointmentListComponent implements OnInit {
   }
 
   goToCheckInFlowTasks(group: CheckInAppointmentGroup): void {
-    this.loadGroupTasks(group).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
+    this.loadGroupTasks(group)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
   }
 
   showAllTasks(): void {
@@ -219,7 +225,9 @@ export class AppointmentListComponent implements OnInit {
   }
 
   isCancelVisible(group: CheckInAppointmentGroup, appointment: AppointmentRecord): boolean {
-    return !!group.isNewCheckIn && !group.isCheckInFinished && !!appointment.isCancellable && !!appointment.canPatientCancel;
+    return (
+      !!group.isNewCheckIn && !group.isCheckInFinished && !!appointment.isCancellable && !!appointment.canPatientCancel
+    );
   }
 
   isBusy(appointment: AppointmentRecord): boolean {
@@ -227,19 +235,27 @@ export class AppointmentListComponent implements OnInit {
   }
 
   startTime(appointment: AppointmentRecord): ReturnType<DateTimeService['applyTimezone']> | null {
-    return appointment.appointmentStartAt ? this.dateTime.applyTimezone(appointment.appointmentStartAt, appointment.timezone) : null;
+    return appointment.appointmentStartAt
+      ? this.dateTime.applyTimezone(appointment.appointmentStartAt, appointment.timezone)
+      : null;
   }
 
   /** The department's tasks of the group's day, in the appointment's own zone; a failure changes nothing. */
   private loadGroupTasks(group: CheckInAppointmentGroup): Observable<unknown> {
-    const date = this.dateTime.format(this.dateTime.applyTimezone(group.appointmentStartAt, group.timezone), 'mysql_date');
+    const date = this.dateTime.format(
+      this.dateTime.applyTimezone(group.appointmentStartAt, group.timezone),
+      'mysql_date',
+    );
     return this.translateService.getCurrentLanguageProperties().pipe(
       take(1),
       map((language) => language?.id),
       defaultIfEmpty(undefined),
       catchError(() => of(undefined)),
       switchMap((languageId) =>
-        this.taskApiService.getSettingTaskListByDepartment(group.departmentId!, languageId == null ? { date } : { date, languageId }),
+        this.taskApiService.getSettingTaskListByDepartment(
+          group.departmentId!,
+          languageId == null ? { date } : { date, languageId },
+        ),
       ),
       tap((response) => {
         this.storage.set('taskListCheckInFlow', response.body ?? []);

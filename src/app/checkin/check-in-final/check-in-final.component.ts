@@ -75,7 +75,9 @@ export class CheckInFinalComponent implements OnInit {
       .pipe(
         tap((response) => this.storage.set('taskListCheckInFlow', response.body ?? [])),
         switchMap(() => {
-          const ids = (group.appointments ?? []).map((appointment) => appointment.appointmentId).filter((id): id is number => id != null);
+          const ids = (group.appointments ?? [])
+            .map((appointment) => appointment.appointmentId)
+            .filter((id): id is number => id != null);
           if (!this.isCheckInFlowCompleted || ids.length === 0) {
             this.finishStatus = 'unknown';
             return EMPTY;

@@ -68,7 +68,10 @@ describe('check-in pages', () => {
         ...provideCheckInSpecBase(),
         { provide: AppointmentApiService, useValue: api },
         { provide: TranslateService, useValue: { _: (text: string) => text } },
-        { provide: BrandingService, useValue: { getCustomization: () => of({ logo: null, backgroundColor: null, ...customization }) } },
+        {
+          provide: BrandingService,
+          useValue: { getCustomization: () => of({ logo: null, backgroundColor: null, ...customization }) },
+        },
         { provide: BrandConfigService, useValue: { isBrandQuickCheckIn: () => isQuickBuild } },
         { provide: CompanyBrandingService, useValue: { brandingData: null } },
         { provide: MOBILE_CONFIG, useFactory: () => ({ brand }) },
@@ -93,7 +96,9 @@ describe('check-in pages', () => {
 
   const element = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
   const press = (fixture: ComponentFixture<unknown>, text: string) => {
-    const button = Array.from(element(fixture).querySelectorAll<HTMLElement>('button, a')).find((node) => node.textContent?.trim() === text);
+    const button = Array.from(element(fixture).querySelectorAll<HTMLElement>('button, a')).find(
+      (node) => node.textContent?.trim() === text,
+    );
     if (!button) throw new Error(`no "${text}" on the page`);
     button.click();
     fixture.detectChanges();
@@ -120,7 +125,9 @@ describe('check-in pages', () => {
 
     it('shows one card per appointment of the group; "Check In Now" starts only the first and opens the first task not done', () => {
       storage.set('checkInAppointment', group(7001, 7002, 7004));
-      const redirect = vi.spyOn(TestBed.inject(CheckInFlowService), 'redirectToFirstUndoTask').mockImplementation(() => undefined);
+      const redirect = vi
+        .spyOn(TestBed.inject(CheckInFlowService), 'redirectToFirstUndoTask')
+        .mockImplementation(() => undefined);
       const fixture = open(CheckInLandingComponent);
       expect(texts(element(fixture), '.check-in-landing-doctor-name')).toEqual(['Dr. 7001', 'Dr. 7002', 'Dr. 7004']);
       expect(texts(element(fixture), '.check-in-landing-time')[0]).toBe('Monday, May 6 @ 9:30 am');
@@ -208,7 +215,10 @@ describe('check-in pages', () => {
       finish.next({});
       finish.complete();
       fixture.detectChanges();
-      expect(texts(element(fixture), 'h1, p')).toEqual(['Check-in complete!', "You're all set, tap below to view your appointment details."]);
+      expect(texts(element(fixture), 'h1, p')).toEqual([
+        'Check-in complete!',
+        "You're all set, tap below to view your appointment details.",
+      ]);
       press(fixture, 'Appointment Details');
       expect(storage.get('appFlow')).toBe('default');
       expect(navigateByUrl).toHaveBeenCalledWith('/user/appointment');
@@ -256,7 +266,12 @@ describe('check-in pages', () => {
 
     it.each([
       { name: 'the patient app: the appointment list', quick: false, brandName: 'Zorvan', list: true },
-      { name: 'a brand that returns to its app without a link: the appointment list', quick: false, brandName: 'ZodaziVezura', list: true },
+      {
+        name: 'a brand that returns to its app without a link: the appointment list',
+        quick: false,
+        brandName: 'ZodaziVezura',
+        list: true,
+      },
       { name: 'the quick check-in build: the appointment details', quick: true, brandName: 'Zorvan', list: false },
     ])('Close in $name', ({ quick, brandName, list }) => {
       isQuickBuild = quick;
@@ -270,7 +285,9 @@ describe('check-in pages', () => {
       if (list) {
         expect(navigateByUrl).toHaveBeenCalledWith('/user/appointment');
       } else {
-        expect(navigate).toHaveBeenCalledWith(['/user/appointment', '7001'], { queryParams: { clinicId: 1, timezone: 'America/New_York' } });
+        expect(navigate).toHaveBeenCalledWith(['/user/appointment', '7001'], {
+          queryParams: { clinicId: 1, timezone: 'America/New_York' },
+        });
       }
     });
   });

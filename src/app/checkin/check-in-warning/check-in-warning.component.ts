@@ -17,9 +17,15 @@ const DEFAULT_COLOR = '#ff0013';
     @if (flowColor$ | async; as color) {
       <app-check-in-panel [color]="color">
         <h1 class="check-in-page-heading">{{ 'Wait!' | translate }}</h1>
-        <p class="check-in-page-text">{{ 'Are you sure you wish to exit without completing your check in?' | translate }}</p>
-        <a class="check-in-page-primary" [style.background-color]="color" routerLink="/user/check-in-landing">{{ 'No, take me back' | translate }}</a>
-        <button type="button" class="check-in-page-plain" (click)="goToDefault()">{{ 'Yes, I need to do something else' | translate }}</button>
+        <p class="check-in-page-text">
+          {{ 'Are you sure you wish to exit without completing your check in?' | translate }}
+        </p>
+        <a class="check-in-page-primary" [style.background-color]="color" routerLink="/user/check-in-landing">{{
+          'No, take me back' | translate
+        }}</a>
+        <button type="button" class="check-in-page-plain" (click)="goToDefault()">
+          {{ 'Yes, I need to do something else' | translate }}
+        </button>
       </app-check-in-panel>
     }
   `,

@@ -12,7 +12,16 @@ import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { stubUiKit, texts } from '../testing/screen-testing';
 import { ConfirmPatientComponent } from './confirm-patient.component';
 
-const USER = { id: 1001, memberId: 501, name: 'John Doe', firstName: 'John', preferredName: 'Johnny', birthdate: '1985-04-12', image: null, role: UserRoleEnum.USER } as unknown as UserRecord;
+const USER = {
+  id: 1001,
+  memberId: 501,
+  name: 'John Doe',
+  firstName: 'John',
+  preferredName: 'Johnny',
+  birthdate: '1985-04-12',
+  image: null,
+  role: UserRoleEnum.USER,
+} as unknown as UserRecord;
 
 describe('ConfirmPatientComponent', () => {
   let logout: ReturnType<typeof vi.fn>;
@@ -49,7 +58,11 @@ describe('ConfirmPatientComponent', () => {
   it('asks about the signed-in member by the preferred name, with the birth date as stored', () => {
     const { element } = open();
     expect(updateTitle).toHaveBeenCalledWith('CONFIRM PATIENT');
-    expect(texts(element, 'h1, .confirm-patient-name, .confirm-patient-birthdate')).toEqual(['Is this the correct patient?', 'Johnny Doe', '1985-04-12']);
+    expect(texts(element, 'h1, .confirm-patient-name, .confirm-patient-birthdate')).toEqual([
+      'Is this the correct patient?',
+      'Johnny Doe',
+      '1985-04-12',
+    ]);
     expect(element.querySelector('lib-avatar-image')!.getAttribute('data-name')).toBe('Johnny');
   });
 
@@ -85,19 +98,22 @@ describe('ConfirmPatientComponent', () => {
     it.each([
       ['succeeds', (answer: Subject<void>) => (answer.next(), answer.complete())],
       ['fails', (answer: Subject<void>) => answer.error(new Error('413'))],
-    ])('hides the photo while it uploads and shows it again on the next turn when the upload %s', (_outcome, settle) => {
-      const answer = new Subject<void>();
-      upload.mockReturnValue(answer);
-      const { fixture, element } = open();
-      pickPhoto(element);
-      fixture.detectChanges();
-      expect(element.querySelector('lib-avatar-image')).toBeNull();
-      expect(element.querySelector('[role=status]')).not.toBeNull();
-      settle(answer);
-      vi.runAllTimers();
-      fixture.detectChanges();
-      expect(element.querySelector('lib-avatar-image')).not.toBeNull();
-      expect(element.querySelector('input[type=file]')).not.toBeNull();
-    });
+    ])(
+      'hides the photo while it uploads and shows it again on the next turn when the upload %s',
+      (_outcome, settle) => {
+        const answer = new Subject<void>();
+        upload.mockReturnValue(answer);
+        const { fixture, element } = open();
+        pickPhoto(element);
+        fixture.detectChanges();
+        expect(element.querySelector('lib-avatar-image')).toBeNull();
+        expect(element.querySelector('[role=status]')).not.toBeNull();
+        settle(answer);
+        vi.runAllTimers();
+        fixture.detectChanges();
+        expect(element.querySelector('lib-avatar-image')).not.toBeNull();
+        expect(element.querySelector('input[type=file]')).not.toBeNull();
+      },
+    );
   });
 });

@@ -54,7 +54,9 @@ describe('RegularButtonComponent', () => {
       completeTaskAndSetItActive: vi.fn((task: TaskRecord) => of(task)),
       setActiveTask: vi.fn(),
       redirectToTaskAction: vi.fn(),
-      getBaseQuestionnaireUrl: vi.fn(() => (isCommonBase ? '/user/questionnaire' : '/provider/patient/task/questionnaire')),
+      getBaseQuestionnaireUrl: vi.fn(() =>
+        isCommonBase ? '/user/questionnaire' : '/provider/patient/task/questionnaire',
+      ),
       gotoNextTask: vi.fn(),
     };
     flow = {
@@ -111,7 +113,11 @@ describe('RegularButtonComponent', () => {
       },
       {
         name: 'a regular action with a completion time: Completed and Go to next task',
-        task: () => withActions(todoEvent(1, 'regular'), [{ type: 'regular', value: [] }], { isDone: true, doneAt: '2024-05-01T10:00:00Z' }),
+        task: () =>
+          withActions(todoEvent(1, 'regular'), [{ type: 'regular', value: [] }], {
+            isDone: true,
+            doneAt: '2024-05-01T10:00:00Z',
+          }),
         shown: ['Completed', 'Go to next task'],
       },
       {
@@ -122,7 +128,10 @@ describe('RegularButtonComponent', () => {
       {
         name: 'two actions: the attachment list after each',
         task: () => {
-          const task = withActions(todoEvent(1, 'regular'), [{ type: 'regular', value: [] }, { type: 'common', value: [] }]);
+          const task = withActions(todoEvent(1, 'regular'), [
+            { type: 'regular', value: [] },
+            { type: 'common', value: [] },
+          ]);
           task.todo!.attachments = [{ href: '/api/files/9' }];
           return task;
         },
@@ -164,7 +173,10 @@ describe('RegularButtonComponent', () => {
       },
       {
         name: 'a link action: only web addresses become links',
-        task: () => withActions(todoEvent(1, 'link'), [{ type: 'link', value: ['javascript:alert(1)', 'https://example.test/guide', 'data:text/html,x'] }]),
+        task: () =>
+          withActions(todoEvent(1, 'link'), [
+            { type: 'link', value: ['javascript:alert(1)', 'https://example.test/guide', 'data:text/html,x'] },
+          ]),
         shown: ['Follow the link'],
       },
       {
@@ -192,9 +204,15 @@ describe('RegularButtonComponent', () => {
     });
 
     it('a web address opens in a new window without opener or referrer', () => {
-      const fixture = showOnPage(withActions(todoEvent(1, 'link'), [{ type: 'link', value: ['https://example.test/guide'] }]));
+      const fixture = showOnPage(
+        withActions(todoEvent(1, 'link'), [{ type: 'link', value: ['https://example.test/guide'] }]),
+      );
       const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>('.follow-link')!;
-      expect([link.getAttribute('href'), link.target, link.rel]).toEqual(['https://example.test/guide', '_blank', 'noopener noreferrer']);
+      expect([link.getAttribute('href'), link.target, link.rel]).toEqual([
+        'https://example.test/guide',
+        '_blank',
+        'noopener noreferrer',
+      ]);
     });
 
     it('an attachment carries the token only as the server address, without referrer', async () => {
@@ -220,7 +238,10 @@ describe('RegularButtonComponent', () => {
     });
 
     it('in the feed: no Go to next task; an opened sign-document task hides attachments and details link', () => {
-      const done = withActions(todoEvent(1, 'regular'), [{ type: 'regular', value: [] }], { isDone: true, doneAt: '2024-05-01T10:00:00Z' });
+      const done = withActions(todoEvent(1, 'regular'), [{ type: 'regular', value: [] }], {
+        isDone: true,
+        doneAt: '2024-05-01T10:00:00Z',
+      });
       expect(labels(showInFeed(done))).toEqual(['Completed']);
 
       const signing = withActions(todoEvent(2, 'sign-document'), [{ type: 'sign-document', value: ['3'] }], {
@@ -253,7 +274,9 @@ describe('RegularButtonComponent', () => {
       click(fixture, '.mark-as-completed');
       expect(flow['markCheckInFlowTaskAsDoneAndGoToNext']).toHaveBeenCalledTimes(1);
       expect(flow['markCheckInFlowTaskAsDoneAndGoToNext']).toHaveBeenCalledWith(task, true);
-      expect((fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.mark-as-completed')!.disabled).toBe(true);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.mark-as-completed')!.disabled,
+      ).toBe(true);
 
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       answer.error(new Error('refused'));
@@ -265,7 +288,9 @@ describe('RegularButtonComponent', () => {
     });
 
     it('Follow the link marks the stored task and then moves on', () => {
-      const fixture = showOnPage(flowTask(102, 'link', { actions: [{ type: 'link', value: ['https://example.test/privacy'] }] }));
+      const fixture = showOnPage(
+        flowTask(102, 'link', { actions: [{ type: 'link', value: ['https://example.test/privacy'] }] }),
+      );
       const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>('.follow-link')!;
       link.addEventListener('click', (event) => event.preventDefault());
       link.click();
@@ -276,7 +301,9 @@ describe('RegularButtonComponent', () => {
     it('a refused mark of Follow the link does not move on', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       flow['markSavedCheckInFlowTask'].mockReturnValue(throwError(() => new Error('refused')));
-      const fixture = showOnPage(flowTask(102, 'link', { actions: [{ type: 'link', value: ['https://example.test/privacy'] }] }));
+      const fixture = showOnPage(
+        flowTask(102, 'link', { actions: [{ type: 'link', value: ['https://example.test/privacy'] }] }),
+      );
       const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>('.follow-link')!;
       link.addEventListener('click', (event) => event.preventDefault());
       link.click();
@@ -289,7 +316,9 @@ describe('RegularButtonComponent', () => {
       showOnPage(task);
       currentTask.next(flowTask(111, 'questionnaire', { isDone: true }));
       expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith(['/user/questionnaire', 'main', '41'], { queryParams: { appointmentId: 501, clinicId: 11 } });
+      expect(navigate).toHaveBeenCalledWith(['/user/questionnaire', 'main', '41'], {
+        queryParams: { appointmentId: 501, clinicId: 11 },
+      });
     });
   });
 
@@ -311,11 +340,15 @@ describe('RegularButtonComponent', () => {
       const fixture = showOnPage(withActions(todoEvent(1, 'common'), [{ type: 'common', value: [] }]));
       click(fixture, '.mark-as-completed');
       expect(redirect['redirectToTaskAction']).not.toHaveBeenCalled();
-      expect((fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.mark-as-completed')!.disabled).toBe(false);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.mark-as-completed')!.disabled,
+      ).toBe(false);
     });
 
     it('a click on Watch video opens it and marks the task; Enter only opens it', () => {
-      const fixture = showOnPage(withActions(todoEvent(1, 'video'), [{ type: 'video', value: ['https://video.test/v'] }]));
+      const fixture = showOnPage(
+        withActions(todoEvent(1, 'video'), [{ type: 'video', value: ['https://video.test/v'] }]),
+      );
       const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>('.watch-video')!;
       link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       expect(browser.open).toHaveBeenCalledWith('https://video.test/v', '_blank');
@@ -335,7 +368,9 @@ describe('RegularButtonComponent', () => {
       showOnPage(questionnaire());
       currentTask.next(questionnaire());
       expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith(['/provider/patient/task/questionnaire', 'main', '41'], { queryParams: { appointmentId: 501, clinicId: 11 } });
+      expect(navigate).toHaveBeenCalledWith(['/provider/patient/task/questionnaire', 'main', '41'], {
+        queryParams: { appointmentId: 501, clinicId: 11 },
+      });
     });
 
     it('loads the appointment only for the newest task', () => {

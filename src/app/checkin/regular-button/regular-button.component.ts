@@ -86,7 +86,9 @@ export class RegularButtonComponent implements OnInit, OnChanges {
 
   /** The feed hides the attachments and the details link of an opened sign-document task. */
   get isSignDocumentFeedEntry(): boolean {
-    return this.isHostTask && this.task?.isDescriptionVisible === true && this.task.valueType === TaskTypeEnum.SIGN_DOCUMENT;
+    return (
+      this.isHostTask && this.task?.isDescriptionVisible === true && this.task.valueType === TaskTypeEnum.SIGN_DOCUMENT
+    );
   }
 
   // Derived values
@@ -206,7 +208,11 @@ export class RegularButtonComponent implements OnInit, OnChanges {
   }
 
   goToNextCheckInTask(): void {
-    this.run(this.checkInFlowService.markSavedCheckInFlowTask('done').pipe(switchMap(() => this.checkInFlowService.nextCheckInFlowTask())));
+    this.run(
+      this.checkInFlowService
+        .markSavedCheckInFlowTask('done')
+        .pipe(switchMap(() => this.checkInFlowService.nextCheckInFlowTask())),
+    );
   }
 
   gotoNextTask(): void {
@@ -263,10 +269,15 @@ export class RegularButtonComponent implements OnInit, OnChanges {
       if (!isInFlow || this.redirectCompleted) return;
       this.redirectCompleted = true;
       const hasQuestionnaireAction = (task.todo?.actions ?? []).some((action) => this.hasTypeQuestionnaire(action));
-      if (this.getQuestionnaireFormId != null && hasQuestionnaireAction) this.gotoQuestionnaire(this.getQuestionnaireFormId);
+      if (this.getQuestionnaireFormId != null && hasQuestionnaireAction)
+        this.gotoQuestionnaire(this.getQuestionnaireFormId);
       return;
     }
-    const isSame = previous != null && (isInFlow ? this.checkInFlowService.isTaskActive(previous, task) : this.redirectTaskService.isTaskActive(previous, task));
+    const isSame =
+      previous != null &&
+      (isInFlow
+        ? this.checkInFlowService.isTaskActive(previous, task)
+        : this.redirectTaskService.isTaskActive(previous, task));
     if (!isSame && this.taskGeneralService.isTaskQuestionnaire(task) && this.getQuestionnaireFormId != null) {
       this.gotoQuestionnaire(this.getQuestionnaireFormId);
     }

@@ -28,13 +28,20 @@ describe('RegularTaskComponent', () => {
       providers: [
         {
           provide: RedirectTaskService,
-          useValue: { currentTask, activeTask: currentTask.pipe(map(() => currentTask.value)), getActiveTask: () => currentTask.value },
+          useValue: {
+            currentTask,
+            activeTask: currentTask.pipe(map(() => currentTask.value)),
+            getActiveTask: () => currentTask.value,
+          },
         },
         { provide: HistoryService, useValue: { setTitle } },
       ],
     });
     stubIcons(RegularTaskComponent);
-    TestBed.overrideComponent(RegularTaskComponent, { remove: { imports: [RegularButtonComponent] }, add: { imports: [RegularButtonStubComponent] } });
+    TestBed.overrideComponent(RegularTaskComponent, {
+      remove: { imports: [RegularButtonComponent] },
+      add: { imports: [RegularButtonStubComponent] },
+    });
   });
 
   afterEach(() => vi.useRealTimers());
@@ -55,7 +62,9 @@ describe('RegularTaskComponent', () => {
     fixture.detectChanges();
     expect(texts(element, 'h1, .regular-task-description')).toEqual(['Privacy notice', 'How we keep your data']);
     expect(setTitle).toHaveBeenLastCalledWith('Privacy notice');
-    const firstBlock = fixture.debugElement.query((node) => node.componentInstance instanceof RegularButtonStubComponent).componentInstance.instance;
+    const firstBlock = fixture.debugElement.query(
+      (node) => node.componentInstance instanceof RegularButtonStubComponent,
+    ).componentInstance.instance;
 
     currentTask.next(task(2, 'What to bring', '', 'Bring your card'));
     fixture.detectChanges();
@@ -64,7 +73,9 @@ describe('RegularTaskComponent', () => {
     fixture.detectChanges();
     expect(texts(element, 'h1, .regular-task-description')).toEqual(['What to bring', 'Bring your card']);
     expect(setTitle).toHaveBeenLastCalledWith('What to bring');
-    const secondBlock = fixture.debugElement.query((node) => node.componentInstance instanceof RegularButtonStubComponent).componentInstance.instance;
+    const secondBlock = fixture.debugElement.query(
+      (node) => node.componentInstance instanceof RegularButtonStubComponent,
+    ).componentInstance.instance;
     expect(secondBlock).not.toBe(firstBlock);
   });
 

@@ -19,7 +19,12 @@ import { RedirectTaskService } from './redirect-task.service';
 
 const REGULAR = TaskTypeEnum.REGULAR;
 
-function appointment(appointmentId: number, departmentId: number | string, appointmentStartAt: string, fields: Partial<AppointmentRecord> = {}) {
+function appointment(
+  appointmentId: number,
+  departmentId: number | string,
+  appointmentStartAt: string,
+  fields: Partial<AppointmentRecord> = {},
+) {
   return {
     appointmentId,
     departmentId: departmentId as number,
@@ -67,7 +72,13 @@ describe('CheckInFlowService', () => {
   function runCheckIn(active: TaskRecord | null, group: Partial<CheckInAppointmentGroup> = {}): void {
     const first = appointment(501, 7, '2024-05-06T09:00:00-04:00');
     storage.set('appFlow', 'check-in');
-    storage.set('checkInAppointment', { ...first, departmentDate: '2024-05-06', appointments: [first], isMultipleAppointments: true, ...group });
+    storage.set('checkInAppointment', {
+      ...first,
+      departmentDate: '2024-05-06',
+      appointments: [first],
+      isMultipleAppointments: true,
+      ...group,
+    });
     storage.set('task', active);
   }
 
@@ -84,43 +95,94 @@ describe('CheckInFlowService', () => {
       [
         'departments 7, 9, 7 on one day and 7 on the next',
         [appointment(1, 7, day1), appointment(2, 9, day1), appointment(3, 7, day1Later), appointment(4, 7, day2)],
-        [[7, '2024-05-06', [1, 3]], [9, '2024-05-06', [2]], [7, '2024-05-07', [4]]],
+        [
+          [7, '2024-05-06', [1, 3]],
+          [9, '2024-05-06', [2]],
+          [7, '2024-05-07', [4]],
+        ],
       ],
       [
         'three appointments of one department today',
         [appointment(1, 7, day1), appointment(2, 7, day1Later), appointment(3, 7, '2024-05-06T11:30:00-04:00')],
         [[7, '2024-05-06', [1, 2, 3]]],
       ],
-      ['department ids compared exactly', [appointment(1, 7, day1), appointment(2, '7', day1)], [[7, '2024-05-06', [1]], ['7', '2024-05-06', [2]]]],
       [
-        'the device\'s day, not the appointment zone\'s',
+        'department ids compared exactly',
+        [appointment(1, 7, day1), appointment(2, '7', day1)],
+        [
+          [7, '2024-05-06', [1]],
+          ['7', '2024-05-06', [2]],
+        ],
+      ],
+      [
+        "the device's day, not the appointment zone's",
         [appointment(1, 7, '2024-05-06T23:30:00-07:00', { timezone: 'America/Los_Angeles' }), appointment(2, 7, day2)],
         [[7, '2024-05-07', [1, 2]]],
       ],
       ['no appointments', [], []],
     ])('%s', (_name, appointments, groups) => {
       const result = flow.getGroupedAppointmentList(appointments);
-      expect(result.map((group) => [group.departmentId, group.departmentDate, group.appointments.map((a) => a.appointmentId)])).toEqual(groups);
+      expect(
+        result.map((group) => [
+          group.departmentId,
+          group.departmentDate,
+          group.appointments.map((a) => a.appointmentId),
+        ]),
+      ).toEqual(groups);
       expect(result.every((group) => group.isMultipleAppointments === true)).toBe(true);
       result.forEach((group) => expect(group.appointmentId).toBe(group.appointments[0].appointmentId));
     });
 
     it.each([
-      ['every member done', [{ isPreCheckIn: true, tasksDone: 2, tasksTotal: 2 }, { isPreCheckIn: true, tasksDone: 1, tasksTotal: 1 }], true],
-      ['a later member with tasks left', [{ isPreCheckIn: true, tasksDone: 2, tasksTotal: 2 }, { isPreCheckIn: true, tasksDone: 0, tasksTotal: 1 }], false],
-      ['a member without pre-check-in', [{ isPreCheckIn: true, tasksDone: 2, tasksTotal: 2 }, { isPreCheckIn: false }], false],
-      ['the first member with tasks left', [{ isPreCheckIn: true, tasksDone: 0, tasksTotal: 2 }, { isPreCheckIn: true, tasksDone: 1, tasksTotal: 1 }], false],
+      [
+        'every member done',
+        [
+          { isPreCheckIn: true, tasksDone: 2, tasksTotal: 2 },
+          { isPreCheckIn: true, tasksDone: 1, tasksTotal: 1 },
+        ],
+        true,
+      ],
+      [
+        'a later member with tasks left',
+        [
+          { isPreCheckIn: true, tasksDone: 2, tasksTotal: 2 },
+          { isPreCheckIn: true, tasksDone: 0, tasksTotal: 1 },
+        ],
+        false,
+      ],
+      [
+        'a member without pre-check-in',
+        [{ isPreCheckIn: true, tasksDone: 2, tasksTotal: 2 }, { isPreCheckIn: false }],
+        false,
+      ],
+      [
+        'the first member with tasks left',
+        [
+          { isPreCheckIn: true, tasksDone: 0, tasksTotal: 2 },
+          { isPreCheckIn: true, tasksDone: 1, tasksTotal: 1 },
+        ],
+        false,
+      ],
     ])('is finished with %s: %s', (_name, members, expected) => {
       const appointments = members.map((fields, index) => appointment(index + 1, 7, day1, fields));
       expect(flow.getGroupedAppointmentList(appointments)[0].isCheckInFinished).toBe(expected);
     });
   });
 
-  describe('loading a group\'s tasks', () => {
-    it('asks for the appointment\'s own tasks for a group made from one appointment\'s details', async () => {
-      await flow.startSingleAppointmentCheckIn({ id: 501, startAt: '2024-05-06T09:00:00-04:00', consultationTypeTitle: 'Visit', departmentId: 7 });
+  describe("loading a group's tasks", () => {
+    it("asks for the appointment's own tasks for a group made from one appointment's details", async () => {
+      await flow.startSingleAppointmentCheckIn({
+        id: 501,
+        startAt: '2024-05-06T09:00:00-04:00',
+        consultationTypeTitle: 'Visit',
+        departmentId: 7,
+      });
       const group = storage.get<CheckInAppointmentGroup>('checkInAppointment')!;
-      expect(group).toMatchObject({ appointmentId: 501, appointmentStartAt: '2024-05-06T09:00:00-04:00', appointmentTitle: 'Visit' });
+      expect(group).toMatchObject({
+        appointmentId: 501,
+        appointmentStartAt: '2024-05-06T09:00:00-04:00',
+        appointmentTitle: 'Visit',
+      });
       expect(group.appointments).toHaveLength(1);
       expect(group.isMultipleAppointments).toBeUndefined();
       expect(storage.get('appFlow')).toBe('check-in');
@@ -134,9 +196,14 @@ describe('CheckInFlowService', () => {
 
     it.each([
       ['a list group of one appointment', appointment(501, 7, '2024-05-06T09:00:00-04:00'), undefined, '2024-05-06'],
-      ['the appointment\'s day in its own zone', appointment(501, 7, '2024-05-06T23:30:00-07:00', { timezone: 'America/Los_Angeles' }), undefined, '2024-05-06'],
+      [
+        "the appointment's day in its own zone",
+        appointment(501, 7, '2024-05-06T23:30:00-07:00', { timezone: 'America/Los_Angeles' }),
+        undefined,
+        '2024-05-06',
+      ],
       ['with the interface language', appointment(501, 7, '2024-05-06T09:00:00-04:00'), 2, '2024-05-06'],
-    ])('asks for the department\'s tasks of the day for %s', async (_name, member, languageId, date) => {
+    ])("asks for the department's tasks of the day for %s", async (_name, member, languageId, date) => {
       language$ = () => of(languageId === undefined ? undefined : { id: languageId });
       const group = flow.getGroupedAppointmentList([member])[0];
       const answer = firstValueFrom(flow.getNotCompletedTaskList(group));
@@ -144,12 +211,17 @@ describe('CheckInFlowService', () => {
       expect(request.request.params.get('date')).toBe(date);
       expect(request.request.params.get('languageId')).toBe(languageId === undefined ? null : String(languageId));
       request.flush([settingTask(3, TaskTypeEnum.COPAY), settingTask(4, REGULAR, { status: 'done' })]);
-      expect((await answer).body!.map((task) => [task.settingId, task.isDone])).toEqual([[4, true], [3, false]]);
+      expect((await answer).body!.map((task) => [task.settingId, task.isDone])).toEqual([
+        [4, true],
+        [3, false],
+      ]);
     });
 
     it('sends no language when the language list cannot be read', () => {
       language$ = () => throwError(() => new Error('offline'));
-      flow.getNotCompletedTaskList(flow.getGroupedAppointmentList([appointment(501, 7, '2024-05-06T09:00:00-04:00')])[0]).subscribe();
+      flow
+        .getNotCompletedTaskList(flow.getGroupedAppointmentList([appointment(501, 7, '2024-05-06T09:00:00-04:00')])[0])
+        .subscribe();
       expect(http.expectOne((r) => r.url === '/api/tasks/departments/7').request.params.has('languageId')).toBe(false);
     });
   });
@@ -159,9 +231,39 @@ describe('CheckInFlowService', () => {
     const skipped = { status: 'skipped' };
 
     it.each([
-      ['the next task not done after the active one', [[1, done], [2, {}], [3, done], [4, {}]], 2, '/user/task/regular', 4],
-      ['a skipped task before the active one is not reopened', [[1, skipped], [2, {}], [3, done]], 2, '/user/check-in-final', 2],
-      ['the active task missing from the reloaded list', [[1, {}], [3, {}]], 2, '/user/check-in-final', 2],
+      [
+        'the next task not done after the active one',
+        [
+          [1, done],
+          [2, {}],
+          [3, done],
+          [4, {}],
+        ],
+        2,
+        '/user/task/regular',
+        4,
+      ],
+      [
+        'a skipped task before the active one is not reopened',
+        [
+          [1, skipped],
+          [2, {}],
+          [3, done],
+        ],
+        2,
+        '/user/check-in-final',
+        2,
+      ],
+      [
+        'the active task missing from the reloaded list',
+        [
+          [1, {}],
+          [3, {}],
+        ],
+        2,
+        '/user/check-in-final',
+        2,
+      ],
       ['an empty list', [], 2, '/user/check-in-final', 2],
     ] as const)('opens %s', async (_name, rows, activeId, url, newActiveId) => {
       runCheckIn(flowTask(activeId, REGULAR));
@@ -170,19 +272,25 @@ describe('CheckInFlowService', () => {
       await settle();
 
       expect(lastUrl()).toBe(url);
-      expect(storage.get<TaskRecord[]>('taskListCheckInFlow')?.map((task) => task.settingId)).toEqual(rows.map(([id]) => id));
+      expect(storage.get<TaskRecord[]>('taskListCheckInFlow')?.map((task) => task.settingId)).toEqual(
+        rows.map(([id]) => id),
+      );
       expect(storage.get<TaskRecord>('task')?.settingId).toBe(newActiveId);
     });
 
     it('matches the active task by setting and appointment, not by id', async () => {
       runCheckIn({ ...flowTask(2, REGULAR), id: 999 });
       flow.nextCheckInFlowTask().subscribe();
-      answerDepartmentList([settingTask(2, REGULAR, { appointmentId: 502 }), settingTask(2, REGULAR), settingTask(3, TaskTypeEnum.VITAL)]);
+      answerDepartmentList([
+        settingTask(2, REGULAR, { appointmentId: 502 }),
+        settingTask(2, REGULAR),
+        settingTask(3, TaskTypeEnum.VITAL),
+      ]);
       await settle();
       expect(lastUrl()).toBe('/user/task/vital-create');
     });
 
-    it('ends on the tablet\'s check-in page on the tablet', async () => {
+    it("ends on the tablet's check-in page on the tablet", async () => {
       storage.set('appMode', 'selfCheckIn');
       runCheckIn(flowTask(2, REGULAR));
       flow.nextCheckInFlowTask().subscribe();
@@ -324,7 +432,10 @@ describe('CheckInFlowService', () => {
     it('opens the first task not done and announces a demographics task', () => {
       const events = vi.fn();
       TestBed.inject(MediatorService).listen(AppEvent.RESET_AND_LOAD_DEMOGRAPHICS).subscribe(events);
-      storage.set('taskListCheckInFlow', [flowTask(1, REGULAR, { status: 'done', isDone: true }), flowTask(2, TaskTypeEnum.DEMOGRAPHICS)]);
+      storage.set('taskListCheckInFlow', [
+        flowTask(1, REGULAR, { status: 'done', isDone: true }),
+        flowTask(2, TaskTypeEnum.DEMOGRAPHICS),
+      ]);
       flow.redirectToFirstUndoTask();
       expect(lastUrl()).toBe('/user/task/demographic/personal');
       expect(events).toHaveBeenCalledTimes(1);
@@ -378,7 +489,11 @@ describe('CheckInFlowService', () => {
 
       flow.markCheckInFlowTaskAsDoneAndGoToNext(flowTask(2, REGULAR));
       http.expectOne('/api/tasks/appointments/501/create-done').flush({});
-      answerDepartmentList([settingTask(1, REGULAR, { status: 'done' }), settingTask(2, REGULAR, { status: 'done' }), settingTask(3, TaskTypeEnum.LINK)]);
+      answerDepartmentList([
+        settingTask(1, REGULAR, { status: 'done' }),
+        settingTask(2, REGULAR, { status: 'done' }),
+        settingTask(3, TaskTypeEnum.LINK),
+      ]);
       await settle();
       expect(lastUrl()).toBe('/user/task/regular');
       expect(storage.get<TaskRecord>('task')?.settingId).toBe(3);

@@ -121,7 +121,9 @@ export class CheckInFlowService {
         if (this.isCheckInFlowAppointmentSpecific(group)) {
           // A missing id is refused by the client, failing the stream.
           const appointmentId = (group.id ?? group.appointmentId)!;
-          return this.taskApi.getSettingTaskList(languageId == null ? { appointmentId } : { appointmentId, languageId });
+          return this.taskApi.getSettingTaskList(
+            languageId == null ? { appointmentId } : { appointmentId, languageId },
+          );
         }
         // The task day is the appointment's day in its own zone; the grouping day is the device's.
         const start = group.appointmentStartAt ?? group.startAt;
@@ -203,7 +205,11 @@ export class CheckInFlowService {
   }
 
   /** Marks the stored active task done, then moves on; the task passed in only decides how. */
-  markCheckInFlowTaskAsDoneAndGoToNext(task: TaskRecord, stay = false, attachmentIds?: number[] | null): Observable<void> {
+  markCheckInFlowTaskAsDoneAndGoToNext(
+    task: TaskRecord,
+    stay = false,
+    attachmentIds?: number[] | null,
+  ): Observable<void> {
     const active = this.storage.get<TaskRecord>('task');
     const key = `done:${this.appointmentIdOf(active)}:${active?.id}`;
     return this.operations.start(key, () =>
@@ -285,7 +291,10 @@ export class CheckInFlowService {
   }
 
   private groupKey(appointment: AppointmentRecord): string {
-    return JSON.stringify([appointment.departmentId, this.dateTime.format(appointment.appointmentStartAt, 'mysql_date')]);
+    return JSON.stringify([
+      appointment.departmentId,
+      this.dateTime.format(appointment.appointmentStartAt, 'mysql_date'),
+    ]);
   }
 
   private isPreCheckInWithAllTasksDone(appointment: AppointmentRecord): boolean {

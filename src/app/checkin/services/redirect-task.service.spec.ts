@@ -68,8 +68,12 @@ describe('RedirectTaskService', () => {
         {
           provide: InsuranceCardTaskService,
           useValue: {
-            redirectToInsuranceCardPage: (_t: TaskRecord, confirm: () => void, upload: () => void, ordinary: () => void) =>
-              ({ confirm, upload, ordinary, none: () => undefined })[insuranceWay](),
+            redirectToInsuranceCardPage: (
+              _t: TaskRecord,
+              confirm: () => void,
+              upload: () => void,
+              ordinary: () => void,
+            ) => ({ confirm, upload, ordinary, none: () => undefined })[insuranceWay](),
           },
         },
       ],
@@ -97,7 +101,9 @@ describe('RedirectTaskService', () => {
       [TaskBaseUrlTypeEnum.COMMON, '/user/task'],
       [TaskBaseUrlTypeEnum.SELF_CHECK_IN, '/provider/patient/task'],
     ] as const;
-    const cases = trees.flatMap(([kind, base]) => TASK_PAGE_TABLE.map(([type, page]) => [kind, type, `${base}/${page}`] as const));
+    const cases = trees.flatMap(([kind, base]) =>
+      TASK_PAGE_TABLE.map(([type, page]) => [kind, type, `${base}/${page}`] as const),
+    );
 
     it.each(cases)('%s tree: a task of kind %j opens %s', (kind, type, url) => {
       service.setBaseUrlType(kind);
@@ -108,7 +114,10 @@ describe('RedirectTaskService', () => {
 
     it('takes the first action with a type, and the regular page when every action is empty', () => {
       const task = todoEvent(1, TaskTypeEnum.EMPTY);
-      task.todo!.actions = [{ type: '', value: [] }, { type: TaskTypeEnum.VITAL, value: [] }];
+      task.todo!.actions = [
+        { type: '', value: [] },
+        { type: TaskTypeEnum.VITAL, value: [] },
+      ];
       service.redirectToTaskAction(task);
       expect(lastUrl()).toBe('/user/task/vital-create');
 
@@ -211,7 +220,11 @@ describe('RedirectTaskService', () => {
   });
 
   describe('gotoNextTask', () => {
-    const list = () => [todoEvent(1, TaskTypeEnum.REGULAR), todoEvent(2, TaskTypeEnum.SIGN_DOCUMENT, { isDone: true }), todoEvent(3, TaskTypeEnum.VITAL)];
+    const list = () => [
+      todoEvent(1, TaskTypeEnum.REGULAR),
+      todoEvent(2, TaskTypeEnum.SIGN_DOCUMENT, { isDone: true }),
+      todoEvent(3, TaskTypeEnum.VITAL),
+    ];
 
     it.each([
       ['the middle task after the first', 1, '/user/task/success'],
@@ -288,7 +301,7 @@ describe('RedirectTaskService', () => {
       expect(await firstValueFrom(service.completeTaskAndSetItActive(task))).toBe(task);
     });
 
-    it('makes the server\'s event active, keeping the task\'s actions and source', async () => {
+    it("makes the server's event active, keeping the task's actions and source", async () => {
       const task = todoEvent(0, TaskTypeEnum.LINK);
       const done = firstValueFrom(service.completeTaskAndSetItActive(task));
       const answer = { ...todoEvent(44, TaskTypeEnum.LINK), isDone: true };
@@ -319,7 +332,9 @@ describe('RedirectTaskService', () => {
     it('fails the stream on a refused mark and leaves the active task as it was', async () => {
       const task = todoEvent(1, TaskTypeEnum.REGULAR);
       const done = firstValueFrom(service.completeTaskAndSetItActive(task));
-      http.expectOne('/api/todo-events/1/done').flush({ errors: [{ status: 400, detail: 'No' }] }, { status: 400, statusText: 'Bad' });
+      http
+        .expectOne('/api/todo-events/1/done')
+        .flush({ errors: [{ status: 400, detail: 'No' }] }, { status: 400, statusText: 'Bad' });
       await expect(done).rejects.toMatchObject({ status: 400 });
       expect(task.isDone).toBe(false);
       expect(service.getActiveTask()).toBeNull();
@@ -361,7 +376,7 @@ describe('RedirectTaskService', () => {
       expect(service.getActiveTask()).toBe(task);
     });
 
-    it('a sign-out leaves nothing of the member\'s tasks in memory for the next one', () => {
+    it("a sign-out leaves nothing of the member's tasks in memory for the next one", () => {
       const task = todoEvent(1, TaskTypeEnum.REGULAR);
       service.saveTaskList([task]);
       service.setActiveTask(task);
@@ -390,18 +405,18 @@ describe('RedirectTaskService', () => {
       setUp();
 
       expect(service.currentTask.value?.id).toBe(2);
-      expect(service.getDayTaskList().map((task) => [task.id, task.isActive])).toEqual([[1, false], [2, true]]);
+      expect(service.getDayTaskList().map((task) => [task.id, task.isActive])).toEqual([
+        [1, false],
+        [2, true],
+      ]);
       expect(service.isBaseUrlTypeCommon()).toBe(true);
       service.gotoNextTask();
       expect(lastUrl()).toBe('/user/task');
     });
 
-    it('reloads a route by way of the role\'s tree without showing it', async () => {
+    it("reloads a route by way of the role's tree without showing it", async () => {
       await service.forcedRouteReload('/provider/appointment');
-      expect(navigate.mock.calls).toEqual([
-        ['/user', { skipLocationChange: true }],
-        ['/provider/appointment'],
-      ]);
+      expect(navigate.mock.calls).toEqual([['/user', { skipLocationChange: true }], ['/provider/appointment']]);
     });
   });
 });

@@ -73,7 +73,9 @@ export class RedirectTaskService {
   }
 
   getBaseQuestionnaireUrl(): string {
-    return this.baseUrlType === TaskBaseUrlTypeEnum.SELF_CHECK_IN ? TABLET_QUESTIONNAIRE_URL : PATIENT_QUESTIONNAIRE_URL;
+    return this.baseUrlType === TaskBaseUrlTypeEnum.SELF_CHECK_IN
+      ? TABLET_QUESTIONNAIRE_URL
+      : PATIENT_QUESTIONNAIRE_URL;
   }
 
   gotoPageByUrl(path: string): Promise<boolean> {
@@ -167,7 +169,9 @@ export class RedirectTaskService {
 
   toDashboard(): void {
     if (this.isBaseUrlTypeCommon()) {
-      void this.router.navigateByUrl(this.environment.mobile.type === AppTypeEnum.LUMORA ? '/user/task-feed' : this.getBaseUrl());
+      void this.router.navigateByUrl(
+        this.environment.mobile.type === AppTypeEnum.LUMORA ? '/user/task-feed' : this.getBaseUrl(),
+      );
       return;
     }
     this.gotoNextUndoneTaskOrCheckIn();

@@ -34,7 +34,9 @@ describe('TaskApiService', () => {
     });
 
     it('gives the todo-event fields, keeping the actions list itself', () => {
-      const raw = settingTask(4, TaskTypeEnum.QUESTIONNAIRE, { actions: [{ type: TaskTypeEnum.QUESTIONNAIRE, value: [61, 62] }] });
+      const raw = settingTask(4, TaskTypeEnum.QUESTIONNAIRE, {
+        actions: [{ type: TaskTypeEnum.QUESTIONNAIRE, value: [61, 62] }],
+      });
       const actions = raw.actions;
       const task = api.mapSettingTaskToOldFormat(raw);
 
@@ -62,7 +64,15 @@ describe('TaskApiService', () => {
     const settingIds = (list: TaskRecord[] | null | undefined) => (list ?? []).map((task) => task.settingId);
 
     it('moves the COPAY tasks into one task placed last, holding copies in server order', () => {
-      const types = [TaskTypeEnum.REGULAR, copay, TaskTypeEnum.LINK, TaskTypeEnum.COMMON, copay, TaskTypeEnum.VITAL, TaskTypeEnum.LINK];
+      const types = [
+        TaskTypeEnum.REGULAR,
+        copay,
+        TaskTypeEnum.LINK,
+        TaskTypeEnum.COMMON,
+        copay,
+        TaskTypeEnum.VITAL,
+        TaskTypeEnum.LINK,
+      ];
       const body = types.map((type, index) => api.mapSettingTaskToOldFormat(settingTask(index + 1, type)));
       const result = api.convertCopayTasks(new HttpResponse({ body })).body!;
 
@@ -101,7 +111,7 @@ describe('TaskApiService', () => {
       settingTask(2, TaskTypeEnum.REGULAR, { status: 'done' }),
     ];
 
-    it('loads an appointment\'s tasks without a language, reshaped and collapsed, headers kept', async () => {
+    it("loads an appointment's tasks without a language, reshaped and collapsed, headers kept", async () => {
       const answer = firstValueFrom(api.getSettingTaskList({ appointmentId: 501 }));
       const request = http.expectOne((r) => r.url === '/api/tasks/appointments/501');
       expect(request.request.params.keys()).toEqual([]);
@@ -109,7 +119,10 @@ describe('TaskApiService', () => {
 
       const response = await answer;
       expect(response.headers.get('x-next-page')).toBe('2');
-      expect(response.body!.map((task) => [task.settingId, task.isDone])).toEqual([[2, true], [1, false]]);
+      expect(response.body!.map((task) => [task.settingId, task.isDone])).toEqual([
+        [2, true],
+        [1, false],
+      ]);
       expect(response.body![1].copayTaskList).toHaveLength(1);
     });
 
@@ -122,11 +135,16 @@ describe('TaskApiService', () => {
 
     it.each([
       [{ date: '2024-05-06' }, { date: '2024-05-06' }],
-      [{ date: '2024-05-06', languageId: 2 }, { date: '2024-05-06', languageId: '2' }],
-    ])('asks for a department\'s tasks of a day with %o', async (params, query) => {
+      [
+        { date: '2024-05-06', languageId: 2 },
+        { date: '2024-05-06', languageId: '2' },
+      ],
+    ])("asks for a department's tasks of a day with %o", async (params, query) => {
       const answer = firstValueFrom(api.getSettingTaskListByDepartment(7, params));
       const request = http.expectOne((r) => r.url === '/api/tasks/departments/7');
-      expect(Object.fromEntries(request.request.params.keys().map((key) => [key, request.request.params.get(key)]))).toEqual(query);
+      expect(
+        Object.fromEntries(request.request.params.keys().map((key) => [key, request.request.params.get(key)])),
+      ).toEqual(query);
       request.flush(serverList());
       expect((await answer).body!.map((task) => task.settingId)).toEqual([2, 1]);
     });
@@ -135,24 +153,55 @@ describe('TaskApiService', () => {
       const answer = firstValueFrom(api.getOnFlyTaskList(11, 77));
       http.expectOne('/api/tasks/clinics/11/users/77').flush(serverList());
       const list = await answer;
-      expect(list.map((task) => [task.settingId, task.newTaskListFormat])).toEqual([[1, true], [2, true]]);
+      expect(list.map((task) => [task.settingId, task.newTaskListFormat])).toEqual([
+        [1, true],
+        [2, true],
+      ]);
       expect(list[0].copayTaskList).toBeUndefined();
     });
 
     it('fails the stream and sends nothing for an id that is not an integer', async () => {
-      await expect(firstValueFrom(api.getSettingTaskList({ appointmentId: '5/../../admin' as unknown as number }))).rejects.toThrow(
-        /Invalid id/,
-      );
+      await expect(
+        firstValueFrom(api.getSettingTaskList({ appointmentId: '5/../../admin' as unknown as number })),
+      ).rejects.toThrow(/Invalid id/);
       http.expectNone(() => true);
     });
   });
 
   describe('marks', () => {
     it.each([
-      ['done of a stored event', (t: TaskRecord) => api.markAsDone(t), 9, 'PUT', '/api/todo-events/9/done', { todoEvent: 9 }],
-      ['skip of a stored event', (t: TaskRecord) => api.markAsSkipped(t), 9, 'PUT', '/api/todo-events/9/skip', { todoEvent: 9 }],
-      ['done of a new occurrence', (t: TaskRecord) => api.markAsDone(t), 0, 'POST', '/api/todo-events/create-done', 'occurrence'],
-      ['skip of a new occurrence', (t: TaskRecord) => api.markAsSkipped(t), 0, 'POST', '/api/todo-events/create-skipped', 'occurrence'],
+      [
+        'done of a stored event',
+        (t: TaskRecord) => api.markAsDone(t),
+        9,
+        'PUT',
+        '/api/todo-events/9/done',
+        { todoEvent: 9 },
+      ],
+      [
+        'skip of a stored event',
+        (t: TaskRecord) => api.markAsSkipped(t),
+        9,
+        'PUT',
+        '/api/todo-events/9/skip',
+        { todoEvent: 9 },
+      ],
+      [
+        'done of a new occurrence',
+        (t: TaskRecord) => api.markAsDone(t),
+        0,
+        'POST',
+        '/api/todo-events/create-done',
+        'occurrence',
+      ],
+      [
+        'skip of a new occurrence',
+        (t: TaskRecord) => api.markAsSkipped(t),
+        0,
+        'POST',
+        '/api/todo-events/create-skipped',
+        'occurrence',
+      ],
     ] as const)('%s', (_name, mark, id, method, url, body) => {
       const task = todoEvent(id, TaskTypeEnum.REGULAR);
       mark(task).subscribe();
@@ -167,7 +216,13 @@ describe('TaskApiService', () => {
       ['skipped', undefined, { settingId: 4 }],
       ['done', [81, 82], { settingId: 4, listAttachmentId: [81, 82] }],
     ] as const)('marks a setting task %s with attachments %o', (status, ids, body) => {
-      api.markAppointmentSettingTaskAs(501, status, ids ? { settingId: 4, listAttachmentId: [...ids] } : { settingId: 4 }).subscribe();
+      api
+        .markAppointmentSettingTaskAs(
+          501,
+          status,
+          ids ? { settingId: 4, listAttachmentId: [...ids] } : { settingId: 4 },
+        )
+        .subscribe();
       const request = http.expectOne(`/api/tasks/appointments/501/create-${status}`);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual(body);

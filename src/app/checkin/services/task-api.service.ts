@@ -130,7 +130,11 @@ export class TaskApiService {
     return this.safely(() => this.http.get<unknown>(`${this.userCategoriesPath(clinicId, userId)}`));
   }
 
-  getUserTaskCategoryStatistics(clinicId: number, userId: number, params: Record<string, unknown>): Observable<unknown> {
+  getUserTaskCategoryStatistics(
+    clinicId: number,
+    userId: number,
+    params: Record<string, unknown>,
+  ): Observable<unknown> {
     return this.safely(() =>
       this.http.get<unknown>(`${this.userCategoriesPath(clinicId, userId)}/statistics`, {
         params: flattenParams(params),

@@ -27,7 +27,9 @@ describe('TaskFeedComponent', () => {
   beforeEach(() => {
     redirect = {
       // As the service does: the kind is set when the task becomes active.
-      setActiveTask: vi.fn((task: TaskRecord) => (task.valueType = (task.todo?.actions[0]?.type || 'regular') as TaskTypeEnum)),
+      setActiveTask: vi.fn(
+        (task: TaskRecord) => (task.valueType = (task.todo?.actions[0]?.type || 'regular') as TaskTypeEnum),
+      ),
       redirectToTaskAction: vi.fn(),
     };
     TestBed.configureTestingModule({
@@ -39,10 +41,15 @@ describe('TaskFeedComponent', () => {
       ],
     });
     stubIcons(TaskFeedComponent);
-    TestBed.overrideComponent(TaskFeedComponent, { remove: { imports: [RegularButtonComponent] }, add: { imports: [RegularButtonStubComponent] } });
+    TestBed.overrideComponent(TaskFeedComponent, {
+      remove: { imports: [RegularButtonComponent] },
+      add: { imports: [RegularButtonStubComponent] },
+    });
     http = TestBed.inject(HttpTestingController);
     const dateTime = TestBed.inject(DateTimeService);
-    days = Array.from({ length: 15 }, (_, index) => dateTime.format(dateTime.addDays(dateTime.getStartOfDay(), index), 'mysql_date'));
+    days = Array.from({ length: 15 }, (_, index) =>
+      dateTime.format(dateTime.addDays(dateTime.getStartOfDay(), index), 'mysql_date'),
+    );
     fixture = TestBed.createComponent(TaskFeedComponent);
     fixture.detectChanges();
   });
@@ -51,7 +58,9 @@ describe('TaskFeedComponent', () => {
 
   function answer(body: object | null, status = 200): void {
     const request = http.expectOne((r) => r.url === '/api/todo-events/list');
-    expect(request.request.params.toString()).toBe(`timezone=America/Denver&fromDate=${days[0]}&toDate=${days[14]}&count=15`);
+    expect(request.request.params.toString()).toBe(
+      `timezone=America/Denver&fromDate=${days[0]}&toDate=${days[14]}&count=15`,
+    );
     if (status === 200) request.flush(body, { headers: new HttpHeaders() });
     else request.flush({}, { status, statusText: 'Error' });
     fixture.detectChanges();

@@ -27,7 +27,14 @@ const OPENED_IN_PLACE: readonly string[] = [TaskTypeEnum.SIGN_DOCUMENT, TaskType
 /** The next 15 days, today first, each with its tasks; a task opens in place or on its own page. */
 @Component({
   selector: 'app-task-feed',
-  imports: [RegularButtonComponent, SvgIconComponent, TranslatePipe, VitalDataComponent, VitalTaskComponent, YvoDatePipe],
+  imports: [
+    RegularButtonComponent,
+    SvgIconComponent,
+    TranslatePipe,
+    VitalDataComponent,
+    VitalTaskComponent,
+    YvoDatePipe,
+  ],
   templateUrl: './task-feed.component.html',
   styleUrls: ['../icon-sizes.scss', './task-feed.component.scss'],
 })
@@ -66,7 +73,12 @@ export class TaskFeedComponent implements OnInit {
         take(1),
         switchMap((user) => {
           this.timezone = user?.timezone ?? undefined;
-          return this.taskApiService.getTaskList({ timezone: this.timezone, fromDate: this.startDate, toDate: this.finishDate, count: DAYS_COUNT });
+          return this.taskApiService.getTaskList({
+            timezone: this.timezone,
+            fromDate: this.startDate,
+            toDate: this.finishDate,
+            count: DAYS_COUNT,
+          });
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -84,7 +96,8 @@ export class TaskFeedComponent implements OnInit {
   showTask(task: TaskRecord): void {
     this.redirectTaskService.setActiveTask(task);
     const type = task.valueType ?? TaskTypeEnum.REGULAR;
-    const hasOwnPage = Object.hasOwn(TASK_TYPE_ROUTE_MAP, type) && taskTypeRoute(type) !== TASK_TYPE_ROUTE_MAP[TaskTypeEnum.REGULAR];
+    const hasOwnPage =
+      Object.hasOwn(TASK_TYPE_ROUTE_MAP, type) && taskTypeRoute(type) !== TASK_TYPE_ROUTE_MAP[TaskTypeEnum.REGULAR];
     if (hasOwnPage && !OPENED_IN_PLACE.includes(type)) {
       this.redirectTaskService.redirectToTaskAction(task, false);
       return;

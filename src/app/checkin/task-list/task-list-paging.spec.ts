@@ -34,7 +34,12 @@ describe('parseTaskListLinkHeader', () => {
       prev: null,
       next: null,
     },
-    { name: 'an entry without ";" names no page', header: `<${BASE}?fromDate=2024-05-01> rel="prev"`, prev: null, next: null },
+    {
+      name: 'an entry without ";" names no page',
+      header: `<${BASE}?fromDate=2024-05-01> rel="prev"`,
+      prev: null,
+      next: null,
+    },
     { name: 'an empty header names no page', header: '', prev: null, next: null },
     { name: 'no header names no page', header: null, prev: null, next: null },
   ])('$name', ({ header, prev, next }) => {

@@ -88,16 +88,26 @@ describe('TaskListComponent', () => {
 
     it('reopens on the window of the last query, with count 3, on the day chosen before', () => {
       open();
-      answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), [day('2024-05-01', 1), day('2024-05-02', 2), day('2024-05-03', 3)], {
-        link: link('next', '2024-05-08', '2024-05-12', 5),
-      });
+      answer(
+        expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }),
+        [day('2024-05-01', 1), day('2024-05-02', 2), day('2024-05-03', 3)],
+        {
+          link: link('next', '2024-05-08', '2024-05-12', 5),
+        },
+      );
       element().querySelector<HTMLButtonElement>('.task-list-next')!.click();
-      answer(expectQuery({ fromDate: '2024-05-08', toDate: '2024-05-12', count: '5', timezone: ZONE }), [day('2024-05-08', 4), day('2024-05-10', 5)]);
+      answer(expectQuery({ fromDate: '2024-05-08', toDate: '2024-05-12', count: '5', timezone: ZONE }), [
+        day('2024-05-08', 4),
+        day('2024-05-10', 5),
+      ]);
       element().querySelectorAll<HTMLButtonElement>('.task-list-day')[1].click();
       fixture.destroy();
 
       open();
-      answer(expectQuery({ fromDate: '2024-05-08', toDate: '2024-05-12', count: '3', timezone: ZONE }), [day('2024-05-08', 4), day('2024-05-10', 5)]);
+      answer(expectQuery({ fromDate: '2024-05-08', toDate: '2024-05-12', count: '3', timezone: ZONE }), [
+        day('2024-05-08', 4),
+        day('2024-05-10', 5),
+      ]);
       expect(activeDay()).toEqual(['May 10']);
       expect(storage.get('dayTaskList')).toEqual([expect.objectContaining({ id: 5 })]);
     });
@@ -105,13 +115,37 @@ describe('TaskListComponent', () => {
 
   describe('paging arrows', () => {
     it.each<{ name: string; headers: Record<string, string>; left: boolean; right: boolean }>([
-      { name: 'link prev and x-prev-page: left arrow', headers: { link: link('prev', '2024-04-01', '2024-04-03'), 'x-prev-page': '2024-04-01' }, left: true, right: false },
-      { name: 'link prev without x-prev-page: no left arrow', headers: { link: link('prev', '2024-04-01', '2024-04-03') }, left: false, right: false },
-      { name: 'x-prev-page without link prev: no left arrow', headers: { 'x-prev-page': '2024-04-01' }, left: false, right: false },
-      { name: 'link next alone: right arrow', headers: { link: link('next', '2024-05-09', '2024-05-11') }, left: false, right: true },
+      {
+        name: 'link prev and x-prev-page: left arrow',
+        headers: { link: link('prev', '2024-04-01', '2024-04-03'), 'x-prev-page': '2024-04-01' },
+        left: true,
+        right: false,
+      },
+      {
+        name: 'link prev without x-prev-page: no left arrow',
+        headers: { link: link('prev', '2024-04-01', '2024-04-03') },
+        left: false,
+        right: false,
+      },
+      {
+        name: 'x-prev-page without link prev: no left arrow',
+        headers: { 'x-prev-page': '2024-04-01' },
+        left: false,
+        right: false,
+      },
+      {
+        name: 'link next alone: right arrow',
+        headers: { link: link('next', '2024-05-09', '2024-05-11') },
+        left: false,
+        right: true,
+      },
     ])('$name', ({ headers, left, right }) => {
       open();
-      answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), [day('2024-05-01', 1), day('2024-05-02', 2), day('2024-05-03', 3)], headers);
+      answer(
+        expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }),
+        [day('2024-05-01', 1), day('2024-05-02', 2), day('2024-05-03', 3)],
+        headers,
+      );
       expect(!!element().querySelector('.task-list-prev')).toBe(left);
       expect(!!element().querySelector('.task-list-next')).toBe(right);
     });
@@ -119,13 +153,20 @@ describe('TaskListComponent', () => {
     it('a paging step chooses the first day and saves its tasks as the day task list', () => {
       storage.set('activeDay', 2);
       open();
-      answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), [day('2024-05-04', 1), day('2024-05-05', 2), day('2024-05-06', 3)], {
-        link: link('prev', '2024-05-01', '2024-05-03'),
-        'x-prev-page': '2024-05-01',
-      });
+      answer(
+        expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }),
+        [day('2024-05-04', 1), day('2024-05-05', 2), day('2024-05-06', 3)],
+        {
+          link: link('prev', '2024-05-01', '2024-05-03'),
+          'x-prev-page': '2024-05-01',
+        },
+      );
       expect(activeDay()).toEqual(['May 6']);
       element().querySelector<HTMLButtonElement>('.task-list-prev')!.click();
-      answer(expectQuery({ fromDate: '2024-05-01', toDate: '2024-05-03', count: '3', timezone: ZONE }), [day('2024-05-01', 7), day('2024-05-03', 8)]);
+      answer(expectQuery({ fromDate: '2024-05-01', toDate: '2024-05-03', count: '3', timezone: ZONE }), [
+        day('2024-05-01', 7),
+        day('2024-05-03', 8),
+      ]);
       expect(days()).toEqual(['May 1', 'May 3']);
       expect(activeDay()).toEqual(['May 1']);
       expect(storage.get('activeDay')).toBe(0);
@@ -134,7 +175,9 @@ describe('TaskListComponent', () => {
 
     it('a paging step that comes back empty replaces the calendar by the empty state', () => {
       open();
-      answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), [day('2024-05-01', 1)], { link: link('next', '2024-05-09', '2024-05-11') });
+      answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), [day('2024-05-01', 1)], {
+        link: link('next', '2024-05-09', '2024-05-11'),
+      });
       element().querySelector<HTMLButtonElement>('.task-list-next')!.click();
       answer(expectQuery({ fromDate: '2024-05-09', toDate: '2024-05-11', count: '3', timezone: ZONE }), []);
       expect(element().querySelector('.task-list-calendar')).toBeNull();
@@ -149,26 +192,39 @@ describe('TaskListComponent', () => {
       open();
       answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), [], prevHeaders);
       expect(clinics).not.toHaveBeenCalled();
-      answer(expectQuery({ fromDate: '2024-04-20', toDate: '2024-04-25', count: '3', timezone: ZONE }), [day('2024-04-22', 1)]);
+      answer(expectQuery({ fromDate: '2024-04-20', toDate: '2024-04-25', count: '3', timezone: ZONE }), [
+        day('2024-04-22', 1),
+      ]);
       expect(days()).toEqual(['Apr 22']);
     });
 
-    it.each([1, 2])('%i day(s): the previous page up to the last of them, then the first day of the result', (count) => {
-      storage.set('activeDay', 1);
-      const firstAnswer = [day('2024-05-01', 1), day('2024-05-02', 2)].slice(0, count);
-      open();
-      answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), firstAnswer, prevHeaders);
-      expect(days()).toEqual(['May 1', 'May 2'].slice(0, count));
-      const last = firstAnswer[firstAnswer.length - 1].day;
-      answer(expectQuery({ fromDate: '2024-04-20', toDate: last, count: '3', timezone: ZONE }), [day('2024-04-22', 3), ...firstAnswer]);
-      expect(days()).toEqual(['Apr 22', 'May 1', 'May 2'].slice(0, count + 1));
-      expect(activeDay()).toEqual(['Apr 22']);
-    });
+    it.each([1, 2])(
+      '%i day(s): the previous page up to the last of them, then the first day of the result',
+      (count) => {
+        storage.set('activeDay', 1);
+        const firstAnswer = [day('2024-05-01', 1), day('2024-05-02', 2)].slice(0, count);
+        open();
+        answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), firstAnswer, prevHeaders);
+        expect(days()).toEqual(['May 1', 'May 2'].slice(0, count));
+        const last = firstAnswer[firstAnswer.length - 1].day;
+        answer(expectQuery({ fromDate: '2024-04-20', toDate: last, count: '3', timezone: ZONE }), [
+          day('2024-04-22', 3),
+          ...firstAnswer,
+        ]);
+        expect(days()).toEqual(['Apr 22', 'May 1', 'May 2'].slice(0, count + 1));
+        expect(activeDay()).toEqual(['Apr 22']);
+      },
+    );
   });
 
   describe('empty states and failures', () => {
     it.each([
-      { name: 'with clinics', clinicList: [{ id: 11 }], empty: ['You do not currently have any upcoming tasks.'], welcome: [] },
+      {
+        name: 'with clinics',
+        clinicList: [{ id: 11 }],
+        empty: ['You do not currently have any upcoming tasks.'],
+        welcome: [],
+      },
       { name: 'without clinics', clinicList: [], empty: [], welcome: ['Welcome!'] },
     ])('an empty list $name', ({ clinicList, empty, welcome }) => {
       clinics.mockReturnValue(of(clinicList as ClinicRecord[]));
@@ -180,7 +236,10 @@ describe('TaskListComponent', () => {
 
     it('a failed query shows neither days nor an empty state', () => {
       open();
-      expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }).flush({}, { status: 500, statusText: 'Server Error' });
+      expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }).flush(
+        {},
+        { status: 500, statusText: 'Server Error' },
+      );
       fixture.detectChanges();
       expect(fixture.componentInstance.isListEmpty).toBeUndefined();
       expect(element().querySelector('.task-list-calendar, .task-list-empty, .task-list-welcome')).toBeNull();
@@ -195,7 +254,9 @@ describe('TaskListComponent', () => {
   });
 
   it('a task row opens the task through the redirect service', () => {
-    const redirect = vi.spyOn(TestBed.inject(RedirectTaskService), 'redirectToTaskAction').mockImplementation(() => undefined);
+    const redirect = vi
+      .spyOn(TestBed.inject(RedirectTaskService), 'redirectToTaskAction')
+      .mockImplementation(() => undefined);
     open();
     answer(expectQuery({ fromDate: today, toDate: '', count: '3', timezone: ZONE }), [day('2024-05-01', 1, 2)]);
     element().querySelectorAll<HTMLButtonElement>('.task-list-task')[1].click();

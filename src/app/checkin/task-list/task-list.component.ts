@@ -77,7 +77,9 @@ export class TaskListComponent implements OnInit {
         const last = stored && typeof stored === 'object' ? (stored as Partial<TaskListQuery>) : null;
         this.loadTaskList(
           this.withContext({
-            fromDate: last ? String(last.fromDate ?? '') : this.dateTime.format(this.dateTime.getStartOfDay(), 'mysql_date'),
+            fromDate: last
+              ? String(last.fromDate ?? '')
+              : this.dateTime.format(this.dateTime.getStartOfDay(), 'mysql_date'),
             toDate: last ? String(last.toDate ?? '') : '',
             count: this.daysCount,
           }),

@@ -13,7 +13,11 @@ import type { TaskCategoryRecord } from '../models/task.models';
   template: `
     <section class="task-panel" [style.background-color]="tint">
       <header class="task-panel-header" [style.background-color]="tint">
-        <lib-svg-icon class="icon-64" [params]="{ name: category?.icon ?? '', color: category?.backgroundColor ?? '' }" aria-hidden="true" />
+        <lib-svg-icon
+          class="icon-64"
+          [params]="{ name: category?.icon ?? '', color: category?.backgroundColor ?? '' }"
+          aria-hidden="true"
+        />
       </header>
       <div class="task-panel-body"><ng-content /></div>
       <footer class="task-panel-footer"><ng-content select="[taskPanelFooter]" /></footer>

@@ -86,7 +86,11 @@ describe('TaskSuccessComponent', () => {
       { valueType: 'insurance-card', shown: ['Thank you', 'Your insurance card has been uploaded'], review: false },
       { valueType: 'questionnaire', shown: ['Thank you', 'Your information has been updated'], review: true },
       { valueType: 'copay', shown: ['Success', 'Thank you, your information has been updated'], review: false },
-      { valueType: 'outstanding-balance', shown: ['Success', 'Thank you, your information has been updated'], review: false },
+      {
+        valueType: 'outstanding-balance',
+        shown: ['Success', 'Thank you, your information has been updated'],
+        review: false,
+      },
       { valueType: 'regular', shown: ['Success', 'Thank you, your information has been updated'], review: false },
       { valueType: 'vital', shown: ['Success', 'Thank you, your information has been updated'], review: true },
     ])('a done $valueType task', ({ valueType, shown, review }) => {
@@ -99,7 +103,10 @@ describe('TaskSuccessComponent', () => {
     it('shows where the receipt went, and the review opens the task page by force', () => {
       const task = withType(todoEvent(1, 'questionnaire'), 'questionnaire', { paymentEmail: 'pat@example.test' });
       const element = open(task);
-      expect(texts(element, '.task-success-receipt, .task-success-email')).toEqual(['We have emailed your receipt to:', 'pat@example.test']);
+      expect(texts(element, '.task-success-receipt, .task-success-email')).toEqual([
+        'We have emailed your receipt to:',
+        'pat@example.test',
+      ]);
       element.querySelector<HTMLAnchorElement>('.task-success-review')!.click();
       expect(redirect['redirectToTaskAction']).toHaveBeenCalledWith(task, true);
     });

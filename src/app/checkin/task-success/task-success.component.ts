@@ -9,7 +9,12 @@ import { RedirectTaskService } from '../services/redirect-task.service';
 import { TaskPanelComponent } from '../task-panel/task-panel.component';
 import { successTexts } from './success-texts';
 
-const NO_REVIEW_TYPES: readonly string[] = [TaskTypeEnum.REGULAR, TaskTypeEnum.COPAY, TaskTypeEnum.OUTSTANDING_BALANCE, TaskTypeEnum.INSURANCE_CARD];
+const NO_REVIEW_TYPES: readonly string[] = [
+  TaskTypeEnum.REGULAR,
+  TaskTypeEnum.COPAY,
+  TaskTypeEnum.OUTSTANDING_BALANCE,
+  TaskTypeEnum.INSURANCE_CARD,
+];
 
 /**
  * Thanks the patient for a completed task and leads on. In the check-in flow it reports the task

@@ -8,7 +8,10 @@ import { FloatingButtonComponent } from '../../ui-kit/components/floating-button
 
 /** Replaces the icon component of a screen by the stub, so specs need no icon set. */
 export function stubIcons(screen: Type<unknown>): void {
-  TestBed.overrideComponent(screen, { remove: { imports: [SvgIconComponent] }, add: { imports: [SvgIconStubComponent] } });
+  TestBed.overrideComponent(screen, {
+    remove: { imports: [SvgIconComponent] },
+    add: { imports: [SvgIconStubComponent] },
+  });
 }
 
 /** Replaces the icon, avatar and floating button of a screen by stubs. */
@@ -21,5 +24,7 @@ export function stubUiKit(screen: Type<unknown>): void {
 
 /** The trimmed texts of the elements that match. */
 export function texts(root: HTMLElement, selector: string): string[] {
-  return Array.from(root.querySelectorAll(selector)).map((element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim());
+  return Array.from(root.querySelectorAll(selector)).map((element) =>
+    (element.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  );
 }

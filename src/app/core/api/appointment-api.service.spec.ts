@@ -36,11 +36,21 @@ describe('AppointmentApiService', () => {
   afterEach(() => http.verify());
 
   describe('filter to query', () => {
-    const cases: { name: string; filter: AppointmentListFilter; clinic: Record<string, string>; waitingRoom: Record<string, string> }[] = [
+    const cases: {
+      name: string;
+      filter: AppointmentListFilter;
+      clinic: Record<string, string>;
+      waitingRoom: Record<string, string>;
+    }[] = [
       {
         name: 'ids as indexed text, missing finish date marks empty dates for the clinic list only',
         filter: { patients: [12], startDate: '2024-03-05', actionTypes: ['quick-link-sent'] },
-        clinic: { 'patients[0]': '12', startDate: '2024-03-05', 'actionTypes[0]': 'quick-link-sent', allowEmptyDates: '1' },
+        clinic: {
+          'patients[0]': '12',
+          startDate: '2024-03-05',
+          'actionTypes[0]': 'quick-link-sent',
+          allowEmptyDates: '1',
+        },
         waitingRoom: { 'patients[0]': '12', startDate: '2024-03-05', 'actionTypes[0]': 'quick-link-sent' },
       },
       {
@@ -93,7 +103,9 @@ describe('AppointmentApiService', () => {
     });
 
     it('keeps the order of the filter keys', () => {
-      const keys = Object.keys(service.getAppointmentListParamsByFilters({ doctors: [1], startDate: 'x', patients: [2] }));
+      const keys = Object.keys(
+        service.getAppointmentListParamsByFilters({ doctors: [1], startDate: 'x', patients: [2] }),
+      );
       expect(keys).toEqual(['doctors[0]', 'startDate', 'patients[0]', 'allowEmptyDates']);
     });
   });
@@ -101,7 +113,10 @@ describe('AppointmentApiService', () => {
   describe('patient list', () => {
     it.each([
       { query: undefined, expected: {} },
-      { query: { startAt: '2024-03-05', finishAt: '2024-03-06' }, expected: { startAt: '2024-03-05', finishAt: '2024-03-06' } },
+      {
+        query: { startAt: '2024-03-05', finishAt: '2024-03-06' },
+        expected: { startAt: '2024-03-05', finishAt: '2024-03-06' },
+      },
       {
         query: { clinicId: 3, startAt: '2024-03-05 00:00:00', finishAt: '2024-03-05 23:59:59' },
         expected: { clinicId: '3', startAt: '2024-03-05 00:00:00', finishAt: '2024-03-05 23:59:59' },
@@ -166,8 +181,16 @@ describe('AppointmentApiService', () => {
     });
 
     it.each([
-      { name: 'start', call: (s: AppointmentApiService) => s.startCheckIn([1, 2]), url: '/api/appointments/check-in/start' },
-      { name: 'finish', call: (s: AppointmentApiService) => s.finishCheckIn([1, 2]), url: '/api/appointments/check-in/finish' },
+      {
+        name: 'start',
+        call: (s: AppointmentApiService) => s.startCheckIn([1, 2]),
+        url: '/api/appointments/check-in/start',
+      },
+      {
+        name: 'finish',
+        call: (s: AppointmentApiService) => s.finishCheckIn([1, 2]),
+        url: '/api/appointments/check-in/finish',
+      },
     ])('posts the check-in $name for the whole group', ({ call, url }) => {
       call(service).subscribe();
       const request = http.expectOne(url);
@@ -182,7 +205,11 @@ describe('AppointmentApiService', () => {
     });
 
     it.each([
-      { name: 'signed in', call: (s: AppointmentApiService) => s.getExternalVideoCallUrl(8), url: '/api/appointments/8/external-video-call-url' },
+      {
+        name: 'signed in',
+        call: (s: AppointmentApiService) => s.getExternalVideoCallUrl(8),
+        url: '/api/appointments/8/external-video-call-url',
+      },
       {
         name: 'public link',
         call: (s: AppointmentApiService) => s.getExternalVideoCallUrlPublic('a1/b?c'),

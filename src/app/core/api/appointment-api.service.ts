@@ -48,9 +48,7 @@ export class AppointmentApiService {
 
   @Cacheable()
   getAppointmentReasons(appointmentId: number): Observable<AppointmentReasonRecord[]> {
-    return defer(() =>
-      this.http.get<AppointmentReasonRecord[]>(`/api/appointments/${pathId(appointmentId)}/reasons`),
-    );
+    return defer(() => this.http.get<AppointmentReasonRecord[]>(`/api/appointments/${pathId(appointmentId)}/reasons`));
   }
 
   @Cacheable()
@@ -154,9 +152,7 @@ export class AppointmentApiService {
   }
 
   sendCheckInLink(appointmentId: number): Observable<unknown> {
-    return defer(() =>
-      this.http.post(`/api/appointments/${pathId(appointmentId)}/notifications/check-in-link`, {}),
-    );
+    return defer(() => this.http.post(`/api/appointments/${pathId(appointmentId)}/notifications/check-in-link`, {}));
   }
 
   startCheckIn(appointmentIds: number[]): Observable<unknown> {
@@ -168,9 +164,7 @@ export class AppointmentApiService {
   }
 
   sendReminder(appointmentId: number): Observable<unknown> {
-    return defer(() =>
-      this.http.post(`/api/appointments/${pathId(appointmentId)}/notifications/user-reminder`, {}),
-    );
+    return defer(() => this.http.post(`/api/appointments/${pathId(appointmentId)}/notifications/user-reminder`, {}));
   }
 
   getPublicVideCallUrl(appointmentId: number): Observable<string> {
@@ -180,9 +174,7 @@ export class AppointmentApiService {
   }
 
   convertAppointmentToVideoCall(appointmentId: number): Observable<unknown> {
-    return defer(() =>
-      this.http.post(`/api/appointments/${pathId(appointmentId)}/visit-types/video-call`, {}),
-    );
+    return defer(() => this.http.post(`/api/appointments/${pathId(appointmentId)}/visit-types/video-call`, {}));
   }
 
   changePatientStatus(appointmentId: number, status: AppointmentPatientStatusFilterEnum): Observable<unknown> {
@@ -207,9 +199,7 @@ export class AppointmentApiService {
 
   /** `uuid` is the query parameter of a public video-visit link. */
   getExternalVideoCallUrlPublic(uuid: string): Observable<string | null> {
-    return defer(() =>
-      this.http.get<UrlAnswer>(`/public/appointments/${pathText(uuid)}/external-video-call-url`),
-    ).pipe(
+    return defer(() => this.http.get<UrlAnswer>(`/public/appointments/${pathText(uuid)}/external-video-call-url`)).pipe(
       map((answer) => answer.url),
       catchError(() => of(null)),
     );

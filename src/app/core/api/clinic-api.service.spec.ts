@@ -60,7 +60,11 @@ describe('ClinicApiService', () => {
         wanted: 250,
         offset: 10,
         total: 230,
-        pages: [{ offset: 10, limit: 100, size: 100 }, { offset: 110, limit: 100, size: 100 }, { offset: 210, limit: 100, size: 30 }],
+        pages: [
+          { offset: 10, limit: 100, size: 100 },
+          { offset: 110, limit: 100, size: 100 },
+          { offset: 210, limit: 100, size: 30 },
+        ],
         length: 230,
       },
       {
@@ -76,7 +80,10 @@ describe('ClinicApiService', () => {
         wanted: 150,
         offset: 0,
         total: 500,
-        pages: [{ offset: 0, limit: 100, size: 100 }, { offset: 100, limit: 100, size: 100 }],
+        pages: [
+          { offset: 0, limit: 100, size: 100 },
+          { offset: 100, limit: 100, size: 100 },
+        ],
         length: 150,
       },
       {
@@ -101,8 +108,14 @@ describe('ClinicApiService', () => {
       const answer = firstValueFrom(service.getConsultationTypeListExtended(3, wanted, offset, { search: 'flu' }));
       const [first, ...rest] = pages;
       const firstRequest = http.expectOne((r) => r.url === EXTENDED_URL);
-      expect(paramsOf(firstRequest)).toEqual({ limit: String(first.limit), offset: String(first.offset), search: 'flu' });
-      firstRequest.flush(types(first.offset, first.size), { headers: new HttpHeaders({ 'x-total-count': String(total) }) });
+      expect(paramsOf(firstRequest)).toEqual({
+        limit: String(first.limit),
+        offset: String(first.offset),
+        search: 'flu',
+      });
+      firstRequest.flush(types(first.offset, first.size), {
+        headers: new HttpHeaders({ 'x-total-count': String(total) }),
+      });
 
       const others = http.match((r) => r.url === EXTENDED_URL);
       expect(others.map((request) => paramsOf(request))).toEqual(
@@ -179,11 +192,9 @@ describe('ClinicApiService', () => {
   describe('mapped answers', () => {
     it('never hands out a hidden role', async () => {
       const roles = firstValueFrom(service.getClinicAclRoleList());
-      http.expectOne('/api/acl/clinic/roles').flush([
-        { label: 'Nurse' },
-        { label: 'Root', isHidden: true },
-        { label: 'Doctor', isHidden: false },
-      ]);
+      http
+        .expectOne('/api/acl/clinic/roles')
+        .flush([{ label: 'Nurse' }, { label: 'Root', isHidden: true }, { label: 'Doctor', isHidden: false }]);
       expect((await roles).map((role) => role.label)).toEqual(['Nurse', 'Doctor']);
     });
 

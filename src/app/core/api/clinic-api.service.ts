@@ -45,9 +45,7 @@ export class ClinicApiService {
   }
 
   getPatient(clinicId: number, patientId: number): Observable<PatientRecord> {
-    return defer(() =>
-      this.http.get<PatientRecord>(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}`),
-    );
+    return defer(() => this.http.get<PatientRecord>(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}`));
   }
 
   @Cacheable()
@@ -56,9 +54,7 @@ export class ClinicApiService {
   }
 
   updatePatient(clinicId: number, patientId: number, changes: object): Observable<unknown> {
-    return defer(() =>
-      this.http.patch(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}`, changes),
-    );
+    return defer(() => this.http.patch(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}`, changes));
   }
 
   getPatientList(clinicId: number, query: Query): Observable<PaginatedResponse<PatientRecord>> {
@@ -78,9 +74,7 @@ export class ClinicApiService {
   }
 
   getSpecialityList(clinicId: number, query?: Query): Observable<unknown> {
-    return defer(() =>
-      this.http.get(`/api/clinics/${pathId(clinicId)}/specialties`, { params: flattenParams(query) }),
-    );
+    return defer(() => this.http.get(`/api/clinics/${pathId(clinicId)}/specialties`, { params: flattenParams(query) }));
   }
 
   getClinicDepartmentList(clinicId: number, query?: Query): Observable<DepartmentRecord[]> {
@@ -144,9 +138,9 @@ export class ClinicApiService {
   }
 
   isClinicModuleActive(clinicId: number, label: ClinicModuleLabelEnum): Observable<boolean> {
-    return defer(() =>
-      this.http.get<ModuleAnswer>(`/api/clinics/${pathId(clinicId)}/modules/${pathText(label)}`),
-    ).pipe(map((answer) => answer.isActive));
+    return defer(() => this.http.get<ModuleAnswer>(`/api/clinics/${pathId(clinicId)}/modules/${pathText(label)}`)).pipe(
+      map((answer) => answer.isActive),
+    );
   }
 
   setClinicModuleByLabel(clinicId: number, label: ClinicModuleLabelEnum, isActive: boolean): Observable<unknown> {
@@ -184,10 +178,7 @@ export class ClinicApiService {
 
   updateConsultationTypeById(consultationTypeId: number, clinicId: number, changes: object): Observable<unknown> {
     return defer(() =>
-      this.http.patch(
-        `/api/clinics/${pathId(clinicId)}/consultation-types/${pathId(consultationTypeId)}`,
-        changes,
-      ),
+      this.http.patch(`/api/clinics/${pathId(clinicId)}/consultation-types/${pathId(consultationTypeId)}`, changes),
     );
   }
 
@@ -201,9 +192,7 @@ export class ClinicApiService {
     const params: Record<string, string> = {};
     if (providerId > 0) params['providerId'] = String(providerId);
     if (departmentId > 0) params['departmentId'] = String(departmentId);
-    return defer(() =>
-      this.http.get(`/api/clinics/${pathId(clinicId)}/consultation-types/simple`, { params }),
-    );
+    return defer(() => this.http.get(`/api/clinics/${pathId(clinicId)}/consultation-types/simple`, { params }));
   }
 
   /**
@@ -252,7 +241,10 @@ export class ClinicApiService {
     ).pipe(toPaginatedResponse);
   }
 
-  getConsultationTypeSettings(providerId: number, consultationTypeId: number): Observable<ConsultationTypeSettingsRecord> {
+  getConsultationTypeSettings(
+    providerId: number,
+    consultationTypeId: number,
+  ): Observable<ConsultationTypeSettingsRecord> {
     return defer(() =>
       this.http.get<ConsultationTypeSettingsRecord>(
         `/api/providers/${pathId(providerId)}/consultation-types/${pathId(consultationTypeId)}/settings`,
@@ -265,8 +257,6 @@ export class ClinicApiService {
   }
 
   searchAllergies(clinicId: number, searchValue: string): Observable<unknown> {
-    return defer(() =>
-      this.http.get(`/api/clinics/${pathId(clinicId)}/allergies`, { params: { searchValue } }),
-    );
+    return defer(() => this.http.get(`/api/clinics/${pathId(clinicId)}/allergies`, { params: { searchValue } }));
   }
 }

@@ -77,7 +77,10 @@ export class ClinicPublicApiService {
     return defer(() => this.http.get(`${this.clinicUrl(clinicId)}/specialties`));
   }
 
-  getConsultationTypeSettings(providerId: number, consultationTypeId: number): Observable<ConsultationTypeSettingsRecord> {
+  getConsultationTypeSettings(
+    providerId: number,
+    consultationTypeId: number,
+  ): Observable<ConsultationTypeSettingsRecord> {
     return defer(() =>
       this.http.get<ConsultationTypeSettingsRecord>(
         `/public/providers/${pathId(providerId)}/consultation-types/${pathId(consultationTypeId)}/settings`,

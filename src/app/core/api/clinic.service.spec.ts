@@ -43,8 +43,20 @@ describe('older and public clinic clients', () => {
     it.each([
       { filter: {}, expected: {} },
       {
-        filter: { departmentId: 4, consultationTypeId: 0, resource: 'calendar', departmentIds: [4], providerIds: [7, 8] },
-        expected: { departmentId: '4', resource: 'calendar', 'departments[0]': '4', 'listProviderId[0]': '7', 'listProviderId[1]': '8' },
+        filter: {
+          departmentId: 4,
+          consultationTypeId: 0,
+          resource: 'calendar',
+          departmentIds: [4],
+          providerIds: [7, 8],
+        },
+        expected: {
+          departmentId: '4',
+          resource: 'calendar',
+          'departments[0]': '4',
+          'listProviderId[0]': '7',
+          'listProviderId[1]': '8',
+        },
       },
     ])('provider list for $filter', ({ filter, expected }) => {
       TestBed.inject(ClinicService).providers(3, filter).subscribe();
@@ -77,7 +89,10 @@ describe('older and public clinic clients', () => {
     });
 
     it.each([
-      { options: { scheduling: true, visitTypeId: 2, providerId: null }, expected: { scheduling: '1', visitTypeId: '2' } },
+      {
+        options: { scheduling: true, visitTypeId: 2, providerId: null },
+        expected: { scheduling: '1', visitTypeId: '2' },
+      },
       { options: {}, expected: {} },
     ])('department list options $options', ({ options, expected }) => {
       TestBed.inject(ClinicPublicApiService).getDepartmentList(3, options).subscribe();

@@ -71,9 +71,7 @@ export class ClinicService {
   }
 
   getPatient(clinicId: number, patientId: number): Observable<PatientRecord> {
-    return defer(() =>
-      this.http.get<PatientRecord>(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}`),
-    );
+    return defer(() => this.http.get<PatientRecord>(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}`));
   }
 
   /** Field errors come back under `form.phone.errors` and `form.birthDate.errors`. */

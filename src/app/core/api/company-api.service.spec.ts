@@ -18,7 +18,9 @@ describe('CompanyApiService', () => {
 
   it('answers the access-settings list of the subdomain', async () => {
     const settings = firstValueFrom(service.getAccessSettings('demo'));
-    http.expectOne('/api/companies/demo/access-settings/care-plan').flush({ accessSettings: ['appointment', 'family'] });
+    http
+      .expectOne('/api/companies/demo/access-settings/care-plan')
+      .flush({ accessSettings: ['appointment', 'family'] });
     expect(await settings).toEqual(['appointment', 'family']);
   });
 
@@ -29,7 +31,9 @@ describe('CompanyApiService', () => {
 
   it('asks for the branding record by domain and the clinics by company id', () => {
     service.getBrandingData('demo').subscribe();
-    http.expectOne((r) => r.url === '/public/company-branding' && r.params.get('domain') === 'demo').flush({ logo: null });
+    http
+      .expectOne((r) => r.url === '/public/company-branding' && r.params.get('domain') === 'demo')
+      .flush({ logo: null });
     service.getCompanyClinicList(4).subscribe();
     http.expectOne('/api/companies/4/relation/clinics').flush([]);
     expect(() => service.getCompanyClinicList(4.2)).toThrow();

@@ -28,7 +28,14 @@ describe('DemographicsApiService', () => {
   it('drops all eight name and birth-date fields', () => {
     service
       .updatePersonal(12, {
-        birthdate: 'x', name: 'x', prefixName: 'x', firstName: 'x', middleName: 'x', lastName: 'x', suffixName: 'x', preferredName: 'x',
+        birthdate: 'x',
+        name: 'x',
+        prefixName: 'x',
+        firstName: 'x',
+        middleName: 'x',
+        lastName: 'x',
+        suffixName: 'x',
+        preferredName: 'x',
         timezoneId: 3,
       })
       .subscribe();
@@ -40,11 +47,16 @@ describe('DemographicsApiService', () => {
     service.updateAddress(12, address).subscribe();
     expect(http.expectOne({ method: 'PATCH', url: '/api/user/12/address' }).request.body).toEqual(address);
     service.updateEmergency(12, { name: 'Bob', phone: '2125550100' }).subscribe();
-    expect(http.expectOne({ method: 'PATCH', url: '/api/user/12/emergency' }).request.body).toEqual({ name: 'Bob', phone: '2125550100' });
+    expect(http.expectOne({ method: 'PATCH', url: '/api/user/12/emergency' }).request.body).toEqual({
+      name: 'Bob',
+      phone: '2125550100',
+    });
   });
 
   it('puts only the two consents and only the five account-settings fields', () => {
-    service.updateClinicUserDetails(3, 12, { consentToCall: true, consentToText: false, patientId: 99 } as never).subscribe();
+    service
+      .updateClinicUserDetails(3, 12, { consentToCall: true, consentToText: false, patientId: 99 } as never)
+      .subscribe();
     expect(http.expectOne({ method: 'PUT', url: '/api/clinics/3/users/12/details' }).request.body).toEqual({
       consentToCall: true,
       consentToText: false,
@@ -52,7 +64,11 @@ describe('DemographicsApiService', () => {
     const settings = { email: 'a@b.co', username: 'ada', firstName: 'Ada', lastName: 'L', phone: '1', extra: 1 };
     service.updateAccountSettings(settings).subscribe();
     expect(http.expectOne({ method: 'PUT', url: '/api/user/account-settings' }).request.body).toEqual({
-      email: 'a@b.co', username: 'ada', firstName: 'Ada', lastName: 'L', phone: '1',
+      email: 'a@b.co',
+      username: 'ada',
+      firstName: 'Ada',
+      lastName: 'L',
+      phone: '1',
     });
   });
 

@@ -24,13 +24,22 @@ describe('DepartmentApiService', () => {
 
   afterEach(() => http.verify());
 
-  const optionCases: { name: string; options: DepartmentListOptions | undefined; expected: Record<string, string> }[] = [
-    { name: 'no options: integrated departments only', options: undefined, expected: { onlyIntegrated: 'true' } },
-    { name: 'options given: no default', options: { providerId: 4 }, expected: { providerId: '4' } },
-    { name: 'empty options: nothing', options: {}, expected: {} },
-    { name: 'flags true as 1', options: { scheduling: true, patientNavigation: true }, expected: { scheduling: '1', patientNavigation: '1' } },
-    { name: 'null values left out', options: { onlyIntegrated: null, scheduling: null, providerId: null }, expected: {} },
-  ];
+  const optionCases: { name: string; options: DepartmentListOptions | undefined; expected: Record<string, string> }[] =
+    [
+      { name: 'no options: integrated departments only', options: undefined, expected: { onlyIntegrated: 'true' } },
+      { name: 'options given: no default', options: { providerId: 4 }, expected: { providerId: '4' } },
+      { name: 'empty options: nothing', options: {}, expected: {} },
+      {
+        name: 'flags true as 1',
+        options: { scheduling: true, patientNavigation: true },
+        expected: { scheduling: '1', patientNavigation: '1' },
+      },
+      {
+        name: 'null values left out',
+        options: { onlyIntegrated: null, scheduling: null, providerId: null },
+        expected: {},
+      },
+    ];
 
   it.each(optionCases)('list query: $name', ({ options, expected }) => {
     service.getDepartmentList(3, options).subscribe();

@@ -79,9 +79,7 @@ export class DepartmentApiService {
   }
 
   getDepartmentActiveModuleList(clinicId: number, departmentId: number): Observable<unknown> {
-    return defer(() =>
-      this.http.get(`/api/clinics/${pathId(clinicId)}/departments/${pathId(departmentId)}/modules`),
-    );
+    return defer(() => this.http.get(`/api/clinics/${pathId(clinicId)}/departments/${pathId(departmentId)}/modules`));
   }
 
   setActiveModulesForDepartment(clinicId: number, departmentId: number, listModule: unknown[]): Observable<unknown> {

@@ -35,10 +35,12 @@ describe('DoctorRegistrationService', () => {
 
   it('passes the several-clinics answer (status 300) to the caller with its body', async () => {
     const lookup = firstValueFrom(service.getDoctorInfo('House', 'house@clinic.test'));
-    http.expectOne((r) => r.url === '/public/providers/exist').flush([{ clinicId: 1 }, { clinicId: 2 }], {
-      status: 300,
-      statusText: 'Multiple Choices',
-    });
+    http
+      .expectOne((r) => r.url === '/public/providers/exist')
+      .flush([{ clinicId: 1 }, { clinicId: 2 }], {
+        status: 300,
+        statusText: 'Multiple Choices',
+      });
     await expect(lookup).rejects.toMatchObject({ status: 300, error: [{ clinicId: 1 }, { clinicId: 2 }] });
   });
 
@@ -46,7 +48,9 @@ describe('DoctorRegistrationService', () => {
     service.sendPinCode(7).subscribe();
     expect(http.expectOne({ method: 'POST', url: '/public/providers/7/pin-code' }).request.body).toEqual({});
     service.patchName(7, 'drhouse').subscribe();
-    expect(http.expectOne({ method: 'PATCH', url: '/api/providers/7/username' }).request.body).toEqual({ username: 'drhouse' });
+    expect(http.expectOne({ method: 'PATCH', url: '/api/providers/7/username' }).request.body).toEqual({
+      username: 'drhouse',
+    });
     service.patchPassword(7, 'S3cret!x').subscribe();
     expect(http.expectOne({ method: 'POST', url: '/api/providers/7/security/password' }).request.body).toEqual({
       newPassword: 'S3cret!x',

@@ -58,8 +58,20 @@ describe('DocumentApiService', () => {
     });
 
     it.each([
-      { name: 'content', call: (s: DocumentApiService, l?: number) => s.getDocumentContent(4, 'consent', l), flag: 'onlyContent=true', answer: { content: 'data:x' }, value: 'data:x' },
-      { name: 'url', call: (s: DocumentApiService, l?: number) => s.getDocumentUrl(4, 'consent', l), flag: 'onlyUrl=true', answer: { url: 'https://f.test/1' }, value: 'https://f.test/1' },
+      {
+        name: 'content',
+        call: (s: DocumentApiService, l?: number) => s.getDocumentContent(4, 'consent', l),
+        flag: 'onlyContent=true',
+        answer: { content: 'data:x' },
+        value: 'data:x',
+      },
+      {
+        name: 'url',
+        call: (s: DocumentApiService, l?: number) => s.getDocumentUrl(4, 'consent', l),
+        flag: 'onlyUrl=true',
+        answer: { url: 'https://f.test/1' },
+        value: 'https://f.test/1',
+      },
     ])('reads the $name with its flag appended to the file address', async ({ call, flag, answer, value }) => {
       const plain = firstValueFrom(call(service));
       http.expectOne(`${UPLOAD}?${flag}`).flush(answer);
@@ -75,7 +87,11 @@ describe('DocumentApiService', () => {
     it.each([
       { languageId: 0, groups: [] as string[], expected: {} },
       { languageId: 3, groups: [] as string[], expected: { languageId: '3' } },
-      { languageId: 0, groups: ['consent', 'hipaa'], expected: { 'listTypeGroup[0]': 'consent', 'listTypeGroup[1]': 'hipaa' } },
+      {
+        languageId: 0,
+        groups: ['consent', 'hipaa'],
+        expected: { 'listTypeGroup[0]': 'consent', 'listTypeGroup[1]': 'hipaa' },
+      },
     ])('clinic documents for language $languageId and groups $groups', ({ languageId, groups, expected }) => {
       service.getClinicDocuments(4, languageId, groups).subscribe();
       expect(paramsOf(http.expectOne((r) => r.url === '/api/attachment/clinic/4/document'))).toEqual(expected);
@@ -83,13 +99,19 @@ describe('DocumentApiService', () => {
 
     it('sends the language of a document description as text when given', () => {
       service.getDocument(4, 'consent', 2).subscribe();
-      expect(paramsOf(http.expectOne((r) => r.url === '/api/attachment/clinic/4/document/consent'))).toEqual({ languageId: '2' });
+      expect(paramsOf(http.expectOne((r) => r.url === '/api/attachment/clinic/4/document/consent'))).toEqual({
+        languageId: '2',
+      });
     });
   });
 
   describe('signing bodies', () => {
     it.each([
-      { name: 'without language or appointment', extra: {}, body: { clinicId: 4, documentType: 'consent', sign: signRequest.signature } },
+      {
+        name: 'without language or appointment',
+        extra: {},
+        body: { clinicId: 4, documentType: 'consent', sign: signRequest.signature },
+      },
       {
         name: 'with both',
         extra: { languageId: 2, appointmentId: 30 },

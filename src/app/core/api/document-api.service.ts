@@ -67,7 +67,12 @@ export class DocumentApiService {
     );
   }
 
-  uploadClinicDocument(documentType: string, expiresIn: number | string, file: File, languageId: number): Observable<unknown> {
+  uploadClinicDocument(
+    documentType: string,
+    expiresIn: number | string,
+    file: File,
+    languageId: number,
+  ): Observable<unknown> {
     const form = new FormData();
     form.append('type', documentType);
     form.append('document', file, file.name);
@@ -136,9 +141,7 @@ export class DocumentApiService {
   }
 
   getSignedDocumentsForUserInClinic(userId: number, clinicId: number): Observable<unknown> {
-    return defer(() =>
-      this.http.get(`/api/attachment/users/${pathId(userId)}/documents/clinics/${pathId(clinicId)}`),
-    );
+    return defer(() => this.http.get(`/api/attachment/users/${pathId(userId)}/documents/clinics/${pathId(clinicId)}`));
   }
 
   /** Answers the completed task event, with which the caller marks the task done. */

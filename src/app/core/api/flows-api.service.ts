@@ -93,9 +93,7 @@ export class FlowsApiService {
   }
 
   getFlowUserResultList(clinicId: number, flowId: number, query?: Query): Observable<unknown> {
-    return defer(() =>
-      this.http.get(`${flowsPath(clinicId, flowId)}/flow-results`, { params: flattenParams(query) }),
-    );
+    return defer(() => this.http.get(`${flowsPath(clinicId, flowId)}/flow-results`, { params: flattenParams(query) }));
   }
 
   getFlowUserResult(clinicId: number, flowId: number, resultId: number): Observable<unknown> {

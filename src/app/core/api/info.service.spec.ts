@@ -123,7 +123,12 @@ describe('InfoService', () => {
       http.expectOne((r) => r.url === '/public/validation/phone' && r.params.get('type') === 'mobile').flush('');
       service.zipCodeValidation({ zipCode: '10001', region: 'us' }).subscribe();
       http
-        .expectOne((r) => r.url === '/api/validation/zip-code' && r.params.get('zipCode') === '10001' && r.params.get('region') === 'us')
+        .expectOne(
+          (r) =>
+            r.url === '/api/validation/zip-code' &&
+            r.params.get('zipCode') === '10001' &&
+            r.params.get('region') === 'us',
+        )
         .flush('');
     });
 

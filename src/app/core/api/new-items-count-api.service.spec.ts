@@ -52,7 +52,9 @@ describe('menu counters and enterprise lists', () => {
 
     it('narrows states by companies', () => {
       TestBed.inject(EnterpriseApiService).getClinicStateList(2, [8]).subscribe();
-      expect(paramsOf(http.expectOne((r) => r.url === '/api/enterprises/2/clinic-states'))).toEqual({ 'companiesIds[0]': '8' });
+      expect(paramsOf(http.expectOne((r) => r.url === '/api/enterprises/2/clinic-states'))).toEqual({
+        'companiesIds[0]': '8',
+      });
     });
   });
 });

@@ -73,7 +73,10 @@ describe('ProviderApiService', () => {
 
   it('drops null and absent values from the preference changes', () => {
     service.updateSchedulingProviderPreferences(3, 8, { a: 1, b: null, c: undefined, d: false }).subscribe();
-    expect(http.expectOne('/api/clinics/3/scheduling/providers/8/preferences').request.body).toEqual({ a: 1, d: false });
+    expect(http.expectOne('/api/clinics/3/scheduling/providers/8/preferences').request.body).toEqual({
+      a: 1,
+      d: false,
+    });
   });
 
   it('writes the copay type under the default EHR vendor', () => {

@@ -74,9 +74,7 @@ export class ProviderApiService {
   }
 
   patchProvider(clinicId: number, providerId: number, changes: object): Observable<unknown> {
-    return defer(() =>
-      this.http.patch(`/api/clinics/${pathId(clinicId)}/providers/${pathId(providerId)}`, changes),
-    );
+    return defer(() => this.http.patch(`/api/clinics/${pathId(clinicId)}/providers/${pathId(providerId)}`, changes));
   }
 
   putProvider(clinicId: number, providerId: number, record: object): Observable<unknown> {
@@ -133,7 +131,11 @@ export class ProviderApiService {
     );
   }
 
-  getSchedulingProviderSetupList(clinicId: number, limit: number, offset: number): Observable<PaginatedResponse<unknown>> {
+  getSchedulingProviderSetupList(
+    clinicId: number,
+    limit: number,
+    offset: number,
+  ): Observable<PaginatedResponse<unknown>> {
     return defer(() =>
       this.pagedSchedulingList(`/api/clinics/${pathId(clinicId)}/scheduling/providers/setup`, limit, offset),
     );
@@ -143,7 +145,11 @@ export class ProviderApiService {
     return this.patchScheduling(clinicId, providerId, 'setup', changes);
   }
 
-  getSchedulingProviderProfileList(clinicId: number, limit: number, offset: number): Observable<PaginatedResponse<unknown>> {
+  getSchedulingProviderProfileList(
+    clinicId: number,
+    limit: number,
+    offset: number,
+  ): Observable<PaginatedResponse<unknown>> {
     return this.schedulingListOf(clinicId, 'profile', limit, offset);
   }
 
@@ -163,11 +169,19 @@ export class ProviderApiService {
     return this.patchScheduling(clinicId, providerId, 'preferences', removeNullish(changes));
   }
 
-  getSchedulingProviderVacationList(clinicId: number, limit: number, offset: number): Observable<PaginatedResponse<unknown>> {
+  getSchedulingProviderVacationList(
+    clinicId: number,
+    limit: number,
+    offset: number,
+  ): Observable<PaginatedResponse<unknown>> {
     return this.schedulingListOf(clinicId, 'vacations', limit, offset);
   }
 
-  updateSchedulingProviderVacations(clinicId: number, providerId: number, listVacation: unknown[]): Observable<unknown> {
+  updateSchedulingProviderVacations(
+    clinicId: number,
+    providerId: number,
+    listVacation: unknown[],
+  ): Observable<unknown> {
     return defer(() =>
       this.http.put(`/api/clinics/${pathId(clinicId)}/scheduling/providers/${pathId(providerId)}/vacations`, {
         listVacation,
@@ -202,7 +216,11 @@ export class ProviderApiService {
     offset: number,
   ): Observable<PaginatedResponse<unknown>> {
     return defer(() =>
-      this.pagedSchedulingList(`/api/clinics/${pathId(clinicId)}/scheduling/providers/${part}?scheduling=true`, limit, offset),
+      this.pagedSchedulingList(
+        `/api/clinics/${pathId(clinicId)}/scheduling/providers/${part}?scheduling=true`,
+        limit,
+        offset,
+      ),
     );
   }
 

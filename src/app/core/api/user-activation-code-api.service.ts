@@ -17,7 +17,12 @@ export class UserActivationCodeApiService {
     return this.http.post<T>(`/public/users/activation-code/${pathText(code)}`, {});
   }
 
-  checkUserConfirmData<T = unknown>(code: string, value: string, type: string | number, birthDate: string): Observable<T> {
+  checkUserConfirmData<T = unknown>(
+    code: string,
+    value: string,
+    type: string | number,
+    birthDate: string,
+  ): Observable<T> {
     return this.http.get<T>('/public/users/activation-code-user-data', {
       params: { code, value, type: String(type), birthDate },
     });

@@ -66,14 +66,21 @@ describe('UserApiService', () => {
       http.expectOne({ method: 'DELETE', url: '/api/user/5/clinic/6' }).flush(null);
       service.getUserActions({ userId: 5, action: 'login', type: 'balance' }).subscribe();
       http
-        .expectOne((r) => r.url === '/api/user/5/deferred/actions' && r.params.get('action') === 'login' && r.params.get('type') === 'balance')
+        .expectOne(
+          (r) =>
+            r.url === '/api/user/5/deferred/actions' &&
+            r.params.get('action') === 'login' &&
+            r.params.get('type') === 'balance',
+        )
         .flush([]);
       expect(() => service.sendPassword('1/../x' as unknown as number, 2)).toThrow();
       expect(() => service.getPublicUserData(Number.NaN, 'c', 'messaging')).toThrow();
     });
 
     it('sends the sign-up check without the fields left empty', () => {
-      service.checkUserPublic({ firstName: 'Ada', lastName: 'Lovelace', email: undefined, username: 'ada' }).subscribe();
+      service
+        .checkUserPublic({ firstName: 'Ada', lastName: 'Lovelace', email: undefined, username: 'ada' })
+        .subscribe();
       const sent = http.expectOne((r) => r.url === '/public/users/exist');
       expect(sent.request.params.keys().sort()).toEqual(['firstName', 'lastName', 'username']);
       sent.flush({ userExists: false });

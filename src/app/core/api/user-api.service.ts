@@ -102,7 +102,10 @@ export class UserApiService {
   }
 
   postImage(userId: number, content: string, fileName: string): Observable<ProfilePictureAnswer> {
-    return this.http.post<ProfilePictureAnswer>(`/api/attachment/users/${pathId(userId)}/profile`, { content, fileName });
+    return this.http.post<ProfilePictureAnswer>(`/api/attachment/users/${pathId(userId)}/profile`, {
+      content,
+      fileName,
+    });
   }
 
   patchCommunicationLanguage(userId: number, communicationLanguage: string): Observable<unknown> {

@@ -22,8 +22,18 @@ describe('WaitlistService', () => {
 
   const cases: { name: string; answer: (request: TestRequest) => void; expected: boolean; isKept: boolean }[] = [
     { name: 'success', answer: (r) => r.flush({}), expected: true, isKept: true },
-    { name: '404, the server\'s "not enabled"', answer: (r) => r.flush({}, { status: 404, statusText: 'Not Found' }), expected: false, isKept: true },
-    { name: 'a server fault', answer: (r) => r.flush({}, { status: 500, statusText: 'Server Error' }), expected: false, isKept: false },
+    {
+      name: '404, the server\'s "not enabled"',
+      answer: (r) => r.flush({}, { status: 404, statusText: 'Not Found' }),
+      expected: false,
+      isKept: true,
+    },
+    {
+      name: 'a server fault',
+      answer: (r) => r.flush({}, { status: 500, statusText: 'Server Error' }),
+      expected: false,
+      isKept: false,
+    },
     { name: 'a network failure', answer: (r) => r.error(new ProgressEvent('error')), expected: false, isKept: false },
   ];
 

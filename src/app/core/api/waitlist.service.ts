@@ -43,9 +43,7 @@ export class WaitlistService {
   @Cacheable()
   private fetchConsultationTypeEnabled(clinicId: number, consultationTypeId: number): Observable<boolean> {
     return defer(() =>
-      this.http.get(
-        `/public/clinics/${pathId(clinicId)}/wait-list/consultation-types/${pathId(consultationTypeId)}`,
-      ),
+      this.http.get(`/public/clinics/${pathId(clinicId)}/wait-list/consultation-types/${pathId(consultationTypeId)}`),
     ).pipe(
       map(() => true),
       // An offline drop ends the stream empty; as an error it is not remembered either.

@@ -215,4 +215,3 @@ describe('AuthorizationService', () => {
     });
   });
 });
-

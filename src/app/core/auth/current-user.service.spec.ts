@@ -17,7 +17,11 @@ describe('CurrentUserService', () => {
   afterEach(() => http.verify());
 
   it('shares one account request among screens that ask before the answer', () => {
-    const screens = [collect(service.getAccountData()), collect(service.getAccountData()), collect(service.getAccountData())];
+    const screens = [
+      collect(service.getAccountData()),
+      collect(service.getAccountData()),
+      collect(service.getAccountData()),
+    ];
     http.expectOne('/api/user/account').flush(TEST_ACCOUNT);
     for (const screen of screens) {
       expect(screen.values).toHaveLength(1);

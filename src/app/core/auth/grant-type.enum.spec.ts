@@ -25,7 +25,8 @@ describe('GrantTypeEnum', () => {
     const values: string[] = Object.values(GrantTypeEnum);
     expect(values).toHaveLength(26);
     expect(new Set(values).size).toBe(26);
-    const under = (namespace: string) => values.filter((v) => v.startsWith(`${namespace}/doc/grunttypes/grant_`)).length;
+    const under = (namespace: string) =>
+      values.filter((v) => v.startsWith(`${namespace}/doc/grunttypes/grant_`)).length;
     expect([under(A), under(B), under(C)]).toEqual([18, 4, 1]);
   });
 });

@@ -24,50 +24,161 @@ type Call = (strategy: never) => unknown;
 
 /** Every strategy that posts a form: its map key, how a caller calls it, and the form the endpoint receives. */
 const FORM_CASES: Array<[string, Call, Array<[string, string]>]> = [
-  [GrantTypeEnum.FAMILY, (s: { login(id: number, p: string): unknown }) => s.login(44, 'primary-access'), [['family_user_id', '44'], ['password', 'primary-access']]],
+  [
+    GrantTypeEnum.FAMILY,
+    (s: { login(id: number, p: string): unknown }) => s.login(44, 'primary-access'),
+    [
+      ['family_user_id', '44'],
+      ['password', 'primary-access'],
+    ],
+  ],
   [
     GrantTypeEnum.AUTH_CODE,
     (s: { login(c: string, r: string): unknown }) => s.login('one-time', 'https://web.clinic.test/back'),
-    [['code', 'one-time'], ['redirect_uri', 'https://web.clinic.test/back'], ['client_id', '1_client'], ['client_secret', 'secret']],
+    [
+      ['code', 'one-time'],
+      ['redirect_uri', 'https://web.clinic.test/back'],
+      ['client_id', '1_client'],
+      ['client_secret', 'secret'],
+    ],
   ],
-  [GrantTypeEnum.PASSWORD, (s: { login(u: string, p: string): unknown }) => s.login('ada', 'pa ss+word'), [['username', 'ada'], ['password', 'pa ss+word']]],
+  [
+    GrantTypeEnum.PASSWORD,
+    (s: { login(u: string, p: string): unknown }) => s.login('ada', 'pa ss+word'),
+    [
+      ['username', 'ada'],
+      ['password', 'pa ss+word'],
+    ],
+  ],
   [
     GrantTypeEnum.USER_ACTIVATION_CODE,
     (s: { login(a: string, t: string, v: string): unknown }) => s.login('ACT-1', 'email', 'ada@clinic.test'),
-    [['activation_code', 'ACT-1'], ['data_type', 'email'], ['data_value', 'ada@clinic.test']],
+    [
+      ['activation_code', 'ACT-1'],
+      ['data_type', 'email'],
+      ['data_value', 'ada@clinic.test'],
+    ],
   ],
-  [GrantTypeEnum.USER_PHONE, (s: { login(p: string, c: string): unknown }) => s.login('5551234567', 'pending-2fa'), [['phone', '5551234567'], ['code', 'pending-2fa']]],
+  [
+    GrantTypeEnum.USER_PHONE,
+    (s: { login(p: string, c: string): unknown }) => s.login('5551234567', 'pending-2fa'),
+    [
+      ['phone', '5551234567'],
+      ['code', 'pending-2fa'],
+    ],
+  ],
   [
     GrantTypeEnum.USER_CHECK_IN_LINK,
-    (s: { login(c: string, b: string, t: boolean, a: number): unknown }) => s.login('link-code', '1990-04-02', false, 9001),
-    [['code', 'link-code'], ['birth_date', '1990-04-02'], ['accepted_terms_conditions', 'false'], ['appointment_id', '9001']],
+    (s: { login(c: string, b: string, t: boolean, a: number): unknown }) =>
+      s.login('link-code', '1990-04-02', false, 9001),
+    [
+      ['code', 'link-code'],
+      ['birth_date', '1990-04-02'],
+      ['accepted_terms_conditions', 'false'],
+      ['appointment_id', '9001'],
+    ],
   ],
-  [GrantTypeEnum.DOCTOR_USERNAME, (s: { login(u: string, p: string): unknown }) => s.login('dr.who', 'tardis'), [['username', 'dr.who'], ['password', 'tardis']]],
+  [
+    GrantTypeEnum.DOCTOR_USERNAME,
+    (s: { login(u: string, p: string): unknown }) => s.login('dr.who', 'tardis'),
+    [
+      ['username', 'dr.who'],
+      ['password', 'tardis'],
+    ],
+  ],
   [
     GrantTypeEnum.DOCTOR_SSO,
-    (s: { login(p: object): unknown }) => s.login({ provider: 'athena', code: 'sso-code', redirect_uri: 'https://x.test/r', practices: [3, 12] }),
-    [['provider', 'athena'], ['code', 'sso-code'], ['redirect_uri', 'https://x.test/r'], ['practices[0]', '3'], ['practices[1]', '12']],
+    (s: { login(p: object): unknown }) =>
+      s.login({ provider: 'athena', code: 'sso-code', redirect_uri: 'https://x.test/r', practices: [3, 12] }),
+    [
+      ['provider', 'athena'],
+      ['code', 'sso-code'],
+      ['redirect_uri', 'https://x.test/r'],
+      ['practices[0]', '3'],
+      ['practices[1]', '12'],
+    ],
   ],
   [
     GrantTypeEnum.LOGIN_BY_TICKET,
     (s: { login(m: string, u: number, d: string, t: string): unknown }) => s.login('user', 15, 'push-id', 'ticket-1'),
-    [['user_type', 'user'], ['user_id', '15'], ['device_token', 'push-id'], ['auth_ticket', 'ticket-1']],
+    [
+      ['user_type', 'user'],
+      ['user_id', '15'],
+      ['device_token', 'push-id'],
+      ['auth_ticket', 'ticket-1'],
+    ],
   ],
-  [GrantTypeEnum.CLINIC_COMPANY_ADMIN, (s: { login(p: string, c: number): unknown }) => s.login('admin-pass', 7), [['password', 'admin-pass'], ['clinic_id', '7']]],
-  [GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC, (s: { login(c: number, p: string): unknown }) => s.login(7, 'master'), [['clinic_id', '7'], ['password', 'master']]],
-  [GrantTypeEnum.CLINIC_USER_ID, (s: { login(u: number, p: string): unknown }) => s.login(15, 'clinic-access'), [['user_id', '15'], ['password', 'clinic-access']]],
-  [GrantTypeEnum.DOCTOR_PIN_CODE, (s: { login(d: number, p: string): unknown }) => s.login(33, '1234'), [['doctor_id', '33'], ['pin_code', '1234']]],
-  [GrantTypeEnum.OAUTH_TWO_FACTOR, (s: { login(c: string, p: string): unknown }) => s.login('pending-2fa', '9876'), [['code', 'pending-2fa'], ['pin_code', '9876']]],
-  [GrantTypeEnum.CLINIC_MASTER_PASSWORD, (s: { login(u: string, p: string): unknown }) => s.login('patient_15', 'master'), [['username', 'patient_15'], ['password', 'master']]],
+  [
+    GrantTypeEnum.CLINIC_COMPANY_ADMIN,
+    (s: { login(p: string, c: number): unknown }) => s.login('admin-pass', 7),
+    [
+      ['password', 'admin-pass'],
+      ['clinic_id', '7'],
+    ],
+  ],
+  [
+    GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC,
+    (s: { login(c: number, p: string): unknown }) => s.login(7, 'master'),
+    [
+      ['clinic_id', '7'],
+      ['password', 'master'],
+    ],
+  ],
+  [
+    GrantTypeEnum.CLINIC_USER_ID,
+    (s: { login(u: number, p: string): unknown }) => s.login(15, 'clinic-access'),
+    [
+      ['user_id', '15'],
+      ['password', 'clinic-access'],
+    ],
+  ],
+  [
+    GrantTypeEnum.DOCTOR_PIN_CODE,
+    (s: { login(d: number, p: string): unknown }) => s.login(33, '1234'),
+    [
+      ['doctor_id', '33'],
+      ['pin_code', '1234'],
+    ],
+  ],
+  [
+    GrantTypeEnum.OAUTH_TWO_FACTOR,
+    (s: { login(c: string, p: string): unknown }) => s.login('pending-2fa', '9876'),
+    [
+      ['code', 'pending-2fa'],
+      ['pin_code', '9876'],
+    ],
+  ],
+  [
+    GrantTypeEnum.CLINIC_MASTER_PASSWORD,
+    (s: { login(u: string, p: string): unknown }) => s.login('patient_15', 'master'),
+    [
+      ['username', 'patient_15'],
+      ['password', 'master'],
+    ],
+  ],
   [
     GrantTypeEnum.USER_MESSAGING_LINK,
-    (s: { login(c: string, b: string, t: boolean, th: number, u: number): unknown }) => s.login('msg-code', '1990-04-02', true, 81, 15),
-    [['code', 'msg-code'], ['birth_date', '1990-04-02'], ['accepted_terms_conditions', 'true'], ['thread_id', '81'], ['user_id', '15']],
+    (s: { login(c: string, b: string, t: boolean, th: number, u: number): unknown }) =>
+      s.login('msg-code', '1990-04-02', true, 81, 15),
+    [
+      ['code', 'msg-code'],
+      ['birth_date', '1990-04-02'],
+      ['accepted_terms_conditions', 'true'],
+      ['thread_id', '81'],
+      ['user_id', '15'],
+    ],
   ],
   [
     GrantTypeEnum.USER_ON_FLY_TASKS,
-    (s: { login(c: string, b: string, t: boolean, cl: number, u: number): unknown }) => s.login('fly-code', '1990-04-02', true, 7, 15),
-    [['code', 'fly-code'], ['birth_date', '1990-04-02'], ['accepted_terms_conditions', 'true'], ['clinic_id', '7'], ['user_id', '15']],
+    (s: { login(c: string, b: string, t: boolean, cl: number, u: number): unknown }) =>
+      s.login('fly-code', '1990-04-02', true, 7, 15),
+    [
+      ['code', 'fly-code'],
+      ['birth_date', '1990-04-02'],
+      ['accepted_terms_conditions', 'true'],
+      ['clinic_id', '7'],
+      ['user_id', '15'],
+    ],
   ],
 ];
 
@@ -112,7 +223,12 @@ describe('login strategies', () => {
     it('maps the 18 keys in order, "token" fourth', () => {
       const keys = Object.keys(LOGIN_STRATEGY_MAP);
       expect(keys).toHaveLength(18);
-      expect(keys.slice(0, 4)).toEqual([GrantTypeEnum.FAMILY, GrantTypeEnum.AUTH_CODE, GrantTypeEnum.PASSWORD, 'token']);
+      expect(keys.slice(0, 4)).toEqual([
+        GrantTypeEnum.FAMILY,
+        GrantTypeEnum.AUTH_CODE,
+        GrantTypeEnum.PASSWORD,
+        'token',
+      ]);
     });
 
     it('gives the token strategy for "token" and one shared instance per key', () => {
@@ -120,12 +236,16 @@ describe('login strategies', () => {
       expect(factory.getService(GrantTypeEnum.PASSWORD)).toBe(factory.getService(GrantTypeEnum.PASSWORD));
     });
 
-    it.each([GrantTypeEnum.REFRESH_TOKEN, GrantTypeEnum.USERNAME, GrantTypeEnum.USER_CPR, GrantTypeEnum.USER_ID, 'constructor', 'toString'])(
-      'has no strategy for %s',
-      (key) => {
-        expect(factory.getService(key)).toBeUndefined();
-      },
-    );
+    it.each([
+      GrantTypeEnum.REFRESH_TOKEN,
+      GrantTypeEnum.USERNAME,
+      GrantTypeEnum.USER_CPR,
+      GrantTypeEnum.USER_ID,
+      'constructor',
+      'toString',
+    ])('has no strategy for %s', (key) => {
+      expect(factory.getService(key)).toBeUndefined();
+    });
   });
 
   describe('"token" strategy', () => {
@@ -147,12 +267,20 @@ describe('login strategies', () => {
 
     it('signs in after a second factor that was asked for and then abandoned', async () => {
       // A password login stops at the second factor; the user leaves it and signs up instead.
-      const password = collect(factory.getService<LoginStrategy & { login(u: string, p: string): ReturnType<LoginStrategy['login']> }>(GrantTypeEnum.PASSWORD)!.login('ada', 'pw'));
+      const password = collect(
+        factory
+          .getService<LoginStrategy & { login(u: string, p: string): ReturnType<LoginStrategy['login']> }>(
+            GrantTypeEnum.PASSWORD,
+          )!
+          .login('ada', 'pw'),
+      );
       (await expectTokenRequest()).flush({ auth_code: 'pending-2fa' });
       await settle();
       expect(password.values).toEqual([undefined]);
 
-      const outcome = collect(factory.getService<LoginByTokenService>('token')!.login(tokenAnswer('from-sign-up'), GrantTypeEnum.PASSWORD));
+      const outcome = collect(
+        factory.getService<LoginByTokenService>('token')!.login(tokenAnswer('from-sign-up'), GrantTypeEnum.PASSWORD),
+      );
       await settle();
       http.expectOne('/api/user/account').flush(TEST_ACCOUNT);
       await settle();
@@ -165,9 +293,9 @@ describe('login strategies', () => {
       ['without a new identity', undefined, GrantTypeEnum.AUTH_CODE],
       ['with the default grant as new identity', GrantTypeEnum.PASSWORD, GrantTypeEnum.PASSWORD],
     ])('%s leaves the token under the right identity', async (_name, newIdentity, expectedIdentity) => {
-      const strategy = factory.getService<LoginStrategy & { login(c: string, r: string, n?: string): ReturnType<LoginStrategy['login']> }>(
-        GrantTypeEnum.AUTH_CODE,
-      )!;
+      const strategy = factory.getService<
+        LoginStrategy & { login(c: string, r: string, n?: string): ReturnType<LoginStrategy['login']> }
+      >(GrantTypeEnum.AUTH_CODE)!;
       collect(strategy.login('one-time', 'https://web.clinic.test/back', newIdentity));
       (await expectTokenRequest()).flush(tokenAnswer('code-access'));
       await settle();

@@ -35,7 +35,14 @@ const SYNC_KEYS = [
   'provider_x:threadFilterData',
 ];
 const ASYNC_KEYS = ['tokenIdentity', 'password', 'loginData', 'user:15', 'messagingWarning', 'primaryUserData'];
-const LOGIN_DATA = { id: 15, memberType: 'user', pushId: 'push-1', deviceId: 31, ticket: 't-1', isBiometricAllow: 'yes' };
+const LOGIN_DATA = {
+  id: 15,
+  memberType: 'user',
+  pushId: 'push-1',
+  deviceId: 31,
+  ticket: 't-1',
+  isBiometricAllow: 'yes',
+};
 
 @Injectable({ providedIn: 'root' })
 class CachedClient {
@@ -77,7 +84,9 @@ describe('LogoutService', () => {
         { provide: DEVICE_BRIDGE, useValue: bridge },
         { provide: LOGOUT_SERVICE, useExisting: LogoutService },
         { provide: SIGN_OUT_CLEARERS, useValue: featureClearer, multi: true },
-        ...(options.clearFailures ? [{ provide: ASYNC_STORAGE_SERVICE, useFactory: flakyStore(options.clearFailures) }] : []),
+        ...(options.clearFailures
+          ? [{ provide: ASYNC_STORAGE_SERVICE, useFactory: flakyStore(options.clearFailures) }]
+          : []),
       ],
     });
     return openEmptyStore();
@@ -162,7 +171,9 @@ describe('LogoutService', () => {
       const spy = <T extends object>(service: T, method: keyof T & string, name: string = method) =>
         vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
       spy(TestBed.inject(DemographicsTaskService), 'resetData');
-      vi.spyOn(TestBed.inject(SimpleStorageService), 'clear').mockImplementation((keep) => void calls.push(`clear(${keep})`));
+      vi.spyOn(TestBed.inject(SimpleStorageService), 'clear').mockImplementation(
+        (keep) => void calls.push(`clear(${keep})`),
+      );
       spy(TestBed.inject(QuestionnaireDataService), 'clearForm');
       spy(TestBed.inject(QuestionnaireDataService), 'clearFormsStorage');
       spy(TestBed.inject(ProviderDataService), 'clearData', 'provider context');
@@ -194,7 +205,9 @@ describe('LogoutService', () => {
       await putValue('loginData', { id: 33, memberType: 'professional_user' });
       const loaded = firstValueFrom(setup.initProviderPermissions());
       // The provider and clinic clients load at their first use, so their requests go out a moment later.
-      (await vi.waitFor(() => http.expectOne('/api/providers/33/resources?providerId=33'))).flush({ resourceList: ['patient'] });
+      (await vi.waitFor(() => http.expectOne('/api/providers/33/resources?providerId=33'))).flush({
+        resourceList: ['patient'],
+      });
       await loaded;
       TestBed.inject(PatientDataService).changePatient({ id: 4, userId: 15 });
       const providerData = TestBed.inject(ProviderDataService);
@@ -269,7 +282,9 @@ describe('LogoutService', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await fillStores();
       const events: string[] = [];
-      TestBed.inject(MediatorService).listen(AppEvent.LOG_OUT).subscribe(() => events.push('logOut'));
+      TestBed.inject(MediatorService)
+        .listen(AppEvent.LOG_OUT)
+        .subscribe(() => events.push('logOut'));
 
       await firstValueFrom(TestBed.inject(AuthorizationService).logout());
 

@@ -50,7 +50,11 @@ describe('Oauth2TokenService', () => {
     refresh_token: refresh,
     expires_in: NOW - 1,
   });
-  const valid = (access: string): TokenRecord => ({ access_token: access, refresh_token: `r-${access}`, expires_in: NOW + 3600_000 });
+  const valid = (access: string): TokenRecord => ({
+    access_token: access,
+    refresh_token: `r-${access}`,
+    expires_in: NOW + 3600_000,
+  });
 
   describe('expiry', () => {
     it.each([
@@ -80,7 +84,12 @@ describe('Oauth2TokenService', () => {
       expect(request.request.detectContentTypeHeader()).toContain('application/x-www-form-urlencoded');
       request.flush({ access_token: 'new', refresh_token: 'r', expires_in: 60, token_type: 'bearer' });
       const record = await result;
-      expect(record).toEqual({ access_token: 'new', refresh_token: 'r', expires_in: NOW + 60_000, token_type: 'bearer' });
+      expect(record).toEqual({
+        access_token: 'new',
+        refresh_token: 'r',
+        expires_in: NOW + 60_000,
+        token_type: 'bearer',
+      });
       expect(await read('password')).toEqual(record);
       expect(tokens.isTwoFactorLogin).toBe(false);
     });
@@ -104,7 +113,10 @@ describe('Oauth2TokenService', () => {
       await settle();
       http
         .expectOne(TEST_TOKEN_URL)
-        .flush({ error: 'invalid_grant', error_description: 'Invalid username and password combination' }, { status: 400, statusText: 'Bad Request' });
+        .flush(
+          { error: 'invalid_grant', error_description: 'Invalid username and password combination' },
+          { status: 400, statusText: 'Bad Request' },
+        );
       const error = (await result.catch((e: unknown) => e)) as HttpErrorResponse;
       expect(error.status).toBe(400);
       expect(error.error.error).toBe('invalid_grant');
@@ -146,7 +158,11 @@ describe('Oauth2TokenService', () => {
       const records = await Promise.all(results);
       expect(records.map((record) => record?.access_token)).toEqual(['fresh', 'fresh', 'fresh']);
       expect(setSpy.mock.calls.filter(([key]) => key === 'password')).toHaveLength(1);
-      expect(await read('password')).toEqual({ access_token: 'fresh', refresh_token: 'r-fresh', expires_in: NOW + 3600_000 });
+      expect(await read('password')).toEqual({
+        access_token: 'fresh',
+        refresh_token: 'r-fresh',
+        expires_in: NOW + 3600_000,
+      });
       expect(tokens.isGettingTokenInProgress).toBe(false);
     });
 
@@ -156,7 +172,12 @@ describe('Oauth2TokenService', () => {
       const results = [1, 2, 3].map(() => firstValueFrom(tokens.getAccessToken()).catch((error: unknown) => error));
       const headers = firstValueFrom(tokens.getAuthorizationHeader());
       await settle();
-      http.expectOne(TEST_TOKEN_URL).flush({ error: 'invalid_grant', error_description: 'Invalid refresh token' }, { status: 400, statusText: 'Bad Request' });
+      http
+        .expectOne(TEST_TOKEN_URL)
+        .flush(
+          { error: 'invalid_grant', error_description: 'Invalid refresh token' },
+          { status: 400, statusText: 'Bad Request' },
+        );
       const [first, ...others] = await Promise.all(results);
       expect(first).toBeInstanceOf(HttpErrorResponse);
       expect(others).toEqual(['Refresh token failed', 'Refresh token failed']);
@@ -200,10 +221,9 @@ describe('Oauth2TokenService', () => {
       const patient = firstValueFrom(tokens.getAccessToken(undefined, 'password'));
       await settle();
       const requests = http.match(TEST_TOKEN_URL);
-      expect(requests.map((request) => (request.request.body as { refresh_token: string }).refresh_token).sort()).toEqual([
-        'r-clinic',
-        'r-patient',
-      ]);
+      expect(
+        requests.map((request) => (request.request.body as { refresh_token: string }).refresh_token).sort(),
+      ).toEqual(['r-clinic', 'r-patient']);
       for (const request of requests) {
         const name = (request.request.body as { refresh_token: string }).refresh_token.slice(2);
         request.flush({ access_token: `${name}-new`, refresh_token: `r-${name}-new`, expires_in: 3600 });

@@ -55,7 +55,10 @@ export class Oauth2TokenService {
    * when expired. With fields, a new token is always requested: the fields are someone's credentials,
    * and a token still stored for that grant may belong to another person.
    */
-  getAccessToken(fields?: TokenFields | null, grantType?: GrantTypeEnum | string | null): Observable<TokenRecord | undefined> {
+  getAccessToken(
+    fields?: TokenFields | null,
+    grantType?: GrantTypeEnum | string | null,
+  ): Observable<TokenRecord | undefined> {
     return this.getTokenIdentity().pipe(
       map((stored) => grantType || stored || this.appConfig.defaultAccessGrantType),
       switchMap((identity) => this.setTokenIdentity(identity)),
@@ -127,7 +130,9 @@ export class Oauth2TokenService {
     for (const [grant, refresh] of this.refreshes) if (!key || key === grant) refresh.isDiscarded = true;
     if (key) {
       this.lastRefresh.delete(key);
-      this.storage.remove(key).subscribe({ error: (error: unknown) => console.error('Token could not be removed', error) });
+      this.storage
+        .remove(key)
+        .subscribe({ error: (error: unknown) => console.error('Token could not be removed', error) });
       return;
     }
     this.lastRefresh.clear();
@@ -211,7 +216,8 @@ export class Oauth2TokenService {
       )
       .subscribe({
         next: (stored) => {
-          if (!refresh.isDiscarded) this.lastRefresh.set(grantType, { usedRefreshToken: record.refresh_token, record: stored });
+          if (!refresh.isDiscarded)
+            this.lastRefresh.set(grantType, { usedRefreshToken: record.refresh_token, record: stored });
           done();
           refresh.result.next(stored);
           refresh.result.complete();
@@ -235,7 +241,8 @@ export class Oauth2TokenService {
   /** `expires_in` from a lifetime in seconds to the absolute expiry in epoch milliseconds. */
   prepareTokenToSave(record: TokenRecord): TokenRecord {
     const lifetime = Number(record.expires_in);
-    if (record.expires_in === undefined || record.expires_in === null || !Number.isFinite(lifetime)) return { ...record };
+    if (record.expires_in === undefined || record.expires_in === null || !Number.isFinite(lifetime))
+      return { ...record };
     return { ...record, expires_in: Date.now() + 1000 * lifetime };
   }
 

@@ -20,7 +20,14 @@ function configServiceFor(environment: EnvironmentConfig): ConfigService {
   return TestBed.inject(ConfigService);
 }
 
-const predicates = ['isQuicklinkApp', 'isDuruRidizivApp', 'isLumoraApp', 'isBasicLumoraApp', 'isCheckInApp', 'isZodaziVezuraApp'] as const;
+const predicates = [
+  'isQuicklinkApp',
+  'isDuruRidizivApp',
+  'isLumoraApp',
+  'isBasicLumoraApp',
+  'isCheckInApp',
+  'isZodaziVezuraApp',
+] as const;
 
 function truePredicates(config: ConfigService): string[] {
   return predicates.filter((name) => config[name]());

@@ -34,7 +34,11 @@ describe('mergeEnvironment', () => {
       },
     ]);
     mergeEnvironment(base, {
-      mobile: { route: { main: { guest: [{ component: EditionLayout, children: [{ title: 'Sign in' }, { data: { x: 1 } }] }] } } },
+      mobile: {
+        route: {
+          main: { guest: [{ component: EditionLayout, children: [{ title: 'Sign in' }, { data: { x: 1 } }] }] },
+        },
+      },
     });
 
     const [layout] = base.mobile.route.main.guest;
@@ -94,7 +98,14 @@ describe('mergeEnvironment', () => {
 
   it('leaves the settings that neither the base nor the edition sets absent', () => {
     const { app, mobile, ...environment } = mergeEnvironment(cloneDeep(BASE_ENVIRONMENT), CheckInEnvironment);
-    for (const key of ['brandingSubdomain', 'checkAccessSettings', 'translations', 'isChromePlugin', 'viewport', 'appName'] as const) {
+    for (const key of [
+      'brandingSubdomain',
+      'checkAccessSettings',
+      'translations',
+      'isChromePlugin',
+      'viewport',
+      'appName',
+    ] as const) {
       expect(app[key], key).toBeUndefined();
     }
     expect(environment.baseHostname).toBeUndefined();

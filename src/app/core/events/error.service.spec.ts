@@ -6,7 +6,11 @@ import { MediatorService } from './mediator.service';
 describe('ErrorService', () => {
   let errors: ErrorService;
   let mediator: MediatorService;
-  const failure = new HttpErrorResponse({ status: 500, url: '/api/a', error: { errors: [{ status: 500, detail: 'Down' }] } });
+  const failure = new HttpErrorResponse({
+    status: 500,
+    url: '/api/a',
+    error: { errors: [{ status: 500, detail: 'Down' }] },
+  });
 
   beforeEach(() => {
     mediator = TestBed.inject(MediatorService);

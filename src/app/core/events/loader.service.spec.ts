@@ -22,7 +22,10 @@ describe('LoaderService', () => {
     });
 
     it('takes the configured force timeout and patterns', () => {
-      const loader = createLoader({ forceTimeout: 60000, excludedPatterns: [/\/api\/menu\/clinics\/\d+\/items\/count/g] });
+      const loader = createLoader({
+        forceTimeout: 60000,
+        excludedPatterns: [/\/api\/menu\/clinics\/\d+\/items\/count/g],
+      });
       expect(loader.forceTimeout).toBe(60000);
       // Searched, not fully matched; a global flag must not make the answer alternate.
       for (let i = 0; i < 3; i++) expect(loader.isItemExcluded('/api/menu/clinics/12/items/count?x=1')).toBe(true);

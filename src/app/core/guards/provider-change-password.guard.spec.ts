@@ -48,7 +48,9 @@ describe('ProviderChangePasswordService', () => {
   ])('starts from the stored text %s as %s', (stored, expected) => {
     if (stored !== undefined) localStorage.setItem('shouldProviderChangePassword', stored);
     const values: boolean[] = [];
-    TestBed.inject(ProviderChangePasswordService).shouldProviderChangePassword().subscribe((value) => values.push(value));
+    TestBed.inject(ProviderChangePasswordService)
+      .shouldProviderChangePassword()
+      .subscribe((value) => values.push(value));
     expect(values).toEqual([expected]);
   });
 

@@ -20,9 +20,24 @@ const page = (path: string) => ({ path, component: TestPageComponent });
 
 /** The three trees as the shell mounts them: the provider tree also admits guests. */
 const ROUTES: Routes = [
-  { path: 'guest', canActivate: [RoleGuard], data: { allowedRoles: ['guest'] }, children: [page('landing'), page('login')] },
-  { path: 'user', canActivate: [RoleGuard], data: { allowedRoles: ['user'] }, children: [page('appointment'), page('appointment/:id')] },
-  { path: 'provider', canActivate: [RoleGuard], data: { allowedRoles: ['guest', 'provider'] }, children: [page(''), page('appointment'), page('patient/search')] },
+  {
+    path: 'guest',
+    canActivate: [RoleGuard],
+    data: { allowedRoles: ['guest'] },
+    children: [page('landing'), page('login')],
+  },
+  {
+    path: 'user',
+    canActivate: [RoleGuard],
+    data: { allowedRoles: ['user'] },
+    children: [page('appointment'), page('appointment/:id')],
+  },
+  {
+    path: 'provider',
+    canActivate: [RoleGuard],
+    data: { allowedRoles: ['guest', 'provider'] },
+    children: [page(''), page('appointment'), page('patient/search')],
+  },
   { path: 'closed', canActivate: [RoleGuard], component: TestPageComponent },
 ];
 

@@ -13,7 +13,14 @@ import { LoaderInterceptor } from './loader.interceptor';
 import { OFFLINE_ERROR_MESSAGE } from './offline-error';
 import { ServerUrlInterceptor } from './server-url.interceptor';
 import { UrlTemplateInterceptor } from './url-template.interceptor';
-import { connectEmptyStore, provideRequestRoadTestConfig, settle, TEST_CLIENT_IDENTIFIER, TEST_SERVER_URL, TEST_TOKEN_URL } from './testing/request-road-test-config';
+import {
+  connectEmptyStore,
+  provideRequestRoadTestConfig,
+  settle,
+  TEST_CLIENT_IDENTIFIER,
+  TEST_SERVER_URL,
+  TEST_TOKEN_URL,
+} from './testing/request-road-test-config';
 
 const BASIC = `Basic ${btoa(TEST_CLIENT_IDENTIFIER)}`;
 
@@ -78,7 +85,12 @@ describe('request chain', () => {
   describe('order', () => {
     it('registers loader, authorization header, server address, address template in this order', () => {
       const chain = TestBed.inject(HTTP_INTERCEPTORS).map((interceptor) => interceptor.constructor);
-      expect(chain).toEqual([LoaderInterceptor, AuthorizationHeaderInterceptor, ServerUrlInterceptor, UrlTemplateInterceptor]);
+      expect(chain).toEqual([
+        LoaderInterceptor,
+        AuthorizationHeaderInterceptor,
+        ServerUrlInterceptor,
+        UrlTemplateInterceptor,
+      ]);
     });
 
     it('tracks the address as the caller gave it and sends the completed request', async () => {
@@ -134,11 +146,31 @@ describe('request chain', () => {
 
   describe('address template and query encoding', () => {
     it.each([
-      ['a placeholder filled, others kept', '/public/users/{userId}', { userId: 7, user: 3 }, `${TEST_SERVER_URL}/public/users/7?user=3`],
-      ['a path value percent-encoded', '/public/links/{uuid}', { uuid: '../../x?y=1#z' }, `${TEST_SERVER_URL}/public/links/..%2F..%2Fx%3Fy%3D1%23z`],
+      [
+        'a placeholder filled, others kept',
+        '/public/users/{userId}',
+        { userId: 7, user: 3 },
+        `${TEST_SERVER_URL}/public/users/7?user=3`,
+      ],
+      [
+        'a path value percent-encoded',
+        '/public/links/{uuid}',
+        { uuid: '../../x?y=1#z' },
+        `${TEST_SERVER_URL}/public/links/..%2F..%2Fx%3Fy%3D1%23z`,
+      ],
       ['a "$" pattern kept literal', '/public/links/{uuid}', { uuid: '$&' }, `${TEST_SERVER_URL}/public/links/%24%26`],
-      ['a query plus and at sign encoded in full', '/public/search', { q: 'a+b@c' }, `${TEST_SERVER_URL}/public/search?q=a%2Bb%40c`],
-      ['flattened keys encoded', '/public/list', { 'ids[0]': 1, 'ids[1]': 2 }, `${TEST_SERVER_URL}/public/list?ids%5B0%5D=1&ids%5B1%5D=2`],
+      [
+        'a query plus and at sign encoded in full',
+        '/public/search',
+        { q: 'a+b@c' },
+        `${TEST_SERVER_URL}/public/search?q=a%2Bb%40c`,
+      ],
+      [
+        'flattened keys encoded',
+        '/public/list',
+        { 'ids[0]': 1, 'ids[1]': 2 },
+        `${TEST_SERVER_URL}/public/list?ids%5B0%5D=1&ids%5B1%5D=2`,
+      ],
     ])('GET: %s', async (_case, url, params, expected) => {
       void _case;
       await send(http.get(url, { params }));
@@ -170,16 +202,19 @@ describe('request chain', () => {
       ['"true"', 'true', true],
       ['"yes"', 'yes', false],
       ['0', 0, false],
-    ])('the flag with %s on an excluded address: the flag never reaches the server', async (_case, value, isTracked) => {
-      void _case;
-      await send(http.get('/public/time-slots', { params: { isExcludedPatternsIgnored: value, day: 1 } }));
-      expect(loader.isLoadingInProgress()).toBe(isTracked);
-      expect(events.map((event) => event.name)).toEqual(isTracked ? ['LoaderInterceptorStart'] : []);
-      const request = only();
-      expect(request.request.urlWithParams).toBe(`${TEST_SERVER_URL}/public/time-slots?day=1`);
-      request.flush([]);
-      expect(loader.isLoadingInProgress()).toBe(false);
-    });
+    ])(
+      'the flag with %s on an excluded address: the flag never reaches the server',
+      async (_case, value, isTracked) => {
+        void _case;
+        await send(http.get('/public/time-slots', { params: { isExcludedPatternsIgnored: value, day: 1 } }));
+        expect(loader.isLoadingInProgress()).toBe(isTracked);
+        expect(events.map((event) => event.name)).toEqual(isTracked ? ['LoaderInterceptorStart'] : []);
+        const request = only();
+        expect(request.request.urlWithParams).toBe(`${TEST_SERVER_URL}/public/time-slots?day=1`);
+        request.flush([]);
+        expect(loader.isLoadingInProgress()).toBe(false);
+      },
+    );
 
     it('keeps the indicator on until the last of overlapping requests ends, also when one is cancelled', async () => {
       const first = await send(http.get('/public/a'));
@@ -218,7 +253,9 @@ describe('request chain', () => {
       void _case;
       const outcome = await send(http.get(url));
       only().flush({ error: 'invalid_grant' }, { status: 401, statusText: 'Unauthorized' });
-      expect(events.filter((event) => event.name !== 'LoaderInterceptorStart').map((event) => event.name)).toEqual(['logOutRequired']);
+      expect(events.filter((event) => event.name !== 'LoaderInterceptorStart').map((event) => event.name)).toEqual([
+        'logOutRequired',
+      ]);
       expect((outcome.error as HttpErrorResponse).status).toBe(401);
       expect(loader.isLoadingInProgress()).toBe(false);
     });

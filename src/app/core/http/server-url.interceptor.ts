@@ -10,6 +10,8 @@ export class ServerUrlInterceptor implements HttpInterceptor {
   private readonly serverUrl = inject(ENVIRONMENT_CONFIG).serverUrl;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(isRelativeBackendAddress(request.url) ? request.clone({ url: this.serverUrl + request.url }) : request);
+    return next.handle(
+      isRelativeBackendAddress(request.url) ? request.clone({ url: this.serverUrl + request.url }) : request,
+    );
   }
 }

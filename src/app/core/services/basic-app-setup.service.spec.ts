@@ -37,13 +37,15 @@ describe('BasicAppSetupService', () => {
       expect(TestBed.inject(BasicAppSetupService).isPermissionApplied('news')).toBe(true);
     });
 
-    it('loads a provider\'s list, keeps it and stores it', async () => {
+    it("loads a provider's list, keeps it and stores it", async () => {
       await setUp();
       await putValue('loginData', { id: 33, memberType: 'professional_user' });
       const outcome = collect(TestBed.inject(BasicAppSetupService).initProviderPermissions());
       // The provider client loads at the first ask, so the request goes out a moment later.
       const http = TestBed.inject(HttpTestingController);
-      (await vi.waitFor(() => http.expectOne('/api/providers/33/resources?providerId=33'))).flush({ resourceList: ['patient', 'news'] });
+      (await vi.waitFor(() => http.expectOne('/api/providers/33/resources?providerId=33'))).flush({
+        resourceList: ['patient', 'news'],
+      });
       expect(outcome.values).toEqual([true]);
       expect(JSON.parse(localStorage.getItem('providerPermissions')!)).toEqual(['patient', 'news']);
       localStorage.clear();

@@ -23,7 +23,9 @@ export class BasicAppSetupService {
   private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
   private readonly storage = inject(SimpleStorageService);
   // Only a provider's sign-in asks for permissions: the provider client stays out of the first bundle.
-  private readonly providerApi$ = injectLazily(() => import('../api/provider-api.service').then((m) => m.ProviderApiService));
+  private readonly providerApi$ = injectLazily(() =>
+    import('../api/provider-api.service').then((m) => m.ProviderApiService),
+  );
   private readonly mobileConfig = inject(MOBILE_CONFIG);
 
   private providerPermissions?: string[];
@@ -36,7 +38,9 @@ export class BasicAppSetupService {
     return this.asyncStorage.get<LoginDataRecord>(LOGIN_DATA_KEY).pipe(
       switchMap((loginData) => {
         const providerId = loginData?.memberType === ParticipantTypeEnum.DOCTOR ? loginData.id : undefined;
-        return providerId ? this.providerApi$.pipe(switchMap((providerApi) => providerApi.getProviderResourceList(providerId))) : EMPTY;
+        return providerId
+          ? this.providerApi$.pipe(switchMap((providerApi) => providerApi.getProviderResourceList(providerId)))
+          : EMPTY;
       }),
       tap((resourceList) => {
         this.providerPermissions = resourceList;

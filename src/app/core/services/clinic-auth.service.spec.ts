@@ -16,7 +16,11 @@ import { ProviderDataService } from './provider-data.service';
 const CLINIC = GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC;
 const PATIENT = GrantTypeEnum.CLINIC_USER_ID;
 const HOUR = 3600 * 1000;
-const clinicToken = (): TokenRecord => ({ access_token: 'clinic-access', refresh_token: 'clinic-refresh', expires_in: Date.now() + HOUR });
+const clinicToken = (): TokenRecord => ({
+  access_token: 'clinic-access',
+  refresh_token: 'clinic-refresh',
+  expires_in: Date.now() + HOUR,
+});
 
 let store: IndexedDbStorageService;
 let http: HttpTestingController;
@@ -162,7 +166,12 @@ describe('ClinicAuthService', () => {
       it.each<[string, object, number, () => void]>([
         ['the token endpoint refuses the patient', { error: 'invalid_grant' }, 400, () => undefined],
         ['a second factor is asked for', { auth_code: 'pending-2fa' }, 200, () => undefined],
-        ['the patient account cannot be loaded', { access_token: 'patient-access', refresh_token: 'p', expires_in: 3600 }, 200, flushAccountError],
+        [
+          'the patient account cannot be loaded',
+          { access_token: 'patient-access', refresh_token: 'p', expires_in: 3600 },
+          200,
+          flushAccountError,
+        ],
       ])('when %s', async (_name, body, status, afterToken) => {
         await signInClinic();
         const failed = firstValueFrom(service.switchToPatient({ userId: 15 }));

@@ -1,17 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import {
-  Observable,
-  asyncScheduler,
-  catchError,
-  defer,
-  map,
-  observeOn,
-  of,
-  switchMap,
-  take,
-  tap,
-  timer,
-} from 'rxjs';
+import { Observable, asyncScheduler, catchError, defer, map, observeOn, of, switchMap, take, tap, timer } from 'rxjs';
 import { ClinicApiService } from '../api/clinic-api.service';
 import type { ClinicRecord, PatientRecord } from '../api/models/clinic.models';
 import { CurrentUserService } from '../auth/current-user.service';
@@ -163,7 +151,9 @@ export class ClinicAuthService {
           switchMap((token) =>
             this.tokenService.getTokenIdentity().pipe(
               take(1),
-              switchMap((after) => (after === before ? of(token) : this.restoreIdentity(before).pipe(map(() => token)))),
+              switchMap((after) =>
+                after === before ? of(token) : this.restoreIdentity(before).pipe(map(() => token)),
+              ),
             ),
           ),
         ),

@@ -25,11 +25,26 @@ describe('CompanyBrandingService', () => {
   describe('subdomain and whether branding is on', () => {
     it.each<[string, BrandingTestSetup, string, boolean]>([
       ['this build (no setting)', { hostname: 'checkin.clinic.test' }, 'checkin.clinic.test', false],
-      ['a company label under the base host', { hostname: 'acme.clinic.test', baseHostname: 'clinic.test' }, 'acme', true],
+      [
+        'a company label under the base host',
+        { hostname: 'acme.clinic.test', baseHostname: 'clinic.test' },
+        'acme',
+        true,
+      ],
       ['the base host itself', { hostname: 'clinic.test', baseHostname: 'clinic.test' }, 'clinic.test', false],
       ['localhost with a base host', { hostname: 'localhost', baseHostname: 'clinic.test' }, 'localhost', false],
-      ['a host that does not contain the base host', { hostname: 'other.test', baseHostname: 'clinic.test' }, 'other.test', true],
-      ['the configured subdomain, whatever the host', { hostname: 'localhost', brandingSubdomain: 'acme' }, 'acme', true],
+      [
+        'a host that does not contain the base host',
+        { hostname: 'other.test', baseHostname: 'clinic.test' },
+        'other.test',
+        true,
+      ],
+      [
+        'the configured subdomain, whatever the host',
+        { hostname: 'localhost', brandingSubdomain: 'acme' },
+        'acme',
+        true,
+      ],
     ])('%s', (_name, setup, subdomain, isEnabled) => {
       const { service } = setUp(setup);
       expect(service.subdomain).toBe(subdomain);
@@ -80,7 +95,11 @@ describe('CompanyBrandingService', () => {
     it.each<[string, object | null, number]>([
       ['a record without scheduling settings', { logo: 'l.png' }, 200],
       ['an empty answer', null, 200],
-      ['a colour the parser refuses', { schedulingSettings: { color4: 'red; background: url(https://evil.test)' } }, 200],
+      [
+        'a colour the parser refuses',
+        { schedulingSettings: { color4: 'red; background: url(https://evil.test)' } },
+        200,
+      ],
       ['a failed request', { error: 'x' }, 500],
     ])('keeps the default colour for %s', async (_name, body, status) => {
       const { service, http } = setUp({ brandingSubdomain: 'acme' });
@@ -97,14 +116,18 @@ describe('CompanyBrandingService', () => {
       expect(rootStyle().getPropertyValue('--branding-primary-color')).toBe('#064060');
 
       service.initBrandingData(false);
-      http.expectOne((req) => req.url === '/public/company-branding').flush({ schedulingSettings: { color4: '#123456' } });
+      http
+        .expectOne((req) => req.url === '/public/company-branding')
+        .flush({ schedulingSettings: { color4: '#123456' } });
       await primaryColorBecomes('#123456');
     });
 
     it('a company colour still being worked out does not override a later default', async () => {
       const { service, http } = setUp({ brandingSubdomain: 'acme', defaultUserRole: UserRoleEnum.PROVIDER });
       service.initBrandingData(false);
-      http.expectOne((req) => req.url === '/public/company-branding').flush({ schedulingSettings: { color4: '#123456' } });
+      http
+        .expectOne((req) => req.url === '/public/company-branding')
+        .flush({ schedulingSettings: { color4: '#123456' } });
       service.initBrandingData();
       await import('./company-branding-palette');
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -13,11 +13,15 @@ export class CurrentUserModelService {
 
   /** The stored record (or the default one) when "loginData" names a member; absent otherwise. */
   getModel(): Observable<UserRecord | undefined> {
-    return this.asyncStorage.get<LoginDataRecord>(LOGIN_DATA_KEY).pipe(
-      switchMap((loginData) =>
-        loginData?.id && loginData.memberType ? this.userService.getUser(loginData.id, loginData.memberType) : of(undefined),
-      ),
-    );
+    return this.asyncStorage
+      .get<LoginDataRecord>(LOGIN_DATA_KEY)
+      .pipe(
+        switchMap((loginData) =>
+          loginData?.id && loginData.memberType
+            ? this.userService.getUser(loginData.id, loginData.memberType)
+            : of(undefined),
+        ),
+      );
   }
 
   getRole(): Observable<UserRoleEnum> {

@@ -52,7 +52,9 @@ describe('CustomValidatorsService', () => {
 
       it('treats an absent bound as now', () => {
         expect(check(V.maxDate(), '2024-03-05')).toBeNull();
-        expect(check(V.maxDate(), '2024-03-06')).toEqual({ 'max-date': { 'max-date': undefined, actual: '2024-03-06' } });
+        expect(check(V.maxDate(), '2024-03-06')).toEqual({
+          'max-date': { 'max-date': undefined, actual: '2024-03-06' },
+        });
       });
     });
 
@@ -61,7 +63,10 @@ describe('CustomValidatorsService', () => {
       expect(errors).toBeNull();
       expect(date?.format('YYYY-MM-DD HH:mm')).toBe('2024-03-05 00:00');
       expect(V.baseDateValidator(new FormControl('2024'), 'dob')).toEqual([{ dob: { 'invalid-length': 4 } }, null]);
-      expect(V.baseDateValidator(new FormControl('2024-02-30'))).toEqual([{ date: { 'invalid-date': '2024-02-30' } }, null]);
+      expect(V.baseDateValidator(new FormControl('2024-02-30'))).toEqual([
+        { date: { 'invalid-date': '2024-02-30' } },
+        null,
+      ]);
       expect(V.isDateLengthValid('2024-03-05')).toBe(true);
     });
   });
@@ -94,16 +99,29 @@ describe('CustomValidatorsService', () => {
   describe('email', () => {
     const email = V.email();
 
-    it.each(['first.last-name+tag@mail.example.com', 'a@b.co', 'a_b@c-d.info', 'x@y.co.uk', ''])('accepts "%s"', (value) => {
-      expect(check(email, value)).toBeNull();
-    });
-
-    it.each(['ada@example.COM', 'ada..lovelace@example.com', 'ada@example.c', 'ada@example.museum', 'ada@', '@example.com', 'a@b@c.com', 'ada@example..com', 'ada.@example.com', 'ada+@example.com', 'ada+a+b@example.com', 'ada@-example.com'])(
-      'refuses "%s" with the pattern error',
+    it.each(['first.last-name+tag@mail.example.com', 'a@b.co', 'a_b@c-d.info', 'x@y.co.uk', ''])(
+      'accepts "%s"',
       (value) => {
-        expect(check(email, value)).toEqual({ pattern: expect.objectContaining({ actualValue: value }) });
+        expect(check(email, value)).toBeNull();
       },
     );
+
+    it.each([
+      'ada@example.COM',
+      'ada..lovelace@example.com',
+      'ada@example.c',
+      'ada@example.museum',
+      'ada@',
+      '@example.com',
+      'a@b@c.com',
+      'ada@example..com',
+      'ada.@example.com',
+      'ada+@example.com',
+      'ada+a+b@example.com',
+      'ada@-example.com',
+    ])('refuses "%s" with the pattern error', (value) => {
+      expect(check(email, value)).toEqual({ pattern: expect.objectContaining({ actualValue: value }) });
+    });
 
     it('agrees with the written pattern on many short texts', () => {
       const pattern = new RegExp(String.raw`^\w+([\.-]?\w+)*(\+\w+)?@\w+([\.-]?\w+)*(\.[a-z]{2,4})+$`);
@@ -149,7 +167,10 @@ describe('CustomValidatorsService', () => {
 
   describe('groups and lists', () => {
     it('someFieldRequired needs one filled control', () => {
-      const group = new FormGroup({ email: new FormControl(''), phone: new FormControl<string | null>(null) }, { validators: V.someFieldRequired(['email', 'phone']) });
+      const group = new FormGroup(
+        { email: new FormControl(''), phone: new FormControl<string | null>(null) },
+        { validators: V.someFieldRequired(['email', 'phone']) },
+      );
       expect(group.errors).toEqual({ someFieldRequired: true });
       group.controls.phone.setValue('2125550100');
       expect(group.errors).toBeNull();
@@ -181,9 +202,12 @@ describe('CustomValidatorsService', () => {
     });
 
     const rowsOf = (values: unknown[]) =>
-      new FormArray(values.map((code) => new FormGroup({ code: new FormControl(code) })), {
-        validators: V.uniqueValuesFormArray('code'),
-      });
+      new FormArray(
+        values.map((code) => new FormGroup({ code: new FormControl(code) })),
+        {
+          validators: V.uniqueValuesFormArray('code'),
+        },
+      );
 
     it.each([
       [['A', 'B', 'A'], { uniqueValuesFormArray: { invalidValue: 'A' } }],

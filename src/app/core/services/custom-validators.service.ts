@@ -88,7 +88,9 @@ export class CustomValidatorsService {
     if (isEmptyInput(value)) return [null, null];
     const text = String(value);
     if (!CustomValidatorsService.isDateLengthValid(text)) return [{ [key]: { 'invalid-length': text.length } }, null];
-    const date = DateTimeService.createDateAdapter(text.includes('/') ? DateTimeService.convertUsaToMysqlDate(text) : text);
+    const date = DateTimeService.createDateAdapter(
+      text.includes('/') ? DateTimeService.convertUsaToMysqlDate(text) : text,
+    );
     return date.isValid() ? [null, date] : [{ [key]: { 'invalid-date': value } }, null];
   }
 
@@ -128,8 +130,7 @@ export class CustomValidatorsService {
   }
 
   static someFieldRequired(names: readonly string[]): ValidatorFn {
-    return (group) =>
-      names.some((name) => !hasNoValue(group.get(name)?.value)) ? null : { someFieldRequired: true };
+    return (group) => (names.some((name) => !hasNoValue(group.get(name)?.value)) ? null : { someFieldRequired: true });
   }
 
   static excludeValues(list: readonly unknown[]): ValidatorFn {
@@ -186,13 +187,15 @@ export class CustomValidatorsService {
   /** A US fixed-line number, or else a toll-free one. */
   phoneAsyncValidator(delay = DEFAULT_DEBOUNCE_TIME): AsyncValidatorFn {
     return this.getPhoneValidator(delay, (phone) =>
-      this.infoService.phoneValidation({ phone, region: 'US', type: 'fixed_line' }).pipe(
-        catchError((error: unknown) =>
-          isNetworkFailure(error)
-            ? throwError(() => error)
-            : this.infoService.phoneValidation({ phone, region: 'US', type: 'toll_free' }),
+      this.infoService
+        .phoneValidation({ phone, region: 'US', type: 'fixed_line' })
+        .pipe(
+          catchError((error: unknown) =>
+            isNetworkFailure(error)
+              ? throwError(() => error)
+              : this.infoService.phoneValidation({ phone, region: 'US', type: 'toll_free' }),
+          ),
         ),
-      ),
     );
   }
 

@@ -39,7 +39,20 @@ export function formatByPattern(value: DateValue, pattern: string | null): strin
 
 const PARSE_TOKENS =
   /\[([^\]]*)]|YYYY|YY|Y|y+|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|dd|d|HH|H|hh|h|mm|m|ss|s|S{1,3}|A|a|ZZ|Z|X|x|z+/g;
-const MONTH_NAMES = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const MONTH_NAMES = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
 const WEEKDAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const SEPARATORS = /^[^A-Za-z0-9]*/;
 

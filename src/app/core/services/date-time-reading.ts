@@ -20,7 +20,17 @@ const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 const RFC_2822_PATTERN =
   /^(?:(Mon|Tue|Wed|Thu|Fri|Sat|Sun),?\s+)?(\d{1,2})\s+(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\s+(\d{2,4})\s+(\d{2}):(\d{2})(?::(\d{2}))?\s+([+-]\d{4}|UT|GMT|[ECMP][SD]T|[A-IK-Za-ik-z])$/i;
 const RFC_ZONE_HOURS: Readonly<Record<string, number>> = {
-  ut: 0, gmt: 0, z: 0, edt: -4, est: -5, cdt: -5, cst: -6, mdt: -6, mst: -7, pdt: -7, pst: -8,
+  ut: 0,
+  gmt: 0,
+  z: 0,
+  edt: -4,
+  est: -5,
+  cdt: -5,
+  cst: -6,
+  mdt: -6,
+  mst: -7,
+  pdt: -7,
+  pst: -8,
 };
 
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -37,11 +47,16 @@ function isLeapYear(year: number): boolean {
 /** Whether the fields name a wall time that exists on the calendar (no 30 February, no hour 24). */
 export function areFieldsInRange(f: DateFields): boolean {
   return (
-    f.month >= 1 && f.month <= 12 &&
-    f.day >= 1 && f.day <= daysInMonth(f.year, f.month) &&
-    f.hour >= 0 && f.hour <= 23 &&
-    f.minute >= 0 && f.minute <= 59 &&
-    f.second >= 0 && f.second <= 59
+    f.month >= 1 &&
+    f.month <= 12 &&
+    f.day >= 1 &&
+    f.day <= daysInMonth(f.year, f.month) &&
+    f.hour >= 0 &&
+    f.hour <= 23 &&
+    f.minute >= 0 &&
+    f.minute <= 59 &&
+    f.second >= 0 &&
+    f.second <= 59
   );
 }
 
@@ -81,8 +96,12 @@ function readIso(text: string): IsoReading | null | undefined {
   const m = ISO_PATTERN.exec(text);
   if (!m) return undefined;
   const fields: DateFields = {
-    year: Number(m[1]), month: Number(m[2]), day: Number(m[3]),
-    hour: Number(m[4] ?? 0), minute: Number(m[5] ?? 0), second: Number(m[6] ?? 0),
+    year: Number(m[1]),
+    month: Number(m[2]),
+    day: Number(m[3]),
+    hour: Number(m[4] ?? 0),
+    minute: Number(m[5] ?? 0),
+    second: Number(m[6] ?? 0),
     millisecond: fractionMillis(m[7]),
   };
   if (!areFieldsInRange(fields)) return null;
@@ -96,8 +115,13 @@ function readRfc2822(text: string): DateValue | undefined {
   if (m[4].length === 2) year += year < 50 ? 2000 : 1900;
   else if (m[4].length === 3) year += 1900;
   const fields: DateFields = {
-    year, month: MONTHS.indexOf(m[3].toLowerCase()) + 1, day: Number(m[2]),
-    hour: Number(m[5]), minute: Number(m[6]), second: Number(m[7] ?? 0), millisecond: 0,
+    year,
+    month: MONTHS.indexOf(m[3].toLowerCase()) + 1,
+    day: Number(m[2]),
+    hour: Number(m[5]),
+    minute: Number(m[6]),
+    second: Number(m[7] ?? 0),
+    millisecond: 0,
   };
   if (!areFieldsInRange(fields)) return invalidDate();
   const zone = m[8].toLowerCase();

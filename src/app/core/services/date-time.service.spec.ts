@@ -95,9 +95,9 @@ describe('DateTimeService', () => {
 
     it('names UTC for a value shown in UTC and the summer abbreviation in July', () => {
       expect(service.format(service.getUtcDate(INSTANT), 'time_with_timezone')).toBe('7:07 pm UTC');
-      expect(service.format(service.applyTimezone('2024-07-05T18:07:09Z', 'America/New_York'), 'time_with_timezone')).toBe(
-        '2:07 pm EDT',
-      );
+      expect(
+        service.format(service.applyTimezone('2024-07-05T18:07:09Z', 'America/New_York'), 'time_with_timezone'),
+      ).toBe('2:07 pm EDT');
     });
 
     it.each([
@@ -170,16 +170,21 @@ describe('DateTimeService', () => {
       expect(service.format(text)).toBe(expected);
     });
 
-    it.each(['2024-02-30', '2024-13-01', '2023-02-29', '2024-03-05T24:00', '2024-03-05T12:60', 'not a date', 'Mon, 05 Mar 2024 19:07:09 GMT'])(
-      '%s is invalid and formats as the invalid-date text',
-      (text) => {
-        const value = DateTimeService.createDateAdapter(text);
-        expect(value.isValid()).toBe(false);
-        expect(service.format(text, 'mysql_date')).toBe('Invalid date');
-        expect(service.areSame(text, text)).toBe(false);
-        expect(service.getTimestamp(text)).toBeNaN();
-      },
-    );
+    it.each([
+      '2024-02-30',
+      '2024-13-01',
+      '2023-02-29',
+      '2024-03-05T24:00',
+      '2024-03-05T12:60',
+      'not a date',
+      'Mon, 05 Mar 2024 19:07:09 GMT',
+    ])('%s is invalid and formats as the invalid-date text', (text) => {
+      const value = DateTimeService.createDateAdapter(text);
+      expect(value.isValid()).toBe(false);
+      expect(service.format(text, 'mysql_date')).toBe('Invalid date');
+      expect(service.areSame(text, text)).toBe(false);
+      expect(service.getTimestamp(text)).toBeNaN();
+    });
 
     it('accepts 29 February of a leap year', () => {
       expect(service.format('2024-02-29', 'mysql_date')).toBe('2024-02-29');
@@ -297,7 +302,9 @@ describe('DateTimeService', () => {
       const utc = service.getUtcDate(INSTANT);
       expect(service.format(utc, 'mysql_datetime_24')).toBe('2024-03-05 19:07:09');
       expect(service.format(service.getLocalDate(utc), 'mysql_datetime_24')).toBe('2024-03-05 14:07:09');
-      expect(service.formatToLocalMySQLDate(service.applyTimezone('2024-03-06T03:00:00Z', 'Asia/Tokyo'))).toBe('2024-03-05');
+      expect(service.formatToLocalMySQLDate(service.applyTimezone('2024-03-06T03:00:00Z', 'Asia/Tokyo'))).toBe(
+        '2024-03-05',
+      );
     });
 
     it('takes start and end of day in the value’s zone', () => {

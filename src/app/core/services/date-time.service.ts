@@ -54,7 +54,12 @@ export class DateTimeService {
   }
 
   static getPeriodList(): DatePeriod[] {
-    return [DateTimeService.PERIOD_DAY, DateTimeService.PERIOD_WEEK, DateTimeService.PERIOD_MONTH, DateTimeService.PERIOD_YEAR];
+    return [
+      DateTimeService.PERIOD_DAY,
+      DateTimeService.PERIOD_WEEK,
+      DateTimeService.PERIOD_MONTH,
+      DateTimeService.PERIOD_YEAR,
+    ];
   }
 
   format(value?: DateInput, key: string = 'iso'): string {

@@ -9,7 +9,9 @@ function fileList(files: File[]): FileList {
 
 describe('FileLoaderService', () => {
   const loader = new FileLoaderService();
-  const files = ['a', 'bb', 'ccc', 'dddd', 'eeeee'].map((text, i) => new File([text], `f${i}.txt`, { type: 'text/plain' }));
+  const files = ['a', 'bb', 'ccc', 'dddd', 'eeeee'].map(
+    (text, i) => new File([text], `f${i}.txt`, { type: 'text/plain' }),
+  );
 
   it('reads a file as a data URL', async () => {
     expect(await firstValueFrom(loader.loadFile(files[1]))).toBe(`data:text/plain;base64,${btoa('bb')}`);

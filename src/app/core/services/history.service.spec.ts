@@ -149,7 +149,11 @@ describe('HistoryService', () => {
   describe('window title', () => {
     it.each([
       [{}, 'Review Medications', 'Check-In | Review Medications'],
-      [{ 'Check-In': 'Registro', 'Review Medications': 'Revisar medicamentos' }, 'Review Medications', 'Registro | Revisar medicamentos'],
+      [
+        { 'Check-In': 'Registro', 'Review Medications': 'Revisar medicamentos' },
+        'Review Medications',
+        'Registro | Revisar medicamentos',
+      ],
       [{ 'Check-In': 'Registro' }, 'Untranslated', 'Registro | Untranslated'],
       [{}, undefined, 'Check-In'],
       [{}, '', 'Check-In'],

@@ -14,7 +14,12 @@ export class ModalWindowService {
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
 
-  confirm(text: string, title: string, confirmButtonText = 'Yes', cancelButtonText = 'No'): Observable<boolean | undefined> {
+  confirm(
+    text: string,
+    title: string,
+    confirmButtonText = 'Yes',
+    cancelButtonText = 'No',
+  ): Observable<boolean | undefined> {
     return this.open({ text, title, confirmButtonText, cancelButtonText }, 'confirmation-modal');
   }
 

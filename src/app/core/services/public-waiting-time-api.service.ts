@@ -11,8 +11,6 @@ export class PublicWaitingTimeApiService {
   /** A numeric id must be an integer; a text id is kept as one path segment. */
   @Cacheable()
   getWaitingTimeDataExtended(id: number | string): Observable<unknown> {
-    return defer(() =>
-      this.http.get(`/public/waiting-time/${typeof id === 'number' ? pathId(id) : pathText(id)}`),
-    );
+    return defer(() => this.http.get(`/public/waiting-time/${typeof id === 'number' ? pathId(id) : pathText(id)}`));
   }
 }

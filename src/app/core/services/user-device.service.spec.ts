@@ -2,7 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import type { LoginDataRecord } from '../auth/models/login-data.models';
-import { collect, openEmptyStore, provideSignedInTesting, putValue, settle, storeValue } from '../auth/testing/signed-in-testing';
+import {
+  collect,
+  openEmptyStore,
+  provideSignedInTesting,
+  putValue,
+  settle,
+  storeValue,
+} from '../auth/testing/signed-in-testing';
 import { UserDeviceService } from './user-device.service';
 
 const DEVICE_BODY = { device: { deviceToken: 'push-1', deviceIdentifier: 'uuid-1', deviceType: 'android' } };

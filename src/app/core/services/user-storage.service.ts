@@ -17,13 +17,14 @@ export class UserStorageService implements OnDestroy {
   }
 
   /** Absent when either argument is missing, nothing is stored, or the read fails. */
-  getUser(memberId: number | null | undefined, memberType: string | null | undefined): Observable<UserRecord | undefined> {
+  getUser(
+    memberId: number | null | undefined,
+    memberType: string | null | undefined,
+  ): Observable<UserRecord | undefined> {
     if (!memberId || !memberType) {
       return of(undefined);
     }
-    return this.storage
-      .get<UserRecord>(this.getPrimaryKey(memberId, memberType))
-      .pipe(catchError(() => of(undefined)));
+    return this.storage.get<UserRecord>(this.getPrimaryKey(memberId, memberType)).pipe(catchError(() => of(undefined)));
   }
 
   removeUser(memberId: number, memberType: string): Observable<boolean> {

@@ -42,7 +42,12 @@ describe('UserService', () => {
       const stored = await storeValue<UserRecord>('user:15');
       expect(stored).toMatchObject({ id: 501, memberId: 15, memberType: 'user', role: 'user' });
       expect(stored?.image).toMatch(/\/pictures\/15\.png\?\d+$/);
-      expect(await storeValue('loginData')).toEqual({ pushId: 'push-1', isBiometricAllow: 'yes', id: 15, memberType: 'user' });
+      expect(await storeValue('loginData')).toEqual({
+        pushId: 'push-1',
+        isBiometricAllow: 'yes',
+        id: 15,
+        memberType: 'user',
+      });
     });
 
     const noSecondFactor = (): void => undefined;
@@ -89,7 +94,7 @@ describe('UserService', () => {
       expect(await storeValue('loginData')).toEqual({ pushId: 'push-2' });
     });
 
-    it('removeUser drops the named member\'s record and then the login data', async () => {
+    it("removeUser drops the named member's record and then the login data", async () => {
       await putValue('user:15', { memberId: 15 });
       await putValue('user:16', { memberId: 16 });
       await putValue('loginData', { id: 15, memberType: 'user' });
@@ -130,7 +135,12 @@ describe('UserService', () => {
       expect((await storeValue<UserRecord>('user:15'))?.image).toBe('a.png?1');
       service.randomizeUserImage(record);
       await settle();
-      expect(await storeValue<UserRecord>('user:15')).toEqual({ memberId: 15, memberType: 'user', image: record.image, name: 'Ada' });
+      expect(await storeValue<UserRecord>('user:15')).toEqual({
+        memberId: 15,
+        memberType: 'user',
+        image: record.image,
+        name: 'Ada',
+      });
     });
   });
 
@@ -149,10 +159,15 @@ describe('UserService', () => {
       const record = { ...TEST_ACCOUNT, role: UserRoleEnum.USER } as UserRecord;
       const done = vi.fn();
       const outcome = collect(service.uploadUserPhoto(fileInput(), record, done));
-      await vi.waitFor(() => http.expectOne('/api/attachment/users/501/profile'), { interval: 5 }).then((request) => {
-        expect(request.request.body).toEqual({ content: expect.stringMatching(/^data:image\/png;base64,/), fileName: 'me.png' });
-        request.flush({ href: 'https://clinic.test/pictures/new.png' });
-      });
+      await vi
+        .waitFor(() => http.expectOne('/api/attachment/users/501/profile'), { interval: 5 })
+        .then((request) => {
+          expect(request.request.body).toEqual({
+            content: expect.stringMatching(/^data:image\/png;base64,/),
+            fileName: 'me.png',
+          });
+          request.flush({ href: 'https://clinic.test/pictures/new.png' });
+        });
       await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
       expect(outcome).toEqual({ values: [undefined], isDone: true });
       expect(record.image).toMatch(/^https:\/\/clinic\.test\/pictures\/new\.png\?\d+$/);
@@ -198,8 +213,18 @@ describe('UserService', () => {
     it.each([
       ['no login data', undefined, undefined, 'guest'],
       ['login data without member type', { id: 15 }, undefined, 'guest'],
-      ['login data but no user record (after a sign-out on a device)', { id: 15, memberType: 'user' }, undefined, 'guest'],
-      ['a stored user record', { id: 15, memberType: 'user' }, { memberId: 15, memberType: 'user', role: 'user' }, 'user'],
+      [
+        'login data but no user record (after a sign-out on a device)',
+        { id: 15, memberType: 'user' },
+        undefined,
+        'guest',
+      ],
+      [
+        'a stored user record',
+        { id: 15, memberType: 'user' },
+        { memberId: 15, memberType: 'user', role: 'user' },
+        'user',
+      ],
     ])('with %s is %s', async (_name, loginData, record, role) => {
       if (loginData) await putValue('loginData', loginData);
       if (record) await putValue('user:15', record);
@@ -211,7 +236,9 @@ describe('UserService', () => {
     it('a patient app sends the language picked in the app when the account differs', async () => {
       await setUp(UserRoleEnum.USER);
       TestBed.inject(TranslateService).setLanguage(LanguageEnum.SPANISH);
-      const outcome = collect(service.handleCommunicationLanguage({ ...TEST_ACCOUNT, communicationLanguage: { isoCode: 'eng' } }));
+      const outcome = collect(
+        service.handleCommunicationLanguage({ ...TEST_ACCOUNT, communicationLanguage: { isoCode: 'eng' } }),
+      );
       const request = http.expectOne('/api/user/501/personal');
       expect(request.request.method).toBe('PATCH');
       expect(request.request.body).toEqual({ communicationLanguage: 'spa' });
@@ -225,10 +252,12 @@ describe('UserService', () => {
       expect(collect(service.handleCommunicationLanguage(TEST_ACCOUNT)).values).toEqual([false]);
     });
 
-    it('a provider app follows the account\'s language', async () => {
+    it("a provider app follows the account's language", async () => {
       await setUp(UserRoleEnum.PROVIDER);
       TestBed.inject(TranslateService).setLanguage(LanguageEnum.ENGLISH);
-      const outcome = collect(service.handleCommunicationLanguage({ ...TEST_ACCOUNT, communicationLanguage: { isoCode: 'spa' } }));
+      const outcome = collect(
+        service.handleCommunicationLanguage({ ...TEST_ACCOUNT, communicationLanguage: { isoCode: 'spa' } }),
+      );
       http.expectOne((request) => request.url.includes('translations')).flush({ Hello: 'Hola' });
       expect(outcome.values).toEqual([true]);
     });

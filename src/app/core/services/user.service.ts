@@ -1,5 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, ReplaySubject, catchError, concatMap, map, of, share, switchMap, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  ReplaySubject,
+  catchError,
+  concatMap,
+  map,
+  of,
+  share,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { UserApiService } from '../api/user-api.service';
 import type { AccountRecord } from '../auth/models/account.models';
 import { LOGIN_DATA_KEY, type LoginDataRecord, type UserRecord } from '../auth/models/login-data.models';
@@ -175,7 +187,10 @@ export class UserService {
   }
 
   /** Makes the picture cache-busting; unless `isInMemoryOnly`, also in the stored user record. */
-  randomizeUserImage<T extends Pick<UserRecord, 'memberId' | 'memberType' | 'image'>>(record: T, isInMemoryOnly = false): void {
+  randomizeUserImage<T extends Pick<UserRecord, 'memberId' | 'memberType' | 'image'>>(
+    record: T,
+    isInMemoryOnly = false,
+  ): void {
     if (!record.image) {
       return;
     }
@@ -203,7 +218,12 @@ export class UserService {
       }),
       map((): void => undefined),
       // Shared and never restarted: a late or second listener must not send the picture again.
-      share({ connector: () => new ReplaySubject<void>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+      share({
+        connector: () => new ReplaySubject<void>(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
     );
     upload.subscribe({
       next: () => onDone?.(),

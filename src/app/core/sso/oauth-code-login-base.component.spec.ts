@@ -35,7 +35,9 @@ function run({ code, query = {}, isAuthorized = false, login }: Case) {
       { provide: ConfigService, useValue: { getDefaultRoute: (role: string) => `/${role}/default` } },
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap(code ? { code } : {}), queryParamMap: convertToParamMap(query) } },
+        useValue: {
+          snapshot: { paramMap: convertToParamMap(code ? { code } : {}), queryParamMap: convertToParamMap(query) },
+        },
       },
     ],
   });
@@ -65,11 +67,14 @@ describe('OauthCodeLoginBaseComponent', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith('/');
   });
 
-  it.each(['https://evil.test', '//evil.test', 'javascript:alert(1)'])('opens the role default instead of %s', (redirectTo) => {
-    const { router } = run({ code: 'c1', query: { redirectTo } });
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/user/default');
-    expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
-  });
+  it.each(['https://evil.test', '//evil.test', 'javascript:alert(1)'])(
+    'opens the role default instead of %s',
+    (redirectTo) => {
+      const { router } = run({ code: 'c1', query: { redirectTo } });
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/user/default');
+      expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<[string, Case]>([
     ['a failed login', { code: 'c1', login: () => throwError(() => new Error('invalid_grant')) }],

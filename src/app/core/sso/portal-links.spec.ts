@@ -4,7 +4,12 @@ import { buildOauthCodeLink, buildPortalTicket, buildProfessionalLink } from './
 describe('portal links', () => {
   describe('buildPortalTicket', () => {
     it('keeps the fields in the order the portal reads them, the extra entry last', () => {
-      const ticket = buildPortalTicket({ userId: 7, accessToken: 'tok', returnTo: '/a', extra: { key: 'appointmentId', value: 0 } });
+      const ticket = buildPortalTicket({
+        userId: 7,
+        accessToken: 'tok',
+        returnTo: '/a',
+        extra: { key: 'appointmentId', value: 0 },
+      });
       expect(atob(ticket)).toBe('{"user_id":7,"access_token":"tok","return_to":"/a","appointmentId":0}');
     });
 
@@ -32,7 +37,11 @@ describe('portal links', () => {
   describe('buildOauthCodeLink', () => {
     it.each([
       ['/provider/appointment', 'abc', '/#/oauth-code/abc?redirectTo=%2Fprovider%2Fappointment'],
-      ['/provider/patient/5?tab=a&x=1', 'a/b+c', '/#/oauth-code/a%2Fb%2Bc?redirectTo=%2Fprovider%2Fpatient%2F5%3Ftab%3Da%26x%3D1'],
+      [
+        '/provider/patient/5?tab=a&x=1',
+        'a/b+c',
+        '/#/oauth-code/a%2Fb%2Bc?redirectTo=%2Fprovider%2Fpatient%2F5%3Ftab%3Da%26x%3D1',
+      ],
     ])('encodes the path %s and the code %s', (path, code, tail) => {
       expect(buildOauthCodeLink('https://care.test', code, path)).toBe(`https://care.test${tail}`);
     });

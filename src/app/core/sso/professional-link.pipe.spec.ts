@@ -23,7 +23,11 @@ function setUp(account: Partial<AccountRecord> | undefined, token: TokenRecord |
 
 function parse(link: string) {
   const url = new URL(link);
-  return { base: `${url.origin}${url.pathname}`, page: url.searchParams.get('page'), ticket: url.searchParams.get('ticket') ?? '' };
+  return {
+    base: `${url.origin}${url.pathname}`,
+    page: url.searchParams.get('page'),
+    ticket: url.searchParams.get('ticket') ?? '',
+  };
 }
 
 describe('ProfessionalLinkPipe', () => {
@@ -47,15 +51,30 @@ describe('ProfessionalLinkPipe', () => {
 
   it('gives user id 0 for an account without an id and ends the ticket with the extra entry', async () => {
     const link = await firstValueFrom(setUp({ memberType: 'clinic' }).transform('/c', 'appointmentId', 0));
-    expect(decodeBase64Json(parse(link).ticket)).toEqual({ user_id: 0, access_token: 'acc+/=', return_to: '/c', appointmentId: 0 });
+    expect(decodeBase64Json(parse(link).ticket)).toEqual({
+      user_id: 0,
+      access_token: 'acc+/=',
+      return_to: '/c',
+      appointmentId: 0,
+    });
     expect(Object.keys(decodeBase64Json<object>(parse(link).ticket) ?? {}).at(-1)).toBe('appointmentId');
   });
 
   it.each<[string, Partial<AccountRecord> | undefined, unknown[], string]>([
     ['a family member', { id: 1, memberType: 'family' }, [], 'Unexpected member type family'],
     ['no loaded account', undefined, [], 'Unexpected member type undefined'],
-    ['a key without a value', { id: 1, memberType: 'user' }, ['appointmentId'], 'Parameter extraPipeValue can not be undefined'],
-    ['the value 0 without a key', { id: 1, memberType: 'user' }, [undefined, 0], 'Parameter extraPipeKey can not be undefined'],
+    [
+      'a key without a value',
+      { id: 1, memberType: 'user' },
+      ['appointmentId'],
+      'Parameter extraPipeValue can not be undefined',
+    ],
+    [
+      'the value 0 without a key',
+      { id: 1, memberType: 'user' },
+      [undefined, 0],
+      'Parameter extraPipeKey can not be undefined',
+    ],
   ])('throws at the call for %s', (_name, account, extra, message) => {
     const pipe = setUp(account);
     expect(() => pipe.transform('/a', ...(extra as [string?, unknown?]))).toThrow(message);

@@ -44,7 +44,9 @@ export class ProfessionalLinkPipe implements PipeTransform {
     return this.tokenService.getAccessToken().pipe(
       take(1),
       switchMap((record) =>
-        record?.access_token ? of(record.access_token) : throwError(() => new Error('No access token for the portal link')),
+        record?.access_token
+          ? of(record.access_token)
+          : throwError(() => new Error('No access token for the portal link')),
       ),
       map((accessToken) => {
         const ticket = buildPortalTicket({ userId: account?.id ?? 0, accessToken, returnTo, extra });

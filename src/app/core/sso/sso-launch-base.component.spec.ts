@@ -70,7 +70,9 @@ describe('SsoLaunchBaseComponent', () => {
     const { component, http } = setUp({ provider: '../x?y' });
     component.params = { a: '1' };
     component.doSsoLaunch();
-    http.expectOne(`${SERVER}/public/sso-integration/redirects/..%2Fx%3Fy?a=1`).flush({ redirect_url: 'https://e.test' });
+    http
+      .expectOne(`${SERVER}/public/sso-integration/redirects/..%2Fx%3Fy?a=1`)
+      .flush({ redirect_url: 'https://e.test' });
   });
 
   it.each<[string, object, number]>([

@@ -17,7 +17,11 @@ function setUp(duruRidizivWebUrl: string | null = CARE) {
       { provide: SYSTEM_BROWSER, useValue: browser },
     ],
   });
-  return { service: TestBed.inject(SsoRedirectDuruRidizivWebService), browser, http: TestBed.inject(HttpTestingController) };
+  return {
+    service: TestBed.inject(SsoRedirectDuruRidizivWebService),
+    browser,
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 const isCodeRequest = (req: { url: string }) => req.url === '/api/oauth/code/one-time/doctor-care-manager';
@@ -31,7 +35,10 @@ describe('SsoRedirectDuruRidizivWebService', () => {
     const request = http.expectOne(isCodeRequest);
     expect(request.request.params.get('redirectUri')).toBe(CARE);
     request.flush({ auth_code: 'x/y' });
-    expect(browser.open).toHaveBeenCalledWith(`${CARE}/#/oauth-code/x%2Fy?redirectTo=%2Fprovider%2Fappointment`, '_blank');
+    expect(browser.open).toHaveBeenCalledWith(
+      `${CARE}/#/oauth-code/x%2Fy?redirectTo=%2Fprovider%2Fappointment`,
+      '_blank',
+    );
   });
 
   it('opens in the given target', () => {

@@ -20,12 +20,10 @@ export class SsoRedirectDuruRidizivWebService {
       console.error('No care-manager web address is configured');
       return;
     }
-    this.authCodeService
-      .getOneTimeCode(OneTimeCodeClientEnum.DOCTOR_CARE_MANAGER, { redirectUri: appUrl })
-      .subscribe({
-        next: (answer) => this.systemBrowser.open(buildOauthCodeLink(appUrl, answer.auth_code, path), target),
-        // The failure already reached the error stream; nothing is opened.
-        error: () => undefined,
-      });
+    this.authCodeService.getOneTimeCode(OneTimeCodeClientEnum.DOCTOR_CARE_MANAGER, { redirectUri: appUrl }).subscribe({
+      next: (answer) => this.systemBrowser.open(buildOauthCodeLink(appUrl, answer.auth_code, path), target),
+      // The failure already reached the error stream; nothing is opened.
+      error: () => undefined,
+    });
   }
 }

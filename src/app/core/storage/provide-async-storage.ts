@@ -9,6 +9,10 @@ import { IndexedDbStorageService } from './indexed-db-storage.service';
 export function provideAsyncStorage(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ASYNC_STORAGE_SERVICE, useExisting: IndexedDbStorageService },
-    provideAppInitializer(() => inject(IndexedDbStorageService).connect().then(() => undefined)),
+    provideAppInitializer(() =>
+      inject(IndexedDbStorageService)
+        .connect()
+        .then(() => undefined),
+    ),
   ]);
 }

@@ -46,7 +46,10 @@ export class AppointmentsApiPageComponent {
     this.lines = [];
     list$
       .pipe(
-        map((list) => ({ lines: list.map((appointment) => this.lineOf(appointment)), status: `${list.length} appointments` })),
+        map((list) => ({
+          lines: list.map((appointment) => this.lineOf(appointment)),
+          status: `${list.length} appointments`,
+        })),
         catchError((error: unknown) => of({ lines: [], status: `Loading failed: ${describeRequestError(error)}` })),
         finalize(() => this.update(() => (this.isBusy = false))),
         takeUntilDestroyed(this.destroyRef),

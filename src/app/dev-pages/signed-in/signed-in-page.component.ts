@@ -56,7 +56,10 @@ export class SignedInPageComponent {
   });
 
   readonly clinicForm = new FormGroup({
-    clinicId: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^\d+$/)] }),
+    clinicId: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(/^\d+$/)],
+    }),
     masterPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
     patientUserId: new FormControl('', { nonNullable: true, validators: Validators.pattern(/^\d*$/) }),
   });
@@ -72,7 +75,10 @@ export class SignedInPageComponent {
 
   constructor() {
     const mediator = inject(MediatorService);
-    mediator.listen(AppEvent.LOG_IN).pipe(takeUntilDestroyed()).subscribe(() => this.update(() => this.logInCount++));
+    mediator
+      .listen(AppEvent.LOG_IN)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.update(() => this.logInCount++));
     mediator
       .listen(AppEvent.LOG_OUT)
       .pipe(takeUntilDestroyed())
@@ -99,7 +105,9 @@ export class SignedInPageComponent {
       return;
     }
     const { clinicId, masterPassword } = this.clinicForm.getRawValue();
-    const strategy = this.loginFactory.getService<LoginByClinicMasterPasswordClinicService>(GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC);
+    const strategy = this.loginFactory.getService<LoginByClinicMasterPasswordClinicService>(
+      GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC,
+    );
     // The clinic's own sign-in skips the post-login steps.
     if (strategy) this.run(strategy.login(Number(clinicId), masterPassword), false);
   }
@@ -146,11 +154,7 @@ export class SignedInPageComponent {
   }
 
   /** One request at a time: a second tap while one runs does nothing. */
-  private run(
-    work: Observable<AccountRecord | undefined>,
-    isUserLogin = true,
-    doneText?: string,
-  ): void {
+  private run(work: Observable<AccountRecord | undefined>, isUserLogin = true, doneText?: string): void {
     if (this.isBusy) return;
     this.isBusy = true;
     this.status = 'Working…';

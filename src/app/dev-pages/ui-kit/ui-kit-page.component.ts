@@ -108,11 +108,15 @@ export class UiKitPageComponent {
   }
 
   openConfirm(): void {
-    this.modalWindowService.confirm('Do you want to leave this page?', 'Leave the page?').subscribe((result) => this.showResult(result));
+    this.modalWindowService
+      .confirm('Do you want to leave this page?', 'Leave the page?')
+      .subscribe((result) => this.showResult(result));
   }
 
   openInfo(): void {
-    this.modalWindowService.info('Your answers were saved.\nYou can close this page.').subscribe((result) => this.showResult(result));
+    this.modalWindowService
+      .info('Your answers were saved.\nYou can close this page.')
+      .subscribe((result) => this.showResult(result));
   }
 
   private showResult(result: boolean | undefined): void {

@@ -7,7 +7,8 @@ import { RouterModule } from '@angular/router';
     RouterModule.forChild([
       {
         path: '',
-        loadComponent: () => import('./patient-signed-documents-page.component').then((m) => m.PatientSignedDocumentsPageComponent),
+        loadComponent: () =>
+          import('./patient-signed-documents-page.component').then((m) => m.PatientSignedDocumentsPageComponent),
       },
     ]),
   ],

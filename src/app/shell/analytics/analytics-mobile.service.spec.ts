@@ -75,7 +75,11 @@ describe('AnalyticsMobileService', () => {
       await router.navigateByUrl('/user/appointment');
       const request = http.expectOne(APP_USAGE_URL);
       expect(request.request.method).toBe('POST');
-      expect(request.request.body).toEqual({ appVersion: '0.0.1121206507', deviceType: navigator.platform, page: 'appointment' });
+      expect(request.request.body).toEqual({
+        appVersion: '0.0.1121206507',
+        deviceType: navigator.platform,
+        page: 'appointment',
+      });
     });
 
     it('sends "0.0.0" without a stored version', async () => {
@@ -126,6 +130,9 @@ describe('AnalyticsMobileService', () => {
     const report = service.collectCheckInAnalytics(17, 'start');
     http.expectNone('/api/statistic/appointment/check-in');
     report.subscribe();
-    expect(http.expectOne('/api/statistic/appointment/check-in').request.body).toEqual({ appointmentId: 17, status: 'start' });
+    expect(http.expectOne('/api/statistic/appointment/check-in').request.body).toEqual({
+      appointmentId: 17,
+      status: 'start',
+    });
   });
 });

@@ -1,4 +1,10 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  HTTP_INTERCEPTORS,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ErrorService } from '../../core/events/error.service';
@@ -35,20 +41,56 @@ describe('AjaxErrorComponent', () => {
   });
 
   const shownTexts = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('.error-message li') as NodeListOf<HTMLElement>).map((item) => item.textContent?.trim());
+    Array.from(fixture.nativeElement.querySelectorAll('.error-message li') as NodeListOf<HTMLElement>).map((item) =>
+      item.textContent?.trim(),
+    );
 
   describe('message extraction', () => {
     it.each([
-      ['server errors list, one line per record, status never shown', { errors: [{ status: 400, detail: 'Date is taken' }, { status: 422, detail: 'Too late' }] }, ['Date is taken', 'Too late']],
-      ['a record of the list with status 500 shows the fixed text only', { errors: [{ status: 500, detail: 'SQL exploded' }, { status: 400, detail: 'Bad date' }] }, ['Oops… Something went wrong.', 'Bad date']],
+      [
+        'server errors list, one line per record, status never shown',
+        {
+          errors: [
+            { status: 400, detail: 'Date is taken' },
+            { status: 422, detail: 'Too late' },
+          ],
+        },
+        ['Date is taken', 'Too late'],
+      ],
+      [
+        'a record of the list with status 500 shows the fixed text only',
+        {
+          errors: [
+            { status: 500, detail: 'SQL exploded' },
+            { status: 400, detail: 'Bad date' },
+          ],
+        },
+        ['Oops… Something went wrong.', 'Bad date'],
+      ],
       ['the status must be the number 500', { errors: [{ status: '500', detail: 'Text status' }] }, ['Text status']],
-      ['OAuth failure shows only its description', { error: 'invalid_grant', error_description: 'Invalid username and password combination' }, ['Invalid username and password combination']],
-      ['keys in the record order, title before detail', { title: 'Validation Failed', detail: 'Name is required' }, ['Validation Failed', 'Name is required']],
+      [
+        'OAuth failure shows only its description',
+        { error: 'invalid_grant', error_description: 'Invalid username and password combination' },
+        ['Invalid username and password combination'],
+      ],
+      [
+        'keys in the record order, title before detail',
+        { title: 'Validation Failed', detail: 'Name is required' },
+        ['Validation Failed', 'Name is required'],
+      ],
       ['empty and unknown keys are skipped', { message: '', code: 17, detail: 'Kept' }, ['Kept']],
       ['a list of texts shows each text', { errors: ['First', 'Second'] }, ['First', 'Second']],
       ['a plain text body', 'Gateway down', ['Gateway down']],
-      ['nothing usable falls back to the transport message', { code: 17 }, ['Http failure response for http://127.0.0.1:4300/api/appointments: 400 Bad Request']],
-      ['a null body also falls back', null, ['Http failure response for http://127.0.0.1:4300/api/appointments: 400 Bad Request']],
+      [
+        'nothing usable falls back to the transport message',
+        { code: 17 },
+        ['Http failure response for http://127.0.0.1:4300/api/appointments: 400 Bad Request'],
+      ],
+      [
+        'a null body also falls back',
+        null,
+        ['Http failure response for http://127.0.0.1:4300/api/appointments: 400 Bad Request'],
+      ],
       ['nulls in the list are skipped', { errors: [null, { detail: 'Only me' }] }, ['Only me']],
     ])('%s', (_name, body, expected) => {
       errors.updateError(failure(body));
@@ -57,12 +99,21 @@ describe('AjaxErrorComponent', () => {
     });
 
     it.each([
-      ['expired token description', failure({ error: 'invalid_grant', error_description: 'The access token provided has expired.' })],
+      [
+        'expired token description',
+        failure({ error: 'invalid_grant', error_description: 'The access token provided has expired.' }),
+      ],
       ['app usage report', failure({ detail: 'x' }, 'http://127.0.0.1:4300/api/statistic/app-usage')],
       ['time slots with a query', failure({ detail: 'x' }, 'http://127.0.0.1:4300/public/time-slots?from=2026-01-01')],
       ['translations', failure({ detail: 'x' }, 'http://127.0.0.1:4300/public/translations?section=app&language=spa')],
-      ['token endpoint', failure({ error: 'invalid_grant', error_description: 'Bad password' }, 'http://127.0.0.1:4300/oauth/v2/token')],
-      ['flow attachments (pattern)', failure({ detail: 'x' }, 'http://127.0.0.1:4300/api/flow-result-fields/12/attachments')],
+      [
+        'token endpoint',
+        failure({ error: 'invalid_grant', error_description: 'Bad password' }, 'http://127.0.0.1:4300/oauth/v2/token'),
+      ],
+      [
+        'flow attachments (pattern)',
+        failure({ detail: 'x' }, 'http://127.0.0.1:4300/api/flow-result-fields/12/attachments'),
+      ],
     ])('shows nothing for %s, and leaves the active error in place', (_name, error) => {
       errors.updateCustomError(['Page error']);
       errors.updateError(error);
@@ -110,7 +161,9 @@ describe('AjaxErrorComponent', () => {
       [403, true],
       [500, true],
     ])('a request failing with %s through the loader interceptor shows the banner: %s', (status, isShown) => {
-      TestBed.inject(HttpClient).get('/api/appointments').subscribe({ error: () => undefined });
+      TestBed.inject(HttpClient)
+        .get('/api/appointments')
+        .subscribe({ error: () => undefined });
       TestBed.inject(HttpTestingController)
         .expectOne('/api/appointments')
         .flush({ errors: [{ status, detail: 'Refused' }] }, { status, statusText: 'Failed' });

@@ -148,6 +148,8 @@ export class AjaxErrorComponent {
     if (!url) {
       return false;
     }
-    return this.excludedUrlPatterns.some((pattern) => (typeof pattern === 'string' ? url.includes(pattern) : pattern.test(url)));
+    return this.excludedUrlPatterns.some((pattern) =>
+      typeof pattern === 'string' ? url.includes(pattern) : pattern.test(url),
+    );
   }
 }

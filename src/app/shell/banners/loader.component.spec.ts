@@ -9,7 +9,11 @@ describe('LoaderComponent', () => {
   it('covers the view as a status labelled in the interface language while loading, and only then', () => {
     TestBed.configureTestingModule({
       imports: [LoaderComponent],
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: TranslateService, useValue: { _: (text: string) => (text === 'loading' ? 'cargando' : text) } }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: TranslateService, useValue: { _: (text: string) => (text === 'loading' ? 'cargando' : text) } },
+      ],
     });
     const fixture = TestBed.createComponent(LoaderComponent);
     const loader = TestBed.inject(LoaderService);

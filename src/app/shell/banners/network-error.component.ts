@@ -5,7 +5,9 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 @Component({
   selector: 'app-network-error',
   imports: [TranslatePipe],
-  template: `<p class="network-error" role="alert">{{ 'Ooops... network connection problem, trying to reconnect.' | translate }}</p>`,
+  template: `<p class="network-error" role="alert">
+    {{ 'Ooops... network connection problem, trying to reconnect.' | translate }}
+  </p>`,
   styles: `
     .network-error {
       margin: 0;

@@ -23,7 +23,11 @@ function fiveTasks(): TaskRecord[] {
 describe('CheckInFlowContainerComponent', () => {
   let fixture: ComponentFixture<CheckInFlowContainerComponent>;
   let marks: Subject<unknown>;
-  let flow: { markSavedCheckInFlowTask: ReturnType<typeof vi.fn>; nextCheckInFlowTask: ReturnType<typeof vi.fn>; isTaskActive: CheckInFlowService['isTaskActive'] };
+  let flow: {
+    markSavedCheckInFlowTask: ReturnType<typeof vi.fn>;
+    nextCheckInFlowTask: ReturnType<typeof vi.fn>;
+    isTaskActive: CheckInFlowService['isTaskActive'];
+  };
 
   beforeEach(async () => {
     localStorage.clear();
@@ -54,11 +58,12 @@ describe('CheckInFlowContainerComponent', () => {
     fixture.detectChanges();
   }
 
-  const label = () => fixture.nativeElement.querySelector('#check-in-flow-progress-label')?.textContent.replace(/\s+/g, ' ').trim();
+  const label = () =>
+    fixture.nativeElement.querySelector('#check-in-flow-progress-label')?.textContent.replace(/\s+/g, ' ').trim();
   const bar = () => fixture.nativeElement.querySelector('mat-progress-bar') as HTMLElement | null;
   const skip = () => fixture.nativeElement.querySelector('.check-in-skip') as HTMLButtonElement | null;
 
-  it('shows the active task\'s title, its place, the progress of done tasks and Skip', () => {
+  it("shows the active task's title, its place, the progress of done tasks and Skip", () => {
     const tasks = fiveTasks();
     store('taskListCheckInFlow', tasks);
     store('task', tasks[2]);
@@ -67,7 +72,7 @@ describe('CheckInFlowContainerComponent', () => {
     expect(label()).toBe('Task 3 of 5');
     expect(bar()?.getAttribute('aria-valuenow')).toBe('40');
     expect(bar()?.getAttribute('aria-labelledby')).toBe('check-in-flow-progress-label');
-    expect(skip()?.textContent).toBe('Skip');
+    expect(skip()?.textContent?.trim()).toBe('Skip');
     expect(fixture.nativeElement.querySelector('.task-page')).not.toBeNull();
   });
 
@@ -97,13 +102,16 @@ describe('CheckInFlowContainerComponent', () => {
     expect(fixture.nativeElement.querySelector('.check-in-title').textContent).toBe('');
   });
 
-  it.each(['/user/check-in-landing', '/user/check-in-final', '/user/check-in-warning'])('shows no bar on %s', async (url) => {
-    store('taskListCheckInFlow', fiveTasks());
-    await TestBed.inject(Router).navigateByUrl(url);
-    create();
-    expect(fixture.nativeElement.querySelector('.check-in-bar')).toBeNull();
-    expect(fixture.nativeElement.querySelector('.task-page')).not.toBeNull();
-  });
+  it.each(['/user/check-in-landing', '/user/check-in-final', '/user/check-in-warning'])(
+    'shows no bar on %s',
+    async (url) => {
+      store('taskListCheckInFlow', fiveTasks());
+      await TestBed.inject(Router).navigateByUrl(url);
+      create();
+      expect(fixture.nativeElement.querySelector('.check-in-bar')).toBeNull();
+      expect(fixture.nativeElement.querySelector('.task-page')).not.toBeNull();
+    },
+  );
 
   it('skips once per tap and moves on when the server answered', () => {
     const tasks = fiveTasks();

@@ -30,13 +30,29 @@ describe('HeaderComponent', () => {
       providers: [
         provideShellFakes(),
         provideRouter([]),
-        { provide: VideoCallService, useValue: { get isLocalParticipantAlone() { return calls.isLocalParticipantAlone; } } },
-        { provide: VoiceCallService, useValue: { get isVoiceCallListEmpty() { return calls.isVoiceCallListEmpty; } } },
+        {
+          provide: VideoCallService,
+          useValue: {
+            get isLocalParticipantAlone() {
+              return calls.isLocalParticipantAlone;
+            },
+          },
+        },
+        {
+          provide: VoiceCallService,
+          useValue: {
+            get isVoiceCallListEmpty() {
+              return calls.isVoiceCallListEmpty;
+            },
+          },
+        },
         { provide: BrandConfigService, useValue: { isBrandQuickCheckIn: () => isQuickCheckIn } },
       ],
     });
     TestBed.overrideComponent(HeaderComponent, {
-      remove: { imports: [SvgIconComponent, HeaderPageActionComponent, HeaderTitleLineComponent, LeftMenuActionComponent] },
+      remove: {
+        imports: [SvgIconComponent, HeaderPageActionComponent, HeaderTitleLineComponent, LeftMenuActionComponent],
+      },
       add: { imports: [SvgIconStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
   });
@@ -53,14 +69,17 @@ describe('HeaderComponent', () => {
     [false, true, true, false],
     [true, false, true, false],
     [true, true, false, false],
-  ])('with history %s, alone in the video room %s and no phone call %s the back arrow shows: %s', (history, alone, noCall, shown) => {
-    calls.isLocalParticipantAlone = alone;
-    calls.isVoiceCallListEmpty = noCall;
-    create();
-    TestBed.inject(FakeHistoryService).isBackButtonVisible$.next(history);
-    fixture.detectChanges();
-    expect(!!backButton()).toBe(shown);
-  });
+  ])(
+    'with history %s, alone in the video room %s and no phone call %s the back arrow shows: %s',
+    (history, alone, noCall, shown) => {
+      calls.isLocalParticipantAlone = alone;
+      calls.isVoiceCallListEmpty = noCall;
+      create();
+      TestBed.inject(FakeHistoryService).isBackButtonVisible$.next(history);
+      fixture.detectChanges();
+      expect(!!backButton()).toBe(shown);
+    },
+  );
 
   it('goes back through the history', () => {
     create();

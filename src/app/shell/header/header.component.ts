@@ -49,7 +49,9 @@ export class HeaderComponent implements OnInit {
   ngOnInit(): void {
     // The quick check-in build never offers the back arrow here.
     if (this.brandConfigService.isBrandQuickCheckIn()) return;
-    const subscription = this.historyService.isBackButtonVisible$.subscribe((isVisible) => (this.isBackButtonVisible = isVisible));
+    const subscription = this.historyService.isBackButtonVisible$.subscribe(
+      (isVisible) => (this.isBackButtonVisible = isVisible),
+    );
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 

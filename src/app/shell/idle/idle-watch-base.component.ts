@@ -1,6 +1,17 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { Subject, Subscription, distinctUntilChanged, filter, fromEvent, map, merge, startWith, switchMap, timer } from 'rxjs';
+import {
+  Subject,
+  Subscription,
+  distinctUntilChanged,
+  filter,
+  fromEvent,
+  map,
+  merge,
+  startWith,
+  switchMap,
+  timer,
+} from 'rxjs';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import { IdleTimerService } from './idle-timer.service';
 
@@ -54,7 +65,9 @@ export abstract class IdleWatchBaseComponent implements OnInit {
         switchMap(() => {
           const openedAt = Date.now();
           this.storage.set(LAST_OPENED_IDLE_TIMESTAMP_KEY, openedAt);
-          return timer(0, TAB_CHECK_MS).pipe(map(() => this.storage.get<number>(LAST_OPENED_IDLE_TIMESTAMP_KEY) === openedAt));
+          return timer(0, TAB_CHECK_MS).pipe(
+            map(() => this.storage.get<number>(LAST_OPENED_IDLE_TIMESTAMP_KEY) === openedAt),
+          );
         }),
       )
       .subscribe((isNewestTab) => this.handleTabSwitch(isNewestTab));

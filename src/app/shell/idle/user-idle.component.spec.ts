@@ -107,7 +107,7 @@ describe('UserIdleComponent', () => {
   });
 
   describe('with another tab', () => {
-    it('goes dormant once another tab opened later, and reports that tab\'s time-up within 5 s', () => {
+    it("goes dormant once another tab opened later, and reports that tab's time-up within 5 s", () => {
       create();
       advance(2000);
       // Another tab became visible: its time is now the stored one.

@@ -33,7 +33,13 @@ describe('CheckInCommonLayoutComponent', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'guest', component: CheckInCommonLayoutComponent, children: [{ path: 'landing', component: GuestPageComponent }] }]),
+        provideRouter([
+          {
+            path: 'guest',
+            component: CheckInCommonLayoutComponent,
+            children: [{ path: 'landing', component: GuestPageComponent }],
+          },
+        ]),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NetworkService, useValue: { isOnline$: online } },

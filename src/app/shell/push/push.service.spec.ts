@@ -27,7 +27,9 @@ describe('PushService', () => {
     const { plugin, service } = setUp(true);
     const first: string[] = [];
     let isComplete = false;
-    service.registration().subscribe({ next: (event) => first.push(event.registrationId), complete: () => (isComplete = true) });
+    service
+      .registration()
+      .subscribe({ next: (event) => first.push(event.registrationId), complete: () => (isComplete = true) });
     plugin.fireRegistration('token-1');
     plugin.fireRegistration('token-2');
     expect(first).toEqual(['token-1']);

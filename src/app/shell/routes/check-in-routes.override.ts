@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
-const loadCheckInLogin = () => import('../../signin/check-in-login/check-in-login.component').then((m) => m.CheckInLoginComponent);
+const loadCheckInLogin = () =>
+  import('../../signin/check-in-login/check-in-login.component').then((m) => m.CheckInLoginComponent);
 
 /**
  * The check-in edition's route lists, merged position by position into the base lists: each entry
@@ -12,26 +13,57 @@ export const CheckInRoutesOverride: { guest: Routes; user: Routes; provider: Rou
   guest: [
     {
       path: '',
-      loadComponent: () => import('../layouts/check-in-common-layout.component').then((m) => m.CheckInCommonLayoutComponent),
+      loadComponent: () =>
+        import('../layouts/check-in-common-layout.component').then((m) => m.CheckInCommonLayoutComponent),
       children: [
         { path: 'login', loadComponent: loadCheckInLogin },
         // Over the base "sign-up": "/guest/sign-up" has no page in this edition.
         { path: 'landing', loadComponent: loadCheckInLogin },
-        { path: 'provider-login', loadComponent: () => import('../../signin/clinic-login/clinic-login.component').then((m) => m.ClinicLoginComponent) },
+        {
+          path: 'provider-login',
+          loadComponent: () =>
+            import('../../signin/clinic-login/clinic-login.component').then((m) => m.ClinicLoginComponent),
+        },
       ],
     },
   ],
-  user: [{ path: '', loadComponent: () => import('../layouts/check-in-user-layout/check-in-user-layout.component').then((m) => m.CheckInUserLayoutComponent) }],
+  user: [
+    {
+      path: '',
+      loadComponent: () =>
+        import('../layouts/check-in-user-layout/check-in-user-layout.component').then(
+          (m) => m.CheckInUserLayoutComponent,
+        ),
+    },
+  ],
   provider: [
     {
       path: 'patient',
-      loadComponent: () => import('../../provider/placeholders/check-in-clinic-bare-layout.component').then((m) => m.CheckInClinicBareLayoutComponent),
+      loadComponent: () =>
+        import('../../provider/placeholders/check-in-clinic-bare-layout.component').then(
+          (m) => m.CheckInClinicBareLayoutComponent,
+        ),
       children: [
-        { path: 'search', loadComponent: () => import('../../provider/placeholders/provider-patient-search.component').then((m) => m.ProviderPatientSearchComponent) },
-        { path: 'welcome', loadComponent: () => import('../../provider/placeholders/provider-patient-welcome.component').then((m) => m.ProviderPatientWelcomeComponent) },
+        {
+          path: 'search',
+          loadComponent: () =>
+            import('../../provider/placeholders/provider-patient-search.component').then(
+              (m) => m.ProviderPatientSearchComponent,
+            ),
+        },
+        {
+          path: 'welcome',
+          loadComponent: () =>
+            import('../../provider/placeholders/provider-patient-welcome.component').then(
+              (m) => m.ProviderPatientWelcomeComponent,
+            ),
+        },
         {
           path: 'choose-appointment',
-          loadComponent: () => import('../../provider/placeholders/provider-patient-choose-appointment.component').then((m) => m.ProviderPatientChooseAppointmentComponent),
+          loadComponent: () =>
+            import('../../provider/placeholders/provider-patient-choose-appointment.component').then(
+              (m) => m.ProviderPatientChooseAppointmentComponent,
+            ),
         },
       ],
     },

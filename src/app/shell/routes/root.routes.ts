@@ -8,7 +8,8 @@ import type { MobileConfig } from '../../core/config/mobile-config.model';
 import { pageRequiredGuard } from './page-required.guard';
 import type { UnavailableClosingInfo } from '../pages/unavailable-closing/unavailable-closing.models';
 
-const loadQuickLinkOauth = () => import('../../checkin/placeholders/quick-link-oauth.component').then((m) => m.QuickLinkOauthComponent);
+const loadQuickLinkOauth = () =>
+  import('../../checkin/placeholders/quick-link-oauth.component').then((m) => m.QuickLinkOauthComponent);
 
 const SELF_CLOSING_INFO: UnavailableClosingInfo = {
   logoSrc: 'assets/img/svg/icons/zvn-logo-us.svg',
@@ -26,23 +27,47 @@ export function buildRootRoutes(mobile: MobileConfig): Routes {
   const { main } = mobile.route;
   const { roles } = mobile;
   return [
-    { path: roles.guest, canActivate: [RoleGuard, pageRequiredGuard], data: { allowedRoles: [UserRoleEnum.GUEST] }, children: main.guest },
-    { path: roles.user, canActivate: [RoleGuard, pageRequiredGuard], data: { allowedRoles: [UserRoleEnum.USER] }, children: main.user },
+    {
+      path: roles.guest,
+      canActivate: [RoleGuard, pageRequiredGuard],
+      data: { allowedRoles: [UserRoleEnum.GUEST] },
+      children: main.guest,
+    },
+    {
+      path: roles.user,
+      canActivate: [RoleGuard, pageRequiredGuard],
+      data: { allowedRoles: [UserRoleEnum.USER] },
+      children: main.user,
+    },
     {
       path: roles.provider,
       canActivate: [RoleGuard, pageRequiredGuard],
       data: { allowedRoles: [UserRoleEnum.GUEST, UserRoleEnum.PROVIDER] },
       children: main.provider,
     },
-    { path: 'sso-launch', loadComponent: () => import('../../signin/placeholders/sso-launch.component').then((m) => m.SsoLaunchComponent) },
-    { path: 'sso-login', loadComponent: () => import('../../signin/placeholders/sso-login.component').then((m) => m.SsoLoginComponent) },
-    { path: 'oauth-code/:code', loadComponent: () => import('../../signin/placeholders/oauth-code-login.component').then((m) => m.OauthCodeLoginComponent) },
+    {
+      path: 'sso-launch',
+      loadComponent: () => import('../../signin/placeholders/sso-launch.component').then((m) => m.SsoLaunchComponent),
+    },
+    {
+      path: 'sso-login',
+      loadComponent: () => import('../../signin/placeholders/sso-login.component').then((m) => m.SsoLoginComponent),
+    },
+    {
+      path: 'oauth-code/:code',
+      loadComponent: () =>
+        import('../../signin/placeholders/oauth-code-login.component').then((m) => m.OauthCodeLoginComponent),
+    },
     {
       path: 'self-closing',
       data: SELF_CLOSING_INFO,
-      loadComponent: () => import('../pages/unavailable-closing/unavailable-closing.component').then((m) => m.UnavailableClosingComponent),
+      loadComponent: () =>
+        import('../pages/unavailable-closing/unavailable-closing.component').then((m) => m.UnavailableClosingComponent),
     },
-    { path: 'feedback', loadChildren: () => import('../../questionnaires/placeholders/feedback.module').then((m) => m.FeedbackModule) },
+    {
+      path: 'feedback',
+      loadChildren: () => import('../../questionnaires/placeholders/feedback.module').then((m) => m.FeedbackModule),
+    },
     {
       path: 'checkin/:appointmentId/:oauthCode',
       canActivate: [RoleGuard],
@@ -90,23 +115,44 @@ export function buildRootRoutes(mobile: MobileConfig): Routes {
       path: 'get-in-line/status',
       canActivate: [RoleGuard],
       data: { allowedRoles: [UserRoleEnum.GUEST, UserRoleEnum.USER] },
-      loadComponent: () => import('../../checkin/placeholders/get-in-line-status.component').then((m) => m.GetInLineStatusComponent),
+      loadComponent: () =>
+        import('../../checkin/placeholders/get-in-line-status.component').then((m) => m.GetInLineStatusComponent),
     },
     {
       path: 'get-in-line/:clinicId/:uuid',
       canActivate: [RoleGuard],
       data: { allowedRoles: [UserRoleEnum.USER, UserRoleEnum.GUEST] },
-      loadComponent: () => import('../../checkin/placeholders/get-in-line-birth-date.component').then((m) => m.GetInLineBirthDateComponent),
+      loadComponent: () =>
+        import('../../checkin/placeholders/get-in-line-birth-date.component').then(
+          (m) => m.GetInLineBirthDateComponent,
+        ),
     },
-    { path: 'check-in-now', loadComponent: () => import('../../signin/placeholders/check-in-now.component').then((m) => m.CheckInNowComponent) },
-    { path: 'move-to-video-call', loadComponent: () => import('../../signin/placeholders/move-to-video-call.component').then((m) => m.MoveToVideoCallComponent) },
-    { path: 'move-from-scheduling', loadComponent: () => import('../../signin/placeholders/move-from-scheduling.component').then((m) => m.MoveFromSchedulingComponent) },
+    {
+      path: 'check-in-now',
+      loadComponent: () =>
+        import('../../signin/placeholders/check-in-now.component').then((m) => m.CheckInNowComponent),
+    },
+    {
+      path: 'move-to-video-call',
+      loadComponent: () =>
+        import('../../signin/placeholders/move-to-video-call.component').then((m) => m.MoveToVideoCallComponent),
+    },
+    {
+      path: 'move-from-scheduling',
+      loadComponent: () =>
+        import('../../signin/placeholders/move-from-scheduling.component').then((m) => m.MoveFromSchedulingComponent),
+    },
     {
       path: 'general',
       component: GeneralLayoutComponent,
       canActivate: [RoleGuard],
       data: { allowedRoles: [UserRoleEnum.PROVIDER, UserRoleEnum.USER, UserRoleEnum.GUEST] },
-      children: [{ path: 'error-page', loadComponent: () => import('../pages/error-page/error-page.component').then((m) => m.ErrorPageComponent) }],
+      children: [
+        {
+          path: 'error-page',
+          loadComponent: () => import('../pages/error-page/error-page.component').then((m) => m.ErrorPageComponent),
+        },
+      ],
     },
     { path: '**', redirectTo: '/guest/landing' },
   ];

@@ -50,7 +50,11 @@ describe('route tables of the check-in edition', () => {
         'general',
         '**',
       ]);
-      const roles = Object.fromEntries(root.filter((route) => route.canActivate?.includes(RoleGuard)).map((route) => [route.path, route.data?.['allowedRoles']]));
+      const roles = Object.fromEntries(
+        root
+          .filter((route) => route.canActivate?.includes(RoleGuard))
+          .map((route) => [route.path, route.data?.['allowedRoles']]),
+      );
       expect(roles).toEqual({
         guest: ['guest'],
         user: ['user'],
@@ -67,7 +71,12 @@ describe('route tables of the check-in edition', () => {
     });
 
     it.each([
-      ['checkin/:appointmentId/:oauthCode', { url: '/user/appointment', queryParams: { cameFrom: 'login' } }, true, 'check-in'],
+      [
+        'checkin/:appointmentId/:oauthCode',
+        { url: '/user/appointment', queryParams: { cameFrom: 'login' } },
+        true,
+        'check-in',
+      ],
       ['outside/:appointmentId/:oauthCode', { url: '/user/waiting-room' }, false, 'outside'],
       ['messaging/:userId/:threadId/:oauthCode', { url: '/user/message/thread' }, false, 'messaging'],
       ['on-fly/:clinicId/:userId/:oauthCode', { url: '/user/on-fly' }, undefined, 'on-fly-tasks'],
@@ -99,13 +108,25 @@ describe('route tables of the check-in edition', () => {
     it('keeps the four user entries, the first with the check-in patient layout', async () => {
       const user = mobile.route.main.user;
       expect(paths(user)).toEqual(['', '', 'single', 'video-call/:appointmentId']);
-      expect(reflectComponentType((await user[0].loadComponent!()) as Type<unknown>)?.selector).toBe('app-check-in-user-layout');
+      expect(reflectComponentType((await user[0].loadComponent!()) as Type<unknown>)?.selector).toBe(
+        'app-check-in-user-layout',
+      );
       expect(user[0].children).toHaveLength(51);
     });
 
     it('rewrites the first provider entry and keeps its guard and remaining children', () => {
       const provider = mobile.route.main.provider;
-      expect(paths(provider)).toEqual(['patient', '', 'patient-create', 'patient/task', 'patient', 'auth-data', '', 'video-call/:appointmentId', 'security']);
+      expect(paths(provider)).toEqual([
+        'patient',
+        '',
+        'patient-create',
+        'patient/task',
+        'patient',
+        'auth-data',
+        '',
+        'video-call/:appointmentId',
+        'security',
+      ]);
       expect(provider[0].canActivate).toEqual([ProviderChangePasswordGuard]);
       expect(paths(provider[0].children).slice(0, 7)).toEqual([
         'search',
@@ -121,8 +142,11 @@ describe('route tables of the check-in edition', () => {
     });
 
     it('never leaves a merged entry with two kinds of target', () => {
-      const targets = (route: Route) => ['component', 'loadComponent', 'redirectTo', 'loadChildren'].filter((key) => key in route);
-      const mixed = allRoutes(root).filter((route) => targets(route).length > 1 || (targets(route).includes('redirectTo') && route.children));
+      const targets = (route: Route) =>
+        ['component', 'loadComponent', 'redirectTo', 'loadChildren'].filter((key) => key in route);
+      const mixed = allRoutes(root).filter(
+        (route) => targets(route).length > 1 || (targets(route).includes('redirectTo') && route.children),
+      );
       expect(mixed).toEqual([]);
     });
 
@@ -179,7 +203,11 @@ describe('route tables of the check-in edition', () => {
       ['/provider/message', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
       ['/user/on-fly/1', '/guest/landing', ['CheckInCommonLayoutComponent', 'CheckInLoginComponent']],
       ['/user/appointment', '/user/appointment', ['CheckInUserLayoutComponent', 'MyAppointmentsComponent']],
-      ['/user/appointment/create', '/user/appointment/create', ['CheckInUserLayoutComponent', 'AppointmentCreateClinicSelectComponent']],
+      [
+        '/user/appointment/create',
+        '/user/appointment/create',
+        ['CheckInUserLayoutComponent', 'AppointmentCreateClinicSelectComponent'],
+      ],
       ['/user/appointment/17', '/user/appointment/17', ['CheckInUserLayoutComponent', 'AppointmentDetailsComponent']],
       ['/user/task', '/user/task', ['CheckInUserLayoutComponent', 'TaskListComponent']],
       ['/user/task/regular', '/user/task/regular', ['CheckInUserLayoutComponent', 'RegularTaskComponent']],
@@ -187,13 +215,41 @@ describe('route tables of the check-in edition', () => {
       ['/user/documents', '/user/documents', ['CheckInUserLayoutComponent', 'PatientSignedDocumentsPageComponent']],
       ['/user/single/languages', '/user/single/languages', ['CommonLayoutComponent', 'LanguagesComponent']],
       ['/user/video-call/3', '/user/video-call/3', ['PatientVideoCallLayoutComponent']],
-      ['/provider/patient/search', '/provider/patient/search', ['CheckInClinicBareLayoutComponent', 'ProviderPatientSearchComponent']],
-      ['/provider/patient/appointment', '/provider/patient/appointment', ['CheckInClinicBareLayoutComponent', 'ProviderScheduleComponent']],
-      ['/provider/patient/task/regular', '/provider/patient/task/regular', ['ClinicBaseLayoutComponent', 'RegularTaskComponent']],
-      ['/provider/patient/task/check-in', '/provider/patient/task/check-in', ['ClinicBaseLayoutComponent', 'ProviderPatientCheckInComponent']],
-      ['/provider/patient/task/questionnaire/main/4', '/provider/patient/task/questionnaire/main/4', ['ClinicBaseLayoutComponent', 'QuestionnaireFormMainComponent']],
-      ['/provider/patient-create', '/provider/patient-create', ['CommonLayoutComponent', 'ProviderPatientCreateComponent']],
-      ['/provider/message/thread/3', '/provider/message/thread/3', ['UserHeaderOnlyLayoutComponent', 'ThreadViewComponent']],
+      [
+        '/provider/patient/search',
+        '/provider/patient/search',
+        ['CheckInClinicBareLayoutComponent', 'ProviderPatientSearchComponent'],
+      ],
+      [
+        '/provider/patient/appointment',
+        '/provider/patient/appointment',
+        ['CheckInClinicBareLayoutComponent', 'ProviderScheduleComponent'],
+      ],
+      [
+        '/provider/patient/task/regular',
+        '/provider/patient/task/regular',
+        ['ClinicBaseLayoutComponent', 'RegularTaskComponent'],
+      ],
+      [
+        '/provider/patient/task/check-in',
+        '/provider/patient/task/check-in',
+        ['ClinicBaseLayoutComponent', 'ProviderPatientCheckInComponent'],
+      ],
+      [
+        '/provider/patient/task/questionnaire/main/4',
+        '/provider/patient/task/questionnaire/main/4',
+        ['ClinicBaseLayoutComponent', 'QuestionnaireFormMainComponent'],
+      ],
+      [
+        '/provider/patient-create',
+        '/provider/patient-create',
+        ['CommonLayoutComponent', 'ProviderPatientCreateComponent'],
+      ],
+      [
+        '/provider/message/thread/3',
+        '/provider/message/thread/3',
+        ['UserHeaderOnlyLayoutComponent', 'ThreadViewComponent'],
+      ],
       ['/provider/security', '/provider/security', ['UserHeaderOnlyLayoutComponent', 'UserSecurityComponent']],
       ['/feedback/12', '/feedback/12', ['FeedbackPageComponent']],
       ['/general/error-page', '/general/error-page', ['GeneralLayoutComponent', 'ErrorPageComponent']],

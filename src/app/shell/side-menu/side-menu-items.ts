@@ -21,10 +21,23 @@ export const SIDE_MENU_ITEMS: Readonly<Partial<Record<SideMenuItemEnum, SideMenu
     iconName: 'copay',
     title: 'Outstanding Balance',
   },
-  [SideMenuItemEnum.CHANGE_APPOINTMENT]: { path: '/user/choose-appointment', iconName: 'clock', title: 'Change appointment' },
-  [SideMenuItemEnum.SCHEDULE_APPOINTMENT]: { path: '/user/appointment/create', iconName: 'plus', title: 'Schedule appointment' },
+  [SideMenuItemEnum.CHANGE_APPOINTMENT]: {
+    path: '/user/choose-appointment',
+    iconName: 'clock',
+    title: 'Change appointment',
+  },
+  [SideMenuItemEnum.SCHEDULE_APPOINTMENT]: {
+    path: '/user/appointment/create',
+    iconName: 'plus',
+    title: 'Schedule appointment',
+  },
   [SideMenuItemEnum.SWITCH_PATIENT]: { path: '/user/switch-patient', iconName: 'family', title: 'Switch patient' },
-  [SideMenuItemEnum.TARVIX_PORTAL]: { path: PATIENT_PORTAL_URL, iconName: 'folder', title: 'Patient Portal', external: true },
+  [SideMenuItemEnum.TARVIX_PORTAL]: {
+    path: PATIENT_PORTAL_URL,
+    iconName: 'folder',
+    title: 'Patient Portal',
+    external: true,
+  },
 };
 
 export const DEFAULT_SIDE_MENU_CONFIG: readonly SideMenuItemEnum[] = [

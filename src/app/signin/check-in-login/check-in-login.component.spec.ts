@@ -35,7 +35,10 @@ describe('CheckInLoginComponent', () => {
     // A sensor without a stored answer: the base screen would ask for consent, this page never does.
     TestBed.inject(FakeBiometric).isPresent = true;
     // The dictionary the page finds when it is drawn (its texts are not redrawn when it reloads).
-    const dictionary = { invalid_grant: 'Wrong patient id or password', 'Patient Id': 'Patient <b>Id</b><script>alert(1)</script>' };
+    const dictionary = {
+      invalid_grant: 'Wrong patient id or password',
+      'Patient Id': 'Patient <b>Id</b><script>alert(1)</script>',
+    };
     TestBed.inject(TranslateService).setTranslation(dictionary);
     const logout = TestBed.inject(FakeLogoutService);
     logout.isHeld = true;
@@ -83,9 +86,13 @@ describe('CheckInLoginComponent', () => {
     fill('password', 'wrong');
     submit();
     await flushPromises();
-    http().expectOne(TEST_TOKEN_URL).flush(...oauthFailure('invalid_grant', 'Invalid username and password combination'));
+    http()
+      .expectOne(TEST_TOKEN_URL)
+      .flush(...oauthFailure('invalid_grant', 'Invalid username and password combination'));
     harness.detectChanges();
-    expect(element.querySelector('[data-testid=login-error]')!.textContent!.trim()).toBe('Wrong patient id or password');
+    expect(element.querySelector('[data-testid=login-error]')!.textContent!.trim()).toBe(
+      'Wrong patient id or password',
+    );
     expect(element.querySelector<HTMLInputElement>('#check-in-login-password')!.value).toBe('wrong');
   });
 

@@ -107,7 +107,9 @@ describe('ClinicLoginComponent', () => {
   it('shows the translated OAuth error code of a refused login and keeps the values', async () => {
     await open('/guest/provider-login');
     await logIn('1', 'wrong');
-    http().expectOne(TEST_TOKEN_URL).flush(...oauthFailure('invalid_grant', 'Invalid clinic id or master password'));
+    http()
+      .expectOne(TEST_TOKEN_URL)
+      .flush(...oauthFailure('invalid_grant', 'Invalid clinic id or master password'));
     harness!.detectChanges();
     expect(element.querySelector('[data-testid=login-error]')!.textContent!.trim()).toBe('invalid_grant');
     expect(element.querySelector<HTMLInputElement>('#clinic-login-id')!.value).toBe('1');

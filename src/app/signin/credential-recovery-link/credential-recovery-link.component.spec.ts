@@ -23,7 +23,11 @@ async function openLogin(grantType: string): Promise<HTMLElement> {
 describe('credential-recovery link', () => {
   it.each([
     [GrantTypeEnum.CLINIC_MASTER_PASSWORD, 'Forgot password? Click here', '/guest/forgot-password/username-step'],
-    [GrantTypeEnum.PASSWORD, 'Get help accessing your account', '/guest/credential-recovery-select?urlAfterLogin=%2Fuser%2Fnews'],
+    [
+      GrantTypeEnum.PASSWORD,
+      'Get help accessing your account',
+      '/guest/credential-recovery-select?urlAfterLogin=%2Fuser%2Fnews',
+    ],
   ])('with the default grant %s links "%s" to %s', async (grantType, text, href) => {
     const page = await openLogin(grantType);
     const link = page.querySelector('a')!;

@@ -11,7 +11,9 @@ async function openLanding(config?: LandingPageConfig): Promise<HTMLElement> {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([{ path: 'guest/landing', component: LandingComponent, data: config ? { landingPageConfig: config } : {} }]),
+      provideRouter([
+        { path: 'guest/landing', component: LandingComponent, data: config ? { landingPageConfig: config } : {} },
+      ]),
     ],
   });
   const harness = await RouterTestingHarness.create('/guest/landing');
@@ -23,7 +25,9 @@ describe('LandingComponent', () => {
     const page = await openLanding();
     expect(page.querySelector<HTMLElement>('.landing-logo')!.style.height).toBe('6rem');
     expect(page.querySelector('.landing-text')).toBeNull();
-    expect([...page.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')])).toEqual([['Log in', '/guest/login']]);
+    expect([...page.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['Log in', '/guest/login'],
+    ]);
   });
 
   it('shows a configured text as sanitised markup and the sign-up button', async () => {

@@ -9,7 +9,11 @@ const ENDINGS: ReadonlyArray<{ platform: string; modes: readonly string[]; endin
 const DEFAULT_ENDING = ' to use biometric login?';
 
 /** The consent question; the whole text, app name included, is its translation key. */
-export function biometricAuthMessage(appName: string, platform: string | undefined, authMode: string | undefined): string {
+export function biometricAuthMessage(
+  appName: string,
+  platform: string | undefined,
+  authMode: string | undefined,
+): string {
   const row = ENDINGS.find((entry) => entry.platform === platform && !!authMode && entry.modes.includes(authMode));
   return `Do you want to allow ${appName}${row?.ending ?? DEFAULT_ENDING}`;
 }

@@ -2,9 +2,7 @@ import type { Params } from '@angular/router';
 import { toInAppPath } from '../../core/shared/utils/in-app-path';
 
 /** Where a signed-in user goes: a route with its query, or an address taken whole. */
-export type LoginRedirectTarget =
-  | { kind: 'route'; path: string; queryParams?: Params }
-  | { kind: 'url'; url: string };
+export type LoginRedirectTarget = { kind: 'route'; path: string; queryParams?: Params } | { kind: 'url'; url: string };
 
 export interface LoginRedirectInput {
   /** The role the member was given at sign-in (the first segment of its route tree). */

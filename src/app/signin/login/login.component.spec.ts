@@ -25,7 +25,10 @@ import { LoginComponent } from './login.component';
 const PATIENT = { ...TEST_ACCOUNT, id: 1001, memberId: 501 };
 const BALANCE_URL = '/api/user/1001/deferred/actions';
 
-function setUp(app: Parameters<typeof setUpSigninScreen>[2] = {}, mobile: Parameters<typeof setUpSigninScreen>[3] = {}): void {
+function setUp(
+  app: Parameters<typeof setUpSigninScreen>[2] = {},
+  mobile: Parameters<typeof setUpSigninScreen>[3] = {},
+): void {
   setUpSigninScreen('guest/login', LoginComponent, app, mobile);
   // Most cases run on a device without a sensor; the biometric cases switch it on.
   TestBed.inject(FakeBiometric).isPresent = false;
@@ -61,7 +64,9 @@ describe('LoginComponent', () => {
       const logout = TestBed.inject(FakeLogoutService);
       logout.isHeld = true;
       const events: unknown[] = [];
-      TestBed.inject(MediatorService).listen(AppEvent.LOG_OUT).subscribe((event) => events.push(event));
+      TestBed.inject(MediatorService)
+        .listen(AppEvent.LOG_OUT)
+        .subscribe((event) => events.push(event));
       const harness = await RouterTestingHarness.create('/guest/login');
       const page = harness.routeDebugElement!.componentInstance as LoginComponent;
       const loaded = vi.spyOn(page, 'onTranslationsLoaded');
@@ -129,9 +134,13 @@ describe('LoginComponent', () => {
       type(element, 'password', 'wrong');
       submit(element);
       await flushPromises();
-      http().expectOne(TEST_TOKEN_URL).flush(...oauthFailure('invalid_grant', 'Invalid username and password combination'));
+      http()
+        .expectOne(TEST_TOKEN_URL)
+        .flush(...oauthFailure('invalid_grant', 'Invalid username and password combination'));
       harness.detectChanges();
-      expect(element.querySelector('[role=alert]')!.textContent!.trim()).toBe('Invalid username and password combination');
+      expect(element.querySelector('[role=alert]')!.textContent!.trim()).toBe(
+        'Invalid username and password combination',
+      );
       expect(element.querySelector<HTMLInputElement>('#login-username')!.value).toBe('demo.patient');
       expect(element.querySelector<HTMLInputElement>('#login-password')!.value).toBe('wrong');
       expect(element.querySelector<HTMLButtonElement>('button[type=submit]')!.disabled).toBe(false);
@@ -159,7 +168,9 @@ describe('LoginComponent', () => {
       submit(element);
       await flushPromises();
       await signIn({ ...PATIENT, communicationLanguage: { isoCode: 'spa' } });
-      http().expectOne((r) => r.url === BALANCE_URL).flush([]);
+      http()
+        .expectOne((r) => r.url === BALANCE_URL)
+        .flush([]);
       await flushPromises();
       const patch = http().expectOne('/api/user/1001/personal');
       expect(patch.request.body).toEqual({ communicationLanguage: 'eng' });
@@ -181,9 +192,13 @@ describe('LoginComponent', () => {
       submit(element);
       await flushPromises();
       await signIn({ ...PATIENT, memberType: 'professional_user', isResetPasswordRequired: true });
-      http().expectOne((r) => r.url === BALANCE_URL).flush([]);
+      http()
+        .expectOne((r) => r.url === BALANCE_URL)
+        .flush([]);
       // The provider client loads at its first use, so this request goes out a moment later.
-      (await vi.waitFor(() => http().expectOne((r) => r.url === '/api/providers/501/resources'))).flush({ resourceList: [] });
+      (await vi.waitFor(() => http().expectOne((r) => r.url === '/api/providers/501/resources'))).flush({
+        resourceList: [],
+      });
       await harness.fixture.whenStable();
       expect(TestBed.inject(Router).url).toBe(url);
       const shouldChange = TestBed.inject(ProviderChangePasswordService).shouldProviderChangePassword();
@@ -232,7 +247,13 @@ describe('LoginComponent', () => {
     });
 
     it('offers the ticket login 300 ms after the sensor answers and signs in with the ticket once the check passes', async () => {
-      store().set('loginData', { id: 501, memberType: 'user', pushId: 'push-1', ticket: 'ticket-1', isBiometricAllow: 'yes' });
+      store().set('loginData', {
+        id: 501,
+        memberType: 'user',
+        pushId: 'push-1',
+        ticket: 'ticket-1',
+        isBiometricAllow: 'yes',
+      });
       const biometric = TestBed.inject(FakeBiometric);
       biometric.type = 'face';
       const { harness, page, element } = await openLogin();
@@ -327,7 +348,9 @@ describe('LoginComponent', () => {
       const { element } = await openLogin();
       expect(element.querySelector<HTMLElement>('.login-logo')!.style.height).toBe('13rem');
       expect(element.querySelector<HTMLElement>('.login-row')!.style.borderColor).toBe('rgb(3, 197, 229)');
-      expect(element.querySelector('app-credential-recovery-link a')!.getAttribute('href')).toBe('/guest/forgot-password/username-step');
+      expect(element.querySelector('app-credential-recovery-link a')!.getAttribute('href')).toBe(
+        '/guest/forgot-password/username-step',
+      );
       expect(element.querySelector('a.login-sign-up')!.getAttribute('href')).toBe('/guest/sign-up');
       expect(element.querySelector('.login-biometric')).toBeNull();
     });

@@ -56,7 +56,14 @@ const BIOMETRIC_ICON_COLOR = '#03C5E5';
  */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, RouterLink, TranslatePipe, SvgIconComponent, TwoFactorAuthComponent, CredentialRecoveryLinkComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    TranslatePipe,
+    SvgIconComponent,
+    TwoFactorAuthComponent,
+    CredentialRecoveryLinkComponent,
+  ],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
@@ -261,7 +268,9 @@ export class LoginComponent implements OnInit, OnDestroy {
   onLogin(account: AccountRecord): void {
     this.isLeaving = true;
     this.isLoginInProgress = true;
-    this.postLoginSteps.start(account, this.registerEvent, (hasBalance) => this.redirectUserOnLogin(account, hasBalance));
+    this.postLoginSteps.start(account, this.registerEvent, (hasBalance) =>
+      this.redirectUserOnLogin(account, hasBalance),
+    );
   }
 
   redirectUserOnLogin(account: AccountRecord, hasBalance: boolean): void {

@@ -43,13 +43,19 @@ export class PostLoginStepsService {
   private readonly appointmentCreateNavigation = inject(AppointmentCreateNavigationService);
 
   /** Starts the five steps in order; none waits for another. `onBalance` gets the balance flag. */
-  start(account: AccountRecord, registerEvent: PushRegistrationEvent | undefined, onBalance: (hasBalance: boolean) => void): void {
+  start(
+    account: AccountRecord,
+    registerEvent: PushRegistrationEvent | undefined,
+    onBalance: (hasBalance: boolean) => void,
+  ): void {
     this.asyncStorage.set(MESSAGING_WARNING_KEY, true).subscribe({ error: logFailure('the messaging notice') });
     if (registerEvent) {
       this.deviceService
         .getDevice()
         .pipe(take(1))
-        .subscribe((device) => this.userDeviceService.store(registerEvent.registrationId, device.uuid, device.platform));
+        .subscribe((device) =>
+          this.userDeviceService.store(registerEvent.registrationId, device.uuid, device.platform),
+        );
     }
     this.asyncStorage
       .get<LoginDataRecord>(LOGIN_DATA_KEY)
@@ -65,9 +71,16 @@ export class PostLoginStepsService {
       return of(false);
     }
     return this.userApi
-      .getUserActions({ userId: account.id, action: DeferredActionTriggerEnum.LOGIN, type: DeferredActionTypeEnum.BALANCE })
+      .getUserActions({
+        userId: account.id,
+        action: DeferredActionTriggerEnum.LOGIN,
+        type: DeferredActionTypeEnum.BALANCE,
+      })
       .pipe(
-        map((actions) => Array.isArray(actions) && actions.some((action) => action?.type === DeferredActionTypeEnum.BALANCE)),
+        map(
+          (actions) =>
+            Array.isArray(actions) && actions.some((action) => action?.type === DeferredActionTypeEnum.BALANCE),
+        ),
         catchError(() => of(false)),
         defaultIfEmpty(false),
         take(1),

@@ -13,7 +13,12 @@ import { TEST_TOKEN_URL, answerTranslations, flushPromises, provideSigninTesting
 export class LandedComponent {}
 
 /** The screen under test at `path`, every other address on a stand-in page, and the phone bridge ready. */
-export function setUpSigninScreen(path: string, screen: Type<unknown>, app: Partial<AppConfig> = {}, mobile: Partial<MobileConfig> = {}): void {
+export function setUpSigninScreen(
+  path: string,
+  screen: Type<unknown>,
+  app: Partial<AppConfig> = {},
+  mobile: Partial<MobileConfig> = {},
+): void {
   TestBed.configureTestingModule({
     providers: provideSigninTesting(
       [
@@ -28,7 +33,9 @@ export function setUpSigninScreen(path: string, screen: Type<unknown>, app: Part
 }
 
 /** Opens the screen at `url` with an empty dictionary answered. */
-export async function openSigninScreen<T>(url: string): Promise<{ harness: RouterTestingHarness; page: T; element: HTMLElement }> {
+export async function openSigninScreen<T>(
+  url: string,
+): Promise<{ harness: RouterTestingHarness; page: T; element: HTMLElement }> {
   const harness = await RouterTestingHarness.create(url);
   answerTranslations();
   harness.detectChanges();

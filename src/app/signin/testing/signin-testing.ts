@@ -11,7 +11,11 @@ import { MOBILE_CONFIG, NATIVE_CONFIG } from '../../core/config/config.tokens';
 import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../../core/config/library.tokens';
 import type { MobileConfig } from '../../core/config/mobile-config.model';
 import { LoaderInterceptor } from '../../core/http/loader.interceptor';
-import { TEST_TOKEN_URL, provideRequestRoadTestConfig, testAppConfig } from '../../core/http/testing/request-road-test-config';
+import {
+  TEST_TOKEN_URL,
+  provideRequestRoadTestConfig,
+  testAppConfig,
+} from '../../core/http/testing/request-road-test-config';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { AsyncStorageService } from '../../core/storage/async-storage.service';
 
@@ -119,7 +123,10 @@ export function answerTranslations(dictionary: Record<string, string> = {}): voi
 }
 
 export function oauthFailure(error: string, description: string): [object, { status: number; statusText: string }] {
-  return [{ error, error_description: description }, { status: 400, statusText: 'Bad Request' }];
+  return [
+    { error, error_description: description },
+    { status: 400, statusText: 'Bad Request' },
+  ];
 }
 
 /** Lets promise callbacks (router, phone-bridge answers) run. */

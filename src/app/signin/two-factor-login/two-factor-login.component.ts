@@ -21,7 +21,11 @@ export class TwoFactorLoginComponent {
   readonly form = new FormGroup({
     pinCode: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(`[0-9]{${this.PIN_CODE_LENGTH}}`), Validators.maxLength(this.PIN_CODE_LENGTH)],
+      validators: [
+        Validators.required,
+        Validators.pattern(`[0-9]{${this.PIN_CODE_LENGTH}}`),
+        Validators.maxLength(this.PIN_CODE_LENGTH),
+      ],
     }),
   });
 

@@ -11,13 +11,7 @@ import { ErrorService } from '../../core/events/error.service';
 import { FakeBiometric } from '../../core/platform/testing/fake-biometric';
 import { UserService } from '../../core/services/user.service';
 import { LoginComponent } from '../login/login.component';
-import {
-  MemoryAsyncStorage,
-  TEST_TOKEN_URL,
-  flushPromises,
-  formOf,
-  oauthFailure,
-} from '../testing/signin-testing';
+import { MemoryAsyncStorage, TEST_TOKEN_URL, flushPromises, formOf, oauthFailure } from '../testing/signin-testing';
 import { openSigninScreen, setUpSigninScreen, typeInto } from '../testing/signin-screen-testing';
 import { TwoFactorAuthComponent } from '../two-factor-auth/two-factor-auth.component';
 import { TwoFactorLoginComponent } from './two-factor-login.component';
@@ -72,7 +66,9 @@ function submitIn(selector: string): void {
 }
 
 function click(selector: string, text: string): void {
-  const button = [...element.querySelectorAll<HTMLButtonElement>(`${selector} button`)].find((b) => b.textContent!.trim() === text)!;
+  const button = [...element.querySelectorAll<HTMLButtonElement>(`${selector} button`)].find(
+    (b) => b.textContent!.trim() === text,
+  )!;
   button.click();
 }
 
@@ -94,7 +90,9 @@ async function reachSecondFactor(): Promise<void> {
 async function expectSignedInAndConfirmed(): Promise<void> {
   http().expectOne('/api/user/account').flush(PATIENT);
   await flushPromises();
-  http().expectOne((r) => r.url === '/api/user/1002/deferred/actions').flush([]);
+  http()
+    .expectOne((r) => r.url === '/api/user/1002/deferred/actions')
+    .flush([]);
   await harness.fixture.whenStable();
   expect(TestBed.inject(Router).url).toBe('/user/confirm-patient');
 }
@@ -161,7 +159,9 @@ describe('second-factor steps on the login screen', () => {
       submitIn('app-two-factor-auth');
       await flushPromises();
       http().expectNone(TEST_TOKEN_URL);
-      http().expectOne((r) => r.url === '/api/user/1002/deferred/actions').flush([]);
+      http()
+        .expectOne((r) => r.url === '/api/user/1002/deferred/actions')
+        .flush([]);
       await harness.fixture.whenStable();
       expect(TestBed.inject(Router).url).toBe('/user/confirm-patient');
     });
@@ -170,7 +170,9 @@ describe('second-factor steps on the login screen', () => {
       fill('#two-factor-phone', '2125550100');
       submitIn('app-two-factor-auth');
       await flushPromises();
-      http().expectOne(TEST_TOKEN_URL).flush(...oauthFailure('invalid_grant', 'The phone number does not match our records'));
+      http()
+        .expectOne(TEST_TOKEN_URL)
+        .flush(...oauthFailure('invalid_grant', 'The phone number does not match our records'));
       harness.detectChanges();
       expect(element.querySelector('app-two-factor-auth [role=alert]')!.textContent!.trim()).toBe('invalid_grant');
       expect(element.querySelector<HTMLInputElement>('#two-factor-phone')!.value).toBe('2125550100');
@@ -226,7 +228,9 @@ describe('second-factor steps on the login screen', () => {
       fill('#two-factor-pin-code', '111111');
       submitIn('app-two-factor-login');
       await flushPromises();
-      http().expectOne(TEST_TOKEN_URL).flush(...oauthFailure('invalid_grant', 'Invalid verification code'));
+      http()
+        .expectOne(TEST_TOKEN_URL)
+        .flush(...oauthFailure('invalid_grant', 'Invalid verification code'));
       harness.detectChanges();
       expect(element.querySelector('app-two-factor-login [role=alert]')!.textContent!.trim()).toBe('invalid_grant');
     });
@@ -242,7 +246,9 @@ describe('second-factor steps on the login screen', () => {
 
     it('logs in again with the same values when the pending code has run out (406)', async () => {
       click('app-two-factor-login', 'Send a New Code');
-      http().expectOne('/public/oauth/pin-code').flush({ errors: [{ status: 406, detail: 'Expired' }] }, { status: 406, statusText: 'Not Acceptable' });
+      http()
+        .expectOne('/public/oauth/pin-code')
+        .flush({ errors: [{ status: 406, detail: 'Expired' }] }, { status: 406, statusText: 'Not Acceptable' });
       await flushPromises();
       const token = http().expectOne(TEST_TOKEN_URL);
       expect(formOf(token).slice(0, 2)).toEqual([

@@ -17,7 +17,9 @@ import { RepeatDirective } from './repeat.directive';
     <div libFocusable class="row">row</div>
     <span libIsNativeApp #native="isNativeApp" class="native">{{ native.value }}</span>
     <input appKeyPressAction (submitForm)="submits = submits + 1" class="field" />
-    <div libClickOutside (clickOutside)="outside.push($event)" class="box"><button type="button" class="inner">x</button></div>
+    <div libClickOutside (clickOutside)="outside.push($event)" class="box">
+      <button type="button" class="inner">x</button>
+    </div>
     <p class="elsewhere">elsewhere</p>
   `,
 })
@@ -88,9 +90,7 @@ describe('directives', () => {
 
 @Component({
   imports: [IsAtThePositionDirective],
-  template: `
-    <div [libIsAtThePosition]="edge" #position="isAtThePosition" class="list"></div>
-  `,
+  template: ` <div [libIsAtThePosition]="edge" #position="isAtThePosition" class="list"></div> `,
 })
 class PositionHostComponent {
   @ViewChild(IsAtThePositionDirective) position!: IsAtThePositionDirective;

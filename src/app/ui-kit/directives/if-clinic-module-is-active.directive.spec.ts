@@ -13,7 +13,9 @@ import { IfClinicModuleIsActiveDirective } from './if-clinic-module-is-active.di
     @if (withElse) {
       <p *libIfClinicModuleIsActive="label; else inactive" class="main">on</p>
     } @else {
-      <ng-template [libIfClinicModuleIsActive]="label" (viewCreated)="created = created + 1"><p class="main">on</p></ng-template>
+      <ng-template [libIfClinicModuleIsActive]="label" (viewCreated)="created = created + 1"
+        ><p class="main">on</p></ng-template
+      >
     }
     <ng-template #inactive><p class="else">off</p></ng-template>
   `,
@@ -107,6 +109,8 @@ describe('IfClinicModuleIsActiveDirective', () => {
   });
 
   it.each(['', 'not_a_module'])('throws for the label "%s"', (label) => {
-    expect(() => create({ label: label as ClinicModuleLabelEnum })).toThrowError('Clinic module label is invalid for libIfClinicModuleIsActive directive');
+    expect(() => create({ label: label as ClinicModuleLabelEnum })).toThrowError(
+      'Clinic module label is invalid for libIfClinicModuleIsActive directive',
+    );
   });
 });

@@ -47,7 +47,9 @@ describe('SwipeActionDirective', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [{ provide: DeviceService, useValue: { isTouchDevice: () => true } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceService, useValue: { isTouchDevice: () => true } }],
+    });
     fixture = TestBed.createComponent(HostComponent);
     element = fixture.nativeElement;
     document.body.appendChild(element);

@@ -1,4 +1,14 @@
-import { DOCUMENT, Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { DeviceService } from '../../core/services/device.service';
 import { isScrolledToBottom, isScrolledToTop } from './scroll-edge';
 

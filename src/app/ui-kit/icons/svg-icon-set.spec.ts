@@ -107,7 +107,8 @@ function expectPaint(row: SvgIconTableRow, root: SVGSVGElement): void {
       expect(root.getAttribute('stroke')).toBe(COLOR);
       expect(root.getAttribute('stroke-width')).toBe(String(paint.width));
       expect([root.getAttribute('stroke-linecap'), root.getAttribute('stroke-linejoin')]).toEqual(['round', 'round']);
-      for (const shape of shapes) expect([shape.getAttribute('fill'), shape.getAttribute('stroke')]).toEqual([null, null]);
+      for (const shape of shapes)
+        expect([shape.getAttribute('fill'), shape.getAttribute('stroke')]).toEqual([null, null]);
       break;
     case 'raster': {
       const images = root.querySelectorAll('image');
@@ -157,7 +158,11 @@ describe('icon set', () => {
     ['menu', '24', '17', '0 0 24 17'],
   ])('%s is %s × %s in %s', (name, width, height, viewBox) => {
     const root = render(name);
-    expect([root.getAttribute('width'), root.getAttribute('height'), root.getAttribute('viewBox')]).toEqual([width, height, viewBox]);
+    expect([root.getAttribute('width'), root.getAttribute('height'), root.getAttribute('viewBox')]).toEqual([
+      width,
+      height,
+      viewBox,
+    ]);
   });
 
   describe.each(SVG_ICON_TABLE.filter((row) => !row.isSizedByTable))('$picture (own drawing)', (row) => {

@@ -124,7 +124,12 @@ describe('SvgIconComponent', () => {
   it('lays out its host only', () => {
     show({ name: 'close' });
     const style = getComputedStyle(fixture.nativeElement.querySelector('lib-svg-icon'));
-    expect([style.display, style.fontSize, style.lineHeight, style.verticalAlign]).toEqual(['inline-flex', '0px', '1', 'middle']);
+    expect([style.display, style.fontSize, style.lineHeight, style.verticalAlign]).toEqual([
+      'inline-flex',
+      '0px',
+      '1',
+      'middle',
+    ]);
   });
 });
 

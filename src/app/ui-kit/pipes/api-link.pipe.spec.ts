@@ -63,6 +63,8 @@ describe('ApiLinkPipe', () => {
   );
 
   it('a failed refresh fails the stream', async () => {
-    await expect(firstValueFrom(setUp(new Error('refresh failed')).transform('/api/x'))).rejects.toThrow('refresh failed');
+    await expect(firstValueFrom(setUp(new Error('refresh failed')).transform('/api/x'))).rejects.toThrow(
+      'refresh failed',
+    );
   });
 });

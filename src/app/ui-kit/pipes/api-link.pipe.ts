@@ -20,9 +20,9 @@ export class ApiLinkPipe implements PipeTransform {
 
   transform(address: string | null | undefined): Observable<string> {
     if (!address) return of('');
-    return this.tokenService.getAccessToken().pipe(
-      map((record) => (record?.access_token ? this.withToken(address, record.access_token) : address)),
-    );
+    return this.tokenService
+      .getAccessToken()
+      .pipe(map((record) => (record?.access_token ? this.withToken(address, record.access_token) : address)));
   }
 
   private withToken(address: string, accessToken: string): string {

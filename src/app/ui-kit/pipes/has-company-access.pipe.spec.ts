@@ -9,7 +9,9 @@ import { HasCompanyAccessPipe } from './has-company-access.pipe';
 @Component({
   selector: 'app-test-host',
   imports: [AsyncPipe, HasCompanyAccessPipe],
-  template: `@if (setting | hasCompanyAccess | async) {<a>SCHEDULE</a>}`,
+  template: `@if (setting | hasCompanyAccess | async) {
+    <a>SCHEDULE</a>
+  }`,
 })
 class TestHostComponent {
   setting: AccessSettingEnum = AccessSettingEnum.APPOINTMENT_CREATE;
@@ -21,7 +23,9 @@ describe('HasCompanyAccessPipe', () => {
     [['documents'], ''],
   ])('with the company list %j shows %j', (granted, text) => {
     TestBed.configureTestingModule({
-      providers: [{ provide: AccessSettingsService, useValue: { hasCompanyAccess: (s: string) => of(granted.includes(s)) } }],
+      providers: [
+        { provide: AccessSettingsService, useValue: { hasCompanyAccess: (s: string) => of(granted.includes(s)) } },
+      ],
     });
     const fixture = TestBed.createComponent(TestHostComponent);
     fixture.detectChanges();

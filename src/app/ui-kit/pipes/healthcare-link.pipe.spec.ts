@@ -63,7 +63,9 @@ describe('HealthcareLinkPipe', () => {
   });
 
   it('percent-encodes ticket and path, so a path cannot add parameters', async () => {
-    const link = await firstValueFrom(setUp(true, { id: 1, memberType: 'user', memberId: 1 }).pipe.transform('/a?x=1&ticket=evil'));
+    const link = await firstValueFrom(
+      setUp(true, { id: 1, memberType: 'user', memberId: 1 }).pipe.transform('/a?x=1&ticket=evil'),
+    );
     const url = new URL(link);
     expect(url.searchParams.getAll('ticket').length).toBe(1);
     expect(url.searchParams.get('return_to')).toBe('/a?x=1&ticket=evil');

@@ -15,7 +15,11 @@ export interface PortalTicket {
   return_to: string;
 }
 
-export function buildPortalTicket(account: AccountRecord | undefined, accessToken: string | undefined, returnTo: string): PortalTicket {
+export function buildPortalTicket(
+  account: AccountRecord | undefined,
+  accessToken: string | undefined,
+  returnTo: string,
+): PortalTicket {
   if (!account) return { return_to: returnTo };
   return {
     user_id: account.id,

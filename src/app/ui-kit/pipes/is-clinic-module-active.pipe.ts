@@ -22,7 +22,9 @@ export class IsClinicModuleActivePipe implements PipeTransform {
       switchMap((account) => {
         const clinicId = clinicIdOf(account);
         // Without a clinic there is nothing to ask; the request would carry no id.
-        return clinicId === null || clinicId === undefined ? of(false) : this.clinicModuleActiveService.isModuleActive(clinicId, label);
+        return clinicId === null || clinicId === undefined
+          ? of(false)
+          : this.clinicModuleActiveService.isModuleActive(clinicId, label);
       }),
     );
   }

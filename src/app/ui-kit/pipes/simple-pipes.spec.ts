@@ -14,7 +14,10 @@ function withDictionary(dictionary: Record<string, string> | null): void {
     providers: [
       TranslatePipe,
       TranslatedPaginatorIntl,
-      { provide: TranslateService, useValue: { _: (text: string) => (dictionary && text in dictionary ? dictionary[text] : text) } },
+      {
+        provide: TranslateService,
+        useValue: { _: (text: string) => (dictionary && text in dictionary ? dictionary[text] : text) },
+      },
     ],
   });
 }

@@ -11,6 +11,9 @@ export class LoginByClinicCompanyAdminService implements LoginStrategy {
   private readonly authorizationService = inject(AuthorizationService);
 
   login(password: string, clinicId: number): Observable<AccountRecord | undefined> {
-    return this.authorizationService.login({ password, clinic_id: String(clinicId) }, GrantTypeEnum.CLINIC_COMPANY_ADMIN);
+    return this.authorizationService.login(
+      { password, clinic_id: String(clinicId) },
+      GrantTypeEnum.CLINIC_COMPANY_ADMIN,
+    );
   }
 }

@@ -11,6 +11,9 @@ export class LoginByDoctorPinCodeService implements LoginStrategy {
   private readonly authorizationService = inject(AuthorizationService);
 
   login(doctorId: number, pinCode: string): Observable<AccountRecord | undefined> {
-    return this.authorizationService.login({ doctor_id: String(doctorId), pin_code: pinCode }, GrantTypeEnum.DOCTOR_PIN_CODE);
+    return this.authorizationService.login(
+      { doctor_id: String(doctorId), pin_code: pinCode },
+      GrantTypeEnum.DOCTOR_PIN_CODE,
+    );
   }
 }

@@ -12,10 +12,15 @@ export class LoginByOauthCodeService implements LoginStrategy {
   private readonly authorizationService = inject(AuthorizationService);
   private readonly environment = inject(ENVIRONMENT_CONFIG);
 
-  login(code: string, redirectUri: string, newIdentity?: GrantTypeEnum | string | null): Observable<AccountRecord | undefined> {
+  login(
+    code: string,
+    redirectUri: string,
+    newIdentity?: GrantTypeEnum | string | null,
+  ): Observable<AccountRecord | undefined> {
     // The identifier is "client id:client secret"; the secret itself has no colon to split on.
     const separator = this.environment.clientIdentifier.indexOf(':');
-    const clientId = separator < 0 ? this.environment.clientIdentifier : this.environment.clientIdentifier.slice(0, separator);
+    const clientId =
+      separator < 0 ? this.environment.clientIdentifier : this.environment.clientIdentifier.slice(0, separator);
     const clientSecret = separator < 0 ? '' : this.environment.clientIdentifier.slice(separator + 1);
     return this.authorizationService.loginAndChangeIdentity(
       { code, redirect_uri: redirectUri, client_id: clientId, client_secret: clientSecret },

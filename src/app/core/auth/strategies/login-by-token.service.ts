@@ -18,7 +18,10 @@ export class LoginByTokenService implements LoginStrategy {
   private readonly tokenService = inject(Oauth2TokenService);
   private readonly appConfig = inject(APP_CONFIG);
 
-  login(token: TokenRecord, grantType: GrantTypeEnum | string = this.appConfig.defaultAccessGrantType): Observable<AccountRecord | undefined> {
+  login(
+    token: TokenRecord,
+    grantType: GrantTypeEnum | string = this.appConfig.defaultAccessGrantType,
+  ): Observable<AccountRecord | undefined> {
     return this.tokenService
       .applyExternalToken(token, grantType)
       .pipe(switchMap(() => this.authorizationService.login(undefined, grantType)));

@@ -10,7 +10,12 @@ import type { AccountRecord } from '../models/account.models';
 export class LoginViaCheckinLinkService implements LoginStrategy {
   private readonly authorizationService = inject(AuthorizationService);
 
-  login(code: string, birthDate: string, acceptedTerms: boolean, appointmentId: number): Observable<AccountRecord | undefined> {
+  login(
+    code: string,
+    birthDate: string,
+    acceptedTerms: boolean,
+    appointmentId: number,
+  ): Observable<AccountRecord | undefined> {
     return this.authorizationService.login(
       {
         code,

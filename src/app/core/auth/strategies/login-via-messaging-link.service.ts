@@ -10,7 +10,13 @@ import type { AccountRecord } from '../models/account.models';
 export class LoginViaMessagingLinkService implements LoginStrategy {
   private readonly authorizationService = inject(AuthorizationService);
 
-  login(code: string, birthDate: string, acceptedTerms: boolean, threadId: number, userId: number): Observable<AccountRecord | undefined> {
+  login(
+    code: string,
+    birthDate: string,
+    acceptedTerms: boolean,
+    threadId: number,
+    userId: number,
+  ): Observable<AccountRecord | undefined> {
     return this.authorizationService.login(
       {
         code,

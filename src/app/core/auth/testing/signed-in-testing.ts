@@ -33,14 +33,22 @@ export const TEST_ACCOUNT: AccountRecord = {
 };
 
 export function tokenAnswer(accessToken = 'access-1', lifetime = 3600): TokenRecord {
-  return { access_token: accessToken, refresh_token: `refresh-of-${accessToken}`, expires_in: lifetime, token_type: 'bearer' };
+  return {
+    access_token: accessToken,
+    refresh_token: `refresh-of-${accessToken}`,
+    expires_in: lifetime,
+    token_type: 'bearer',
+  };
 }
 
 /**
  * Configuration, the asynchronous store on fake IndexedDB and the HTTP testing back end. The
  * "LogoutServiceToken" binding is left to each spec.
  */
-export function provideSignedInTesting(app: Partial<AppConfig> = {}, mobile: Partial<MobileConfig> = {}): Array<Provider | EnvironmentProviders> {
+export function provideSignedInTesting(
+  app: Partial<AppConfig> = {},
+  mobile: Partial<MobileConfig> = {},
+): Array<Provider | EnvironmentProviders> {
   return [
     ...provideRequestRoadTestConfig(testAppConfig({ defaultUserRole: 'user', ...app })),
     { provide: MOBILE_CONFIG, useValue: { brand: 'Zorvan', type: 'RuzedUv', ...mobile } as MobileConfig },

@@ -10,57 +10,169 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   default: VITAL_CHART_DEFAULT_OPTIONS,
   nutrition_sodium_potassium: {
     series: {
-      potassium_intake: { type: 'spline', color: 'rgba(145,7,63,0.7)', borderColor: 'rgba(145,7,63,0.7)', yAxis: 0, zIndex: 1 },
-      sodium_intake: { type: 'spline', color: 'rgba(7,145,58,0.7)', borderColor: 'rgba(7,145,58,0.7)', yAxis: 0, zIndex: 1 },
+      potassium_intake: {
+        type: 'spline',
+        color: 'rgba(145,7,63,0.7)',
+        borderColor: 'rgba(145,7,63,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
+      sodium_intake: {
+        type: 'spline',
+        color: 'rgba(7,145,58,0.7)',
+        borderColor: 'rgba(7,145,58,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
     },
     yAxis: {
       potassium_intake: { index: 0, min: 0, max: 5000, opposite: false, tickAmount: 12, tickInterval: 500 },
-      sodium_intake: { index: 1, min: 0, max: 5000, opposite: false, tickAmount: 12, tickInterval: 500, labels: { enabled: false } },
+      sodium_intake: {
+        index: 1,
+        min: 0,
+        max: 5000,
+        opposite: false,
+        tickAmount: 12,
+        tickInterval: 500,
+        labels: { enabled: false },
+      },
     },
   },
   nutrition_vitamins: {
     series: {
-      vitamin_c: { type: 'spline', color: 'rgba(145,7,63,0.7)', borderColor: 'rgba(145,7,63,0.7)', yAxis: 0, zIndex: 1 },
-      iron_intake: { type: 'spline', color: 'rgba(145,7,63,0.7)', borderColor: 'rgba(145,7,63,0.7)', yAxis: 0, zIndex: 1 },
-      vitamin_a: { type: 'spline', color: 'rgba(7,145,58,0.7)', borderColor: 'rgba(7,145,58,0.7)', yAxis: 0, zIndex: 1 },
-      calcium_intake: { type: 'spline', color: 'rgba(80,80,180,0.7)', borderColor: 'rgba(80,80,180,0.7)', yAxis: 0, zIndex: 1 },
+      vitamin_c: {
+        type: 'spline',
+        color: 'rgba(145,7,63,0.7)',
+        borderColor: 'rgba(145,7,63,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
+      iron_intake: {
+        type: 'spline',
+        color: 'rgba(145,7,63,0.7)',
+        borderColor: 'rgba(145,7,63,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
+      vitamin_a: {
+        type: 'spline',
+        color: 'rgba(7,145,58,0.7)',
+        borderColor: 'rgba(7,145,58,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
+      calcium_intake: {
+        type: 'spline',
+        color: 'rgba(80,80,180,0.7)',
+        borderColor: 'rgba(80,80,180,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
     },
     yAxis: {
       vitamin_c: { index: 0, max: 40, opposite: false, gridLineColor: 'transparent', labels: { enabled: false } },
       iron_intake: { index: 1, max: 20, opposite: false, gridLineColor: 'transparent', labels: { enabled: false } },
-      vitamin_a: { index: 2, min: 0, max: 80, opposite: false, tickAmount: 5, tickInterval: 20, labels: { enabled: true } },
-      calcium_intake: { index: 3, min: 0, max: 10000000, opposite: false, gridLineColor: 'transparent', labels: { enabled: false } },
+      vitamin_a: {
+        index: 2,
+        min: 0,
+        max: 80,
+        opposite: false,
+        tickAmount: 5,
+        tickInterval: 20,
+        labels: { enabled: true },
+      },
+      calcium_intake: {
+        index: 3,
+        min: 0,
+        max: 10000000,
+        opposite: false,
+        gridLineColor: 'transparent',
+        labels: { enabled: false },
+      },
     },
   },
   nutrition_carbs: {
     series: {
-      sugars_intake: { type: 'spline', color: 'rgba(145,7,63,0.7)', borderColor: 'rgba(145,7,63,0.7)', yAxis: 0, zIndex: 1 },
+      sugars_intake: {
+        type: 'spline',
+        color: 'rgba(145,7,63,0.7)',
+        borderColor: 'rgba(145,7,63,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
       fiber: { type: 'spline', color: 'rgba(7,145,58,0.7)', borderColor: 'rgba(7,145,58,0.7)', yAxis: 0, zIndex: 1 },
     },
     yAxis: {
       sugars_intake: { index: 0, min: 0, max: 100, opposite: false, tickInterval: 25 },
-      fiber: { index: 1, min: 0, max: 100, opposite: true, tickInterval: 25, gridLineColor: 'transparent', labels: { enabled: false } },
+      fiber: {
+        index: 1,
+        min: 0,
+        max: 100,
+        opposite: true,
+        tickInterval: 25,
+        gridLineColor: 'transparent',
+        labels: { enabled: false },
+      },
     },
   },
   nutrition_fat: {
     series: {
-      trans_fat_intake: { type: 'spline', color: 'rgba(80,80,180,0.7)', borderColor: 'rgba(80,80,180,0.7)', yAxis: 0, zIndex: 1 },
-      monounsaturated_fat_intake: { type: 'spline', color: 'rgba(80,80,180,0.7)', borderColor: 'rgba(80,80,180,0.7)', yAxis: 0, zIndex: 1 },
-      polyunsaturated_fat_intake: { type: 'spline', color: 'rgba(145,7,63,0.7)', borderColor: 'rgba(145,7,63,0.7)', yAxis: 0, zIndex: 1 },
-      saturated_fat_intake: { type: 'spline', color: 'rgba(7,145,58,0.7)', borderColor: 'rgba(7,145,58,0.7)', yAxis: 0, zIndex: 1 },
+      trans_fat_intake: {
+        type: 'spline',
+        color: 'rgba(80,80,180,0.7)',
+        borderColor: 'rgba(80,80,180,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
+      monounsaturated_fat_intake: {
+        type: 'spline',
+        color: 'rgba(80,80,180,0.7)',
+        borderColor: 'rgba(80,80,180,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
+      polyunsaturated_fat_intake: {
+        type: 'spline',
+        color: 'rgba(145,7,63,0.7)',
+        borderColor: 'rgba(145,7,63,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
+      saturated_fat_intake: {
+        type: 'spline',
+        color: 'rgba(7,145,58,0.7)',
+        borderColor: 'rgba(7,145,58,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
     },
     yAxis: {
       trans_fat_intake: {
-        index: 0, min: 0, max: 400, opposite: false,
-        tickInterval: 5, gridLineColor: 'transparent', labels: { enabled: false },
+        index: 0,
+        min: 0,
+        max: 400,
+        opposite: false,
+        tickInterval: 5,
+        gridLineColor: 'transparent',
+        labels: { enabled: false },
       },
       monounsaturated_fat_intake: {
-        index: 1, min: 0, max: 40, opposite: true,
-        tickInterval: 5, gridLineColor: 'transparent', labels: { enabled: false },
+        index: 1,
+        min: 0,
+        max: 40,
+        opposite: true,
+        tickInterval: 5,
+        gridLineColor: 'transparent',
+        labels: { enabled: false },
       },
       polyunsaturated_fat_intake: {
-        index: 2, min: 0, max: 40, opposite: true,
-        tickInterval: 5, gridLineColor: 'transparent', labels: { enabled: false },
+        index: 2,
+        min: 0,
+        max: 40,
+        opposite: true,
+        tickInterval: 5,
+        gridLineColor: 'transparent',
+        labels: { enabled: false },
       },
       saturated_fat_intake: { index: 3, min: 0, max: 40, opposite: false, tickInterval: 5, labels: { enabled: true } },
     },
@@ -68,20 +180,43 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   nutrition_energy: {
     series: {
       calories_intake: {
-        type: 'spline', color: 'rgba(102,47,141,1)', borderColor: 'rgba(102,47,141,1)', zIndex: 2,
-        _symbolIndex: 0, index: 0, legendIndex: 0,
+        type: 'spline',
+        color: 'rgba(102,47,141,1)',
+        borderColor: 'rgba(102,47,141,1)',
+        zIndex: 2,
+        _symbolIndex: 0,
+        index: 0,
+        legendIndex: 0,
       },
       protein_intake: {
-        type: 'areaspline', color: 'rgba(112,209,244,1)', borderColor: 'rgba(112,209,244,1)', zIndex: 1,
-        _symbolIndex: 1, index: 1, legendIndex: 1, marker: { enabled: false },
+        type: 'areaspline',
+        color: 'rgba(112,209,244,1)',
+        borderColor: 'rgba(112,209,244,1)',
+        zIndex: 1,
+        _symbolIndex: 1,
+        index: 1,
+        legendIndex: 1,
+        marker: { enabled: false },
       },
       carbohydrates: {
-        type: 'areaspline', color: 'rgba(72,142,201,1)', borderColor: 'rgba(72,142,201,1)', zIndex: 1,
-        _symbolIndex: 2, index: 2, legendIndex: 2, marker: { enabled: false },
+        type: 'areaspline',
+        color: 'rgba(72,142,201,1)',
+        borderColor: 'rgba(72,142,201,1)',
+        zIndex: 1,
+        _symbolIndex: 2,
+        index: 2,
+        legendIndex: 2,
+        marker: { enabled: false },
       },
       fat_total: {
-        type: 'areaspline', color: 'rgba(1,120,162,1)', borderColor: 'rgba(1,120,162,1)', zIndex: 1,
-        _symbolIndex: 3, index: 3, legendIndex: 3, marker: { enabled: false },
+        type: 'areaspline',
+        color: 'rgba(1,120,162,1)',
+        borderColor: 'rgba(1,120,162,1)',
+        zIndex: 1,
+        _symbolIndex: 3,
+        index: 3,
+        legendIndex: 3,
+        marker: { enabled: false },
       },
     },
     yAxis: {
@@ -130,7 +265,10 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
     },
     yAxis: {
       pain: {
-        min: 0, max: 10, opposite: false, tickInterval: 1,
+        min: 0,
+        max: 10,
+        opposite: false,
+        tickInterval: 1,
         // Neighbouring bands overlap by a third of a point.
         plotBands: [
           { color: '#e6ffe5', from: 0, to: 3.3333 },
@@ -142,7 +280,13 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   },
   calories_burned: {
     series: {
-      calories_burned: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 0, zIndex: 1 },
+      calories_burned: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
     },
     yAxis: {
       calories_burned: { index: 0, min: 0, max: 5000, opposite: false, tickAmount: 12, tickInterval: 500 },
@@ -150,7 +294,13 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   },
   distance: {
     series: {
-      distance: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 0, zIndex: 1 },
+      distance: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
     },
     yAxis: {
       distance: { index: 0, min: 0, max: 18, opposite: false, tickAmount: 11, tickInterval: 2 },
@@ -158,7 +308,13 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   },
   stairs: {
     series: {
-      stairs: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 0, zIndex: 1 },
+      stairs: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
     },
     yAxis: {
       stairs: { index: 0, min: 0, max: 550, opposite: false, tickInterval: 50 },
@@ -166,7 +322,13 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   },
   steps: {
     series: {
-      steps: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 0, zIndex: 1 },
+      steps: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 0,
+        zIndex: 1,
+      },
     },
     yAxis: {
       // The interval raises max to 20000, the range this tick suits.
@@ -175,13 +337,27 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   },
   calories: {
     series: {
-      calories_intake: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 1, zIndex: 1 },
+      calories_intake: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 1,
+        zIndex: 1,
+      },
       // Passed to the library unchanged, text values included.
       calories_burned: { type: 'area', color: '#FE0197', yAxis: 0, zIndex: 6, animation: '', threshold: '100000' },
     },
     yAxis: {
       calories_intake: { index: 1, min: 0, max: 4000, opposite: false, tickAmount: 10, tickInterval: 500 },
-      calories_burned: { index: 0, min: 0, max: 4000, opposite: true, tickAmount: 10, tickInterval: 500, labels: { enabled: false } },
+      calories_burned: {
+        index: 0,
+        min: 0,
+        max: 4000,
+        opposite: true,
+        tickAmount: 10,
+        tickInterval: 500,
+        labels: { enabled: false },
+      },
     },
   },
   waist: {
@@ -230,14 +406,26 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
       peakflow_morning: { type: 'spline', color: '#FE0197', yAxis: 1, zIndex: 6 },
     },
     yAxis: {
-      peakflow_evening: { min: 200, max: 1400, opposite: true, gridLineColor: 'transparent', labels: { enabled: false } },
+      peakflow_evening: {
+        min: 200,
+        max: 1400,
+        opposite: true,
+        gridLineColor: 'transparent',
+        labels: { enabled: false },
+      },
       peakflow_morning: { min: 200, max: 1400, opposite: false, tickAmount: 5 },
     },
   },
   exercise_cholesterol: {
     series: {
       cholesterol: { type: 'spline', color: '#FE0197', yAxis: 0, zIndex: 5 },
-      steps: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 1, zIndex: 1 },
+      steps: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 1,
+        zIndex: 1,
+      },
     },
     yAxis: {
       cholesterol: { index: 0, min: 0, max: 400, opposite: false, tickAmount: 12, tickInterval: 40 },
@@ -257,7 +445,13 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   diet_cholesterol: {
     series: {
       cholesterol: { type: 'spline', color: '#FE0197', yAxis: 0, zIndex: 5, showInLegend: false },
-      saturated_fat_intake: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 1, zIndex: 1 },
+      saturated_fat_intake: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 1,
+        zIndex: 1,
+      },
     },
     yAxis: {
       cholesterol: { index: 0, min: 0, max: 400, opposite: false, tickAmount: 10, tickInterval: 40 },
@@ -311,13 +505,28 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
     },
     yAxis: {
       diastolic_bp: { index: 0, min: 40, max: 180, opposite: false, tickAmount: 9, tickInterval: 20, zIndex: 2 },
-      systolic_bp: { index: 1, min: 40, max: 180, opposite: false, tickAmount: 9, tickInterval: 20, labels: { enabled: false }, zIndex: 2 },
+      systolic_bp: {
+        index: 1,
+        min: 40,
+        max: 180,
+        opposite: false,
+        tickAmount: 9,
+        tickInterval: 20,
+        labels: { enabled: false },
+        zIndex: 2,
+      },
     },
   },
   insulin: {
     series: {
       blood_sugar: { type: 'spline', color: '#FE0197', yAxis: 0, zIndex: 5 },
-      insulin: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 1, zIndex: 1 },
+      insulin: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 1,
+        zIndex: 1,
+      },
     },
     yAxis: {
       blood_sugar: { index: 0, min: 20, max: 220, opposite: false, tickAmount: 12, tickInterval: 20 },
@@ -326,7 +535,13 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   },
   carbohydrates: {
     series: {
-      carbohydrates: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 1, zIndex: 1 },
+      carbohydrates: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 1,
+        zIndex: 1,
+      },
       blood_sugar: { type: 'spline', color: '#FE0197', yAxis: 0, zIndex: 5 },
     },
     yAxis: {
@@ -347,7 +562,13 @@ export const VITAL_CHART_SETTINGS: VitalChartSettingsRecord = {
   exercise: {
     series: {
       blood_sugar: { type: 'spline', yAxis: 0, zIndex: 5 },
-      steps: { type: 'column', color: 'rgba(180,180,180,0.7)', borderColor: 'rgba(180,180,180,0.7)', yAxis: 1, zIndex: 1 },
+      steps: {
+        type: 'column',
+        color: 'rgba(180,180,180,0.7)',
+        borderColor: 'rgba(180,180,180,0.7)',
+        yAxis: 1,
+        zIndex: 1,
+      },
     },
     yAxis: {
       blood_sugar: { min: 20, max: 220, opposite: false, tickAmount: 12, tickInterval: 20 },

@@ -6,7 +6,12 @@ export const VITAL_FORMS: Record<string, VitalForm> = {
   nutrition_vitamins: { formVitalList: ['vitamin_c', 'iron_intake', 'vitamin_a', 'calcium_intake'] },
   nutrition_carbs: { formVitalList: ['sugars_intake', 'fiber'] },
   nutrition_fat: {
-    formVitalList: ['trans_fat_intake', 'monounsaturated_fat_intake', 'polyunsaturated_fat_intake', 'saturated_fat_intake'],
+    formVitalList: [
+      'trans_fat_intake',
+      'monounsaturated_fat_intake',
+      'polyunsaturated_fat_intake',
+      'saturated_fat_intake',
+    ],
   },
   nutrition_energy: { formVitalList: ['calories_intake', 'protein_intake', 'carbohydrates', 'fat_total'] },
   muscle: { formVitalList: ['muscle'] },

@@ -1,6 +1,12 @@
 import { VITAL_CHART_DEFAULT_OPTIONS } from './vital-chart-default-options';
 import { VITAL_SETTINGS } from './vital-settings';
-import { VitalAxisOptions, VitalChartEntry, VitalForm, VitalInterval, VitalSeriesOptions } from './vital-settings.model';
+import {
+  VitalAxisOptions,
+  VitalChartEntry,
+  VitalForm,
+  VitalInterval,
+  VitalSeriesOptions,
+} from './vital-settings.model';
 
 const { form, chart } = VITAL_SETTINGS;
 
@@ -181,7 +187,12 @@ describe('vital settings tables', () => {
         { type: 'spline', color: pink, yAxis: 0, zIndex: 5 },
         { index: 0, min: 0, max: 45, opposite: false, tickAmount: 11 },
       ],
-      ['bmi', 'bmi', { type: 'spline', color: pink, yAxis: 0, zIndex: 5 }, { index: 0, min: 15, max: 35, opposite: false }],
+      [
+        'bmi',
+        'bmi',
+        { type: 'spline', color: pink, yAxis: 0, zIndex: 5 },
+        { index: 0, min: 15, max: 35, opposite: false },
+      ],
       [
         'peak_flow',
         'peakflow_morning',

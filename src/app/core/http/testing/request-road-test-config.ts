@@ -14,14 +14,21 @@ export function testAppConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
     defaultAccessGrantType: 'password',
     urls: { accessTokenUri: '/oauth/v2/token', refreshTokenUri: '/oauth/v2/token' },
-    loader: { forceTimeout: 60000, excludedPatterns: [/\/public\/time-slots/, /\/api\/menu\/clinics\/\d+\/items\/count/] },
+    loader: {
+      forceTimeout: 60000,
+      excludedPatterns: [/\/public\/time-slots/, /\/api\/menu\/clinics\/\d+\/items\/count/],
+    },
     ...overrides,
   } as AppConfig;
 }
 
 /** The configuration records and the asynchronous store (fake IndexedDB) for request-road specs. */
 export function provideRequestRoadTestConfig(app: AppConfig = testAppConfig()): Provider[] {
-  const environment = { serverUrl: TEST_SERVER_URL, clientIdentifier: TEST_CLIENT_IDENTIFIER, app } as EnvironmentConfig;
+  const environment = {
+    serverUrl: TEST_SERVER_URL,
+    clientIdentifier: TEST_CLIENT_IDENTIFIER,
+    app,
+  } as EnvironmentConfig;
   return [
     { provide: ENVIRONMENT_CONFIG, useValue: environment },
     { provide: APP_CONFIG, useValue: app },

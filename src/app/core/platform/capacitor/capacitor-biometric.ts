@@ -1,4 +1,9 @@
-import { BIOMETRIC_TYPES, type BiometricPort, type BiometricPromptOptions, type BiometricType } from '../biometric.port';
+import {
+  BIOMETRIC_TYPES,
+  type BiometricPort,
+  type BiometricPromptOptions,
+  type BiometricType,
+} from '../biometric.port';
 import { hasNativePlugin } from './capacitor-page';
 
 /** Calls of the native "Biometric" plugin that the phone shell ships; no npm package provides it. */

@@ -8,7 +8,12 @@ export class CapacitorNativeDialog implements NativeDialogPort {
 
   async confirm(message: string, title: string, buttons: readonly [string, string]): Promise<number> {
     const { Dialog } = await import('@capacitor/dialog');
-    const { value } = await Dialog.confirm({ message, title, okButtonTitle: buttons[0], cancelButtonTitle: buttons[1] });
+    const { value } = await Dialog.confirm({
+      message,
+      title,
+      okButtonTitle: buttons[0],
+      cancelButtonTitle: buttons[1],
+    });
     return value ? 1 : 2;
   }
 }

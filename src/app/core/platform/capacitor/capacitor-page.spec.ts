@@ -24,7 +24,11 @@ describe('the phone shell read from the page', () => {
       ['the Android shell', { androidBridge: {} }, 'android'],
       ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
       ['a browser with other message handlers', { webkit: { messageHandlers: {} } }, 'web'],
-      ['a custom shell, whatever else is there', { CapacitorCustomPlatform: { name: 'kiosk' }, androidBridge: {} }, 'kiosk'],
+      [
+        'a custom shell, whatever else is there',
+        { CapacitorCustomPlatform: { name: 'kiosk' }, androidBridge: {} },
+        'kiosk',
+      ],
     ])('%s', (_name, fixture, platform) => {
       expect(capacitorPlatform(fixture)).toBe(platform);
     });
@@ -43,7 +47,10 @@ describe('the phone shell read from the page', () => {
 
   it('agrees with @capacitor/core on which plugins the Android shell carries', () => {
     put('androidBridge', {});
-    headers().PluginHeaders = [{ name: 'Dialog', methods: [] }, { name: 'Biometric', methods: [] }];
+    headers().PluginHeaders = [
+      { name: 'Dialog', methods: [] },
+      { name: 'Biometric', methods: [] },
+    ];
     for (const name of ['Dialog', 'Biometric', 'PushNotifications', 'ScreenOrientation']) {
       expect(hasNativePlugin(name)).toBe(Capacitor.isPluginAvailable(name));
     }

@@ -34,7 +34,11 @@ export class CapacitorPushNotifications implements PushNotificationsPort {
     );
     await PushNotifications.addListener('pushNotificationReceived', (notification) =>
       this.zone.run(() =>
-        this.notifications.next({ title: notification.title, message: notification.body, additionalData: notification.data ?? {} }),
+        this.notifications.next({
+          title: notification.title,
+          message: notification.body,
+          additionalData: notification.data ?? {},
+        }),
       ),
     );
     const permission = await PushNotifications.requestPermissions();

@@ -6,7 +6,13 @@ import type { DeviceBridgePort } from '../device-bridge.port';
 @Injectable()
 export class FakeDeviceBridge implements DeviceBridgePort {
   isNativeApp = true;
-  info: DeviceInfoRecord = { native: '8.0.0', platform: 'Android', serial: 'SER-1', uuid: 'device-uuid-1', version: '14' };
+  info: DeviceInfoRecord = {
+    native: '8.0.0',
+    platform: 'Android',
+    serial: 'SER-1',
+    uuid: 'device-uuid-1',
+    version: '14',
+  };
   infoError: unknown = null;
   private fire!: () => void;
   private readonly isReady = new Promise<void>((resolve) => (this.fire = resolve));

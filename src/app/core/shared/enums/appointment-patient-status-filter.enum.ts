@@ -11,4 +11,5 @@ export const AppointmentPatientStatusFilterEnum = {
   WAITING_VIDEO_CALL: 'waiting-video-call',
 } as const;
 
-export type AppointmentPatientStatusFilterEnum = (typeof AppointmentPatientStatusFilterEnum)[keyof typeof AppointmentPatientStatusFilterEnum];
+export type AppointmentPatientStatusFilterEnum =
+  (typeof AppointmentPatientStatusFilterEnum)[keyof typeof AppointmentPatientStatusFilterEnum];

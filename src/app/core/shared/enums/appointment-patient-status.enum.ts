@@ -13,4 +13,5 @@ export const AppointmentPatientStatusEnum = {
   LEFT_VIDEO_CALL: 'left_video_call',
 } as const;
 
-export type AppointmentPatientStatusEnum = (typeof AppointmentPatientStatusEnum)[keyof typeof AppointmentPatientStatusEnum];
+export type AppointmentPatientStatusEnum =
+  (typeof AppointmentPatientStatusEnum)[keyof typeof AppointmentPatientStatusEnum];

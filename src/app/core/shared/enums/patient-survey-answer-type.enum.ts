@@ -8,4 +8,5 @@ export const PatientSurveyAnswerTypeEnum = {
   CHECKBOX: 'checkbox',
 } as const;
 
-export type PatientSurveyAnswerTypeEnum = (typeof PatientSurveyAnswerTypeEnum)[keyof typeof PatientSurveyAnswerTypeEnum];
+export type PatientSurveyAnswerTypeEnum =
+  (typeof PatientSurveyAnswerTypeEnum)[keyof typeof PatientSurveyAnswerTypeEnum];

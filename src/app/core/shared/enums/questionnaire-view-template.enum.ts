@@ -6,4 +6,5 @@ export const QuestionnaireViewTemplateEnum = {
   STANDARD: 'standard',
 } as const;
 
-export type QuestionnaireViewTemplateEnum = (typeof QuestionnaireViewTemplateEnum)[keyof typeof QuestionnaireViewTemplateEnum];
+export type QuestionnaireViewTemplateEnum =
+  (typeof QuestionnaireViewTemplateEnum)[keyof typeof QuestionnaireViewTemplateEnum];

@@ -4,8 +4,16 @@ describe('flattenParams', () => {
   it.each([
     ['nothing', undefined, {}],
     ['null', null, {}],
-    ['lists by index, empty list dropped', { status: 'new', ids: [3, 5], empty: [] }, { status: 'new', 'ids[0]': '3', 'ids[1]': '5' }],
-    ['scalars as text, null and absent kept', { n: 0, on: true, off: false, none: null, gone: undefined }, { n: '0', on: 'true', off: 'false', none: 'null', gone: 'undefined' }],
+    [
+      'lists by index, empty list dropped',
+      { status: 'new', ids: [3, 5], empty: [] },
+      { status: 'new', 'ids[0]': '3', 'ids[1]': '5' },
+    ],
+    [
+      'scalars as text, null and absent kept',
+      { n: 0, on: true, off: false, none: null, gone: undefined },
+      { n: '0', on: 'true', off: 'false', none: 'null', gone: 'undefined' },
+    ],
   ])('%s', (_name, params, expected) => {
     expect(flattenParams(params)).toEqual(expected);
   });

@@ -82,7 +82,10 @@ describe('inRange', () => {
 describe('toListResponse / toPaginatedResponse', () => {
   it('reads the total from "x-total-count"', async () => {
     const response = new HttpResponse({ body: [{ id: 1 }], headers: new HttpHeaders({ 'X-Total-Count': '42' }) });
-    expect(await firstValueFrom(of(response).pipe(toPaginatedResponse))).toEqual({ result: [{ id: 1 }], totalCount: 42 });
+    expect(await firstValueFrom(of(response).pipe(toPaginatedResponse))).toEqual({
+      result: [{ id: 1 }],
+      totalCount: 42,
+    });
   });
 
   it('gives 0 without the header', () => {
@@ -124,7 +127,10 @@ describe('visibleInViewport$', () => {
     static last: FakeObserver;
     observed: Element[] = [];
     disconnected = false;
-    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void, readonly options: IntersectionObserverInit) {
+    constructor(
+      readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+      readonly options: IntersectionObserverInit,
+    ) {
       FakeObserver.last = this;
     }
     observe(element: Element) {

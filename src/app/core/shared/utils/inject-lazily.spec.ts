@@ -16,7 +16,7 @@ class Caller {
 }
 
 describe('injectLazily', () => {
-  it('loads only when subscribed and yields the injector\'s one instance', async () => {
+  it("loads only when subscribed and yields the injector's one instance", async () => {
     const caller = TestBed.inject(Caller);
     expect(caller.loads).toEqual([]);
     const first = await firstValueFrom(caller.loaded$);

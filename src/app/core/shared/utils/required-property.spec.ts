@@ -14,7 +14,9 @@ describe('RequiredProperty', () => {
 
   it.each([null, undefined])('fails when bound to %s', (value) => {
     const accordion = new AccordionComponent();
-    expect(() => (accordion.title = value as unknown as string)).toThrow('Property "title" is required for AccordionComponent');
+    expect(() => (accordion.title = value as unknown as string)).toThrow(
+      'Property "title" is required for AccordionComponent',
+    );
   });
 
   it('gives the bound value back', () => {

@@ -6,8 +6,7 @@ export function RequiredProperty(): PropertyDecorator {
   return (target, propertyKey) => {
     const name = String(propertyKey);
     const values = new WeakMap<object, unknown>();
-    const failure = (instance: object) =>
-      new Error(`Property "${name}" is required for ${instance.constructor.name}`);
+    const failure = (instance: object) => new Error(`Property "${name}" is required for ${instance.constructor.name}`);
     Object.defineProperty(target, propertyKey, {
       configurable: true,
       enumerable: true,

@@ -37,7 +37,10 @@ describe('LumoraFooterMenuComponent', () => {
       .map((tab, index) => ({ key: tab.dataset['tab'], order: Number(tab.style.order), index }))
       .sort((a, b) => a.order - b.order || a.index - b.index)
       .map((tab) => tab.key);
-  const markedTabs = () => tabs().filter((tab) => tab.classList.contains('marked')).map((tab) => tab.dataset['tab']);
+  const markedTabs = () =>
+    tabs()
+      .filter((tab) => tab.classList.contains('marked'))
+      .map((tab) => tab.dataset['tab']);
 
   describe('which tabs show and where', () => {
     it('shows the five default tabs in order and no custom slot', async () => {

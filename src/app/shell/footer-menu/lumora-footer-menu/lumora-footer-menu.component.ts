@@ -17,7 +17,14 @@ interface LinkTab {
 }
 
 const INACTIVE_COLOR = '#757575';
-const TAB_SEQUENCE: readonly (keyof FooterMenuConfig)[] = ['todo', 'message', 'custom', 'appointment', 'outstandingBalance', 'news'];
+const TAB_SEQUENCE: readonly (keyof FooterMenuConfig)[] = [
+  'todo',
+  'message',
+  'custom',
+  'appointment',
+  'outstandingBalance',
+  'news',
+];
 
 /** The brand edition's bottom tab bar; content placed inside it fills the `custom` tab. */
 @Component({
@@ -32,7 +39,13 @@ export class LumoraFooterMenuComponent extends FooterMenuBaseComponent {
     { key: 'todo', icon: 'heart-new', text: 'Tasks', link: '/user/task-feed' },
     { key: 'message', icon: 'inbox-new', text: 'Messages', link: '/user/message' },
     { key: 'appointment', icon: 'clock-new', text: 'Appts', link: '/user/appointment' },
-    { key: 'outstandingBalance', icon: 'copay', text: 'Payments', link: '/user/outstanding-balance-list', queryParams: this.balanceQueryParams },
+    {
+      key: 'outstandingBalance',
+      icon: 'copay',
+      text: 'Payments',
+      link: '/user/outstanding-balance-list',
+      queryParams: this.balanceQueryParams,
+    },
     { key: 'news', icon: 'news-new', text: 'News', link: '/user/news' },
   ];
   private readonly iconCache = new Map<string, SvgIconParams>();

@@ -69,7 +69,12 @@ export class HeaderPageActionComponent implements OnInit {
     const runs = this.runs
       .pipe(
         tap(() => this.clearAction()),
-        switchMap((decision) => this.answer(decision).pipe(take(1), map((answer) => ({ decision, answer })))),
+        switchMap((decision) =>
+          this.answer(decision).pipe(
+            take(1),
+            map((answer) => ({ decision, answer })),
+          ),
+        ),
       )
       .subscribe(({ decision, answer }) => {
         if (decision) this.setActionDataIf(answer, decision.icon, decision.link, decision.label);
@@ -119,6 +124,10 @@ export class HeaderPageActionComponent implements OnInit {
     }
     return this.providerDataService
       .getCurrentProviderId()
-      .pipe(switchMap((providerId) => this.permissionService.isPermissionApplied(providerId, ProviderPermissionEnum.APPOINTMENTS)));
+      .pipe(
+        switchMap((providerId) =>
+          this.permissionService.isPermissionApplied(providerId, ProviderPermissionEnum.APPOINTMENTS),
+        ),
+      );
   }
 }

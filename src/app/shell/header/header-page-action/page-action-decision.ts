@@ -32,10 +32,20 @@ export function decidePageAction(url: string, context: PageActionContext): PageA
   if (url.includes('message') && !containsAny(url, ['create', 'thread']) && !isProvider) {
     return { icon: 'edit', link: `/${role}/message/thread/create/clinic`, label: 'New message' };
   }
-  if (url.includes('/appointment') && !url.includes('/appointment/create') && role === UserRoleEnum.USER && !context.isQuickCheckIn) {
+  if (
+    url.includes('/appointment') &&
+    !url.includes('/appointment/create') &&
+    role === UserRoleEnum.USER &&
+    !context.isQuickCheckIn
+  ) {
     return context.isBrenmoor
       ? { icon: 'plus', link: '/user/brenmoor-schedule', label: 'Schedule appointment' }
-      : { icon: 'plus', link: '/user/appointment/create', label: 'Schedule appointment', check: 'appointmentCreateAccess' };
+      : {
+          icon: 'plus',
+          link: '/user/appointment/create',
+          label: 'Schedule appointment',
+          check: 'appointmentCreateAccess',
+        };
   }
   if (url.includes('provider') && !containsAny(url, ['provider/connect', 'message/thread']) && !isProvider) {
     return { icon: 'plus', link: '/user/provider/connect', label: 'Connect to a clinic' };
@@ -43,10 +53,18 @@ export function decidePageAction(url: string, context: PageActionContext): PageA
   if (url.includes('news') && !url.includes('news/edit') && isProvider && context.hasNewsPermission) {
     return { icon: 'plus', link: '/provider/news/edit', label: 'Add news' };
   }
-  if (url.includes('message') && !containsAny(url, ['search-patient', 'search-provider', 'receiver-list', 'thread']) && isProvider) {
+  if (
+    url.includes('message') &&
+    !containsAny(url, ['search-patient', 'search-provider', 'receiver-list', 'thread']) &&
+    isProvider
+  ) {
     return { icon: 'inbox', link: '/provider/message/receiver-list', label: 'New message' };
   }
-  if (url.includes('/appointment') && !containsAny(url, ['appointment/select-', 'appointment/search-patient']) && isProvider) {
+  if (
+    url.includes('/appointment') &&
+    !containsAny(url, ['appointment/select-', 'appointment/search-patient']) &&
+    isProvider
+  ) {
     return {
       icon: 'clock',
       link: '/provider/appointment/search-patient',

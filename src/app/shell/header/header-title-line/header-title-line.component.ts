@@ -86,7 +86,9 @@ export class HeaderTitleLineComponent implements OnInit {
       if (isQuestionReset()) return;
       const hasClass = title.includes(FULL_WIDTH_CLASS);
       this.document.getElementById('header')?.classList.toggle(FULL_WIDTH_CLASS, hasClass);
-      this.document.getElementById('headerNavigation')?.classList.toggle(HISTORY_DOUBLE_CLASS, title.includes(HISTORY_DOUBLE_CLASS));
+      this.document
+        .getElementById('headerNavigation')
+        ?.classList.toggle(HISTORY_DOUBLE_CLASS, title.includes(HISTORY_DOUBLE_CLASS));
       this.after(TITLE_STEP_MS, () => (this.titleHtml = title));
     });
   }

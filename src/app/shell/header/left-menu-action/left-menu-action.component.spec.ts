@@ -9,7 +9,9 @@ class BlankPageComponent {}
 
 describe('LeftMenuActionComponent', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideShellFakes(), provideRouter([{ path: '**', component: BlankPageComponent }])] });
+    TestBed.configureTestingModule({
+      providers: [provideShellFakes(), provideRouter([{ path: '**', component: BlankPageComponent }])],
+    });
   });
 
   it.each([

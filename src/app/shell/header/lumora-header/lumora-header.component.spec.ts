@@ -5,7 +5,12 @@ import { PageHeaderService } from '../../../core/services/page-header.service';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { BrandConfigService } from '../../brand/brand-config.service';
-import { AvatarImageStubComponent, FakeHistoryService, SvgIconStubComponent, provideShellFakes } from '../testing/shell-test-fakes';
+import {
+  AvatarImageStubComponent,
+  FakeHistoryService,
+  SvgIconStubComponent,
+  provideShellFakes,
+} from '../testing/shell-test-fakes';
 import { LumoraHeaderComponent } from './lumora-header.component';
 
 @Component({ template: '' })

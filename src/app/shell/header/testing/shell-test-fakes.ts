@@ -57,7 +57,10 @@ export function provideShellFakes(): Provider[] {
     { provide: TranslateService, useValue: { _: (text: string) => text } },
     { provide: AuthorizationService, useValue: { logout: vi.fn(() => of(undefined)) } },
     { provide: CurrentUserService, useValue: { getVariableAccountData: () => of(TEST_ACCOUNT) } },
-    { provide: CurrentUserModelService, useValue: { getModel: () => of({ ...TEST_ACCOUNT, role: 'user' } as UserRecord) } },
+    {
+      provide: CurrentUserModelService,
+      useValue: { getModel: () => of({ ...TEST_ACCOUNT, role: 'user' } as UserRecord) },
+    },
   ];
 }
 

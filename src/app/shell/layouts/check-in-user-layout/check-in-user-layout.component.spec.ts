@@ -24,7 +24,13 @@ describe('CheckInUserLayoutComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideShellFakes(),
-        provideRouter([{ path: 'user', component: CheckInUserLayoutComponent, children: [{ path: '**', component: PatientPageComponent }] }]),
+        provideRouter([
+          {
+            path: 'user',
+            component: CheckInUserLayoutComponent,
+            children: [{ path: '**', component: PatientPageComponent }],
+          },
+        ]),
         { provide: NetworkService, useValue: { isOnline$: online } },
       ],
     });
@@ -84,7 +90,9 @@ describe('CheckInUserLayoutComponent', () => {
     menuButton().click();
     fixture.detectChanges();
     expect(wrapper().hasAttribute('inert')).toBe(true);
-    element.querySelector('.menu-holder')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    element
+      .querySelector('.menu-holder')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     TestBed.tick();
     expect(sideMenu.isSideMenuOpen).toBe(false);
     expect(wrapper().hasAttribute('inert')).toBe(false);

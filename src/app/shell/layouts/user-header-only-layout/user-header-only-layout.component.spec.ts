@@ -30,8 +30,17 @@ describe('header-only and provider layouts', () => {
         { provide: DeviceService, useValue: { isNativeApp: () => isNativeApp } },
         { provide: BasicAppSetupService, useValue: { isFeatureAllowed: () => isBiometricAllowed } },
         provideRouter([
-          { path: 'security', component: UserHeaderOnlyLayoutComponent, data: { isLogOutButtonVisible: true }, children: [{ path: '', component: PageComponent }] },
-          { path: 'message', component: UserHeaderOnlyLayoutComponent, children: [{ path: '', component: PageComponent }] },
+          {
+            path: 'security',
+            component: UserHeaderOnlyLayoutComponent,
+            data: { isLogOutButtonVisible: true },
+            children: [{ path: '', component: PageComponent }],
+          },
+          {
+            path: 'message',
+            component: UserHeaderOnlyLayoutComponent,
+            children: [{ path: '', component: PageComponent }],
+          },
           { path: 'staff', component: ProviderLayoutComponent, children: [{ path: '', component: PageComponent }] },
         ]),
       ],
@@ -70,13 +79,16 @@ describe('header-only and provider layouts', () => {
     [false, false, false],
     [true, false, false],
     [true, true, true],
-  ])('the header-only layout on a device %s with biometric login %s has an idle prompt: %s', async (native, biometric, shown) => {
-    isNativeApp = native;
-    isBiometricAllowed = biometric;
-    const fixture = await open('/message', UserHeaderOnlyLayoutComponent);
-    const idle = fixture.nativeElement.querySelector('app-user-idle');
-    expect(!!idle).toBe(shown);
-  });
+  ])(
+    'the header-only layout on a device %s with biometric login %s has an idle prompt: %s',
+    async (native, biometric, shown) => {
+      isNativeApp = native;
+      isBiometricAllowed = biometric;
+      const fixture = await open('/message', UserHeaderOnlyLayoutComponent);
+      const idle = fixture.nativeElement.querySelector('app-user-idle');
+      expect(!!idle).toBe(shown);
+    },
+  );
 
   it.each([
     [false, false],

@@ -80,10 +80,16 @@ describe('UserLayoutComponent', () => {
     expect(hasFooter()).toBe(true);
   });
 
-  it('takes the menus\' configuration from its route, with the defaults otherwise', async () => {
+  it("takes the menus' configuration from its route, with the defaults otherwise", async () => {
     await open('/user/message');
     expect(layout.sideMenuConfig).toEqual(['documents']);
-    expect(Object.keys(layout.footerMenuConfig)).toEqual(['todo', 'message', 'appointment', 'outstandingBalance', 'news']);
+    expect(Object.keys(layout.footerMenuConfig)).toEqual([
+      'todo',
+      'message',
+      'appointment',
+      'outstandingBalance',
+      'news',
+    ]);
   });
 
   it('signs out keeping the provider preferences when the idle prompt times up', async () => {

@@ -49,8 +49,10 @@ export class UserLayoutComponent {
   readonly sideMenuService = inject(SideMenuService);
 
   isNetworkUp = true;
-  readonly footerMenuConfig: FooterMenuConfig = this.route.snapshot.data['footerMenuConfig'] ?? DEFAULT_FOOTER_MENU_CONFIG;
-  readonly sideMenuConfig: readonly SideMenuItemEnum[] = this.route.snapshot.data['sideMenuConfig'] ?? DEFAULT_SIDE_MENU_CONFIG;
+  readonly footerMenuConfig: FooterMenuConfig =
+    this.route.snapshot.data['footerMenuConfig'] ?? DEFAULT_FOOTER_MENU_CONFIG;
+  readonly sideMenuConfig: readonly SideMenuItemEnum[] =
+    this.route.snapshot.data['sideMenuConfig'] ?? DEFAULT_SIDE_MENU_CONFIG;
   readonly isFooterMenuHidden$: Observable<boolean> = this.router.events.pipe(
     filter((event) => event instanceof NavigationEnd),
     startWith(undefined),

@@ -14,7 +14,9 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
       <h1 class="error-text">{{ 'Oops… Something went wrong.' | translate }}</h1>
       <div class="error-actions">
         <button type="button" class="error-button" (click)="historyBack()">{{ 'Back' | translate }}</button>
-        <button type="button" class="error-button error-button-primary" (click)="goHome()">{{ 'Dashboard' | translate }}</button>
+        <button type="button" class="error-button error-button-primary" (click)="goHome()">
+          {{ 'Dashboard' | translate }}
+        </button>
       </div>
     </main>
   `,

@@ -7,7 +7,10 @@ import type { UnavailableClosingInfo } from './unavailable-closing.models';
 
 const info: UnavailableClosingInfo = {
   title: "You're all set!",
-  messages: [{ generateText: (appName) => `Return to the ${appName} App.` }, { text: 'You can close this page at any time.' }],
+  messages: [
+    { generateText: (appName) => `Return to the ${appName} App.` },
+    { text: 'You can close this page at any time.' },
+  ],
 };
 
 describe('UnavailableClosingComponent', () => {
@@ -31,7 +34,9 @@ describe('UnavailableClosingComponent', () => {
     const fixture = TestBed.createComponent(UnavailableClosingComponent);
     fixture.detectChanges();
     expect(close).toHaveBeenCalledTimes(1);
-    const texts = Array.from(fixture.nativeElement.querySelectorAll('p') as NodeListOf<HTMLElement>).map((p) => p.textContent?.trim());
+    const texts = Array.from(fixture.nativeElement.querySelectorAll('p') as NodeListOf<HTMLElement>).map((p) =>
+      p.textContent?.trim(),
+    );
     expect(texts).toEqual([generated, 'You can close this page at any time.']);
     expect(fixture.nativeElement.querySelector('h1')?.textContent).toBe("You're all set!");
     expect(fixture.nativeElement.querySelector('img')).toBeNull();

@@ -4,7 +4,11 @@ import { Router, provideRouter } from '@angular/router';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
-import { AvatarImageStubComponent, SvgIconStubComponent, provideShellFakes } from '../../header/testing/shell-test-fakes';
+import {
+  AvatarImageStubComponent,
+  SvgIconStubComponent,
+  provideShellFakes,
+} from '../../header/testing/shell-test-fakes';
 import { SideMenuService } from '../side-menu.service';
 import { CheckInSideMenuComponent } from './check-in-side-menu.component';
 
@@ -32,7 +36,8 @@ describe('CheckInSideMenuComponent', () => {
     sideMenu.openSideMenu();
   });
 
-  const rows = () => Array.from(fixture.nativeElement.querySelectorAll('.side-menu-row') as NodeListOf<HTMLButtonElement>);
+  const rows = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('.side-menu-row') as NodeListOf<HTMLButtonElement>);
   const row = (title: string) => rows().find((item) => item.textContent?.trim() === title)!;
 
   it('shows the member, the four entries and "Log out"', () => {

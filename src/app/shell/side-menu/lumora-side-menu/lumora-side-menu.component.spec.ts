@@ -7,7 +7,11 @@ import { NetworkService } from '../../../core/services/network.service';
 import { UserFamilyListComponent } from '../../../profile/placeholders/user-family-list.component';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
-import { AvatarImageStubComponent, SvgIconStubComponent, provideShellFakes } from '../../header/testing/shell-test-fakes';
+import {
+  AvatarImageStubComponent,
+  SvgIconStubComponent,
+  provideShellFakes,
+} from '../../header/testing/shell-test-fakes';
 import { SideMenuItemEnum } from '../side-menu-item.enum';
 import { SideMenuService } from '../side-menu.service';
 import { LumoraSideMenuComponent } from './lumora-side-menu.component';
@@ -44,7 +48,9 @@ describe('LumoraSideMenuComponent', () => {
   }
 
   const tiles = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('.side-menu-link') as NodeListOf<HTMLAnchorElement>).map((tile) => tile.textContent?.trim());
+    Array.from(fixture.nativeElement.querySelectorAll('.side-menu-link') as NodeListOf<HTMLAnchorElement>).map((tile) =>
+      tile.textContent?.trim(),
+    );
   const section = () => fixture.nativeElement.querySelector('section') as HTMLElement | null;
 
   it('shows six tiles in order and the family list with the default configuration', () => {
@@ -71,7 +77,9 @@ describe('LumoraSideMenuComponent', () => {
 
   it('closes on an application entry; the external portal opens a new tab and leaves it open', async () => {
     create([SideMenuItemEnum.TARVIX_PORTAL, SideMenuItemEnum.OUTSTANDING_BALANCE]);
-    const [portal, balance] = Array.from(fixture.nativeElement.querySelectorAll('.side-menu-link') as NodeListOf<HTMLAnchorElement>);
+    const [portal, balance] = Array.from(
+      fixture.nativeElement.querySelectorAll('.side-menu-link') as NodeListOf<HTMLAnchorElement>,
+    );
     expect(portal.target).toBe('_blank');
     expect(portal.rel).toBe('noopener noreferrer');
     portal.addEventListener('click', (event) => event.preventDefault());
@@ -86,7 +94,9 @@ describe('LumoraSideMenuComponent', () => {
 
   it('closes when the family list switches member', () => {
     create();
-    const familyList = fixture.debugElement.query((element) => element.componentInstance instanceof UserFamilyListComponent);
+    const familyList = fixture.debugElement.query(
+      (element) => element.componentInstance instanceof UserFamilyListComponent,
+    );
     (familyList.componentInstance as UserFamilyListComponent).switchFamilyMember.emit();
     expect(sideMenu.isSideMenuOpen).toBe(false);
   });

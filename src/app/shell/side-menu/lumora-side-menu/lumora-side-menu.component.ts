@@ -22,7 +22,15 @@ const LARGE_TILE_LIMIT = 4;
 /** The brand edition's side menu: the account, "LOG OUT", a grid of entries and the family list. */
 @Component({
   selector: 'app-lumora-side-menu',
-  imports: [AsyncPipe, RouterLink, AvatarImageComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe, UserFamilyListComponent],
+  imports: [
+    AsyncPipe,
+    RouterLink,
+    AvatarImageComponent,
+    SvgIconComponent,
+    TranslatePipe,
+    UsePreferredNamePipe,
+    UserFamilyListComponent,
+  ],
   templateUrl: './lumora-side-menu.component.html',
   styleUrl: './lumora-side-menu.component.scss',
 })

@@ -17,7 +17,8 @@ class HostComponent {
 describe('AvatarImageComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   const image = () => fixture.nativeElement.querySelector('img') as HTMLImageElement | null;
-  const letter = () => (fixture.nativeElement.querySelector('.lib-avatar-image-letter') as HTMLElement | null)?.textContent;
+  const letter = () =>
+    (fixture.nativeElement.querySelector('.lib-avatar-image-letter') as HTMLElement | null)?.textContent;
 
   async function create(src: string, name: string): Promise<void> {
     TestBed.configureTestingModule({

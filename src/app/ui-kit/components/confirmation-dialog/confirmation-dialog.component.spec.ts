@@ -34,7 +34,12 @@ describe('ConfirmationDialogComponent', () => {
   });
 
   it('shows the translated title, then cancel before confirm; cancel closes with false', () => {
-    const { element, close } = render({ title: 'Leave?', text: 'Sure?', confirmButtonText: 'Yes', cancelButtonText: 'No' });
+    const { element, close } = render({
+      title: 'Leave?',
+      text: 'Sure?',
+      confirmButtonText: 'Yes',
+      cancelButtonText: 'No',
+    });
     expect(element.querySelector('h2')!.textContent).toContain('¿Salir?');
     expect(element.querySelector('.confirmation-dialog-text')!.textContent).toContain('¿Seguro?');
     expect(Array.from(element.querySelectorAll('button')).map((b) => b.textContent!.trim())).toEqual(['No', 'Sí']);
@@ -43,7 +48,11 @@ describe('ConfirmationDialogComponent', () => {
   });
 
   it.each([
-    ['the cancel button when there is one', { text: 'Sure?', confirmButtonText: 'Yes', cancelButtonText: 'No' }, '.confirmation-dialog-cancel'],
+    [
+      'the cancel button when there is one',
+      { text: 'Sure?', confirmButtonText: 'Yes', cancelButtonText: 'No' },
+      '.confirmation-dialog-cancel',
+    ],
     ['the only button otherwise', { text: 'Done', confirmButtonText: 'OK' }, '.confirmation-dialog-confirm'],
   ])('starts focus on %s', (_case, data: ConfirmationDialogData, selector) => {
     const { element } = render(data);

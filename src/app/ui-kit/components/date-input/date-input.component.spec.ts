@@ -5,7 +5,11 @@ import { DateInputComponent } from './date-input.component';
 
 @Component({
   imports: [DateInputComponent, ReactiveFormsModule],
-  template: `<lib-date-input [formControl]="control" [allowFuture]="allowFuture" (enterValidDate)="valid.push($event)" />`,
+  template: `<lib-date-input
+    [formControl]="control"
+    [allowFuture]="allowFuture"
+    (enterValidDate)="valid.push($event)"
+  />`,
 })
 class HostComponent {
   control = new FormControl<string | null>(null);
@@ -81,14 +85,17 @@ describe('DateInputComponent', () => {
   it.each([
     ['month', '5', '05', 'day'],
     ['day', '4', '04', 'year'],
-  ])('retyping a single digit in a full %s shows the padded field again and moves on', async (name, key, shown, next) => {
-    await write('1980-05-04');
-    field(name).value = '';
-    await type(name, key);
-    expect(field(name).value).toBe(shown);
-    expect(document.activeElement).toBe(field(next));
-    expect(host.control.value).toBe('1980-05-04');
-  });
+  ])(
+    'retyping a single digit in a full %s shows the padded field again and moves on',
+    async (name, key, shown, next) => {
+      await write('1980-05-04');
+      field(name).value = '';
+      await type(name, key);
+      expect(field(name).value).toBe(shown);
+      expect(document.activeElement).toBe(field(next));
+      expect(host.control.value).toBe('1980-05-04');
+    },
+  );
 
   it('a 1 in the month waits for the second digit', async () => {
     await type('month', '1');

@@ -11,9 +11,13 @@ import { HeaderPortalComponent } from './header-portal.component';
   template: `
     <header class="header"><ng-container [ngTemplateOutlet]="template" /></header>
     @if (withCustom) {
-      <lib-header-portal [isBackButtonVisible]="true"><span customWrapper>custom</span><span>default</span></lib-header-portal>
+      <lib-header-portal [isBackButtonVisible]="true"
+        ><span customWrapper>custom</span><span>default</span></lib-header-portal
+      >
     } @else {
-      <lib-header-portal [isBackButtonVisible]="true" [cameFromUrl]="cameFromUrl"><span>default</span></lib-header-portal>
+      <lib-header-portal [isBackButtonVisible]="true" [cameFromUrl]="cameFromUrl"
+        ><span>default</span></lib-header-portal
+      >
     }
   `,
 })
@@ -29,7 +33,10 @@ describe('HeaderPortalComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: new Map(queryCameFrom ? [['cameFrom', queryCameFrom]] : []) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: new Map(queryCameFrom ? [['cameFrom', queryCameFrom]] : []) } },
+        },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
@@ -67,12 +74,15 @@ describe('HeaderPortalComponent', () => {
     expect(navigate).toHaveBeenCalledWith(expected);
   });
 
-  it.each([undefined, 'https://evil.example/x', '//evil.example/x'])('without an in-app cameFrom (%s) back goes back in history', (cameFrom) => {
-    const { header } = create({ cameFromUrl: cameFrom });
-    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-    header.querySelector<HTMLButtonElement>('.lib-header-portal-back')!.click();
-    expect(back).toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each([undefined, 'https://evil.example/x', '//evil.example/x'])(
+    'without an in-app cameFrom (%s) back goes back in history',
+    (cameFrom) => {
+      const { header } = create({ cameFromUrl: cameFrom });
+      const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      header.querySelector<HTMLButtonElement>('.lib-header-portal-back')!.click();
+      expect(back).toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });

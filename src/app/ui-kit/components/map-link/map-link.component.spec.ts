@@ -6,7 +6,14 @@ import { MAP_LINK_SETTINGS } from './map-link-settings';
 import type { MapPlace } from './map-link.models';
 
 const SETTINGS = { iosMapsUrl: 'https://maps.example/ios', webMapSearchUrl: 'https://maps.example/search' };
-const PLACE: MapPlace = { address: '1 Main St', city: 'Springfield', zipCode: '12345', lat: 40.5, lng: -74.25, title: 'North Clinic' };
+const PLACE: MapPlace = {
+  address: '1 Main St',
+  city: 'Springfield',
+  zipCode: '12345',
+  lat: 40.5,
+  lng: -74.25,
+  title: 'North Clinic',
+};
 
 function render(place: MapPlace, isIos: boolean) {
   TestBed.configureTestingModule({

@@ -88,7 +88,9 @@ describe('SelectComponent', () => {
   };
   const checkbox = (selector: string) => overlay.querySelector<HTMLInputElement>(`${selector} input[type="checkbox"]`);
   const button = (text: string) =>
-    Array.from(overlay.querySelectorAll<HTMLButtonElement>('.lib-select-actions button')).find((b) => b.textContent!.trim() === text);
+    Array.from(overlay.querySelectorAll<HTMLButtonElement>('.lib-select-actions button')).find(
+      (b) => b.textContent!.trim() === text,
+    );
   async function search(text: string): Promise<void> {
     const input = overlay.querySelector<HTMLInputElement>('.lib-select-search-input')!;
     input.value = text;
@@ -100,7 +102,10 @@ describe('SelectComponent', () => {
 
   describe('value', () => {
     it.each([
-      [[1, 2, 2, 3], [1, 2, 3]],
+      [
+        [1, 2, 2, 3],
+        [1, 2, 3],
+      ],
       [null, []],
     ])('multiple mode stores %j as %j', (written, stored) => {
       create({ isMultiple: true });

@@ -280,7 +280,9 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
 
   /** From the kit's selection event; a change made while closed waits for the next open or close. */
   onSelectionChange(kitValue: unknown): void {
-    this.applySelection(this.isMultiple && this.searchedOptions ? this.mergeSearchedSelection(asValueList(kitValue)) : kitValue);
+    this.applySelection(
+      this.isMultiple && this.searchedOptions ? this.mergeSearchedSelection(asValueList(kitValue)) : kitValue,
+    );
     if (this.searchedOptions) this.updateSelectedSearchedOptionValues();
     if (!this.isMultiple) this.matSelect.close();
   }
@@ -404,7 +406,8 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
 
   private focusFirstEntry(): void {
     const entries = this.matSelect.options.toArray();
-    const target = entries.find((entry) => entry.selected) ?? entries.find((entry) => entry.value === this.firstFocusedValue);
+    const target =
+      entries.find((entry) => entry.selected) ?? entries.find((entry) => entry.value === this.firstFocusedValue);
     if (target) {
       this.matSelect._keyManager.setActiveItem(target);
     } else {

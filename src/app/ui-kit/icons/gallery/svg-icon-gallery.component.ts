@@ -17,7 +17,11 @@ interface GalleryTile {
     <h1 class="svg-icon-gallery__title">Icon set: {{ pictureCount }} pictures, {{ tiles.length }} names</h1>
     <ul class="svg-icon-gallery__grid">
       @for (tile of tiles; track tile.params.name) {
-        <li class="svg-icon-gallery__tile" [attr.data-picture]="tile.picture" [class.svg-icon-gallery__tile--alias]="!tile.isOwnName">
+        <li
+          class="svg-icon-gallery__tile"
+          [attr.data-picture]="tile.picture"
+          [class.svg-icon-gallery__tile--alias]="!tile.isOwnName"
+        >
           <lib-svg-icon class="svg-icon-gallery__icon" [params]="tile.params" aria-hidden="true" />
           <span class="svg-icon-gallery__name">{{ tile.params.name }}</span>
         </li>
@@ -25,12 +29,45 @@ interface GalleryTile {
     </ul>
   `,
   styles: `
-    .svg-icon-gallery__title { font: 500 18px Roboto, sans-serif; margin: 16px; }
-    .svg-icon-gallery__grid { display: grid; grid-template-columns: repeat(auto-fill, minmax(112px, 1fr)); gap: 8px; list-style: none; margin: 0; padding: 0 16px 16px; }
-    .svg-icon-gallery__tile { display: flex; flex-direction: column; align-items: center; gap: 6px; padding: 8px 4px; border-radius: 6px; background: #f5f7fa; }
-    .svg-icon-gallery__tile--alias { background: #fff; outline: 1px solid #e3e7ee; }
-    .svg-icon-gallery__icon svg { width: 32px; height: 32px; }
-    .svg-icon-gallery__name { font: 11px Roboto, sans-serif; color: #3a4452; text-align: center; overflow-wrap: anywhere; }
+    .svg-icon-gallery__title {
+      font:
+        500 18px Roboto,
+        sans-serif;
+      margin: 16px;
+    }
+    .svg-icon-gallery__grid {
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(112px, 1fr));
+      gap: 8px;
+      list-style: none;
+      margin: 0;
+      padding: 0 16px 16px;
+    }
+    .svg-icon-gallery__tile {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 6px;
+      padding: 8px 4px;
+      border-radius: 6px;
+      background: #f5f7fa;
+    }
+    .svg-icon-gallery__tile--alias {
+      background: #fff;
+      outline: 1px solid #e3e7ee;
+    }
+    .svg-icon-gallery__icon svg {
+      width: 32px;
+      height: 32px;
+    }
+    .svg-icon-gallery__name {
+      font:
+        11px Roboto,
+        sans-serif;
+      color: #3a4452;
+      text-align: center;
+      overflow-wrap: anywhere;
+    }
   `,
   // The rule for the svg must reach into the pictures, which carry no style scoping of their own.
   encapsulation: ViewEncapsulation.None,
