@@ -9,8 +9,6 @@ import { CurrentUserModelService } from './services/current-user-model.service';
 import { UserDeviceService } from './services/user-device.service';
 import { UserStorageService } from './services/user-storage.service';
 import { UserService } from './services/user.service';
-import { FinancialStatisticApiService } from './stand-ins/financial-statistic-api.service';
-import { SalesForceCaseApiService } from './stand-ins/sales-force-case-api.service';
 
 /**
  * The HTTP client and the request chain behind `CoreModule`'s loader interceptor, the opened
@@ -29,8 +27,6 @@ import { SalesForceCaseApiService } from './stand-ins/sales-force-case-api.servi
     UserDeviceService,
     CurrentUserModelService,
     DeviceApiService,
-    FinancialStatisticApiService,
-    SalesForceCaseApiService,
   ],
 })
 export class CoreServicesModule {}

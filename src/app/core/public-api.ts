@@ -66,8 +66,21 @@ export { LoginViaMessagingLinkService } from './auth/strategies/login-via-messag
 // Feature services
 export { ProviderChangePasswordService } from './services/provider-change-password.service';
 
+// Contracts that features implement (the default stands until a feature binds its own)
+export { AppointmentCreateNavigationService } from './services/appointment-create-navigation.service';
+export { DemographicsTaskService } from './services/demographics-task.service';
+export type { DemographicsPersonalData, DemographicsUserData } from './services/demographics-task.service';
+export { InsuranceCardTaskService } from './services/insurance-card-task.service';
+export { OrientationService } from './services/orientation.service';
+export { VideoCallService } from './services/video-call.service';
+export { VoiceCallService } from './services/voice-call.service';
+export type { LogoutServiceInterface } from './auth/logout-service.interface';
+export { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, provideSignOutClearer } from './auth/sign-out-clearers.token';
+export type { SignOutClearer } from './auth/sign-out-clearers.token';
+
 // Route guards and HTTP interceptors
 export { AccessSettingsGuard } from './guards/access-settings.guard';
+export { ForgotCredentialStepGuard } from './guards/forgot-credential-step.guard';
 export { ProviderChangePasswordGuard } from './guards/provider-change-password.guard';
 export { AuthorizationHeaderInterceptor } from './http/authorization-header.interceptor';
 export { LoaderInterceptor } from './http/loader.interceptor';
@@ -117,6 +130,7 @@ export { WEEK_DAYS } from './shared/constants/week-days';
 
 // Functions and decorators
 export { addRandomQuery } from './shared/utils/add-random-query';
+export { BOOKING_PARAMS, isAppointmentBookingRequired } from './shared/utils/appointment-booking';
 export { encodeBase64Json, decodeBase64Json } from './shared/utils/base64-json';
 export { clearCacheableCache } from './shared/utils/cacheable';
 export { hexToRgba } from './shared/utils/colors';

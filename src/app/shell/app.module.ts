@@ -3,19 +3,24 @@ import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '
 import { BrowserModule } from '@angular/platform-browser';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
-import { PushDialogsModule } from '../glue/push-dialogs.module';
+import { OrientationService } from '../core/services/orientation.service';
+import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
+import { OrientationLockService } from './orientation/orientation-lock.service';
 import { scheduleOutletCheck } from './outlet-check';
-import { SharedModule } from './shared.module';
+import { SharedModule } from '../ui-kit/shared.module';
+import { PushDialogsModule } from './push/push-dialogs.module';
 
 /**
  * The application's services and kits. `CoreModule` comes before `CoreServicesModule`, so the
  * loader interceptor it registers is the outermost of the request chain. The control kit (shared
- * UI module and the glue modules built on it) is imported by the screens that use it: at the root
+ * UI module and the kit modules built on it) is imported by the screens that use it: at the root
  * it would bring the whole kit into the first page.
  */
 @NgModule({
   imports: [BrowserModule, CoreModule, SharedModule, CoreServicesModule, PushDialogsModule],
   providers: [
+    { provide: OrientationService, useClass: OrientationLockService },
+    ...APP_SIGN_OUT_CLEARERS,
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
   ],

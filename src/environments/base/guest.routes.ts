@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { ForgotCredentialStepGuard } from '../../app/core/stand-ins/forgot-credential-step.guard';
+import { ForgotCredentialStepGuard } from '../../app/core/guards/forgot-credential-step.guard';
 
 /** The base guest tree, mounted under "guest". */
 export const GUEST_ROUTES: Routes = [

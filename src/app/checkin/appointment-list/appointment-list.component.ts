@@ -15,7 +15,7 @@ import { ModalWindowService } from '../../core/services/modal-window.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
 import { AccessSettingEnum } from '../../core/shared/enums/access-setting.enum';
-import { AppointmentCreateNavigationService } from '../../core/stand-ins/appointment-create-navigation.service';
+import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import { AddToWaitlistComponent } from '../../appointments/placeholders/add-to-waitlist.component';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';

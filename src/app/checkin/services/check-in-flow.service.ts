@@ -9,7 +9,7 @@ import { DateTimeService } from '../../core/services/date-time.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { InsuranceCardTaskService } from '../../core/stand-ins/insurance-card-task.service';
+import { InsuranceCardTaskService } from '../../core/services/insurance-card-task.service';
 import { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { TaskRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';

@@ -10,7 +10,7 @@ import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
-import { InsuranceCardTaskService } from '../../core/stand-ins/insurance-card-task.service';
+import { InsuranceCardTaskService } from '../../core/services/insurance-card-task.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { TaskRecord } from '../models/task.models';
 import { flowTask, todoEvent } from '../testing/task-fixtures';

@@ -11,7 +11,7 @@ import { DateTimeService } from '../../core/services/date-time.service';
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { InsuranceCardTaskService } from '../../core/stand-ins/insurance-card-task.service';
+import { InsuranceCardTaskService } from '../../core/services/insurance-card-task.service';
 import { TaskRecord, TodoEventRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
 import { taskTypeRoute } from '../../core/shared/constants/task-type-route-map';

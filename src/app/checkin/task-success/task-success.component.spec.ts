@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
-import { DemographicsTaskService } from '../../core/stand-ins/demographics-task.service';
+import { DemographicsTaskService } from '../../core/services/demographics-task.service';
 import type { TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from '../services/check-in-flow.service';
 import { RedirectTaskService } from '../services/redirect-task.service';

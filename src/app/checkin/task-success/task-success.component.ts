@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DemographicsTaskService } from '../../core/stand-ins/demographics-task.service';
+import { DemographicsTaskService } from '../../core/services/demographics-task.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { TaskRecord } from '../models/task.models';

@@ -13,15 +13,11 @@ import { PatientDataService } from '../services/patient-data.service';
 import { ProviderDataService } from '../services/provider-data.service';
 import { UserStorageService } from '../services/user-storage.service';
 import { Cacheable } from '../shared/utils/cacheable';
-import { DemographicsTaskService } from '../stand-ins/demographics-task.service';
-import { ProviderAppointmentDataService } from '../stand-ins/provider-appointment-data.service';
-import { QuestionnaireDataService } from '../stand-ins/questionnaire-data.service';
-import { ThreadService } from '../stand-ins/thread.service';
 import { IndexedDbStorageService } from '../storage/indexed-db-storage.service';
 import { SimpleStorageService } from '../storage/simple-storage.service';
 import { AuthorizationService } from './authorization.service';
 import { LogoutService } from './logout.service';
-import { SIGN_OUT_CLEARERS, type SignOutClearer } from './sign-out-clearers.token';
+import { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
 import { Oauth2TokenService } from './oauth2-token.service';
 import { TEST_TOKEN_URL, openEmptyStore, provideSignedInTesting, putValue, settle } from './testing/signed-in-testing';
 
@@ -73,17 +69,20 @@ function flakyStore(failures: number) {
 
 describe('LogoutService', () => {
   let bridge: FakeDeviceBridge;
-  const featureClearer: SignOutClearer = { clearData: vi.fn() };
+  const featureClearer: SignOutClearer = { order: SIGN_OUT_ORDER.FEATURE, name: 'feature', clearData: vi.fn() };
 
-  function setUp(options: { isNative?: boolean; clearFailures?: number } = {}) {
+  function setUp(options: { isNative?: boolean; clearFailures?: number; clearers?: SignOutClearer[] } = {}) {
     bridge = options.isNative ? new FakeDeviceBridge() : FakeDeviceBridge.browser();
     TestBed.configureTestingModule({
       providers: [
         ...provideSignedInTesting(),
-        QuestionnaireDataService,
         { provide: DEVICE_BRIDGE, useValue: bridge },
         { provide: LOGOUT_SERVICE, useExisting: LogoutService },
-        { provide: SIGN_OUT_CLEARERS, useValue: featureClearer, multi: true },
+        ...[featureClearer, ...(options.clearers ?? [])].map((clearer) => ({
+          provide: SIGN_OUT_CLEARERS,
+          useValue: clearer,
+          multi: true,
+        })),
         ...(options.clearFailures
           ? [{ provide: ASYNC_STORAGE_SERVICE, useFactory: flakyStore(options.clearFailures) }]
           : []),
@@ -107,7 +106,7 @@ describe('LogoutService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    vi.mocked(featureClearer.clearData).mockClear();
+    vi.mocked(featureClearer.clearData).mockReset();
   });
 
   describe('what survives', () => {
@@ -163,22 +162,36 @@ describe('LogoutService', () => {
     });
   });
 
-  describe('clearing order and in-memory data', () => {
-    beforeEach(() => setUp());
-
-    it('runs the steps in their fixed order, the asynchronous store last', async () => {
+  describe('the clearers', () => {
+    it('runs core steps and registered clearers sorted by their order, the asynchronous store last', async () => {
       const calls: string[] = [];
-      const spy = <T extends object>(service: T, method: keyof T & string, name: string = method) =>
+      const clearer = (order: number, name: string): SignOutClearer => ({
+        order,
+        name,
+        clearData: () => void calls.push(name),
+      });
+      // Registered out of order, as features landing one by one would.
+      await setUp({
+        clearers: [
+          clearer(SIGN_OUT_ORDER.FEATURE, 'feature B'),
+          clearer(SIGN_OUT_ORDER.CHECK_IN_STATE, 'check-in'),
+          clearer(SIGN_OUT_ORDER.THREADS, 'threads'),
+          clearer(SIGN_OUT_ORDER.PROVIDER_APPOINTMENTS, 'provider appointments'),
+          clearer(SIGN_OUT_ORDER.QUESTIONNAIRE_STORAGE, 'questionnaire storage'),
+          clearer(SIGN_OUT_ORDER.QUESTIONNAIRE_FORM, 'questionnaire form'),
+          clearer(SIGN_OUT_ORDER.DEMOGRAPHICS, 'demographics'),
+        ],
+      });
+      vi.mocked(featureClearer.clearData).mockImplementation(() => void calls.push('feature A'));
+      const spy = <T extends object>(service: T, method: keyof T & string, name: string) =>
         vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
-      spy(TestBed.inject(DemographicsTaskService), 'resetData');
       vi.spyOn(TestBed.inject(SimpleStorageService), 'clear').mockImplementation(
         (keep) => void calls.push(`clear(${keep})`),
       );
-      spy(TestBed.inject(QuestionnaireDataService), 'clearForm');
-      spy(TestBed.inject(QuestionnaireDataService), 'clearFormsStorage');
       spy(TestBed.inject(ProviderDataService), 'clearData', 'provider context');
-      spy(TestBed.inject(ProviderAppointmentDataService), 'clearData', 'provider appointments');
-      spy(TestBed.inject(ThreadService), 'clearData', 'threads');
+      spy(TestBed.inject(BasicAppSetupService), 'clearProviderPermissions', 'provider permissions');
+      spy(TestBed.inject(PatientDataService), 'clearData', 'current patient');
+      spy(TestBed.inject(Oauth2TokenService), 'forgetSession', 'token refreshes');
       const userStorage = TestBed.inject(UserStorageService);
       const clearAll = userStorage.clearAll.bind(userStorage);
       vi.spyOn(userStorage, 'clearAll').mockImplementation(() => {
@@ -188,16 +201,59 @@ describe('LogoutService', () => {
 
       await firstValueFrom(TestBed.inject(LogoutService).logout(false));
       expect(calls).toEqual([
-        'resetData',
+        'demographics',
         'clear(false)',
-        'clearForm',
-        'clearFormsStorage',
+        'questionnaire form',
+        'questionnaire storage',
         'provider context',
         'provider appointments',
         'threads',
+        'provider permissions',
+        'current patient',
+        'check-in',
+        // Equal keys run in the order they were registered.
+        'feature A',
+        'feature B',
+        'token refreshes',
         'clearAll',
       ]);
     });
+
+    const broken: SignOutClearer = {
+      order: SIGN_OUT_ORDER.DEMOGRAPHICS,
+      name: 'broken feature',
+      clearData: () => {
+        throw new Error('broken feature');
+      },
+    };
+    const breakProviderContext = () =>
+      vi.spyOn(TestBed.inject(ProviderDataService), 'clearData').mockImplementation(() => {
+        throw new Error('broken provider context');
+      });
+
+    it.each([
+      ['the first registered clearer', 'broken feature', [broken], () => undefined],
+      ['a core step', 'provider context', [], breakProviderContext],
+    ])('finishes the clearing when %s throws', async (_case, failed, clearers, arrange) => {
+      await setUp({ clearers });
+      arrange();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await fillStores();
+      TestBed.inject(PatientDataService).changePatient({ id: 4, userId: 15 });
+
+      await firstValueFrom(TestBed.inject(LogoutService).logout(false));
+
+      expect(logged).toHaveBeenCalledWith(`Sign-out could not clear ${failed}`, expect.any(Error));
+      // The steps after the broken one ran: the store, the current patient, the feature, the async store.
+      expect(syncKeys()).toEqual([]);
+      expect(TestBed.inject(PatientDataService).data.value).toBeNull();
+      expect(featureClearer.clearData).toHaveBeenCalled();
+      expect(await asyncKeys()).toEqual([]);
+    });
+  });
+
+  describe('in-memory data', () => {
+    beforeEach(() => setUp());
 
     it('forgets provider permissions, the current patient, the held clinic, the account and registered feature data', async () => {
       const http = TestBed.inject(HttpTestingController);
@@ -235,17 +291,6 @@ describe('LogoutService', () => {
       await firstValueFrom(TestBed.inject(LogoutService).logout());
       client.load().subscribe();
       http.expectOne('/api/cached');
-    });
-
-    it('finishes the clearing when one feature step throws', async () => {
-      vi.spyOn(TestBed.inject(ThreadService), 'clearData').mockImplementation(() => {
-        throw new Error('broken feature');
-      });
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await fillStores();
-      await firstValueFrom(TestBed.inject(LogoutService).logout(false));
-      expect(featureClearer.clearData).toHaveBeenCalled();
-      expect(await asyncKeys()).toEqual([]);
     });
 
     it('a token refresh that answers after the sign-out does not bring the session back', async () => {

@@ -8,36 +8,26 @@ import { ProviderDataService } from '../services/provider-data.service';
 import { UserStorageService } from '../services/user-storage.service';
 import { UserService } from '../services/user.service';
 import { clearCacheableCache } from '../shared/utils/cacheable';
-// Feature services that sign-out calls in its fixed order. Until their subsystems land these are
-// stand-ins; each subsystem replaces its file (or binds its service to the same class).
-import { DemographicsTaskService } from '../stand-ins/demographics-task.service';
-import { ProviderAppointmentDataService } from '../stand-ins/provider-appointment-data.service';
-import { QuestionnaireDataService } from '../stand-ins/questionnaire-data.service';
-import { ThreadService } from '../stand-ins/thread.service';
-import { UserFamilyService } from '../stand-ins/user-family.service';
 import { SimpleStorageService } from '../storage/simple-storage.service';
 import { GrantTypeEnum } from './grant-type.enum';
 import { LOGIN_DATA_KEY } from './models/login-data.models';
 import { Oauth2TokenService, TOKEN_IDENTITY_KEY } from './oauth2-token.service';
 import { SerialQueue } from './serial-queue';
-import { SIGN_OUT_CLEARERS } from './sign-out-clearers.token';
+import type { LogoutServiceInterface } from './logout-service.interface';
+import { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
 
 /**
  * Forgets everything of the signed-in member in one fixed order: both stores, the cached answers
- * and the per-member data that services hold in memory. Sign-outs run one at a time, so on a
- * device the login data is always read before a clearing and written back after it.
+ * and the per-member data that services hold in memory. Core's own steps and the clearers the
+ * features register run as one list sorted by `SIGN_OUT_ORDER`. Sign-outs run one at a time, so
+ * on a device the login data is always read before a clearing and written back after it.
  */
 @Injectable({ providedIn: 'root' })
-export class LogoutService {
-  private readonly demographicsTaskService = inject(DemographicsTaskService);
+export class LogoutService implements LogoutServiceInterface {
   private readonly simpleStorageService = inject(SimpleStorageService);
-  private readonly questionnaireDataService = inject(QuestionnaireDataService);
   private readonly providerDataService = inject(ProviderDataService);
-  private readonly providerAppointmentDataService = inject(ProviderAppointmentDataService);
-  private readonly threadService = inject(ThreadService);
   private readonly basicAppSetupService = inject(BasicAppSetupService);
   private readonly patientDataService = inject(PatientDataService);
-  private readonly featureClearers = inject(SIGN_OUT_CLEARERS, { optional: true }) ?? [];
   private readonly userStorageService = inject(UserStorageService);
   private readonly userService = inject(UserService);
   private readonly deviceService = inject(DeviceService);
@@ -45,11 +35,12 @@ export class LogoutService {
   private readonly tokenService = inject(Oauth2TokenService);
 
   private readonly queue = new SerialQueue();
-
-  constructor() {
-    // Created here so that it hears every "logOut" (it forgets the primary family member then).
-    inject(UserFamilyService);
-  }
+  /** The keep flag of the sign-out under way, read by the synchronous store's step. */
+  private keepProviderPreferences = true;
+  private readonly clearers: readonly SignOutClearer[] = [
+    ...this.ownClearers(),
+    ...(inject(SIGN_OUT_CLEARERS, { optional: true }) ?? []),
+  ].sort((a, b) => a.order - b.order);
 
   /**
    * Signs out and yields once everything is cleared. On a device "appVersion" and "loginData"
@@ -71,29 +62,50 @@ export class LogoutService {
 
   /** Runs the clearing steps now; the stream yields when the asynchronous store is empty. */
   clearData(keepProviderPreferences = true): Observable<void> {
-    this.step('demographics', () => this.demographicsTaskService.resetData());
-    this.step('synchronous store', () => this.simpleStorageService.clear(keepProviderPreferences));
-    this.step('questionnaire form', () => this.questionnaireDataService.clearForm());
-    this.step('questionnaire storage', () => this.questionnaireDataService.clearFormsStorage());
-    this.step('provider context', () => this.providerDataService.clearData());
-    this.step('provider appointments', () => this.providerAppointmentDataService.clearData());
-    this.step('threads', () => this.threadService.clearData());
-    this.step('provider permissions', () => this.basicAppSetupService.clearProviderPermissions());
-    this.step('current patient', () => this.patientDataService.clearData());
-    for (const clearer of this.featureClearers) {
-      this.step('feature data', () => clearer.clearData());
+    this.keepProviderPreferences = keepProviderPreferences;
+    for (const clearer of this.clearers) {
+      this.step(clearer);
     }
-    this.step('token refreshes', () => this.tokenService.forgetSession());
-    clearCacheableCache();
     return this.clearAsyncStore();
   }
 
+  private ownClearers(): SignOutClearer[] {
+    return [
+      {
+        order: SIGN_OUT_ORDER.SYNCHRONOUS_STORE,
+        name: 'synchronous store',
+        clearData: () => this.simpleStorageService.clear(this.keepProviderPreferences),
+      },
+      {
+        order: SIGN_OUT_ORDER.PROVIDER_CONTEXT,
+        name: 'provider context',
+        clearData: () => this.providerDataService.clearData(),
+      },
+      {
+        order: SIGN_OUT_ORDER.PROVIDER_PERMISSIONS,
+        name: 'provider permissions',
+        clearData: () => this.basicAppSetupService.clearProviderPermissions(),
+      },
+      {
+        order: SIGN_OUT_ORDER.CURRENT_PATIENT,
+        name: 'current patient',
+        clearData: () => this.patientDataService.clearData(),
+      },
+      {
+        order: SIGN_OUT_ORDER.TOKEN_REFRESHES,
+        name: 'token refreshes',
+        clearData: () => this.tokenService.forgetSession(),
+      },
+      { order: SIGN_OUT_ORDER.CACHES, name: 'caches', clearData: () => clearCacheableCache() },
+    ];
+  }
+
   /** Each step is on its own: one that throws must not leave the next member with the rest. */
-  private step(name: string, clear: () => void): void {
+  private step(clearer: SignOutClearer): void {
     try {
-      clear();
+      clearer.clearData();
     } catch (error) {
-      console.error(`Sign-out could not clear ${name}`, error);
+      console.error(`Sign-out could not clear ${clearer.name}`, error);
     }
   }
 

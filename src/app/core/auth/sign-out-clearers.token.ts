@@ -1,12 +1,74 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject, type Provider, type ProviderToken } from '@angular/core';
 
-/** A feature service that holds data of the signed-in member in memory. */
+/** One piece of the signed-in member's data that sign-out forgets. */
 export interface SignOutClearer {
+  /** Clearers run in ascending order; equal keys keep their registration order. */
+  readonly order: number;
+  /** Names the step in the log when it fails. */
+  readonly name: string;
   clearData(): void;
 }
 
 /**
- * Features register their per-member services here (multi providers), so sign-out forgets their
- * data without core knowing the features.
+ * The order keys of sign-out: each step works on the state the previous ones left, so the order
+ * is fixed. Token refreshes are forgotten and the caches emptied after every feature, so nothing a
+ * feature's clearing starts can bring a token or a cached answer back. Gaps leave room for new
+ * steps between the existing ones.
+ *
+ * | key | what goes | registered by |
+ * |---|---|---|
+ * | DEMOGRAPHICS | the demographics task's loaded data | profile |
+ * | SYNCHRONOUS_STORE | the synchronous store (the keep flag spares the provider preferences) | core |
+ * | QUESTIONNAIRE_FORM | the form on screen and its drawing data | questionnaires |
+ * | QUESTIONNAIRE_STORAGE | the stored forms, form order and parameters | questionnaires |
+ * | PROVIDER_CONTEXT | the current clinic, insurance counter and signed-in account | core |
+ * | PROVIDER_APPOINTMENTS | the schedule boards' choices | provider |
+ * | THREADS | the kept message-thread list | messaging |
+ * | PROVIDER_PERMISSIONS | the provider's permissions in memory | core |
+ * | CURRENT_PATIENT | the patient chosen by staff | core |
+ * | CHECK_IN_STATE | the check-in day list, active task and flow keys | checkin |
+ * | FEATURE | any other feature's per-member data | the feature |
+ * | TOKEN_REFRESHES | token refreshes still under way | core |
+ * | CACHES | the cached answers of the REST clients | core |
+ */
+export const SIGN_OUT_ORDER = {
+  DEMOGRAPHICS: 0,
+  SYNCHRONOUS_STORE: 10,
+  QUESTIONNAIRE_FORM: 20,
+  QUESTIONNAIRE_STORAGE: 30,
+  PROVIDER_CONTEXT: 40,
+  PROVIDER_APPOINTMENTS: 50,
+  THREADS: 60,
+  PROVIDER_PERMISSIONS: 70,
+  CURRENT_PATIENT: 80,
+  CHECK_IN_STATE: 90,
+  FEATURE: 100,
+  TOKEN_REFRESHES: 1000,
+  CACHES: 1010,
+} as const;
+
+/**
+ * Features register their per-member data here (multi providers), so sign-out forgets it
+ * without core knowing the features. The asynchronous store is emptied after every clearer.
  */
 export const SIGN_OUT_CLEARERS = new InjectionToken<readonly SignOutClearer[]>('SIGN_OUT_CLEARERS');
+
+/**
+ * Registers `clear` of the service behind `token` as a clearer. The service is created with the
+ * sign-out service, so one that listens for its own resets is there from the start.
+ */
+export function provideSignOutClearer<T>(
+  order: number,
+  name: string,
+  token: ProviderToken<T>,
+  clear: (service: T) => void,
+): Provider {
+  return {
+    provide: SIGN_OUT_CLEARERS,
+    multi: true,
+    useFactory: (): SignOutClearer => {
+      const service = inject(token);
+      return { order, name, clearData: () => clear(service) };
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { DemographicsTaskService } from '../stand-ins/demographics-task.service';
+import { DemographicsTaskService } from '../services/demographics-task.service';
 
 const REQUIRED_FIELDS = ['language', 'ethnicCode', 'raceCode'] as const;
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DemographicsTaskService } from '../stand-ins/demographics-task.service';
+import { DemographicsTaskService } from '../services/demographics-task.service';
 import { DemographicsPersonalStepBase } from './demographics-personal-step-base';
 import { SelectionListBase } from './selection-list-base';
 

@@ -2,8 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, TemplateRef, ViewChild } from '@angu
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { PageHeaderService } from '../../core/services/page-header.service';
-import { VideoCallService } from '../../core/stand-ins/video-call.service';
-import { VoiceCallService } from '../../core/stand-ins/voice-call.service';
+import { VideoCallService } from '../../core/services/video-call.service';
+import { VoiceCallService } from '../../core/services/voice-call.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { BrandConfigService } from '../brand/brand-config.service';
 import { HeaderPageActionComponent } from './header-page-action/header-page-action.component';

@@ -7,7 +7,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
 import { NetworkService } from '../../core/services/network.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { OrientationService } from '../orientation/orientation.service';
+import { OrientationService } from '../../core/services/orientation.service';
 import { CheckInCommonLayoutComponent } from './check-in-common-layout.component';
 
 let created = 0;

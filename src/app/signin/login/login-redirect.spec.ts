@@ -1,5 +1,5 @@
 import type { Params } from '@angular/router';
-import { AppointmentCreateNavigationService } from '../../core/stand-ins/appointment-create-navigation.service';
+import { isAppointmentBookingRequired } from '../../core/shared/utils/appointment-booking';
 import { loginRedirectTarget, type LoginRedirectInput, type LoginRedirectTarget } from './login-redirect';
 
 const BOOKING: Params = {
@@ -12,8 +12,6 @@ const BOOKING: Params = {
   appointmentComment: 'Knee pain',
 };
 
-const booking = new AppointmentCreateNavigationService();
-
 /** The inputs as the login screen derives them from the query and the account. */
 function target(
   query: Params,
@@ -24,7 +22,7 @@ function target(
     role,
     userId: 1001,
     queryParams: query,
-    isBookingRequired: booking.isAppointmentBookingRequired(query),
+    isBookingRequired: isAppointmentBookingRequired(query),
     isCheckInApp: options.isCheckInApp ?? true,
     hasBalance: options.hasBalance ?? false,
     defaultRoute: `/${role}/appointment`,

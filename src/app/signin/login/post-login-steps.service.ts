@@ -15,7 +15,7 @@ import { DeferredActionTriggerEnum } from '../../core/shared/enums/deferred-acti
 import { DeferredActionTypeEnum } from '../../core/shared/enums/deferred-action-type.enum';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
 import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
-import { AppointmentCreateNavigationService } from '../../core/stand-ins/appointment-create-navigation.service';
+import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
 import { loginRedirectTarget, type LoginRedirectTarget } from './login-redirect';
 
 export const MESSAGING_WARNING_KEY = 'messagingWarning';

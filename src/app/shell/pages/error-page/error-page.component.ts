@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ERROR_PAGE_ICON } from '../../../glue/default-icon-params';
+import { ERROR_PAGE_ICON } from './error-page-icon';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 

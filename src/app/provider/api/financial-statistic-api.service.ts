@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable } from 'rxjs';
+import { pathId } from '../../core/shared/utils/path-segment';
+
+/** The clinic statistics client of the provider workspace; no screen calls it yet. */
+@Injectable({ providedIn: 'root' })
+export class FinancialStatisticApiService {
+  private readonly http = inject(HttpClient);
+
+  getMonthlyStatistic(clinicId: number | string): Observable<unknown> {
+    return this.http.get<unknown>(`/api/clinics/${pathId(clinicId)}/financial-statistic/monthly`);
+  }
+
+  getWeeklyStatistic(clinicId: number | string): Observable<unknown> {
+    return this.http.get<unknown>(`/api/clinics/${pathId(clinicId)}/financial-statistic/weekly`);
+  }
+}

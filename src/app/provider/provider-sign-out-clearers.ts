@@ -1,0 +1,12 @@
+import type { Provider } from '@angular/core';
+import { SIGN_OUT_ORDER, provideSignOutClearer } from '../core/auth/sign-out-clearers.token';
+import { ProviderAppointmentDataService } from './services/provider-appointment-data.service';
+
+export const PROVIDER_SIGN_OUT_CLEARERS: Provider[] = [
+  provideSignOutClearer(
+    SIGN_OUT_ORDER.PROVIDER_APPOINTMENTS,
+    'provider appointments',
+    ProviderAppointmentDataService,
+    (boards) => boards.clearData(),
+  ),
+];

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { LogoutService } from '../core/auth/logout.service';
+import { openEmptyStore, provideSignedInTesting, putValue, storeValue } from '../core/auth/testing/signed-in-testing';
+import { DEVICE_BRIDGE } from '../core/platform/device-bridge.port';
+import { FakeDeviceBridge } from '../core/platform/testing/fake-device-bridge';
+import { DemographicsTaskService } from '../core/services/demographics-task.service';
+import { ProviderDataService } from '../core/services/provider-data.service';
+import { SimpleStorageService } from '../core/storage/simple-storage.service';
+import { ThreadService } from '../messaging/public-api';
+import { UserFamilyService } from '../profile/public-api';
+import { ProviderAppointmentDataService } from '../provider/public-api';
+import { QuestionnaireDataService } from '../questionnaires/public-api';
+import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
+
+describe('the application sign-out clearers', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideSignedInTesting(),
+        { provide: DEVICE_BRIDGE, useValue: FakeDeviceBridge.browser() },
+        ...APP_SIGN_OUT_CLEARERS,
+      ],
+    });
+    return openEmptyStore();
+  });
+
+  it("clear the features' data in sign-out's fixed order, around core's steps", async () => {
+    const calls: string[] = [];
+    const spy = <T extends object>(service: T, method: keyof T & string, name: string = method) =>
+      vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
+    spy(TestBed.inject(DemographicsTaskService), 'resetData');
+    vi.spyOn(TestBed.inject(SimpleStorageService), 'clear').mockImplementation(
+      (keep) => void calls.push(`clear(${keep})`),
+    );
+    spy(TestBed.inject(QuestionnaireDataService), 'clearForm');
+    spy(TestBed.inject(QuestionnaireDataService), 'clearFormsStorage');
+    spy(TestBed.inject(ProviderDataService), 'clearData', 'provider context');
+    spy(TestBed.inject(ProviderAppointmentDataService), 'clearData', 'provider appointments');
+    spy(TestBed.inject(ThreadService), 'clearData', 'threads');
+    spy(TestBed.inject(UserFamilyService), 'clearPrimaryUser');
+
+    await firstValueFrom(TestBed.inject(LogoutService).logout(false));
+
+    expect(calls).toEqual([
+      'resetData',
+      'clear(false)',
+      'clearForm',
+      'clearFormsStorage',
+      'provider context',
+      'provider appointments',
+      'threads',
+      'clearPrimaryUser',
+    ]);
+  });
+
+  it('leave the next member none of the held data', async () => {
+    const demographics = TestBed.inject(DemographicsTaskService);
+    demographics.userData = { personal: { language: 'en' } };
+    const threads = TestBed.inject(ThreadService);
+    threads.setThreadList([{ id: 1 }]);
+    const boards = TestBed.inject(ProviderAppointmentDataService);
+    boards.departmentIds = [3];
+    boards.providerIds = [33];
+    boards.userId.next(15);
+    const heldUserId = boards.userId;
+    await putValue('primaryUserData', { id: 15 });
+
+    await firstValueFrom(TestBed.inject(LogoutService).logout());
+
+    expect(demographics.userData).toBeUndefined();
+    expect(threads.getThreadList()).toBeUndefined();
+    expect([boards.departmentIds, boards.providerIds]).toEqual([[], []]);
+    expect(boards.userId).not.toBe(heldUserId);
+    expect(boards.userId.value).toBeNull();
+    expect(await storeValue('primaryUserData')).toBeUndefined();
+  });
+});

@@ -1,0 +1,16 @@
+import type { Provider } from '@angular/core';
+import { MESSAGING_SIGN_OUT_CLEARERS } from '../messaging/public-api';
+import { PROFILE_SIGN_OUT_CLEARERS } from '../profile/public-api';
+import { PROVIDER_SIGN_OUT_CLEARERS } from '../provider/public-api';
+import { QUESTIONNAIRES_SIGN_OUT_CLEARERS } from '../questionnaires/public-api';
+
+/**
+ * Every feature's sign-out clearers, registered once at the application root. The order of this
+ * list does not matter: each clearer carries its place in `SIGN_OUT_ORDER`.
+ */
+export const APP_SIGN_OUT_CLEARERS: Provider[] = [
+  ...PROFILE_SIGN_OUT_CLEARERS,
+  ...QUESTIONNAIRES_SIGN_OUT_CLEARERS,
+  ...PROVIDER_SIGN_OUT_CLEARERS,
+  ...MESSAGING_SIGN_OUT_CLEARERS,
+];
