@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 
 export interface RequestLogEntry {
@@ -45,7 +46,11 @@ export class BackEnd {
   }
 }
 
-const distDir = resolve(process.env['DIST_DIR'] ?? 'dist/clinic-checkin/browser');
+// The test build: the production build plus the review pages under "/#/dev/".
+const distDir = resolve(process.env['DIST_DIR'] ?? 'dist/test/browser');
+if (!existsSync(join(distDir, 'index.html'))) {
+  throw new Error(`No test build in ${distDir}: run "npm run build:test" first`);
+}
 
 export const test = base.extend<{ backEnd: BackEnd }, { serverUrl: string }>({
   // One development back end per worker, so parallel workers never share data.

@@ -125,7 +125,6 @@ export { UserRoleEnum } from './shared/enums/user-role.enum';
 // Constants and injection tokens
 export { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from './config/library.tokens';
 export { DATE_FORMATS } from './services/date-formats';
-export { TASK_TYPE_ROUTE_MAP } from './shared/constants/task-type-route-map';
 export { WEEK_DAYS } from './shared/constants/week-days';
 
 // Functions and decorators

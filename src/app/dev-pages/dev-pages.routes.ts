@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 
 /**
- * Review pages for shared controls and the icon set. Mounted under "/dev" only when the
- * environment's `showDevPages` is true; each entry loads lazily so the first page stays small.
+ * Review pages for shared controls and the icon set. Mounted under "/dev" only in the test
+ * build configuration; each entry loads lazily so the first page stays small.
  */
 export const DEV_PAGE_ROUTES: Routes = [
   {

@@ -7,7 +7,6 @@ import { NATIVE_SETTINGS } from './native.settings';
 /** The base environment every edition is merged into. */
 export const BASE_ENVIRONMENT: EnvironmentConfig = {
   production: true,
-  showDevPages: true,
   app: APP_SETTINGS,
   mobile: MOBILE_SETTINGS,
   native: NATIVE_SETTINGS,

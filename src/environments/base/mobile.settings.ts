@@ -2,10 +2,10 @@ import type { MobileConfig } from '../../app/core/config/mobile-config.model';
 import { AppTypeEnum } from '../../app/core/config/app-type.enum';
 import { VITAL_SETTINGS } from '../../app/core/config/vital/vital-settings';
 import { UserRoleEnum } from '../../app/core/shared/enums/user-role.enum';
+import { GUEST_ROUTES } from '../../app/shell/routes/guest.routes';
 import { ProviderRoutes } from '../../app/shell/routes/provider.routes';
 import { UserRoutes } from '../../app/shell/routes/user.routes';
 import { ZODAZI_VEZURA_URL } from '../deployment';
-import { GUEST_ROUTES } from './guest.routes';
 
 /** Base build settings; `appName` and `windowName` are left unset here on purpose. */
 export const MOBILE_SETTINGS: MobileConfig = {

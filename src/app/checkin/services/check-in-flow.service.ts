@@ -13,7 +13,7 @@ import { InsuranceCardTaskService } from '../../core/services/insurance-card-tas
 import { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { TaskRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
-import { taskTypeRoute } from '../../core/shared/constants/task-type-route-map';
+import { taskTypeRoute } from '../task-pages/task-type-route-map';
 import { RedirectTaskService } from './redirect-task.service';
 import { SettingTaskMarkStatus, TaskApiService } from './task-api.service';
 

@@ -14,7 +14,7 @@ import { SimpleStorageService } from '../../core/storage/simple-storage.service'
 import { InsuranceCardTaskService } from '../../core/services/insurance-card-task.service';
 import { TaskRecord, TodoEventRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
-import { taskTypeRoute } from '../../core/shared/constants/task-type-route-map';
+import { taskTypeRoute } from '../task-pages/task-type-route-map';
 import { TaskApiService } from './task-api.service';
 import { TaskGeneralService } from './task-general.service';
 

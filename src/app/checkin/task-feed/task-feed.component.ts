@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap, take } from 'rxjs';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
-import { TASK_TYPE_ROUTE_MAP, taskTypeRoute } from '../../core/shared/constants/task-type-route-map';
+import { TASK_TYPE_ROUTE_MAP, taskTypeRoute } from '../task-pages/task-type-route-map';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { VitalDataComponent } from '../../profile/placeholders/vital-data.component';
 import { VitalTaskComponent } from '../../profile/placeholders/vital-task.component';

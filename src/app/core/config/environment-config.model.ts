@@ -5,8 +5,6 @@ import type { NativeConfig } from './native-config.model';
 /** One build's configuration ("ENVIRONMENT_CONFIG"); deployment values come from the environment files. */
 export interface EnvironmentConfig {
   production: boolean;
-  /** Mounts the review pages under "dev"; deployments set false. */
-  showDevPages?: boolean;
   app: AppConfig;
   mobile: MobileConfig;
   native: NativeConfig;

@@ -1,3 +1,5 @@
+import { reportedTaskPageUrls } from '../../checkin/task-pages/task-page-routes';
+
 /** Page names of the tracked addresses, by exact address; task pages are named by the flow they run in. */
 export const PAGE_NAMES: Readonly<Record<string, string>> = {
   '/user/task': 'task-list',
@@ -27,18 +29,8 @@ export const PAGE_NAMES: Readonly<Record<string, string>> = {
   '/provider/waiting-room-telehealth': 'telehealth-waiting-room',
 };
 
-export const TASK_PAGE_URLS: readonly string[] = [
-  '/user/task/regular',
-  '/user/task/vital-create',
-  '/user/task/signature-data',
-  '/user/task/copay-data',
-  '/user/task/insurance-card',
-  '/user/task/driver-license',
-  '/user/task/appointment-reason',
-  '/user/task/image-draw',
-  '/user/task/confirm-insurance-card',
-  '/user/task/demographic/personal',
-];
+/** The patient's task pages, named by the flow they run in rather than one by one. */
+export const TASK_PAGE_URLS: readonly string[] = reportedTaskPageUrls();
 
 export const CHECK_IN_TASK_PAGE_NAME = 'new-check-in-task';
 export const TASK_PAGE_NAME = 'task';

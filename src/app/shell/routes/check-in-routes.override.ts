@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
-
-const loadCheckInLogin = () =>
-  import('../../signin/check-in-login/check-in-login.component').then((m) => m.CheckInLoginComponent);
+import { loadCheckInLogin, loadClinicLogin } from '../../signin/signin.routes';
+import { loadCheckInClinicBareLayout, providerPatientRoutes } from '../../provider/provider.routes';
 
 /**
  * The check-in edition's route lists, merged position by position into the base lists: each entry
@@ -19,11 +18,7 @@ export const CheckInRoutesOverride: { guest: Routes; user: Routes; provider: Rou
         { path: 'login', loadComponent: loadCheckInLogin },
         // Over the base "sign-up": "/guest/sign-up" has no page in this edition.
         { path: 'landing', loadComponent: loadCheckInLogin },
-        {
-          path: 'provider-login',
-          loadComponent: () =>
-            import('../../signin/clinic-login/clinic-login.component').then((m) => m.ClinicLoginComponent),
-        },
+        { path: 'provider-login', loadComponent: loadClinicLogin },
       ],
     },
   ],
@@ -37,35 +32,7 @@ export const CheckInRoutesOverride: { guest: Routes; user: Routes; provider: Rou
     },
   ],
   provider: [
-    {
-      path: 'patient',
-      loadComponent: () =>
-        import('../../provider/placeholders/check-in-clinic-bare-layout.component').then(
-          (m) => m.CheckInClinicBareLayoutComponent,
-        ),
-      children: [
-        {
-          path: 'search',
-          loadComponent: () =>
-            import('../../provider/placeholders/provider-patient-search.component').then(
-              (m) => m.ProviderPatientSearchComponent,
-            ),
-        },
-        {
-          path: 'welcome',
-          loadComponent: () =>
-            import('../../provider/placeholders/provider-patient-welcome.component').then(
-              (m) => m.ProviderPatientWelcomeComponent,
-            ),
-        },
-        {
-          path: 'choose-appointment',
-          loadComponent: () =>
-            import('../../provider/placeholders/provider-patient-choose-appointment.component').then(
-              (m) => m.ProviderPatientChooseAppointmentComponent,
-            ),
-        },
-      ],
-    },
+    // The clinic tablet's patient pages over the first entries of the provider layout's list.
+    { path: 'patient', loadComponent: loadCheckInClinicBareLayout, children: providerPatientRoutes() },
   ],
 };

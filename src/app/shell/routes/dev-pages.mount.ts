@@ -1,14 +1,10 @@
 import { Routes } from '@angular/router';
 
-/** The root table with the review pages under "dev" when enabled; they must come before the catch-all. */
-export function withDevPages(routes: Routes, showDevPages: boolean): Routes {
-  if (!showDevPages) {
-    return routes;
-  }
-  const devPages = {
-    path: 'dev',
-    loadChildren: () => import('../../dev-pages/dev-pages.routes').then((m) => m.DEV_PAGE_ROUTES),
-  };
-  const catchAll = routes.findIndex((route) => route.path === '**');
-  return catchAll === -1 ? [...routes, devPages] : [...routes.slice(0, catchAll), devPages, ...routes.slice(catchAll)];
+/**
+ * The root table as the production build serves it: without the review pages. The test build
+ * configuration ("test" in angular.json) swaps this file for `dev-pages.mount.test-build.ts`, so
+ * nothing of the review pages (their login form included) reaches a production bundle.
+ */
+export function withDevPages(routes: Routes): Routes {
+  return routes;
 }

@@ -7,9 +7,16 @@ import { GeneralLayoutComponent } from '../../ui-kit/components/general-layout/g
 import type { MobileConfig } from '../../core/config/mobile-config.model';
 import { pageRequiredGuard } from './page-required.guard';
 import type { UnavailableClosingInfo } from '../pages/unavailable-closing/unavailable-closing.models';
-
-const loadQuickLinkOauth = () =>
-  import('../../checkin/placeholders/quick-link-oauth.component').then((m) => m.QuickLinkOauthComponent);
+import { loadGetInLineBirthDate, loadGetInLineStatus, loadQuickLinkOauth } from '../../checkin/checkin.routes';
+import { loadFeedbackModule } from '../../questionnaires/questionnaires.routes';
+import {
+  loadCheckInNow,
+  loadMoveFromScheduling,
+  loadMoveToVideoCall,
+  loadOauthCodeLogin,
+  loadSsoLaunch,
+  loadSsoLogin,
+} from '../../signin/signin.routes';
 
 const SELF_CLOSING_INFO: UnavailableClosingInfo = {
   logoSrc: 'assets/img/svg/icons/zvn-logo-us.svg',
@@ -47,16 +54,15 @@ export function buildRootRoutes(mobile: MobileConfig): Routes {
     },
     {
       path: 'sso-launch',
-      loadComponent: () => import('../../signin/placeholders/sso-launch.component').then((m) => m.SsoLaunchComponent),
+      loadComponent: loadSsoLaunch,
     },
     {
       path: 'sso-login',
-      loadComponent: () => import('../../signin/placeholders/sso-login.component').then((m) => m.SsoLoginComponent),
+      loadComponent: loadSsoLogin,
     },
     {
       path: 'oauth-code/:code',
-      loadComponent: () =>
-        import('../../signin/placeholders/oauth-code-login.component').then((m) => m.OauthCodeLoginComponent),
+      loadComponent: loadOauthCodeLogin,
     },
     {
       path: 'self-closing',
@@ -66,7 +72,7 @@ export function buildRootRoutes(mobile: MobileConfig): Routes {
     },
     {
       path: 'feedback',
-      loadChildren: () => import('../../questionnaires/placeholders/feedback.module').then((m) => m.FeedbackModule),
+      loadChildren: loadFeedbackModule,
     },
     {
       path: 'checkin/:appointmentId/:oauthCode',
@@ -115,32 +121,25 @@ export function buildRootRoutes(mobile: MobileConfig): Routes {
       path: 'get-in-line/status',
       canActivate: [RoleGuard],
       data: { allowedRoles: [UserRoleEnum.GUEST, UserRoleEnum.USER] },
-      loadComponent: () =>
-        import('../../checkin/placeholders/get-in-line-status.component').then((m) => m.GetInLineStatusComponent),
+      loadComponent: loadGetInLineStatus,
     },
     {
       path: 'get-in-line/:clinicId/:uuid',
       canActivate: [RoleGuard],
       data: { allowedRoles: [UserRoleEnum.USER, UserRoleEnum.GUEST] },
-      loadComponent: () =>
-        import('../../checkin/placeholders/get-in-line-birth-date.component').then(
-          (m) => m.GetInLineBirthDateComponent,
-        ),
+      loadComponent: loadGetInLineBirthDate,
     },
     {
       path: 'check-in-now',
-      loadComponent: () =>
-        import('../../signin/placeholders/check-in-now.component').then((m) => m.CheckInNowComponent),
+      loadComponent: loadCheckInNow,
     },
     {
       path: 'move-to-video-call',
-      loadComponent: () =>
-        import('../../signin/placeholders/move-to-video-call.component').then((m) => m.MoveToVideoCallComponent),
+      loadComponent: loadMoveToVideoCall,
     },
     {
       path: 'move-from-scheduling',
-      loadComponent: () =>
-        import('../../signin/placeholders/move-from-scheduling.component').then((m) => m.MoveFromSchedulingComponent),
+      loadComponent: loadMoveFromScheduling,
     },
     {
       path: 'general',

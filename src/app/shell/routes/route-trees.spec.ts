@@ -9,6 +9,7 @@ import { ProviderChangePasswordGuard } from '../../core/guards/provider-change-p
 import { RoleGuard } from '../../core/guards/role.guard';
 import { buildRootRoutes } from './root.routes';
 import { withDevPages } from './dev-pages.mount';
+import { withDevPages as withTestBuildDevPages } from './dev-pages.mount.test-build';
 
 /** The merged settings of this edition, on a copy: the real record stays as other specs expect it. */
 function mergedMobile() {
@@ -150,9 +151,9 @@ describe('route tables of the check-in edition', () => {
       expect(mixed).toEqual([]);
     });
 
-    it('mounts the review pages before the catch-all only when asked', () => {
-      expect(paths(withDevPages(root, true)).slice(-3)).toEqual(['general', 'dev', '**']);
-      expect(withDevPages(root, false)).toBe(root);
+    it('mounts the review pages before the catch-all only in the test build', () => {
+      expect(paths(withTestBuildDevPages(root)).slice(-3)).toEqual(['general', 'dev', '**']);
+      expect(withDevPages(root)).toBe(root);
     });
   });
 

@@ -1,3 +1,2 @@
-export * from './task-type-route-map';
 export * from './tracked-page-urls';
 export * from './week-days';

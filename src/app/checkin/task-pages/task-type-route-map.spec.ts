@@ -1,4 +1,4 @@
-import { TaskTypeEnum } from '../enums/task-type.enum';
+import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { TASK_TYPE_ROUTE_MAP, taskTypeRoute } from './task-type-route-map';
 
 describe('TASK_TYPE_ROUTE_MAP', () => {

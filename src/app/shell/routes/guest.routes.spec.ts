@@ -4,9 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Route, Routes } from '@angular/router';
 import { GUEST_ROUTES } from './guest.routes';
-import { MOBILE_SETTINGS } from './mobile.settings';
-import { ProviderRoutes } from '../../app/shell/routes/provider.routes';
-import { UserRoutes } from '../../app/shell/routes/user.routes';
+import { MOBILE_SETTINGS } from '../../../environments/base/mobile.settings';
+import { ProviderRoutes } from './provider.routes';
+import { UserRoutes } from './user.routes';
 
 function child(routes: Routes | undefined, path: string): Route {
   const route = routes?.find((r) => r.path === path);

@@ -1,0 +1,19 @@
+import { Routes } from '@angular/router';
+
+/** The patient's video visit, without a layout around it. */
+export const USER_CALLS_ROUTES: Routes = [
+  {
+    path: 'video-call/:appointmentId',
+    loadComponent: () =>
+      import('./placeholders/patient-video-call-layout.component').then((m) => m.PatientVideoCallLayoutComponent),
+  },
+];
+
+/** The provider's side of a video visit, without a layout around it. */
+export const PROVIDER_CALLS_ROUTES: Routes = [
+  {
+    path: 'video-call/:appointmentId',
+    loadComponent: () =>
+      import('./placeholders/provider-video-call-layout.component').then((m) => m.ProviderVideoCallLayoutComponent),
+  },
+];

@@ -1,0 +1,57 @@
+import { Routes } from '@angular/router';
+import type { TaskPageLoaders } from './task-pages/task-pages';
+
+/** The check-in pages of the patient tree, below the patient layout. */
+export const USER_CHECKIN_ROUTES: Routes = [
+  {
+    path: 'check-in-landing',
+    title: 'Check-in',
+    loadComponent: () => import('./check-in-landing/check-in-landing.component').then((m) => m.CheckInLandingComponent),
+  },
+  {
+    path: 'check-in-warning',
+    title: 'Exit Check-in',
+    loadComponent: () => import('./check-in-warning/check-in-warning.component').then((m) => m.CheckInWarningComponent),
+  },
+  {
+    path: 'choose-appointment',
+    loadComponent: () =>
+      import('./choose-appointment/choose-appointment.component').then((m) => m.ChooseAppointmentComponent),
+  },
+  {
+    path: 'confirm-patient',
+    loadComponent: () => import('./confirm-patient/confirm-patient.component').then((m) => m.ConfirmPatientComponent),
+  },
+  {
+    path: 'task',
+    loadComponent: () => import('./task-list/task-list.component').then((m) => m.TaskListComponent),
+  },
+  {
+    path: 'task-feed',
+    title: 'Tasks',
+    loadComponent: () => import('./task-feed/task-feed.component').then((m) => m.TaskFeedComponent),
+  },
+  {
+    path: 'appointment',
+    title: 'Appointments',
+    loadComponent: () => import('./my-appointments/my-appointments.component').then((m) => m.MyAppointmentsComponent),
+  },
+  {
+    path: 'check-in-final',
+    title: 'Check-in Confirmation',
+    loadComponent: () => import('./check-in-final/check-in-final.component').then((m) => m.CheckInFinalComponent),
+  },
+];
+
+export const CHECKIN_TASK_PAGE_LOADERS: TaskPageLoaders<'checkin'> = {
+  regular: () => import('./regular-task/regular-task.component').then((m) => m.RegularTaskComponent),
+  success: () => import('./task-success/task-success.component').then((m) => m.TaskSuccessComponent),
+};
+
+// Screens of the root table's deep links, which the shell guards.
+export const loadQuickLinkOauth = () =>
+  import('./placeholders/quick-link-oauth.component').then((m) => m.QuickLinkOauthComponent);
+export const loadGetInLineStatus = () =>
+  import('./placeholders/get-in-line-status.component').then((m) => m.GetInLineStatusComponent);
+export const loadGetInLineBirthDate = () =>
+  import('./placeholders/get-in-line-birth-date.component').then((m) => m.GetInLineBirthDateComponent);

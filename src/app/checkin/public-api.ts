@@ -1,0 +1,10 @@
+// What other folders use of the check-in feature.
+export { TASK_TYPE_ROUTE_MAP, taskTypeRoute } from './task-pages/task-type-route-map';
+export { TASK_PAGES } from './task-pages/task-pages';
+export type {
+  LoadTaskPage,
+  TaskPageLoaders,
+  TaskPageOwner,
+  TaskPageRow,
+  TaskPageSegment,
+} from './task-pages/task-pages';

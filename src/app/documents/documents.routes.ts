@@ -1,0 +1,52 @@
+import { Routes } from '@angular/router';
+import { AccessSettingsGuard } from '../core/guards/access-settings.guard';
+import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
+import type { TaskPageLoaders } from '../checkin/public-api';
+
+const loadInsuranceCard = () => import('./placeholders/insurance-card.component').then((m) => m.InsuranceCardComponent);
+
+/** The patient's signed documents, below the patient layout. */
+export const USER_DOCUMENTS_ROUTES: Routes = [
+  {
+    path: 'documents',
+    title: 'Documents',
+    canActivate: [AccessSettingsGuard],
+    data: { setting: AccessSettingEnum.DOCUMENTS },
+    loadChildren: () =>
+      import('./placeholders/patient-signed-documents.module').then((m) => m.PatientSignedDocumentsModule),
+  },
+];
+
+/** The insurance review of the provider workspace, below the provider layout. */
+export const PROVIDER_DOCUMENTS_ROUTES: Routes = [
+  {
+    path: 'insurances',
+    loadComponent: () =>
+      import('./placeholders/provider-insurance-list.component').then((m) => m.ProviderInsuranceListComponent),
+  },
+  {
+    path: 'insurances/filter',
+    loadComponent: () => import('./placeholders/insurance-filter.component').then((m) => m.InsuranceFilterComponent),
+  },
+  {
+    path: 'insurances/:userId/:type',
+    loadComponent: () =>
+      import('./placeholders/provider-insurance-view.component').then((m) => m.ProviderInsuranceViewComponent),
+  },
+];
+
+export const DOCUMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'documents'> = {
+  'signature-data': () => import('./placeholders/signature-data.component').then((m) => m.SignatureDataComponent),
+  'signature-create': () => import('./placeholders/signature-create.component').then((m) => m.SignatureCreateComponent),
+  'insurance-card': loadInsuranceCard,
+  'insurance-card/:insuranceType': loadInsuranceCard,
+  'confirm-insurance-card': () =>
+    import('./placeholders/confirm-insurance-card.component').then((m) => m.ConfirmInsuranceCardComponent),
+  'add-secondary-insurance-card': () =>
+    import('./placeholders/add-secondary-insurance-card.component').then((m) => m.AddSecondaryInsuranceCardComponent),
+  'driver-license': () => import('./placeholders/driver-license.component').then((m) => m.DriverLicenseComponent),
+  'image-draw': () => import('./placeholders/image-draw-task.component').then((m) => m.ImageDrawTaskComponent),
+  'form-document': () => import('./placeholders/form-document.component').then((m) => m.FormDocumentComponent),
+  'form-document/sign': () =>
+    import('./placeholders/form-document-sign.component').then((m) => m.FormDocumentSignComponent),
+};

@@ -1,0 +1,98 @@
+import { Routes } from '@angular/router';
+import { AccessSettingsGuard } from '../core/guards/access-settings.guard';
+import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
+import type { TaskPageLoaders } from '../checkin/public-api';
+
+/** The security settings, in the patient tree and in the provider's header-only layout. */
+export const loadUserSecurity = () =>
+  import('./placeholders/user-security.component').then((m) => m.UserSecurityComponent);
+
+/** The profile pages of the patient tree, below the patient layout. */
+export const USER_PROFILE_ROUTES: Routes = [
+  { path: 'security', loadComponent: loadUserSecurity },
+  {
+    path: 'account-settings',
+    title: 'Account Settings',
+    canActivate: [AccessSettingsGuard],
+    data: { setting: AccessSettingEnum.ACCOUNT_SETTINGS },
+    loadComponent: () => import('./placeholders/account-settings.component').then((m) => m.AccountSettingsComponent),
+  },
+  {
+    path: '',
+    canActivate: [AccessSettingsGuard],
+    data: { setting: AccessSettingEnum.FAMILY },
+    children: [
+      {
+        path: 'family/connect',
+        title: 'Add family member',
+        loadComponent: () =>
+          import('./placeholders/user-family-connect.component').then((m) => m.UserFamilyConnectComponent),
+      },
+    ],
+  },
+  {
+    path: '',
+    title: 'Graphs',
+    canActivate: [AccessSettingsGuard],
+    data: { setting: AccessSettingEnum.GRAPHS },
+    children: [
+      {
+        path: 'vital/group',
+        loadComponent: () => import('./placeholders/vital-group-list.component').then((m) => m.VitalGroupListComponent),
+      },
+      {
+        path: 'vital/group/:groupStringId',
+        loadComponent: () => import('./placeholders/vital-chart-list.component').then((m) => m.VitalChartListComponent),
+      },
+      {
+        path: 'vital/group/:groupStringId/:chartStringId/edit',
+        loadComponent: () => import('./placeholders/vital-edit.component').then((m) => m.VitalEditComponent),
+      },
+      {
+        path: 'vital/group/:groupStringId/:chartStringId/chart',
+        loadComponent: () => import('./placeholders/vital-chart-view.component').then((m) => m.VitalChartViewComponent),
+      },
+    ],
+  },
+  {
+    path: 'delete-account',
+    data: { isFooterMenuHidden: true },
+    loadComponent: () => import('./placeholders/delete-account.component').then((m) => m.DeleteAccountComponent),
+  },
+];
+
+/** The profile pages of the patient tree in the plain layout, without the patient's menus. */
+export const USER_PLAIN_PROFILE_ROUTES: Routes = [
+  {
+    path: 'delete-account-success',
+    loadComponent: () =>
+      import('./placeholders/delete-account-success.component').then((m) => m.DeleteAccountSuccessComponent),
+  },
+];
+
+/** The patient tree's "single" group, in the plain layout. */
+export const USER_SINGLE_PROFILE_ROUTES: Routes = [
+  {
+    path: 'health-card',
+    canActivate: [AccessSettingsGuard],
+    data: { setting: AccessSettingEnum.HEALTH_CARD },
+    loadComponent: () => import('./placeholders/health-card.component').then((m) => m.HealthCardComponent),
+  },
+  {
+    path: 'languages',
+    title: 'Language',
+    loadComponent: () => import('./placeholders/languages.component').then((m) => m.LanguagesComponent),
+  },
+];
+
+export const PROFILE_TASK_PAGE_LOADERS: TaskPageLoaders<'profile'> = {
+  'vital-create': () => import('./placeholders/vital-task.component').then((m) => m.VitalTaskComponent),
+  'vital-data': () => import('./placeholders/vital-data.component').then((m) => m.VitalDataComponent),
+  'demographic/personal': () => import('./placeholders/user-personal.component').then((m) => m.UserPersonalComponent),
+  'demographic/contact-info': () =>
+    import('./placeholders/user-contact-info.component').then((m) => m.UserContactInfoComponent),
+  'demographic/emergency-info': () =>
+    import('./placeholders/user-emergency-info.component').then((m) => m.UserEmergencyInfoComponent),
+  'demographic/additional-info': () =>
+    import('./placeholders/user-additional-info.component').then((m) => m.UserAdditionalInfoComponent),
+};

@@ -1,0 +1,158 @@
+import { Routes } from '@angular/router';
+import { ForgotCredentialStepGuard } from '../core/guards/forgot-credential-step.guard';
+
+/** The clinic tablet's sign-in, in the base guest tree and in the check-in edition's. */
+export const loadClinicLogin = () =>
+  import('./clinic-login/clinic-login.component').then((m) => m.ClinicLoginComponent);
+
+/** The sign-in pages of the guest tree, below its layout, in the order the edition's override counts on. */
+export const GUEST_SIGNIN_ROUTES: Routes = [
+  {
+    path: 'login',
+    loadComponent: () => import('./login/login.component').then((m) => m.LoginComponent),
+  },
+  {
+    path: 'sign-up',
+    loadComponent: () => import('./placeholders/sign-up.component').then((m) => m.SignUpComponent),
+  },
+  {
+    path: 'provider-login',
+    loadComponent: loadClinicLogin,
+  },
+  {
+    path: 'landing',
+    loadComponent: () => import('./landing/landing.component').then((m) => m.LandingComponent),
+  },
+  {
+    path: 'two-factor-auth',
+    loadComponent: () => import('./two-factor-auth/two-factor-auth.component').then((m) => m.TwoFactorAuthComponent),
+  },
+  {
+    path: 'two-factor-login',
+    loadComponent: () => import('./two-factor-login/two-factor-login.component').then((m) => m.TwoFactorLoginComponent),
+  },
+  {
+    path: 'doctor-registration',
+    loadComponent: () =>
+      import('./placeholders/doctor-registration.component').then((m) => m.DoctorRegistrationComponent),
+  },
+  {
+    path: 'doctor-registration/options',
+    loadComponent: () => import('./placeholders/doctor-options.component').then((m) => m.DoctorOptionsComponent),
+  },
+  {
+    path: 'doctor-registration/pin-code',
+    loadComponent: () => import('./placeholders/pin-code.component').then((m) => m.PinCodeComponent),
+  },
+  {
+    path: 'credential-recovery-select',
+    loadComponent: () =>
+      import('./placeholders/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
+    title: 'Credential Recovery',
+    data: { title: 'How can we help?' },
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          import('./placeholders/credential-recovery-select.component').then(
+            (m) => m.CredentialRecoverySelectComponent,
+          ),
+      },
+    ],
+  },
+  {
+    path: 'forgot-username',
+    loadComponent: () =>
+      import('./placeholders/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
+    data: { title: 'Forgot username' },
+    children: [
+      {
+        path: 'form-step',
+        loadComponent: () =>
+          import('./placeholders/forgot-username-form-step.component').then((m) => m.ForgotUsernameFormStepComponent),
+        title: 'Forgot Username | Step 1',
+      },
+      {
+        path: 'channel-step',
+        loadComponent: () =>
+          import('./placeholders/forgot-username-select-channel.component').then(
+            (m) => m.ForgotUsernameSelectChannelComponent,
+          ),
+        canActivate: [ForgotCredentialStepGuard],
+        title: 'Forgot Username | Step 2',
+      },
+      {
+        path: 'sent-info-step',
+        loadComponent: () =>
+          import('./placeholders/forgot-credential-info.component').then((m) => m.ForgotCredentialInfoComponent),
+        canActivate: [ForgotCredentialStepGuard],
+        title: 'Forgot Username | Step 3',
+      },
+      { path: '**', redirectTo: 'form-step' },
+    ],
+  },
+  {
+    path: 'forgot-password',
+    loadComponent: () =>
+      import('./placeholders/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
+    data: { title: 'Forgot password' },
+    children: [
+      {
+        path: 'username-step',
+        loadComponent: () =>
+          import('./placeholders/forgot-password-username.component').then((m) => m.ForgotPasswordUsernameComponent),
+        title: 'Forgot Password | Step 1',
+      },
+      {
+        path: 'security-question-step',
+        loadComponent: () =>
+          import('./placeholders/forgot-password-security-question.component').then(
+            (m) => m.ForgotPasswordSecurityQuestionComponent,
+          ),
+        canActivate: [ForgotCredentialStepGuard],
+        title: 'Forgot Password | Step 2',
+      },
+      {
+        path: 'receive-password-channel-step',
+        loadComponent: () =>
+          import('./placeholders/forgot-password-channel.component').then((m) => m.ForgotPasswordChannelComponent),
+        canActivate: [ForgotCredentialStepGuard],
+        title: 'Forgot Password | Step 3',
+      },
+      {
+        path: 'activation-link-channel-step',
+        loadComponent: () =>
+          import('./placeholders/forgot-password-activation-channel.component').then(
+            (m) => m.ForgotPasswordActivationChannelComponent,
+          ),
+        canActivate: [ForgotCredentialStepGuard],
+        title: 'Forgot Password | Step 4',
+      },
+      {
+        path: 'sent-info-step',
+        loadComponent: () =>
+          import('./placeholders/forgot-credential-info.component').then((m) => m.ForgotCredentialInfoComponent),
+        canActivate: [ForgotCredentialStepGuard],
+        title: 'Forgot Password | Step 5',
+      },
+      { path: '**', redirectTo: 'username-step' },
+    ],
+  },
+];
+
+// Screens the shell places itself: the root table's sign-in hand-overs, the check-in edition's
+// guest pages and the provider's account pages in the plain layout.
+export const loadSsoLaunch = () => import('./placeholders/sso-launch.component').then((m) => m.SsoLaunchComponent);
+export const loadSsoLogin = () => import('./placeholders/sso-login.component').then((m) => m.SsoLoginComponent);
+export const loadOauthCodeLogin = () =>
+  import('./placeholders/oauth-code-login.component').then((m) => m.OauthCodeLoginComponent);
+export const loadCheckInNow = () => import('./placeholders/check-in-now.component').then((m) => m.CheckInNowComponent);
+export const loadMoveToVideoCall = () =>
+  import('./placeholders/move-to-video-call.component').then((m) => m.MoveToVideoCallComponent);
+export const loadMoveFromScheduling = () =>
+  import('./placeholders/move-from-scheduling.component').then((m) => m.MoveFromSchedulingComponent);
+export const loadCheckInLogin = () =>
+  import('./check-in-login/check-in-login.component').then((m) => m.CheckInLoginComponent);
+export const loadAuthData = () => import('./placeholders/auth-data.component').then((m) => m.AuthDataComponent);
+export const loadSecurityQuestion = () =>
+  import('./placeholders/security-question.component').then((m) => m.SecurityQuestionComponent);
