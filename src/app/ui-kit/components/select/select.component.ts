@@ -120,7 +120,7 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  /** Kept from the opening: the kit drops its reference before the closing is reported. */
+  /** Kept from the first render of the open panel: the kit may drop its reference before the closing is reported. */
   private openPanel: HTMLElement | undefined;
   private selectValueState: unknown = [];
   private haveOptionsArrived = false;
@@ -260,19 +260,26 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     this.matSelect.open();
   }
 
-  /** The kit places the panel and its backdrop inside this element; their clicks must not reopen it. */
+  /**
+   * The kit places the panel and its backdrop inside this element; their clicks must not reopen it. The path
+   * is the one of the dispatch: APPLY may have closed and detached the panel before the click gets here.
+   */
   onHostClick(event: MouseEvent): void {
-    const target = event.target;
-    if (target instanceof Element && target.closest(OVERLAY_PARTS)) return;
+    if (event.composedPath().some((node) => node instanceof Element && node.matches(OVERLAY_PARTS))) return;
     this.open();
   }
 
   onOpenedChange(isOpen: boolean): void {
     if (this.isSelectionChanged) this.updateValue();
     if (isOpen) {
-      this.openPanel = this.matSelect.panel?.nativeElement;
       // The kit positions the panel after the next render; the height depends on where it went.
-      afterNextRender(() => this.setDropdownStyles(), { injector: this.injector });
+      afterNextRender(
+        () => {
+          this.openPanel = this.matSelect.panel?.nativeElement;
+          this.setDropdownStyles();
+        },
+        { injector: this.injector },
+      );
       this.focusFirstEntry();
       if (this.hasTransparentBackdrop) this.document.documentElement.classList.add(TRANSPARENT_BACKDROP_CLASS);
       return;
@@ -390,7 +397,8 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   }
 
   private panelControls(): HTMLElement[] {
-    return Array.from(this.openPanel?.querySelectorAll<HTMLElement>(PANEL_CONTROLS) ?? []);
+    const panel: HTMLElement | undefined = this.matSelect.panel?.nativeElement ?? this.openPanel;
+    return Array.from(panel?.querySelectorAll<HTMLElement>(PANEL_CONTROLS) ?? []);
   }
 
   /** The focus cycle of the open panel: the field (which steers the options), then the panel's controls. */
