@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { ConfirmationDialogHarness } from './harnesses/confirmation-dialog.harness';
 import { DateInputHarness } from './harnesses/date-input.harness';
 import { SelectHarness } from './harnesses/select.harness';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 async function openPage(page: Page): Promise<void> {
   await page.goto('/#/dev/ui-kit');
@@ -173,6 +174,15 @@ test.describe('lib-select', () => {
     await expect(select.clearButton).toBeHidden();
     await expect(select.applyButton).toBeFocused();
     await expect(select.panel).toBeVisible();
+  });
+
+  test('an open panel, with its own controls or options alone, passes the accessibility check', async ({ page }) => {
+    for (const testId of ['select-departments', 'select-marital']) {
+      const select = SelectHarness.in(page, page.getByTestId(testId));
+      await select.openByKeyboard();
+      await expectNoSeriousA11yViolations(page, `${testId} open`);
+      await select.closeByEscape();
+    }
   });
 
   test('a disabled select does not open', async ({ page }) => {

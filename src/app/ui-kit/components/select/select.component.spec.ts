@@ -485,6 +485,28 @@ describe('SelectComponent', () => {
     });
   });
 
+  describe('roles for screen readers', () => {
+    it.each([
+      [{ isMultiple: true }, 'dialog', 'listbox', 'true'],
+      [{ hasSearch: true }, 'dialog', 'listbox', 'false'],
+      [{}, 'listbox', null, null],
+    ])('with %j the panel is a %s and the options sit in %s', async (setup, panelRole, listRole, multiselectable) => {
+      create(setup);
+      await open();
+      const panel = overlay.querySelector('.lib-select-panel')!;
+      const list = panel.querySelector('.lib-select-options')!;
+      expect([
+        panel.getAttribute('role'),
+        list.getAttribute('role'),
+        list.getAttribute('aria-multiselectable'),
+      ]).toEqual([panelRole, listRole, multiselectable]);
+      expect(fixture.nativeElement.querySelector('mat-select').getAttribute('aria-haspopup')).toBe(panelRole);
+      expect(panel.hasAttribute('aria-multiselectable')).toBe(panelRole === 'listbox');
+      // Buttons, the search box and the "All" boxes never sit inside the listbox.
+      expect(panel.querySelectorAll('[role="listbox"] :is(button, input, mat-checkbox)').length).toBe(0);
+    });
+  });
+
   describe('panel height', () => {
     function placeAt(top: number, innerHeight: number): void {
       vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(innerHeight);

@@ -212,6 +212,14 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     return !this.isEmptyValid && this.lengthOfValue === 0;
   }
 
+  /**
+   * A panel with controls of its own (action row, search box, "All") is not a bare listbox: it becomes a
+   * dialog around the list, and the options get a listbox of their own.
+   */
+  get hasPanelControls(): boolean {
+    return this.isMultiple || this.hasSearch;
+  }
+
   get panelClasses(): string[] {
     return ['lib-select-panel', this.customPanelClass, this.size].filter(Boolean);
   }
@@ -276,6 +284,7 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
       afterNextRender(
         () => {
           this.openPanel = this.matSelect.panel?.nativeElement;
+          if (this.hasPanelControls) this.makePanelADialog();
           this.setDropdownStyles();
         },
         { injector: this.injector },
@@ -421,6 +430,12 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     const isFocusInPanel = !!active && !!this.openPanel?.contains(active);
     this.openPanel = undefined;
     if (isFocusInPanel || !active || active === this.document.body) this.matSelect.focus();
+  }
+
+  /** The kit's binding sets the attribute only when `multiple` changes, which it never does here. */
+  private makePanelADialog(): void {
+    this.openPanel?.setAttribute('role', 'dialog');
+    this.openPanel?.removeAttribute('aria-multiselectable');
   }
 
   private checkListOverflowAfterRender(): void {
