@@ -175,6 +175,61 @@ describe('TranslateService', () => {
     });
   });
 
+  describe('page language', () => {
+    it.each([
+      ['a first start', undefined, () => undefined, 'en'],
+      ['a reload with Spanish stored', 'spa', () => undefined, 'es'],
+      [
+        'a guest page recording English over Spanish',
+        'spa',
+        (service: TranslateService) => service.setLanguage('eng'),
+        'en',
+      ],
+      ['a switch to Spanish', 'eng', (service: TranslateService) => service.applyLanguage('spa').subscribe(), 'es'],
+    ] as const)('follows the interface language on %s', (_name, storedLanguage, act, lang) => {
+      document.documentElement.lang = 'xx';
+      if (storedLanguage) localStorage.setItem('language', JSON.stringify(storedLanguage));
+      const service = start();
+      act(service);
+      for (const request of dictionaryRequests()) request.flush(SPANISH);
+      expect(document.documentElement.lang).toBe(lang);
+    });
+  });
+
+  describe('translation changes', () => {
+    function watch(service: TranslateService): { count: number } {
+      const seen = { count: 0 };
+      service.translationChanges.subscribe(() => seen.count++);
+      return seen;
+    }
+
+    it('tells when a dictionary with other texts comes into use, not when it is dropped for a reload', () => {
+      localStorage.setItem('translation', JSON.stringify(SPANISH));
+      localStorage.setItem('language', JSON.stringify('spa'));
+      const service = start();
+      const seen = watch(service);
+      service.setLanguage('eng');
+      service.setDefaultValues();
+      expect(seen.count).toBe(0);
+      service.initTranslationInfo();
+      dictionaryRequests()[0].flush(ENGLISH);
+      expect(seen.count).toBe(1);
+      expect(service._('Yes')).toBe('Yes');
+    });
+
+    it('stays quiet when the reloaded dictionary has the texts already drawn', () => {
+      localStorage.setItem('translation', JSON.stringify(SPANISH));
+      localStorage.setItem('language', JSON.stringify('spa'));
+      const service = start();
+      const seen = watch(service);
+      service.setDefaultValues();
+      service.initTranslationInfo();
+      dictionaryRequests()[0].flush({ ...SPANISH });
+      service.setTranslation({ ...SPANISH, Yes: 'Sí, claro' });
+      expect(seen.count).toBe(1);
+    });
+  });
+
   describe('current language properties', () => {
     it('finds the active-language entry of the current language', async () => {
       const service = start();

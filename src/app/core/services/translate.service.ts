@@ -1,5 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, Observable, of, tap } from 'rxjs';
+import { catchError, map, Observable, of, Subject, tap } from 'rxjs';
 import { InfoService } from '../api/info.service';
 import type { ActiveLanguageRecord, TranslationDictionary } from '../api/models/info.models';
 import { APP_CONFIG } from '../config/config.tokens';
@@ -19,6 +20,20 @@ function hasEntries(dictionary: TranslationDictionary | null | undefined): boole
   return false;
 }
 
+/** Same keys with the same texts: a reload of the dictionary already drawn changes nothing on screen. */
+function hasSameEntries(one: TranslationDictionary, other: TranslationDictionary): boolean {
+  const keys = Object.keys(one);
+  return (
+    keys.length === Object.keys(other).length &&
+    keys.every((key) => Object.hasOwn(other, key) && other[key] === one[key])
+  );
+}
+
+/** The page's `lang` value for an interface language; English for a code it does not know. */
+export function htmlLangFor(code: string | undefined): string {
+  return code === LanguageEnum.SPANISH ? 'es' : 'en';
+}
+
 function isDictionary(answer: unknown): answer is TranslationDictionary {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
@@ -32,9 +47,20 @@ export class TranslateService {
   private readonly storage = inject(SimpleStorageService);
   private readonly infoService = inject(InfoService);
   private readonly appConfig = inject(APP_CONFIG, { optional: true });
+  private readonly document = inject(DOCUMENT);
+  private readonly dictionaryChanges = new Subject<void>();
 
   private translation: TranslationDictionary | null | undefined;
   private language: LanguageEnum | undefined;
+  /** The dictionary the screens were last drawn with. */
+  private drawnTranslation: TranslationDictionary = {};
+
+  /**
+   * Emits when a dictionary with other texts than the one drawn comes into use. The pipe is pure,
+   * so screens drawn before it came redraw on this (a dropped dictionary waiting for its reload
+   * is no change: redrawing in English until it comes back would only flicker).
+   */
+  readonly translationChanges: Observable<void> = this.dictionaryChanges.asObservable();
 
   constructor() {
     this.setDefaultValues();
@@ -54,7 +80,7 @@ export class TranslateService {
   }
 
   setLanguage(code: LanguageEnum): void {
-    this.language = code;
+    this.useLanguage(code);
     this.storage.set(LANGUAGE_STORAGE_KEY, code);
   }
 
@@ -68,7 +94,7 @@ export class TranslateService {
   }
 
   setTranslation(dictionary: TranslationDictionary): void {
-    this.translation = dictionary;
+    this.useTranslation(dictionary);
     this.storage.set(TRANSLATION_STORAGE_KEY, dictionary);
   }
 
@@ -80,7 +106,7 @@ export class TranslateService {
   setDefaultValues(): void {
     if (this.isTranslationEmpty()) {
       if (this.translation === null || this.translation === undefined) {
-        this.translation = this.getTranslation();
+        this.useTranslation(this.getTranslation());
       }
     } else {
       this.translation = null;
@@ -88,7 +114,7 @@ export class TranslateService {
     }
     const language = this.getLanguage();
     if (language) {
-      this.language ??= language;
+      this.useLanguage(this.language ?? language);
     } else {
       this.setLanguage(LanguageEnum.ENGLISH);
     }
@@ -99,13 +125,14 @@ export class TranslateService {
    * keeps the current language and dictionary and still calls back, so the screen does not stay stale.
    */
   initTranslationInfo(callback?: () => void): void {
-    this.language = this.getLanguage() ?? LanguageEnum.ENGLISH;
+    const language = this.getLanguage() ?? LanguageEnum.ENGLISH;
+    this.useLanguage(language);
     if (!this.isTranslationEmpty()) {
-      this.translation = this.getTranslation();
+      this.useTranslation(this.getTranslation());
       callback?.();
       return;
     }
-    this.applyLanguage(this.language).subscribe({
+    this.applyLanguage(language).subscribe({
       next: () => callback?.(),
       error: () => callback?.(),
     });
@@ -133,6 +160,19 @@ export class TranslateService {
 
   getLanguageLabel(code: unknown): LanguageLabelEnum {
     return languageLabelFor(code);
+  }
+
+  /** Every change of the language in memory goes here, so the page's `lang` always follows it. */
+  private useLanguage(code: LanguageEnum): void {
+    this.language = code;
+    this.document.documentElement.lang = htmlLangFor(code);
+  }
+
+  private useTranslation(dictionary: TranslationDictionary): void {
+    this.translation = dictionary;
+    if (hasSameEntries(dictionary, this.drawnTranslation)) return;
+    this.drawnTranslation = dictionary;
+    this.dictionaryChanges.next();
   }
 
   private loadDictionary(code: LanguageEnum): Observable<unknown> {
