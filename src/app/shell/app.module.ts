@@ -3,8 +3,10 @@ import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '
 import { BrowserModule } from '@angular/platform-browser';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
+import { PushRegistrationSource } from '../core/services/push-registration-source';
 import { PushDialogsModule } from '../glue/push-dialogs.module';
 import { scheduleOutletCheck } from './outlet-check';
+import { LazyPushRegistration } from './push/lazy-push-registration';
 import { SharedModule } from './shared.module';
 
 /**
@@ -18,6 +20,7 @@ import { SharedModule } from './shared.module';
   providers: [
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
+    { provide: PushRegistrationSource, useClass: LazyPushRegistration },
   ],
 })
 export class AppModule {
