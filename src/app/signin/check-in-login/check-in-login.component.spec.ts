@@ -34,7 +34,7 @@ describe('CheckInLoginComponent', () => {
     setUpSigninScreen('guest/landing', CheckInLoginComponent);
     // A sensor without a stored answer: the base screen would ask for consent, this page never does.
     TestBed.inject(FakeBiometric).isPresent = true;
-    // The dictionary the page finds when it is drawn (its texts are not redrawn when it reloads).
+    // The dictionary the page finds when it is drawn, and the one it reloads.
     const dictionary = {
       invalid_grant: 'Wrong patient id or password',
       'Patient Id': 'Patient <b>Id</b><script>alert(1)</script>',
@@ -93,7 +93,11 @@ describe('CheckInLoginComponent', () => {
     expect(element.querySelector('[data-testid=login-error]')!.textContent!.trim()).toBe(
       'Wrong patient id or password',
     );
-    expect(element.querySelector<HTMLInputElement>('#check-in-login-password')!.value).toBe('wrong');
+    const password = element.querySelector<HTMLInputElement>('#check-in-login-password')!;
+    expect(password.value).toBe('wrong');
+    expect(password.getAttribute('aria-invalid')).toBe('true');
+    expect(password.getAttribute('aria-describedby')).toBe('check-in-login-error');
+    expect(element.querySelector('#check-in-login-error')!.getAttribute('role')).toBe('alert');
   });
 
   it('stays on its form after a second-factor answer and stores no token', async () => {
@@ -108,5 +112,53 @@ describe('CheckInLoginComponent', () => {
     expect(element.querySelector('app-two-factor-auth')).toBeNull();
     expect(TestBed.inject(MemoryAsyncStorage).values.has(GrantTypeEnum.CLINIC_MASTER_PASSWORD)).toBe(false);
     http().expectNone('/api/user/account');
+    const notice = () => element.querySelector('[data-testid=second-factor-notice]')!.textContent!.trim();
+    expect(notice()).toMatch(/^This account needs a second sign-in step/);
+    expect(element.querySelector('[data-testid=second-factor-notice]')!.getAttribute('role')).toBe('status');
+
+    // The next try is another patient's: the notice goes, and a refusal shows alone.
+    fill('username', 'demo.patient');
+    fill('password', 'wrong');
+    submit();
+    await flushPromises();
+    harness.detectChanges();
+    expect(notice()).toBe('');
+    http()
+      .expectOne(TEST_TOKEN_URL)
+      .flush(...oauthFailure('invalid_grant', 'Invalid username and password combination'));
+    harness.detectChanges();
+    expect(notice()).toBe('');
+    expect(element.querySelector('[data-testid=login-error]')!.textContent!.trim()).toBe(
+      'Wrong patient id or password',
+    );
+  });
+
+  it('redraws every text in the language of the dictionary it reloads, keeping what was typed', async () => {
+    const spanish = { 'Log In': 'Iniciar sesión', 'Patient Id': 'Identificador', 'Log in': 'Entrar', Logo: 'Logotipo' };
+    TestBed.resetTestingModule();
+    setUpSigninScreen('guest/landing', CheckInLoginComponent);
+    TestBed.inject(TranslateService).setTranslation(spanish);
+    TestBed.inject(TranslateService).setLanguage('eng');
+    const logout = TestBed.inject(FakeLogoutService);
+    logout.isHeld = true;
+    harness = await RouterTestingHarness.create('/guest/landing');
+    element = harness.routeNativeElement!;
+    expect(element.textContent).toContain('Iniciar sesión');
+    fill('username', '501');
+
+    logout.release();
+    const [dictionary] = http().match((r) => r.url.endsWith('/public/translations'));
+    expect(dictionary.request.params.get('language')).toBe('eng');
+    dictionary.flush({ 'Log In': 'Log In' });
+    harness.detectChanges();
+
+    const texts = [
+      element.textContent!,
+      ...[...element.querySelectorAll('[placeholder], img')].map((e) => e.outerHTML),
+    ];
+    for (const value of Object.values(spanish)) {
+      expect(texts.join(' ')).not.toContain(value);
+    }
+    expect(element.querySelector<HTMLInputElement>('#check-in-login-username')!.value).toBe('501');
   });
 });
