@@ -196,37 +196,43 @@ describe('TranslateService', () => {
     });
   });
 
-  describe('translation changes', () => {
-    function watch(service: TranslateService): { count: number } {
-      const seen = { count: 0 };
-      service.translationChanges.subscribe(() => seen.count++);
-      return seen;
-    }
-
-    it('tells when a dictionary with other texts comes into use, not when it is dropped for a reload', () => {
+  describe('language and dictionary stay together', () => {
+    beforeEach(() => {
       localStorage.setItem('translation', JSON.stringify(SPANISH));
       localStorage.setItem('language', JSON.stringify('spa'));
-      const service = start();
-      const seen = watch(service);
-      service.setLanguage('eng');
-      service.setDefaultValues();
-      expect(seen.count).toBe(0);
-      service.initTranslationInfo();
-      dictionaryRequests()[0].flush(ENGLISH);
-      expect(seen.count).toBe(1);
-      expect(service._('Yes')).toBe('Yes');
     });
 
-    it('stays quiet when the reloaded dictionary has the texts already drawn', () => {
-      localStorage.setItem('translation', JSON.stringify(SPANISH));
-      localStorage.setItem('language', JSON.stringify('spa'));
+    it('drops a dictionary of another language when the language is set, so texts show as written until the next load', () => {
       const service = start();
-      const seen = watch(service);
-      service.setDefaultValues();
-      service.initTranslationInfo();
-      dictionaryRequests()[0].flush({ ...SPANISH });
-      service.setTranslation({ ...SPANISH, Yes: 'Sí, claro' });
-      expect(seen.count).toBe(1);
+      expect(service._('Yes')).toBe('Sí');
+      service.setLanguage('eng');
+      expect(service._('Yes')).toBe('Yes');
+      expect(stored('translation')).toBeNull();
+      // A reload now starts in English, not with the Spanish texts under "eng".
+      TestBed.resetTestingModule();
+      expect(start()._('Cancel')).toBe('Cancel');
+
+      TestBed.inject(TranslateService).initTranslationInfo();
+      const [request] = dictionaryRequests();
+      expect(request.request.params.get('language')).toBe('eng');
+      request.flush(ENGLISH);
+    });
+
+    it('keeps the dictionary when the language set is its own', () => {
+      const service = start();
+      service.setLanguage('spa');
+      expect(service._('Yes')).toBe('Sí');
+      expect(stored('translation')).toEqual(SPANISH);
+    });
+
+    it('keeps a dictionary loaded for a new language, dropping the old one', async () => {
+      const service = start();
+      const switched = firstValueFrom(service.applyLanguage('eng'));
+      dictionaryRequests()[0].flush({ Yes: 'Yes!' });
+      await switched;
+      expect(service._('Yes')).toBe('Yes!');
+      expect(service._('Cancel')).toBe('Cancel');
+      expect(stored('translation')).toEqual({ Yes: 'Yes!' });
     });
   });
 

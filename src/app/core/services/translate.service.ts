@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, Observable, of, Subject, tap } from 'rxjs';
+import { catchError, map, Observable, of, tap } from 'rxjs';
 import { InfoService } from '../api/info.service';
 import type { ActiveLanguageRecord, TranslationDictionary } from '../api/models/info.models';
 import { APP_CONFIG } from '../config/config.tokens';
@@ -18,15 +18,6 @@ function hasEntries(dictionary: TranslationDictionary | null | undefined): boole
     if (Object.hasOwn(dictionary, key)) return true;
   }
   return false;
-}
-
-/** Same keys with the same texts: a reload of the dictionary already drawn changes nothing on screen. */
-function hasSameEntries(one: TranslationDictionary, other: TranslationDictionary): boolean {
-  const keys = Object.keys(one);
-  return (
-    keys.length === Object.keys(other).length &&
-    keys.every((key) => Object.hasOwn(other, key) && other[key] === one[key])
-  );
 }
 
 /** The page's `lang` value for an interface language; English for a code it does not know. */
@@ -48,19 +39,11 @@ export class TranslateService {
   private readonly infoService = inject(InfoService);
   private readonly appConfig = inject(APP_CONFIG, { optional: true });
   private readonly document = inject(DOCUMENT);
-  private readonly dictionaryChanges = new Subject<void>();
 
   private translation: TranslationDictionary | null | undefined;
+  /** The language the dictionary in memory belongs to. */
+  private translationLanguage: LanguageEnum | undefined;
   private language: LanguageEnum | undefined;
-  /** The dictionary the screens were last drawn with. */
-  private drawnTranslation: TranslationDictionary = {};
-
-  /**
-   * Emits when a dictionary with other texts than the one drawn comes into use. The pipe is pure,
-   * so screens drawn before it came redraw on this (a dropped dictionary waiting for its reload
-   * is no change: redrawing in English until it comes back would only flicker).
-   */
-  readonly translationChanges: Observable<void> = this.dictionaryChanges.asObservable();
 
   constructor() {
     this.setDefaultValues();
@@ -79,7 +62,17 @@ export class TranslateService {
     return this.language ?? this.storage.get<LanguageEnum>(LANGUAGE_STORAGE_KEY) ?? undefined;
   }
 
+  /**
+   * A dictionary of another language is dropped, in memory and in the store: the pipe is pure, and
+   * a screen drawn after this with the old dictionary would keep its texts (a guest page recording
+   * English over a stored Spanish one). Until the new dictionary comes the texts show as written.
+   */
   setLanguage(code: LanguageEnum): void {
+    // A dictionary of no known language (the configured one) serves any.
+    if (this.translationLanguage && this.translationLanguage !== code && !this.isTranslationEmpty()) {
+      this.translation = null;
+      this.storage.set(TRANSLATION_STORAGE_KEY, null);
+    }
     this.useLanguage(code);
     this.storage.set(LANGUAGE_STORAGE_KEY, code);
   }
@@ -93,6 +86,7 @@ export class TranslateService {
     );
   }
 
+  /** The dictionary of the current language. */
   setTranslation(dictionary: TranslationDictionary): void {
     this.useTranslation(dictionary);
     this.storage.set(TRANSLATION_STORAGE_KEY, dictionary);
@@ -128,7 +122,7 @@ export class TranslateService {
     const language = this.getLanguage() ?? LanguageEnum.ENGLISH;
     this.useLanguage(language);
     if (!this.isTranslationEmpty()) {
-      this.useTranslation(this.getTranslation());
+      this.translation = this.getTranslation();
       callback?.();
       return;
     }
@@ -168,11 +162,10 @@ export class TranslateService {
     this.document.documentElement.lang = htmlLangFor(code);
   }
 
+  /** The dictionary and the language it belongs to: the current one, or the stored one on a start. */
   private useTranslation(dictionary: TranslationDictionary): void {
     this.translation = dictionary;
-    if (hasSameEntries(dictionary, this.drawnTranslation)) return;
-    this.drawnTranslation = dictionary;
-    this.dictionaryChanges.next();
+    this.translationLanguage = this.getLanguage();
   }
 
   private loadDictionary(code: LanguageEnum): Observable<unknown> {

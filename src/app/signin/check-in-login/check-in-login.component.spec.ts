@@ -34,7 +34,7 @@ describe('CheckInLoginComponent', () => {
     setUpSigninScreen('guest/landing', CheckInLoginComponent);
     // A sensor without a stored answer: the base screen would ask for consent, this page never does.
     TestBed.inject(FakeBiometric).isPresent = true;
-    // The dictionary the page finds when it is drawn, and the one it reloads.
+    // The dictionary the page finds when it is drawn (its texts are not redrawn when it reloads).
     const dictionary = {
       invalid_grant: 'Wrong patient id or password',
       'Patient Id': 'Patient <b>Id</b><script>alert(1)</script>',
@@ -133,24 +133,17 @@ describe('CheckInLoginComponent', () => {
     );
   });
 
-  it('redraws every text in the language of the dictionary it reloads, keeping what was typed', async () => {
+  it('opened after the frame recorded English over a Spanish dictionary, shows no Spanish text', async () => {
     const spanish = { 'Log In': 'Iniciar sesión', 'Patient Id': 'Identificador', 'Log in': 'Entrar', Logo: 'Logotipo' };
     TestBed.resetTestingModule();
     setUpSigninScreen('guest/landing', CheckInLoginComponent);
-    TestBed.inject(TranslateService).setTranslation(spanish);
-    TestBed.inject(TranslateService).setLanguage('eng');
-    const logout = TestBed.inject(FakeLogoutService);
-    logout.isHeld = true;
+    const translate = TestBed.inject(TranslateService);
+    translate.setLanguage('spa');
+    translate.setTranslation(spanish);
+    // What the guest frame does when it opens, before the page is drawn.
+    translate.setLanguage('eng');
     harness = await RouterTestingHarness.create('/guest/landing');
     element = harness.routeNativeElement!;
-    expect(element.textContent).toContain('Iniciar sesión');
-    fill('username', '501');
-
-    logout.release();
-    const [dictionary] = http().match((r) => r.url.endsWith('/public/translations'));
-    expect(dictionary.request.params.get('language')).toBe('eng');
-    dictionary.flush({ 'Log In': 'Log In' });
-    harness.detectChanges();
 
     const texts = [
       element.textContent!,
@@ -159,6 +152,10 @@ describe('CheckInLoginComponent', () => {
     for (const value of Object.values(spanish)) {
       expect(texts.join(' ')).not.toContain(value);
     }
-    expect(element.querySelector<HTMLInputElement>('#check-in-login-username')!.value).toBe('501');
+    expect(
+      http()
+        .expectOne((r) => r.url.endsWith('/public/translations'))
+        .request.params.get('language'),
+    ).toBe('eng');
   });
 });

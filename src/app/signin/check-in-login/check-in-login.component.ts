@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { TranslateRedrawDirective } from '../../ui-kit/pipes/translate-redraw.directive';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { LoginComponent } from '../login/login.component';
 
@@ -11,7 +10,7 @@ import { LoginComponent } from '../login/login.component';
  * which this page has no place for, is named instead of passed over in silence.
  */
 @Component({
-  imports: [ReactiveFormsModule, RouterLink, TranslatePipe, TranslateRedrawDirective],
+  imports: [ReactiveFormsModule, RouterLink, TranslatePipe],
   templateUrl: './check-in-login.component.html',
   styleUrl: './check-in-login.component.scss',
 })

@@ -7,7 +7,6 @@ import { ClinicAuthService } from '../../core/services/clinic-auth.service';
 import { toInAppPath } from '../../core/shared/utils/in-app-path';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
-import { TranslateRedrawDirective } from '../../ui-kit/pipes/translate-redraw.directive';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { LoginComponent } from '../login/login.component';
 
@@ -15,7 +14,7 @@ const FALLBACK_ROUTE = '/provider/patient-create';
 
 /** Unlocks a clinic tablet with the clinic id and the master password, then opens the asked-for page. */
 @Component({
-  imports: [ReactiveFormsModule, RouterLink, TranslatePipe, TranslateRedrawDirective, SvgIconComponent],
+  imports: [ReactiveFormsModule, RouterLink, TranslatePipe, SvgIconComponent],
   templateUrl: './clinic-login.component.html',
   styleUrl: './clinic-login.component.scss',
 })

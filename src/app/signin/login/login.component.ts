@@ -27,7 +27,6 @@ import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
-import { TranslateRedrawDirective } from '../../ui-kit/pipes/translate-redraw.directive';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { CredentialRecoveryLinkComponent } from '../credential-recovery-link/credential-recovery-link.component';
 import { TwoFactorAuthComponent } from '../two-factor-auth/two-factor-auth.component';
@@ -54,7 +53,6 @@ const BIOMETRIC_ICON_COLOR = '#03C5E5';
     ReactiveFormsModule,
     RouterLink,
     TranslatePipe,
-    TranslateRedrawDirective,
     SvgIconComponent,
     TwoFactorAuthComponent,
     CredentialRecoveryLinkComponent,
@@ -130,7 +128,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
     this.errorStreams.next(this.errorService.activeError);
   }
 
-  /** Called once the dictionary is in place after the sign-out; the templates redraw on their own. */
+  /** Called once the dictionary is in place after the sign-out. */
   onTranslationsLoaded(_language: string | undefined): void {}
 
   loginHandler(): void {
