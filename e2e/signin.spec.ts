@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { readStore } from './support/app-store';
+import { readStore, storeSpanishOnce } from './support/app-store';
 import { logInAsPatient } from './support/check-in';
 import { clinic, patient, readFixture, twoFactor } from './support/demo-data';
 import { digest } from './support/request-log';
@@ -27,17 +27,6 @@ const oauthErrorCodes = [
       .map((match) => match[1] ?? match[2]),
   ),
 ];
-
-/** Stores Spanish as the interface language, as a patient who used it leaves it; once per test. */
-async function storeSpanish(page: Page): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('language', JSON.stringify('spa'));
-      localStorage.setItem('translation', JSON.stringify(stored));
-      sessionStorage.setItem('seeded', 'true');
-    }
-  }, spanish);
-}
 
 /** The texts a reader meets on the page: its visible text, field hints and picture names. */
 function pageTexts(page: Page): Promise<string> {
@@ -164,7 +153,7 @@ test.describe('sign-in of the check-in edition', () => {
     backEnd,
   }) => {
     void backEnd;
-    await storeSpanish(page);
+    await storeSpanishOnce(page, spanish);
     const dictionaryLoaded = page.waitForResponse(/\/public\/translations\?.*language=eng/);
     await page.goto('/#/guest/landing');
     await dictionaryLoaded;
