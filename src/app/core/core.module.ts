@@ -5,6 +5,7 @@ import { ConfigService } from './config/config.service';
 import { APP_CONFIG, ENVIRONMENT_CONFIG, MOBILE_CONFIG, NATIVE_CONFIG } from './config/config.tokens';
 import { LOGOUT_SERVICE } from './config/library.tokens';
 import { LoaderInterceptor } from './http/loader.interceptor';
+import { providePlatform } from './platform/provide-platform';
 import { HistoryService } from './services/history.service';
 import { OrientationService } from '../shell/orientation/orientation.service';
 import { LogoutService } from './auth/logout.service';
@@ -31,6 +32,8 @@ import { SignUpNameService } from './stand-ins/sign-up-name.service';
     { provide: ENVIRONMENT_CONFIG, useValue: environment },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     { provide: LOGOUT_SERVICE, useExisting: LogoutService },
+    // The phone bridge and device features: Capacitor inside the phone shell, the browser elsewhere.
+    providePlatform(),
     RoleGuard,
     SignUpFactoryService,
     SignUpNameService,
