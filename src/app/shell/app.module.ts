@@ -4,6 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { PushDialogsModule } from '../glue/push-dialogs.module';
+import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { scheduleOutletCheck } from './outlet-check';
 import { SharedModule } from './shared.module';
 
@@ -18,6 +19,7 @@ import { SharedModule } from './shared.module';
   providers: [
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
+    provideConfirmationDialog(),
   ],
 })
 export class AppModule {
