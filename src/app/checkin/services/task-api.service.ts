@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, Observable, throwError, defer } from 'rxjs';
+import { map, Observable, throwError } from 'rxjs';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { flattenParams } from '../../core/shared/utils/flatten-params';
 import {
@@ -34,36 +34,32 @@ export class TaskApiService {
   }
 
   getTaskListByAppointmentId(appointmentId: number): Observable<unknown> {
-    return defer(() => this.safely(() => this.http.get<unknown>(`/api/tasks/appointments/${pathId(appointmentId)}`)));
+    return this.safely(() => this.http.get<unknown>(`/api/tasks/appointments/${pathId(appointmentId)}`));
   }
 
   getSettingTaskList(request: SettingTaskListRequest): Observable<HttpResponse<TaskRecord[]>> {
-    return defer(() =>
-      this.safely(() => {
-        const params: QueryParams = request.languageId != null ? { languageId: request.languageId } : {};
-        return this.http
-          .get<SettingTaskRecord[]>(`/api/tasks/appointments/${pathId(request.appointmentId)}`, {
-            params,
-            observe: 'response',
-          })
-          .pipe(map((response) => this.reshapeResponse(response)));
-      }),
-    );
+    return this.safely(() => {
+      const params: QueryParams = request.languageId != null ? { languageId: request.languageId } : {};
+      return this.http
+        .get<SettingTaskRecord[]>(`/api/tasks/appointments/${pathId(request.appointmentId)}`, {
+          params,
+          observe: 'response',
+        })
+        .pipe(map((response) => this.reshapeResponse(response)));
+    });
   }
 
   getSettingTaskListByDepartment(
     departmentId: number,
     params: DepartmentTaskListParams,
   ): Observable<HttpResponse<TaskRecord[]>> {
-    return defer(() =>
-      this.safely(() =>
-        this.http
-          .get<SettingTaskRecord[]>(`/api/tasks/departments/${pathId(departmentId)}`, {
-            params: flattenParams(this.withoutNullish(params)),
-            observe: 'response',
-          })
-          .pipe(map((response) => this.reshapeResponse(response))),
-      ),
+    return this.safely(() =>
+      this.http
+        .get<SettingTaskRecord[]>(`/api/tasks/departments/${pathId(departmentId)}`, {
+          params: flattenParams(this.withoutNullish(params)),
+          observe: 'response',
+        })
+        .pipe(map((response) => this.reshapeResponse(response))),
     );
   }
 
@@ -131,7 +127,7 @@ export class TaskApiService {
   }
 
   getUserTaskCategoryList(clinicId: number, userId: number): Observable<unknown> {
-    return defer(() => this.safely(() => this.http.get<unknown>(`${this.userCategoriesPath(clinicId, userId)}`)));
+    return this.safely(() => this.http.get<unknown>(`${this.userCategoriesPath(clinicId, userId)}`));
   }
 
   getUserTaskCategoryStatistics(
@@ -139,17 +135,15 @@ export class TaskApiService {
     userId: number,
     params: Record<string, unknown>,
   ): Observable<unknown> {
-    return defer(() =>
-      this.safely(() =>
-        this.http.get<unknown>(`${this.userCategoriesPath(clinicId, userId)}/statistics`, {
-          params: flattenParams(params),
-        }),
-      ),
+    return this.safely(() =>
+      this.http.get<unknown>(`${this.userCategoriesPath(clinicId, userId)}/statistics`, {
+        params: flattenParams(params),
+      }),
     );
   }
 
   updateUserTaskCategoryList(clinicId: number, userId: number, body: unknown): Observable<unknown> {
-    return defer(() => this.safely(() => this.http.post<unknown>(this.userCategoriesPath(clinicId, userId), body)));
+    return this.safely(() => this.http.post<unknown>(this.userCategoriesPath(clinicId, userId), body));
   }
 
   markAppointmentSettingTaskAs(
@@ -157,22 +151,18 @@ export class TaskApiService {
     status: SettingTaskMarkStatus,
     body: SettingTaskMarkRequest,
   ): Observable<unknown> {
-    return defer(() =>
-      this.safely(() => {
-        if (status !== 'done' && status !== 'skipped') throw new TypeError(`Unknown task status: ${String(status)}`);
-        const path = `/api/tasks/appointments/${pathId(appointmentId)}/create-${status}`;
-        return this.marks.join(`POST ${path} ${JSON.stringify(body)}`, () => this.http.post<unknown>(path, body));
-      }),
-    );
+    return this.safely(() => {
+      if (status !== 'done' && status !== 'skipped') throw new TypeError(`Unknown task status: ${String(status)}`);
+      const path = `/api/tasks/appointments/${pathId(appointmentId)}/create-${status}`;
+      return this.marks.join(`POST ${path} ${JSON.stringify(body)}`, () => this.http.post<unknown>(path, body));
+    });
   }
 
   getOnFlyTaskList(clinicId: number, userId: number): Observable<TaskRecord[]> {
-    return defer(() =>
-      this.safely(() =>
-        this.http
-          .get<SettingTaskRecord[]>(`/api/tasks/clinics/${pathId(clinicId)}/users/${pathId(userId)}`)
-          .pipe(map((list) => (list ?? []).map((task) => this.mapSettingTaskToOldFormat(task)))),
-      ),
+    return this.safely(() =>
+      this.http
+        .get<SettingTaskRecord[]>(`/api/tasks/clinics/${pathId(clinicId)}/users/${pathId(userId)}`)
+        .pipe(map((list) => (list ?? []).map((task) => this.mapSettingTaskToOldFormat(task)))),
     );
   }
 
@@ -186,29 +176,23 @@ export class TaskApiService {
   }
 
   getSentOnFlyTaskList(clinicId: number, userId: number, todoCategoryAlias: string): Observable<unknown> {
-    return defer(() =>
-      this.safely(() =>
-        this.http.get<unknown>(`/api/tasks/on-fly/clinics/${pathId(clinicId)}/users/${pathId(userId)}/sent-tasks`, {
-          params: { todoCategoryAlias },
-        }),
-      ),
+    return this.safely(() =>
+      this.http.get<unknown>(`/api/tasks/on-fly/clinics/${pathId(clinicId)}/users/${pathId(userId)}/sent-tasks`, {
+        params: { todoCategoryAlias },
+      }),
     );
   }
 
   private markTodoEvent(task: TaskRecord, stored: 'done' | 'skip', created: string): Observable<TodoEventRecord> {
-    return defer(() =>
-      this.safely(() => {
-        if (task.id) {
-          const path = `/api/todo-events/${pathId(task.id)}/${stored}`;
-          return this.marks.join(`PUT ${path}`, () => this.http.put<TodoEventRecord>(path, { todoEvent: task.id }));
-        }
-        const path = `/api/todo-events/${pathText(created)}`;
-        const body = { dueAt: task.dueAt, todoId: task.todoId };
-        return this.marks.join(`POST ${path} ${JSON.stringify(body)}`, () =>
-          this.http.post<TodoEventRecord>(path, body),
-        );
-      }),
-    );
+    return this.safely(() => {
+      if (task.id) {
+        const path = `/api/todo-events/${pathId(task.id)}/${stored}`;
+        return this.marks.join(`PUT ${path}`, () => this.http.put<TodoEventRecord>(path, { todoEvent: task.id }));
+      }
+      const path = `/api/todo-events/${pathText(created)}`;
+      const body = { dueAt: task.dueAt, todoId: task.todoId };
+      return this.marks.join(`POST ${path} ${JSON.stringify(body)}`, () => this.http.post<TodoEventRecord>(path, body));
+    });
   }
 
   private reshapeResponse(response: HttpResponse<SettingTaskRecord[]>): HttpResponse<TaskRecord[]> {
