@@ -1,4 +1,4 @@
-import { NgZone, Provider, inject } from '@angular/core';
+import { InjectionToken, NgZone, Provider, inject } from '@angular/core';
 import { BIOMETRIC, type BiometricPort } from './biometric.port';
 import { CLIPBOARD, type ClipboardPort } from './clipboard.port';
 import { DEVICE_BRIDGE, type DeviceBridgePort } from './device-bridge.port';
@@ -57,6 +57,18 @@ export const CAPACITOR_PLATFORM: PlatformImplementations = {
   biometric: () => new CapacitorBiometric(),
 };
 
+const PORT_TOKENS: {
+  [name in keyof PlatformImplementations]: InjectionToken<ReturnType<PlatformImplementations[name]>>;
+} = {
+  deviceBridge: DEVICE_BRIDGE,
+  nativeDialog: NATIVE_DIALOG,
+  pushNotifications: PUSH_NOTIFICATIONS,
+  systemBrowser: SYSTEM_BROWSER,
+  screenOrientation: SCREEN_ORIENTATION,
+  clipboard: CLIPBOARD,
+  biometric: BIOMETRIC,
+};
+
 /**
  * Binds every port. Without an argument the phone shell decides, once per port when it is first
  * injected: Capacitor inside the shell, the browser otherwise. Tests pass their fakes (see
@@ -65,13 +77,8 @@ export const CAPACITOR_PLATFORM: PlatformImplementations = {
 export function providePlatform(implementations?: PlatformImplementations): Provider[] {
   const pick = (): PlatformImplementations =>
     implementations ?? (isNativePlatform() ? CAPACITOR_PLATFORM : BROWSER_PLATFORM);
-  return [
-    { provide: DEVICE_BRIDGE, useFactory: () => pick().deviceBridge() },
-    { provide: NATIVE_DIALOG, useFactory: () => pick().nativeDialog() },
-    { provide: PUSH_NOTIFICATIONS, useFactory: () => pick().pushNotifications() },
-    { provide: SYSTEM_BROWSER, useFactory: () => pick().systemBrowser() },
-    { provide: SCREEN_ORIENTATION, useFactory: () => pick().screenOrientation() },
-    { provide: CLIPBOARD, useFactory: () => pick().clipboard() },
-    { provide: BIOMETRIC, useFactory: () => pick().biometric() },
-  ];
+  return (Object.keys(PORT_TOKENS) as (keyof PlatformImplementations)[]).map((name) => ({
+    provide: PORT_TOKENS[name],
+    useFactory: () => pick()[name](),
+  }));
 }
