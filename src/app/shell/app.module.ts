@@ -5,6 +5,7 @@ import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
+import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
 import { OrientationLockService } from './orientation/orientation-lock.service';
 import { scheduleOutletCheck } from './outlet-check';
@@ -26,6 +27,7 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
     { provide: PushRegistrationSource, useClass: LazyPushRegistration },
+    provideConfirmationDialog(),
   ],
 })
 export class AppModule {
