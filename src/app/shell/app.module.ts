@@ -1,9 +1,15 @@
 import { DOCUMENT } from '@angular/common';
 import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAppointmentWidgets } from '../appointments/placeholders/provide-appointment-widgets';
+import { provideCallWidgets } from '../calls/placeholders/provide-call-widgets';
+import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-out-clearer';
+import { BrandEdition } from '../core/config/brand-edition';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { PushDialogsModule } from '../glue/push-dialogs.module';
+import { provideProfileWidgets } from '../profile/placeholders/provide-profile-widgets';
+import { BrandConfigService } from './brand/brand-config.service';
 import { scheduleOutletCheck } from './outlet-check';
 import { SharedModule } from './shared.module';
 
@@ -18,6 +24,13 @@ import { SharedModule } from './shared.module';
   providers: [
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
+    { provide: BrandEdition, useExisting: BrandConfigService },
+    // Deep import: the barrel would bring the task drivers into the first page.
+    provideCheckInSignOutClearer(),
+    // Components of later features that earlier screens show; each loads when first shown.
+    ...provideCallWidgets(),
+    ...provideProfileWidgets(),
+    ...provideAppointmentWidgets(),
   ],
 })
 export class AppModule {

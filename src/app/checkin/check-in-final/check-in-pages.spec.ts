@@ -11,7 +11,7 @@ import { BrandingService } from '../../core/services/branding.service';
 import { CompanyBrandingService } from '../../core/services/company-branding.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { BrandConfigService } from '../../shell/brand/brand-config.service';
+import { BrandEdition } from '../../core/config/brand-edition';
 import { CheckInLandingComponent } from '../check-in-landing/check-in-landing.component';
 import { CheckInWarningComponent } from '../check-in-warning/check-in-warning.component';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
@@ -72,7 +72,7 @@ describe('check-in pages', () => {
           provide: BrandingService,
           useValue: { getCustomization: () => of({ logo: null, backgroundColor: null, ...customization }) },
         },
-        { provide: BrandConfigService, useValue: { isBrandQuickCheckIn: () => isQuickBuild } },
+        { provide: BrandEdition, useValue: { isBrandQuickCheckIn: () => isQuickBuild } },
         { provide: CompanyBrandingService, useValue: { brandingData: null } },
         { provide: MOBILE_CONFIG, useFactory: () => ({ brand }) },
         { provide: SYSTEM_BROWSER, useValue: { open: () => false } },

@@ -4,12 +4,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, finalize, switchMap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { VIDEO_CALL_WIDGET, type VideoCallWidgetInputs } from '../../core/contracts/check-in-widgets';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import { SYSTEM_BROWSER, toWebAddress } from '../../core/platform/system-browser.port';
 import { DeviceService } from '../../core/services/device.service';
 import { LinkTargetEnum } from '../../core/shared/enums/link-target.enum';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
-import { VideoCallComponent } from '../../calls/placeholders/video-call.component';
+import { LazyWidgetComponent } from '../../ui-kit/components/lazy-widget/lazy-widget.component';
 import { ApiLinkPipe } from '../../ui-kit/pipes/api-link.pipe';
 import { ApplyUserTimezonePipe } from '../../ui-kit/pipes/apply-user-timezone.pipe';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -30,7 +31,7 @@ const APPOINTMENT_DETAILS_URL = '/user/appointment';
  */
 @Component({
   selector: 'app-regular-button',
-  imports: [AsyncPipe, RouterLink, VideoCallComponent, ApiLinkPipe, ApplyUserTimezonePipe, TranslatePipe, YvoDatePipe],
+  imports: [AsyncPipe, RouterLink, LazyWidgetComponent, ApiLinkPipe, ApplyUserTimezonePipe, TranslatePipe, YvoDatePipe],
   templateUrl: './regular-button.component.html',
   styleUrl: './regular-button.component.scss',
 })
@@ -46,6 +47,8 @@ export class RegularButtonComponent implements OnInit, OnChanges {
   private readonly appointmentRequests = new Subject<number>();
 
   @Input() task?: TaskRecord | null;
+
+  readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
 
   appointment?: AppointmentRecord;
   redirectCompleted = false;
@@ -136,6 +139,11 @@ export class RegularButtonComponent implements OnInit, OnChanges {
 
   get appointmentDetailsUrl(): string {
     return `${APPOINTMENT_DETAILS_URL}/${this.getAppointmentId ?? ''}`;
+  }
+
+  /** The video-call element gets its text untranslated. */
+  get videoCallInputs(): VideoCallWidgetInputs {
+    return { appointment: this.appointment, videoCallText: 'Start video call here' };
   }
 
   get category() {
