@@ -1,3 +1,4 @@
+import { readability } from '@ctrl/tinycolor';
 import { HttpResponse } from '@angular/common/http';
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -296,7 +297,13 @@ describe('check-in pages', () => {
     it('"Yes, I need to do something else" ends the flow; "No, take me back" links to the landing page', () => {
       storage.set('appFlow', 'check-in');
       const fixture = open(CheckInWarningComponent);
-      expect(element(fixture).querySelector('a')!.getAttribute('href')).toBe('/user/check-in-landing');
+      const back = element(fixture).querySelector<HTMLElement>('a')!;
+      expect(back.getAttribute('href')).toBe('/user/check-in-landing');
+      // White on the page's own red is 3.99:1; the button's red is darker, the page keeps its colour.
+      expect(readability(back.style.backgroundColor, back.style.color)).toBeGreaterThanOrEqual(4.5);
+      expect(element(fixture).querySelector<HTMLElement>('.check-in-panel')!.style.backgroundColor).toBe(
+        'rgb(255, 0, 19)',
+      );
       press(fixture, 'Yes, I need to do something else');
       expect(storage.get('appFlow')).toBe('default');
       expect(navigateByUrl).toHaveBeenCalledWith('/user/appointment');

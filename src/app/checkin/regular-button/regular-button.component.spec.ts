@@ -280,6 +280,55 @@ describe('RegularButtonComponent', () => {
     });
   });
 
+  describe('a double tap while the first mark runs', () => {
+    const address = { link: 'https://example.test/privacy', video: 'https://video.test/v' };
+
+    it.each([
+      { kind: 'link', selector: '.follow-link', isInFlow: true },
+      { kind: 'link', selector: '.follow-link', isInFlow: false },
+      { kind: 'video', selector: '.watch-video', isInFlow: true },
+      { kind: 'video', selector: '.watch-video', isInFlow: false },
+    ] as const)(
+      'on a $kind (in the check-in flow: $isInFlow) opens and marks once',
+      ({ kind, selector, isInFlow: inFlow }) => {
+        isInFlow = inFlow;
+        const answer = new Subject<unknown>();
+        flow['markSavedCheckInFlowTask'].mockReturnValue(answer);
+        redirect['completeTaskAndSetItActive'].mockReturnValue(answer);
+        const actions = [{ type: kind, value: [address[kind]] }];
+        const fixture = showOnPage(
+          inFlow ? flowTask(102, kind, { actions }) : withActions(todoEvent(1, kind), actions),
+        );
+        // The page's own navigation of a link: only a tap that the block let through opens it.
+        const linkOpenings: boolean[] = [];
+        const recordOpening = (event: Event) => {
+          linkOpenings.push(!event.defaultPrevented);
+          event.preventDefault();
+        };
+        document.addEventListener('click', recordOpening);
+
+        click(fixture, selector);
+        click(fixture, selector);
+        document.removeEventListener('click', recordOpening);
+
+        const marks = inFlow ? flow['markSavedCheckInFlowTask'] : redirect['completeTaskAndSetItActive'];
+        expect(marks).toHaveBeenCalledTimes(1);
+        if (kind === 'link') {
+          expect(linkOpenings).toEqual([true, false]);
+        } else {
+          expect(browser.open).toHaveBeenCalledTimes(1);
+        }
+
+        // Once the mark has answered, the next tap opens again.
+        answer.next({});
+        answer.complete();
+        fixture.detectChanges();
+        click(fixture, selector);
+        expect(marks).toHaveBeenCalledTimes(2);
+      },
+    );
+  });
+
   describe('in the check-in flow', () => {
     beforeEach(() => (isInFlow = true));
 

@@ -192,31 +192,37 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     const task = this.task;
     if (!task) return;
     if (this.checkInFlowService.isCheckInAppFlow()) {
-      this.run(this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task, true));
+      this.run(() => this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task, true));
       return;
     }
-    this.run(this.redirectTaskService.completeTaskAndSetItActive(task), (completed) => {
-      if (action && action.type !== TaskTypeEnum.REGULAR) {
-        this.redirectTaskService.redirectToTaskAction(completed ?? task, false);
-      }
-    });
+    this.run(
+      () => this.redirectTaskService.completeTaskAndSetItActive(task),
+      (completed) => {
+        if (action && action.type !== TaskTypeEnum.REGULAR) {
+          this.redirectTaskService.redirectToTaskAction(completed ?? task, false);
+        }
+      },
+    );
   }
 
   markTaskAsDone(): void {
     const task = this.task;
     if (!task) return;
     if (this.checkInFlowService.isCheckInAppFlow()) {
-      this.run(this.checkInFlowService.markSavedCheckInFlowTask('done'), () => {
-        task.isDone = true;
-        this.redirectTaskService.setActiveTask(task);
-      });
+      this.run(
+        () => this.checkInFlowService.markSavedCheckInFlowTask('done'),
+        () => {
+          task.isDone = true;
+          this.redirectTaskService.setActiveTask(task);
+        },
+      );
       return;
     }
-    this.run(this.redirectTaskService.completeTaskAndSetItActive(task));
+    this.run(() => this.redirectTaskService.completeTaskAndSetItActive(task));
   }
 
   goToNextCheckInTask(): void {
-    this.run(
+    this.run(() =>
       this.checkInFlowService
         .markSavedCheckInFlowTask('done')
         .pipe(switchMap(() => this.checkInFlowService.nextCheckInFlowTask())),
@@ -246,7 +252,12 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     if (this.task) this.redirectTaskService.redirectToTaskAction(this.task, false);
   }
 
-  onFollowLink(): void {
+  /** A second tap while the first one's mark runs neither opens the link again nor marks again. */
+  onFollowLink(event: Event): void {
+    if (this.isBusy) {
+      event.preventDefault();
+      return;
+    }
     if (this.checkInFlowService.isCheckInAppFlow()) {
       this.goToNextCheckInTask();
     } else {
@@ -261,8 +272,10 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     this.openVideoLink(address);
   }
 
+  /** As for a link: while the first tap's mark runs, a second one opens nothing. */
   onVideoClick(event: Event, address: string): void {
     event.preventDefault();
+    if (this.isBusy) return;
     this.openVideoLink(address);
   }
 
@@ -296,11 +309,14 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     if (id != null) this.appointmentRequests.next(id);
   }
 
-  /** One request at a time; a refusal keeps the block as it was, so the patient can try again. */
-  private run<T>(request: Observable<T>, onAnswer?: (answer: T) => void): void {
+  /**
+   * One request at a time; a refusal keeps the block as it was, so the patient can try again. The
+   * request is made only when none runs: some of the services start their work when called.
+   */
+  private run<T>(request: () => Observable<T>, onAnswer?: (answer: T) => void): void {
     if (this.isBusy) return;
     this.isBusy = true;
-    request
+    request()
       .pipe(
         finalize(() => (this.isBusy = false)),
         takeUntilDestroyed(this.destroyRef),
