@@ -9,7 +9,12 @@ class GreetingComponent {
 }
 
 @Component({ selector: 'app-farewell', template: 'Bye' })
-class FarewellComponent {}
+class FarewellComponent {
+  static created = 0;
+  constructor() {
+    FarewellComponent.created++;
+  }
+}
 
 @Component({
   imports: [LazyWidgetComponent],
@@ -64,6 +69,16 @@ describe('LazyWidgetComponent', () => {
     await settle();
     fixture.detectChanges();
     expect(text()).toBe('Bye');
+  });
+
+  it('a place removed while its component loads stays removed', async () => {
+    const load = deferredLoader();
+    const { fixture } = host(load.loader);
+    FarewellComponent.created = 0;
+    fixture.destroy();
+    load.resolve(FarewellComponent);
+    await settle();
+    expect(FarewellComponent.created).toBe(0);
   });
 
   it('without a loader, or when the load fails, the place stays empty', async () => {
