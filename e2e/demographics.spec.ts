@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type BackEnd } from './fixtures';
 import { logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
+import { digest } from './support/request-log';
 import { choice, demographicsStep, passDemographicsSteps, setDemographics, stepButton } from './support/demographics';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
@@ -25,7 +26,12 @@ const savesOf = (backEnd: BackEnd) =>
     .requests(
       /^\/api\/(user\/1001\/(personal|address|emergency)|clinics\/1\/users\/1001\/details|tasks\/appointments\/7001\/create-done)$/,
     )
-    .then((requests) => requests.filter((request) => request.method !== 'GET'));
+    .then((requests) =>
+      requests.filter(
+        (request) =>
+          request.method !== 'GET' && !(request.url.includes('create-done') && request.body?.['settingId'] !== 104),
+      ),
+    );
 
 test.describe('the demographics task in a check-in', () => {
   test('step 2 asks for what is missing, step 4 for the race; SUBMIT saves in order and the next task opens', async ({
@@ -83,7 +89,8 @@ test.describe('the demographics task in a check-in', () => {
       'POST /api/tasks/appointments/7001/create-done',
     ]);
     const personal = saves.find((request) => request.url.endsWith('/personal'))!;
-    expect(personal.body).toMatchObject({ departmentId: 11, raceCode: '2106-3', contactPreference: 'email' });
+    // The request log keeps values of fields named like codes as digests.
+    expect(personal.body).toMatchObject({ departmentId: 11, raceCode: digest('2106-3'), contactPreference: 'email' });
     expect(personal.body).not.toHaveProperty('birthdate');
   });
 
@@ -112,7 +119,7 @@ test.describe('the demographics task in a check-in', () => {
     await passDemographicsSteps(page);
     await expect(page).toHaveURL(/\/user\/task\/demographic\/contact-info$/);
     await expect(page.getByLabel('Email')).toHaveAccessibleDescription('This e-mail address is taken.');
-    expect(await backEnd.requests(/create-done/)).toHaveLength(1);
+    expect((await savesOf(backEnd)).map((request) => request.method)).toEqual(['PATCH', 'PATCH', 'PATCH']);
   });
 
   test('a refused consent keeps step 4 with its entry in the list', async ({ page, backEnd }) => {
@@ -126,8 +133,8 @@ test.describe('the demographics task in a check-in', () => {
     await passDemographicsSteps(page);
     await expect(page.getByText('Error in details consentToText field.')).toBeVisible();
     await expect(demographicsStep(page)).toHaveText('Step 4/4');
-    // Only the three tasks before it were marked.
-    expect(await backEnd.requests(/create-done/)).toHaveLength(2);
+    // The demographics task was not marked done.
+    expect((await savesOf(backEnd)).map((request) => request.method)).toEqual(['PATCH', 'PATCH', 'PATCH', 'PUT']);
   });
 });
 

@@ -10,7 +10,10 @@ export const stepButton = (page: Page, name: 'NEXT' | 'PREVIOUS' | 'SUBMIT') =>
 
 /** A choice of a step by its label. */
 export const choice = (page: Page, label: string) =>
-  SelectHarness.in(page, page.locator('.demographics-field').filter({ has: page.getByText(label, { exact: true }) }));
+  new SelectHarness(
+    page,
+    page.locator('lib-select').filter({ has: page.getByRole('combobox', { name: label, exact: true }) }),
+  );
 
 /** Changes the demo patient's records on the back end before a test opens the steps. */
 export async function setDemographics(
@@ -26,18 +29,24 @@ export async function setDemographics(
   expect(response.ok).toBe(true);
 }
 
-/** Walks the four steps of the demo patient's data as seeded, choosing the race that is missing. */
-export async function passDemographicsSteps(page: Page): Promise<void> {
+/**
+ * Walks the four steps of the demo patient's data as seeded, choosing the race that is missing;
+ * `atStep` runs on each step once it shows (an axe check, say).
+ */
+export async function passDemographicsSteps(
+  page: Page,
+  atStep: (step: number) => Promise<void> = async () => undefined,
+): Promise<void> {
   await expect(page).toHaveURL(/\/task\/demographic\/personal$/);
-  await expect(demographicsStep(page)).toHaveText('Step 1/4');
-  await stepButton(page, 'NEXT').click();
-  await expect(demographicsStep(page)).toHaveText('Step 2/4');
-  await stepButton(page, 'NEXT').click();
-  await expect(demographicsStep(page)).toHaveText('Step 3/4');
-  await stepButton(page, 'NEXT').click();
+  for (const step of [1, 2, 3]) {
+    await expect(demographicsStep(page)).toHaveText(`Step ${step}/4`);
+    await atStep(step);
+    await stepButton(page, 'NEXT').click();
+  }
   await expect(demographicsStep(page)).toHaveText('Step 4/4');
   const race = choice(page, 'Race');
   await race.open();
   await race.option('Asian').click();
+  await atStep(4);
   await stepButton(page, 'SUBMIT').click();
 }

@@ -12,6 +12,8 @@ const REQUIRED_FIELDS = ['language', 'ethnicCode', 'raceCode'] as const;
 export abstract class DemographicsPersonalStepBase {
   hasError = false;
 
+  // The screen hands in its own task service: the root binding only reaches it once it exists.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(readonly demographicsTaskService: DemographicsTaskService) {}
 
   isSubmitNotAllowed(): boolean {

@@ -153,7 +153,9 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
         }),
       ),
       map(({ personal, emergency, address }) => {
-        const { address2: _address2, name: _name, ...kept } = address;
+        const kept = { ...address };
+        delete kept.address2;
+        delete kept.name;
         return { personal: this.preparePersonalData(personal), emergency, address: kept, stateList: [] };
       }),
       tap((data) => {
