@@ -54,26 +54,14 @@ function checkRecord(kind, body, lists) {
     if (!isEmpty(body.email) && !(typeof body.email === 'string' && EMAIL.test(body.email)))
       errors.email = 'This value is not a valid email address.';
     oneOf('gender', lists.genders);
-    oneOf(
-      'contactPreference',
-      lists.contactPreferences.map((entry) => entry.label),
-    );
-    oneOf(
-      'maritalStatus',
-      lists.maritalStatuses.map((entry) => entry.name),
-    );
-    oneOf(
-      'language',
-      lists.languages.map((entry) => entry.title),
-    );
-    oneOf(
-      'ethnicCode',
-      lists.ethnicities.map((entry) => entry.code),
-    );
-    oneOf(
-      'raceCode',
-      lists.races.map((entry) => entry.code),
-    );
+    const choices = {
+      contactPreference: lists.contactPreferences.map((entry) => entry.label),
+      maritalStatus: lists.maritalStatuses.map((entry) => entry.name),
+      language: lists.languages.map((entry) => entry.title),
+      ethnicCode: lists.ethnicities.map((entry) => entry.code),
+      raceCode: lists.races.map((entry) => entry.code),
+    };
+    for (const [field, values] of Object.entries(choices)) oneOf(field, values);
   } else if (kind === 'address') {
     for (const field of ['address', 'city']) if (!isText(body[field])) errors[field] = 'This value should be a text.';
     if (!isEmpty(body.zipCode) && !(typeof body.zipCode === 'string' && ZIP_CODE.test(body.zipCode)))

@@ -11,6 +11,7 @@ import { SelectComponent } from '../../../ui-kit/components/select/select.compon
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { CheckInFlowService, RedirectTaskService, type TaskRecord } from '../../../checkin/public-api';
 import { AppDemographicsTaskService } from '../app-demographics-task.service';
+import type { DemographicsInfoData } from '../demographics.models';
 import { DemographicsHeaderComponent } from '../demographics-header/demographics-header.component';
 import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/demographics-step-buttons.component';
 import { errorListEntries } from './error-list-entries';
@@ -34,6 +35,19 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+
+  /** The three choices the task requires, in their order on the step. */
+  readonly requiredChoices = [
+    { label: 'Language', list: 'languageList', valueField: 'title', labelField: 'title', field: 'language' },
+    { label: 'Ethnicity', list: 'ethnicityList', valueField: 'code', labelField: 'description', field: 'ethnicCode' },
+    { label: 'Race', list: 'raceList', valueField: 'code', labelField: 'description', field: 'raceCode' },
+  ] as const satisfies readonly {
+    label: string;
+    list: keyof DemographicsInfoData;
+    valueField: string;
+    labelField: string;
+    field: 'language' | 'ethnicCode' | 'raceCode';
+  }[];
 
   task: TaskRecord | null = null;
   appointmentId: number | undefined;
