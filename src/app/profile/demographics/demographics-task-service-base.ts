@@ -23,8 +23,7 @@ import type { UserRecord } from '../../core/auth/models/login-data.models';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { DemographicsTaskService, type DemographicsUserData } from '../../core/services/demographics-task.service';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import type { CheckInAppointmentGroup, TaskRecord } from '../../checkin/public-api';
+import { CheckInStateService, type TaskRecord } from '../../checkin/public-api';
 import type { DemographicsFieldErrors, DemographicsInfoData, DemographicsRecordName } from './demographics.models';
 import { demographicsStepOfFirstError, firstFieldMessages, type ErrorFormSection } from './demographics-step-of-field';
 
@@ -54,7 +53,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
   protected readonly infoService = inject(InfoService);
   protected readonly demographicsApi = inject(DemographicsApiService);
   protected readonly appointmentApi = inject(AppointmentApiService);
-  protected readonly storage = inject(SimpleStorageService);
+  protected readonly checkInState = inject(CheckInStateService);
 
   userData: DemographicsUserData | undefined;
   infoData: DemographicsInfoData | undefined;
@@ -215,7 +214,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
       const data = this.userData;
       if (!data) return throwError(() => new Error('The demographics are not loaded'));
       this.fieldErrors = {};
-      const departmentId = this.storage.get<CheckInAppointmentGroup>('checkInAppointment')?.departmentId;
+      const departmentId = this.checkInState.getGroup()?.departmentId;
       const withDepartment = <T extends object>(record: T): T =>
         departmentId == null ? { ...record } : { departmentId, ...record };
       return this.signedInUserId().pipe(
