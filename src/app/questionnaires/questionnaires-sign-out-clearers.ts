@@ -2,8 +2,13 @@ import type { Provider } from '@angular/core';
 import { SIGN_OUT_ORDER, provideSignOutClearer } from '../core/auth/sign-out-clearers.token';
 import { QuestionnaireDataService } from './services/questionnaire-data.service';
 
-/** The form on screen first, then the stored forms: two steps of sign-out's order. */
+/**
+ * The questionnaire state rides along with its clearers: it is provided here, once, at the
+ * application root, so every screen and sign-out share one. Sign-out forgets the form on screen
+ * first, then the stored forms: two steps of its order.
+ */
 export const QUESTIONNAIRES_SIGN_OUT_CLEARERS: Provider[] = [
+  QuestionnaireDataService,
   provideSignOutClearer(SIGN_OUT_ORDER.QUESTIONNAIRE_FORM, 'questionnaire form', QuestionnaireDataService, (data) =>
     data.clearForm(),
   ),

@@ -1,10 +1,14 @@
 import { ApiLinkPipe } from './api-link.pipe';
+import { ApplyTimezonePipe } from './apply-timezone.pipe';
 import { ApplyUserTimezonePipe } from './apply-user-timezone.pipe';
+import { FindByPropsPipe } from './find-by-props.pipe';
 import { HasProviderPermissionPipe } from './has-provider-permission.pipe';
 import { HealthcareLinkPipe } from './healthcare-link.pipe';
 import { IncludesPipe } from './includes.pipe';
 import { IsClinicModuleActivePipe } from './is-clinic-module-active.pipe';
 import { IsPreCheckInWithAllTasksDonePipe } from './is-pre-check-in-with-all-tasks-done.pipe';
+import { ReversePipe } from './reverse.pipe';
+import { SortAscByPropPipe } from './sort-asc-by-prop.pipe';
 import { TrackByPropPipe } from './track-by-prop.pipe';
 import { TranslatePipe } from './translate.pipe';
 import { UsePreferredNamePipe } from './use-preferred-name.pipe';
@@ -22,4 +26,8 @@ export const UI_KIT_PIPES = [
   TrackByPropPipe,
   UsePreferredNamePipe,
   ApplyUserTimezonePipe,
+  ReversePipe,
+  ApplyTimezonePipe,
+  SortAscByPropPipe,
+  FindByPropsPipe,
 ] as const;

@@ -1,0 +1,314 @@
+import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, type Params, Router } from '@angular/router';
+import { delay, distinctUntilChanged, filter, map, merge, Observable, Subscription, tap } from 'rxjs';
+import { HistoryService } from '../../core/services/history.service';
+import { TranslateService } from '../../core/services/translate.service';
+import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
+import {
+  CheckInFlowService,
+  CheckInStateService,
+  RedirectTaskService,
+  type TaskRecord,
+} from '../../checkin/public-api';
+import type {
+  QuestionnaireFieldRecord,
+  QuestionnaireFormRecord,
+  QuestionnaireGroupRecord,
+  QuestionnaireQuestionRecord,
+} from '../models/questionnaire.models';
+import { QuestionnaireApiService } from '../services/questionnaire-api.service';
+import { QuestionnaireDataService } from '../services/questionnaire-data.service';
+import { QuestionnaireService, questionFields } from '../services/questionnaire.service';
+
+const numberOrUndefined = (value: string | null): number | undefined =>
+  value === null || value === '' || Number.isNaN(Number(value)) ? undefined : Number(value);
+
+/**
+ * Every form screen: loads the form of the address, picks the question to view from the query
+ * with its neighbours for paging, and saves the answered form the way the current task calls
+ * for, then hands the flow back to the task drivers. The screens add their views.
+ */
+@Directive()
+export abstract class QuestionnaireFormMainBase implements OnInit {
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly router = inject(Router);
+  readonly questionnaireDataService = inject(QuestionnaireDataService);
+  readonly questionnaireService = inject(QuestionnaireService);
+  protected readonly questionnaireApiService = inject(QuestionnaireApiService);
+  protected readonly redirectTaskService = inject(RedirectTaskService);
+  protected readonly checkInFlowService = inject(CheckInFlowService);
+  protected readonly checkInState = inject(CheckInStateService);
+  protected readonly historyService = inject(HistoryService);
+  protected readonly translateService = inject(TranslateService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  clinicId?: number;
+  appointmentId?: number;
+  questionId?: number;
+  formId?: number;
+  form?: QuestionnaireFormRecord;
+  viewQuestion?: QuestionnaireQuestionRecord;
+  primaryField?: QuestionnaireFieldRecord;
+  totalActiveQuestions = 0;
+  viewQuestionOrder = 1;
+  prevRouteParams?: Params;
+  nextRouteParams?: Params;
+  /** The last load or save of this screen failed; the answers stay for another attempt. */
+  hasRequestError = false;
+
+  private formFollowing?: Subscription;
+
+  ngOnInit(): void {
+    this.questionnaireDataService.updateNextButtonStatus(true);
+    this.historyService.setTitle(this.redirectTaskService.getActiveTask()?.todo?.category?.title);
+    this.destroyRef.onDestroy(() => this.formFollowing?.unsubscribe());
+    // Params and query change in one navigation; the address they form starts the screen once.
+    merge(this.route.paramMap, this.route.queryParamMap)
+      .pipe(
+        map(() => JSON.stringify([this.route.snapshot.params, this.route.snapshot.queryParams])),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.start());
+  }
+
+  /** Hook before a question is picked. */
+  refreshQuestionListInGroupList(_groups: QuestionnaireGroupRecord[]): void {
+    // The common form settles question exclusion here.
+  }
+
+  /** Hook after a question is picked. */
+  prepareViewQuestionAdditional(): void {
+    // The multi question prepares its primary field here.
+  }
+
+  resetQuestionData(): void {
+    this.totalActiveQuestions = 0;
+    this.viewQuestionOrder = 1;
+    this.viewQuestion = undefined;
+    this.prevRouteParams = undefined;
+    this.nextRouteParams = undefined;
+  }
+
+  prepareViewQuestion(): void {
+    if (!this.form) return;
+    const groups = this.questionnaireService.getGroupListByForm(this.form, true);
+    this.refreshQuestionListInGroupList(groups);
+    this.resetQuestionData();
+    let lastActive = -1;
+    this.questionnaireService.forEachQuestionInGroupList(groups, (question) => {
+      this.totalActiveQuestions += 1;
+      if (question.isExcluded) return;
+      lastActive = this.totalActiveQuestions - 1;
+      if (this.viewQuestion && !this.nextRouteParams) this.nextRouteParams = this.routeParamsOf(question);
+      this.questionId ??= question.id;
+      if (!this.viewQuestion && question.id === this.questionId) {
+        this.viewQuestion = question;
+        this.primaryField = this.questionnaireService.selectPrimaryField(questionFields(question));
+        if (this.primaryField) this.questionnaireService.updateField(this.primaryField, true);
+        this.viewQuestionOrder = this.totalActiveQuestions;
+      }
+      if (!this.viewQuestion) this.prevRouteParams = this.routeParamsOf(question);
+    });
+    this.questionnaireDataService.indexOfLastQuestion = lastActive;
+    this.prepareViewQuestionAdditional();
+  }
+
+  getFormSource(): void {
+    this.getForm();
+  }
+
+  getForm(): void {
+    const data = this.questionnaireDataService;
+    this.formId = this.routeFormId();
+    data.clinicId = this.clinicId;
+    data.appointmentId = this.appointmentId;
+    data.questionId = this.questionId;
+    data.formId = this.formId;
+    const stored = data.activeFormStorage.value;
+    if (stored && stored.id === this.formId && this.translateService.getLanguage() === data.language) {
+      data.updateForm(stored);
+      return;
+    }
+    // A form of the chain answered and left by PREVIOUS comes back with its answers.
+    const answered = data.formList.find((entry) => entry.formId === this.formId)?.form;
+    if (answered) {
+      data.updateForm(answered);
+      return;
+    }
+    this.receiveForm();
+  }
+
+  receiveForm(): void {
+    if (this.formId === undefined) return;
+    const language = this.translateService.getLanguage();
+    this.questionnaireApiService
+      .getByInputParams(this.formId, {
+        clinicId: this.clinicId,
+        appointmentId: this.appointmentId,
+        ...(language ? { language } : {}),
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (form) => {
+          if (!form.groupList) form.type = 'score';
+          this.hasRequestError = false;
+          this.questionnaireDataService.language = language;
+          this.questionnaireDataService.activeFormStorage.next(form);
+          this.questionnaireDataService.updateForm(form);
+        },
+        error: () => (this.hasRequestError = true),
+      });
+  }
+
+  isNextButtonLocked(): boolean {
+    return this.questionnaireDataService.isNextButtonLocked();
+  }
+
+  get isFormDataBeingSent(): boolean {
+    return this.questionnaireDataService.isFormSending.value;
+  }
+
+  /**
+   * Saves the form the way the task calls for. `isSequence`: continue through the form chain
+   * afterwards (the common form); otherwise through the check-in flow or the task redirection.
+   */
+  saveHHForm(isSequence: boolean): void {
+    if (!this.form) return;
+    if (this.checkInState.isOnFlyAppFlow()) {
+      this.saveFormAndCompleteOnFlyTask();
+      return;
+    }
+    const data = this.questionnaireDataService;
+    const form = this.form;
+    const activeTask = this.redirectTaskService.getActiveTask();
+    const storedTask = this.checkInState.getActiveTask();
+    if (!isSequence) data.updateFormSendingStatus(true);
+    this.questionnaireService.prepareFormForSave(form);
+    const request = this.saveRequest(form, activeTask, storedTask);
+    if (!request) return;
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (result) => {
+        data.updateFormSendingStatus(false);
+        this.hasRequestError = false;
+        if (isSequence) {
+          data.redirectToNextForm();
+        } else if (this.checkInFlowService.isCheckInAppFlow() && result) {
+          this.checkInFlowService.moveForwardFromCompletedTask(result).subscribe({ error: () => undefined });
+        } else if (result) {
+          this.redirectTaskService.redirectToTaskAction(result, false);
+        }
+      },
+      error: () => {
+        data.updateFormSendingStatus(false);
+        this.hasRequestError = true;
+      },
+    });
+  }
+
+  /** The save of the on-the-fly flow. */
+  saveFormAndCompleteOnFlyTask(): void {
+    // Built with the on-the-fly task flow.
+  }
+
+  clearBaseData(): void {
+    this.appointmentId = undefined;
+    this.clinicId = undefined;
+    this.form = undefined;
+    this.formId = undefined;
+    this.questionId = undefined;
+    this.primaryField = undefined;
+    this.viewQuestion = undefined;
+  }
+
+  /** The request for the task on view, in the order the cases are tried; none when the chain goes on. */
+  private saveRequest(
+    form: QuestionnaireFormRecord,
+    activeTask: TaskRecord | null,
+    storedTask: TaskRecord | null,
+  ): Observable<TaskRecord | null> | null {
+    const data = this.questionnaireDataService;
+    const api = this.questionnaireApiService;
+    const params = { clinicId: this.clinicId, appointmentId: this.appointmentId };
+    const category = activeTask?.category ?? activeTask?.todo?.category;
+    if (category?.action === TaskTypeEnum.ENCOUNTER_REASON) {
+      data.formList = data.formList.filter((entry) => entry.formId !== form.id);
+      data.formList.push({ formId: form.id, form });
+      if (data.isNextFormAvailable()) {
+        data.redirectToNextForm();
+        data.updateFormSendingStatus(false);
+        return null;
+      }
+      return api
+        .saveFormListAndCompleteSettingTask(data.formList, activeTask?.id, activeTask?.todo?.source?.appointment_id)
+        .pipe(map(() => this.markStoredTaskDone(storedTask)));
+    }
+    // Without a task there is nothing to complete: the answers are saved alone.
+    if (!activeTask || activeTask.isDone) return api.saveForm(form, params).pipe(map(() => activeTask));
+    if (activeTask.valueType === TaskTypeEnum.FORM_DOCUMENT) {
+      return api
+        .saveFormDocumentFormAndCompleteSettingTask(
+          form,
+          storedTask?.clinicId,
+          storedTask?.source?.appointment?.id,
+          storedTask?.settingId,
+          storedTask?.actions?.[0]?.value?.[0],
+        )
+        .pipe(map(() => this.markStoredTaskDone(storedTask)));
+    }
+    if (this.checkInFlowService.isCheckInAppFlow()) {
+      const appointment = storedTask?.source?.appointment;
+      const save = appointment
+        ? api.saveFormAndCompleteSettingTask(form, storedTask?.settingId, appointment.id)
+        : api.saveFormAndCompleteOnFlyTask(form, this.clinicId, storedTask?.settingId);
+      return save.pipe(map(() => this.markStoredTaskDone(storedTask)));
+    }
+    return api
+      .saveFormAndCompleteTask(form, activeTask, params)
+      .pipe(map((answer) => this.redirectTaskService.activateTaskAsCompleted(activeTask, answer)));
+  }
+
+  private markStoredTaskDone(task: TaskRecord | null): TaskRecord | null {
+    if (!task) return null;
+    task.isDone = true;
+    this.redirectTaskService.setActiveTask(task);
+    return task;
+  }
+
+  private start(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.clinicId = numberOrUndefined(query.get('clinicId'));
+    this.appointmentId = numberOrUndefined(query.get('appointmentId'));
+    this.questionId = numberOrUndefined(query.get('questionId'));
+    this.formId ??= this.questionnaireDataService.formId;
+    this.resetQuestionData();
+    if (!query.has('questionId')) this.questionnaireDataService.clearForm();
+    this.formFollowing?.unsubscribe();
+    this.formFollowing = this.questionnaireDataService.activeForm
+      .pipe(
+        tap((form) => {
+          if (!form) this.getFormSource();
+        }),
+        filter((form): form is QuestionnaireFormRecord => !!form),
+        // A form pushed while a rule runs is prepared after the rule has finished.
+        delay(0),
+      )
+      .subscribe((form) => {
+        this.form = form;
+        this.prepareViewQuestion();
+      });
+    if (this.routeFormId() !== this.formId) this.getForm();
+  }
+
+  private routeFormId(): number | undefined {
+    return numberOrUndefined(this.route.snapshot.paramMap.get('formId'));
+  }
+
+  private routeParamsOf(question: QuestionnaireQuestionRecord): Params {
+    const params: Params = { questionId: question.id };
+    if (this.clinicId !== undefined) params['clinicId'] = this.clinicId;
+    if (this.appointmentId !== undefined) params['appointmentId'] = this.appointmentId;
+    return params;
+  }
+}

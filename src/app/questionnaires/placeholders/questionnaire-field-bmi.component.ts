@@ -1,0 +1,13 @@
+import { Component, Input } from '@angular/core';
+import { QuestionnaireFieldHeaderComponent } from '../fields/questionnaire-field-header/questionnaire-field-header.component';
+import { QuestionnaireFieldBaseComponent } from '../fields/questionnaire-field-base.component';
+
+/** Placeholder until the questionnaires build this field; meanwhile only its heading shows. */
+@Component({
+  selector: 'app-questionnaire-field-bmi',
+  imports: [QuestionnaireFieldHeaderComponent],
+  templateUrl: './questionnaire-field-header-placeholder.html',
+})
+export class QuestionnaireFieldBmiComponent extends QuestionnaireFieldBaseComponent {
+  @Input() questionCounter = '';
+}
