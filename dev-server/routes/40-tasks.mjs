@@ -57,12 +57,12 @@ export function seed(state) {
   updateAppointmentCounts(state);
 }
 
-function statusKey(appointment, settingId) {
+export function statusKey(appointment, settingId) {
   return `${appointment.userId}|${appointment.departmentId}|${appointment.day}|${settingId}`;
 }
 
 /** The settings that apply to an appointment: its department, on one of the settings' days. */
-function settingsOf(state, appointment) {
+export function settingsOf(state, appointment) {
   const { seededAt, settingTasks } = state.data.tasks;
   return settingTasks.filter(
     (setting) =>
@@ -99,7 +99,7 @@ function taskListOf(state, appointment) {
 }
 
 /** Keeps the appointment list's task counters in step with the task states. */
-function updateAppointmentCounts(state) {
+export function updateAppointmentCounts(state) {
   for (const appointment of state.data.appointments ?? []) {
     const settings = settingsOf(state, appointment);
     appointment.tasksTotal = settings.length;
@@ -113,7 +113,7 @@ function isStaffOf(account, clinicId) {
   return account?.clinicId != null && account?.role !== 'user' && account.clinicId === clinicId;
 }
 
-function visibleAppointment(state, account, id) {
+export function visibleAppointment(state, account, id) {
   if (!ID.test(id)) return null;
   const appointment = state.data.appointments.find((a) => a.id === Number(id));
   if (!appointment) return null;
