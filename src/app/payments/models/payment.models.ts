@@ -89,20 +89,21 @@ export interface DeferredActionRecord {
   settings: { clinicId: number };
 }
 
+// Type aliases, not interfaces: they must fit the task record's open `copay` and `outstandingBalance` slots.
 /** The copay a task pays, kept on the task. */
-export interface TaskCopay {
+export type TaskCopay = {
   amount?: DollarAmount;
   appointmentId?: number;
   sourceId?: BillingSourceId;
   sourceType?: string;
   /** Set once a payment of it was taken, so no later sending charges it again (kept across reloads). */
   isPaid?: boolean;
-}
+};
 
 /** A task's outstanding balance, kept on the task; the partial-payment page replaces `amount`. */
-export interface TaskOutstandingBalance extends Partial<OutstandingBalanceRecord> {
+export type TaskOutstandingBalance = Partial<OutstandingBalanceRecord> & {
   isPaid?: boolean;
-}
+};
 
 /** One copay task of a check-in group, with what the copay page learned of it. */
 export interface CopayTaskEntry extends TaskRecord {
