@@ -14,6 +14,8 @@ export class RepeatDirective implements OnChanges {
   private readonly templateRef = inject<TemplateRef<RepeatContext>>(TemplateRef);
   private readonly viewContainerRef = inject(ViewContainerRef);
 
+  // Angular reads this signature only to type the template; the parameters are never used at run time.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   static ngTemplateContextGuard(_directive: RepeatDirective, context: unknown): context is RepeatContext {
     return true;
   }

@@ -1,9 +1,9 @@
-import { Directive, ViewContainerRef } from '@angular/core';
+import { Directive, ViewContainerRef, inject } from '@angular/core';
 
 /** Marks where `lib-svg-icon` inserts its picture. */
 @Directive({
   selector: '[libAppAdHost]',
 })
 export class AppAdHostDirective {
-  constructor(public readonly viewContainerRef: ViewContainerRef) {}
+  readonly viewContainerRef = inject(ViewContainerRef);
 }

@@ -99,6 +99,16 @@ describe('CheckInUserLayoutComponent', () => {
     expect(document.activeElement).toBe(menuButton());
   });
 
+  it('leaves an Escape on the page alone while the menu is closed', () => {
+    const field = document.createElement('input');
+    element.querySelector('.patient-page')!.appendChild(field);
+    field.focus();
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    TestBed.tick();
+    expect(sideMenu.isSideMenuOpen).toBe(false);
+    expect(document.activeElement).toBe(field);
+  });
+
   it('shows the network banner instead of page and footer while offline, and a fresh page when back', () => {
     const page = element.querySelector('.patient-page');
     online.next(false);

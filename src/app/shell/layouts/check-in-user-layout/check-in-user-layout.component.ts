@@ -29,6 +29,8 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
   ],
   templateUrl: './check-in-user-layout.component.html',
   styleUrl: './check-in-user-layout.component.scss',
+  // On the host: the page behind the menu is inert, so Escape can only come from inside the menu.
+  host: { '(keydown.escape)': 'closeOpenMenu()' },
 })
 export class CheckInUserLayoutComponent extends UserLayoutComponent {
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
@@ -40,5 +42,12 @@ export class CheckInUserLayoutComponent extends UserLayoutComponent {
   closeMenu(): void {
     this.sideMenuService.closeSideMenu();
     afterNextRender(() => this.menuButton?.nativeElement.focus(), { injector: this.injector });
+  }
+
+  /** An Escape with the menu closed belongs to the page: it must not pull focus to the menu button. */
+  closeOpenMenu(): void {
+    if (this.sideMenuService.isSideMenuOpen) {
+      this.closeMenu();
+    }
   }
 }

@@ -13,7 +13,6 @@ import {
   ViewChildren,
 } from '@angular/core';
 import {
-  AbstractControl,
   ControlValueAccessor,
   FormsModule,
   NG_VALIDATORS,
@@ -145,7 +144,7 @@ export class DateInputComponent implements ControlValueAccessor, Validator {
     this.changeDetectorRef.markForCheck();
   }
 
-  validate(_control: AbstractControl): ValidationErrors | null {
+  validate(): ValidationErrors | null {
     return this.isDateValidationError() ? { date: true } : null;
   }
 }

@@ -69,7 +69,7 @@ export class HeaderPortalComponent implements AfterViewInit {
   goBack(): void {
     const path = toInAppPath(this.cameFromUrl);
     if (path) {
-      this.router.navigateByUrl(path);
+      void this.router.navigateByUrl(path);
     } else {
       this.location.back();
     }

@@ -1,0 +1,72 @@
+// @ts-check
+import tseslint from 'typescript-eslint';
+import angular from 'angular-eslint';
+import boundaries from './eslint/boundaries-rule.mjs';
+
+// The folders under src/app, in the order they may import each other (CONVENTIONS.md, Layout).
+const FOLDER_ORDER = [
+  'core',
+  'ui-kit',
+  'checkin',
+  'questionnaires',
+  'documents',
+  'payments',
+  'profile',
+  'appointments',
+  'messaging',
+  'calls',
+  'signin',
+  'provider',
+  'shell',
+];
+
+export default tseslint.config(
+  {
+    // Only the app is linted here; the browser tests, the development back end and the scripts are not yet.
+    ignores: ['dist/', '.angular/', 'out-tsc/', 'dev-server/', 'e2e/', 'scripts/', 'public/'],
+  },
+  {
+    // Written by scripts/icons/generate.mjs.
+    ignores: ['src/app/ui-kit/icons/pictures/**', 'src/app/ui-kit/icons/svg-icon-*.ts'],
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { boundaries },
+    rules: {
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'lib'], style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: ['app', 'lib'], style: 'camelCase' },
+      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unused-vars': 'error',
+      'boundaries/folder-order': [
+        'error',
+        {
+          appDir: 'src/app',
+          order: FOLDER_ORDER,
+          shared: ['core', 'ui-kit'],
+          // Review pages, built only into the test configuration.
+          free: ['dev-pages'],
+          root: 'shell',
+          // Being moved into the folders that own its pieces; drop this once the folder is gone.
+          unchecked: ['glue'],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and their helpers only run, they are not shipped: they may reach any folder to set up a screen.
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
+    rules: { 'boundaries/folder-order': 'off' },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+);
