@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { BackEnd } from '../fixtures';
 import { logInAsPatient } from './check-in';
@@ -24,6 +23,14 @@ export async function signInAsPayer(page: Page, login: DemoLogin): Promise<void>
   await logInAsPatient(page, login);
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(page).toHaveURL(/#\/user\/choose-appointment$/);
+}
+
+/** Opens one of the single payer's copay tasks from today's task list, outside a check-in. */
+export async function openSinglePayerTask(page: Page, title: RegExp): Promise<void> {
+  await signInAsPayer(page, payer('pay.single'));
+  await page.goto('/#/user/task');
+  await page.getByRole('button', { name: title }).click();
+  await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
 }
 
 /** Types a card into the card form; the name, address and ZIP come prefilled. */
@@ -71,38 +78,28 @@ export async function expectNoCardInLog(backEnd: BackEnd): Promise<void> {
   expect(log).not.toContain(`"${SECURITY_CODE}"`);
 }
 
-/** No serious or critical axe finding on the page as it is, at phone and desktop size. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const size = page.viewportSize();
-  for (const viewport of [
-    { width: 375, height: 740 },
-    { width: 1280, height: 900 },
-  ]) {
-    await page.setViewportSize(viewport);
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  }
-  if (size) await page.setViewportSize(size);
-}
-
 /**
  * The road walk's copay step on the demo patient's group: the zero copay is marked at once, the
- * other paid by card after the confirmation, and the flow moves on.
+ * other paid by card after the confirmation, and the flow moves on. `check` runs the axe check
+ * on each screen of the step.
  */
-export async function payCheckInCopays(page: Page, backEnd: BackEnd): Promise<void> {
+export async function payCheckInCopays(
+  page: Page,
+  backEnd: BackEnd,
+  check: (screen: string) => Promise<void> = async () => undefined,
+): Promise<void> {
   await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
   await expect(page.locator('.copay-data-entry')).toHaveText(['Annual physical: $25.00']);
   await expect(page.locator('.copay-data-total')).toHaveText(/Total Amount:\s*\$25\.00/);
-  await expectAccessible(page);
+  await check('copay page, check-in group');
   await page.getByRole('button', { name: 'PAY NOW' }).click();
   await expect(page).toHaveURL(/#\/user\/task\/copay-create$/);
   await fillCard(page, CARDS.confirm);
-  await expectAccessible(page);
+  await check('card form');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Are you sure you want to proceed with this payment?');
-  await expectAccessible(page);
+  await check('payment confirmation dialog');
   await dialog.getByRole('button', { name: 'YES' }).click();
   await expect(page).not.toHaveURL(/copay-create/);
   const payments = await cardPayments(backEnd);
