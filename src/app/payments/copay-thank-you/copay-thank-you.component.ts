@@ -44,30 +44,7 @@ export function paidAmount(task: PaymentTaskRecord | null | undefined): number |
       </div>
     </app-payment-panel>
   `,
-  styles: `
-    .copay-thank-you-heading {
-      margin: 0 0 12px;
-      font-size: 24px;
-    }
-    .copay-thank-you-paid,
-    .copay-thank-you-receipt {
-      margin: 0 0 8px;
-    }
-    .copay-thank-you-amount {
-      font-weight: 700;
-    }
-    .copay-thank-you-button {
-      min-width: 200px;
-      padding: 12px 24px;
-      border: 0;
-      border-radius: 24px;
-      background: var(--branding-primary-color, #064060);
-      color: #fff;
-      font: inherit;
-      font-weight: 500;
-      cursor: pointer;
-    }
-  `,
+  styleUrl: './copay-thank-you.component.scss',
 })
 export class CopayThankYouComponent implements OnInit {
   private readonly router = inject(Router);
