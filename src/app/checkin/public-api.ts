@@ -51,7 +51,3 @@ export type {
   TaskPageRow,
   TaskPageSegment,
 } from './task-pages/task-pages';
-export { RedirectTaskService } from './services/redirect-task.service';
-export { CheckInFlowService } from './services/check-in-flow.service';
-export type { TaskActionRecord, TaskCategoryRecord, TaskRecord } from './models/task.models';
-export type { CheckInAppointmentGroup } from './models/check-in-appointment-group.model';

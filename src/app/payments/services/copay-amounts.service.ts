@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { forkJoin, map, Observable, of } from 'rxjs';
-import type { CheckInAppointmentGroup } from '../../checkin/public-api';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { CheckInStateService } from '../../checkin/public-api';
 import type { CopayTaskEntry } from '../models/payment.models';
 import { entryAppointmentId } from '../models/payment-task';
 import { PaymentApiService } from './payment-api.service';
@@ -16,14 +15,14 @@ export interface GroupCopays {
 @Injectable({ providedIn: 'root' })
 export class CopayAmountsService {
   private readonly paymentApi = inject(PaymentApiService);
-  private readonly storage = inject(SimpleStorageService);
+  private readonly checkInState = inject(CheckInStateService);
 
   /**
    * All lookups run at once and the amounts land only when every one has answered: one failed
    * lookup leaves every entry without an amount, so nothing is paid or marked on half an answer.
    */
   loadGroupCopays(entries: CopayTaskEntry[]): Observable<GroupCopays> {
-    const group = this.storage.get<CheckInAppointmentGroup>('checkInAppointment');
+    const group = this.checkInState.getGroup();
     for (const entry of entries) {
       const appointment = group?.appointments?.find((item) => item.appointmentId === entryAppointmentId(entry));
       entry.appointmentTitle = appointment?.appointmentTitle;
