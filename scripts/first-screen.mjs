@@ -1,7 +1,9 @@
-// Adds modulepreload links to the built index page for the lazy chunks of the guest landing (its
-// layout and its login page). The router finds them only after main has run and the layout has
-// loaded; named in the page, they download alongside main instead of two round trips later.
-// The chunks are found in the build's stats file (esbuild's metafile) by the source files they hold.
+// Readies the built index page for the guest landing, the page every patient waits for:
+// - modulepreload links for the lazy chunks of its layout and login page. The router finds them
+//   only after main has run and the layout has loaded; named in the page, they download alongside
+//   main instead of two round trips later. They are found in the build's stats file (esbuild's
+//   metafile) by the source files they hold.
+// - the first-paint picture written into the page, so the first paint waits for nothing but the page.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -49,6 +51,16 @@ export function withPreloadLinks(html, chunks) {
   return html.replace('</head>', `${links}</head>`);
 }
 
+/** The page with each first-paint picture (an img inside the first-paint block) inlined as a data address. */
+export function withInlinedFirstPaintPictures(html, readPicture) {
+  return html.replace(/(<div class="first-paint"[\s\S]*?<\/div>)/, (block) =>
+    block.replace(/(<img[^>]*\ssrc=")([^"]+\.png)"/g, (_, start, address) => {
+      const data = readPicture(address).toString('base64');
+      return `${start}data:image/png;base64,${data}"`;
+    }),
+  );
+}
+
 function scriptsOfPage(html) {
   return new Set([...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]));
 }
@@ -61,6 +73,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const metafile = JSON.parse(readFileSync(statsPath, 'utf8'));
   const html = readFileSync(indexPath, 'utf8');
   const chunks = firstScreenChunks(metafile, FIRST_SCREEN_SOURCES, scriptsOfPage(html));
-  writeFileSync(indexPath, withPreloadLinks(html, chunks));
+  const page = withInlinedFirstPaintPictures(withPreloadLinks(html, chunks), (address) =>
+    readFileSync(join(browserDir, address)),
+  );
+  writeFileSync(indexPath, page);
   console.log(`Preloaded for the first screen: ${chunks.join(', ')}`);
 }
