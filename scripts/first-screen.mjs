@@ -13,21 +13,19 @@ const statsPath = join(outputRoot, 'stats.json');
 const indexPath = join(browserDir, 'index.html');
 
 /** The sources whose chunks the landing opens with. */
-export const FIRST_SCREEN_SOURCES = [
+const FIRST_SCREEN_SOURCES = [
   'src/app/shell/layouts/check-in-common-layout.component.ts',
   'src/app/signin/check-in-login/check-in-login.component.ts',
 ];
 
 /** The chunks holding the given sources, with every chunk they import statically, minus those the page loads already. */
-export function firstScreenChunks(metafile, sources, alreadyLoaded) {
+function firstScreenChunks(metafile, sources, alreadyLoaded) {
   const outputs = Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js'));
   const wanted = [];
   for (const source of sources) {
     const holder = outputs.find(([, output]) => Object.hasOwn(output.inputs, source));
     if (!holder) {
-      throw new Error(
-        `No chunk of the build holds ${source}: update FIRST_SCREEN_SOURCES in scripts/preload-first-screen.mjs`,
-      );
+      throw new Error(`No chunk of the build holds ${source}: update FIRST_SCREEN_SOURCES in scripts/first-screen.mjs`);
     }
     wanted.push(holder[0]);
   }
@@ -45,14 +43,14 @@ export function firstScreenChunks(metafile, sources, alreadyLoaded) {
 }
 
 /** The index page with one modulepreload link per chunk, put before the end of its head. */
-export function withPreloadLinks(html, chunks) {
+function withPreloadLinks(html, chunks) {
   const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   if (!html.includes('</head>')) throw new Error('The index page has no </head>');
   return html.replace('</head>', `${links}</head>`);
 }
 
 /** The page with each first-paint picture (an img inside the first-paint block) inlined as a data address. */
-export function withInlinedFirstPaintPictures(html, readPicture) {
+function withInlinedFirstPaintPictures(html, readPicture) {
   return html.replace(/(<div class="first-paint"[\s\S]*?<\/div>)/, (block) =>
     block.replace(/(<img[^>]*\ssrc=")([^"]+\.png)"/g, (_, start, address) => {
       const data = readPicture(address).toString('base64');
@@ -65,17 +63,15 @@ function scriptsOfPage(html) {
   return new Set([...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  if (!existsSync(statsPath)) {
-    console.error(`${statsPath} is missing: the build must write its stats file (statsJson).`);
-    process.exit(1);
-  }
-  const metafile = JSON.parse(readFileSync(statsPath, 'utf8'));
-  const html = readFileSync(indexPath, 'utf8');
-  const chunks = firstScreenChunks(metafile, FIRST_SCREEN_SOURCES, scriptsOfPage(html));
-  const page = withInlinedFirstPaintPictures(withPreloadLinks(html, chunks), (address) =>
-    readFileSync(join(browserDir, address)),
-  );
-  writeFileSync(indexPath, page);
-  console.log(`Preloaded for the first screen: ${chunks.join(', ')}`);
+if (!existsSync(statsPath)) {
+  console.error(`${statsPath} is missing: the build must write its stats file (statsJson).`);
+  process.exit(1);
 }
+const metafile = JSON.parse(readFileSync(statsPath, 'utf8'));
+const html = readFileSync(indexPath, 'utf8');
+const chunks = firstScreenChunks(metafile, FIRST_SCREEN_SOURCES, scriptsOfPage(html));
+const page = withInlinedFirstPaintPictures(withPreloadLinks(html, chunks), (address) =>
+  readFileSync(join(browserDir, address)),
+);
+writeFileSync(indexPath, page);
+console.log(`Preloaded for the first screen: ${chunks.join(', ')}`);
