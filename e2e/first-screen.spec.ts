@@ -26,7 +26,7 @@ test.describe('the guest landing opens fast', () => {
     ['phone', { width: 390, height: 844 }],
     ['desktop', { width: 1280, height: 720 }],
   ] as const) {
-    test(`on a ${device}, paints the logo from the page alone, silent for screen readers, and the app replaces it`, async ({
+    test(`on a ${device}, paints the logo from the page alone (no picture or font to fetch), silent for screen readers, and the app replaces it`, async ({
       page,
       backEnd,
     }) => {
@@ -36,7 +36,8 @@ test.describe('the guest landing opens fast', () => {
       // Without its scripts the app never starts: what shows is the page's own first paint.
       await page.route('**/*.js', (route) => route.abort());
       page.on('request', (request) => {
-        if (request.resourceType() === 'image') shellRequests.push(request.url());
+        // A font would hold the first paint back as well as a picture would.
+        if (['image', 'font'].includes(request.resourceType())) shellRequests.push(request.url());
       });
       await page.goto('/#/guest/landing');
       const shellLogo = page.locator('app-root img');

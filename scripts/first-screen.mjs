@@ -4,6 +4,8 @@
 //   main instead of two round trips later. They are found in the build's stats file (esbuild's
 //   metafile) by the source files they hold.
 // - the first-paint picture written into the page, so the first paint waits for nothing but the page.
+// - the app's entry scripts fetched at once but run after the next frame: evaluating and starting
+//   the app holds the main thread for a while on a slow phone, and the first paint comes before it.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -59,6 +61,31 @@ function withInlinedFirstPaintPictures(html, readPicture) {
   );
 }
 
+const ENTRY_SCRIPT = /<script src="([^"]+\.js)" type="module"><\/script>/g;
+
+/**
+ * The page with its entry module scripts replaced by preload links and one deferred module that
+ * imports them in their order after the next frame (or after 100 ms, where a hidden tab draws no
+ * frames). Like the scripts it replaces it runs after the deferred version stamp.
+ */
+function withEntryAfterFirstPaint(html) {
+  const entries = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1]);
+  if (entries.length === 0) throw new Error('The index page has no entry module scripts');
+  const links = entries.map((entry) => `<link rel="modulepreload" href="${entry}">`).join('');
+  const starter =
+    '<script type="module">' +
+    'await new Promise((resolve) => { requestAnimationFrame(() => setTimeout(resolve)); setTimeout(resolve, 100); });' +
+    `for (const entry of ${JSON.stringify(entries)}) await import(\`./\${entry}\`);` +
+    '</script>';
+  let isStarterPlaced = false;
+  const body = html.replace(ENTRY_SCRIPT, () => {
+    if (isStarterPlaced) return '';
+    isStarterPlaced = true;
+    return starter;
+  });
+  return body.replace('</head>', `${links}</head>`);
+}
+
 function scriptsOfPage(html) {
   return new Set([...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]));
 }
@@ -70,7 +97,7 @@ if (!existsSync(statsPath)) {
 const metafile = JSON.parse(readFileSync(statsPath, 'utf8'));
 const html = readFileSync(indexPath, 'utf8');
 const chunks = firstScreenChunks(metafile, FIRST_SCREEN_SOURCES, scriptsOfPage(html));
-const page = withInlinedFirstPaintPictures(withPreloadLinks(html, chunks), (address) =>
+const page = withInlinedFirstPaintPictures(withPreloadLinks(withEntryAfterFirstPaint(html), chunks), (address) =>
   readFileSync(join(browserDir, address)),
 );
 writeFileSync(indexPath, page);
