@@ -1,12 +1,9 @@
 // Readies the built index page for the guest landing, the page every patient waits for:
-// - preloads for the lazy chunks of its layout and login page. The router finds them only after
-//   main has run and the layout has loaded; named in the page, they download alongside main instead
-//   of two round trips later. They are found in the build's stats file (esbuild's metafile) by the
-//   source files they hold.
+// - modulepreload links for the lazy chunks of its layout and login page. The router finds them
+//   only after main has run and the layout has loaded; named in the page, they download alongside
+//   main instead of two round trips later. They are found in the build's stats file (esbuild's
+//   metafile) by the source files they hold.
 // - the first-paint picture written into the page, so the first paint waits for nothing but the page.
-// - the app's scripts fetched and run after the first frame: fetching, evaluating and starting the
-//   app hold the connection and the main thread for a while on a slow phone, and the first paint
-//   comes before them.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -45,6 +42,13 @@ function firstScreenChunks(metafile, sources, alreadyLoaded) {
   return [...found];
 }
 
+/** The index page with one modulepreload link per chunk, put before the end of its head. */
+function withPreloadLinks(html, chunks) {
+  const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
+  if (!html.includes('</head>')) throw new Error('The index page has no </head>');
+  return html.replace('</head>', `${links}</head>`);
+}
+
 /** The page with each first-paint picture (an img inside the first-paint block) inlined as a data address. */
 function withInlinedFirstPaintPictures(html, readPicture) {
   return html.replace(/(<div class="first-paint"[\s\S]*?<\/div>)/, (block) =>
@@ -53,33 +57,6 @@ function withInlinedFirstPaintPictures(html, readPicture) {
       return `${start}data:image/png;base64,${data}"`;
     }),
   );
-}
-
-const ENTRY_SCRIPT = /<script src="([^"]+\.js)" type="module"><\/script>/g;
-
-/**
- * The page with its entry module scripts replaced by one deferred module that, after the next frame
- * (or after 100 ms, where a hidden tab draws no frames), preloads the entries and the first screen's
- * chunks all at once and then imports the entries in their order. Like the scripts it replaces it
- * runs after the deferred version stamp. Nothing the app needs is fetched before the first paint, so
- * the page and its picture have the connection to themselves until then.
- */
-function withScriptsAfterFirstPaint(html, chunks) {
-  const entries = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1]);
-  if (entries.length === 0) throw new Error('The index page has no entry module scripts');
-  const starter =
-    '<script type="module">' +
-    'await new Promise((resolve) => { requestAnimationFrame(() => setTimeout(resolve)); setTimeout(resolve, 100); });' +
-    `for (const file of ${JSON.stringify([...entries, ...chunks])}) {` +
-    "const link = document.createElement('link'); link.rel = 'modulepreload'; link.href = file; document.head.append(link); }" +
-    `for (const entry of ${JSON.stringify(entries)}) await import(\`./\${entry}\`);` +
-    '</script>';
-  let isStarterPlaced = false;
-  return html.replace(ENTRY_SCRIPT, () => {
-    if (isStarterPlaced) return '';
-    isStarterPlaced = true;
-    return starter;
-  });
 }
 
 function scriptsOfPage(html) {
@@ -93,7 +70,7 @@ if (!existsSync(statsPath)) {
 const metafile = JSON.parse(readFileSync(statsPath, 'utf8'));
 const html = readFileSync(indexPath, 'utf8');
 const chunks = firstScreenChunks(metafile, FIRST_SCREEN_SOURCES, scriptsOfPage(html));
-const page = withInlinedFirstPaintPictures(withScriptsAfterFirstPaint(html, chunks), (address) =>
+const page = withInlinedFirstPaintPictures(withPreloadLinks(html, chunks), (address) =>
   readFileSync(join(browserDir, address)),
 );
 writeFileSync(indexPath, page);
