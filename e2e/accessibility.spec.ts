@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations, type KnownFinding } from './support/axe'
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { passDemographicsSteps } from './support/demographics';
+import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 
 /**
@@ -91,6 +92,7 @@ for (const size of SIZES) {
 
       await page.getByRole('button', { name: 'Mark as completed' }).click();
       await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
+      await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { passDemographicsSteps } from './support/demographics';
 import { patient } from './support/demo-data';
+import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { payCheckInCopays } from './support/payments';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
@@ -30,14 +31,14 @@ test.describe('the check-in road on the patient device', () => {
     // First task: a regular task, marked as completed.
     await expect(page).toHaveURL(/#\/user\/task\/regular$/);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 5');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 6');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
 
     // Second task, optional: a reload keeps the patient on it, then it is skipped.
     await expect(taskHeading(page)).toHaveText('Privacy notice');
     await page.reload();
     await expect(taskHeading(page)).toHaveText('Privacy notice');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 5');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 6');
     await page.getByRole('button', { name: /skip/i }).click();
 
     // Third task: a common task, marked as completed.
@@ -46,7 +47,9 @@ test.describe('the check-in road on the patient device', () => {
 
     // Fourth task: the demographics in four steps.
     await passDemographicsSteps(page);
-    // Fifth task: the group's copays, one of them paid by card after the confirmation; the skipped task keeps the check-in open.
+    // Fifth task: the health history questionnaire, saved with the task.
+    await passHealthHistoryQuestionnaire(page);
+    // Sixth task: the group's copays, one of them paid by card after the confirmation; the skipped task keeps the check-in open.
     await payCheckInCopays(page, backEnd);
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
     await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
@@ -86,6 +89,7 @@ test.describe('the check-in road on the patient device', () => {
       '/api/tasks/appointments/7001/create-skipped {"settingId":102}',
       '/api/tasks/appointments/7001/create-done {"settingId":103}',
       '/api/tasks/appointments/7001/create-done {"settingId":104}',
+      '/api/tasks/appointments/7001/create-done {"settingId":106}',
       '/api/tasks/appointments/7001/create-done {"settingId":102}',
     ]);
     const starts = await backEnd.requests(/^\/api\/appointments\/check-in\/start$/);
