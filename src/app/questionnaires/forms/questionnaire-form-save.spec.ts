@@ -1,0 +1,203 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { of } from 'rxjs';
+import { vi } from 'vitest';
+import { HistoryService } from '../../core/services/history.service';
+import { TranslateService } from '../../core/services/translate.service';
+import {
+  CheckInFlowService,
+  CheckInStateService,
+  RedirectTaskService,
+  type TaskRecord,
+} from '../../checkin/public-api';
+import type { QuestionnaireFormRecord } from '../models/questionnaire.models';
+import { QuestionnaireDataService } from '../services/questionnaire-data.service';
+import { field, form, question } from '../testing/questionnaire-fixtures';
+import { provideQuestionnaireSpecBase } from '../testing/questionnaire-spec-providers';
+import { QuestionnaireFormMainBase } from './questionnaire-form-main-base';
+
+@Component({ selector: 'app-save-host', template: '' })
+class SaveHostComponent extends QuestionnaireFormMainBase {}
+
+/** A form whose second question is excluded and still holds an answer: every save must clear it. */
+function answeredForm(id: number): QuestionnaireFormRecord {
+  return form(id, [
+    question(1, [field(11, { answer: 'kept' })]),
+    question(2, [field(21, { answer: 'void' })], { isExcluded: true }),
+  ]);
+}
+
+const excludedAnswer = (sent: QuestionnaireFormRecord) => sent.groupList![0].questionList[1].fieldList![0].answer;
+
+const appointmentSource = { source: { type: 'questionnaire', appointment_id: 7001, clinic_id: 1 } };
+
+describe('saving a questionnaire', () => {
+  let http: HttpTestingController;
+  let data: QuestionnaireDataService;
+  let state: CheckInStateService;
+  let activeTask: TaskRecord | null;
+  const redirectTask = {
+    getActiveTask: () => activeTask,
+    setActiveTask: vi.fn((task: TaskRecord) => (activeTask = task)),
+    activateTaskAsCompleted: vi.fn((task: TaskRecord) => ({ ...task, isDone: true })),
+    redirectToTaskAction: vi.fn(),
+    getBaseQuestionnaireUrl: () => '/user/questionnaire',
+  };
+  const checkInFlow = {
+    isCheckInAppFlow: () => state.isCheckInAppFlow(),
+    moveForwardFromCompletedTask: vi.fn(() => of(undefined)),
+  };
+
+  function host(query: Record<string, string>, formRecord: QuestionnaireFormRecord): SaveHostComponent {
+    // The screen is not started: the save reads only the form and the ids of the page.
+    const component = TestBed.createComponent(SaveHostComponent).componentInstance;
+    component.form = formRecord;
+    component.clinicId = query['clinicId'] ? Number(query['clinicId']) : undefined;
+    component.appointmentId = query['appointmentId'] ? Number(query['appointmentId']) : undefined;
+    return component;
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    activeTask = null;
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideQuestionnaireSpecBase(),
+        { provide: RedirectTaskService, useValue: redirectTask },
+        { provide: CheckInFlowService, useValue: checkInFlow },
+        { provide: HistoryService, useValue: { setTitle: () => undefined } },
+        { provide: TranslateService, useValue: { getLanguage: () => 'eng' } },
+        { provide: ActivatedRoute, useValue: {} },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    data = TestBed.inject(QuestionnaireDataService);
+    state = TestBed.inject(CheckInStateService);
+    vi.spyOn(data, 'redirectToNextForm').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  /** Stores the task as the active one in the flow given. */
+  function withTask(task: TaskRecord, flow: 'check-in' | 'default' = 'default'): void {
+    activeTask = task;
+    state.setActiveTask(task);
+    state.setAppFlow(flow);
+  }
+
+  it.each<[string, () => void, Record<string, string>, string, (sent: Record<string, unknown>) => unknown, unknown]>([
+    [
+      'a done task: the plain save',
+      () => withTask({ id: 9, isDone: true }),
+      { appointmentId: '7001', clinicId: '1' },
+      '/api/questionnaires/41/appointments/7001',
+      (sent) => sent['id'],
+      41,
+    ],
+    [
+      'a form document',
+      () =>
+        withTask({
+          id: 106,
+          valueType: 'form-document' as TaskRecord['valueType'],
+          clinicId: 1,
+          settingId: 106,
+          source: { appointment: { id: 7001 } },
+          actions: [{ type: 'form-document', value: ['71'] }],
+        }),
+      { appointmentId: '7001', clinicId: '1' },
+      '/api/clinics/1/users/form-documents/71/questionnaire/task',
+      (sent) => [sent['settingId'], sent['appointmentId']],
+      [106, 7001],
+    ],
+    [
+      'a check-in task with its appointment',
+      () => withTask({ id: 106, settingId: 106, source: { appointment: { id: 7001 } } }, 'check-in'),
+      { appointmentId: '7001', clinicId: '1' },
+      '/api/questionnaires/41/appointments/7001/task',
+      (sent) => sent['settingId'],
+      106,
+    ],
+    [
+      'a check-in task without an appointment: the on-the-fly address with the clinic of the page',
+      () => withTask({ id: 301, settingId: 301 }, 'check-in'),
+      { clinicId: '1' },
+      '/api/questionnaires/41/clinics/1/task',
+      (sent) => sent['settingId'],
+      301,
+    ],
+    [
+      'a todo event',
+      () =>
+        withTask({
+          id: 401,
+          todoId: 801,
+          dueAt: '2026-03-02T08:00:00-05:00',
+          todo: appointmentSource as TaskRecord['todo'],
+        }),
+      { appointmentId: '7001' },
+      '/api/questionnaires/41/appointments/7001/todo-event',
+      (sent) => [sent['eventId'], sent['todoId'], sent['dueAt']],
+      [401, 801, '2026-03-02T08:00:00-05:00'],
+    ],
+  ])('%s', (_name, arrange, query, address, pick, expected) => {
+    arrange();
+    const component = host(query, answeredForm(41));
+    component.saveHHForm(true);
+    const request = http.expectOne(address);
+    const body = request.request.body as Record<string, unknown>;
+    const sent = (body['form'] ?? body) as QuestionnaireFormRecord;
+    expect([pick(body), excludedAnswer(sent)]).toEqual([expected, null]);
+    request.flush({ id: 401, isDone: true });
+    expect(data.redirectToNextForm).toHaveBeenCalledTimes(1);
+    expect(data.isFormSending.value).toBe(false);
+  });
+
+  it('a chain of two: the first save sends nothing, the second sends both forms with the task', () => {
+    withTask(
+      {
+        id: 107,
+        category: { id: 1, title: 'Reason', action: 'encounter_reason' },
+        todo: appointmentSource as TaskRecord['todo'],
+      },
+      'check-in',
+    );
+    data.updateFormStorageList([{ formId: 41 }, { formId: 42 }]);
+    data.updateFormOrder(0);
+    host({ appointmentId: '7001' }, answeredForm(41)).saveHHForm(true);
+    http.expectNone(() => true);
+    expect(data.redirectToNextForm).toHaveBeenCalledTimes(1);
+
+    data.updateFormOrder(1);
+    host({ appointmentId: '7001' }, answeredForm(42)).saveHHForm(true);
+    const request = http.expectOne('/api/questionnaires/appointments/7001/task');
+    const body = request.request.body as {
+      forms: Array<{ formId: number; form: QuestionnaireFormRecord }>;
+      settingId: number;
+    };
+    expect([
+      body.settingId,
+      body.forms.map((entry) => entry.formId),
+      body.forms.map((entry) => excludedAnswer(entry.form)),
+    ]).toEqual([107, [41, 42], [null, null]]);
+    request.flush({});
+    expect(redirectTask.setActiveTask).toHaveBeenCalledWith(expect.objectContaining({ id: 107, isDone: true }));
+  });
+
+  it('a refused save lowers the sending flag, keeps the answers and marks the screen', () => {
+    withTask({ id: 106, settingId: 106, source: { appointment: { id: 7001 } } }, 'check-in');
+    const component = host({ appointmentId: '7001' }, answeredForm(41));
+    data.updateFormSendingStatus(true);
+    component.saveHHForm(true);
+    http.expectOne('/api/questionnaires/41/appointments/7001/task').flush({}, { status: 500, statusText: 'Error' });
+    expect([
+      data.isFormSending.value,
+      component.hasRequestError,
+      component.form?.groupList?.[0].questionList[0].fieldList?.[0].answer,
+    ]).toEqual([false, true, 'kept']);
+    expect(data.redirectToNextForm).not.toHaveBeenCalled();
+  });
+});
