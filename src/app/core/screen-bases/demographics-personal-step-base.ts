@@ -12,6 +12,8 @@ const REQUIRED_FIELDS = ['language', 'ethnicCode', 'raceCode'] as const;
 export abstract class DemographicsPersonalStepBase {
   hasError = false;
 
+  // Subclasses construct the base with the service they inject; the base itself injects nothing.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(readonly demographicsTaskService: DemographicsTaskService) {}
 
   isSubmitNotAllowed(): boolean {
