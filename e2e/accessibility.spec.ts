@@ -78,6 +78,8 @@ for (const size of SIZES) {
       page,
       backEnd,
     }) => {
+      // Some twenty screens, each read by axe: under a full parallel run this outlasts the default timeout.
+      test.slow();
       void backEnd;
       await keepLinksLocal(page);
       await page.goto('/#/');
