@@ -4,11 +4,13 @@ import { BrowserModule } from '@angular/platform-browser';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { OrientationService } from '../core/services/orientation.service';
+import { PushRegistrationSource } from '../core/services/push-registration-source';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
 import { OrientationLockService } from './orientation/orientation-lock.service';
 import { scheduleOutletCheck } from './outlet-check';
 import { SharedModule } from '../ui-kit/shared.module';
 import { PushDialogsModule } from './push/push-dialogs.module';
+import { LazyPushRegistration } from './push/lazy-push-registration';
 
 /**
  * The application's services and kits. `CoreModule` comes before `CoreServicesModule`, so the
@@ -23,6 +25,7 @@ import { PushDialogsModule } from './push/push-dialogs.module';
     ...APP_SIGN_OUT_CLEARERS,
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
+    { provide: PushRegistrationSource, useClass: LazyPushRegistration },
   ],
 })
 export class AppModule {
