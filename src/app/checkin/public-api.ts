@@ -8,3 +8,15 @@ export type {
   TaskPageRow,
   TaskPageSegment,
 } from './task-pages/task-pages';
+
+// Task records
+export type { TaskCategoryRecord, TaskRecord } from './models/task.models';
+
+// Task services
+export { CheckInFlowService } from './services/check-in-flow.service';
+export { RedirectTaskService } from './services/redirect-task.service';
+export { TaskApiService, type SettingTaskMarkStatus } from './services/task-api.service';
+
+// Pieces of task pages
+export { TaskPanelComponent } from './task-panel/task-panel.component';
+export { InFlightRegistry } from './utils/in-flight-registry';
