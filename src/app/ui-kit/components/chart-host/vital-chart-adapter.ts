@@ -1,5 +1,5 @@
 import type { ChartConfiguration, ChartDataset, ChartType, Plugin } from 'chart.js';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import type {
   VitalAxisOptions,
   VitalChartOptions,
