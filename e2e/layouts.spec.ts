@@ -169,8 +169,11 @@ test.describe('signed-in patient layout', () => {
     await expect(page).toHaveURL(/#\/guest\/landing$/);
     await expect(menu).toHaveCount(0);
 
-    const removed = await page.evaluate(() => (window as unknown as { removedKeys: string[] }).removedKeys);
-    expect([...new Set(removed)].sort()).toEqual(before.filter((key) => !PROVIDER_KEYS.includes(key)).sort());
+    // Every other key went, and no provider key; removing a key that is not there changes nothing.
+    const removed = new Set(await page.evaluate(() => (window as unknown as { removedKeys: string[] }).removedKeys));
+    expect(removed.has('(everything)')).toBe(false);
+    expect(before.filter((key) => !PROVIDER_KEYS.includes(key) && !removed.has(key))).toEqual([]);
+    expect(PROVIDER_KEYS.filter((key) => removed.has(key))).toEqual([]);
     const after = await page.evaluate(() => Object.keys(localStorage));
     expect(after).toEqual(expect.arrayContaining(PROVIDER_KEYS));
   });

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { clearCacheableCache } from '../shared/utils';
 import { InfoService } from './info.service';
+import { RefusedPathValueError } from '../shared/utils/path-segment';
+import { refusalOf } from './testing/refused-path-sweep';
 
 describe('InfoService', () => {
   let service: InfoService;
@@ -62,8 +64,10 @@ describe('InfoService', () => {
     });
 
     it('refuses a country id that is not an integer', () => {
-      expect(() => service.getStateList('1/../../admin' as unknown as number)).toThrow();
-      expect(() => service.getStateList(1.5)).toThrow();
+      expect(refusalOf(service.getStateList('1/../../admin' as unknown as number))).toBeInstanceOf(
+        RefusedPathValueError,
+      );
+      expect(refusalOf(service.getStateList(1.5))).toBeInstanceOf(RefusedPathValueError);
     });
 
     it('encodes a vendor into one path segment', () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, Observable, of, switchMap } from 'rxjs';
+import { map, Observable, of, switchMap, defer } from 'rxjs';
 import { EmrVendorEnum } from '../shared/enums/emr-vendor.enum';
 import { Cacheable } from '../shared/utils/cacheable';
 import { flattenParams } from '../shared/utils/flatten-params';
@@ -53,7 +53,7 @@ export class InfoService {
 
   @Cacheable()
   getStateList(countryId: number): Observable<ReferenceListEntry[]> {
-    return this.http.get<ReferenceListEntry[]>(`/api/info/country/${pathId(countryId)}/state`);
+    return defer(() => this.http.get<ReferenceListEntry[]>(`/api/info/country/${pathId(countryId)}/state`));
   }
 
   @Cacheable()
@@ -123,7 +123,9 @@ export class InfoService {
 
   @Cacheable()
   getSpecialtyCopayTypeList(vendor: string = EmrVendorEnum.ATHENAHEALTH): Observable<ReferenceListEntry[]> {
-    return this.http.get<ReferenceListEntry[]>(`/api/info/integrations/${pathText(vendor)}/specialty/copay-types`);
+    return defer(() =>
+      this.http.get<ReferenceListEntry[]>(`/api/info/integrations/${pathText(vendor)}/specialty/copay-types`),
+    );
   }
 
   @Cacheable()
