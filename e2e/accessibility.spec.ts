@@ -3,6 +3,8 @@ import { test, expect } from './fixtures';
 import { expectNoSeriousA11yViolations, type KnownFinding } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
+import { completeCheckInVitalTask } from './support/vital-task';
+import { checkMyNumbersScreens } from './support/vitals-axe';
 
 /**
  * Findings whose fixes are under way in other changes; each entry goes once its fix has landed.
@@ -88,6 +90,7 @@ for (const size of SIZES) {
       await check(page, 'common task');
 
       await page.getByRole('button', { name: 'Mark as completed' }).click();
+      await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
 
@@ -108,6 +111,15 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.locator('app-check-in-side-menu').getByRole('button', { name: 'Log out' })).toBeVisible();
       await check(page, 'side menu open');
+    });
+
+    test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
+      void backEnd;
+      await page.goto('/#/');
+      await logInAsPatient(page, patient);
+      await page.getByRole('button', { name: 'YES' }).click();
+      await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
+      await checkMyNumbersScreens(page, (screen) => check(page, screen));
     });
 
     test('the success page of a completed task, outside a check-in', async ({ page, backEnd }) => {
