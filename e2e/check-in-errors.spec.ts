@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
+import { completeCheckInVitalTask } from './support/vital-task';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
@@ -64,6 +65,7 @@ test.describe('check-in road failures', () => {
     await (await popup).close();
     await expect(taskHeading(page)).toHaveText('What to bring');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
+    await completeCheckInVitalTask(page);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
     await expect(banner(page)).toBeVisible();
