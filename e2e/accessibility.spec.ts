@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { expectNoSeriousA11yViolations, type KnownFinding } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
+import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 
@@ -90,6 +91,7 @@ for (const size of SIZES) {
       await check(page, 'common task');
 
       await page.getByRole('button', { name: 'Mark as completed' }).click();
+      await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logInAsPatient } from './support/check-in';
-import { patient } from './support/demo-data';
+import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
+import { patient } from './support/demo-data';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
@@ -65,6 +66,7 @@ test.describe('check-in road failures', () => {
     await (await popup).close();
     await expect(taskHeading(page)).toHaveText('What to bring');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
+    await passDemographicsSteps(page);
     await completeCheckInVitalTask(page);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
