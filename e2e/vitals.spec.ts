@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackEnd } from './fixtures';
 import { logInAsPatient } from './support/check-in';
+import { passDemographicsSteps } from './support/demographics';
 import { patient } from './support/demo-data';
 
 const MYSQL_DATETIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -12,7 +13,7 @@ async function signInAndConfirm(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/user\/choose-appointment$/);
 }
 
-/** Through today's first three tasks to the vital task of the check-in. */
+/** Through today's first four tasks to the vital task of the check-in. */
 async function openCheckInVitalTask(page: Page): Promise<void> {
   await signInAndConfirm(page);
   await page.locator('.appointment-list-group').first().getByRole('button', { name: 'CHECK IN' }).click();
@@ -20,6 +21,7 @@ async function openCheckInVitalTask(page: Page): Promise<void> {
   await page.getByRole('button', { name: /skip/i }).click();
   await expect(page.locator('app-regular h1')).toHaveText('What to bring');
   await page.getByRole('button', { name: 'Mark as completed' }).click();
+  await passDemographicsSteps(page);
   await expect(page).toHaveURL(/#\/user\/task\/vital-create$/);
 }
 
