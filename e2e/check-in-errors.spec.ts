@@ -4,6 +4,7 @@ import { logInAsPatient } from './support/check-in';
 import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { patient } from './support/demo-data';
+import { payCheckInCopays } from './support/payments';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
@@ -68,6 +69,7 @@ test.describe('check-in road failures', () => {
     await page.getByRole('button', { name: 'Mark as completed' }).click();
     await passDemographicsSteps(page);
     await completeCheckInVitalTask(page);
+    await payCheckInCopays(page, backEnd);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
     await expect(banner(page)).toBeVisible();

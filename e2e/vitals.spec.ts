@@ -63,7 +63,7 @@ test.describe('the vital task in a check-in', () => {
       appointmentId: number;
       settingId: number;
     };
-    expect(body).toMatchObject({ appointmentId: 7001, settingId: 131 });
+    expect(body).toMatchObject({ appointmentId: 7001, settingId: 141 });
     const times = new Set(body.vitalValue.valueList.map((entry) => entry.measuredDateAt));
     expect(times.size).toBe(1);
     expect([...times][0]).toMatch(MYSQL_DATETIME);
@@ -72,7 +72,7 @@ test.describe('the vital task in a check-in', () => {
       [12, 81],
       [18, 0],
     ]);
-    expect(saves[1].body).toEqual({ settingId: 131 });
+    expect(saves[1].body).toEqual({ settingId: 141 });
 
     await page.getByRole('button', { name: 'Go to next task' }).click();
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
@@ -93,12 +93,12 @@ test.describe('the vital task in a check-in', () => {
     await expect(page.getByLabel('Pain level')).toHaveAttribute('aria-describedby', /-error$/);
     await expect(page.getByLabel('Systolic blood pressure')).toHaveValue('124');
     await expect(page).toHaveURL(/#\/user\/task\/vital-create$/);
-    expect((await backEnd.requests(/create-done/)).some((r) => JSON.stringify(r.body).includes('131'))).toBe(false);
+    expect((await backEnd.requests(/create-done/)).some((r) => JSON.stringify(r.body).includes('141'))).toBe(false);
 
     await page.getByLabel('Pain level').fill('6');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/#\/user\/task\/vital-data\?/);
-    expect((await backEnd.requests(/create-done/)).map((r) => r.body)).toContainEqual({ settingId: 131 });
+    expect((await backEnd.requests(/create-done/)).map((r) => r.body)).toContainEqual({ settingId: 141 });
   });
 });
 
