@@ -75,7 +75,7 @@ test.describe('the vital task in a check-in', () => {
     expect(saves[1].body).toEqual({ settingId: 141 });
 
     await page.getByRole('button', { name: 'Go to next task' }).click();
-    await expect(page).toHaveURL(/#\/user\/check-in-final$/);
+    await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
   });
 
   test('a refused value shows its message under its field, keeps what was typed and sends no done mark', async ({
