@@ -57,6 +57,8 @@ for (const size of SIZES) {
       page,
       backEnd,
     }) => {
+      // Every screen of the road gets its own axe run; with the task pages of every feature that outgrows the default.
+      test.slow();
       void backEnd;
       await keepLinksLocal(page);
       await page.goto('/#/');
