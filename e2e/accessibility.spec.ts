@@ -4,6 +4,8 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { passDemographicsSteps } from './support/demographics';
+import { completeCheckInVitalTask } from './support/vital-task';
+import { checkMyNumbersScreens } from './support/vitals-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 
 const SIZES = [
@@ -78,7 +80,7 @@ for (const size of SIZES) {
       page,
       backEnd,
     }) => {
-      // Some twenty screens, each read by axe: under a full parallel run this outlasts the default timeout.
+      // Every screen of the road gets its own axe run; with the task pages of every feature that outgrows the default.
       test.slow();
       void backEnd;
       await keepLinksLocal(page);
@@ -116,6 +118,7 @@ for (const size of SIZES) {
 
       await page.getByRole('button', { name: 'Mark as completed' }).click();
       await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
+      await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
@@ -137,6 +140,15 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.locator('app-check-in-side-menu').getByRole('button', { name: 'Log out' })).toBeVisible();
       await check(page, 'side menu open');
+    });
+
+    test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
+      void backEnd;
+      await page.goto('/#/');
+      await logInAsPatient(page, patient);
+      await page.getByRole('button', { name: 'YES' }).click();
+      await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
+      await checkMyNumbersScreens(page, (screen) => check(page, screen));
     });
 
     test('the success page of a completed task, outside a check-in', async ({ page, backEnd }) => {
