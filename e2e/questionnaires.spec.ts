@@ -3,13 +3,14 @@ import { test, expect } from './fixtures';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { passDemographicsSteps } from './support/demographics';
+import { completeCheckInVitalTask } from './support/vital-task';
 import { pagingButton, questionCounter, questionHeading } from './support/questionnaires';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
 const HEALTH_HISTORY = /#\/user\/questionnaire\/main\/41\?appointmentId=7001&clinicId=1$/;
 const SAVE_ADDRESS = /^\/api\/questionnaires\/41\/appointments\/7001\/task$/;
 
-/** Signs in and walks today's check-in up to its questionnaire task. */
+/** Signs in and walks today's check-in up to its questionnaire task; gives the addresses opened on the way. */
 async function checkInUpToTheQuestionnaire(page: Page): Promise<string[]> {
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => {
@@ -27,6 +28,7 @@ async function checkInUpToTheQuestionnaire(page: Page): Promise<string[]> {
   await expect(taskHeading(page)).toHaveText('What to bring');
   await page.getByRole('button', { name: 'Mark as completed' }).click();
   await passDemographicsSteps(page);
+  await completeCheckInVitalTask(page);
   await expect(page).toHaveURL(HEALTH_HISTORY);
   return addresses;
 }
