@@ -1,6 +1,7 @@
 import { Directive, Input } from '@angular/core';
 import type { QuestionnaireFormRecord, QuestionnaireVariantRecord } from '../models/questionnaire.models';
 import { QuestionnaireFieldBaseComponent } from '../fields/questionnaire-field-base.component';
+import { toggleInAnswer } from '../services/answer-list';
 
 /**
  * Placeholder of the choice fields until they are built: one native box per variant, with the
@@ -22,11 +23,10 @@ export abstract class QuestionnaireFieldChoicePlaceholder extends QuestionnaireF
 
   override parseAnswer(variant: QuestionnaireVariantRecord): void {
     if (this.isMulti) {
-      const answer = Array.isArray(this.field.answer) ? (this.field.answer as number[]) : [];
-      const position = answer.indexOf(variant.id);
-      if (position >= 0) answer.splice(position, 1);
-      else answer.push(variant.id);
-      this.field.answer = answer;
+      this.field.answer = toggleInAnswer(
+        Array.isArray(this.field.answer) ? (this.field.answer as number[]) : [],
+        variant.id,
+      );
     } else {
       this.field.answer = [variant.id];
     }

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import type { QuestionnaireVariantRecord } from '../../models/questionnaire.models';
+import { toggleInAnswer } from '../../services/answer-list';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 
 /** A plain list of check boxes, one per variant, each toggling its variant in the answer. */
@@ -31,10 +32,7 @@ export class QuestionnaireFieldCheckboxSimpleComponent extends QuestionnaireFiel
   /** Ids stay in the order they were ticked. */
   override parseAnswer(variant: QuestionnaireVariantRecord): void {
     if (!Array.isArray(this.field.answer)) this.field.answer = [];
-    const answer = this.field.answer as number[];
-    const position = answer.indexOf(variant.id);
-    if (position >= 0) answer.splice(position, 1);
-    else answer.push(variant.id);
+    toggleInAnswer(this.field.answer as number[], variant.id);
   }
 
   isChosenVariant(variant: QuestionnaireVariantRecord): boolean {

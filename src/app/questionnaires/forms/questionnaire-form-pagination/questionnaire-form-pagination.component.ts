@@ -91,6 +91,12 @@ export class QuestionnaireFormPaginationComponent implements OnInit {
     return !this.prevRouteParams && this.data.formOrder.value > 0;
   }
 
+  /** The previous question of this form, else the last one shown in the previous form of the chain. */
+  goToPrevious(): void {
+    if (this.prevRouteParams) this.gotoQuestionByParams(this.prevRouteParams);
+    else this.goToPrevQuestionnaire();
+  }
+
   goToPrevQuestionnaire(): void {
     const order = this.data.formOrder.value - 1;
     this.data.updateFormOrder(order);
