@@ -5,6 +5,7 @@ import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { patient } from './support/demo-data';
 import { payCheckInCopays } from './support/payments';
+import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
@@ -69,6 +70,7 @@ test.describe('check-in road failures', () => {
     await page.getByRole('button', { name: 'Mark as completed' }).click();
     await passDemographicsSteps(page);
     await completeCheckInVitalTask(page);
+    await passHealthHistoryQuestionnaire(page);
     await payCheckInCopays(page, backEnd);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);

@@ -75,7 +75,8 @@ test.describe('the vital task in a check-in', () => {
     expect(saves[1].body).toEqual({ settingId: 141 });
 
     await page.getByRole('button', { name: 'Go to next task' }).click();
-    await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
+    // The next task of the group is its questionnaire.
+    await expect(page).toHaveURL(/#\/user\/questionnaire\/main\/41\?appointmentId=7001&clinicId=1$/);
   });
 
   test('a refused value shows its message under its field, keeps what was typed and sends no done mark', async ({
