@@ -175,7 +175,10 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
    * afterwards (the common form); otherwise through the check-in flow or the task redirection.
    */
   saveHHForm(isSequence: boolean): void {
-    if (!this.form) return;
+    if (!this.form) {
+      this.questionnaireDataService.updateFormSendingStatus(false);
+      return;
+    }
     if (this.checkInState.isOnFlyAppFlow()) {
       this.saveFormAndCompleteOnFlyTask();
       return;
@@ -207,9 +210,27 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     });
   }
 
-  /** The save of the on-the-fly flow. */
+  /** The save of the on-the-fly flow: the prepared form, with the stored task's setting. */
   saveFormAndCompleteOnFlyTask(): void {
-    // Built with the on-the-fly task flow.
+    if (!this.form) return;
+    const data = this.questionnaireDataService;
+    const storedTask = this.checkInState.getActiveTask();
+    data.updateFormSendingStatus(true);
+    this.questionnaireService.prepareFormForSave(this.form);
+    this.questionnaireApiService
+      .saveFormAndCompleteOnFlyTask(this.form, this.clinicId, storedTask?.settingId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        // Handing the flow back to the on-the-fly driver joins when that driver lands.
+        next: () => {
+          data.updateFormSendingStatus(false);
+          this.hasRequestError = false;
+        },
+        error: () => {
+          data.updateFormSendingStatus(false);
+          this.hasRequestError = true;
+        },
+      });
   }
 
   clearBaseData(): void {

@@ -156,6 +156,17 @@ describe('saving a questionnaire', () => {
     expect(data.isFormSending.value).toBe(false);
   });
 
+  it("the on-the-fly flow sends the prepared form with the stored task's setting", () => {
+    withTask({ id: 301, settingId: 301, userId: 1001 });
+    state.setAppFlow('on-fly');
+    host({ clinicId: '1' }, answeredForm(41)).saveHHForm(true);
+    const request = http.expectOne('/api/questionnaires/41/clinics/1/task');
+    const body = request.request.body as { form: QuestionnaireFormRecord; settingId: number };
+    expect([body.settingId, excludedAnswer(body.form), data.isFormSending.value]).toEqual([301, null, true]);
+    request.flush({});
+    expect(data.isFormSending.value).toBe(false);
+  });
+
   it('a chain of two: the first save sends nothing, the second sends both forms with the task', () => {
     withTask(
       {
