@@ -39,14 +39,15 @@ describe('InfoService', () => {
       ['getVideoCallIntegrationTypeList', '/api/video-calls/integration-types'],
     ] as const)('%s reads %s once until the caches are cleared', async (method, url) => {
       const list = [{ id: 1, title: 'One' }];
-      const first = firstValueFrom(service[method]());
+      const read = () => firstValueFrom<unknown>(service[method]());
+      const first = read();
       http.expectOne({ method: 'GET', url }).flush(list);
       expect(await first).toEqual(list);
-      expect(await firstValueFrom(service[method]())).toEqual(list);
+      expect(await read()).toEqual(list);
       http.expectNone(url);
 
       clearCacheableCache();
-      const again = firstValueFrom(service[method]());
+      const again = read();
       http.expectOne(url).flush(list);
       await again;
     });

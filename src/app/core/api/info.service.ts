@@ -57,13 +57,13 @@ export class InfoService {
   }
 
   @Cacheable()
-  getGenderList(): Observable<ReferenceListEntry[]> {
-    return this.http.get<ReferenceListEntry[]>('/api/info/anthropology/gender');
+  getGenderList(): Observable<string[]> {
+    return this.http.get<string[]>('/api/info/anthropology/gender');
   }
 
   @Cacheable()
-  getPublicGenderList(): Observable<ReferenceListEntry[]> {
-    return this.http.get<ReferenceListEntry[]>('/public/info/anthropology/gender');
+  getPublicGenderList(): Observable<string[]> {
+    return this.http.get<string[]>('/public/info/anthropology/gender');
   }
 
   @Cacheable()
