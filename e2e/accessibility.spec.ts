@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { expectNoSeriousA11yViolations, type KnownFinding } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
+import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 
@@ -112,6 +113,10 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.locator('app-check-in-side-menu').getByRole('button', { name: 'Log out' })).toBeVisible();
       await check(page, 'side menu open');
+    });
+
+    test('the link pages: quick link with its error, get-in-line, status, survey', async ({ page, backEnd }) => {
+      await checkLinkPages(page, backEnd, check);
     });
 
     test('the success page of a completed task, outside a check-in', async ({ page, backEnd }) => {

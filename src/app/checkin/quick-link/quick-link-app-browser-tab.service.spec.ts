@@ -31,7 +31,7 @@ describe('QuickLinkAppBrowserTabService', () => {
     { kind: QuickLinkAppTypeEnum.ON_FLY_TASKS, title: 'On Fly Tasks', href: 'favicon.ico' },
     { kind: QuickLinkAppTypeEnum.MESSAGING, title: 'Messaging Quick Link', href: 'messaging-favicon.ico' },
     { kind: QuickLinkAppTypeEnum.OUTSIDE, title: 'Waiting Room', href: 'favicon.ico' },
-    { kind: QuickLinkAppTypeEnum.GET_IN_LINE, title: '', href: 'favicon.ico' },
+    { kind: QuickLinkAppTypeEnum.GET_IN_LINE, title: 'Before', href: 'favicon.ico' },
   ])('the stored kind $kind gives the title "$title" and $href', ({ kind, title, href }) => {
     const service = setUp();
     TestBed.inject(QuickLinkAppTypeService).setAppType(kind);

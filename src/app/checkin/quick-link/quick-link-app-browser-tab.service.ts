@@ -31,8 +31,10 @@ export class QuickLinkAppBrowserTabService {
     this.setBrowserTabTitle(kind);
   }
 
+  /** A kind without a title of its own keeps the page's title: an emptied one leaves screen readers nothing to announce. */
   setBrowserTabTitle(kind: QuickLinkAppTypeEnum): void {
-    this.title.setTitle(this.entryOf(this.browserTabTitles, kind) ?? '');
+    const title = this.entryOf(this.browserTabTitles, kind);
+    if (title) this.title.setTitle(title);
   }
 
   /** Safari keeps the first favicon it loaded whatever the address becomes, so it is left alone. */
