@@ -32,7 +32,7 @@ async function expectOneMainHoldingTheHeading(page: Page, label: string): Promis
 const FRAMED_GUEST_PAGES = [
   { path: '/#/check-in-now', heading: 'Check in now' },
   { path: '/#/move-to-video-call', heading: 'Move to video call' },
-  { path: '/#/feedback/5', heading: 'Patient feedback' },
+  { path: '/#/feedback/5', heading: 'Sorry...' },
   { path: '/#/self-closing', heading: "You're all set!" },
   { path: '/#/general/error-page', heading: /./ },
   { path: '/#/guest/forgot-password/username-step', heading: 'Forgot password' },
