@@ -41,6 +41,31 @@ export function findLink(state, types, code, matches) {
 }
 const refused = (description) => ({ error: 'invalid_grant', description });
 
+/** The patient's account: the registered one, else one made from the clinic's patient record. */
+export function patientAccountOf(state, patient) {
+  const known = [...state.data.grants.accounts.values()].find(
+    (account) => account.memberType === 'user' && account.id === patient.userId,
+  );
+  if (known) return structuredClone(known);
+  return {
+    id: patient.userId,
+    userId: patient.userId,
+    memberId: patient.id,
+    memberType: 'user',
+    role: 'user',
+    primaryClinicId: patient.clinicId,
+    name: patient.name,
+    firstName: patient.firstName,
+    preferredName: patient.preferredName ?? null,
+    email: patient.email ?? null,
+    image: patient.image ?? null,
+    timezone: state.data.clinic.clinic.timezone,
+    communicationLanguage: { isoCode: 'eng' },
+    isResetPasswordRequired: false,
+    isSecurityQuestionEmpty: false,
+  };
+}
+
 export function seed(state) {
   const fixture = state.fixtures.accounts;
   const accounts = new Map();
@@ -64,30 +89,7 @@ export default async function routes(app, { state, tokens }) {
   const patients = () => state.data.clinic.patients;
   const pendingSecondFactors = () => state.data.oauthDemo.pendingSecondFactors;
 
-  /** The patient's account: the registered one, else one made from the clinic's patient record. */
-  function patientAccount(patient) {
-    const known = [...data().accounts.values()].find(
-      (account) => account.memberType === 'user' && account.id === patient.userId,
-    );
-    if (known) return structuredClone(known);
-    return {
-      id: patient.userId,
-      userId: patient.userId,
-      memberId: patient.id,
-      memberType: 'user',
-      role: 'user',
-      primaryClinicId: patient.clinicId,
-      name: patient.name,
-      firstName: patient.firstName,
-      preferredName: null,
-      email: patient.email ?? null,
-      image: patient.image ?? null,
-      timezone: state.data.clinic.clinic.timezone,
-      communicationLanguage: { isoCode: 'eng' },
-      isResetPasswordRequired: false,
-      isSecurityQuestionEmpty: false,
-    };
-  }
+  const patientAccount = (patient) => patientAccountOf(state, patient);
 
   const patientByUserId = (userId) => patients().find((patient) => String(patient.userId) === String(userId));
 

@@ -2,7 +2,7 @@
 // drive-up arrival, and the patient feedback survey.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 import { appointmentRecord, zonedDateTime, zonedDay } from './30-appointments.mjs';
-import { GRANTS, findLink, linkUserId } from './06-grants.mjs';
+import { GRANTS, findLink, linkUserId, patientAccountOf } from './06-grants.mjs';
 
 const ID = /^\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -183,23 +183,7 @@ export default async function routes(app, { state, tokens }) {
       state.data.appointments.push(appointment);
       entry.appointmentId = appointment.id;
     }
-    const account = {
-      id: patient.userId,
-      userId: patient.userId,
-      memberId: patient.id,
-      memberType: 'user',
-      role: 'user',
-      primaryClinicId: patient.clinicId,
-      name: patient.name,
-      firstName: patient.firstName,
-      preferredName: patient.preferredName ?? null,
-      email: patient.email ?? null,
-      image: patient.image ?? null,
-      timezone: data().walkInClinic.timezone,
-      communicationLanguage: { isoCode: 'eng' },
-      isResetPasswordRequired: false,
-      isSecurityQuestionEmpty: false,
-    };
+    const account = patientAccountOf(state, patient);
     return { token: tokens.issue(account, GRANTS.CLINIC_MASTER_PASSWORD), appointmentId: entry.appointmentId };
   });
 

@@ -2,10 +2,8 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { catchError, finalize, map, of, switchMap, take } from 'rxjs';
+import { finalize, map, switchMap } from 'rxjs';
 import type { UiLanguageRecord } from '../../core/api/models/info.models';
-import { AuthorizationService } from '../../core/auth/authorization.service';
-import { LOGOUT_SERVICE } from '../../core/config/library.tokens';
 import { BrandingService } from '../../core/services/branding.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { TranslateService } from '../../core/services/translate.service';
@@ -19,6 +17,7 @@ import { isBirthDateFormComplete, isStrictUsaDate, VALID_DOB_FORMAT } from '../q
 import { BirthDateTermsFormComponent } from '../quick-link/birth-date-terms-form.component';
 import { QuickLinkAppBrowserTabService } from '../quick-link/quick-link-app-browser-tab.service';
 import { QuickLinkLanguageSelectComponent } from '../quick-link/quick-link-language-select.component';
+import { injectSilentSignOut } from '../quick-link/silent-sign-out';
 import { GetInLinePublicApiService } from './get-in-line-public-api.service';
 import type { GetInLineDriveUpInfoRecord, GetInLineStatusInfo } from './get-in-line.models';
 
@@ -40,8 +39,7 @@ export class GetInLineBirthDateComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly authorizationService = inject(AuthorizationService);
-  private readonly logoutService = inject(LOGOUT_SERVICE);
+  private readonly signOutSilently = injectSilentSignOut();
   private readonly getInLineApi = inject(GetInLinePublicApiService);
   private readonly quickLinkAppTypeService = inject(QuickLinkAppTypeService);
   private readonly browserTab = inject(QuickLinkAppBrowserTabService);
@@ -71,12 +69,8 @@ export class GetInLineBirthDateComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.authorizationService
-      .isAuthorized()
+    this.signOutSilently()
       .pipe(
-        take(1),
-        switchMap((isAuthorized) => (isAuthorized ? this.logoutService.logout(false).pipe(take(1)) : of(undefined))),
-        catchError(() => of(undefined)),
         switchMap(() => this.getInLineApi.getInLineDriveUpInfo(this.clinicId, this.uuid)),
         takeUntilDestroyed(this.destroyRef),
       )

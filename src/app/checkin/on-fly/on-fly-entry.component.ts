@@ -2,13 +2,11 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, map } from 'rxjs';
-import { BrandingService } from '../../core/services/branding.service';
+import type { Observable } from 'rxjs';
+import { injectFlowColor } from '../check-in-panel/flow-color';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
 import { OnFlyTasksFlowService } from '../services/on-fly-tasks-flow.service';
-
-const DEFAULT_COLOR = '#03C5E5';
 
 /**
  * Where an on-the-fly quick link leads after the sign-in: starts the flow for the clinic and
@@ -26,9 +24,7 @@ export class OnFlyEntryComponent implements OnInit {
   private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly flowColor$: Observable<string> = inject(BrandingService)
-    .getCustomization()
-    .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_COLOR));
+  readonly flowColor$: Observable<string> = injectFlowColor();
 
   isLoading = false;
   isFailed = false;

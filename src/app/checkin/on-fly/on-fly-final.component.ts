@@ -1,14 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, map } from 'rxjs';
-import { BrandingService } from '../../core/services/branding.service';
+import type { Observable } from 'rxjs';
+import { injectFlowColor } from '../check-in-panel/flow-color';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
 import { CheckInStateService } from '../services/check-in-state.service';
 import { TASK_URLS } from '../services/task-navigation.service';
-
-const DEFAULT_COLOR = '#03C5E5';
 
 /** The end of the on-the-fly tasks: the flow is over, and the appointment list is one tap away. */
 @Component({
@@ -21,9 +19,7 @@ export class OnFlyFinalComponent implements OnInit {
   private readonly state = inject(CheckInStateService);
   private readonly router = inject(Router);
 
-  readonly flowColor$: Observable<string> = inject(BrandingService)
-    .getCustomization()
-    .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_COLOR));
+  readonly flowColor$: Observable<string> = injectFlowColor();
 
   ngOnInit(): void {
     // Nothing is left to walk: a reload here must not keep the tasks' flow alive.

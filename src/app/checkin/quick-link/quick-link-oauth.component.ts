@@ -7,13 +7,12 @@ import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord, AppointmentSingleRecord } from '../../core/api/models/appointment.models';
 import type { PublicNameRecord } from '../../core/api/models/user.models';
 import { UserApiService } from '../../core/api/user-api.service';
-import { AuthorizationService } from '../../core/auth/authorization.service';
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { LoginAsUserOnFlyTasksService } from '../../core/auth/strategies/login-as-user-on-fly-tasks.service';
 import { LoginViaCheckinLinkService } from '../../core/auth/strategies/login-via-checkin-link.service';
 import { LoginViaMessagingLinkService } from '../../core/auth/strategies/login-via-messaging-link.service';
 import { ConfigService } from '../../core/config/config.service';
-import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../../core/config/library.tokens';
+import { ASYNC_STORAGE_SERVICE } from '../../core/config/library.tokens';
 import type { UiLanguageRecord } from '../../core/api/models/info.models';
 import { BrandingService } from '../../core/services/branding.service';
 import { DateTimeService } from '../../core/services/date-time.service';
@@ -33,6 +32,7 @@ import { BirthDateTermsFormComponent } from './birth-date-terms-form.component';
 import { QuickLinkAppBrowserTabService } from './quick-link-app-browser-tab.service';
 import { classifyQuickLinkError, defaultQuickLinkErrors, type QuickLinkErrors } from './quick-link-errors';
 import { QuickLinkLanguageSelectComponent } from './quick-link-language-select.component';
+import { injectSilentSignOut } from './silent-sign-out';
 
 /** Where a quick link leads after the sign-in (route data `redirectTo`). */
 export interface QuickLinkRedirect {
@@ -57,8 +57,7 @@ export class QuickLinkOauthComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly authorizationService = inject(AuthorizationService);
-  private readonly logoutService = inject(LOGOUT_SERVICE);
+  private readonly signOutSilently = injectSilentSignOut();
   private readonly quickLinkAppTypeService = inject(QuickLinkAppTypeService);
   private readonly browserTab = inject(QuickLinkAppBrowserTabService);
   private readonly translateService = inject(TranslateService);
@@ -133,7 +132,7 @@ export class QuickLinkOauthComponent implements OnInit {
 
   ngOnInit(): void {
     // Not bound to the page: a sign-out cut short would leave the previous member's data behind.
-    this.signOutIfAuthorized().subscribe(() => this.start());
+    this.signOutSilently().subscribe(() => this.start());
   }
 
   resetErrors(): void {
@@ -274,18 +273,6 @@ export class QuickLinkOauthComponent implements OnInit {
 
   private isNewCheckInFlowActive(): boolean {
     return this.data['isNewCheckInFlowActive'] === true;
-  }
-
-  private signOutIfAuthorized(): Observable<void> {
-    return this.authorizationService.isAuthorized().pipe(
-      take(1),
-      switchMap((isAuthorized) => (isAuthorized ? this.logoutService.logout(false).pipe(take(1)) : of(undefined))),
-      map(() => undefined),
-      catchError((error: unknown) => {
-        console.error('Sign-out before the quick link failed', error);
-        return of(undefined);
-      }),
-    );
   }
 
   /** After the sign-out, which empties the synchronous store the kind is kept in. */
