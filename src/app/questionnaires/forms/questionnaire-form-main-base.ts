@@ -8,6 +8,7 @@ import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import {
   CheckInFlowService,
   CheckInStateService,
+  OnFlyTasksFlowService,
   RedirectTaskService,
   type TaskRecord,
 } from '../../checkin/public-api';
@@ -39,6 +40,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   protected readonly redirectTaskService = inject(RedirectTaskService);
   protected readonly checkInFlowService = inject(CheckInFlowService);
   protected readonly checkInState = inject(CheckInStateService);
+  protected readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
   protected readonly historyService = inject(HistoryService);
   protected readonly translateService = inject(TranslateService);
   protected readonly destroyRef = inject(DestroyRef);
@@ -221,10 +223,17 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
       .saveFormAndCompleteOnFlyTask(this.form, this.clinicId, storedTask?.settingId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        // Handing the flow back to the on-the-fly driver joins when that driver lands.
         next: () => {
           data.updateFormSendingStatus(false);
           this.hasRequestError = false;
+          this.onFlyTasksFlowService.completeCurrentTask();
+          // The stored task names its patient; nothing keeps a separate current user id.
+          const userId = storedTask?.userId;
+          if (this.clinicId === undefined || userId === undefined) return;
+          this.onFlyTasksFlowService
+            .goToFirstIncompleteTask(this.clinicId, userId)
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe({ error: () => (this.hasRequestError = true) });
         },
         error: () => {
           data.updateFormSendingStatus(false);

@@ -9,6 +9,7 @@ import { TranslateService } from '../../core/services/translate.service';
 import {
   CheckInFlowService,
   CheckInStateService,
+  OnFlyTasksFlowService,
   RedirectTaskService,
   type TaskRecord,
 } from '../../checkin/public-api';
@@ -50,6 +51,8 @@ describe('saving a questionnaire', () => {
     moveForwardFromCompletedTask: vi.fn(() => of(undefined)),
   };
 
+  const onFlyFlow = { completeCurrentTask: vi.fn(), goToFirstIncompleteTask: vi.fn(() => of(undefined)) };
+
   function host(query: Record<string, string>, formRecord: QuestionnaireFormRecord): SaveHostComponent {
     // The screen is not started: the save reads only the form and the ids of the page.
     const component = TestBed.createComponent(SaveHostComponent).componentInstance;
@@ -68,6 +71,7 @@ describe('saving a questionnaire', () => {
         ...provideQuestionnaireSpecBase(),
         { provide: RedirectTaskService, useValue: redirectTask },
         { provide: CheckInFlowService, useValue: checkInFlow },
+        { provide: OnFlyTasksFlowService, useValue: onFlyFlow },
         { provide: HistoryService, useValue: { setTitle: () => undefined } },
         { provide: TranslateService, useValue: { getLanguage: () => 'eng' } },
         { provide: ActivatedRoute, useValue: {} },
@@ -165,6 +169,9 @@ describe('saving a questionnaire', () => {
     expect([body.settingId, excludedAnswer(body.form), data.isFormSending.value]).toEqual([301, null, true]);
     request.flush({});
     expect(data.isFormSending.value).toBe(false);
+    expect(onFlyFlow.completeCurrentTask).toHaveBeenCalledTimes(1);
+    expect(onFlyFlow.goToFirstIncompleteTask).toHaveBeenCalledWith(1, 1001);
+    expect(data.redirectToNextForm).not.toHaveBeenCalled();
   });
 
   it('a chain of two: the first save sends nothing, the second sends both forms with the task', () => {
