@@ -26,6 +26,9 @@ export const PORTAL_HOSTS = {
 
 export const PROVIDER_ADMIN_URL = 'https://admin.clinic.test';
 
+/** The service's public web site, home of the patient terms of service. */
+export const PUBLIC_SITE_URL = 'https://www.clinic.test';
+
 /** Portal mobile web app that video-call links hand patients over to. */
 export const ZODAZI_VEZURA_URL = 'https://mobile.clinic.test';
 
