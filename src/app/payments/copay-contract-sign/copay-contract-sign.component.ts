@@ -56,7 +56,8 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   private readonly copayService = inject(CopayService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild(SignaturePadComponent) signaturePad?: SignaturePadComponent;
+  // By reference, so that specs may stand a stub in for the pad.
+  @ViewChild('pad') signaturePad?: SignaturePadComponent;
   @ViewChild('signatureArea') signatureArea?: ElementRef<HTMLElement>;
 
   readonly termsUrl = patientTermsUrl(inject(ENVIRONMENT_CONFIG).patientTermsSiteUrl);

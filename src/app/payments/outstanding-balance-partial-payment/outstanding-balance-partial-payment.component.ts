@@ -37,7 +37,7 @@ export class OutstandingBalancePartialPaymentComponent implements OnInit {
 
   task: PaymentTaskRecord | null = null;
   /** What the field shows; the task's amount follows it as a number. */
-  amountText = '';
+  amountText: string | number = '';
   /** False until the page's own load answered; meanwhile only a balance loaded earlier in this run shows. */
   private isAnswered = false;
   private isLeaving = false;
@@ -72,7 +72,7 @@ export class OutstandingBalancePartialPaymentComponent implements OnInit {
     return this.isShown && !this.isLeaving && amount !== undefined && amount > 0;
   }
 
-  onAmountChange(text: string): void {
+  onAmountChange(text: string | number): void {
     this.amountText = text;
     const balance = this.task?.outstandingBalance;
     if (balance) balance.amount = typedAmount(text);

@@ -21,6 +21,8 @@ export interface PaymentPageSetup {
   /** The address the router stands on when the page opens. */
   url?: string;
   userId?: number;
+  /** Overrides of the screen beyond the UI-kit stubs, made before it is built. */
+  beforeCreate?: () => void;
 }
 
 export interface PaymentPage<T> {
@@ -49,6 +51,7 @@ export async function openPaymentPage<T>(screen: Type<T>, setup: PaymentPageSetu
     ],
   });
   stubUiKit(screen);
+  setup.beforeCreate?.();
   const state = TestBed.inject(CheckInStateService);
   state.setAppFlow(setup.isCheckIn ? 'check-in' : 'default');
   const redirectTask = TestBed.inject(RedirectTaskService);
