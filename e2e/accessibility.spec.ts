@@ -7,6 +7,7 @@ import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
+import { walkBalanceScreens, walkContractScreens } from './support/balances';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -176,6 +177,16 @@ for (const size of SIZES) {
       await page.reload();
       await expect(page.getByRole('button', { name: 'Go to next task' })).toBeVisible();
       await check(page, 'success page');
+    });
+
+    test('the outstanding balance screens: list, balance page, partial payment', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkBalanceScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkContractScreens(page, (screen) => check(page, screen));
     });
 
     test('the payment screens outside a check-in: copay, card form with its errors, confirmation page', async ({
