@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
+import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
@@ -32,7 +33,7 @@ async function expectOneMainHoldingTheHeading(page: Page, label: string): Promis
 const FRAMED_GUEST_PAGES = [
   { path: '/#/check-in-now', heading: 'Check in now' },
   { path: '/#/move-to-video-call', heading: 'Move to video call' },
-  { path: '/#/feedback/5', heading: 'Patient feedback' },
+  { path: '/#/feedback/5', heading: 'Sorry...' },
   { path: '/#/self-closing', heading: "You're all set!" },
   { path: '/#/general/error-page', heading: /./ },
   { path: '/#/guest/forgot-password/username-step', heading: 'Forgot password' },
@@ -150,6 +151,10 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'YES' }).click();
       await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
       await checkMyNumbersScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the link pages: quick link with its error, get-in-line, status, survey', async ({ page, backEnd }) => {
+      await checkLinkPages(page, backEnd, check);
     });
 
     test('the success page of a completed task, outside a check-in', async ({ page, backEnd }) => {

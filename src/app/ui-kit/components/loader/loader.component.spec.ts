@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoaderService } from '../../core/events/loader.service';
-import { TranslateService } from '../../core/services/translate.service';
+import { LoaderService } from '../../../core/events/loader.service';
+import { TranslateService } from '../../../core/services/translate.service';
 import { LoaderComponent } from './loader.component';
 
 describe('LoaderComponent', () => {
