@@ -8,3 +8,4 @@ export type {
   TaskPageRow,
   TaskPageSegment,
 } from './task-pages/task-pages';
+export { CheckInFlowService } from './services/check-in-flow.service';

@@ -5,6 +5,8 @@ import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
+import { LandingColorSource } from '../core/services/landing-color-source';
+import { BrandConfigService } from './brand/brand-config.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
 import { OrientationLockService } from './orientation/orientation-lock.service';
 import { scheduleOutletCheck } from './outlet-check';
@@ -26,6 +28,7 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
     { provide: PushRegistrationSource, useClass: LazyPushRegistration },
+    { provide: LandingColorSource, useExisting: BrandConfigService },
   ],
 })
 export class AppModule {

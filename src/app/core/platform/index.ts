@@ -6,3 +6,4 @@ export * from './native-dialog.port';
 export * from './push-notifications.port';
 export * from './screen-orientation.port';
 export * from './system-browser.port';
+export * from './window-location.port';

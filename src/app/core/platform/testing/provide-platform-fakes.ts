@@ -6,6 +6,7 @@ import { SYSTEM_BROWSER } from '../system-browser.port';
 import { SCREEN_ORIENTATION } from '../screen-orientation.port';
 import { CLIPBOARD } from '../clipboard.port';
 import { BIOMETRIC } from '../biometric.port';
+import { WINDOW_LOCATION } from '../window-location.port';
 import { FakeDeviceBridge } from './fake-device-bridge';
 import { FakeNativeDialog } from './fake-native-dialog';
 import { FakePushNotifications } from './fake-push-notifications';
@@ -13,6 +14,7 @@ import { FakeSystemBrowser } from './fake-system-browser';
 import { FakeScreenOrientation } from './fake-screen-orientation';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeBiometric } from './fake-biometric';
+import { FakeWindowLocation } from './fake-window-location';
 
 /**
  * Every phone-bridge port replaced by its fake, as on a device whose bridge has not reported
@@ -27,6 +29,7 @@ export function providePlatformFakes(): Provider[] {
     [SCREEN_ORIENTATION, FakeScreenOrientation],
     [CLIPBOARD, FakeClipboard],
     [BIOMETRIC, FakeBiometric],
+    [WINDOW_LOCATION, FakeWindowLocation],
   ];
   return pairs.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]);
 }
