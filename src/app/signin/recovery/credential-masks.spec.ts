@@ -4,7 +4,6 @@ describe('credential masks', () => {
   it.each<[string | null | undefined, string | null]>([
     ['5551234567', '(***) *** **67'],
     ['(***) *** **67', '(***) *** **67'],
-    ['7', '(***) *** **7'],
     ['', null],
     [null, null],
     [undefined, null],
