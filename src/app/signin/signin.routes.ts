@@ -58,9 +58,7 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
       {
         path: '',
         loadComponent: () =>
-          import('./recovery/credential-recovery-select.component').then(
-            (m) => m.CredentialRecoverySelectComponent,
-          ),
+          import('./recovery/credential-recovery-select.component').then((m) => m.CredentialRecoverySelectComponent),
       },
     ],
   },

@@ -28,7 +28,12 @@ describe('deep-link targets', () => {
     ['a guest with another page', { page: 'other' }, false, '/guest/sign-up'],
     ['a patient with every booking parameter', { ...BOOKING, page: 'login' }, true, '/user/appointment'],
     ['a patient with an empty booking parameter', { ...BOOKING, doctorId: '' }, true, '/guest/sign-up'],
-    ['a patient missing a parameter, page login', { ...BOOKING, startAt: undefined, page: 'login' }, true, '/guest/login'],
+    [
+      'a patient missing a parameter, page login',
+      { ...BOOKING, startAt: undefined, page: 'login' },
+      true,
+      '/guest/login',
+    ],
   ])('move-from-scheduling for %s', (_name, queryParams, isSignedIn, path) => {
     expect(schedulingTarget(queryParams, isSignedIn)).toEqual({ path, queryParams });
   });

@@ -8,7 +8,11 @@ export interface DeepLinkTarget {
 }
 
 /** The video call of the appointment, in the tree of the member's state; `uuid` only when set. */
-export function videoCallTarget(appointmentId: string, uuid: string | null | undefined, isSignedIn: boolean): DeepLinkTarget {
+export function videoCallTarget(
+  appointmentId: string,
+  uuid: string | null | undefined,
+  isSignedIn: boolean,
+): DeepLinkTarget {
   const tree = isSignedIn ? 'user' : 'guest';
   return {
     path: `/${tree}/video-call/${encodeURIComponent(appointmentId)}`,

@@ -9,8 +9,7 @@ import { LoginByOauthCodeComponent } from './login-by-oauth-code.component';
 /** A call link: opens the appointment's video call, signed in by the link's code when it has one. */
 @Component({
   imports: [LoginByOauthCodeComponent],
-  template:
-    '<app-login-by-oauth-code isRedirectWithoutCodeAllowed (authorized)="navigateToVideoCallPage($event)" />',
+  template: '<app-login-by-oauth-code isRedirectWithoutCodeAllowed (authorized)="navigateToVideoCallPage($event)" />',
 })
 export class MoveToVideoCallComponent {
   private readonly route = inject(ActivatedRoute);

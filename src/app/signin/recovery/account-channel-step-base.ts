@@ -29,8 +29,18 @@ export abstract class AccountChannelStepBase extends RecoveryStepBase implements
     this.form = this.forgotCredentialService.createChannelForm();
     this.userResponse = this.forgotCredentialService.foundUserResponse;
     this.channelOptions = [
-      { type: CredentialChannelEnum.SMS, label: this.smsLabel, value: this.userResponse?.phone ?? '', separator: '\u00a0' },
-      { type: CredentialChannelEnum.EMAIL, label: this.emailLabel, value: this.userResponse?.email ?? '', separator: ' ' },
+      {
+        type: CredentialChannelEnum.SMS,
+        label: this.smsLabel,
+        value: this.userResponse?.phone ?? '',
+        separator: '\u00a0',
+      },
+      {
+        type: CredentialChannelEnum.EMAIL,
+        label: this.emailLabel,
+        value: this.userResponse?.email ?? '',
+        separator: ' ',
+      },
     ];
   }
 

@@ -21,7 +21,9 @@ const CHOICES: readonly RecoveryChoice[] = [
   template: `
     <form class="recovery-step" (submit)="$event.preventDefault(); onNextClick()">
       <fieldset class="recovery-choices">
-        <legend class="recovery-text">{{ 'Please let us know how we can help you with your account:' | translate }}</legend>
+        <legend class="recovery-text">
+          {{ 'Please let us know how we can help you with your account:' | translate }}
+        </legend>
         @for (choice of choices; track choice.url) {
           <label class="recovery-choice">
             <input

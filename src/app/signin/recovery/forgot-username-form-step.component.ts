@@ -16,7 +16,13 @@ import { RecoveryStepBase } from './recovery-step-base';
  */
 @Component({
   selector: 'app-forgot-username-form-step',
-  imports: [ReactiveFormsModule, TranslatePipe, DateInputComponent, AutoFocusDirective, ForgotPasswordPaginationComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    DateInputComponent,
+    AutoFocusDirective,
+    ForgotPasswordPaginationComponent,
+  ],
   template: `
     <form class="recovery-step" [formGroup]="usernameForm" (ngSubmit)="runForgotUsernameFlow()" (input)="resetError()">
       <p class="recovery-text">{{ 'Complete the form below with your information' | translate }}</p>
