@@ -11,11 +11,10 @@ import { CredentialSentInfoStepBaseComponent } from './credential-sent-info-step
     <div class="recovery-step">
       <p class="recovery-status" role="status" data-testid="recovery-sent">
         @if (selectedActivationChannel; as sent) {
-          {{ sentText | translate }}
           @if (sent.password) {
-            <span class="recovery-sent-value">{{ sent.value }}</span>
+            {{ sentText | translate }}<span class="recovery-sent-value">{{ sent.value }}</span>
           } @else {
-            {{ sent.value }}
+            {{ (sentText | translate) + ' ' + sent.value }}
           }
         }
       </p>

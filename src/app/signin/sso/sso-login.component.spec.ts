@@ -99,10 +99,12 @@ describe('SsoLoginComponent', () => {
   });
 
   it('goes to the login page for a member who is not staff, asking no code', async () => {
-    const { url, left } = await open('auth_code=c&request_url=r');
+    const { url, left, logout } = await open('auth_code=c&request_url=r');
     await answerTokenAndAccount(PATIENT, 'patient-token');
     await settle();
     expect(http().match(isCodeRequest)).toEqual([]);
+    // Signed out again: the guest login page would send a signed-in member away.
+    expect(logout.calls).toEqual([true, true]);
     expect(url()).toBe('/guest/login');
     expect(left).toEqual([]);
   });

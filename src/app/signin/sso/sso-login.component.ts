@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Observable, defaultIfEmpty, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defaultIfEmpty, of, switchMap, take, tap } from 'rxjs';
 import { LoginByDoctorSsoService } from '../../core/auth/strategies/login-by-doctor-sso.service';
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { LOGOUT_SERVICE } from '../../core/config/library.tokens';
@@ -76,9 +76,9 @@ export class SsoLoginComponent implements OnInit {
       )
       .subscribe({
         next: (link) => {
-          if (!link || !this.windowLocation.leaveTo(link)) this.redirectToLoginPage();
+          if (!link || !this.windowLocation.leaveTo(link)) this.leaveSignedOut();
         },
-        error: () => this.redirectToLoginPage(),
+        error: () => this.leaveSignedOut(),
       });
   }
 
@@ -90,6 +90,18 @@ export class SsoLoginComponent implements OnInit {
 
   redirectToLoginPage(): void {
     this.router.navigateByUrl(LOGIN_PAGE);
+  }
+
+  /** A sign-in that got no further must not stay: the guest login page admits guests only. */
+  private leaveSignedOut(): void {
+    this.logoutService
+      .logout(true)
+      .pipe(
+        take(1),
+        catchError(() => of(undefined)),
+        defaultIfEmpty(undefined),
+      )
+      .subscribe(() => this.redirectToLoginPage());
   }
 
   private prepareSession(): void {
