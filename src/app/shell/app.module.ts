@@ -1,13 +1,18 @@
 import { DOCUMENT } from '@angular/common';
 import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAppointmentWidgets } from '../appointments/placeholders/provide-appointment-widgets';
+import { provideCallWidgets } from '../calls/placeholders/provide-call-widgets';
+import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-out-clearer';
+import { BrandEdition } from '../core/config/brand-edition';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
-import { LandingColorSource } from '../core/services/landing-color-source';
-import { BrandConfigService } from './brand/brand-config.service';
+import { provideProfileWidgets } from '../profile/placeholders/provide-profile-widgets';
+import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
+import { BrandConfigService } from './brand/brand-config.service';
 import { OrientationLockService } from './orientation/orientation-lock.service';
 import { scheduleOutletCheck } from './outlet-check';
 import { SharedModule } from '../ui-kit/shared.module';
@@ -28,7 +33,14 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
     { provide: PushRegistrationSource, useClass: LazyPushRegistration },
-    { provide: LandingColorSource, useExisting: BrandConfigService },
+    provideConfirmationDialog(),
+    { provide: BrandEdition, useExisting: BrandConfigService },
+    // Deep import: the barrel would bring the task drivers into the first page.
+    provideCheckInSignOutClearer(),
+    // Components of later features that earlier screens show; each loads when first shown.
+    ...provideCallWidgets(),
+    ...provideProfileWidgets(),
+    ...provideAppointmentWidgets(),
   ],
 })
 export class AppModule {

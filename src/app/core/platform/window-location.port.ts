@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { BrowserWindowLocation } from './browser/browser-window-location';
 
 export interface WindowLocationPort {
   /**
@@ -10,7 +9,4 @@ export interface WindowLocationPort {
   leaveTo(url: string): boolean;
 }
 
-export const WINDOW_LOCATION = new InjectionToken<WindowLocationPort>('WINDOW_LOCATION', {
-  providedIn: 'root',
-  factory: () => new BrowserWindowLocation(),
-});
+export const WINDOW_LOCATION = new InjectionToken<WindowLocationPort>('WINDOW_LOCATION');

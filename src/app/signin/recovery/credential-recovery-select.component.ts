@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LandingColorSource } from '../../core/services/landing-color-source';
+import { BrandEdition } from '../../core/config/brand-edition';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { ForgotCredentialService } from './forgot-credential.service';
 import { ForgotPasswordPaginationComponent } from './forgot-password-pagination.component';
@@ -55,7 +55,7 @@ export class CredentialRecoverySelectComponent {
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
 
   readonly choices = CHOICES;
-  readonly colorLanding = inject(LandingColorSource).getAppBrandSetup()?.colorLanding ?? null;
+  readonly colorLanding = inject(BrandEdition).getAppBrandSetup()?.colorLanding ?? null;
   selectedUrl: string | null = null;
 
   select(url: string): void {

@@ -7,7 +7,7 @@ import {
   booleanAttribute,
   inject,
 } from '@angular/core';
-import { LandingColorSource } from '../../core/services/landing-color-source';
+import { BrandEdition } from '../../core/config/brand-edition';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 
 /**
@@ -75,7 +75,7 @@ export class ForgotPasswordPaginationComponent {
   @Output() readonly backClick = new EventEmitter<void>();
   @Output() readonly nextClick = new EventEmitter<void>();
 
-  readonly colorLanding = inject(LandingColorSource).getAppBrandSetup()?.colorLanding ?? null;
+  readonly colorLanding = inject(BrandEdition).getAppBrandSetup()?.colorLanding ?? null;
 
   onNext(): void {
     if (!this.disableNextButton) this.nextClick.emit();

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { FormGroup } from '@angular/forms';
-import { LandingColorSource } from '../../core/services/landing-color-source';
+import { BrandEdition } from '../../core/config/brand-edition';
 import { UserService } from '../../core/services/user.service';
 import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { ForgotCredentialService } from './forgot-credential.service';
@@ -21,7 +21,7 @@ export abstract class RecoveryStepBase {
   protected readonly destroyRef = inject(DestroyRef);
 
   readonly role = inject(UserService).getUserRole();
-  readonly colorLanding = inject(LandingColorSource).getAppBrandSetup()?.colorLanding ?? null;
+  readonly colorLanding = inject(BrandEdition).getAppBrandSetup()?.colorLanding ?? null;
   form?: FormGroup;
   error: string | null = null;
   isRequestInProgress = false;

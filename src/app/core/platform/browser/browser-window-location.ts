@@ -1,4 +1,4 @@
-import { toWebAddress } from '../system-browser.port';
+import { toWebAddress } from '../web-address';
 import type { WindowLocationPort } from '../window-location.port';
 
 export class BrowserWindowLocation implements WindowLocationPort {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { toWebAddress } from '../system-browser.port';
+import { toWebAddress } from '../web-address';
 import type { WindowLocationPort } from '../window-location.port';
 
 /** Records the addresses the app would have left for, and stays. */
