@@ -32,7 +32,7 @@ export abstract class OauthCodeLoginBaseComponent implements OnInit {
 
   /** `redirectTo` only as an in-app path; any other target opens the application root. */
   onLogin(): void {
-    this.router.navigateByUrl(toInAppPath(this.route.snapshot.queryParamMap.get('redirectTo')) ?? '/');
+    void this.router.navigateByUrl(toInAppPath(this.route.snapshot.queryParamMap.get('redirectTo')) ?? '/');
   }
 
   onError(): void {

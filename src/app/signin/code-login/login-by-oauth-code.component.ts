@@ -78,6 +78,6 @@ export class LoginByOauthCodeComponent implements OnInit {
   }
 
   onError(): void {
-    this.router.navigateByUrl('/');
+    void this.router.navigateByUrl('/');
   }
 }

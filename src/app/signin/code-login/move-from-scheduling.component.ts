@@ -22,7 +22,7 @@ export class MoveFromSchedulingComponent implements OnInit {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((isAuthorized) => {
         const target = schedulingTarget(queryParams, isAuthorized);
-        this.router.navigate([target.path], { queryParams: target.queryParams });
+        void this.router.navigate([target.path], { queryParams: target.queryParams });
       });
   }
 }

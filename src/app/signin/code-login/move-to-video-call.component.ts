@@ -24,7 +24,7 @@ export class MoveToVideoCallComponent {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((isAuthorized) => {
         const target = videoCallTarget(appointmentId, uuid, isAuthorized);
-        this.router.navigate([target.path], { queryParams: target.queryParams });
+        void this.router.navigate([target.path], { queryParams: target.queryParams });
       });
   }
 }

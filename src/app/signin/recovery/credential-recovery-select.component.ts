@@ -64,12 +64,12 @@ export class CredentialRecoverySelectComponent {
   }
 
   onBackClick(): void {
-    this.router.navigate(['/guest/login'], { queryParams: this.route.snapshot.queryParams });
+    void this.router.navigate(['/guest/login'], { queryParams: this.route.snapshot.queryParams });
   }
 
   onNextClick(): void {
     if (!this.selectedUrl) return;
     this.forgotCredentialService.selectedActivationChannel = null;
-    this.router.navigate([this.selectedUrl], { queryParams: this.route.snapshot.queryParams });
+    void this.router.navigate([this.selectedUrl], { queryParams: this.route.snapshot.queryParams });
   }
 }

@@ -22,7 +22,6 @@ import { ForgotPasswordSecurityQuestionStepBaseComponent } from './forgot-passwo
             type="text"
             formControlName="answer"
             autocomplete="off"
-            autofocus
             [libAutoFocus]="true"
             [attr.aria-describedby]="securityQuestionResponse?.question ? 'forgot-password-question' : null"
           />

@@ -33,7 +33,6 @@ export const NO_SECURITY_QUESTION_TEXT =
             formControlName="username"
             autocomplete="username"
             autocapitalize="none"
-            autofocus
             [libAutoFocus]="true"
             [attr.aria-describedby]="error ? 'forgot-password-username-error' : null"
           />

@@ -33,7 +33,6 @@ import { RecoveryStepBase } from './recovery-step-base';
           type="text"
           formControlName="firstName"
           autocomplete="given-name"
-          autofocus
           [libAutoFocus]="true"
         />
       </div>

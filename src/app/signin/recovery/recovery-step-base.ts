@@ -32,9 +32,9 @@ export abstract class RecoveryStepBase {
   }
 
   /** A step next to this one ("../sent-info-step") or an absolute page, with the current query. */
-  protected goTo(path: string): Promise<boolean> {
+  protected goTo(path: string): void {
     const isRelative = !path.startsWith('/');
-    return this.router.navigate([path], {
+    void this.router.navigate([path], {
       relativeTo: isRelative ? this.route : null,
       queryParams: this.route.snapshot.queryParams,
     });

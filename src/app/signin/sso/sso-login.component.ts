@@ -89,7 +89,7 @@ export class SsoLoginComponent implements OnInit {
   }
 
   redirectToLoginPage(): void {
-    this.router.navigateByUrl(LOGIN_PAGE);
+    void this.router.navigateByUrl(LOGIN_PAGE);
   }
 
   /** A sign-in that got no further must not stay: the guest login page admits guests only. */
