@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { Observable, defaultIfEmpty, map, switchMap, take, tap, throwError } from 'rxjs';
+import { Observable, defaultIfEmpty, map, switchMap, throwError } from 'rxjs';
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { MOBILE_CONFIG } from '../../core/config/config.tokens';
-import { LOGOUT_SERVICE } from '../../core/config/library.tokens';
-import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
 import { OauthCodeLoginBaseComponent } from '../../core/sso/oauth-code-login-base.component';
 import { SsoRedirectLoaderComponent } from '../sso/sso-redirect-loader.component';
+import { FreshSessionService } from './fresh-session.service';
 
 /**
  * Where another clinic application hands a member over with a one-time code (the care-manager
@@ -17,19 +16,12 @@ import { SsoRedirectLoaderComponent } from '../sso/sso-redirect-loader.component
   template: '<lib-sso-redirect-loader />',
 })
 export class OauthCodeLoginComponent extends OauthCodeLoginBaseComponent {
-  private readonly logoutService = inject(LOGOUT_SERVICE);
-  private readonly translateService = inject(TranslateService);
+  private readonly freshSession = inject(FreshSessionService);
   private readonly userService = inject(UserService);
   private readonly mobileConfig = inject(MOBILE_CONFIG);
 
   loginByOauthCode(code: string): Observable<AccountRecord> {
-    return this.logoutService.logout(true).pipe(
-      take(1),
-      defaultIfEmpty(undefined),
-      tap(() => {
-        this.translateService.setDefaultValues();
-        this.translateService.initTranslationInfo();
-      }),
+    return this.freshSession.start().pipe(
       // The code was issued for this application's address; the token stays under the code grant.
       switchMap(() => this.loginByOauthCodeService.login(code, this.mobileConfig.duruRidizivWebUrl ?? '')),
       switchMap((account) =>

@@ -6,10 +6,10 @@ import { LoginByDoctorSsoService } from '../../core/auth/strategies/login-by-doc
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { LOGOUT_SERVICE } from '../../core/config/library.tokens';
 import { WINDOW_LOCATION } from '../../core/platform/window-location.port';
-import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
 import { SsoRedirectDuruRidizivWebService } from '../../core/sso/sso-redirect-duru-ridiziv-web.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { FreshSessionService } from '../code-login/fresh-session.service';
 import { DEFAULT_SSO_INTEGRATION } from './sso-launch.component';
 import { ssoHandOverPath } from './sso-hand-over-path';
 import { SsoRedirectLoaderComponent } from './sso-redirect-loader.component';
@@ -21,7 +21,6 @@ export interface SsoLoginFields {
   redirect_uri: string;
 }
 
-// The idle watch reads a missing key as a timed-out sign-in; the silent sign-out removed it.
 const SHOULD_IDLE_NOT_BE_TIMED_UP_KEY = 'shouldIdleNotBeTimedUp';
 const LOGIN_PAGE = '/guest/login';
 
@@ -40,7 +39,7 @@ export class SsoLoginComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly logoutService = inject(LOGOUT_SERVICE);
   private readonly storage = inject(SimpleStorageService);
-  private readonly translateService = inject(TranslateService);
+  private readonly freshSession = inject(FreshSessionService);
   private readonly loginByDoctorSsoService = inject(LoginByDoctorSsoService);
   private readonly userService = inject(UserService);
   private readonly handOverService = inject(SsoRedirectDuruRidizivWebService);
@@ -61,12 +60,11 @@ export class SsoLoginComponent implements OnInit {
   }
 
   redirectOnLoggedIn(fields: SsoLoginFields, patientId: string | null): void {
-    this.logoutService
-      .logout(true)
+    this.freshSession
+      .start()
       .pipe(
-        take(1),
-        defaultIfEmpty(undefined),
-        tap(() => this.prepareSession()),
+        // The idle watch reads a missing key as a timed-out sign-in; the sign-out removed it.
+        tap(() => this.storage.set(SHOULD_IDLE_NOT_BE_TIMED_UP_KEY, true)),
         switchMap(() => this.loginByDoctorSsoService.login(fields)),
         switchMap((account) => (account ? this.afterLogin(account) : EMPTY)),
         take(1),
@@ -102,13 +100,6 @@ export class SsoLoginComponent implements OnInit {
         defaultIfEmpty(undefined),
       )
       .subscribe(() => this.redirectToLoginPage());
-  }
-
-  private prepareSession(): void {
-    this.storage.set(SHOULD_IDLE_NOT_BE_TIMED_UP_KEY, true);
-    // The dictionary reloads beside the login, which neither waits for it nor fails with it.
-    this.translateService.setDefaultValues();
-    this.translateService.initTranslationInfo();
   }
 
   /** Stores the member, then loads the staff permissions: a member who is not staff yields nothing. */
