@@ -9,7 +9,7 @@ import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
-import { provideProfileWidgets } from '../profile/placeholders/provide-profile-widgets';
+import { provideProfileWidgets } from '../profile/public-api';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
 import { BrandConfigService } from './brand/brand-config.service';
