@@ -1,7 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
-import { CheckInFlowService } from '../../checkin/public-api';
+import { switchMap } from 'rxjs';
+import { injectLazily } from '../../core/shared/utils/inject-lazily';
 import { LoginByOauthCodeComponent } from './login-by-oauth-code.component';
 
 /** A link that starts the check-in of one appointment, signing the patient in by its code when needed. */
@@ -11,17 +12,22 @@ import { LoginByOauthCodeComponent } from './login-by-oauth-code.component';
 })
 export class CheckInNowComponent {
   private readonly appointmentApi = inject(AppointmentApiService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
+  // Loaded with the answer: a static import here put the check-in services into the first page.
+  private readonly checkInFlowService$ = injectLazily(() =>
+    import('../../checkin/public-api').then((m) => m.CheckInFlowService),
+  );
   private readonly destroyRef = inject(DestroyRef);
 
   /** A failed appointment request leaves the page empty; the request-error banner tells why. */
   startAppointmentCheckIn(appointmentId: string): void {
     this.appointmentApi
       .get(Number(appointmentId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (appointment) => this.checkInFlowService.startSingleAppointmentCheckIn(appointment),
-        error: () => undefined,
-      });
+      .pipe(
+        switchMap((appointment) =>
+          this.checkInFlowService$.pipe(switchMap((service) => service.startSingleAppointmentCheckIn(appointment))),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: () => undefined });
   }
 }
