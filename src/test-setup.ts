@@ -1,5 +1,6 @@
 // Runs before every unit spec under jsdom.
 import 'fake-indexeddb/auto';
+import { vi } from 'vitest';
 
 // On a loaded machine a spec that loads every lazy screen can take several seconds; the default
 // 5 s limit would turn slowness into failures.
