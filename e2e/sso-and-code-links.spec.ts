@@ -53,6 +53,8 @@ test.describe('single sign-on', () => {
     await page.goto('/#/sso-launch?iss=i&launch=l');
     await expect(page.getByRole('heading', { name: 'Please be patient...' })).toBeVisible();
     await expect(page.getByText('We are transferring you.')).toBeVisible();
+    // A page at the root with no frame around it: it is its own main landmark.
+    await expect(page.getByRole('main')).toHaveCount(1);
     await expectNoSeriousA11yViolations(page, 'sso transfer');
   });
 

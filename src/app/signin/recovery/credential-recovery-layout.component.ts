@@ -7,12 +7,15 @@ import { ConfigService } from '../../core/config/config.service';
 import { BrandingService } from '../../core/services/branding.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 
-/** The page around the recovery choice and every recovery step: the company's picture, a heading, the step. */
+/**
+ * The page around the recovery choice and every recovery step: the company's picture, the page's
+ * one heading, the step. The guest frame around it is the main landmark.
+ */
 @Component({
   selector: 'app-credential-recovery-layout',
   imports: [AsyncPipe, RouterOutlet, TranslatePipe],
   template: `
-    <main class="credential-recovery-layout">
+    <div class="credential-recovery-layout">
       <header class="credential-recovery-header">
         @if (logo) {
           <img class="credential-recovery-logo" [src]="logo" alt="" />
@@ -24,7 +27,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
       </header>
       <h1 class="credential-recovery-title">{{ (title$ | async) ?? '' | translate }}</h1>
       <router-outlet />
-    </main>
+    </div>
   `,
   styles: `
     .credential-recovery-layout {
