@@ -31,12 +31,13 @@ async function expectOneMainHoldingTheHeading(page: Page, label: string): Promis
 
 // Pages that stand alone at the root, in the error frame and in the guest frame, placeholders among them.
 const FRAMED_GUEST_PAGES = [
-  { path: '/#/check-in-now', heading: 'Check in now' },
-  { path: '/#/move-to-video-call', heading: 'Move to video call' },
   { path: '/#/feedback/5', heading: 'Sorry...' },
   { path: '/#/self-closing', heading: "You're all set!" },
   { path: '/#/general/error-page', heading: /./ },
   { path: '/#/guest/forgot-password/username-step', heading: 'Forgot password' },
+  // "check-in-now" and "move-to-video-call" have no screen of their own: without a link they open the root.
+  { path: '/#/guest/forgot-username/form-step', heading: 'Forgot username' },
+  { path: '/#/guest/credential-recovery-select', heading: 'How can we help?' },
 ];
 
 test.describe('landmarks of pages without a walk of their own', () => {
