@@ -9,6 +9,7 @@ import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
+import { walkBalanceScreens, walkContractScreens } from './support/balances';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -31,12 +32,13 @@ async function expectOneMainHoldingTheHeading(page: Page, label: string): Promis
 
 // Pages that stand alone at the root, in the error frame and in the guest frame, placeholders among them.
 const FRAMED_GUEST_PAGES = [
-  { path: '/#/check-in-now', heading: 'Check in now' },
-  { path: '/#/move-to-video-call', heading: 'Move to video call' },
   { path: '/#/feedback/5', heading: 'Sorry...' },
   { path: '/#/self-closing', heading: "You're all set!" },
   { path: '/#/general/error-page', heading: /./ },
   { path: '/#/guest/forgot-password/username-step', heading: 'Forgot password' },
+  // "check-in-now" and "move-to-video-call" have no screen of their own: without a link they open the root.
+  { path: '/#/guest/forgot-username/form-step', heading: 'Forgot username' },
+  { path: '/#/guest/credential-recovery-select', heading: 'How can we help?' },
 ];
 
 test.describe('landmarks of pages without a walk of their own', () => {
@@ -183,6 +185,16 @@ for (const size of SIZES) {
       await page.reload();
       await expect(page.getByRole('button', { name: 'Go to next task' })).toBeVisible();
       await check(page, 'success page');
+    });
+
+    test('the outstanding balance screens: list, balance page, partial payment', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkBalanceScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkContractScreens(page, (screen) => check(page, screen));
     });
 
     test('the payment screens outside a check-in: copay, card form with its errors, confirmation page', async ({

@@ -72,6 +72,7 @@ export function seed(state) {
   for (const login of state.fixtures['demo-logins'].passwordLogins)
     accounts.set(keyOf(login.account), structuredClone(login.account));
   for (const clinic of fixture.clinics) accounts.set(keyOf(clinic.account), structuredClone(clinic.account));
+  for (const member of fixture.staff ?? []) accounts.set(keyOf(member.account), structuredClone(member.account));
   state.data.grants = {
     accounts,
     clinics: structuredClone(fixture.clinics),
@@ -226,6 +227,15 @@ export default async function routes(app, { state, tokens }) {
   }
 
   app.get('/api/user/account', async (request) => currentAccount(request));
+
+  // A staff member's permissions, for that member only.
+  app.get('/api/providers/:providerId/resources', async (request, reply) => {
+    const staff = (state.fixtures.accounts.staff ?? []).find(
+      (member) => String(member.account.memberId) === request.params.providerId,
+    );
+    if (!staff || keyOf(request.account) !== keyOf(staff.account)) return generalError(reply, 403, 'Access denied');
+    return { resourceList: [...staff.resourceList] };
+  });
 
   // Devices belong to the member that registered them.
   const ownDevice = (request, id) =>

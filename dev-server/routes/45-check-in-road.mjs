@@ -136,9 +136,14 @@ export default async function routes(app, { state }) {
   app.get('/api/current-user-clinics', async (request) => {
     const userId = accountUserId(request.account);
     const { id, title, image, timezone, enterpriseId } = clinic();
-    return road().connections.some((c) => c.userId === userId && c.clinicId === id)
+    const own = road().connections.some((c) => c.userId === userId && c.clinicId === id)
       ? [{ id, title, image, timezone, enterpriseId }]
       : [];
+    // Clinics that other seeds connect the patient to (balances owed elsewhere).
+    const others = (state.data.otherClinics ?? [])
+      .filter((other) => other.userIds.includes(userId))
+      .map(({ userIds: _userIds, ...record }) => record);
+    return [...own, ...others];
   });
 
   app.post('/api/user/clinic', async (request, reply) => {

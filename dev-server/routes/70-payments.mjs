@@ -1,7 +1,8 @@
 // Payments: copay and balance look-ups, card types, card payments with the confirmation step,
-// the one-year card-on-file contract list, and the two records the card form reads beside them
-// (the patient's address record and a department's module switch). Card data is never kept:
-// a charge remembers what was paid, never the card.
+// the one-year card-on-file contracts (list, terms, maximum amount, creation), and the two records
+// the card form reads beside them (the patient's address record and a department's module switch).
+// Card data is never kept: a charge remembers what was paid, a contract what was agreed, never
+// the card.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 import { accountUserId } from './30-appointments.mjs';
 
@@ -18,9 +19,17 @@ export function seed(state) {
     addresses: new Map(fixtures.addresses.map((address) => [address.userId, copy(address)])),
     departmentModules: copy(fixtures.departmentModules),
     oneYearContracts: copy(fixtures.oneYearContracts),
+    contractTerms: copy(fixtures.contractTerms ?? []),
+    contractMaxAmounts: copy(fixtures.contractMaxAmounts ?? []),
     charges: [],
   };
+  // Clinics other than the demo clinic at which seeded patients owe balances; the patient's
+  // clinic list shows them beside the demo clinic.
+  state.data.otherClinics = copy(fixtures.otherClinics ?? []);
 }
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 
 /** The patient's own records only. */
 function isOwnUser(request, userId) {
@@ -52,6 +61,9 @@ function cardFieldErrors(body) {
 
 export default async function routes(app, { state }) {
   const data = () => state.data.payments;
+  /** The demo clinic and the other clinics whose balances the seed holds. */
+  const isPaymentClinic = (id) =>
+    id === state.data.clinic.clinic.id || state.data.otherClinics.some((clinic) => clinic.id === id);
   const appointmentOf = (request, id) =>
     state.data.appointments.find((a) => a.id === id && a.userId === accountUserId(request.account));
 
@@ -74,7 +86,7 @@ export default async function routes(app, { state }) {
   });
 
   app.get('/api/payment/clinics/:clinicId/card-types', async (request, reply) => {
-    if (!ID.test(request.params.clinicId) || Number(request.params.clinicId) !== state.data.clinic.clinic.id) {
+    if (!ID.test(request.params.clinicId) || !isPaymentClinic(Number(request.params.clinicId))) {
       return generalError(reply, 404, 'Clinic not found');
     }
     return copy(data().cardTypes);
@@ -82,7 +94,7 @@ export default async function routes(app, { state }) {
 
   app.post('/api/payment/cards', async (request, reply) => {
     const body = request.body ?? {};
-    if (body.clinicId !== state.data.clinic.clinic.id) return fieldErrors(reply, { clinicId: 'Unknown clinic.' }, 422);
+    if (!isPaymentClinic(body.clinicId)) return fieldErrors(reply, { clinicId: 'Unknown clinic.' }, 422);
     // The card type is the form's own business; a body that carries one is the app's fault.
     if ('cardType' in body) return fieldErrors(reply, { cardType: 'This field was not expected.' }, 422);
     const errors = cardFieldErrors(body);
@@ -116,9 +128,17 @@ export default async function routes(app, { state }) {
       amount: paid.amount,
       at: new Date().toISOString(),
     });
+    const reduce = (entry) => {
+      if (entry) entry.amount = Math.max(0, Math.round((entry.amount - paid.amount) * 100) / 100);
+    };
     if (subject.appointment) {
-      const copay = data().copays.get(subject.appointment.appointmentId);
-      if (copay) copay.amount = Math.max(0, Math.round((copay.amount - paid.amount) * 100) / 100);
+      reduce(data().copays.get(subject.appointment.appointmentId));
+    } else {
+      // A balance payment lowers what the patient owes that financial group at that clinic.
+      const owed = data().balances.find(
+        (b) => b.userId === accountUserId(request.account) && b.clinicId === body.clinicId,
+      );
+      reduce(owed?.balance.find((entry) => entry.financialGroupId === subject.balance.financialGroupId));
     }
     return reply.code(201).send({ id: data().charges.length });
   });
@@ -135,6 +155,61 @@ export default async function routes(app, { state }) {
           c.userId === Number(userId) && c.clinicId === Number(clinicId) && c.departmentId === Number(departmentId),
       )
       .map(copy);
+  });
+
+  app.get('/api/clinics/:clinicId/payments/contracts/one-year/terms', async (request, reply) => {
+    const { clinicId } = request.params;
+    const terms = ID.test(clinicId) && data().contractTerms.find((t) => t.clinicId === Number(clinicId));
+    return terms ? { description: terms.description } : generalError(reply, 404, 'No contract terms for this clinic');
+  });
+
+  app.get('/api/clinics/:clinicId/payments/contracts/one-year/max-amount', async (request, reply) => {
+    const { clinicId } = request.params;
+    const { departmentId } = request.query;
+    if (!ID.test(clinicId)) return generalError(reply, 404, 'Clinic not found');
+    if (!ID.test(departmentId ?? '')) return fieldErrors(reply, { departmentId: 'This value is not valid.' });
+    const entry = data().contractMaxAmounts.find(
+      (m) => m.clinicId === Number(clinicId) && m.departmentId === Number(departmentId),
+    );
+    // A department without a suggested maximum answers none; the patient types one.
+    return { maxAmount: entry?.maxAmount ?? null };
+  });
+
+  app.post('/api/clinics/:clinicId/users/:userId/payments/contracts/one-year', async (request, reply) => {
+    const { clinicId, userId } = request.params;
+    if (!isOwnUser(request, userId)) return generalError(reply, 403, 'Access denied');
+    if (!ID.test(clinicId) || !isPaymentClinic(Number(clinicId))) return generalError(reply, 404, 'Clinic not found');
+    const body = request.body ?? {};
+    const errors = cardFieldErrors(body);
+    if (typeof body.email !== 'string' || body.email.trim() === '') errors.email = 'This value should not be blank.';
+    else if (!EMAIL.test(body.email)) errors.email = 'This value is not a valid email address.';
+    if (typeof body.sign !== 'string' || !PNG_DATA_URL.test(body.sign)) errors.sign = 'A signature is required.';
+    const agreed = body.paymentData?.appointment ?? {};
+    if (typeof agreed.amount !== 'number' || !(agreed.amount > 0)) {
+      errors.amount = 'Please enter a number above $0';
+    }
+    if (Object.keys(errors).length) return fieldErrors(reply, errors, 422);
+    const appointment = appointmentOf(request, agreed.appointmentId);
+    if (!appointment || appointment.clinicId !== Number(clinicId)) {
+      return generalError(reply, 404, 'Appointment not found');
+    }
+    const isKnown = data().oneYearContracts.some(
+      (c) =>
+        c.userId === Number(userId) && c.clinicId === Number(clinicId) && c.departmentId === appointment.departmentId,
+    );
+    if (isKnown) return generalError(reply, 409, 'A one-year contract exists already for this department.');
+    // What was agreed is kept; the card and the signature picture never are.
+    data().oneYearContracts.push({
+      id: data().oneYearContracts.length + 1,
+      userId: Number(userId),
+      clinicId: Number(clinicId),
+      departmentId: appointment.departmentId,
+      appointmentId: appointment.id,
+      maxAmount: agreed.amount,
+      email: body.email,
+      createdAt: new Date().toISOString(),
+    });
+    return reply.code(201).send({ id: data().oneYearContracts.length });
   });
 
   // The card form reads these two beside the payment routes; the profile's routes may serve them already.

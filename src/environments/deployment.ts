@@ -34,3 +34,6 @@ export const ZODAZI_VEZURA_URL = 'https://mobile.clinic.test';
 
 /** Push project's sender number. */
 export const PUSH_SENDER_ID = '000000000000';
+
+/** Address that account recovery names for help when an account has no security question. */
+export const SUPPORT_EMAIL = 'support@clinic.test';

@@ -4,11 +4,13 @@ import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
 import type { TaskPageLoaders } from '../checkin/public-api';
 
 const loadOutstandingBalance = () =>
-  import('./placeholders/outstanding-balance.component').then((m) => m.OutstandingBalanceComponent);
+  import('./outstanding-balance/outstanding-balance.component').then((m) => m.OutstandingBalanceComponent);
 const loadOutstandingBalanceList = () =>
-  import('./placeholders/outstanding-balance-list.component').then((m) => m.OutstandingBalanceListComponent);
+  import('./outstanding-balance-list/outstanding-balance-list.component').then(
+    (m) => m.OutstandingBalanceListComponent,
+  );
 const loadOutstandingBalancePartialPayment = () =>
-  import('./placeholders/outstanding-balance-partial-payment.component').then(
+  import('./outstanding-balance-partial-payment/outstanding-balance-partial-payment.component').then(
     (m) => m.OutstandingBalancePartialPaymentComponent,
   );
 
@@ -33,9 +35,9 @@ export const USER_PAYMENTS_ROUTES: Routes = [
 export const PAYMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'payments'> = {
   'copay-data': () => import('./copay-data/copay-data.component').then((m) => m.CopayDataComponent),
   'copay-create': () => import('./copay-create/copay-create.component').then((m) => m.CopayCreateComponent),
-  'copay-contract': () => import('./placeholders/copay-contract.component').then((m) => m.CopayContractComponent),
+  'copay-contract': () => import('./copay-contract/copay-contract.component').then((m) => m.CopayContractComponent),
   'copay-contract-sign': () =>
-    import('./placeholders/copay-contract-sign.component').then((m) => m.CopayContractSignComponent),
+    import('./copay-contract-sign/copay-contract-sign.component').then((m) => m.CopayContractSignComponent),
   'copay-thank-you': () => import('./copay-thank-you/copay-thank-you.component').then((m) => m.CopayThankYouComponent),
   'outstanding-balance-list': loadOutstandingBalanceList,
   'outstanding-balance': loadOutstandingBalance,

@@ -20,17 +20,26 @@ export interface PaymentFailure {
   detail?: string;
 }
 
-export function paymentFailureOf(error: unknown): PaymentFailure {
+/** The error body of a refused request, when it has one. */
+function errorBody(error: unknown): ApiErrorRecord | undefined {
   const body = (error as { error?: ApiErrorRecord | null } | null)?.error;
-  const form = body && typeof body === 'object' ? body.form : undefined;
-  if (form) {
+  return body && typeof body === 'object' ? body : undefined;
+}
+
+/** The first server error of one field (`form.<field>.errors`), when there is one. */
+export function firstFieldError(error: unknown, field: string): string | undefined {
+  return errorBody(error)?.form?.[field]?.errors?.[0] || undefined;
+}
+
+export function paymentFailureOf(error: unknown): PaymentFailure {
+  const body = errorBody(error);
+  if (body?.form) {
     const fieldErrors: PaymentFailure['fieldErrors'] = {};
     for (const field of CARD_ERROR_FIELDS) {
-      const first = form[field]?.errors?.[0];
+      const first = firstFieldError(error, field);
       if (first) fieldErrors[field] = first;
     }
     return { fieldErrors };
   }
-  const detail = body && typeof body === 'object' ? body.errors?.[0]?.detail : undefined;
-  return { fieldErrors: {}, detail };
+  return { fieldErrors: {}, detail: body?.errors?.[0]?.detail };
 }

@@ -1,5 +1,5 @@
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
-import type { CopayTaskEntry, PaymentTaskRecord } from './payment.models';
+import type { CopayTaskEntry, OutstandingBalanceAnswer, PaymentTaskRecord } from './payment.models';
 
 /** The appointment of a task: the setting task's own, else the todo's source. */
 export function entryAppointmentId(task: CopayTaskEntry | PaymentTaskRecord | null | undefined): number | undefined {
@@ -34,4 +34,35 @@ export function isNonZero(amount: number | undefined | null): amount is number {
 
 export function isOutstandingBalanceTask(task: PaymentTaskRecord | null | undefined): boolean {
   return task?.valueType === TaskTypeEnum.OUTSTANDING_BALANCE;
+}
+
+/** Whether the task's own action list (newer task format) holds an outstanding-balance action. */
+export function hasOutstandingBalanceAction(task: PaymentTaskRecord | null | undefined): boolean {
+  return task?.actions?.some((action) => action.type === TaskTypeEnum.OUTSTANDING_BALANCE) ?? false;
+}
+
+/** The balance the screens pay: the first entry above 0; the others are ignored. */
+export function firstPositiveBalance(answer: OutstandingBalanceAnswer | null | undefined) {
+  return answer?.balance?.find((entry) => Number(entry.amount) > 0);
+}
+
+/** The colour of the task that the balance list makes outside a check-in. */
+export const STANDALONE_BALANCE_COLOR = '#f99042';
+
+/** The balance task of a clinic's deferred balance action; no status is ever reported for it. */
+export function standaloneBalanceTask(clinicId: number | undefined): PaymentTaskRecord {
+  return {
+    todo: {
+      id: 0,
+      todoId: 0,
+      title: '',
+      categoryId: 0,
+      category: { id: 0, title: '', backgroundColor: STANDALONE_BALANCE_COLOR, icon: 'copay' },
+      actions: [{ type: TaskTypeEnum.OUTSTANDING_BALANCE, value: [] }],
+      userId: 0,
+    },
+    category: { id: 0, title: TaskTypeEnum.OUTSTANDING_BALANCE },
+    ...(clinicId != null ? { clinicId } : {}),
+    valueType: TaskTypeEnum.OUTSTANDING_BALANCE,
+  };
 }

@@ -67,8 +67,11 @@ export interface CardPaymentRequest extends CardFields {
   paymentData?: PaymentSubject;
 }
 
-/** POST "/api/clinics/{clinicId}/users/{userId}/payments/contracts/one-year". */
-export interface OneYearContractRequest extends CardFields {
+/**
+ * POST "/api/clinics/{clinicId}/users/{userId}/payments/contracts/one-year". The card fields are
+ * those of the payment just made; absent when the card is gone (after a reload).
+ */
+export interface OneYearContractRequest extends Partial<CardFields> {
   email: string;
   paymentData: { appointment: { appointmentId: number; amount: DollarAmount } };
   /** The drawn signature as a PNG data URL. */
@@ -120,4 +123,6 @@ export interface PaymentTaskRecord extends Omit<TaskRecord, 'copay' | 'outstandi
   outstandingBalance?: TaskOutstandingBalance;
   copayTaskList?: CopayTaskEntry[];
   paymentEmail?: string;
+  /** Set once the card-on-file contract of this payment exists, so that it is never created twice. */
+  isCardOnFileContractCreated?: boolean;
 }

@@ -1,0 +1,264 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import {
+  debounceTime,
+  delay,
+  distinctUntilChanged,
+  EMPTY,
+  finalize,
+  forkJoin,
+  from,
+  fromEvent,
+  map,
+  merge,
+  Observable,
+  of,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
+import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
+import { SignaturePadComponent } from '../../ui-kit/components/signature-pad/signature-pad.component';
+import type { SignaturePadOptions } from '../../ui-kit/components/signature-pad/signature-pad.models';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { firstFieldError } from '../copay-create/payment-failure';
+import type { OneYearContractRequest, PaymentTaskRecord } from '../models/payment.models';
+import { entryAppointmentId } from '../models/payment-task';
+import { CopayService } from '../services/copay.service';
+import { PaymentApiService } from '../services/payment-api.service';
+import { contractCardFields, contractMaximum } from './contract-request';
+import { patientTermsUrl } from './patient-terms-url';
+
+/** How long the window's width must rest before the pad follows it. */
+export const RESIZE_DEBOUNCE_MS = 300;
+
+/**
+ * Signs the one-year card-on-file contract for the card of the payment just made. The contract
+ * is created once: after it exists, SUBMIT only repeats the "done" reports that follow it.
+ */
+@Component({
+  selector: 'app-copay-contract-sign',
+  imports: [FormsModule, NgxMaskDirective, SignaturePadComponent, TranslatePipe],
+  providers: [provideNgxMask()],
+  templateUrl: './copay-contract-sign.component.html',
+  styleUrl: './copay-contract-sign.component.scss',
+})
+export class CopayContractSignComponent implements OnInit, AfterViewInit {
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly paymentApi = inject(PaymentApiService);
+  private readonly copayService = inject(CopayService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // By reference, so that specs may stand a stub in for the pad.
+  @ViewChild('pad') signaturePad?: SignaturePadComponent;
+  @ViewChild('signatureArea') signatureArea?: ElementRef<HTMLElement>;
+
+  readonly termsUrl = patientTermsUrl(inject(ENVIRONMENT_CONFIG).patientTermsSiteUrl);
+  readonly signaturePadOptions: SignaturePadOptions = {
+    minWidth: 1,
+    canvasWidth: window.innerWidth - 43,
+    canvasHeight: 150,
+  };
+
+  task: PaymentTaskRecord | null = null;
+  appointmentId?: number;
+  userId?: number;
+  clinicId?: number;
+  departmentId?: number;
+  /** The Maximum Amount field as typed (digits only). */
+  maximumAmount = '';
+  email = '';
+  areTermsAccepted = false;
+  /** Set by the first SUBMIT, never reset: the messages follow the fields from then on. */
+  isButtonClicked = false;
+  emailError?: string;
+  /** The body being sent; it holds the card only while its call runs. */
+  paymentData?: OneYearContractRequest;
+  isSignatureEmpty = true;
+  /** The contract call or the "done" reports after it are on their way. */
+  isSending = false;
+  /** The server's maximum as it came; it travels unchanged while the field shows it untouched. */
+  private serverMaximum?: { amount: number; shown: string };
+
+  ngOnInit(): void {
+    this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    this.email = this.copayService.paymentData?.email ?? '';
+    this.initClinicId();
+  }
+
+  ngAfterViewInit(): void {
+    this.signaturePad?.set('minWidth', 1);
+    this.signaturePad?.clear();
+    this.followWindowWidth();
+  }
+
+  get isContractCreated(): boolean {
+    return this.task?.isCardOnFileContractCreated === true;
+  }
+
+  get amount(): number | undefined {
+    return contractMaximum(this.maximumAmount, this.serverMaximum);
+  }
+
+  get isAmountValid(): boolean {
+    return (this.amount ?? 0) > 0;
+  }
+
+  initClinicId(): void {
+    this.appointmentId = this.task?.todo?.source ? (this.task.todo.source.appointment_id ?? undefined) : undefined;
+    if (this.appointmentId == null) return;
+    this.appointmentApi
+      .get(this.appointmentId)
+      .pipe(
+        switchMap((appointment) => {
+          this.userId = appointment.userId;
+          this.clinicId = appointment.clinicId;
+          this.departmentId = appointment.departmentId;
+          return this.initContractsMaxAmount();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // A refused maximum leaves the field empty for the patient to type.
+      .subscribe({ error: (error: unknown) => console.error('The contract maximum could not be loaded', error) });
+  }
+
+  initContractsMaxAmount(): Observable<void> {
+    if (this.clinicId == null || this.departmentId == null) return EMPTY;
+    return this.paymentApi.getOneYearContractMaxAmount(this.clinicId, this.departmentId).pipe(
+      map((maxAmount) => {
+        // What the patient typed meanwhile stays.
+        if (maxAmount == null || this.maximumAmount !== '') return;
+        const shown = String(Math.trunc(Number(maxAmount)));
+        this.serverMaximum = { amount: maxAmount, shown };
+        this.maximumAmount = shown;
+      }),
+    );
+  }
+
+  onSignatureChange(): void {
+    this.isSignatureEmpty = this.signaturePad?.isEmpty() ?? true;
+  }
+
+  removeSignature(): void {
+    this.signaturePad?.clear();
+    this.isSignatureEmpty = true;
+  }
+
+  isDataValid(): boolean {
+    return this.areTermsAccepted && this.isAmountValid && !this.isSignatureEmpty && this.email.trim() !== '';
+  }
+
+  prepareForSend(): void {
+    if (this.isSending) return;
+    this.isButtonClicked = true;
+    if (this.isContractCreated) {
+      this.continueAfterContract();
+      return;
+    }
+    this.onSignatureChange();
+    if (!this.isDataValid()) return;
+    // Only reached for a task with an appointment; until it has loaded there is nothing to send to.
+    if (this.appointmentId == null || this.clinicId == null || this.userId == null) return;
+    this.paymentData = {
+      ...contractCardFields(this.copayService.paymentData),
+      email: this.email.trim(),
+      paymentData: { appointment: { appointmentId: this.appointmentId, amount: this.amount ?? 0 } },
+      sign: this.signaturePad?.toDataURL() ?? '',
+    };
+    this.submit();
+  }
+
+  submit(): void {
+    const { clinicId, userId, paymentData } = this;
+    if (clinicId == null || userId == null || !paymentData) return;
+    this.isSending = true;
+    this.paymentApi
+      .createOneYearContract(clinicId, userId, paymentData)
+      .pipe(
+        take(1),
+        // The page's copy of the card goes as soon as the call ends, whatever its answer.
+        finalize(() => (this.paymentData = undefined)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.copayService.clearData();
+          this.emailError = undefined;
+          this.rememberContract();
+          this.continueAfterContract();
+        },
+        error: (error: unknown) => {
+          // A refusal keeps the card in the copay service for another SUBMIT on this page.
+          this.emailError = firstFieldError(error, 'email');
+          this.isSending = false;
+        },
+      });
+  }
+
+  /** In a check-in every copay entry is reported done at once; the flow moves on when all have answered. */
+  markCheckInTaskAsCompleted(task: PaymentTaskRecord): Observable<void> {
+    const entries = task.copayTaskList ?? [];
+    const marks = entries.map((entry) =>
+      this.checkInFlowService.markCheckInFlowTask('done', entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
+    );
+    return (marks.length ? forkJoin(marks) : of([])).pipe(
+      switchMap(() => this.checkInFlowService.moveForwardFromCompletedTask(task)),
+    );
+  }
+
+  private continueAfterContract(): void {
+    const task = this.task;
+    if (!task) return;
+    this.isSending = true;
+    let work$: Observable<unknown>;
+    if (this.checkInFlowService.isCheckInAppFlow()) {
+      work$ = this.markCheckInTaskAsCompleted(task);
+    } else if (task.valueType === TaskTypeEnum.COPAY) {
+      // The completion yields also when refused: the patient goes on either way.
+      work$ = this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
+        take(1),
+        switchMap(() => from(this.copayService.gotoThankYouPage())),
+      );
+    } else {
+      work$ = from(this.copayService.gotoThankYouPage());
+    }
+    work$
+      .pipe(
+        // A refused report shows in the request-error banner; SUBMIT then repeats the reports only.
+        finalize(() => (this.isSending = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: (error: unknown) => console.error('The copay tasks could not be reported', error) });
+  }
+
+  /** Kept with the stored task, so that not even a reload creates the contract twice. */
+  private rememberContract(): void {
+    const task = this.task;
+    if (!task) return;
+    task.isCardOnFileContractCreated = true;
+    this.redirectTaskService.setActiveTask(task as never);
+  }
+
+  private followWindowWidth(): void {
+    merge(of(null), fromEvent(window, 'resize').pipe(debounceTime(RESIZE_DEBOUNCE_MS)))
+      .pipe(
+        map(() => window.innerWidth),
+        distinctUntilChanged(),
+        // The signature area has its new width only once the layout has followed the window.
+        delay(0),
+        tap(() => {
+          const area = this.signatureArea?.nativeElement;
+          if (area) this.signaturePad?.set('canvasWidth', Math.max(area.offsetWidth - 2, 0));
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+}

@@ -1,0 +1,120 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { EMPTY, map, Observable, shareReplay, switchMap, take } from 'rxjs';
+import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { UserApiService } from '../../core/api/user-api.service';
+import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { DeferredActionTriggerEnum } from '../../core/shared/enums/deferred-action-trigger.enum';
+import { DeferredActionTypeEnum } from '../../core/shared/enums/deferred-action-type.enum';
+import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
+import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import type { DeferredActionRecord, PaymentTaskRecord } from '../models/payment.models';
+import { hasOutstandingBalanceAction, standaloneBalanceTask } from '../models/payment-task';
+
+/**
+ * The clinics that asked the patient to pay a balance. With fewer than two it moves on to the
+ * balance page by itself; a balance task of a check-in skips it altogether.
+ */
+@Component({
+  selector: 'app-outstanding-balance-list',
+  imports: [AvatarImageComponent, HeaderTitleUpdateComponent, SvgIconComponent, TranslatePipe],
+  templateUrl: './outstanding-balance-list.component.html',
+  styleUrl: './outstanding-balance-list.component.scss',
+})
+export class OutstandingBalanceListComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly currentUserModel = inject(CurrentUserModelService);
+  private readonly userApi = inject(UserApiService);
+  private readonly clinicApi = inject(ClinicApiService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  task: PaymentTaskRecord | null = null;
+  /** The rows, in the server's order. */
+  actionList: DeferredActionRecord[] = [];
+  /** The distinct clinics of the rows, first appearance first. */
+  clinicList: number[] = [];
+  clinicImages: Record<number, string | null | undefined> = {};
+  private isLeaving = false;
+
+  ngOnInit(): void {
+    this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    if (this.checkInFlowService.isCheckInAppFlow() && this.isOutstandingBalanceTask(this.task)) {
+      this.goToBalance(this.task?.clinicId, true);
+      return;
+    }
+    const userId$ = this.currentUserModel.getModel().pipe(
+      take(1),
+      switchMap((member) => (member?.id ? [member.id] : EMPTY)),
+      shareReplay(1),
+    );
+    // Both load at once: the list may move on before the pictures are in.
+    this.keep(userId$.pipe(switchMap(() => this.loadClinicImages())));
+    this.keep(userId$.pipe(switchMap((userId) => this.getEvents(userId))));
+  }
+
+  isOutstandingBalanceTask(task: PaymentTaskRecord | null | undefined): boolean {
+    return hasOutstandingBalanceAction(task);
+  }
+
+  loadClinicImages(): Observable<void> {
+    return this.clinicApi.getClinicListByToken().pipe(
+      map((clinics) => {
+        this.clinicImages = Object.fromEntries((clinics ?? []).map((clinic) => [clinic.id, clinic.image]));
+      }),
+    );
+  }
+
+  getEvents(userId: number): Observable<void> {
+    return this.userApi
+      .getUserActions({ userId, action: DeferredActionTriggerEnum.APP_RELEASE, type: DeferredActionTypeEnum.BALANCE })
+      .pipe(
+        map((actions) => {
+          this.actionList = (actions ?? []) as DeferredActionRecord[];
+          this.actionSetup();
+        }),
+      );
+  }
+
+  actionSetup(): void {
+    if (!this.actionList.length) {
+      this.goToBalance(undefined, true);
+      return;
+    }
+    this.clinicList = [...new Set(this.actionList.map((action) => action.settings?.clinicId))].filter(
+      (clinicId): clinicId is number => clinicId != null,
+    );
+    if (this.clinicList.length < 2) this.goToBalance(this.clinicList[0], true);
+  }
+
+  /** `isForward`: the list moves on by itself, so the way back skips it. */
+  goToBalance(clinicId: number | undefined, isForward = false): void {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    let target: string;
+    if (this.checkInFlowService.isCheckInAppFlow()) {
+      // The balance page works with the task's own clinic, not the one of the row.
+      const active = this.redirectTaskService.getActiveTask();
+      if (active) this.redirectTaskService.setActiveTask(active);
+      target = `${this.redirectTaskService.getBaseUrl()}/outstanding-balance`;
+    } else {
+      this.redirectTaskService.setActiveTask(standaloneBalanceTask(clinicId) as never);
+      target = '/user/outstanding-balance';
+    }
+    void this.router
+      .navigate([target], { queryParamsHandling: 'preserve', replaceUrl: isForward })
+      .then((isDone) => (this.isLeaving = isDone));
+  }
+
+  private keep(work: Observable<unknown>): void {
+    // A refused load shows in the request-error banner; the list then stays as it is.
+    work.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      error: (error: unknown) => console.error('The balance list could not be loaded', error),
+    });
+  }
+}

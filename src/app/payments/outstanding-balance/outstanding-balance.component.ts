@@ -1,0 +1,107 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { catchError, EMPTY, finalize, Observable, switchMap } from 'rxjs';
+import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
+import { PaymentPanelComponent } from '../payment-panel/payment-panel.component';
+import { OutstandingBalanceService } from '../services/outstanding-balance.service';
+
+/**
+ * What the patient owes one clinic: the first positive balance, paid in full or in part, or
+ * declined in a check-in. In a check-in a clinic with nothing to pay ends the step by itself.
+ */
+@Component({
+  selector: 'app-outstanding-balance',
+  imports: [CurrencyPipe, PaymentPanelComponent, TranslatePipe],
+  templateUrl: './outstanding-balance.component.html',
+  styleUrl: './outstanding-balance.component.scss',
+})
+export class OutstandingBalanceComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly balances = inject(OutstandingBalanceService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  task: PaymentTaskRecord | null = null;
+  isCheckInAppFlow = false;
+  /** The balance this page's own load found; a balance the task brought along is never shown. */
+  balance?: TaskOutstandingBalance;
+  /** A "done" report is on its way: the buttons wait for it. */
+  isReporting = false;
+  private isLeaving = false;
+
+  ngOnInit(): void {
+    this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    this.isCheckInAppFlow = this.checkInFlowService.isCheckInAppFlow();
+    if (this.task?.clinicId != null) this.setOutstandingBalance(this.task);
+  }
+
+  get hasClinic(): boolean {
+    return this.task?.clinicId != null;
+  }
+
+  get isPayable(): boolean {
+    return !!this.balance && !this.isReporting && !this.isLeaving;
+  }
+
+  setOutstandingBalance(task: PaymentTaskRecord): void {
+    this.balances
+      .loadInto(task)
+      .pipe(
+        switchMap((balance) => {
+          this.balance = balance;
+          return !balance && this.isCheckInAppFlow ? this.reportDone() : EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // A refused load shows in the request-error banner; the page then stays without an amount.
+      .subscribe({ error: (error: unknown) => console.error('The balance could not be loaded', error) });
+  }
+
+  goToPayment(): void {
+    if (!this.task || !this.isPayable) return;
+    this.redirectTaskService.setActiveTask(this.task as never);
+    this.leaveTo(`${this.redirectTaskService.getBaseUrl()}/copay-create`);
+  }
+
+  goToPartialPayment(): void {
+    if (!this.isPayable) return;
+    const base = this.redirectTaskService.getBaseUrl();
+    const path = this.router.url.split(/[?#]/)[0];
+    this.leaveTo(
+      path.startsWith(`${base}/`)
+        ? `${base}/outstanding-balance-partial-payment`
+        : '/user/outstanding-balance-partial-payment',
+    );
+  }
+
+  declinePayment(): void {
+    if (!this.isCheckInAppFlow || this.isReporting) return;
+    this.reportDone().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  /** The step is reported "done" (not skipped) and the flow opens the next task; a refusal stays here. */
+  private reportDone(): Observable<void> {
+    const active = this.redirectTaskService.getActiveTask();
+    if (!active) return EMPTY;
+    this.isReporting = true;
+    return this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(active).pipe(
+      catchError((error: unknown) => {
+        console.error('The balance step could not be reported', error);
+        return EMPTY;
+      }),
+      finalize(() => (this.isReporting = false)),
+    );
+  }
+
+  private leaveTo(target: string): void {
+    this.isLeaving = true;
+    void this.router
+      .navigate([target], { queryParamsHandling: 'preserve' })
+      .then((isDone) => (this.isLeaving = isDone));
+  }
+}
