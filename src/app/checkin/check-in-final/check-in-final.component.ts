@@ -2,21 +2,20 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, map, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, switchMap, tap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { MOBILE_CONFIG } from '../../core/config/config.tokens';
 import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
-import { BrandingService } from '../../core/services/branding.service';
 import { CompanyBrandingService } from '../../core/services/company-branding.service';
 import { BrandEdition } from '../../core/config/brand-edition';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
+import { injectFlowColor } from '../check-in-panel/flow-color';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { CheckInFlowService } from '../services/check-in-flow.service';
 import { CheckInStateService } from '../services/check-in-state.service';
 import { TASK_URLS } from '../services/task-navigation.service';
 
-const DEFAULT_COLOR = '#03C5E5';
 const APP_RETURN_BRAND = 'ZodaziVezura';
 
 /**
@@ -43,9 +42,7 @@ export class CheckInFinalComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly flowColor$: Observable<string> = inject(BrandingService)
-    .getCustomization()
-    .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_COLOR));
+  readonly flowColor$: Observable<string> = injectFlowColor();
 
   isDurivovEzaduvude = false;
   finishStatus: CheckInFinishStatus = 'unknown';

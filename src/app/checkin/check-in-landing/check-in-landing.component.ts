@@ -2,10 +2,9 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable, finalize, map } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
-import { BrandingService } from '../../core/services/branding.service';
 import { BrandEdition } from '../../core/config/brand-edition';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -13,12 +12,13 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
+import { injectFlowColor } from '../check-in-panel/flow-color';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { CheckInFlowService } from '../services/check-in-flow.service';
 import { CheckInStateService } from '../services/check-in-state.service';
 import { TASK_URLS } from '../services/task-navigation.service';
 
-const DEFAULT_COLOR = '#39BA85';
+const LANDING_COLOR = '#39BA85';
 
 /** Greets the patient with the appointments of the check-in and starts it with "Check In Now". */
 @Component({
@@ -36,9 +36,7 @@ export class CheckInLandingComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly flowColor$: Observable<string> = inject(BrandingService)
-    .getCustomization()
-    .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_COLOR));
+  readonly flowColor$: Observable<string> = injectFlowColor(LANDING_COLOR);
 
   appointment: CheckInAppointmentGroup | null = null;
   /** True while the start request runs. */

@@ -4,9 +4,12 @@ import { BrandingService } from '../../core/services/branding.service';
 
 const DEFAULT_FLOW_COLOR = '#03C5E5';
 
-/** The company's check-in flow colour, else the flow's own; call in an injection context. */
-export function injectFlowColor(): Observable<string> {
+/**
+ * The company's check-in flow colour, else the page's own (the landing and the warning page have
+ * colours of their own); call in an injection context.
+ */
+export function injectFlowColor(fallbackColor: string = DEFAULT_FLOW_COLOR): Observable<string> {
   return inject(BrandingService)
     .getCustomization()
-    .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_FLOW_COLOR));
+    .pipe(map((customization) => customization.checkInFlowColor ?? fallbackColor));
 }

@@ -1,15 +1,15 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import { Observable, map } from 'rxjs';
-import { BrandingService } from '../../core/services/branding.service';
+import type { Observable } from 'rxjs';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
+import { injectFlowColor } from '../check-in-panel/flow-color';
 import { darkenForWhiteText } from '../check-in-panel/flow-text-color';
 import { CheckInFlowService } from '../services/check-in-flow.service';
 import { TASK_URLS } from '../services/task-navigation.service';
 
-const DEFAULT_COLOR = '#ff0013';
+const WARNING_COLOR = '#ff0013';
 
 /** Asks before the patient leaves a check-in that is not finished. */
 @Component({
@@ -41,9 +41,7 @@ export class CheckInWarningComponent {
   private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly router = inject(Router);
 
-  readonly flowColor$: Observable<string> = inject(BrandingService)
-    .getCustomization()
-    .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_COLOR));
+  readonly flowColor$: Observable<string> = injectFlowColor(WARNING_COLOR);
 
   /** The warning colour, darkened where white text on it would not reach 4.5:1. */
   backColor(flowColor: string): string {

@@ -7,3 +7,13 @@ export function toWebAddress(url: string): string | null {
     return null;
   }
 }
+
+/** Like `toWebAddress`, for addresses that name another site: a path or a bare host name gives null. */
+export function toAbsoluteWebAddress(url: string): string | null {
+  try {
+    // No base: only an address with its own scheme parses.
+    return toWebAddress(new URL(url).href);
+  } catch {
+    return null;
+  }
+}

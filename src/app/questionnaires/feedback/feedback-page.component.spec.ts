@@ -36,6 +36,9 @@ const FULL_SURVEY: FeedbackSettingsRecord = {
       reviewLinks: [
         { link: 'https://reviews.example.org/g', type: 'google' },
         { link: 'javascript:alert(1)', type: 'yelp' },
+        // Neither may become a link back into the app: a review site is an absolute web address.
+        { link: '', type: 'vitals' },
+        { link: 'yelp.com/biz/clinic', type: 'yahoo' },
       ],
     },
     contactDetails: { fromScore: 1, toScore: 3 },
@@ -138,7 +141,7 @@ describe('FeedbackPageComponent', () => {
     expect(links.map((link) => [link.href, link.rel, link.target])).toEqual([
       ['https://reviews.example.org/g', 'noopener noreferrer', '_blank'],
     ]);
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.feedback-reviews img')).toHaveLength(2);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.feedback-reviews img')).toHaveLength(4);
   });
 
   it('boxes ticked and cleared again post no entry for their question', () => {

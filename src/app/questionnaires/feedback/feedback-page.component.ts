@@ -16,7 +16,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { BehaviorSubject, catchError, finalize, map, Observable, of, switchMap, timer } from 'rxjs';
 import { InfoService } from '../../core/api/info.service';
-import { toWebAddress } from '../../core/platform/web-address';
+import { toAbsoluteWebAddress } from '../../core/platform/web-address';
 import { BrandingService } from '../../core/services/branding.service';
 import { CustomValidatorsService } from '../../core/services/custom-validators.service';
 import { PatientSurveyAnswerTypeEnum } from '../../core/shared/enums/patient-survey-answer-type.enum';
@@ -286,7 +286,7 @@ export class FeedbackPageComponent implements OnInit {
   reviewLinksOf(links: readonly FeedbackReviewLink[] | undefined): ShownReviewLink[] {
     return (links ?? []).map((link) => ({
       type: link.type,
-      href: toWebAddress(link.link ?? ''),
+      href: toAbsoluteWebAddress(link.link ?? ''),
       picture: `assets/img/feedback/${encodeURIComponent(link.type)}.jpg`,
     }));
   }
