@@ -58,7 +58,7 @@ export default async function routes(app, { state, tokens }) {
       primaryClinicId: patient.clinicId,
       name: patient.name,
       firstName: patient.firstName,
-      preferredName: null,
+      preferredName: patient.preferredName ?? null,
       email: patient.email ?? null,
       image: patient.image ?? null,
       timezone: state.data.clinic.clinic.timezone,

@@ -3,9 +3,13 @@ import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '
 import { BrowserModule } from '@angular/platform-browser';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
+import { CheckInAnalyticsService } from '../core/services/check-in-analytics.service';
 import { OrientationService } from '../core/services/orientation.service';
+import { SHELL_WIDGETS } from '../core/services/shell-widgets';
+import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
 import { OrientationLockService } from './orientation/orientation-lock.service';
+import { SHELL_WIDGET_LOADERS } from './shell-widget-loaders';
 import { scheduleOutletCheck } from './outlet-check';
 import { SharedModule } from '../ui-kit/shared.module';
 import { PushDialogsModule } from './push/push-dialogs.module';
@@ -20,6 +24,8 @@ import { PushDialogsModule } from './push/push-dialogs.module';
   imports: [BrowserModule, CoreModule, SharedModule, CoreServicesModule, PushDialogsModule],
   providers: [
     { provide: OrientationService, useClass: OrientationLockService },
+    { provide: CheckInAnalyticsService, useExisting: AnalyticsMobileService },
+    { provide: SHELL_WIDGETS, useValue: SHELL_WIDGET_LOADERS },
     ...APP_SIGN_OUT_CLEARERS,
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
