@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { AppointmentHandlerDataService, type HandledAppointment } from './appointment-handler-data.service';
 
 const PLAIN: HandledAppointment = { appointmentId: 7011, appointmentStartAt: '2026-03-02T09:00:00-05:00' };
-const GROUP: HandledAppointment = { appointmentId: 7001, appointments: [{ appointmentId: 7001 }, { appointmentId: 7002 }] };
+const GROUP: HandledAppointment = {
+  appointmentId: 7001,
+  appointments: [{ appointmentId: 7001 }, { appointmentId: 7002 }],
+};
 
 describe('AppointmentHandlerDataService', () => {
   beforeEach(() => {

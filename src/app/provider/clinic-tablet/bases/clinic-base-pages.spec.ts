@@ -98,7 +98,11 @@ describe('clinic-tablet page bases', () => {
 
   describe('end of a turn', () => {
     it.each([
-      ['a kiosk turn outside a group check-in', { appMode: 'selfCheckIn', appFlow: 'default', appointmentId: 7011 }, [7011]],
+      [
+        'a kiosk turn outside a group check-in',
+        { appMode: 'selfCheckIn', appFlow: 'default', appointmentId: 7011 },
+        [7011],
+      ],
       ['no appointment id stored', { appMode: 'selfCheckIn' }, [0]],
       ['a group check-in', { appMode: 'selfCheckIn', appFlow: 'check-in' }, []],
       ['no patient has reached the frame', { appFlow: 'default' }, []],
@@ -106,7 +110,9 @@ describe('clinic-tablet page bases', () => {
       store(stored);
       open(PatientPage).componentInstance.onUserIdleTimeUp();
       await Promise.resolve();
-      expect(fakes.analytics.posted).toEqual(ids.map((appointmentId) => ({ appointmentId, status: 'session_expired' })));
+      expect(fakes.analytics.posted).toEqual(
+        ids.map((appointmentId) => ({ appointmentId, status: 'session_expired' })),
+      );
       expect(fakes.turn.turnsEnded).toBe(1);
       expect(navigations).toEqual(['provider/patient/search']);
     });
@@ -145,7 +151,12 @@ describe('clinic-tablet page bases', () => {
     });
 
     it.each([
-      ['online: the turn ends like a time-up', true, { appointmentId: 7011, status: 'session_expired' }, 'provider/patient/search'],
+      [
+        'online: the turn ends like a time-up',
+        true,
+        { appointmentId: 7011, status: 'session_expired' },
+        'provider/patient/search',
+      ],
       ['offline: no statistic, the login page', false, undefined, 'guest/landing'],
     ])('logout %s', (_case, isOnline, statistic, target) => {
       store({ appMode: 'selfCheckIn', appointmentId: 7011 });
@@ -159,4 +170,3 @@ describe('clinic-tablet page bases', () => {
     });
   });
 });
-

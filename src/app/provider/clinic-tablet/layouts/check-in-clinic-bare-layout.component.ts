@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { SHELL_WIDGETS } from '../../../core/services/shell-widgets';
 import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/shell-widget.component';
 import { ClinicBareLayoutComponent } from './clinic-bare-layout.component';
 import { ClinicIdentityComponent } from './clinic-identity.component';
@@ -53,6 +54,14 @@ export const CHECK_IN_LOGO = 'assets/img/svg/icons/checkin.png';
     }
   `,
 })
-export class CheckInClinicBareLayoutComponent extends ClinicBareLayoutComponent {
+export class CheckInClinicBareLayoutComponent extends ClinicBareLayoutComponent implements OnInit {
+  private readonly shellWidgets = inject(SHELL_WIDGETS);
+
   readonly appLogo = CHECK_IN_LOGO;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // Fetched while online: once offline, the banner's code could not be loaded any more.
+    this.shellWidgets.networkError().catch(() => undefined);
+  }
 }
