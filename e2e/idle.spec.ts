@@ -17,6 +17,9 @@ async function advance(page: Page, ms: number): Promise<void> {
 
 async function openIdlePage(page: Page): Promise<void> {
   await page.goto('/#/dev/idle');
+  // The page's chunks and dictionary must have arrived first: a timer that their handling sets
+  // after the one render step would never run on the paused clock.
+  await page.waitForLoadState('networkidle');
   await page.clock.runFor(RENDER_MS);
   await expect(timeUpCount(page)).toHaveText('Time-up reports: 0');
 }

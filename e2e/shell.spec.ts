@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { storeSpanishOnce } from './support/app-store';
 import { patient, readFixture } from './support/demo-data';
 
 const clientIdentifier = /CLIENT_IDENTIFIER =\s*'([^']+)'/.exec(
@@ -228,13 +229,7 @@ test.describe('application shell', () => {
     backEnd,
   }) => {
     void backEnd;
-    await page.addInitScript((dictionary) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('language', JSON.stringify('spa'));
-        localStorage.setItem('translation', JSON.stringify(dictionary));
-        sessionStorage.setItem('seeded', 'true');
-      }
-    }, spanish);
+    await storeSpanishOnce(page, spanish);
     await page.goto('/#/guest/landing');
     await expect(checkInLogin(page)).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe('"eng"');

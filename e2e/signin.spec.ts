@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { readStore } from './support/app-store';
+import { readStore, storeSpanishOnce } from './support/app-store';
 import { logInAsPatient } from './support/check-in';
 import { clinic, patient, readFixture, twoFactor } from './support/demo-data';
 import { digest } from './support/request-log';
@@ -14,7 +15,31 @@ const CLINIC_MASTER_PASSWORD = 'https://grants-a.clinic.test/doc/grunttypes/gran
 const CLINIC_MASTER_PASSWORD_CLINIC = 'https://grants-a.clinic.test/doc/grunttypes/grant_master_password_clinic';
 const TOKEN = /^\/oauth\/v2\/token/;
 
+const spanish = readFixture<Record<string, string>>('translations-spa');
 const translated = (key: string) => dictionary[key] ?? key;
+
+/** Every OAuth error code the development back end's token endpoint can answer, read from its source. */
+const oauthErrorCodes = [
+  ...new Set(
+    ['dev-server/lib/tokens.mjs', 'dev-server/routes/05-oauth-demo.mjs', 'dev-server/routes/06-grants.mjs']
+      .map((file) => readFileSync(file, 'utf8'))
+      .flatMap((source) => [...source.matchAll(/oauthError\(\s*reply,\s*'(\w+)'|error: '(\w+)'/g)])
+      .map((match) => match[1] ?? match[2]),
+  ),
+];
+
+/** The texts a reader meets on the page: its visible text, field hints and picture names. */
+function pageTexts(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [
+      document.body.innerText,
+      ...[...document.querySelectorAll('[placeholder]')].map((e) => e.getAttribute('placeholder')),
+      ...[...document.querySelectorAll('[alt], [aria-label]')].map(
+        (e) => `${e.getAttribute('alt') ?? ''} ${e.getAttribute('aria-label') ?? ''}`,
+      ),
+    ].join('\n'),
+  );
+}
 
 test.describe('sign-in of the check-in edition', () => {
   test('a patient signs in on the login page and lands on the patient confirmation', async ({ page, backEnd }) => {
@@ -41,14 +66,22 @@ test.describe('sign-in of the check-in edition', () => {
     expect(balance.authorization).toBe(`Bearer ${digest(stored.access_token)}`);
   });
 
-  test('a wrong password shows the translated error code under the fields, keeps them and shows no banner', async ({
+  test('a wrong password shows the dictionary sentence under the fields, keeps them and shows no banner', async ({
     page,
     backEnd,
   }) => {
     await page.goto('/#/guest/login');
     await logInAsPatient(page, { username: patient.username, password: 'Not+The+Password1' });
 
-    await expect(page.getByTestId('login-error')).toHaveText(translated('invalid_grant'));
+    const errorLine = page.getByTestId('login-error');
+    await expect(errorLine).toHaveText(translated('invalid_grant'));
+    // A sentence, not the bare code.
+    await expect(errorLine).toHaveText(/^\s*The .+ try again\.\s*$/);
+    const password = page.getByLabel('Password');
+    await expect(password).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator(`#${await password.getAttribute('aria-describedby')}`)).toHaveText(
+      translated('invalid_grant'),
+    );
     const [tokenRequest] = await backEnd.requests(TOKEN);
     expect(tokenRequest.body?.['password']).toBe(digest('Not+The+Password1'));
     await expect(page.getByLabel('Patient Id')).toHaveValue(patient.username);
@@ -97,5 +130,83 @@ test.describe('sign-in of the check-in edition', () => {
     await expect(page.getByLabel('Patient Id')).toHaveValue(twoFactor.username);
     await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeEnabled();
     expect(await readStore(page, CLINIC_MASTER_PASSWORD)).toBeNull();
+    await expect(page.getByRole('status')).toHaveText(
+      translated(
+        'This account needs a second sign-in step that this page does not offer. Please sign in with the patient app, or ask the front desk for help.',
+      ),
+    );
+    await expect(page.getByTestId('login-error')).toHaveText('');
   });
+
+  test('both dictionaries read every OAuth error code of the token endpoint as a sentence', () => {
+    expect(oauthErrorCodes).toEqual(expect.arrayContaining(['invalid_grant', 'invalid_request', 'invalid_client']));
+    for (const code of oauthErrorCodes) {
+      for (const entries of [dictionary, spanish]) {
+        expect(entries[code], code).toMatch(/^[A-ZÁÉÍÓÚÑ¿¡].* .*[.!?]$/);
+      }
+      expect(spanish[code]).not.toBe(dictionary[code]);
+    }
+  });
+
+  test('with Spanish stored, the guest landing speaks English only, also in its error line', async ({
+    page,
+    backEnd,
+  }) => {
+    void backEnd;
+    await storeSpanishOnce(page, spanish);
+    const dictionaryLoaded = page.waitForResponse(/\/public\/translations\?.*language=eng/);
+    await page.goto('/#/guest/landing');
+    await dictionaryLoaded;
+    await expect(page.getByRole('link', { name: 'New Patient Registration' })).toBeVisible();
+    await expect(page.getByLabel('Patient Id')).toHaveAttribute('placeholder', 'Patient Id');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    const shown = await pageTexts(page);
+    const spanishOnly = Object.entries(spanish).filter(([key, text]) => text !== (dictionary[key] ?? key));
+    for (const [key, text] of spanishOnly) expect(shown, `"${key}" shows in Spanish`).not.toContain(text);
+
+    await logInAsPatient(page, { username: patient.username, password: 'Not+The+Password1' });
+    await expect(page.getByTestId('login-error')).toHaveText(translated('invalid_grant'));
+  });
+
+  test('a signed-in page with Spanish in use marks the document as Spanish', async ({ page, backEnd }) => {
+    void backEnd;
+    await page.goto('/#/guest/login');
+    await logInAsPatient(page, patient);
+    await expect(page).toHaveURL(/\/#\/user\/confirm-patient$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.evaluate((stored) => {
+      localStorage.setItem('language', JSON.stringify('spa'));
+      localStorage.setItem('translation', JSON.stringify(stored));
+    }, spanish);
+    await page.reload();
+    await expect(page).toHaveURL(/\/#\/user\/confirm-patient$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  });
+
+  for (const width of [320, 390, 1280]) {
+    test(`the clinic login fits a ${width} px screen with both buttons inside the form`, async ({ page, backEnd }) => {
+      void backEnd;
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/#/guest/provider-login');
+      const form = page.locator('form');
+      await expect(form.getByRole('button', { name: 'Login' })).toBeVisible();
+      // The arrows are drawn once the icon set has loaded.
+      await expect(form.locator('lib-svg-icon svg')).toHaveCount(2);
+      const sizes = await page.evaluate(() => ({
+        scrollWidth: document.documentElement.scrollWidth,
+        clientWidth: document.documentElement.clientWidth,
+      }));
+      expect(sizes.scrollWidth).toBeLessThanOrEqual(sizes.clientWidth);
+      const formBox = (await form.boundingBox())!;
+      const field = (await page.getByLabel('Clinic Id').boundingBox())!;
+      for (const action of [form.getByRole('link', { name: 'Back' }), form.getByRole('button', { name: 'Login' })]) {
+        const box = (await action.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(formBox.x - 0.5);
+        expect(box.x + box.width).toBeLessThanOrEqual(formBox.x + formBox.width + 0.5);
+        expect(box.x + box.width).toBeLessThanOrEqual(field.x + field.width + 0.5);
+        // A button a little taller than its text: the arrow is sized to it.
+        expect(box.height).toBeLessThan(64);
+      }
+    });
+  }
 });

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { ConfirmationDialogHarness } from './harnesses/confirmation-dialog.harness';
 import { DateInputHarness } from './harnesses/date-input.harness';
 import { SelectHarness } from './harnesses/select.harness';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 async function openPage(page: Page): Promise<void> {
   await page.goto('/#/dev/ui-kit');
@@ -42,6 +43,8 @@ test.describe('lib-select', () => {
     expect(await select.isIndeterminate(select.allCheckbox)).toBe(false);
     await expect(select.option('Pediatrics')).toHaveAttribute('aria-selected', 'true');
     await select.applyButton.click();
+    // The click ends on the field after APPLY has detached the panel: it must not open it again.
+    await expect(select.panel).toBeHidden();
     await expect(page.getByTestId('departments-status')).toHaveText(/value: \[\s*1,\s*2,\s*3,\s*4,\s*5,\s*6\s*\]/);
   });
 
@@ -52,9 +55,10 @@ test.describe('lib-select', () => {
     expect(await select.optionNames()).toEqual(['Cardiology', 'Scar Clinic', 'Cartilage Care']);
     expect(await select.isIndeterminate(select.matchedAllCheckbox)).toBe(false);
 
-    // Keys typed in the box stay there: Space and Escape do not reach the panel.
-    await select.searchBox.press('Escape');
-    await expect(select.panel).toBeVisible();
+    // Keys typed in the box stay there: Space is a blank in the box, not a toggle of the active entry.
+    await select.searchBox.press('Space');
+    await expect(select.searchBox).toHaveValue('  CAR  ');
+    expect(await select.optionNames()).toEqual(['Cardiology', 'Scar Clinic', 'Cartilage Care']);
 
     await select.option('Scar Clinic').click();
     await select.search('   ');
@@ -101,6 +105,84 @@ test.describe('lib-select', () => {
     expect((await select.optionNames())[0]).toBe('Select');
     await select.option('Select').click();
     await expect(page.getByTestId('marital-status')).toHaveText('Value: null');
+  });
+
+  test('Tab walks the field and every control of the open panel, round and round, and each works by key', async ({
+    page,
+  }) => {
+    const select = SelectHarness.in(page, page.getByTestId('select-departments'));
+    const keyboard = page.keyboard;
+    await select.openByKeyboard();
+    for (const control of [select.clearButton, select.applyButton, select.searchBox]) {
+      await keyboard.press('Tab');
+      await expect(control).toBeFocused();
+    }
+    await keyboard.type('car');
+    expect(await select.optionNames()).toEqual(['Cardiology', 'Scar Clinic', 'Cartilage Care']);
+    await keyboard.press('Tab');
+    await expect(select.searchClearButton).toBeFocused();
+    await keyboard.press('Tab');
+    await expect(select.matchedAllCheckbox).toBeFocused();
+    await keyboard.press('Space');
+    await expect(select.matchedAllCheckbox).toBeChecked();
+    await keyboard.press('Tab');
+    await expect(select.field).toBeFocused();
+    for (const control of [select.matchedAllCheckbox, select.searchClearButton, select.searchBox]) {
+      await keyboard.press('Shift+Tab');
+      await expect(control).toBeFocused();
+    }
+
+    // Escape first empties the search box; the panel stays open.
+    await keyboard.press('Escape');
+    await expect(select.searchBox).toHaveValue('');
+    expect((await select.optionNames()).length).toBe(6);
+    await keyboard.press('Shift+Tab');
+    await expect(select.applyButton).toBeFocused();
+    await keyboard.press('Enter');
+    await expect(select.panel).toBeHidden();
+    await expect(select.field).toBeFocused();
+    await expect(page.getByTestId('departments-status')).toHaveText(/Commits: 1; value: \[\s*1,\s*3,\s*5,\s*2\s*\]/);
+  });
+
+  test('arrows, type-ahead and Space still choose from the field; Escape on a panel control returns to it', async ({
+    page,
+  }) => {
+    const select = SelectHarness.in(page, page.getByTestId('select-departments'));
+    await select.openByKeyboard();
+    await expect(select.activeOption).toHaveText('Dermatology');
+    await page.keyboard.press('ArrowDown');
+    await expect(select.activeOption).toHaveText('Scar Clinic');
+    await page.keyboard.press('Space');
+    await page.keyboard.type('p');
+    await expect(select.activeOption).toHaveText('Pediatrics');
+    await page.keyboard.press('Enter');
+    await expect(select.option('Pediatrics')).toHaveAttribute('aria-selected', 'true');
+
+    await page.keyboard.press('Tab');
+    await expect(select.clearButton).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(select.panel).toBeHidden();
+    await expect(select.field).toBeFocused();
+    await expect(page.getByTestId('departments-status')).toHaveText(/value: \[\s*2,\s*3,\s*6\s*\]/);
+  });
+
+  test('CLEAR by keyboard keeps the focus inside the panel', async ({ page }) => {
+    const select = SelectHarness.in(page, page.getByTestId('select-departments'));
+    await select.openByKeyboard();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(select.clearButton).toBeHidden();
+    await expect(select.applyButton).toBeFocused();
+    await expect(select.panel).toBeVisible();
+  });
+
+  test('an open panel, with its own controls or options alone, passes the accessibility check', async ({ page }) => {
+    for (const testId of ['select-departments', 'select-marital']) {
+      const select = SelectHarness.in(page, page.getByTestId(testId));
+      await select.openByKeyboard();
+      await expectNoSeriousA11yViolations(page, `${testId} open`);
+      await select.closeByEscape();
+    }
   });
 
   test('a disabled select does not open', async ({ page }) => {

@@ -25,6 +25,10 @@ export class SelectHarness {
     return this.panel.locator('.lib-select-search-input');
   }
 
+  get searchClearButton(): Locator {
+    return this.panel.getByRole('button', { name: 'Clear search' });
+  }
+
   get allCheckbox(): Locator {
     return this.panel.locator('.lib-select-all:not(.lib-select-all-searched) input[type="checkbox"]');
   }
@@ -52,6 +56,18 @@ export class SelectHarness {
   async open(): Promise<void> {
     await this.field.click();
     await expect(this.panel).toBeVisible();
+  }
+
+  /** Opens the way a keyboard user does: focus on the field, then Enter. */
+  async openByKeyboard(): Promise<void> {
+    await this.field.focus();
+    await this.page.keyboard.press('Enter');
+    await expect(this.panel).toBeVisible();
+  }
+
+  /** The entry the field's keyboard handling points at (the list keeps the focus on the field). */
+  get activeOption(): Locator {
+    return this.panel.locator('mat-option.mat-mdc-option-active');
   }
 
   async search(text: string): Promise<void> {

@@ -19,3 +19,14 @@ export function readStore(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
+
+/** Stores Spanish with its dictionary as a patient who used it leaves it, before the first load only. */
+export function storeSpanishOnce(page: Page, dictionary: Record<string, string>): Promise<void> {
+  return page.addInitScript((stored) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('language', JSON.stringify('spa'));
+      localStorage.setItem('translation', JSON.stringify(stored));
+      sessionStorage.setItem('seeded', 'true');
+    }
+  }, dictionary);
+}

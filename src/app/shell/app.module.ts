@@ -5,6 +5,7 @@ import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { CheckInAnalyticsService } from '../core/services/check-in-analytics.service';
 import { OrientationService } from '../core/services/orientation.service';
+import { PushRegistrationSource } from '../core/services/push-registration-source';
 import { SHELL_WIDGETS } from '../core/services/shell-widgets';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
@@ -13,6 +14,7 @@ import { SHELL_WIDGET_LOADERS } from './shell-widget-loaders';
 import { scheduleOutletCheck } from './outlet-check';
 import { SharedModule } from '../ui-kit/shared.module';
 import { PushDialogsModule } from './push/push-dialogs.module';
+import { LazyPushRegistration } from './push/lazy-push-registration';
 
 /**
  * The application's services and kits. `CoreModule` comes before `CoreServicesModule`, so the
@@ -29,6 +31,7 @@ import { PushDialogsModule } from './push/push-dialogs.module';
     ...APP_SIGN_OUT_CLEARERS,
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
+    { provide: PushRegistrationSource, useClass: LazyPushRegistration },
   ],
 })
 export class AppModule {

@@ -175,6 +175,67 @@ describe('TranslateService', () => {
     });
   });
 
+  describe('page language', () => {
+    it.each([
+      ['a first start', undefined, () => undefined, 'en'],
+      ['a reload with Spanish stored', 'spa', () => undefined, 'es'],
+      [
+        'a guest page recording English over Spanish',
+        'spa',
+        (service: TranslateService) => service.setLanguage('eng'),
+        'en',
+      ],
+      ['a switch to Spanish', 'eng', (service: TranslateService) => service.applyLanguage('spa').subscribe(), 'es'],
+    ] as const)('follows the interface language on %s', (_name, storedLanguage, act, lang) => {
+      document.documentElement.lang = 'xx';
+      if (storedLanguage) localStorage.setItem('language', JSON.stringify(storedLanguage));
+      const service = start();
+      act(service);
+      for (const request of dictionaryRequests()) request.flush(SPANISH);
+      expect(document.documentElement.lang).toBe(lang);
+    });
+  });
+
+  describe('language and dictionary stay together', () => {
+    beforeEach(() => {
+      localStorage.setItem('translation', JSON.stringify(SPANISH));
+      localStorage.setItem('language', JSON.stringify('spa'));
+    });
+
+    it('drops a dictionary of another language when the language is set, so texts show as written until the next load', () => {
+      const service = start();
+      expect(service._('Yes')).toBe('Sí');
+      service.setLanguage('eng');
+      expect(service._('Yes')).toBe('Yes');
+      expect(stored('translation')).toBeNull();
+      // A reload now starts in English, not with the Spanish texts under "eng".
+      TestBed.resetTestingModule();
+      expect(start()._('Cancel')).toBe('Cancel');
+
+      TestBed.inject(TranslateService).initTranslationInfo();
+      const [request] = dictionaryRequests();
+      expect(request.request.params.get('language')).toBe('eng');
+      request.flush(ENGLISH);
+    });
+
+    it('keeps the dictionary when the language set is its own', () => {
+      const service = start();
+      service.setLanguage('spa');
+      expect(service._('Yes')).toBe('Sí');
+      expect(stored('translation')).toEqual(SPANISH);
+    });
+
+    it('keeps a dictionary loaded for a new language, dropping the old one', async () => {
+      const service = start();
+      const switched = firstValueFrom(service.applyLanguage('eng'));
+      dictionaryRequests()[0].flush({ Yes: 'Yes!' });
+      await switched;
+      expect(service._('Yes')).toBe('Yes!');
+      expect(service._('Cancel')).toBe('Cancel');
+      expect(stored('translation')).toEqual({ Yes: 'Yes!' });
+    });
+  });
+
   describe('current language properties', () => {
     it('finds the active-language entry of the current language', async () => {
       const service = start();

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { catchError, map, Observable, of, tap } from 'rxjs';
 import { InfoService } from '../api/info.service';
@@ -19,6 +20,11 @@ function hasEntries(dictionary: TranslationDictionary | null | undefined): boole
   return false;
 }
 
+/** The page's `lang` value for an interface language; English for a code it does not know. */
+export function htmlLangFor(code: string | undefined): string {
+  return code === LanguageEnum.SPANISH ? 'es' : 'en';
+}
+
 function isDictionary(answer: unknown): answer is TranslationDictionary {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
@@ -32,8 +38,11 @@ export class TranslateService {
   private readonly storage = inject(SimpleStorageService);
   private readonly infoService = inject(InfoService);
   private readonly appConfig = inject(APP_CONFIG, { optional: true });
+  private readonly document = inject(DOCUMENT);
 
   private translation: TranslationDictionary | null | undefined;
+  /** The language the dictionary in memory belongs to. */
+  private translationLanguage: LanguageEnum | undefined;
   private language: LanguageEnum | undefined;
 
   constructor() {
@@ -53,8 +62,18 @@ export class TranslateService {
     return this.language ?? this.storage.get<LanguageEnum>(LANGUAGE_STORAGE_KEY) ?? undefined;
   }
 
+  /**
+   * A dictionary of another language is dropped, in memory and in the store: the pipe is pure, and
+   * a screen drawn after this with the old dictionary would keep its texts (a guest page recording
+   * English over a stored Spanish one). Until the new dictionary comes the texts show as written.
+   */
   setLanguage(code: LanguageEnum): void {
-    this.language = code;
+    // A dictionary of no known language (the configured one) serves any.
+    if (this.translationLanguage && this.translationLanguage !== code && !this.isTranslationEmpty()) {
+      this.translation = null;
+      this.storage.set(TRANSLATION_STORAGE_KEY, null);
+    }
+    this.useLanguage(code);
     this.storage.set(LANGUAGE_STORAGE_KEY, code);
   }
 
@@ -67,8 +86,9 @@ export class TranslateService {
     );
   }
 
+  /** The dictionary of the current language. */
   setTranslation(dictionary: TranslationDictionary): void {
-    this.translation = dictionary;
+    this.useTranslation(dictionary);
     this.storage.set(TRANSLATION_STORAGE_KEY, dictionary);
   }
 
@@ -80,7 +100,7 @@ export class TranslateService {
   setDefaultValues(): void {
     if (this.isTranslationEmpty()) {
       if (this.translation === null || this.translation === undefined) {
-        this.translation = this.getTranslation();
+        this.useTranslation(this.getTranslation());
       }
     } else {
       this.translation = null;
@@ -88,7 +108,7 @@ export class TranslateService {
     }
     const language = this.getLanguage();
     if (language) {
-      this.language ??= language;
+      this.useLanguage(this.language ?? language);
     } else {
       this.setLanguage(LanguageEnum.ENGLISH);
     }
@@ -99,13 +119,14 @@ export class TranslateService {
    * keeps the current language and dictionary and still calls back, so the screen does not stay stale.
    */
   initTranslationInfo(callback?: () => void): void {
-    this.language = this.getLanguage() ?? LanguageEnum.ENGLISH;
+    const language = this.getLanguage() ?? LanguageEnum.ENGLISH;
+    this.useLanguage(language);
     if (!this.isTranslationEmpty()) {
       this.translation = this.getTranslation();
       callback?.();
       return;
     }
-    this.applyLanguage(this.language).subscribe({
+    this.applyLanguage(language).subscribe({
       next: () => callback?.(),
       error: () => callback?.(),
     });
@@ -133,6 +154,18 @@ export class TranslateService {
 
   getLanguageLabel(code: unknown): LanguageLabelEnum {
     return languageLabelFor(code);
+  }
+
+  /** Every change of the language in memory goes here, so the page's `lang` always follows it. */
+  private useLanguage(code: LanguageEnum): void {
+    this.language = code;
+    this.document.documentElement.lang = htmlLangFor(code);
+  }
+
+  /** The dictionary and the language it belongs to: the current one, or the stored one on a start. */
+  private useTranslation(dictionary: TranslationDictionary): void {
+    this.translation = dictionary;
+    this.translationLanguage = this.getLanguage();
   }
 
   private loadDictionary(code: LanguageEnum): Observable<unknown> {

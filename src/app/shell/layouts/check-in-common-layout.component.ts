@@ -57,7 +57,7 @@ export class CheckInCommonLayoutComponent extends CommonLayoutComponent implemen
     this.networkService.isOnline$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((isOnline) => (this.isNetworkUp = isOnline));
-    // Guest pages speak English; the stored dictionary is left as it is.
+    // Guest pages speak English: setting it drops a stored dictionary of another language.
     this.translateService.setLanguage(LanguageEnum.ENGLISH);
   }
 }

@@ -93,7 +93,11 @@ describe('CheckInLoginComponent', () => {
     expect(element.querySelector('[data-testid=login-error]')!.textContent!.trim()).toBe(
       'Wrong patient id or password',
     );
-    expect(element.querySelector<HTMLInputElement>('#check-in-login-password')!.value).toBe('wrong');
+    const password = element.querySelector<HTMLInputElement>('#check-in-login-password')!;
+    expect(password.value).toBe('wrong');
+    expect(password.getAttribute('aria-invalid')).toBe('true');
+    expect(password.getAttribute('aria-describedby')).toBe('check-in-login-error');
+    expect(element.querySelector('#check-in-login-error')!.getAttribute('role')).toBe('alert');
   });
 
   it('stays on its form after a second-factor answer and stores no token', async () => {
@@ -108,5 +112,50 @@ describe('CheckInLoginComponent', () => {
     expect(element.querySelector('app-two-factor-auth')).toBeNull();
     expect(TestBed.inject(MemoryAsyncStorage).values.has(GrantTypeEnum.CLINIC_MASTER_PASSWORD)).toBe(false);
     http().expectNone('/api/user/account');
+    const notice = () => element.querySelector('[data-testid=second-factor-notice]')!.textContent!.trim();
+    expect(notice()).toMatch(/^This account needs a second sign-in step/);
+    expect(element.querySelector('[data-testid=second-factor-notice]')!.getAttribute('role')).toBe('status');
+
+    // The next try is another patient's: the notice goes, and a refusal shows alone.
+    fill('username', 'demo.patient');
+    fill('password', 'wrong');
+    submit();
+    await flushPromises();
+    harness.detectChanges();
+    expect(notice()).toBe('');
+    http()
+      .expectOne(TEST_TOKEN_URL)
+      .flush(...oauthFailure('invalid_grant', 'Invalid username and password combination'));
+    harness.detectChanges();
+    expect(notice()).toBe('');
+    expect(element.querySelector('[data-testid=login-error]')!.textContent!.trim()).toBe(
+      'Wrong patient id or password',
+    );
+  });
+
+  it('opened after the frame recorded English over a Spanish dictionary, shows no Spanish text', async () => {
+    const spanish = { 'Log In': 'Iniciar sesión', 'Patient Id': 'Identificador', 'Log in': 'Entrar', Logo: 'Logotipo' };
+    TestBed.resetTestingModule();
+    setUpSigninScreen('guest/landing', CheckInLoginComponent);
+    const translate = TestBed.inject(TranslateService);
+    translate.setLanguage('spa');
+    translate.setTranslation(spanish);
+    // What the guest frame does when it opens, before the page is drawn.
+    translate.setLanguage('eng');
+    harness = await RouterTestingHarness.create('/guest/landing');
+    element = harness.routeNativeElement!;
+
+    const texts = [
+      element.textContent!,
+      ...[...element.querySelectorAll('[placeholder], img')].map((e) => e.outerHTML),
+    ];
+    for (const value of Object.values(spanish)) {
+      expect(texts.join(' ')).not.toContain(value);
+    }
+    expect(
+      http()
+        .expectOne((r) => r.url.endsWith('/public/translations'))
+        .request.params.get('language'),
+    ).toBe('eng');
   });
 });

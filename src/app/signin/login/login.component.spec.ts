@@ -9,10 +9,10 @@ import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { FakeBiometric } from '../../core/platform/testing/fake-biometric';
 import { FakeNativeDialog } from '../../core/platform/testing/fake-native-dialog';
-import { FakePushNotifications } from '../../core/platform/testing/fake-push-notifications';
 import { ProviderChangePasswordService } from '../../core/services/provider-change-password.service';
 import {
   FakeLogoutService,
+  FakePushRegistration,
   MemoryAsyncStorage,
   TEST_TOKEN_URL,
   flushPromises,
@@ -318,7 +318,7 @@ describe('LoginComponent', () => {
 
     it('writes the push id 500 ms after the registration event and registers the device after login', async () => {
       const { page, element } = await openLogin();
-      TestBed.inject(FakePushNotifications).fireRegistration('push-7');
+      TestBed.inject(FakePushRegistration).fire('push-7');
       await vi.advanceTimersByTimeAsync(499);
       expect(store().get('loginData')).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);

@@ -1,58 +1,51 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import type { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
+  EMPTY,
   Observable,
   ReplaySubject,
-  Subscription,
+  Subject,
   catchError,
-  defaultIfEmpty,
-  delay,
+  defer,
   filter,
   finalize,
-  from,
   map,
   of,
   switchMap,
   take,
   tap,
 } from 'rxjs';
-import { UserApiService } from '../../core/api/user-api.service';
-import type { CredentialLoginStrategy } from '../../core/auth/login-strategy';
-import { LoginFactoryService } from '../../core/auth/login-factory.service';
 import type { AccountRecord } from '../../core/auth/models/account.models';
-import { LOGIN_DATA_KEY, type LoginDataRecord } from '../../core/auth/models/login-data.models';
-import { LoginByOauthTwoFactorService } from '../../core/auth/strategies/login-by-oauth-two-factor.service';
-import { LoginByTicketService } from '../../core/auth/strategies/login-by-ticket.service';
+import type { LoginDataRecord } from '../../core/auth/models/login-data.models';
 import { ConfigService } from '../../core/config/config.service';
-import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../../core/config/library.tokens';
 import type { ApiErrorRecord } from '../../core/events/api-error.models';
-import { ErrorService } from '../../core/events/error.service';
-import { BIOMETRIC } from '../../core/platform/biometric.port';
 import type { PushRegistrationEvent } from '../../core/platform/push-notifications.port';
-import { DeviceService } from '../../core/services/device.service';
-import { DialogsService } from '../../core/services/dialogs.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
-import { PushService } from '../../shell/push/push.service';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { CredentialRecoveryLinkComponent } from '../credential-recovery-link/credential-recovery-link.component';
 import { TwoFactorAuthComponent } from '../two-factor-auth/two-factor-auth.component';
-import { biometricAuthMessage } from './biometric-auth-message';
+import { BiometricLoginService, isTicketLoginReady } from './biometric-login.service';
 import { LOGIN_PAGE_CONFIG_KEY, LoginPageDefaultConfig, type LoginPageConfig } from './login-page-config';
+import { LoginPushRegistrationService } from './login-push-registration.service';
+import { LoginRequestsService } from './login-requests.service';
 import { apiErrorBody, oauthErrorCode } from './oauth-error';
 import { PostLoginStepsService } from './post-login-steps.service';
+import { TwoFactorCodeHost } from './two-factor-code-host';
 
-const BIOMETRIC_CLIENT_ID = 'Biometric-verification';
 const BIOMETRIC_ICON_COLOR = '#03C5E5';
 
 /**
  * The patient's login screen and the base of the other login screens, which bring their own
  * templates. Building it signs out whoever was signed in, without the "logOut" navigation.
+ * The biometric prompt, the push registration, the second factor and the post-login steps live
+ * in collaborators (the code step's messages in its base); this class holds the screen's state
+ * and its entry points.
  */
 @Component({
   selector: 'app-login',
@@ -67,27 +60,17 @@ const BIOMETRIC_ICON_COLOR = '#03C5E5';
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
-export class LoginComponent implements OnInit, OnDestroy {
+export class LoginComponent extends TwoFactorCodeHost implements OnInit {
   protected readonly route = inject(ActivatedRoute);
   protected readonly router = inject(Router);
   protected readonly configService = inject(ConfigService);
   protected readonly userService = inject(UserService);
-  protected readonly errorService = inject(ErrorService);
   protected readonly translateService = inject(TranslateService);
-  protected readonly destroyRef = inject(DestroyRef);
-  private readonly logoutService = inject(LOGOUT_SERVICE);
-  private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
-  private readonly pushService = inject(PushService);
-  private readonly biometric = inject(BIOMETRIC);
-  private readonly dialogs = inject(DialogsService);
-  private readonly deviceService = inject(DeviceService);
-  private readonly loginFactory = inject(LoginFactoryService);
-  private readonly loginByTicketService = inject(LoginByTicketService);
-  private readonly loginByOauthTwoFactorService = inject(LoginByOauthTwoFactorService);
-  private readonly userApi = inject(UserApiService);
+  private readonly loginRequests = inject(LoginRequestsService);
+  private readonly biometricLogin = inject(BiometricLoginService);
+  private readonly pushRegistration = inject(LoginPushRegistrationService);
   private readonly postLoginSteps = inject(PostLoginStepsService);
 
-  readonly CODE_SENT_MSG = 'Code has been sent';
   readonly fingerprintIcon: SvgIconParams = { name: 'fingerprint', color: BIOMETRIC_ICON_COLOR };
   readonly faceIdIcon: SvgIconParams = { name: 'faceid', color: BIOMETRIC_ICON_COLOR };
 
@@ -99,28 +82,32 @@ export class LoginComponent implements OnInit, OnDestroy {
   isBiometricAuthAvailable = false;
   registerEvent?: PushRegistrationEvent;
   isTwoFactorAuth: string | null | undefined = null;
-  isTwoFactorLogin = false;
-  twoFactorLoginErrorMessage = '';
-  twoFactorLoginSuccessMessage = '';
   /** A login request is on its way (or its redirect is): a second tap sends nothing. */
   isLoginInProgress = false;
-  isPinCodeRequestInProgress = false;
 
   /**
    * Replays once the sign-out of construction has finished. Logins wait for it: on a device the
    * sign-out reads and writes back the login data, and must not clear a token that just came.
    */
   protected readonly signedOut = new ReplaySubject<void>(1);
-  private errorSubscription?: Subscription;
+  /** Each `errorNotification()` hands in a fresh error stream; only the latest is followed. */
+  private readonly errorStreams = new Subject<Observable<HttpErrorResponse | null | undefined>>();
   private isLeaving = false;
 
   constructor() {
+    super();
     this.loginPageConfig = this.route.snapshot.data[LOGIN_PAGE_CONFIG_KEY] ?? LoginPageDefaultConfig;
     this.signOutSilently();
     this.loginForm = new FormGroup({
       username: new FormControl('', { nonNullable: true, validators: Validators.required }),
       password: new FormControl('', { nonNullable: true, validators: Validators.required }),
     });
+    this.errorStreams
+      .pipe(
+        switchMap((stream) => stream),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((error) => (this.error = error));
     this.keepPushRegistration();
     if (this.isBiometricLoginOffered()) {
       this.detectBiometricSensor();
@@ -131,10 +118,6 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.errorNotification();
   }
 
-  ngOnDestroy(): void {
-    this.errorSubscription?.unsubscribe();
-  }
-
   /** The body of the failed request shown under the fields. */
   get errorBody(): ApiErrorRecord | null {
     return apiErrorBody(this.error);
@@ -142,8 +125,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   errorNotification(): void {
     this.errorService.initError();
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = this.errorService.activeError.subscribe((error) => (this.error = error));
+    this.errorStreams.next(this.errorService.activeError);
   }
 
   /** Called once the dictionary is in place after the sign-out. */
@@ -153,50 +135,30 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (this.loginForm.invalid || this.isLoginInProgress) {
       return;
     }
-    this.isLoginInProgress = true;
-    this.getLoginData()
-      .pipe(
-        switchMap((loginData) => {
-          const hasAnswer = loginData?.isBiometricAllow === 'yes' || loginData?.isBiometricAllow === 'no';
-          return hasAnswer || !this.authMode ? of(true) : this.showBiometricConfirmationDialog();
-        }),
-        catchError(() => of(true)),
-      )
-      .subscribe(() => this.startPasswordLogin());
+    // Whatever the answer, the login goes on.
+    const consent$ = this.biometricLogin.consentBeforeLogin(this.getLoginData(), this.authMode);
+    this.runLoginAttempt(consent$.pipe(switchMap(() => this.passwordLogin())));
   }
 
   login(): void {
     if (this.isLoginInProgress) {
       return;
     }
-    this.isLoginInProgress = true;
-    this.startPasswordLogin();
+    this.runLoginAttempt(this.passwordLogin());
   }
 
   /** Asks for consent to biometric login and stores the answer; yields the answer. */
   showBiometricConfirmationDialog(): Observable<boolean> {
-    return this.getBiometricAuthMessage$().pipe(
-      switchMap((text) => this.dialogs.isConfirmed$(this.translateService._(text))),
-      switchMap((isConfirmed) =>
-        this.userService.saveLoginData('isBiometricAllow', isConfirmed ? 'yes' : 'no').pipe(
-          map(() => isConfirmed),
-          catchError(() => of(isConfirmed)),
-        ),
-      ),
-    );
+    return this.biometricLogin.askConsent(this.authMode);
   }
 
   getBiometricAuthMessage$(): Observable<string> {
-    return this.deviceService.getDevice().pipe(
-      take(1),
-      map((device) => biometricAuthMessage(this.configService.getAppName(), device.platform, this.authMode)),
-    );
+    return this.biometricLogin.consentMessage(this.authMode);
   }
 
   showAuthAlert(): void {
-    // A fresh secret per prompt: the plugin keys its stored credential to it.
-    const clientSecret = Math.random().toString(36).slice(2);
-    from(this.biometric.show({ clientId: BIOMETRIC_CLIENT_ID, clientSecret }))
+    this.biometricLogin
+      .prompt()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.loginByTicket(),
@@ -208,36 +170,17 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (this.isLoginInProgress) {
       return;
     }
-    this.getLoginData().subscribe((loginData) => {
-      if (!loginData) {
-        return;
-      }
-      const grantType = this.configService.getAppConfig().defaultAccessGrantType;
-      this.runLoginAttempt(() =>
-        this.loginByTicketService.login(
-          loginData.memberType ?? '',
-          loginData.id ?? 0,
-          loginData.pushId ?? '',
-          loginData.ticket ?? '',
-          grantType,
-        ),
-      );
-    });
+    const ticketLogin$ = this.getLoginData().pipe(
+      take(1),
+      filter((loginData): loginData is LoginDataRecord => !!loginData),
+      switchMap((loginData) => this.afterSignOut(this.loginRequests.ticket(loginData))),
+    );
+    this.runLoginAttempt(ticketLogin$);
   }
 
   handleTwoFactorAuth(account: AccountRecord | null | undefined): void {
-    if (this.isTwoFactorLogin) {
-      this.twoFactorLoginSuccessMessage = this.CODE_SENT_MSG;
-    }
-    this.isTwoFactorAuth = this.userService.getTwoFactorAuthToken();
-    this.isTwoFactorLogin = this.userService.isTwoFactorLogin();
-    // No account without a second factor means no token came: nothing to go on with.
-    if (this.isTwoFactorAuth || this.isTwoFactorLogin || !account) {
-      return;
-    }
-    this.isLeaving = true;
-    this.saveLoginData(account)
-      .pipe(catchError(() => of(account)))
+    this.secondFactorOrSaved(account)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((saved) => this.onLogin(saved));
   }
 
@@ -249,7 +192,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   getLoginData(): Observable<LoginDataRecord | undefined> {
-    return this.asyncStorage.get<LoginDataRecord>(LOGIN_DATA_KEY);
+    return this.loginRequests.loginData();
   }
 
   isLoginByFaceIdAvailable(): boolean {
@@ -268,16 +211,11 @@ export class LoginComponent implements OnInit, OnDestroy {
   onLogin(account: AccountRecord): void {
     this.isLeaving = true;
     this.isLoginInProgress = true;
-    this.postLoginSteps.start(account, this.registerEvent, (hasBalance) =>
-      this.redirectUserOnLogin(account, hasBalance),
-    );
+    this.leaveBy(this.postLoginSteps.afterLogin(account, this.registerEvent, this.route.snapshot.queryParams));
   }
 
   redirectUserOnLogin(account: AccountRecord, hasBalance: boolean): void {
-    this.postLoginSteps.redirect(account, hasBalance, this.route.snapshot.queryParams).finally(() => {
-      this.isLeaving = false;
-      this.isLoginInProgress = false;
-    });
+    this.leaveBy(this.postLoginSteps.redirect(account, hasBalance, this.route.snapshot.queryParams));
   }
 
   onTwoFactorLogin(code: string): void {
@@ -285,14 +223,12 @@ export class LoginComponent implements OnInit, OnDestroy {
       return;
     }
     this.resetTwoFactorLoginMessages();
-    const pendingCode = this.userService.getTwoFactorLoginAuthCode() ?? '';
     this.isLoginInProgress = true;
-    this.loginByOauthTwoFactorService
-      .login(pendingCode, code)
+    this.secondFactor
+      .verifyCode(code)
       .pipe(
-        take(1),
-        switchMap((account) => this.userService.processUserAfterLogin(account)),
         finalize(() => this.endAttemptUnlessLeaving()),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (user) => {
@@ -302,65 +238,81 @@ export class LoginComponent implements OnInit, OnDestroy {
       });
   }
 
-  onSendPinCode(): void {
-    if (this.isPinCodeRequestInProgress) {
-      return;
-    }
-    this.resetTwoFactorLoginMessages();
-    this.isPinCodeRequestInProgress = true;
-    this.userApi
-      .sendPinCode(this.userService.getTwoFactorLoginAuthCode() ?? '')
-      .pipe(finalize(() => (this.isPinCodeRequestInProgress = false)))
-      .subscribe({
-        next: () => (this.twoFactorLoginSuccessMessage = this.CODE_SENT_MSG),
-        error: (error: unknown) => {
-          // 406: the pending code has run out; a new password login asks for a fresh one.
-          if (error instanceof HttpErrorResponse && error.status === 406) this.login();
-        },
-      });
-  }
-
-  onTwoFactorLoginCancel(): void {
-    this.isTwoFactorLogin = false;
-    this.resetTwoFactorLoginMessages();
-    this.errorService.updateError(null);
-  }
-
-  resetTwoFactorLoginMessages(): void {
-    this.twoFactorLoginErrorMessage = '';
-    this.twoFactorLoginSuccessMessage = '';
-  }
+  /** The token answer asked for a second factor; this screen shows the phone verification for it. */
+  protected onSecondFactorPending(): void {}
 
   /** The clinic login turns biometric login off. */
   protected isBiometricLoginOffered(): boolean {
     return true;
   }
 
-  /** Runs one login request after the sign-out and hands its account on. */
-  protected runLoginAttempt(request: () => Observable<AccountRecord | undefined>): void {
+  /**
+   * Runs one login and hands its account on: the second factor when one is pending, else the
+   * login data and `onLogin`. A refused login reaches the screen through the error stream.
+   */
+  protected runLoginAttempt(request: Observable<AccountRecord | undefined>): void {
     this.isLoginInProgress = true;
-    this.signedOut
+    request
       .pipe(
         take(1),
-        switchMap(() => request()),
-        take(1),
         switchMap((account) => this.userService.processUserAfterLogin(account)),
+        switchMap((user) => this.secondFactorOrSaved(user)),
         finalize(() => this.endAttemptUnlessLeaving()),
+        takeUntilDestroyed(this.destroyRef),
       )
-      // A refused login reaches the screen through the error stream.
-      .subscribe({ next: (user) => this.handleTwoFactorAuth(user), error: () => undefined });
+      .subscribe({ next: (saved) => this.onLogin(saved), error: () => undefined });
   }
 
-  private startPasswordLogin(): void {
-    const { username, password } = this.loginForm.getRawValue();
-    const grantType = this.configService.getAppConfig().defaultAccessGrantType;
-    const strategy = this.loginFactory.getService<CredentialLoginStrategy>(grantType);
-    if (!strategy) {
-      console.error(`No login strategy for the grant type ${grantType}`);
-      this.isLoginInProgress = false;
-      return;
+  /** `request` once the sign-out of construction has finished. */
+  protected afterSignOut<T>(request: Observable<T>): Observable<T> {
+    return this.signedOut.pipe(
+      take(1),
+      switchMap(() => request),
+    );
+  }
+
+  /**
+   * Records the pending second factor; with none pending (and an account) writes the login data
+   * and yields the account. A code step that was pending before this login gets the sent notice.
+   */
+  private secondFactorOrSaved(account: AccountRecord | null | undefined): Observable<AccountRecord> {
+    if (this.isTwoFactorLogin) {
+      this.twoFactorLoginSuccessMessage = this.CODE_SENT_MSG;
     }
-    this.runLoginAttempt(() => strategy.login(username, password));
+    const pending = this.secondFactor.pending();
+    this.isTwoFactorAuth = pending.phoneToken;
+    this.isTwoFactorLogin = pending.isCodeStep;
+    if (this.isTwoFactorAuth || this.isTwoFactorLogin) {
+      this.onSecondFactorPending();
+      return EMPTY;
+    }
+    // No account without a second factor means no token came: nothing to go on with.
+    if (!account) {
+      return EMPTY;
+    }
+    this.isLeaving = true;
+    return this.saveLoginData(account).pipe(catchError(() => of(account)));
+  }
+
+  /** The password login with the form's values as they stand when it goes out. */
+  private passwordLogin(): Observable<AccountRecord | undefined> {
+    return defer(() => {
+      const { username, password } = this.loginForm.getRawValue();
+      return this.afterSignOut(this.loginRequests.password(username, password));
+    });
+  }
+
+  /** Follows the redirect; the screen stays locked until the navigation has ended. */
+  private leaveBy(redirect: Observable<void>): void {
+    redirect
+      .pipe(
+        finalize(() => {
+          this.isLeaving = false;
+          this.isLoginInProgress = false;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 
   private endAttemptUnlessLeaving(): void {
@@ -369,60 +321,35 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Not bound to the screen: a sign-out cut short would leave the previous member's data behind. */
   private signOutSilently(): void {
-    let isDone = false;
-    const afterSignOut = () => {
-      if (isDone) return;
-      isDone = true;
+    this.loginRequests.signOut().subscribe(() => {
       this.signedOut.next();
       this.signedOut.complete();
       this.translateService.setDefaultValues();
       this.translateService.initTranslationInfo(() => this.onTranslationsLoaded(this.translateService.getLanguage()));
-    };
-    this.logoutService.logout(true).subscribe({
-      next: afterSignOut,
-      complete: afterSignOut,
-      error: (error: unknown) => {
-        console.error('Sign-out before login failed', error);
-        afterSignOut();
-      },
     });
   }
 
   private keepPushRegistration(): void {
-    this.pushService
+    this.pushRegistration
       .registration()
-      .pipe(
-        filter((event): event is PushRegistrationEvent => !!event),
-        tap((event) => (this.registerEvent = event)),
-        takeUntilDestroyed(this.destroyRef),
-        // Still written when the screen closes within the delay.
-        delay(500),
-        switchMap((event) => this.userService.saveLoginData('pushId', event.registrationId)),
-      )
-      .subscribe({ error: (error: unknown) => console.error('Push registration id could not be kept', error) });
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => (this.registerEvent = event));
   }
 
   private detectBiometricSensor(): void {
-    if (!this.biometric.isPluginPresent()) {
-      return;
-    }
-    from(this.biometric.isAvailable())
+    this.biometricLogin
+      .sensorType()
       .pipe(
-        filter((type) => !!type),
-        delay(300),
         tap((type) => (this.authMode = type)),
         switchMap(() => this.signedOut.pipe(take(1))),
         switchMap(() => this.getLoginData()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (loginData) => {
-          this.isBiometricAuthAvailable =
-            !!this.authMode && !!loginData?.id && !!loginData.ticket && loginData.isBiometricAllow === 'yes';
-          if (this.isBiometricAuthAvailable) this.showAuthAlert();
-        },
-        error: (error: unknown) => console.error('Biometric availability check failed', error),
+      .subscribe((loginData) => {
+        this.isBiometricAuthAvailable = isTicketLoginReady(this.authMode, loginData);
+        if (this.isBiometricAuthAvailable) this.showAuthAlert();
       });
   }
 }

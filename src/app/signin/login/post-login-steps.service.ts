@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type Params } from '@angular/router';
-import { Observable, catchError, defaultIfEmpty, map, of, switchMap, take } from 'rxjs';
+import { AsyncSubject, Observable, catchError, defaultIfEmpty, defer, from, map, of, switchMap, take } from 'rxjs';
 import { UserApiService } from '../../core/api/user-api.service';
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { LOGIN_DATA_KEY, type LoginDataRecord } from '../../core/auth/models/login-data.models';
@@ -42,27 +42,28 @@ export class PostLoginStepsService {
   private readonly providerChangePasswordService = inject(ProviderChangePasswordService);
   private readonly appointmentCreateNavigation = inject(AppointmentCreateNavigationService);
 
-  /** Starts the five steps in order; none waits for another. `onBalance` gets the balance flag. */
-  start(
+  /**
+   * The five steps of a signed-in device, started in order when subscribed, then the redirect once
+   * the balance answer is in. Completes after the navigation; the other steps go on after it, also
+   * when the subscriber leaves early.
+   */
+  afterLogin(
     account: AccountRecord,
     registerEvent: PushRegistrationEvent | undefined,
-    onBalance: (hasBalance: boolean) => void,
-  ): void {
-    this.asyncStorage.set(MESSAGING_WARNING_KEY, true).subscribe({ error: logFailure('the messaging notice') });
-    if (registerEvent) {
-      this.deviceService
-        .getDevice()
-        .pipe(take(1))
-        .subscribe((device) =>
-          this.userDeviceService.store(registerEvent.registrationId, device.uuid, device.platform),
-        );
-    }
-    this.asyncStorage
-      .get<LoginDataRecord>(LOGIN_DATA_KEY)
-      .pipe(switchMap((loginData) => this.userDeviceService.saveDeviceTicket(loginData?.deviceId ?? 0)))
-      .subscribe({ error: logFailure('the device ticket') });
-    this.hasPendingBalance(account).subscribe(onBalance);
-    this.userService.initProviderPermissions().subscribe({ error: logFailure('loading the provider permissions') });
+    queryParams: Params,
+  ): Observable<void> {
+    return defer(() => {
+      this.asyncStorage.set(MESSAGING_WARNING_KEY, true).subscribe({ error: logFailure('the messaging notice') });
+      if (registerEvent) this.registerDevice(registerEvent);
+      this.asyncStorage
+        .get<LoginDataRecord>(LOGIN_DATA_KEY)
+        .pipe(switchMap((loginData) => this.userDeviceService.saveDeviceTicket(loginData?.deviceId ?? 0)))
+        .subscribe({ error: logFailure('the device ticket') });
+      const hasBalance = new AsyncSubject<boolean>();
+      this.hasPendingBalance(account).subscribe(hasBalance);
+      this.userService.initProviderPermissions().subscribe({ error: logFailure('loading the provider permissions') });
+      return hasBalance.pipe(switchMap((isPending) => this.redirect(account, isPending, queryParams)));
+    });
   }
 
   /** True when the server holds a balance request for this login; a failure counts as none. */
@@ -87,19 +88,15 @@ export class PostLoginStepsService {
       );
   }
 
-  /** The language step, then the security page or the first target of the redirect order. */
-  redirect(account: AccountRecord, hasBalance: boolean, queryParams: Params): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.userService
-        .handleCommunicationLanguage(account)
-        .pipe(
-          take(1),
-          // A language the server would not take must not keep the user on the login screen.
-          catchError(() => of(false)),
-          defaultIfEmpty(false),
-        )
-        .subscribe(() => this.follow(this.targetFor(account, hasBalance, queryParams)).then(resolve));
-    });
+  /** The language step, then the security page or the first target of the redirect order; completes after the navigation. */
+  redirect(account: AccountRecord, hasBalance: boolean, queryParams: Params): Observable<void> {
+    return this.userService.handleCommunicationLanguage(account).pipe(
+      take(1),
+      // A language the server would not take must not keep the user on the login screen.
+      catchError(() => of(false)),
+      defaultIfEmpty(false),
+      switchMap(() => this.follow(this.targetFor(account, hasBalance, queryParams))),
+    );
   }
 
   targetFor(account: AccountRecord, hasBalance: boolean, queryParams: Params): LoginRedirectTarget {
@@ -121,14 +118,24 @@ export class PostLoginStepsService {
     });
   }
 
-  private follow(target: LoginRedirectTarget): Promise<void> {
-    const navigation =
+  private registerDevice(registerEvent: PushRegistrationEvent): void {
+    this.deviceService
+      .getDevice()
+      .pipe(take(1))
+      .subscribe((device) => this.userDeviceService.store(registerEvent.registrationId, device.uuid, device.platform));
+  }
+
+  private follow(target: LoginRedirectTarget): Observable<void> {
+    return from(
       target.kind === 'url'
         ? this.router.navigateByUrl(target.url)
-        : this.router.navigate([target.path], { queryParams: target.queryParams });
-    return navigation.then(
-      () => undefined,
-      (error: unknown) => console.error('Navigation after login failed', error),
+        : this.router.navigate([target.path], { queryParams: target.queryParams }),
+    ).pipe(
+      map(() => undefined),
+      catchError((error: unknown) => {
+        console.error('Navigation after login failed', error);
+        return of(undefined);
+      }),
     );
   }
 

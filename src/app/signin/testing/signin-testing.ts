@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, type TestRequest } fro
 import { Injectable, type EnvironmentProviders, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, type Routes } from '@angular/router';
-import { Observable, ReplaySubject, of } from 'rxjs';
+import { Observable, ReplaySubject, Subject, of, take } from 'rxjs';
 import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
 import type { AppConfig } from '../../core/config/app-config.model';
 import { ConfigService } from '../../core/config/config.service';
@@ -16,7 +16,9 @@ import {
   provideRequestRoadTestConfig,
   testAppConfig,
 } from '../../core/http/testing/request-road-test-config';
+import type { PushRegistrationEvent } from '../../core/platform/push-notifications.port';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
+import { PushRegistrationSource } from '../../core/services/push-registration-source';
 import { AsyncStorageService } from '../../core/storage/async-storage.service';
 
 export { TEST_TOKEN_URL };
@@ -69,6 +71,20 @@ export class FakeLogoutService {
   }
 }
 
+/** The device's push registration, fired by the test. */
+@Injectable()
+export class FakePushRegistration extends PushRegistrationSource {
+  private readonly events = new Subject<PushRegistrationEvent>();
+
+  registration(): Observable<PushRegistrationEvent> {
+    return this.events.pipe(take(1));
+  }
+
+  fire(registrationId: string): void {
+    this.events.next({ registrationId });
+  }
+}
+
 export const CHECK_IN_MOBILE: Partial<MobileConfig> = {
   appName: 'RuzedUv',
   type: 'RuzedUv' as MobileConfig['type'],
@@ -103,6 +119,8 @@ export function provideSigninTesting(
     FakeLogoutService,
     { provide: LOGOUT_SERVICE, useExisting: FakeLogoutService },
     ...providePlatformFakes(),
+    FakePushRegistration,
+    { provide: PushRegistrationSource, useExisting: FakePushRegistration },
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpClientTesting(),
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },

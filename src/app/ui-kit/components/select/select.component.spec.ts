@@ -327,12 +327,20 @@ describe('SelectComponent', () => {
       expect(host.control.value).toEqual([3, 2, 4]);
     });
 
-    it('key presses in the search box do not reach the panel', async () => {
+    it('arrow keys and letters in the search box move no entry of the list', async () => {
       create({ hasSearch: true, isMultiple: true });
       await open();
+      host.select.matSelect._keyManager.setActiveItem(1);
       const input = overlay.querySelector<HTMLInputElement>('.lib-select-search-input')!;
-      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+      for (const [key, keyCode] of [
+        ['ArrowDown', 40],
+        ['End', 35],
+        ['n', 78],
+      ] as const) {
+        input.dispatchEvent(new KeyboardEvent('keydown', { key, keyCode, bubbles: true }));
+      }
       await settle();
+      expect(host.select.matSelect._keyManager.activeItemIndex).toBe(1);
       expect(host.select.matSelect.panelOpen).toBe(true);
     });
 
@@ -340,6 +348,162 @@ describe('SelectComponent', () => {
       create({ hasSearch: true });
       await open();
       expect(overlay.querySelector('.lib-select-search-input')!.getAttribute('aria-label')).toBe('Search');
+    });
+  });
+
+  describe('keyboard in the open panel', () => {
+    const KEY_CODES: Record<string, number> = { Tab: 9, Enter: 13, Escape: 27, ' ': 32 };
+    const field = () => fixture.nativeElement.querySelector('mat-select') as HTMLElement;
+    const focused = () => document.activeElement as HTMLElement;
+    const describeFocus = () => {
+      const element = focused();
+      if (element === field()) return 'field';
+      if (element.matches('.lib-select-search-input')) return 'search';
+      if (element.closest('.lib-select-all')) return 'all';
+      return element.textContent!.trim() || element.tagName;
+    };
+    function press(key: string, options: KeyboardEventInit = {}): KeyboardEvent {
+      const event = new KeyboardEvent('keydown', {
+        key,
+        keyCode: KEY_CODES[key],
+        bubbles: true,
+        cancelable: true,
+        ...options,
+      });
+      focused().dispatchEvent(event);
+      return event;
+    }
+    /** Tabs to a control; a trap that lets the focus out fails here instead of looping. */
+    function tabTo(target: string): void {
+      for (let i = 0; i < 6 && describeFocus() !== target; i++) press('Tab');
+      expect(describeFocus()).toBe(target);
+    }
+    async function openFromField(setup: Partial<HostComponent>, value: unknown): Promise<void> {
+      create(setup);
+      host.control.setValue(value);
+      await settle();
+      field().focus();
+      await open();
+    }
+
+    it.each([
+      [{ isMultiple: true, hasSearch: true }, [2], false, ['CLEAR', 'APPLY', 'search', 'all', 'field']],
+      [{ isMultiple: true, hasSearch: true }, [2], true, ['all', 'search', 'APPLY', 'CLEAR', 'field']],
+      // A disabled APPLY and a hidden CLEAR are stepped over.
+      [{ isMultiple: true, isEmptyValid: false }, [], false, ['all', 'field']],
+      [{ hasSearch: true }, 2, false, ['search', 'field']],
+    ])(
+      'with %j and value %j, Tab (shift %s) visits %j and the panel stays open',
+      async (setup, value, shiftKey, visits) => {
+        await openFromField(setup, value);
+        const visited: string[] = [];
+        for (let i = 0; i < visits.length; i++) {
+          const event = press('Tab', { shiftKey });
+          expect(event.defaultPrevented).toBe(true);
+          await settle();
+          visited.push(describeFocus());
+        }
+        expect(visited).toEqual(visits);
+        expect(host.select.matSelect.panelOpen).toBe(true);
+      },
+    );
+
+    it("a panel with only options keeps the kit's Tab, which closes it", async () => {
+      await openFromField({}, 2);
+      press('Tab');
+      await settle();
+      expect(host.select.matSelect.panelOpen).toBe(false);
+    });
+
+    it.each(['Enter', ' '])('%j on a panel control is left to the control, not taken as a choice', async (key) => {
+      await openFromField({ isMultiple: true, hasSearch: true }, [2]);
+      host.select.matSelect._keyManager.setActiveItem(0);
+      for (const target of ['CLEAR', 'APPLY', 'search', 'all']) {
+        tabTo(target);
+        const event = press(key);
+        await settle();
+        expect([target, event.defaultPrevented]).toEqual([target, false]);
+      }
+      expect(host.select.selectValue).toEqual([2]);
+      expect(host.select.matSelect.panelOpen).toBe(true);
+    });
+
+    it('Escape on a panel control closes the panel, commits and hands the focus back to the field', async () => {
+      await openFromField({ isMultiple: true }, [2]);
+      await clickEntry('Neurology');
+      tabTo('APPLY');
+      press('Escape');
+      await settle();
+      expect(host.select.matSelect.panelOpen).toBe(false);
+      expect(focused()).toBe(field());
+      expect(host.control.value).toEqual([2, 4]);
+    });
+
+    it('Escape in the search box first empties it, then closes the panel', async () => {
+      await openFromField({ isMultiple: true, hasSearch: true }, []);
+      tabTo('search');
+      await search('car');
+      press('Escape');
+      await settle();
+      expect(host.select.searchedOptions).toBeUndefined();
+      expect(host.select.matSelect.panelOpen).toBe(true);
+      expect(describeFocus()).toBe('search');
+      press('Escape');
+      await settle();
+      expect(host.select.matSelect.panelOpen).toBe(false);
+      expect(focused()).toBe(field());
+    });
+
+    it.each([
+      [true, 'APPLY'],
+      [false, 'all'],
+    ])('CLEAR by keyboard (empty valid: %s) leaves the focus on %s, inside the panel', async (isEmptyValid, next) => {
+      await openFromField({ isMultiple: true, isEmptyValid }, [2, 3]);
+      press('Tab');
+      expect(describeFocus()).toBe('CLEAR');
+      focused().click();
+      await settle();
+      expect(host.select.selectValue).toEqual([]);
+      expect(describeFocus()).toBe(next);
+    });
+
+    it('the clear icon of the search box leaves the focus in the box', async () => {
+      await openFromField({ hasSearch: true }, null);
+      await search('car');
+      overlay.querySelector<HTMLButtonElement>('.lib-select-search-clear')!.click();
+      await settle();
+      expect(describeFocus()).toBe('search');
+    });
+
+    it('APPLY by keyboard closes and returns the focus to the field', async () => {
+      await openFromField({ isMultiple: true }, [2]);
+      tabTo('APPLY');
+      focused().click();
+      await settle();
+      expect(host.select.matSelect.panelOpen).toBe(false);
+      expect(focused()).toBe(field());
+    });
+  });
+
+  describe('roles for screen readers', () => {
+    it.each([
+      [{ isMultiple: true }, 'dialog', 'listbox', 'true'],
+      [{ hasSearch: true }, 'dialog', 'listbox', 'false'],
+      [{}, 'listbox', null, null],
+    ])('with %j the panel is a %s and the options sit in %s', async (setup, panelRole, listRole, multiselectable) => {
+      create(setup);
+      await open();
+      const panel = overlay.querySelector('.lib-select-panel')!;
+      const list = panel.querySelector('.lib-select-options')!;
+      expect([
+        panel.getAttribute('role'),
+        list.getAttribute('role'),
+        list.getAttribute('aria-multiselectable'),
+      ]).toEqual([panelRole, listRole, multiselectable]);
+      expect(fixture.nativeElement.querySelector('mat-select').getAttribute('aria-haspopup')).toBe(panelRole);
+      expect(panel.hasAttribute('aria-multiselectable')).toBe(panelRole === 'listbox');
+      // Buttons, the search box and the "All" boxes never sit inside the listbox.
+      expect(panel.querySelectorAll('[role="listbox"] :is(button, input, mat-checkbox)').length).toBe(0);
     });
   });
 

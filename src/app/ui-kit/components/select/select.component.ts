@@ -21,6 +21,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { hasModifierKey } from '@angular/cdk/keycodes';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { ErrorStateMatcher, MatOption } from '@angular/material/core';
@@ -39,6 +40,8 @@ const TRANSPARENT_BACKDROP_CLASS = 'transparent-backdrop';
 const OVERLAY_PANE_CLASS = 'lib-select-overlay';
 const PANEL_ABOVE_CLASS = 'mat-mdc-select-panel-above';
 const OVERLAY_PARTS = '.cdk-overlay-popover, .cdk-overlay-backdrop, .cdk-overlay-pane';
+/** The panel's own controls (action row, search box, "All" boxes), in the order Tab visits them. */
+const PANEL_CONTROLS = 'button:not(:disabled), input:not(:disabled)';
 
 /** Equals no option value, so by default nothing takes focus on opening. */
 const NO_FOCUSED_VALUE: unique symbol = Symbol('noFocusedValue');
@@ -96,6 +99,7 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   @Output() readonly selectionValueChange = new EventEmitter<unknown>();
 
   @ViewChild(MatSelect, { static: true }) matSelect!: MatSelect;
+  @ViewChild(MatSelect, { static: true, read: ElementRef }) fieldRef!: ElementRef<HTMLElement>;
   @ViewChild('list', { static: true }) listRef!: ElementRef<HTMLElement>;
 
   readonly labelId = `lib-select-label-${nextSelectId++}`;
@@ -116,6 +120,8 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  /** Kept from the first render of the open panel: the kit may drop its reference before the closing is reported. */
+  private openPanel: HTMLElement | undefined;
   private selectValueState: unknown = [];
   private haveOptionsArrived = false;
   private onChange: (value: unknown) => void = () => {};
@@ -133,6 +139,10 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
         )
         .subscribe(() => this.setDropdownStyles()),
     );
+    // Capture phase: the kit's own handler on the field closes the panel on Tab before a bubbling listener runs.
+    fromEvent<KeyboardEvent>(this.elementRef.nativeElement, 'keydown', { capture: true })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.onFieldKeydown(event));
     // A screen that goes away with the panel open must not leave the page marked.
     this.destroyRef.onDestroy(() => {
       if (this.matSelect?.panelOpen && this.hasTransparentBackdrop) {
@@ -202,6 +212,14 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     return !this.isEmptyValid && this.lengthOfValue === 0;
   }
 
+  /**
+   * A panel with controls of its own (action row, search box, "All") is not a bare listbox: it becomes a
+   * dialog around the list, and the options get a listbox of their own.
+   */
+  get hasPanelControls(): boolean {
+    return this.isMultiple || this.hasSearch;
+  }
+
   get panelClasses(): string[] {
     return ['lib-select-panel', this.customPanelClass, this.size].filter(Boolean);
   }
@@ -250,10 +268,12 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     this.matSelect.open();
   }
 
-  /** The kit places the panel and its backdrop inside this element; their clicks must not reopen it. */
+  /**
+   * The kit places the panel and its backdrop inside this element; their clicks must not reopen it. The path
+   * is the one of the dispatch: APPLY may have closed and detached the panel before the click gets here.
+   */
   onHostClick(event: MouseEvent): void {
-    const target = event.target;
-    if (target instanceof Element && target.closest(OVERLAY_PARTS)) return;
+    if (event.composedPath().some((node) => node instanceof Element && node.matches(OVERLAY_PARTS))) return;
     this.open();
   }
 
@@ -261,11 +281,19 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     if (this.isSelectionChanged) this.updateValue();
     if (isOpen) {
       // The kit positions the panel after the next render; the height depends on where it went.
-      afterNextRender(() => this.setDropdownStyles(), { injector: this.injector });
+      afterNextRender(
+        () => {
+          this.openPanel = this.matSelect.panel?.nativeElement;
+          if (this.hasPanelControls) this.makePanelADialog();
+          this.setDropdownStyles();
+        },
+        { injector: this.injector },
+      );
       this.focusFirstEntry();
       if (this.hasTransparentBackdrop) this.document.documentElement.classList.add(TRANSPARENT_BACKDROP_CLASS);
       return;
     }
+    this.returnFocusFromPanel();
     if (this.hasSearch) this.resetSearch();
     this.markTouched();
     if (this.hasTransparentBackdrop) this.document.documentElement.classList.remove(TRANSPARENT_BACKDROP_CLASS);
@@ -326,6 +354,29 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   clear(): void {
     this.applySelection([]);
     if (this.hasSearch) this.selectedSearchedOptionValues = [];
+    // CLEAR goes away with the selection (and APPLY may turn disabled): focus must not drop to the page.
+    afterNextRender(() => this.keepFocusInPanel(), { injector: this.injector });
+  }
+
+  /**
+   * Keys on the panel's own controls: Tab cycles through the field and those controls while the panel is
+   * open, Escape closes it (in a search box with text, it first empties the box), every other key stays
+   * with the control, since the kit's listbox handling would take Space and Enter for its options.
+   */
+  onPanelKeydown(event: KeyboardEvent): void {
+    event.stopPropagation();
+    if (event.key === 'Tab') {
+      event.preventDefault();
+      this.moveFocus(event.target, event.shiftKey ? -1 : 1);
+    } else if (event.key === 'Escape' && !hasModifierKey(event)) {
+      event.preventDefault();
+      if (this.searchText && event.target instanceof HTMLInputElement && event.target.type === 'text') {
+        this.resetSearch();
+      } else {
+        this.matSelect.close();
+        this.matSelect.focus();
+      }
+    }
   }
 
   apply(): void {
@@ -343,6 +394,48 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     panel.style.maxHeight = `${Math.min(PANEL_MAX_HEIGHT, room)}px`;
     pane?.classList.add(this.size);
     this.updateListOverflow();
+  }
+
+  private onFieldKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Tab' || event.target !== this.fieldRef.nativeElement || !this.matSelect.panelOpen) return;
+    // A panel with nothing but options keeps the kit's Tab: it closes the panel and moves on.
+    if (!this.panelControls().length) return;
+    event.preventDefault();
+    event.stopPropagation();
+    this.moveFocus(event.target, event.shiftKey ? -1 : 1);
+  }
+
+  private panelControls(): HTMLElement[] {
+    const panel: HTMLElement | undefined = this.matSelect.panel?.nativeElement ?? this.openPanel;
+    return Array.from(panel?.querySelectorAll<HTMLElement>(PANEL_CONTROLS) ?? []);
+  }
+
+  /** The focus cycle of the open panel: the field (which steers the options), then the panel's controls. */
+  private moveFocus(from: EventTarget | null, step: 1 | -1): void {
+    const cycle = [this.fieldRef.nativeElement, ...this.panelControls()];
+    const index = cycle.indexOf(from as HTMLElement);
+    cycle[(index + step + cycle.length) % cycle.length].focus();
+  }
+
+  private keepFocusInPanel(): void {
+    if (!this.matSelect.panelOpen) return;
+    const active = this.document.activeElement;
+    if (active === this.fieldRef.nativeElement || (active && this.openPanel?.contains(active))) return;
+    (this.panelControls()[0] ?? this.fieldRef.nativeElement).focus();
+  }
+
+  /** A panel closed from one of its controls (or by a tap beside it) hands the focus back to the field. */
+  private returnFocusFromPanel(): void {
+    const active = this.document.activeElement;
+    const isFocusInPanel = !!active && !!this.openPanel?.contains(active);
+    this.openPanel = undefined;
+    if (isFocusInPanel || !active || active === this.document.body) this.matSelect.focus();
+  }
+
+  /** The kit's binding sets the attribute only when `multiple` changes, which it never does here. */
+  private makePanelADialog(): void {
+    this.openPanel?.setAttribute('role', 'dialog');
+    this.openPanel?.removeAttribute('aria-multiselectable');
   }
 
   private checkListOverflowAfterRender(): void {

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { expectNoSeriousA11yViolations, type KnownFinding } from './support/axe';
+import { keepLinksLocal, logInAsPatient } from './support/check-in';
+import { patient } from './support/demo-data';
+
+/**
+ * Findings whose fixes are under way in other changes; each entry goes once its fix has landed.
+ * Kept narrow (rule, screen, element) so that a new finding of the same kind still fails.
+ */
+const KNOWN_FINDINGS_AWAITING_FIXES: readonly KnownFinding[] = [
+  {
+    rule: 'color-contrast',
+    screen: /^exit warning /,
+    target: /^a$/,
+    reason: '"No, take me back" is white on #ff0013 (3.99:1); the warning colours are being darkened (issue 42).',
+  },
+];
+
+const SIZES = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+];
+
+const taskHeading = (page: Page) => page.locator('app-regular h1');
+
+for (const size of SIZES) {
+  test.describe(`accessibility at ${size.name} size`, () => {
+    test.use({ viewport: size.viewport });
+
+    const check = (page: Page, screen: string) =>
+      test.step(`axe: ${screen}`, () =>
+        expectNoSeriousA11yViolations(page, `${screen} (${size.name})`, KNOWN_FINDINGS_AWAITING_FIXES));
+
+    test('the guest screens: landing, login with its error, clinic login', async ({ page, backEnd }) => {
+      void backEnd;
+      await page.goto('/#/guest/landing');
+      await expect(page.getByRole('link', { name: 'New Patient Registration' })).toBeVisible();
+      await check(page, 'guest landing');
+
+      await page.goto('/#/guest/login');
+      await logInAsPatient(page, { username: patient.username, password: 'Not+The+Password1' });
+      await expect(page.getByTestId('login-error')).toBeVisible();
+      await check(page, 'login with its error');
+
+      await page.goto('/#/guest/landing');
+      await page.getByRole('link', { name: 'Log In', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Log in with your Clinic ID' })).toBeVisible();
+      await check(page, 'clinic login');
+    });
+
+    test('the check-in road: confirmation, appointments, tasks, warning, final page, side menu', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await keepLinksLocal(page);
+      await page.goto('/#/');
+      await logInAsPatient(page, patient);
+      await expect(page.getByRole('heading', { name: 'Is this the correct patient?' })).toBeVisible();
+      await check(page, 'patient confirmation');
+
+      await page.getByRole('button', { name: 'YES' }).click();
+      await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
+      await check(page, 'appointment list');
+
+      await page.getByRole('button', { name: 'CHECK IN' }).first().click();
+      await expect(taskHeading(page)).toHaveText('Visit instructions');
+      await check(page, 'regular task');
+
+      await page.getByRole('button', { name: 'Mark as completed' }).click();
+      await expect(taskHeading(page)).toHaveText('Privacy notice');
+      await check(page, 'link task');
+
+      await page.getByRole('button', { name: 'Exit' }).click();
+      await expect(page).toHaveURL(/#\/user\/check-in-warning$/);
+      await expect(page.getByRole('link', { name: 'No, take me back' })).toBeVisible();
+      await check(page, 'exit warning');
+
+      await page.getByRole('link', { name: 'No, take me back' }).click();
+      await expect(page.getByRole('button', { name: 'Check In Now' })).toBeVisible();
+      await check(page, 'check-in landing');
+
+      await page.getByRole('button', { name: 'Check In Now' }).click();
+      await expect(taskHeading(page)).toHaveText('Privacy notice');
+      await page.getByRole('button', { name: /skip/i }).click();
+      await expect(taskHeading(page)).toHaveText('What to bring');
+      await check(page, 'common task');
+
+      await page.getByRole('button', { name: 'Mark as completed' }).click();
+      await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
+      await check(page, 'final page, check-in incomplete');
+
+      await page.getByRole('button', { name: 'Complete Check-in' }).click();
+      await page.getByRole('button', { name: 'Check In Now' }).click();
+      await expect(taskHeading(page)).toHaveText('Privacy notice');
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('link', { name: 'Follow the link' }).click();
+      await (await popup).close();
+      await expect(page.getByRole('heading', { name: 'Check-in complete!' })).toBeVisible();
+      await check(page, 'final page, check-in complete');
+
+      await page.getByRole('button', { name: 'Appointment Details' }).click();
+      await expect(page).toHaveURL(/#\/user\/appointment$/);
+      await expect(page.locator('.appointment-list-group').first()).toBeVisible();
+      await check(page, 'appointment details');
+
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.locator('app-check-in-side-menu').getByRole('button', { name: 'Log out' })).toBeVisible();
+      await check(page, 'side menu open');
+    });
+
+    test('the success page of a completed task, outside a check-in', async ({ page, backEnd }) => {
+      void backEnd;
+      await page.goto('/#/');
+      await logInAsPatient(page, patient);
+      await page.getByRole('button', { name: 'YES' }).click();
+      await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
+      const task = {
+        id: 102,
+        settingId: 102,
+        isDone: true,
+        status: 'done',
+        newTaskListFormat: true,
+        actions: [{ type: 'link', value: ['https://example.org/privacy-notice'] }],
+        category: { id: 902, title: 'Privacy notice' },
+        source: { appointment: { id: 7001 } },
+      };
+      await page.evaluate((stored) => {
+        localStorage.setItem('task', JSON.stringify(stored));
+        localStorage.setItem('appFlow', JSON.stringify('default'));
+      }, task);
+      // The road reports a followed link at once and moves on; a task list opens this page for a done task.
+      await page.goto('/#/user/task/success');
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Go to next task' })).toBeVisible();
+      await check(page, 'success page');
+    });
+  });
+}
