@@ -3,14 +3,14 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { SHELL_WIDGETS, type ShellWidgetLoaders, type ShellWidgetName } from '../../../core/services/shell-widgets';
 import { ShellWidgetComponent } from './shell-widget.component';
 
-@Component({ selector: 'test-idle', template: '<p class="idle">{{ idle }}/{{ timeout }}</p>' })
+@Component({ selector: 'lib-test-idle', template: '<p class="idle">{{ idle }}/{{ timeout }}</p>' })
 class FakeIdleComponent {
   @Input() idle = 0;
   @Input() timeout = 0;
   @Output() readonly timeUp = new EventEmitter<void>();
 }
 
-@Component({ selector: 'test-banner', template: '<p class="banner">offline</p>' })
+@Component({ selector: 'lib-test-banner', template: '<p class="banner">offline</p>' })
 class FakeBannerComponent {}
 
 @Component({
