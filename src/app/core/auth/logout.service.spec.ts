@@ -290,7 +290,7 @@ describe('LogoutService', () => {
       await loaded;
       TestBed.inject(PatientDataService).changePatient({ id: 4, userId: 15 });
       const providerData = TestBed.inject(ProviderDataService);
-      firstValueFrom(providerData.getCurrentClinic());
+      void firstValueFrom(providerData.getCurrentClinic());
       (await vi.waitFor(() => http.expectOne('/api/clinic/account-info'))).flush({ id: 7, title: 'Demo Clinic' });
       expect(setup.isPermissionApplied('patient')).toBe(true);
 
