@@ -22,7 +22,7 @@ export const START_STATUS = 'start';
   selector: 'app-provider-patient-choose-appointment',
   imports: [FormsModule, ShellWidgetComponent, TranslatePipe],
   templateUrl: './provider-patient-choose-appointment.component.html',
-  styleUrl: './provider-patient-choose-appointment.component.scss',
+  styleUrls: ['../tablet-button.scss', './provider-patient-choose-appointment.component.scss'],
 })
 export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePageComponent implements OnInit {
   private readonly appointmentApi = inject(AppointmentApiService);

@@ -49,7 +49,7 @@ const emptySearchRequest = (): ClinicPatientSearchRequest => ({ lastName: '', bi
   ],
   providers: [provideNgxMask()],
   templateUrl: './provider-patient-search.component.html',
-  styleUrl: './provider-patient-search.component.scss',
+  styleUrls: ['../tablet-button.scss', './provider-patient-search.component.scss'],
 })
 export class ProviderPatientSearchComponent extends ClinicBasePageComponent implements OnInit {
   private readonly clinicService = inject(ClinicService);

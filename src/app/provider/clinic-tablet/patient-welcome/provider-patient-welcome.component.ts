@@ -14,7 +14,7 @@ const CHOOSE_APPOINTMENT_ROUTE = 'provider/patient/choose-appointment';
   selector: 'app-provider-patient-welcome',
   imports: [AvatarImageComponent, ShellWidgetComponent, TranslatePipe, UsePreferredNamePipe],
   templateUrl: './provider-patient-welcome.component.html',
-  styleUrl: './provider-patient-welcome.component.scss',
+  styleUrls: ['../tablet-button.scss', './provider-patient-welcome.component.scss'],
 })
 export class ProviderPatientWelcomeComponent extends ClinicUserBasePageComponent {
   private readonly userService = inject(UserService);
