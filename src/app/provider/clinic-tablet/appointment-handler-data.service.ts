@@ -50,7 +50,8 @@ export class AppointmentHandlerDataService {
 
   clearData(): void {
     this.data.complete();
-    this.storage.remove(APPOINTMENT_KEY);
+    // Sign-out runs this too; it removes only what is there.
+    if (this.storage.get(APPOINTMENT_KEY) !== null) this.storage.remove(APPOINTMENT_KEY);
     this.data = new BehaviorSubject<HandledAppointment | null>(null);
   }
 }
