@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations, type KnownFinding } from './support/axe'
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { continueButton, findPatient, searchPatient, unlockTablet } from './support/clinic-tablet';
+import { passDemographicsSteps } from './support/demographics';
 
 /**
  * Findings whose fixes are under way in other changes; each entry goes once its fix has landed.
@@ -89,6 +90,7 @@ for (const size of SIZES) {
       await check(page, 'common task');
 
       await page.getByRole('button', { name: 'Mark as completed' }).click();
+      await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logInAsPatient } from './support/check-in';
+import { passDemographicsSteps } from './support/demographics';
 import { patient } from './support/demo-data';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
@@ -64,6 +65,7 @@ test.describe('check-in road failures', () => {
     await (await popup).close();
     await expect(taskHeading(page)).toHaveText('What to bring');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
+    await passDemographicsSteps(page);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
     await expect(banner(page)).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
+import { passDemographicsSteps } from './support/demographics';
 import { patient } from './support/demo-data';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
@@ -28,19 +29,22 @@ test.describe('the check-in road on the patient device', () => {
     // First task: a regular task, marked as completed.
     await expect(page).toHaveURL(/#\/user\/task\/regular$/);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 3');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 4');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
 
     // Second task, optional: a reload keeps the patient on it, then it is skipped.
     await expect(taskHeading(page)).toHaveText('Privacy notice');
     await page.reload();
     await expect(taskHeading(page)).toHaveText('Privacy notice');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 3');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 4');
     await page.getByRole('button', { name: /skip/i }).click();
 
-    // Third task: a common task, marked as completed; the skipped one keeps the check-in open.
+    // Third task: a common task, marked as completed.
     await expect(taskHeading(page)).toHaveText('What to bring');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
+
+    // Fourth task: the demographics in four steps; the skipped task keeps the check-in open.
+    await passDemographicsSteps(page);
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
     await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
     expect(await backEnd.requests(/check-in\/finish/)).toHaveLength(0);
@@ -65,6 +69,7 @@ test.describe('the check-in road on the patient device', () => {
       '/api/tasks/appointments/7001/create-done {"settingId":101}',
       '/api/tasks/appointments/7001/create-skipped {"settingId":102}',
       '/api/tasks/appointments/7001/create-done {"settingId":103}',
+      '/api/tasks/appointments/7001/create-done {"settingId":104}',
       '/api/tasks/appointments/7001/create-done {"settingId":102}',
     ]);
     const starts = await backEnd.requests(/^\/api\/appointments\/check-in\/start$/);

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { readFixture } from './support/demo-data';
 
 interface TileDrawing {
   name: string;
@@ -64,5 +65,15 @@ test.describe('icon gallery', () => {
     await expect(plus).toHaveAttribute('fill', '#00CCFF');
     const painted = await plus.evaluate((svg) => getComputedStyle(svg.querySelector('path')!).fill);
     expect(painted).toBe('rgb(0, 204, 255)');
+  });
+
+  test("names a picture of its own for every demo task's category, not the fallback", async ({ page, backEnd }) => {
+    void backEnd;
+    await page.goto('/#/dev/icons');
+    await expect(page.locator('li[data-picture] lib-svg-icon svg')).toHaveCount(394);
+    const names = new Set((await page.locator('li[data-picture] span').allTextContents()).map((name) => name.trim()));
+    const categories = readFixture<{ categories: Array<{ title: string; icon: string }> }>('tasks').categories;
+    const unknown = categories.filter((category) => !names.has(category.icon));
+    expect(unknown.map((category) => `${category.title}: ${category.icon}`)).toEqual([]);
   });
 });

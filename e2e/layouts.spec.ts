@@ -108,19 +108,19 @@ test.describe('signed-in patient layout', () => {
   }) => {
     await startTodaysCheckIn(page);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
-    await expect(progressLabel(page)).toHaveText('Task 1 of 3');
+    await expect(progressLabel(page)).toHaveText('Task 1 of 4');
     await expect(skipButton(page)).toHaveCount(0);
     await expect(page.locator('#headerNavigation')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Mark as completed' }).click();
     await expect(taskHeading(page)).toHaveText('Privacy notice');
-    await expect(progressLabel(page)).toHaveText('Task 2 of 3');
+    await expect(progressLabel(page)).toHaveText('Task 2 of 4');
     await expect(skipButton(page)).toHaveText('Skip');
     expect(await skipButton(page).evaluate((element) => (element as HTMLElement).innerText)).toBe('SKIP');
 
     await skipButton(page).click();
     await expect(taskHeading(page)).toHaveText('What to bring');
-    await expect(progressLabel(page)).toHaveText('Task 3 of 3');
+    await expect(progressLabel(page)).toHaveText('Task 3 of 4');
     const skips = await backEnd.requests(/^\/api\/tasks\/appointments\/\d+\/create-skipped$/);
     expect(skips.map((request) => `${request.url} ${JSON.stringify(request.body)}`)).toEqual([
       '/api/tasks/appointments/7001/create-skipped {"settingId":102}',
@@ -169,8 +169,11 @@ test.describe('signed-in patient layout', () => {
     await expect(page).toHaveURL(/#\/guest\/landing$/);
     await expect(menu).toHaveCount(0);
 
-    const removed = await page.evaluate(() => (window as unknown as { removedKeys: string[] }).removedKeys);
-    expect([...new Set(removed)].sort()).toEqual(before.filter((key) => !PROVIDER_KEYS.includes(key)).sort());
+    // Every other key went, and no provider key; removing a key that is not there changes nothing.
+    const removed = new Set(await page.evaluate(() => (window as unknown as { removedKeys: string[] }).removedKeys));
+    expect(removed.has('(everything)')).toBe(false);
+    expect(before.filter((key) => !PROVIDER_KEYS.includes(key) && !removed.has(key))).toEqual([]);
+    expect(PROVIDER_KEYS.filter((key) => removed.has(key))).toEqual([]);
     const after = await page.evaluate(() => Object.keys(localStorage));
     expect(after).toEqual(expect.arrayContaining(PROVIDER_KEYS));
   });

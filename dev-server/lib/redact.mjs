@@ -7,15 +7,22 @@ export function digest(value) {
   return 'sha256:' + createHash('sha256').update(String(value)).digest('hex');
 }
 
+/**
+ * A copy of a request body with the values of secret keys replaced by digests, at any depth: in
+ * nested records and in lists (a list under a secret key has each of its values digested).
+ */
 export function redactFields(fields) {
-  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return fields;
-  const out = {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (SECRET_FIELD.test(key) && typeof value !== 'object') out[key] = digest(value);
-    else if (value && typeof value === 'object' && !Array.isArray(value)) out[key] = redactFields(value);
-    else out[key] = value;
+  return redactValue(fields, false);
+}
+
+function redactValue(value, isSecretKey) {
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, isSecretKey));
+  if (value && typeof value === 'object') {
+    const out = {};
+    for (const [key, inner] of Object.entries(value)) out[key] = redactValue(inner, SECRET_FIELD.test(key));
+    return out;
   }
-  return out;
+  return isSecretKey && value !== null ? digest(value) : value;
 }
 
 export function redactAuthorization(header) {

@@ -64,6 +64,8 @@ export default async function routes(app, { state, tokens }) {
     if (region !== 'US' || !PHONE_TYPES.includes(type) || typeof phone !== 'string') {
       return fieldErrors(reply, { phone: 'Invalid phone check request.' });
     }
+    // A number left empty is not a wrong number; whether it may be empty is the form's rule.
+    if (phone === '') return { phone, type };
     if (!lists().phoneNumbers[type].includes(phone))
       return fieldErrors(reply, { phone: 'This value is not a valid phone number.' });
     return { phone, type };

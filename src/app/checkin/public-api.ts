@@ -1,4 +1,47 @@
-// What other folders use of the check-in feature.
+/*
+ * What other folders reach of check-in: the task drivers that every feature's task pages report
+ * to, the owner of the check-in state, the task records, and the pieces task pages are built on.
+ */
+
+// Task records
+export type {
+  DepartmentTaskListParams,
+  SettingTaskListRequest,
+  SettingTaskMarkRequest,
+  SettingTaskRecord,
+  SettingTaskSourceRecord,
+  TaskActionRecord,
+  TaskAttachmentRecord,
+  TaskCategoryRecord,
+  TaskDayRecord,
+  TaskListParams,
+  TaskRecord,
+  TodoEventRecord,
+  TodoRecord,
+  TodoSourceRecord,
+} from './models/task.models';
+export type { CheckInAppointmentGroup } from './models/check-in-appointment-group.model';
+
+// Task services
+export { CheckInFlowService } from './services/check-in-flow.service';
+export { RedirectTaskService } from './services/redirect-task.service';
+export { TaskApiService, type SettingTaskMarkStatus } from './services/task-api.service';
+export { TaskGeneralService } from './services/task-general.service';
+export { TASK_SUB_PAGES, TASK_URLS, TaskNavigationService } from './services/task-navigation.service';
+
+// Check-in state and sign-out
+export { CHECK_IN_STORE_KEYS, CheckInStateService, type AppFlow } from './services/check-in-state.service';
+export {
+  CHECK_IN_SIGN_OUT_ORDER,
+  CheckInSignOutClearer,
+  provideCheckInSignOutClearer,
+} from './services/check-in-sign-out-clearer';
+
+// Pieces of task pages
+export { TaskPanelComponent } from './task-panel/task-panel.component';
+export { InFlightRegistry } from './utils/in-flight-registry';
+
+// The task-pages table
 export { TASK_TYPE_ROUTE_MAP, taskTypeRoute } from './task-pages/task-type-route-map';
 export { TASK_PAGES } from './task-pages/task-pages';
 export type {

@@ -5,6 +5,7 @@ import { ConfigService } from './config/config.service';
 import { APP_CONFIG, ENVIRONMENT_CONFIG, MOBILE_CONFIG, NATIVE_CONFIG } from './config/config.tokens';
 import { LOGOUT_SERVICE } from './config/library.tokens';
 import { LoaderInterceptor } from './http/loader.interceptor';
+import { providePlatform } from './platform/provide-platform';
 import { HistoryService } from './services/history.service';
 import { LogoutService } from './auth/logout.service';
 import { RoleGuard } from './guards/role.guard';
@@ -25,6 +26,8 @@ import { RoleGuard } from './guards/role.guard';
     { provide: ENVIRONMENT_CONFIG, useValue: environment },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     { provide: LOGOUT_SERVICE, useExisting: LogoutService },
+    // The phone bridge and device features: Capacitor inside the phone shell, the browser elsewhere.
+    providePlatform(),
     RoleGuard,
     ConfigService,
     HistoryService,

@@ -69,7 +69,7 @@ export { ProviderChangePasswordService } from './services/provider-change-passwo
 // Contracts that features implement (the default stands until a feature binds its own)
 export { AppointmentCreateNavigationService } from './services/appointment-create-navigation.service';
 export { DemographicsTaskService } from './services/demographics-task.service';
-export type { DemographicsPersonalData, DemographicsUserData } from './services/demographics-task.service';
+export type { DemographicsUserData } from './services/demographics-task.service';
 export { InsuranceCardTaskService } from './services/insurance-card-task.service';
 export { OrientationService } from './services/orientation.service';
 export { VideoCallService } from './services/video-call.service';

@@ -88,11 +88,16 @@ export const USER_SINGLE_PROFILE_ROUTES: Routes = [
 export const PROFILE_TASK_PAGE_LOADERS: TaskPageLoaders<'profile'> = {
   'vital-create': () => import('./placeholders/vital-task.component').then((m) => m.VitalTaskComponent),
   'vital-data': () => import('./placeholders/vital-data.component').then((m) => m.VitalDataComponent),
-  'demographic/personal': () => import('./placeholders/user-personal.component').then((m) => m.UserPersonalComponent),
+  'demographic/personal': () =>
+    import('./demographics/user-personal/user-personal.component').then((m) => m.UserPersonalComponent),
   'demographic/contact-info': () =>
-    import('./placeholders/user-contact-info.component').then((m) => m.UserContactInfoComponent),
+    import('./demographics/user-contact-info/user-contact-info.component').then((m) => m.UserContactInfoComponent),
   'demographic/emergency-info': () =>
-    import('./placeholders/user-emergency-info.component').then((m) => m.UserEmergencyInfoComponent),
+    import('./demographics/user-emergency-info/user-emergency-info.component').then(
+      (m) => m.UserEmergencyInfoComponent,
+    ),
   'demographic/additional-info': () =>
-    import('./placeholders/user-additional-info.component').then((m) => m.UserAdditionalInfoComponent),
+    import('./demographics/user-additional-info/user-additional-info.component').then(
+      (m) => m.UserAdditionalInfoComponent,
+    ),
 };

@@ -8,14 +8,12 @@ import { AppEvent } from '../core/events/event-names';
 import { MediatorService } from '../core/events/mediator.service';
 import { CompanyBrandingService } from '../core/services/company-branding.service';
 import { UserRoleEnum } from '../core/shared/enums/user-role.enum';
-import { SimpleStorageService } from '../core/storage/simple-storage.service';
+import { CheckInStateService } from '../checkin/services/check-in-state.service';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { BrandConfigService } from './brand/brand-config.service';
 
 /** Gives a reloaded clinic tablet's sign-in the time to be read before it is ended. */
 const SELF_CHECK_IN_LOGOUT_DELAY = 1000;
-const APP_FLOW_KEY = 'appFlow';
-const APP_FLOW_DEFAULT = 'default';
 /** Pages on which a reloaded check-in carries on. */
 const CHECK_IN_PAGE_PREFIXES: readonly string[] = ['/user/questionnaire/', '/user/task/'];
 
@@ -28,7 +26,8 @@ const CHECK_IN_PAGE_PREFIXES: readonly string[] = ['/user/questionnaire/', '/use
 export class AppRootComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly storage = inject(SimpleStorageService);
+  // Deep import: the barrel would bring the task drivers into the first page.
+  private readonly checkInState = inject(CheckInStateService);
   private readonly authorizationService = inject(AuthorizationService);
   private readonly mediator = inject(MediatorService);
   private readonly configService = inject(ConfigService);
@@ -49,18 +48,17 @@ export class AppRootComponent implements OnInit {
     this.analyticsMobileService.initAnalytics();
     this.brandConfigService.setupBrandConfig();
     if (this.shouldAppFlowBeSetToDefault()) {
-      this.storage.set(APP_FLOW_KEY, APP_FLOW_DEFAULT);
+      this.checkInState.setAppFlow('default');
     }
     this.companyBrandingService.initBrandingData();
   }
 
   /** Judged on the address of the page load, before the first navigation has ended. */
   shouldAppFlowBeSetToDefault(): boolean {
-    const appFlow = this.storage.get<unknown>(APP_FLOW_KEY);
-    if (appFlow === 'on-fly') {
+    if (this.checkInState.isOnFlyAppFlow()) {
       return false;
     }
-    if (appFlow === 'check-in') {
+    if (this.checkInState.isCheckInAppFlow()) {
       const path = this.location.path();
       return !CHECK_IN_PAGE_PREFIXES.some((prefix) => path.startsWith(prefix));
     }
@@ -68,7 +66,7 @@ export class AppRootComponent implements OnInit {
   }
 
   private endSelfCheckInSession(): void {
-    if (this.storage.get<unknown>('appMode') === 'selfCheckIn') {
+    if (this.checkInState.isSelfCheckIn()) {
       // Fire and forget: "logOut" brings the guest landing page whatever the clearing did.
       this.authorizationService.logout().subscribe({ error: () => undefined });
     }

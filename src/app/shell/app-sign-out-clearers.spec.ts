@@ -4,11 +4,11 @@ import { LogoutService } from '../core/auth/logout.service';
 import { openEmptyStore, provideSignedInTesting, putValue, storeValue } from '../core/auth/testing/signed-in-testing';
 import { DEVICE_BRIDGE } from '../core/platform/device-bridge.port';
 import { FakeDeviceBridge } from '../core/platform/testing/fake-device-bridge';
-import { DemographicsTaskService } from '../core/services/demographics-task.service';
+import { DemographicsTaskService, type DemographicsUserData } from '../core/services/demographics-task.service';
 import { ProviderDataService } from '../core/services/provider-data.service';
 import { SimpleStorageService } from '../core/storage/simple-storage.service';
 import { ThreadService } from '../messaging/public-api';
-import { UserFamilyService } from '../profile/public-api';
+import { LiveDemographicsTaskService, UserFamilyService } from '../profile/public-api';
 import { ProviderAppointmentDataService } from '../provider/public-api';
 import { QuestionnaireDataService } from '../questionnaires/public-api';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
@@ -30,7 +30,7 @@ describe('the application sign-out clearers', () => {
     const calls: string[] = [];
     const spy = <T extends object>(service: T, method: keyof T & string, name: string = method) =>
       vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
-    spy(TestBed.inject(DemographicsTaskService), 'resetData');
+    spy(TestBed.inject(DemographicsTaskService), 'clearMemberData');
     vi.spyOn(TestBed.inject(SimpleStorageService), 'clear').mockImplementation(
       (keep) => void calls.push(`clear(${keep})`),
     );
@@ -44,7 +44,7 @@ describe('the application sign-out clearers', () => {
     await firstValueFrom(TestBed.inject(LogoutService).logout(false));
 
     expect(calls).toEqual([
-      'resetData',
+      'clearMemberData',
       'clear(false)',
       'clearForm',
       'clearFormsStorage',
@@ -56,8 +56,22 @@ describe('the application sign-out clearers', () => {
   });
 
   it('leave the next member none of the held data', async () => {
+    // The profile's task service enters itself at the root binding when a step makes it.
+    let userData: DemographicsUserData | undefined = {
+      personal: { ssn: '123456789' },
+      address: {},
+      emergency: {},
+      stateList: [],
+    };
+    TestBed.inject(LiveDemographicsTaskService).attach({
+      get userData() {
+        return userData;
+      },
+      resetData: () => undefined,
+      clearMemberData: () => (userData = undefined),
+    });
     const demographics = TestBed.inject(DemographicsTaskService);
-    demographics.userData = { personal: { language: 'en' } };
+    expect(demographics.userData).toBeDefined();
     const threads = TestBed.inject(ThreadService);
     threads.setThreadList([{ id: 1 }]);
     const boards = TestBed.inject(ProviderAppointmentDataService);

@@ -1,14 +1,21 @@
 import { DOCUMENT } from '@angular/common';
 import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAppointmentWidgets } from '../appointments/placeholders/provide-appointment-widgets';
+import { provideCallWidgets } from '../calls/placeholders/provide-call-widgets';
+import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-out-clearer';
+import { BrandEdition } from '../core/config/brand-edition';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
 import { CheckInAnalyticsService } from '../core/services/check-in-analytics.service';
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
 import { SHELL_WIDGETS } from '../core/services/shell-widgets';
+import { provideProfileWidgets } from '../profile/placeholders/provide-profile-widgets';
+import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
+import { BrandConfigService } from './brand/brand-config.service';
 import { OrientationLockService } from './orientation/orientation-lock.service';
 import { SHELL_WIDGET_LOADERS } from './shell-widget-loaders';
 import { scheduleOutletCheck } from './outlet-check';
@@ -32,6 +39,14 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
     { provide: PushRegistrationSource, useClass: LazyPushRegistration },
+    provideConfirmationDialog(),
+    { provide: BrandEdition, useExisting: BrandConfigService },
+    // Deep import: the barrel would bring the task drivers into the first page.
+    provideCheckInSignOutClearer(),
+    // Components of later features that earlier screens show; each loads when first shown.
+    ...provideCallWidgets(),
+    ...provideProfileWidgets(),
+    ...provideAppointmentWidgets(),
   ],
 })
 export class AppModule {

@@ -7,18 +7,17 @@ import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord, CreateAppointmentParams } from '../../core/api/models/appointment.models';
 import { UserApiService } from '../../core/api/user-api.service';
 import { CurrentUserService } from '../../core/auth/current-user.service';
+import { ADD_TO_WAITLIST_WIDGET, type AddToWaitlistWidgetInputs } from '../../core/contracts/check-in-widgets';
 import { ConfigService } from '../../core/config/config.service';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
-import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
 import { AccessSettingEnum } from '../../core/shared/enums/access-setting.enum';
 import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { AddToWaitlistComponent } from '../../appointments/placeholders/add-to-waitlist.component';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
+import { LazyWidgetComponent } from '../../ui-kit/components/lazy-widget/lazy-widget.component';
 import { FloatingButtonComponent } from '../../ui-kit/components/floating-button/floating-button.component';
 import { IsAtThePositionDirective } from '../../ui-kit/directives/is-at-the-position.directive';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -27,12 +26,11 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { CheckInFlowService } from '../services/check-in-flow.service';
+import { CheckInStateService } from '../services/check-in-state.service';
 import { RedirectTaskService } from '../services/redirect-task.service';
-import { TaskApiService } from '../services/task-api.service';
+import { TASK_URLS } from '../services/task-navigation.service';
 
 const CHOOSING_MODE = 'choose-appointment';
-const TASK_LIST_URL = '/user/task';
-const FINAL_URL = '/user/check-in-final';
 
 /**
  * The patient's appointments in check-in groups (one per department and day). "CHECK IN" starts
@@ -44,9 +42,9 @@ const FINAL_URL = '/user/check-in-final';
   imports: [
     AsyncPipe,
     RouterLink,
-    AddToWaitlistComponent,
     AvatarImageComponent,
     FloatingButtonComponent,
+    LazyWidgetComponent,
     IsAtThePositionDirective,
     SvgIconComponent,
     HasCompanyAccessPipe,
@@ -63,12 +61,10 @@ export class AppointmentListComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly taskApiService = inject(TaskApiService);
   private readonly navigationService = inject(AppointmentCreateNavigationService);
   private readonly modalWindowService = inject(ModalWindowService);
-  private readonly translateService = inject(TranslateService);
   private readonly dateTime = inject(DateTimeService);
-  private readonly storage = inject(SimpleStorageService);
+  private readonly checkInState = inject(CheckInStateService);
   private readonly mediator = inject(MediatorService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -79,6 +75,7 @@ export class AppointmentListComponent implements OnInit {
   readonly newAppointmentRouterLink = '/user/appointment/create';
   readonly appointmentCreateSetting = AccessSettingEnum.APPOINTMENT_CREATE;
   readonly isQuickLinkApp = inject(ConfigService).isQuicklinkApp();
+  readonly addToWaitlistWidget = inject(ADD_TO_WAITLIST_WIDGET);
 
   queryParams: Params = {};
   appointmentList?: AppointmentRecord[];
@@ -181,7 +178,7 @@ export class AppointmentListComponent implements OnInit {
         catchError(() => of(null)),
         defaultIfEmpty(null),
         take(1),
-        switchMap(() => this.loadGroupTasks(group)),
+        switchMap(() => this.checkInFlowService.startGroup(group)),
         finalize(() => this.busyAppointmentIds.delete(appointmentId)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -189,21 +186,22 @@ export class AppointmentListComponent implements OnInit {
   }
 
   goToCheckInFlowTasks(group: CheckInAppointmentGroup): void {
-    this.loadGroupTasks(group)
+    this.checkInFlowService
+      .startGroup(group)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });
   }
 
   showAllTasks(): void {
-    this.storage.remove('appointmentId');
-    void this.router.navigateByUrl(TASK_LIST_URL);
+    this.checkInState.removeAppointmentId();
+    void this.router.navigateByUrl(TASK_URLS.patientTask);
   }
 
   chooseAppointment(appointment: AppointmentRecord): void {
     if (this.isChoosingMode) {
       this.redirectTaskService.clearCachedData();
       this.redirectTaskService.setAppointmentId(appointment.appointmentId ?? null);
-      void this.router.navigateByUrl(TASK_LIST_URL);
+      void this.router.navigateByUrl(TASK_URLS.patientTask);
     } else {
       void this.router.navigateByUrl(`/user/appointment/${appointment.appointmentId}`);
     }
@@ -234,40 +232,21 @@ export class AppointmentListComponent implements OnInit {
     return appointment.appointmentId != null && this.busyAppointmentIds.has(appointment.appointmentId);
   }
 
+  waitlistInputs(group: CheckInAppointmentGroup, appointment: AppointmentRecord): AddToWaitlistWidgetInputs {
+    return {
+      clinicId: group.clinicId,
+      appointmentId: appointment.appointmentId,
+      consultationTypeId: appointment.consultationTypeId,
+      startAt: appointment.appointmentStartAt,
+      timezone: appointment.timezone,
+      isInWaitlist: appointment.isInWaitList,
+    };
+  }
+
   startTime(appointment: AppointmentRecord): ReturnType<DateTimeService['applyTimezone']> | null {
     return appointment.appointmentStartAt
       ? this.dateTime.applyTimezone(appointment.appointmentStartAt, appointment.timezone)
       : null;
-  }
-
-  /** The department's tasks of the group's day, in the appointment's own zone; a failure changes nothing. */
-  private loadGroupTasks(group: CheckInAppointmentGroup): Observable<unknown> {
-    const date = this.dateTime.format(
-      this.dateTime.applyTimezone(group.appointmentStartAt, group.timezone),
-      'mysql_date',
-    );
-    return this.translateService.getCurrentLanguageProperties().pipe(
-      take(1),
-      map((language) => language?.id),
-      defaultIfEmpty(undefined),
-      catchError(() => of(undefined)),
-      switchMap((languageId) =>
-        this.taskApiService.getSettingTaskListByDepartment(
-          group.departmentId!,
-          languageId == null ? { date } : { date, languageId },
-        ),
-      ),
-      tap((response) => {
-        this.storage.set('taskListCheckInFlow', response.body ?? []);
-        this.storage.set('checkInAppointment', group);
-        this.storage.set('appFlow', 'check-in');
-        if (this.checkInFlowService.isCheckInFlowCompleted()) {
-          void this.router.navigateByUrl(FINAL_URL);
-        } else {
-          this.checkInFlowService.redirectToFirstUndoTask();
-        }
-      }),
-    );
   }
 
   private bookingRequest(): CreateAppointmentParams {

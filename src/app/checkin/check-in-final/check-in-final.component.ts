@@ -8,16 +8,15 @@ import { MOBILE_CONFIG } from '../../core/config/config.tokens';
 import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
 import { BrandingService } from '../../core/services/branding.service';
 import { CompanyBrandingService } from '../../core/services/company-branding.service';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { BrandConfigService } from '../../shell/brand/brand-config.service';
+import { BrandEdition } from '../../core/config/brand-edition';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { CheckInFlowService } from '../services/check-in-flow.service';
+import { CheckInStateService } from '../services/check-in-state.service';
+import { TASK_URLS } from '../services/task-navigation.service';
 
 const DEFAULT_COLOR = '#03C5E5';
-const LANDING_URL = '/user/check-in-landing';
-const APPOINTMENT_LIST_URL = '/user/appointment';
 const APP_RETURN_BRAND = 'ZodaziVezura';
 
 /**
@@ -34,10 +33,10 @@ export type CheckInFinishStatus = 'unknown' | 'running' | 'finished' | 'failed';
   styleUrls: ['../check-in-panel/check-in-page.styles.scss', './check-in-final.component.scss'],
 })
 export class CheckInFinalComponent implements OnInit {
-  private readonly storage = inject(SimpleStorageService);
+  private readonly checkInState = inject(CheckInStateService);
   private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly appointmentApi = inject(AppointmentApiService);
-  private readonly brandConfig = inject(BrandConfigService);
+  private readonly brandEdition = inject(BrandEdition);
   private readonly companyBranding = inject(CompanyBrandingService);
   private readonly mobileConfig = inject(MOBILE_CONFIG);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
@@ -57,11 +56,11 @@ export class CheckInFinalComponent implements OnInit {
   }
 
   get group(): CheckInAppointmentGroup | null {
-    return this.storage.get<CheckInAppointmentGroup>('checkInAppointment');
+    return this.checkInState.getGroup();
   }
 
   ngOnInit(): void {
-    this.isDurivovEzaduvude = this.brandConfig.isBrandQuickCheckIn();
+    this.isDurivovEzaduvude = this.brandEdition.isBrandQuickCheckIn();
     this.loadTaskList();
   }
 
@@ -71,9 +70,8 @@ export class CheckInFinalComponent implements OnInit {
     if (!group || this.finishStatus === 'running') return;
     this.finishStatus = 'running';
     this.checkInFlowService
-      .getNotCompletedTaskList(group)
+      .reloadTaskList(group)
       .pipe(
-        tap((response) => this.storage.set('taskListCheckInFlow', response.body ?? [])),
         switchMap(() => {
           const ids = (group.appointments ?? [])
             .map((appointment) => appointment.appointmentId)
@@ -90,18 +88,18 @@ export class CheckInFinalComponent implements OnInit {
   }
 
   goToCheckInLanding(): void {
-    void this.router.navigateByUrl(LANDING_URL);
+    void this.router.navigateByUrl(TASK_URLS.checkInLanding);
   }
 
   goToAppointmentList(): void {
-    this.storage.set('appFlow', 'default');
-    void this.router.navigateByUrl(APPOINTMENT_LIST_URL);
+    this.checkInFlowService.endCheckIn();
+    void this.router.navigateByUrl(TASK_URLS.appointmentList);
   }
 
   goToAppointmentView(): void {
     const group = this.group;
-    this.storage.set('appFlow', 'default');
-    void this.router.navigate([APPOINTMENT_LIST_URL, String(group?.appointmentId ?? '')], {
+    this.checkInFlowService.endCheckIn();
+    void this.router.navigate([TASK_URLS.appointmentList, String(group?.appointmentId ?? '')], {
       queryParams: { clinicId: group?.clinicId, timezone: group?.timezone },
     });
   }

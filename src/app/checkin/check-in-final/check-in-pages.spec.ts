@@ -1,3 +1,4 @@
+import { readability } from '@ctrl/tinycolor';
 import { HttpResponse } from '@angular/common/http';
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -11,7 +12,7 @@ import { BrandingService } from '../../core/services/branding.service';
 import { CompanyBrandingService } from '../../core/services/company-branding.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { BrandConfigService } from '../../shell/brand/brand-config.service';
+import { BrandEdition } from '../../core/config/brand-edition';
 import { CheckInLandingComponent } from '../check-in-landing/check-in-landing.component';
 import { CheckInWarningComponent } from '../check-in-warning/check-in-warning.component';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
@@ -72,7 +73,7 @@ describe('check-in pages', () => {
           provide: BrandingService,
           useValue: { getCustomization: () => of({ logo: null, backgroundColor: null, ...customization }) },
         },
-        { provide: BrandConfigService, useValue: { isBrandQuickCheckIn: () => isQuickBuild } },
+        { provide: BrandEdition, useValue: { isBrandQuickCheckIn: () => isQuickBuild } },
         { provide: CompanyBrandingService, useValue: { brandingData: null } },
         { provide: MOBILE_CONFIG, useFactory: () => ({ brand }) },
         { provide: SYSTEM_BROWSER, useValue: { open: () => false } },
@@ -296,7 +297,13 @@ describe('check-in pages', () => {
     it('"Yes, I need to do something else" ends the flow; "No, take me back" links to the landing page', () => {
       storage.set('appFlow', 'check-in');
       const fixture = open(CheckInWarningComponent);
-      expect(element(fixture).querySelector('a')!.getAttribute('href')).toBe('/user/check-in-landing');
+      const back = element(fixture).querySelector<HTMLElement>('a')!;
+      expect(back.getAttribute('href')).toBe('/user/check-in-landing');
+      // White on the page's own red is 3.99:1; the button's red is darker, the page keeps its colour.
+      expect(readability(back.style.backgroundColor, back.style.color)).toBeGreaterThanOrEqual(4.5);
+      expect(element(fixture).querySelector<HTMLElement>('.check-in-panel')!.style.backgroundColor).toBe(
+        'rgb(255, 0, 19)',
+      );
       press(fixture, 'Yes, I need to do something else');
       expect(storage.get('appFlow')).toBe('default');
       expect(navigateByUrl).toHaveBeenCalledWith('/user/appointment');

@@ -6,8 +6,7 @@ import { Observable, finalize, map } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import { BrandingService } from '../../core/services/branding.service';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { BrandConfigService } from '../../shell/brand/brand-config.service';
+import { BrandEdition } from '../../core/config/brand-edition';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -16,10 +15,10 @@ import { DateTimeService } from '../../core/services/date-time.service';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { CheckInFlowService } from '../services/check-in-flow.service';
+import { CheckInStateService } from '../services/check-in-state.service';
+import { TASK_URLS } from '../services/task-navigation.service';
 
 const DEFAULT_COLOR = '#39BA85';
-const FINAL_URL = '/user/check-in-final';
-const WARNING_URL = '/user/check-in-warning';
 
 /** Greets the patient with the appointments of the check-in and starts it with "Check In Now". */
 @Component({
@@ -29,10 +28,10 @@ const WARNING_URL = '/user/check-in-warning';
   styleUrls: ['../icon-sizes.scss', '../check-in-panel/check-in-page.styles.scss', './check-in-landing.component.scss'],
 })
 export class CheckInLandingComponent implements OnInit {
-  private readonly storage = inject(SimpleStorageService);
+  private readonly checkInState = inject(CheckInStateService);
   private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly appointmentApi = inject(AppointmentApiService);
-  private readonly brandConfig = inject(BrandConfigService);
+  private readonly brandEdition = inject(BrandEdition);
   private readonly dateTime = inject(DateTimeService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -46,15 +45,14 @@ export class CheckInLandingComponent implements OnInit {
   isStarting = false;
 
   ngOnInit(): void {
-    this.appointment = this.storage.get<CheckInAppointmentGroup>('checkInAppointment');
+    this.appointment = this.checkInState.getGroup();
     if (!this.appointment) return;
     this.checkInFlowService
-      .getNotCompletedTaskList(this.appointment)
+      .reloadTaskList(this.appointment)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (response) => {
-          this.storage.set('taskListCheckInFlow', response.body ?? []);
-          if (!this.brandConfig.isBrandQuickCheckIn()) this.tryToFinishCheckIn();
+        next: () => {
+          if (!this.brandEdition.isBrandQuickCheckIn()) this.tryToFinishCheckIn();
         },
         error: () => undefined,
       });
@@ -70,7 +68,7 @@ export class CheckInLandingComponent implements OnInit {
   }
 
   tryToFinishCheckIn(): void {
-    if (this.checkInFlowService.isCheckInFlowCompleted()) void this.router.navigateByUrl(FINAL_URL);
+    if (this.checkInFlowService.isCheckInFlowCompleted()) void this.router.navigateByUrl(TASK_URLS.checkInFinal);
   }
 
   startCheckIn(): void {
@@ -89,15 +87,10 @@ export class CheckInLandingComponent implements OnInit {
 
   onCheckInStarted(): void {
     // A reload on this page ended the flow; the tasks must report to it again.
-    this.storage.set('appFlow', 'check-in');
-    if (this.checkInFlowService.isCheckInFlowCompleted()) {
-      void this.router.navigateByUrl(FINAL_URL);
-    } else {
-      this.checkInFlowService.redirectToFirstUndoTask();
-    }
+    this.checkInFlowService.openCheckIn();
   }
 
   exit(): void {
-    void this.router.navigateByUrl(WARNING_URL);
+    void this.router.navigateByUrl(TASK_URLS.checkInWarning);
   }
 }

@@ -1,4 +1,5 @@
-import { flowTextColor } from './flow-text-color';
+import { TinyColor, readability } from '@ctrl/tinycolor';
+import { darkenForWhiteText, flowTextColor } from './flow-text-color';
 
 describe('flowTextColor', () => {
   it.each([
@@ -10,5 +11,23 @@ describe('flowTextColor', () => {
     ['a text that is no colour gets dark text, as on the white the browser falls back to', 'not-a-colour', '#101214'],
   ])('%s', (_case, flowColor, expected) => {
     expect(flowTextColor(flowColor)).toBe(expected);
+  });
+});
+
+describe('darkenForWhiteText', () => {
+  it.each([
+    ['the warning red (white on it 3.99:1)', '#ff0013'],
+    ['the landing green', '#39BA85'],
+    ['a pale brand yellow', '#fff3a0'],
+  ])('darkens %s until white text reaches 4.5:1, keeping its hue', (_case, flowColor) => {
+    const darkened = darkenForWhiteText(flowColor);
+    expect(readability(darkened, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    // Only just: one step lighter would not do.
+    expect(readability(new TinyColor(darkened).lighten(2), '#ffffff')).toBeLessThan(4.5);
+    expect(Math.abs(new TinyColor(darkened).toHsl().h - new TinyColor(flowColor).toHsl().h)).toBeLessThan(2);
+  });
+
+  it('leaves a colour that white text already reads on as it is', () => {
+    expect(darkenForWhiteText('#064060')).toBe('#064060');
   });
 });

@@ -3,9 +3,11 @@ import { Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { BrandingService } from '../../core/services/branding.service';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.component';
+import { darkenForWhiteText } from '../check-in-panel/flow-text-color';
+import { CheckInFlowService } from '../services/check-in-flow.service';
+import { TASK_URLS } from '../services/task-navigation.service';
 
 const DEFAULT_COLOR = '#ff0013';
 
@@ -20,9 +22,13 @@ const DEFAULT_COLOR = '#ff0013';
         <p class="check-in-page-text">
           {{ 'Are you sure you wish to exit without completing your check in?' | translate }}
         </p>
-        <a class="check-in-page-primary" [style.background-color]="color" routerLink="/user/check-in-landing">{{
-          'No, take me back' | translate
-        }}</a>
+        <a
+          class="check-in-page-primary"
+          [style.background-color]="backColor(color)"
+          style="color: #fff"
+          routerLink="/user/check-in-landing"
+          >{{ 'No, take me back' | translate }}</a
+        >
         <button type="button" class="check-in-page-plain" (click)="goToDefault()">
           {{ 'Yes, I need to do something else' | translate }}
         </button>
@@ -32,15 +38,20 @@ const DEFAULT_COLOR = '#ff0013';
   styleUrl: '../check-in-panel/check-in-page.styles.scss',
 })
 export class CheckInWarningComponent {
-  private readonly storage = inject(SimpleStorageService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly router = inject(Router);
 
   readonly flowColor$: Observable<string> = inject(BrandingService)
     .getCustomization()
     .pipe(map((customization) => customization.checkInFlowColor ?? DEFAULT_COLOR));
 
+  /** The warning colour, darkened where white text on it would not reach 4.5:1. */
+  backColor(flowColor: string): string {
+    return darkenForWhiteText(flowColor);
+  }
+
   goToDefault(): void {
-    this.storage.set('appFlow', 'default');
-    void this.router.navigateByUrl('/user/appointment');
+    this.checkInFlowService.endCheckIn();
+    void this.router.navigateByUrl(TASK_URLS.appointmentList);
   }
 }

@@ -7,7 +7,7 @@ import { AuthorizationService } from '../../core/auth/authorization.service';
 import type { UserRecord } from '../../core/auth/models/login-data.models';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { UserService } from '../../core/services/user.service';
-import { HeaderTitleUpdateComponent } from '../../shell/header/header-title-update/header-title-update.component';
+import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { HeaderTitleUpdateComponent } from '../../shell/header/header-title-update/header-title-update.component';
+import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { AppointmentListComponent } from '../appointment-list/appointment-list.component';
 

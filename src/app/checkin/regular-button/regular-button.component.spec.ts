@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
@@ -6,6 +6,7 @@ import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { CurrentUserService } from '../../core/auth/current-user.service';
 import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
+import { VIDEO_CALL_WIDGET } from '../../core/contracts/check-in-widgets';
 import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
 import { DeviceService } from '../../core/services/device.service';
 import type { TaskActionRecord, TaskRecord } from '../models/task.models';
@@ -28,6 +29,19 @@ class FeedHostComponent {
   template: '<app-regular-button />',
 })
 class PageHostComponent {}
+
+/** Stands for the telehealth feature's button, which the block loads when first shown. */
+@Component({
+  selector: 'app-video-call',
+  template: '@if (appointment) {<button type="button">{{ videoCallText }}</button>}',
+})
+class VideoCallStubComponent {
+  @Input() appointment?: unknown;
+  @Input() videoCallText = '';
+}
+
+/** Lets the loaded widgets arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function withActions(task: TaskRecord, actions: TaskActionRecord[], fields: Partial<TaskRecord> = {}): TaskRecord {
   task.todo!.actions = actions;
@@ -76,6 +90,7 @@ describe('RegularButtonComponent', () => {
         { provide: AppointmentApiService, useValue: { get: (id: number) => getAppointment(id) } },
         { provide: DeviceService, useValue: { isNativeApp: () => false } },
         { provide: SYSTEM_BROWSER, useValue: browser },
+        { provide: VIDEO_CALL_WIDGET, useValue: () => Promise.resolve(VideoCallStubComponent) },
         { provide: Oauth2TokenService, useValue: { getAccessToken: () => of({ access_token: 'secret' }) } },
         { provide: ENVIRONMENT_CONFIG, useValue: { serverUrl: 'https://clinic.test' } },
         { provide: CurrentUserService, useValue: { getAccountData: () => of({ timezone: 'America/Los_Angeles' }) } },
@@ -199,8 +214,11 @@ describe('RegularButtonComponent', () => {
         },
         shown: ['Start video call here'],
       },
-    ])('$name', ({ task, shown }) => {
-      expect(labels(showOnPage(task()))).toEqual(shown);
+    ])('$name', async ({ task, shown }) => {
+      const fixture = showOnPage(task());
+      await settle();
+      fixture.detectChanges();
+      expect(labels(fixture)).toEqual(shown);
     });
 
     it('a web address opens in a new window without opener or referrer', () => {
@@ -260,6 +278,55 @@ describe('RegularButtonComponent', () => {
       expect((fixture.nativeElement as HTMLElement).querySelector('.button')).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
     });
+  });
+
+  describe('a double tap while the first mark runs', () => {
+    const address = { link: 'https://example.test/privacy', video: 'https://video.test/v' };
+
+    it.each([
+      { kind: 'link', selector: '.follow-link', isInFlow: true },
+      { kind: 'link', selector: '.follow-link', isInFlow: false },
+      { kind: 'video', selector: '.watch-video', isInFlow: true },
+      { kind: 'video', selector: '.watch-video', isInFlow: false },
+    ] as const)(
+      'on a $kind (in the check-in flow: $isInFlow) opens and marks once',
+      ({ kind, selector, isInFlow: inFlow }) => {
+        isInFlow = inFlow;
+        const answer = new Subject<unknown>();
+        flow['markSavedCheckInFlowTask'].mockReturnValue(answer);
+        redirect['completeTaskAndSetItActive'].mockReturnValue(answer);
+        const actions = [{ type: kind, value: [address[kind]] }];
+        const fixture = showOnPage(
+          inFlow ? flowTask(102, kind, { actions }) : withActions(todoEvent(1, kind), actions),
+        );
+        // The page's own navigation of a link: only a tap that the block let through opens it.
+        const linkOpenings: boolean[] = [];
+        const recordOpening = (event: Event) => {
+          linkOpenings.push(!event.defaultPrevented);
+          event.preventDefault();
+        };
+        document.addEventListener('click', recordOpening);
+
+        click(fixture, selector);
+        click(fixture, selector);
+        document.removeEventListener('click', recordOpening);
+
+        const marks = inFlow ? flow['markSavedCheckInFlowTask'] : redirect['completeTaskAndSetItActive'];
+        expect(marks).toHaveBeenCalledTimes(1);
+        if (kind === 'link') {
+          expect(linkOpenings).toEqual([true, false]);
+        } else {
+          expect(browser.open).toHaveBeenCalledTimes(1);
+        }
+
+        // Once the mark has answered, the next tap opens again.
+        answer.next({});
+        answer.complete();
+        fixture.detectChanges();
+        click(fixture, selector);
+        expect(marks).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 
   describe('in the check-in flow', () => {

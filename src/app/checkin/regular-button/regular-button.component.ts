@@ -4,12 +4,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, finalize, switchMap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { VIDEO_CALL_WIDGET, type VideoCallWidgetInputs } from '../../core/contracts/check-in-widgets';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
-import { SYSTEM_BROWSER, toWebAddress } from '../../core/platform/system-browser.port';
+import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
+import { toWebAddress } from '../../core/platform/web-address';
 import { DeviceService } from '../../core/services/device.service';
 import { LinkTargetEnum } from '../../core/shared/enums/link-target.enum';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
-import { VideoCallComponent } from '../../calls/placeholders/video-call.component';
+import { LazyWidgetComponent } from '../../ui-kit/components/lazy-widget/lazy-widget.component';
 import { ApiLinkPipe } from '../../ui-kit/pipes/api-link.pipe';
 import { ApplyUserTimezonePipe } from '../../ui-kit/pipes/apply-user-timezone.pipe';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -30,7 +32,7 @@ const APPOINTMENT_DETAILS_URL = '/user/appointment';
  */
 @Component({
   selector: 'app-regular-button',
-  imports: [AsyncPipe, RouterLink, VideoCallComponent, ApiLinkPipe, ApplyUserTimezonePipe, TranslatePipe, YvoDatePipe],
+  imports: [AsyncPipe, RouterLink, LazyWidgetComponent, ApiLinkPipe, ApplyUserTimezonePipe, TranslatePipe, YvoDatePipe],
   templateUrl: './regular-button.component.html',
   styleUrl: './regular-button.component.scss',
 })
@@ -46,6 +48,8 @@ export class RegularButtonComponent implements OnInit, OnChanges {
   private readonly appointmentRequests = new Subject<number>();
 
   @Input() task?: TaskRecord | null;
+
+  readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
 
   appointment?: AppointmentRecord;
   redirectCompleted = false;
@@ -138,6 +142,11 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     return `${APPOINTMENT_DETAILS_URL}/${this.getAppointmentId ?? ''}`;
   }
 
+  /** The video-call element gets its text untranslated. */
+  get videoCallInputs(): VideoCallWidgetInputs {
+    return { appointment: this.appointment, videoCallText: 'Start video call here' };
+  }
+
   get category() {
     return this.task?.todo?.category;
   }
@@ -184,31 +193,37 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     const task = this.task;
     if (!task) return;
     if (this.checkInFlowService.isCheckInAppFlow()) {
-      this.run(this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task, true));
+      this.run(() => this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task, true));
       return;
     }
-    this.run(this.redirectTaskService.completeTaskAndSetItActive(task), (completed) => {
-      if (action && action.type !== TaskTypeEnum.REGULAR) {
-        this.redirectTaskService.redirectToTaskAction(completed ?? task, false);
-      }
-    });
+    this.run(
+      () => this.redirectTaskService.completeTaskAndSetItActive(task),
+      (completed) => {
+        if (action && action.type !== TaskTypeEnum.REGULAR) {
+          this.redirectTaskService.redirectToTaskAction(completed ?? task, false);
+        }
+      },
+    );
   }
 
   markTaskAsDone(): void {
     const task = this.task;
     if (!task) return;
     if (this.checkInFlowService.isCheckInAppFlow()) {
-      this.run(this.checkInFlowService.markSavedCheckInFlowTask('done'), () => {
-        task.isDone = true;
-        this.redirectTaskService.setActiveTask(task);
-      });
+      this.run(
+        () => this.checkInFlowService.markSavedCheckInFlowTask('done'),
+        () => {
+          task.isDone = true;
+          this.redirectTaskService.setActiveTask(task);
+        },
+      );
       return;
     }
-    this.run(this.redirectTaskService.completeTaskAndSetItActive(task));
+    this.run(() => this.redirectTaskService.completeTaskAndSetItActive(task));
   }
 
   goToNextCheckInTask(): void {
-    this.run(
+    this.run(() =>
       this.checkInFlowService
         .markSavedCheckInFlowTask('done')
         .pipe(switchMap(() => this.checkInFlowService.nextCheckInFlowTask())),
@@ -238,7 +253,12 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     if (this.task) this.redirectTaskService.redirectToTaskAction(this.task, false);
   }
 
-  onFollowLink(): void {
+  /** A second tap while the first one's mark runs neither opens the link again nor marks again. */
+  onFollowLink(event: Event): void {
+    if (this.isBusy) {
+      event.preventDefault();
+      return;
+    }
     if (this.checkInFlowService.isCheckInAppFlow()) {
       this.goToNextCheckInTask();
     } else {
@@ -253,8 +273,10 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     this.openVideoLink(address);
   }
 
+  /** As for a link: while the first tap's mark runs, a second one opens nothing. */
   onVideoClick(event: Event, address: string): void {
     event.preventDefault();
+    if (this.isBusy) return;
     this.openVideoLink(address);
   }
 
@@ -288,11 +310,14 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     if (id != null) this.appointmentRequests.next(id);
   }
 
-  /** One request at a time; a refusal keeps the block as it was, so the patient can try again. */
-  private run<T>(request: Observable<T>, onAnswer?: (answer: T) => void): void {
+  /**
+   * One request at a time; a refusal keeps the block as it was, so the patient can try again. The
+   * request is made only when none runs: some of the services start their work when called.
+   */
+  private run<T>(request: () => Observable<T>, onAnswer?: (answer: T) => void): void {
     if (this.isBusy) return;
     this.isBusy = true;
-    request
+    request()
       .pipe(
         finalize(() => (this.isBusy = false)),
         takeUntilDestroyed(this.destroyRef),

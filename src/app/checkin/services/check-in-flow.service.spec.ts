@@ -163,6 +163,8 @@ describe('CheckInFlowService', () => {
         ],
         false,
       ],
+      // The pipe's verdict as it stands: an appointment with no pre-check-in flag gives nothing.
+      ['a lone member with no pre-check-in flag', [{}], undefined],
     ])('is finished with %s: %s', (_name, members, expected) => {
       const appointments = members.map((fields, index) => appointment(index + 1, 7, day1, fields));
       expect(flow.getGroupedAppointmentList(appointments)[0].isCheckInFinished).toBe(expected);

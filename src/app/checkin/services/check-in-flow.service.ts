@@ -3,25 +3,17 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { catchError, defaultIfEmpty, EMPTY, from, map, Observable, of, switchMap, take, tap, throwError } from 'rxjs';
 import { AppointmentRecord } from '../../core/api/models/appointment.models';
-import { AppEvent } from '../../core/events/event-names';
-import { MediatorService } from '../../core/events/mediator.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { InsuranceCardTaskService } from '../../core/services/insurance-card-task.service';
+import { IsPreCheckInWithAllTasksDonePipe } from '../../ui-kit/pipes/is-pre-check-in-with-all-tasks-done.pipe';
 import { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { TaskRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
-import { taskTypeRoute } from '../task-pages/task-type-route-map';
+import { CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 import { SettingTaskMarkStatus, TaskApiService } from './task-api.service';
-
-const LANDING_URL = '/user/check-in-landing';
-const FINAL_URL = '/user/check-in-final';
-const PATIENT_TASK_URL = '/user/task';
-const TABLET_TASK_URL = '/provider/patient/task';
-const TABLET_CHECK_IN_URL = '/provider/patient/task/check-in';
+import { TASK_URLS, TaskNavigationService } from './task-navigation.service';
 
 /**
  * Drives a check-in: the groups of appointments checked in together, the running check-in kept
@@ -34,23 +26,25 @@ const TABLET_CHECK_IN_URL = '/provider/patient/task/check-in';
 @Injectable({ providedIn: 'root' })
 export class CheckInFlowService {
   private readonly router = inject(Router);
-  private readonly storage = inject(SimpleStorageService);
-  private readonly mediator = inject(MediatorService);
+  private readonly state = inject(CheckInStateService);
+  private readonly navigation = inject(TaskNavigationService);
   private readonly taskApi = inject(TaskApiService);
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly insuranceCardTask = inject(InsuranceCardTaskService);
   private readonly dateTime = inject(DateTimeService);
   private readonly translate = inject(TranslateService);
   private readonly operations = new InFlightRegistry();
+  // The shared rule of the pre-check-in pipe; it needs nothing injected, and the module that
+  // provides it as a service is not loaded at the root.
+  private readonly preCheckInDone = new IsPreCheckInWithAllTasksDonePipe();
 
   // Flow state
 
   isCheckInAppFlow(): boolean {
-    return this.storage.get<string>('appFlow') === 'check-in';
+    return this.state.isCheckInAppFlow();
   }
 
   isSelfCheckIn(): boolean {
-    return this.storage.get<string>('appMode') === 'selfCheckIn';
+    return this.state.isSelfCheckIn();
   }
 
   isCheckInFlowCompleted(): boolean {
@@ -62,7 +56,7 @@ export class CheckInFlowService {
   }
 
   isTaskActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean {
-    const active = other === undefined ? this.storage.get<TaskRecord>('task') : other;
+    const active = other === undefined ? this.state.getActiveTask() : other;
     if (!task || !active) return false;
     return task.settingId === active.settingId && this.appointmentIdOf(task) === this.appointmentIdOf(active);
   }
@@ -83,12 +77,12 @@ export class CheckInFlowService {
         departmentDate: this.dateTime.format(appointment.appointmentStartAt, 'mysql_date'),
         appointments: [appointment],
         isMultipleAppointments: true,
-        isCheckInFinished: this.isPreCheckInWithAllTasksDone(appointment),
+        isCheckInFinished: this.preCheckInDone.transform(appointment),
       };
       for (let later = index + 1; later < list.length; later++) {
         if (keys[later] !== key) continue;
         group.appointments.push(list[later]);
-        if (!this.isPreCheckInWithAllTasksDone(list[later])) group.isCheckInFinished = false;
+        if (!this.preCheckInDone.transform(list[later])) group.isCheckInFinished = false;
       }
       groups.push(group);
     });
@@ -96,11 +90,11 @@ export class CheckInFlowService {
   }
 
   redirectToCheckInLanding(group: CheckInAppointmentGroup): Promise<boolean> {
-    this.storage.set('checkInAppointment', group);
+    this.state.setGroup(group);
     // The stored list is the previous group's until the landing page has loaded this one's.
-    this.storage.remove('taskListCheckInFlow');
-    this.storage.set('appFlow', 'check-in');
-    return this.router.navigateByUrl(LANDING_URL);
+    this.state.removeFlowTaskList();
+    this.state.setAppFlow('check-in');
+    return this.router.navigateByUrl(TASK_URLS.checkInLanding);
   }
 
   /** Starts from an appointment of the details shape (`id`, `startAt`, `consultationTypeTitle`). */
@@ -125,15 +119,51 @@ export class CheckInFlowService {
             languageId == null ? { appointmentId } : { appointmentId, languageId },
           );
         }
-        // The task day is the appointment's day in its own zone; the grouping day is the device's.
-        const start = group.appointmentStartAt ?? group.startAt;
-        const date = this.dateTime.format(this.dateTime.applyTimezone(start, group.timezone), 'mysql_date');
-        return this.taskApi.getSettingTaskListByDepartment(
-          group.departmentId!,
-          languageId == null ? { date } : { date, languageId },
-        );
+        return this.departmentTaskList(group, languageId);
       }),
     );
+  }
+
+  /**
+   * Reloads the group's task list (the stored group by default) and stores it. Without a group
+   * the stream completes with nothing; a failed load stores nothing.
+   */
+  reloadTaskList(
+    group: CheckInAppointmentGroup | null = this.state.getGroup(),
+  ): Observable<HttpResponse<TaskRecord[]>> {
+    if (!group) return EMPTY;
+    return this.getNotCompletedTaskList(group).pipe(tap((response) => this.state.setFlowTaskList(response.body ?? [])));
+  }
+
+  /**
+   * Enters the check-in of a group from the appointment list: the department's tasks of the
+   * group's day, whatever the group's size, are stored with the group, then the flow opens.
+   * A failed load changes nothing.
+   */
+  startGroup(group: CheckInAppointmentGroup): Observable<void> {
+    return this.currentLanguageId().pipe(
+      switchMap((languageId) => this.departmentTaskList(group, languageId)),
+      map((response) => {
+        this.state.setFlowTaskList(response.body ?? []);
+        this.state.setGroup(group);
+        this.openCheckIn();
+      }),
+    );
+  }
+
+  /** The flow runs from here on: the final page when every task is done, else the first task not done. */
+  openCheckIn(): void {
+    this.state.setAppFlow('check-in');
+    if (this.isCheckInFlowCompleted()) {
+      void this.router.navigateByUrl(TASK_URLS.checkInFinal);
+    } else {
+      this.redirectToFirstUndoTask();
+    }
+  }
+
+  /** Leaves the check-in; the group and its list stay until the next check-in or sign-out. */
+  endCheckIn(): void {
+    this.state.setAppFlow('default');
   }
 
   // Moving through the tasks
@@ -146,30 +176,18 @@ export class CheckInFlowService {
   redirectToTaskAction(task: TaskRecord): void {
     this.redirectTaskService.currentTask.next(task);
     this.updateTaskValueType(task);
-    this.storage.set('task', task);
-    if (task.valueType === TaskTypeEnum.INSURANCE_CARD) {
-      this.insuranceCardTask.redirectToInsuranceCardPage(
-        task,
-        () => void this.gotoPageByUrl('confirm-insurance-card'),
-        () => void this.gotoPageByUrl('insurance-card/insurance_card'),
-        () => void this.redirectToTask(task),
-      );
-      return;
-    }
-    void this.redirectToTask(task);
+    this.state.setActiveTask(task);
+    this.navigation.openTask(task, this.isSelfCheckIn(), () => void this.redirectToTask(task));
   }
 
   /** Reloads the group's list and opens the first task not done after the active one, or the end. */
   nextCheckInFlowTask(): Observable<void> {
-    return this.operations.start('next', () => {
-      const group = this.storage.get<CheckInAppointmentGroup>('checkInAppointment');
-      if (!group) return EMPTY;
-      return this.getNotCompletedTaskList(group).pipe(
-        tap((response) => this.storage.set('taskListCheckInFlow', response.body ?? [])),
+    return this.operations.start('next', () =>
+      this.reloadTaskList().pipe(
         switchMap((response) => from(this.redirectToActiveTask(response))),
         map(() => undefined),
-      );
-    });
+      ),
+    );
   }
 
   moveForwardFromCompletedTask(task: TaskRecord, stay = false): Observable<void> {
@@ -196,7 +214,7 @@ export class CheckInFlowService {
   }
 
   markSavedCheckInFlowTask(status: SettingTaskMarkStatus, attachmentIds?: number[] | null): Observable<unknown> {
-    const task = this.storage.get<TaskRecord>('task');
+    const task = this.state.getActiveTask();
     const appointmentId = this.appointmentIdOf(task);
     if (!task || appointmentId == null || task.id == null) {
       return throwError(() => new Error('No active check-in task to mark'));
@@ -210,7 +228,7 @@ export class CheckInFlowService {
     stay = false,
     attachmentIds?: number[] | null,
   ): Observable<void> {
-    const active = this.storage.get<TaskRecord>('task');
+    const active = this.state.getActiveTask();
     const key = `done:${this.appointmentIdOf(active)}:${active?.id}`;
     return this.operations.start(key, () =>
       this.markSavedCheckInFlowTask('done', attachmentIds).pipe(
@@ -240,11 +258,7 @@ export class CheckInFlowService {
   // Internal steps
 
   updateTaskValueType(task: TaskRecord): void {
-    const action = (task.actions ?? []).find((item) => !!item.type);
-    task.valueType = (action?.type as TaskTypeEnum | undefined) ?? TaskTypeEnum.REGULAR;
-    if (task.valueType === TaskTypeEnum.DEMOGRAPHICS) {
-      this.mediator.emit(AppEvent.RESET_AND_LOAD_DEMOGRAPHICS);
-    }
+    this.navigation.updateTaskValueType(task, task.actions);
   }
 
   redirectToTask(task: TaskRecord): Promise<boolean> {
@@ -252,11 +266,11 @@ export class CheckInFlowService {
     if (task.isDone && type !== TaskTypeEnum.REGULAR && type !== TaskTypeEnum.VITAL) {
       return Promise.resolve(false);
     }
-    return this.gotoPageByUrl(taskTypeRoute(type));
+    return this.gotoPageByUrl(this.navigation.taskPage(task));
   }
 
   gotoPageByUrl(path: string): Promise<boolean> {
-    return this.router.navigateByUrl(`${this.isSelfCheckIn() ? TABLET_TASK_URL : PATIENT_TASK_URL}/${path}`);
+    return this.navigation.openTaskPage(this.isSelfCheckIn(), path);
   }
 
   /** Opens the first task not done after the active one, in server order, or the end of the flow. */
@@ -269,7 +283,7 @@ export class CheckInFlowService {
       }
       if (this.isTaskActive(task)) isActivePassed = true;
     }
-    return this.router.navigateByUrl(this.isSelfCheckIn() ? TABLET_CHECK_IN_URL : FINAL_URL);
+    return this.router.navigateByUrl(this.isSelfCheckIn() ? TASK_URLS.tabletCheckIn : TASK_URLS.checkInFinal);
   }
 
   isCheckInFlowAppointmentSpecific(group: CheckInAppointmentGroup | null | undefined): boolean {
@@ -283,7 +297,20 @@ export class CheckInFlowService {
   }
 
   private storedTaskList(): TaskRecord[] {
-    return this.storage.get<TaskRecord[]>('taskListCheckInFlow') ?? [];
+    return this.state.getFlowTaskList();
+  }
+
+  /** The task day is the appointment's day in its own zone; the grouping day is the device's. */
+  private departmentTaskList(
+    group: CheckInAppointmentGroup,
+    languageId: number | undefined,
+  ): Observable<HttpResponse<TaskRecord[]>> {
+    const start = group.appointmentStartAt ?? group.startAt;
+    const date = this.dateTime.format(this.dateTime.applyTimezone(start, group.timezone), 'mysql_date');
+    return this.taskApi.getSettingTaskListByDepartment(
+      group.departmentId!,
+      languageId == null ? { date } : { date, languageId },
+    );
   }
 
   private appointmentIdOf(task: TaskRecord | null | undefined): number | undefined {
@@ -295,10 +322,6 @@ export class CheckInFlowService {
       appointment.departmentId,
       this.dateTime.format(appointment.appointmentStartAt, 'mysql_date'),
     ]);
-  }
-
-  private isPreCheckInWithAllTasksDone(appointment: AppointmentRecord): boolean {
-    return appointment.isPreCheckIn === true && appointment.tasksDone === appointment.tasksTotal;
   }
 
   private currentLanguageId(): Observable<number | undefined> {

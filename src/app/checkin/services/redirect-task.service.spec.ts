@@ -14,6 +14,7 @@ import { InsuranceCardTaskService } from '../../core/services/insurance-card-tas
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { TaskRecord } from '../models/task.models';
 import { flowTask, todoEvent } from '../testing/task-fixtures';
+import { CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 
 type InsuranceWay = 'confirm' | 'upload' | 'ordinary' | 'none';
@@ -340,13 +341,26 @@ describe('RedirectTaskService', () => {
       expect(service.getActiveTask()).toBeNull();
     });
 
-    it('ignores a second completion of the same task while the first runs', async () => {
+    it('a second completion of the same task while the first runs sends nothing and shares its outcome', async () => {
       const task = todoEvent(1, TaskTypeEnum.REGULAR);
       const first = firstValueFrom(service.completeTaskAndSetItActive(task).pipe(toArray()));
       const second = firstValueFrom(service.completeTaskAndSetItActive(task).pipe(toArray()));
       http.expectOne('/api/todo-events/1/done').flush({ id: 1, isDone: true, todo: task.todo });
       expect(await first).toEqual([task]);
-      expect(await second).toEqual([]);
+      expect(await second).toEqual([task]);
+    });
+
+    it('a refused completion reaches both callers, and the next call sends again', async () => {
+      const task = todoEvent(1, TaskTypeEnum.REGULAR);
+      const first = firstValueFrom(service.completeTaskAndSetItActive(task)).catch((error: unknown) => error);
+      const second = firstValueFrom(service.completeTaskAndSetItActive(task)).catch((error: unknown) => error);
+      http.expectOne('/api/todo-events/1/done').flush(null, { status: 500, statusText: 'Server Error' });
+      expect([(await first) as { status: number }, (await second) as { status: number }].map((e) => e.status)).toEqual([
+        500, 500,
+      ]);
+      const retry = firstValueFrom(service.completeTaskAndSetItActive(task));
+      http.expectOne('/api/todo-events/1/done').flush({ id: 1, isDone: true, todo: task.todo });
+      expect(await retry).toBe(task);
     });
   });
 
@@ -376,7 +390,7 @@ describe('RedirectTaskService', () => {
       expect(service.getActiveTask()).toBe(task);
     });
 
-    it("a sign-out leaves nothing of the member's tasks in memory for the next one", () => {
+    it("forgetting the member's check-in leaves nothing of their tasks in the store or in memory", () => {
       const task = todoEvent(1, TaskTypeEnum.REGULAR);
       service.saveTaskList([task]);
       service.setActiveTask(task);
@@ -384,9 +398,7 @@ describe('RedirectTaskService', () => {
       const lists: TaskRecord[][] = [];
       service.taskList$.subscribe((list) => lists.push(list));
 
-      // Sign-out clears the store, then announces it.
-      storage.clear();
-      TestBed.inject(MediatorService).emit(AppEvent.LOG_OUT);
+      TestBed.inject(CheckInStateService).clearMemberState();
 
       expect(service.getActiveTask()).toBeNull();
       expect(service.currentTask.value).toBeNull();

@@ -1,28 +1,18 @@
 import { inject, Injectable } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { BehaviorSubject, defer, EMPTY, map, Observable, of } from 'rxjs';
+import { BehaviorSubject, defer, map, Observable, of } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { AppTypeEnum } from '../../core/config/app-type.enum';
 import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
-import { AppEvent } from '../../core/events/event-names';
-import { MediatorService } from '../../core/events/mediator.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
-import { InsuranceCardTaskService } from '../../core/services/insurance-card-task.service';
 import { TaskRecord, TodoEventRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
-import { taskTypeRoute } from '../task-pages/task-type-route-map';
+import { CheckInStateService } from './check-in-state.service';
 import { TaskApiService } from './task-api.service';
 import { TaskGeneralService } from './task-general.service';
-
-const PATIENT_TASK_URL = '/user/task';
-const PATIENT_QUESTIONNAIRE_URL = '/user/questionnaire';
-const TABLET_TASK_URL = '/provider/patient/task';
-const TABLET_QUESTIONNAIRE_URL = '/provider/patient/task/questionnaire';
-const TABLET_CHECK_IN_URL = '/provider/patient/task/check-in';
+import { TASK_SUB_PAGES, TASK_URLS, TaskNavigationService } from './task-navigation.service';
 
 /**
  * The active task and the day task list, mirrored into the synchronous store so that a reload
@@ -31,18 +21,17 @@ const TABLET_CHECK_IN_URL = '/provider/patient/task/check-in';
 @Injectable({ providedIn: 'root' })
 export class RedirectTaskService {
   private readonly router = inject(Router);
-  private readonly storage = inject(SimpleStorageService);
-  private readonly mediator = inject(MediatorService);
+  private readonly state = inject(CheckInStateService);
+  private readonly navigation = inject(TaskNavigationService);
   private readonly taskApi = inject(TaskApiService);
   private readonly taskGeneral = inject(TaskGeneralService);
-  private readonly insuranceCardTask = inject(InsuranceCardTaskService);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly dateTime = inject(DateTimeService);
   private readonly environment = inject(ENVIRONMENT_CONFIG);
   private readonly appConfig = inject(APP_CONFIG);
   private readonly completions = new InFlightRegistry();
 
-  readonly currentTask = new BehaviorSubject<TaskRecord | null>(this.storage.get<TaskRecord>('task'));
+  readonly currentTask = new BehaviorSubject<TaskRecord | null>(this.state.getActiveTask());
   readonly activeTask: Observable<TaskRecord | null> = this.currentTask.pipe(map(() => this.getActiveTask()));
 
   private baseUrlType: TaskBaseUrlTypeEnum = TaskBaseUrlTypeEnum.COMMON;
@@ -51,11 +40,8 @@ export class RedirectTaskService {
   readonly taskList$: Observable<TaskRecord[]> = this.taskListSubject.asObservable();
 
   constructor() {
-    // Sign-out empties the store; what this service holds in memory must go with it.
-    this.mediator
-      .listen(AppEvent.LOG_OUT)
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.forgetMember());
+    // Sign-out forgets the member's check-in state; what this service holds in memory goes with it.
+    this.state.onMemberCleared(() => this.forgetMember());
   }
 
   // Base address
@@ -69,21 +55,19 @@ export class RedirectTaskService {
   }
 
   getBaseUrl(): string {
-    return this.baseUrlType === TaskBaseUrlTypeEnum.SELF_CHECK_IN ? TABLET_TASK_URL : PATIENT_TASK_URL;
+    return this.navigation.taskBaseUrl(this.isTablet());
   }
 
   getBaseQuestionnaireUrl(): string {
-    return this.baseUrlType === TaskBaseUrlTypeEnum.SELF_CHECK_IN
-      ? TABLET_QUESTIONNAIRE_URL
-      : PATIENT_QUESTIONNAIRE_URL;
+    return this.navigation.questionnaireBaseUrl(this.isTablet());
   }
 
   gotoPageByUrl(path: string): Promise<boolean> {
-    return this.router.navigateByUrl(`${this.getBaseUrl()}/${path}`);
+    return this.navigation.openTaskPage(this.isTablet(), path);
   }
 
   gotoSuccessPage(): Promise<boolean> {
-    return this.gotoPageByUrl('success');
+    return this.gotoPageByUrl(TASK_SUB_PAGES.success);
   }
 
   // Active task
@@ -92,9 +76,9 @@ export class RedirectTaskService {
     // Subscribers see the task before the steps below change it.
     this.currentTask.next(task);
     this.updateTaskValueType(task);
-    this.storage.set('task', task);
+    this.state.setActiveTask(task);
     const matches =
-      this.storage.get<string>('appFlow') === 'check-in' && task.settingId != null
+      this.state.isCheckInAppFlow() && task.settingId != null
         ? (element: TaskRecord) => this.isSameAppointment(element, task)
         : (element: TaskRecord) => this.isTaskActive(element, task);
     const list = this.getDayTaskList().map((element) => {
@@ -111,11 +95,11 @@ export class RedirectTaskService {
   resetActiveTask(): void {
     this.saveTaskList(this.getDayTaskList().map((task) => ({ ...task, isActive: false })));
     this.currentTask.next(null);
-    this.storage.set('task', null);
+    this.state.setActiveTask(null);
   }
 
   getActiveTask(): TaskRecord | null {
-    return this.currentTask.value ?? this.storage.get<TaskRecord>('task');
+    return this.currentTask.value ?? this.state.getActiveTask();
   }
 
   isTaskActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean {
@@ -123,36 +107,23 @@ export class RedirectTaskService {
   }
 
   updateTaskValueType(task: TaskRecord): void {
-    const action = (task.todo?.actions ?? []).find((item) => !!item.type);
-    task.valueType = (action?.type as TaskTypeEnum | undefined) ?? TaskTypeEnum.REGULAR;
-    if (task.valueType === TaskTypeEnum.DEMOGRAPHICS) {
-      this.mediator.emit(AppEvent.RESET_AND_LOAD_DEMOGRAPHICS);
-    }
+    this.navigation.updateTaskValueType(task, task.todo?.actions);
   }
 
   // Opening tasks
 
   redirectToTaskAction(task: TaskRecord, force = false): void {
     this.setActiveTask(task);
-    if (task.valueType === TaskTypeEnum.INSURANCE_CARD) {
-      this.insuranceCardTask.redirectToInsuranceCardPage(
-        task,
-        () => void this.gotoPageByUrl('confirm-insurance-card'),
-        () => void this.gotoPageByUrl('insurance-card/insurance_card'),
-        () => void this.redirectToTask(task, force),
-      );
-      return;
-    }
-    void this.redirectToTask(task, force);
+    this.navigation.openTask(task, this.isTablet(), () => void this.redirectToTask(task, force));
   }
 
   redirectToTask(task: TaskRecord, force = false): Promise<boolean> {
     const type = task.valueType ?? TaskTypeEnum.REGULAR;
     if (!task.isDone || force || type === TaskTypeEnum.REGULAR || type === TaskTypeEnum.VITAL) {
-      return this.gotoPageByUrl(taskTypeRoute(type));
+      return this.gotoPageByUrl(this.navigation.taskPage(task));
     }
     if (type === TaskTypeEnum.COPAY || type === TaskTypeEnum.OUTSTANDING_BALANCE) {
-      return this.gotoPageByUrl('copay-thank-you');
+      return this.gotoPageByUrl(TASK_SUB_PAGES.copayThankYou);
     }
     return this.gotoSuccessPage();
   }
@@ -188,7 +159,7 @@ export class RedirectTaskService {
   }
 
   gotoToAppointmentCheckIn(): Promise<boolean> {
-    return this.router.navigateByUrl(TABLET_CHECK_IN_URL);
+    return this.router.navigateByUrl(TASK_URLS.tabletCheckIn);
   }
 
   isRedirectToCheckInNeeded(): boolean {
@@ -218,13 +189,12 @@ export class RedirectTaskService {
   /**
    * Marks the task done on the server when it needs it and makes the result active. A refused
    * mark fails the stream, so the page stays and can be retried; a second call for the same task
-   * while its mark runs completes without a value and sends nothing.
+   * while its mark runs sends nothing and shares the first call's outcome.
    */
   completeTaskAndSetItActive(task: TaskRecord, force = false): Observable<TaskRecord> {
     return defer(() => {
       if (!this.shouldTaskBeMarkedAsDone(task) && !force) return of(task);
       const key = task.id ? `id:${task.id}` : `occurrence:${task.todoId}:${task.dueAt}`;
-      if (this.completions.isRunning(key)) return EMPTY;
       return this.completions.join(key, () =>
         this.taskApi.markAsDone(task).pipe(
           map((answer) => {
@@ -270,12 +240,12 @@ export class RedirectTaskService {
 
   saveTaskList(list: TaskRecord[]): void {
     this.dayTaskList = list;
-    this.storage.set('dayTaskList', list);
+    this.state.setDayTaskList(list);
     this.taskListSubject.next(list);
   }
 
   getDayTaskList(): TaskRecord[] {
-    return this.dayTaskList ?? this.storage.get<TaskRecord[]>('dayTaskList') ?? [];
+    return this.dayTaskList ?? this.state.getDayTaskList() ?? [];
   }
 
   getFirstUndoneTask(): TaskRecord | undefined {
@@ -283,35 +253,37 @@ export class RedirectTaskService {
   }
 
   saveActiveDay(index: number): void {
-    this.storage.set('activeDay', index);
+    this.state.setActiveDay(index);
   }
 
   getActiveDay(): number {
-    return this.storage.get<number>('activeDay') ?? 0;
+    return this.state.getActiveDay();
   }
 
   setCalendarParams(query: Record<string, unknown> | string): void {
-    this.storage.set('calendarParams', query);
+    this.state.setCalendarParams(query);
   }
 
   getCalendarParams(): Record<string, unknown> | string | null {
-    return this.storage.get<Record<string, unknown> | string>('calendarParams');
+    return this.state.getCalendarParams();
   }
 
   setAppointmentId(id: number | null): void {
-    this.storage.set('appointmentId', id);
+    this.state.setAppointmentId(id);
   }
 
   getAppointmentId(): number | null {
-    return this.storage.get<number>('appointmentId');
+    return this.state.getAppointmentId();
   }
 
   clearCachedData(): void {
-    for (const key of ['calendarParams', 'task', 'dayTaskList', 'activeDay', 'appointmentId']) {
-      this.storage.remove(key);
-    }
+    this.state.clearTaskPageState();
     this.dayTaskList = undefined;
     this.baseUrlType = TaskBaseUrlTypeEnum.COMMON;
+  }
+
+  private isTablet(): boolean {
+    return this.baseUrlType === TaskBaseUrlTypeEnum.SELF_CHECK_IN;
   }
 
   private forgetMember(): void {

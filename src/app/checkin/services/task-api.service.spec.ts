@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import type { SettingTaskRecord, TaskRecord } from '../models/task.models';
 import { settingTask, todoEvent } from '../testing/task-fixtures';
+import { refusedPathFaults } from '../../core/api/testing/refused-path-sweep';
 import { TaskApiService } from './task-api.service';
 
 describe('TaskApiService', () => {
@@ -269,5 +270,11 @@ describe('TaskApiService', () => {
       api.markAppointmentSettingTaskAs(501, 'done', { settingId: 4 }).subscribe();
       http.expectOne('/api/tasks/appointments/501/create-done').flush({});
     });
+  });
+});
+
+describe('TaskApiService given a refused path value', () => {
+  it('fails as a stream from every request method', () => {
+    expect(refusedPathFaults(TaskApiService, ['userCategoriesPath'])).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import {
   TodoEventRecord,
 } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
-import { pathId } from '../../core/shared/utils/path-segment';
+import { pathId, pathText } from '../../core/shared/utils/path-segment';
 
 export type SettingTaskMarkStatus = 'done' | 'skipped';
 
@@ -189,7 +189,7 @@ export class TaskApiService {
         const path = `/api/todo-events/${pathId(task.id)}/${stored}`;
         return this.marks.join(`PUT ${path}`, () => this.http.put<TodoEventRecord>(path, { todoEvent: task.id }));
       }
-      const path = `/api/todo-events/${created}`;
+      const path = `/api/todo-events/${pathText(created)}`;
       const body = { dueAt: task.dueAt, todoId: task.todoId };
       return this.marks.join(`POST ${path} ${JSON.stringify(body)}`, () => this.http.post<TodoEventRecord>(path, body));
     });

@@ -2,6 +2,7 @@ import { HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
+import { VITAL_DATA_WIDGET, VITAL_TASK_WIDGET } from '../../core/contracts/check-in-widgets';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
@@ -17,6 +18,20 @@ import { Component, Input } from '@angular/core';
 class RegularButtonStubComponent {
   @Input() task?: TaskRecord;
 }
+
+/** Stands for the profile's vitals views, which the feed loads when first shown. */
+@Component({ selector: 'app-vital', template: 'vitals' })
+class VitalTaskStubComponent {
+  @Input() taskFeedView = false;
+}
+
+@Component({ selector: 'app-vital-data', template: 'vital data' })
+class VitalDataStubComponent {
+  @Input() taskFeedView = false;
+}
+
+/** Lets the loaded widgets arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('TaskFeedComponent', () => {
   let fixture: ComponentFixture<TaskFeedComponent>;
@@ -38,6 +53,8 @@ describe('TaskFeedComponent', () => {
         provideHttpClientTesting(),
         { provide: RedirectTaskService, useValue: redirect },
         { provide: CurrentUserModelService, useValue: { getModel: () => of({ timezone: 'America/Denver' }) } },
+        { provide: VITAL_TASK_WIDGET, useValue: () => Promise.resolve(VitalTaskStubComponent) },
+        { provide: VITAL_DATA_WIDGET, useValue: () => Promise.resolve(VitalDataStubComponent) },
       ],
     });
     stubIcons(TaskFeedComponent);
@@ -93,7 +110,7 @@ describe('TaskFeedComponent', () => {
     { type: 'demographics', inPlace: false },
     { type: 'copay', inPlace: false },
     { type: 'insurance-card', inPlace: false },
-  ])('a $type task opens in place: $inPlace', ({ type, inPlace }) => {
+  ])('a $type task opens in place: $inPlace', async ({ type, inPlace }) => {
     answer([{ day: days[0], events: [todoEvent(1, type)] }]);
     const heading = element().querySelector<HTMLButtonElement>('#task1')!;
     heading.click();
@@ -104,11 +121,23 @@ describe('TaskFeedComponent', () => {
     const region = element().querySelector('[role=region]');
     expect(region?.getAttribute('aria-labelledby') ?? null).toBe(inPlace ? 'task1' : null);
     if (inPlace) {
+      await settle();
+      fixture.detectChanges();
       expect(!!element().querySelector(type === 'vital' ? 'app-vital' : 'app-regular-button')).toBe(true);
       heading.click();
       fixture.detectChanges();
       expect(element().querySelector('[role=region]')).toBeNull();
     }
+  });
+
+  it("an opened vital task shows the profile's vitals view, told that it sits in the feed", async () => {
+    answer([{ day: days[0], events: [todoEvent(1, 'vital')] }]);
+    element().querySelector<HTMLButtonElement>('#task1')!.click();
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const view = fixture.debugElement.query((node) => node.componentInstance instanceof VitalTaskStubComponent);
+    expect((view.componentInstance as VitalTaskStubComponent).taskFeedView).toBe(true);
   });
 
   it('a done task shows VIEW until it is opened', () => {

@@ -1,12 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap, take } from 'rxjs';
+import { VITAL_DATA_WIDGET, VITAL_TASK_WIDGET, type VitalWidgetInputs } from '../../core/contracts/check-in-widgets';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { TASK_TYPE_ROUTE_MAP, taskTypeRoute } from '../task-pages/task-type-route-map';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
-import { VitalDataComponent } from '../../profile/placeholders/vital-data.component';
-import { VitalTaskComponent } from '../../profile/placeholders/vital-task.component';
+import { LazyWidgetComponent } from '../../ui-kit/components/lazy-widget/lazy-widget.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
@@ -27,14 +27,7 @@ const OPENED_IN_PLACE: readonly string[] = [TaskTypeEnum.SIGN_DOCUMENT, TaskType
 /** The next 15 days, today first, each with its tasks; a task opens in place or on its own page. */
 @Component({
   selector: 'app-task-feed',
-  imports: [
-    RegularButtonComponent,
-    SvgIconComponent,
-    TranslatePipe,
-    VitalDataComponent,
-    VitalTaskComponent,
-    YvoDatePipe,
-  ],
+  imports: [LazyWidgetComponent, RegularButtonComponent, SvgIconComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './task-feed.component.html',
   styleUrls: ['../icon-sizes.scss', './task-feed.component.scss'],
 })
@@ -46,6 +39,9 @@ export class TaskFeedComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly DAYS_COUNT = DAYS_COUNT;
+  readonly vitalDataWidget = inject(VITAL_DATA_WIDGET);
+  readonly vitalTaskWidget = inject(VITAL_TASK_WIDGET);
+  readonly vitalInputs: VitalWidgetInputs = { taskFeedView: true };
   taskList: TaskFeedDay[] = [];
   startDate = '';
   finishDate = '';

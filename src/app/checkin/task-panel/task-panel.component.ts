@@ -1,18 +1,21 @@
 import { Component, Input } from '@angular/core';
-import { hexToRgba } from '../../core/shared/utils/colors';
+import { TinyColor } from '@ctrl/tinycolor';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { TaskCategoryRecord } from '../models/task.models';
 
+/** Share of the category colour in the header's tint; the rest is white. */
+const HEADER_TINT_SHARE = 15;
+
 /**
- * The panel of a task page: a background and header tinted in the category's colour, the
+ * The panel of a task page: on the category's colour, a header tinted with it that carries the
  * category's icon, then the page's body and footer.
  */
 @Component({
   selector: 'app-task-panel',
   imports: [SvgIconComponent],
   template: `
-    <section class="task-panel" [style.background-color]="tint">
-      <header class="task-panel-header" [style.background-color]="tint">
+    <section class="task-panel" [style.background-color]="background">
+      <header class="task-panel-header" [style.background-color]="headerTint">
         <lib-svg-icon
           class="icon-64"
           [params]="{ name: category?.icon ?? '', color: category?.backgroundColor ?? '' }"
@@ -49,9 +52,24 @@ import type { TaskCategoryRecord } from '../models/task.models';
 export class TaskPanelComponent {
   @Input() category?: TaskCategoryRecord | null;
 
-  /** The category colour, faint enough to carry text. */
-  get tint(): string | null {
-    const color = this.category?.backgroundColor;
-    return color && /^#[0-9a-f]{6}$/i.test(color) ? hexToRgba(color) : null;
+  /** The category's colour in any CSS form the server writes it; nothing for text that is no colour. */
+  get background(): string | null {
+    return this.color()?.toRgbString() ?? null;
+  }
+
+  /** A light tint of the category's colour, opaque so it shows on the coloured panel. */
+  get headerTint(): string | null {
+    return (
+      this.color()
+        ?.tint(100 - HEADER_TINT_SHARE)
+        .toRgbString() ?? null
+    );
+  }
+
+  private color(): TinyColor | null {
+    const text = this.category?.backgroundColor;
+    if (!text) return null;
+    const color = new TinyColor(text);
+    return color.isValid ? color : null;
   }
 }

@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { CompanyApiService } from './company-api.service';
+import { RefusedPathValueError } from '../shared/utils/path-segment';
+import { refusalOf } from './testing/refused-path-sweep';
 
 describe('CompanyApiService', () => {
   let service: CompanyApiService;
@@ -36,6 +38,6 @@ describe('CompanyApiService', () => {
       .flush({ logo: null });
     service.getCompanyClinicList(4).subscribe();
     http.expectOne('/api/companies/4/relation/clinics').flush([]);
-    expect(() => service.getCompanyClinicList(4.2)).toThrow();
+    expect(refusalOf(service.getCompanyClinicList(4.2))).toBeInstanceOf(RefusedPathValueError);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { map, Observable, defer } from 'rxjs';
 import type { AccessSettingEnum } from '../shared/enums/access-setting.enum';
 import { pathId, pathText } from '../shared/utils/path-segment';
 import type { AccessSettingsAnswer, CompanyBrandingRecord } from './models/company.models';
@@ -11,9 +11,11 @@ export class CompanyApiService {
   private readonly http = inject(HttpClient);
 
   getAccessSettings(subdomain: string): Observable<AccessSettingEnum[]> {
-    return this.http
-      .get<AccessSettingsAnswer>(`/api/companies/${pathText(subdomain)}/access-settings/care-plan`)
-      .pipe(map((answer) => answer.accessSettings));
+    return defer(() =>
+      this.http
+        .get<AccessSettingsAnswer>(`/api/companies/${pathText(subdomain)}/access-settings/care-plan`)
+        .pipe(map((answer) => answer.accessSettings)),
+    );
   }
 
   getBrandingData(subdomain: string): Observable<CompanyBrandingRecord> {
@@ -21,6 +23,6 @@ export class CompanyApiService {
   }
 
   getCompanyClinicList<T = unknown>(companyId: number): Observable<T> {
-    return this.http.get<T>(`/api/companies/${pathId(companyId)}/relation/clinics`);
+    return defer(() => this.http.get<T>(`/api/companies/${pathId(companyId)}/relation/clinics`));
   }
 }

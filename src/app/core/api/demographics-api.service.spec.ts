@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { DemographicsApiService } from './demographics-api.service';
+import { RefusedPathValueError } from '../shared/utils/path-segment';
+import { refusalOf } from './testing/refused-path-sweep';
 
 describe('DemographicsApiService', () => {
   let service: DemographicsApiService;
@@ -82,6 +84,6 @@ describe('DemographicsApiService', () => {
   });
 
   it('refuses a user id that would change the path', () => {
-    expect(() => service.getPersonal('12/../../admin' as unknown as number)).toThrow();
+    expect(refusalOf(service.getPersonal('12/../../admin' as unknown as number))).toBeInstanceOf(RefusedPathValueError);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { pathId } from '../shared/utils/path-segment';
 import type {
   AccountSettingsBody,
@@ -29,40 +29,46 @@ export class DemographicsApiService {
   private readonly http = inject(HttpClient);
 
   getPersonal(userId: number): Observable<UserPersonalRecord> {
-    return this.http.get<UserPersonalRecord>(`/api/user/${pathId(userId)}/personal`);
+    return defer(() => this.http.get<UserPersonalRecord>(`/api/user/${pathId(userId)}/personal`));
   }
 
   getAddress(userId: number): Observable<UserAddressRecord> {
-    return this.http.get<UserAddressRecord>(`/api/user/${pathId(userId)}/address`);
+    return defer(() => this.http.get<UserAddressRecord>(`/api/user/${pathId(userId)}/address`));
   }
 
   getEmergency(userId: number): Observable<UserEmergencyRecord> {
-    return this.http.get<UserEmergencyRecord>(`/api/user/${pathId(userId)}/emergency`);
+    return defer(() => this.http.get<UserEmergencyRecord>(`/api/user/${pathId(userId)}/emergency`));
   }
 
   updatePersonal(userId: number, personal: UserPersonalRecord): Observable<unknown> {
-    const body: Record<string, unknown> = { ...personal };
-    for (const field of FIELDS_NOT_PATCHED) delete body[field];
-    return this.http.patch(`/api/user/${pathId(userId)}/personal`, body);
+    return defer(() => {
+      const body: Record<string, unknown> = { ...personal };
+      for (const field of FIELDS_NOT_PATCHED) delete body[field];
+      return this.http.patch(`/api/user/${pathId(userId)}/personal`, body);
+    });
   }
 
   updateAddress(userId: number, address: UserAddressRecord): Observable<unknown> {
-    return this.http.patch(`/api/user/${pathId(userId)}/address`, address);
+    return defer(() => this.http.patch(`/api/user/${pathId(userId)}/address`, address));
   }
 
   updateEmergency(userId: number, emergency: UserEmergencyRecord): Observable<unknown> {
-    return this.http.patch(`/api/user/${pathId(userId)}/emergency`, emergency);
+    return defer(() => this.http.patch(`/api/user/${pathId(userId)}/emergency`, emergency));
   }
 
   getClinicUserDetails(clinicId: number, userId: number): Observable<ClinicUserDetailsRecord> {
-    return this.http.get<ClinicUserDetailsRecord>(`/api/clinics/${pathId(clinicId)}/users/${pathId(userId)}/details`);
+    return defer(() =>
+      this.http.get<ClinicUserDetailsRecord>(`/api/clinics/${pathId(clinicId)}/users/${pathId(userId)}/details`),
+    );
   }
 
   updateClinicUserDetails(clinicId: number, userId: number, details: ClinicUserConsent): Observable<unknown> {
-    return this.http.put(`/api/clinics/${pathId(clinicId)}/users/${pathId(userId)}/details`, {
-      consentToCall: details.consentToCall,
-      consentToText: details.consentToText,
-    });
+    return defer(() =>
+      this.http.put(`/api/clinics/${pathId(clinicId)}/users/${pathId(userId)}/details`, {
+        consentToCall: details.consentToCall,
+        consentToText: details.consentToText,
+      }),
+    );
   }
 
   updateAccountSettings(settings: AccountSettingsBody): Observable<unknown> {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { flattenParams, removeNullish } from '../shared/utils';
 import { pathId } from '../shared/utils/path-segment';
 import type { DoctorAuthData, DoctorInfoAnswer, DoctorInfoChoiceBody } from './models/doctor-registration.models';
@@ -25,18 +25,18 @@ export class DoctorRegistrationService {
   }
 
   sendPinCode(providerId: number): Observable<unknown> {
-    return this.http.post(`/public/providers/${pathId(providerId)}/pin-code`, {});
+    return defer(() => this.http.post(`/public/providers/${pathId(providerId)}/pin-code`, {}));
   }
 
   patchName(providerId: number, username: string): Observable<unknown> {
-    return this.http.patch(`/api/providers/${pathId(providerId)}/username`, { username });
+    return defer(() => this.http.patch(`/api/providers/${pathId(providerId)}/username`, { username }));
   }
 
   patchPassword(providerId: number, newPassword: string): Observable<unknown> {
-    return this.http.post(`/api/providers/${pathId(providerId)}/security/password`, { newPassword });
+    return defer(() => this.http.post(`/api/providers/${pathId(providerId)}/security/password`, { newPassword }));
   }
 
   patchSecurityQuestion(providerId: number, question: string, answer: string): Observable<unknown> {
-    return this.http.patch(`/api/providers/${pathId(providerId)}/security/question`, { question, answer });
+    return defer(() => this.http.patch(`/api/providers/${pathId(providerId)}/security/question`, { question, answer }));
   }
 }

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { clearCacheableCache } from '../shared/utils';
 import { InfoService } from './info.service';
+import { RefusedPathValueError } from '../shared/utils/path-segment';
+import { refusalOf } from './testing/refused-path-sweep';
 
 describe('InfoService', () => {
   let service: InfoService;
@@ -37,14 +39,15 @@ describe('InfoService', () => {
       ['getVideoCallIntegrationTypeList', '/api/video-calls/integration-types'],
     ] as const)('%s reads %s once until the caches are cleared', async (method, url) => {
       const list = [{ id: 1, title: 'One' }];
-      const first = firstValueFrom(service[method]());
+      const read = () => firstValueFrom<unknown>(service[method]());
+      const first = read();
       http.expectOne({ method: 'GET', url }).flush(list);
       expect(await first).toEqual(list);
-      expect(await firstValueFrom(service[method]())).toEqual(list);
+      expect(await read()).toEqual(list);
       http.expectNone(url);
 
       clearCacheableCache();
-      const again = firstValueFrom(service[method]());
+      const again = read();
       http.expectOne(url).flush(list);
       await again;
     });
@@ -62,8 +65,10 @@ describe('InfoService', () => {
     });
 
     it('refuses a country id that is not an integer', () => {
-      expect(() => service.getStateList('1/../../admin' as unknown as number)).toThrow();
-      expect(() => service.getStateList(1.5)).toThrow();
+      expect(refusalOf(service.getStateList('1/../../admin' as unknown as number))).toBeInstanceOf(
+        RefusedPathValueError,
+      );
+      expect(refusalOf(service.getStateList(1.5))).toBeInstanceOf(RefusedPathValueError);
     });
 
     it('encodes a vendor into one path segment', () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, Observable, of, switchMap } from 'rxjs';
+import { map, Observable, of, switchMap, defer } from 'rxjs';
 import { EmrVendorEnum } from '../shared/enums/emr-vendor.enum';
 import { Cacheable } from '../shared/utils/cacheable';
 import { flattenParams } from '../shared/utils/flatten-params';
@@ -53,17 +53,17 @@ export class InfoService {
 
   @Cacheable()
   getStateList(countryId: number): Observable<ReferenceListEntry[]> {
-    return this.http.get<ReferenceListEntry[]>(`/api/info/country/${pathId(countryId)}/state`);
+    return defer(() => this.http.get<ReferenceListEntry[]>(`/api/info/country/${pathId(countryId)}/state`));
   }
 
   @Cacheable()
-  getGenderList(): Observable<ReferenceListEntry[]> {
-    return this.http.get<ReferenceListEntry[]>('/api/info/anthropology/gender');
+  getGenderList(): Observable<string[]> {
+    return this.http.get<string[]>('/api/info/anthropology/gender');
   }
 
   @Cacheable()
-  getPublicGenderList(): Observable<ReferenceListEntry[]> {
-    return this.http.get<ReferenceListEntry[]>('/public/info/anthropology/gender');
+  getPublicGenderList(): Observable<string[]> {
+    return this.http.get<string[]>('/public/info/anthropology/gender');
   }
 
   @Cacheable()
@@ -123,7 +123,9 @@ export class InfoService {
 
   @Cacheable()
   getSpecialtyCopayTypeList(vendor: string = EmrVendorEnum.ATHENAHEALTH): Observable<ReferenceListEntry[]> {
-    return this.http.get<ReferenceListEntry[]>(`/api/info/integrations/${pathText(vendor)}/specialty/copay-types`);
+    return defer(() =>
+      this.http.get<ReferenceListEntry[]>(`/api/info/integrations/${pathText(vendor)}/specialty/copay-types`),
+    );
   }
 
   @Cacheable()

@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { UserActivationCodeApiService } from './user-activation-code-api.service';
+import { RefusedPathValueError } from '../shared/utils/path-segment';
+import { refusalOf } from './testing/refused-path-sweep';
 
 describe('UserActivationCodeApiService', () => {
   let service: UserActivationCodeApiService;
@@ -31,7 +33,7 @@ describe('UserActivationCodeApiService', () => {
 
   // Percent-encoding leaves "." and "..", which the browser resolves as a step up the path.
   it.each(['.', '..'])('sends no request for the code %j, which would leave its segment', (code) => {
-    expect(() => service.checkActivationCode(code).subscribe()).toThrow(TypeError);
-    expect(() => service.sendNewActivationCode(code).subscribe()).toThrow(TypeError);
+    expect(refusalOf(service.checkActivationCode(code))).toBeInstanceOf(RefusedPathValueError);
+    expect(refusalOf(service.sendNewActivationCode(code))).toBeInstanceOf(RefusedPathValueError);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { pathText } from '../shared/utils/path-segment';
 import type { ActivationCodeUserData } from './models/user.models';
 
@@ -10,11 +10,11 @@ export class UserActivationCodeApiService {
   private readonly http = inject(HttpClient);
 
   checkActivationCode<T = unknown>(code: string): Observable<T> {
-    return this.http.get<T>(`/public/users/activation-code/${pathText(code)}`);
+    return defer(() => this.http.get<T>(`/public/users/activation-code/${pathText(code)}`));
   }
 
   sendNewActivationCode<T = unknown>(code: string): Observable<T> {
-    return this.http.post<T>(`/public/users/activation-code/${pathText(code)}`, {});
+    return defer(() => this.http.post<T>(`/public/users/activation-code/${pathText(code)}`, {}));
   }
 
   checkUserConfirmData<T = unknown>(

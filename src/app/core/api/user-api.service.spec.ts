@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { INVALID_CREATE_USER_PARAMS, UserApiService } from './user-api.service';
+import { RefusedPathValueError } from '../shared/utils/path-segment';
+import { refusalOf } from './testing/refused-path-sweep';
 
 describe('UserApiService', () => {
   let service: UserApiService;
@@ -73,8 +75,8 @@ describe('UserApiService', () => {
             r.params.get('type') === 'balance',
         )
         .flush([]);
-      expect(() => service.sendPassword('1/../x' as unknown as number, 2)).toThrow();
-      expect(() => service.getPublicUserData(Number.NaN, 'c', 'messaging')).toThrow();
+      expect(refusalOf(service.sendPassword('1/../x' as unknown as number, 2))).toBeInstanceOf(RefusedPathValueError);
+      expect(refusalOf(service.getPublicUserData(Number.NaN, 'c', 'messaging'))).toBeInstanceOf(RefusedPathValueError);
     });
 
     it('sends the sign-up check without the fields left empty', () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, Observable, throwError } from 'rxjs';
+import { map, Observable, throwError, defer } from 'rxjs';
 import type { AccountRecord } from '../auth/models/account.models';
 import type { QuickLinkAppTypeEnum } from '../shared/enums/quick-link-app-type.enum';
 import { flattenParams } from '../shared/utils/flatten-params';
@@ -31,9 +31,11 @@ export class UserApiService {
   private readonly http = inject(HttpClient);
 
   getPatientExternalViewLink(clinicId: number, userId: number): Observable<string> {
-    return this.http
-      .get<{ link: string }>(`/api/clinics/${pathId(clinicId)}/users/${pathId(userId)}/external/patient-view-link`)
-      .pipe(map((answer) => answer.link));
+    return defer(() =>
+      this.http
+        .get<{ link: string }>(`/api/clinics/${pathId(clinicId)}/users/${pathId(userId)}/external/patient-view-link`)
+        .pipe(map((answer) => answer.link)),
+    );
   }
 
   getUserAccount(): Observable<AccountRecord> {
@@ -41,9 +43,11 @@ export class UserApiService {
   }
 
   getUserActions({ userId, action, type }: UserActionsQuery): Observable<DeferredActionRecord[]> {
-    return this.http.get<DeferredActionRecord[]>(`/api/user/${pathId(userId)}/deferred/actions`, {
-      params: { action, type },
-    });
+    return defer(() =>
+      this.http.get<DeferredActionRecord[]>(`/api/user/${pathId(userId)}/deferred/actions`, {
+        params: { action, type },
+      }),
+    );
   }
 
   getOneTimeOauthCode<T = unknown>(redirectUri: string): Observable<T> {
@@ -51,19 +55,25 @@ export class UserApiService {
   }
 
   getActivateAccountLink(userId: number): Observable<string> {
-    return this.http
-      .get<{ activationLink: string }>(`/api/users/${pathId(userId)}/activation-link`)
-      .pipe(map((answer) => answer.activationLink));
+    return defer(() =>
+      this.http
+        .get<{ activationLink: string }>(`/api/users/${pathId(userId)}/activation-link`)
+        .pipe(map((answer) => answer.activationLink)),
+    );
   }
 
   getPublicCheckInUserData(appointmentId: number, code: string): Observable<PublicNameRecord> {
-    return this.http.get<PublicNameRecord>(`/public/users/check-in/${pathId(appointmentId)}/user-data`, {
-      params: { code },
-    });
+    return defer(() =>
+      this.http.get<PublicNameRecord>(`/public/users/check-in/${pathId(appointmentId)}/user-data`, {
+        params: { code },
+      }),
+    );
   }
 
   getPublicUserData(userId: number, code: string, type: QuickLinkAppTypeEnum): Observable<PublicNameRecord> {
-    return this.http.get<PublicNameRecord>(`/public/users/${pathId(userId)}/user-data`, { params: { code, type } });
+    return defer(() =>
+      this.http.get<PublicNameRecord>(`/public/users/${pathId(userId)}/user-data`, { params: { code, type } }),
+    );
   }
 
   checkUserPublic(data: SignUpCheckData): Observable<AccountExistsRecord> {
@@ -82,11 +92,13 @@ export class UserApiService {
   }
 
   sendUsernamePublic(userId: number, body: ChannelBody): Observable<unknown> {
-    return this.http.post(`/public/users/${pathId(userId)}/send-username`, { channel: body.channel });
+    return defer(() => this.http.post(`/public/users/${pathId(userId)}/send-username`, { channel: body.channel }));
   }
 
   sendActivationLink(userId: number, body: ChannelBody): Observable<unknown> {
-    return this.http.post(`/public/users/${pathId(userId)}/send-activation-link`, { channel: body.channel });
+    return defer(() =>
+      this.http.post(`/public/users/${pathId(userId)}/send-activation-link`, { channel: body.channel }),
+    );
   }
 
   createUserPublic(request: SignUpRequest): Observable<SignUpAnswer> {
@@ -94,7 +106,7 @@ export class UserApiService {
   }
 
   createSchedulingUserPublic<T = unknown>(id: number, request: SignUpRequest): Observable<T> {
-    return this.http.post<T>(`/public/users/logout-clinics/${pathId(id)}`, request);
+    return defer(() => this.http.post<T>(`/public/users/logout-clinics/${pathId(id)}`, request));
   }
 
   patchSecurityData(body: SecurityQuestionBody): Observable<unknown> {
@@ -102,14 +114,16 @@ export class UserApiService {
   }
 
   postImage(userId: number, content: string, fileName: string): Observable<ProfilePictureAnswer> {
-    return this.http.post<ProfilePictureAnswer>(`/api/attachment/users/${pathId(userId)}/profile`, {
-      content,
-      fileName,
-    });
+    return defer(() =>
+      this.http.post<ProfilePictureAnswer>(`/api/attachment/users/${pathId(userId)}/profile`, {
+        content,
+        fileName,
+      }),
+    );
   }
 
   patchCommunicationLanguage(userId: number, communicationLanguage: string): Observable<unknown> {
-    return this.http.patch(`/api/user/${pathId(userId)}/personal`, { communicationLanguage });
+    return defer(() => this.http.patch(`/api/user/${pathId(userId)}/personal`, { communicationLanguage }));
   }
 
   /** Refused locally, without a request, unless names, gender, birth date and a way of contact are all given. */
@@ -122,11 +136,15 @@ export class UserApiService {
   }
 
   sendPassword(clinicId: number, patientId: number): Observable<unknown> {
-    return this.http.post(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}/reset-password`, {});
+    return defer(() =>
+      this.http.post(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}/reset-password`, {}),
+    );
   }
 
   sendUsername(clinicId: number, patientId: number): Observable<unknown> {
-    return this.http.post(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}/send-username`, {});
+    return defer(() =>
+      this.http.post(`/api/clinics/${pathId(clinicId)}/patients/${pathId(patientId)}/send-username`, {}),
+    );
   }
 
   /** Asks the server to send the pending two-factor verification code again. */
@@ -139,7 +157,7 @@ export class UserApiService {
   }
 
   deleteConnectionToClinic(userId: number, clinicId: number): Observable<unknown> {
-    return this.http.delete(`/api/user/${pathId(userId)}/clinic/${pathId(clinicId)}`);
+    return defer(() => this.http.delete(`/api/user/${pathId(userId)}/clinic/${pathId(clinicId)}`));
   }
 
   deleteAccount(): Observable<unknown> {
@@ -151,11 +169,13 @@ export class UserApiService {
     limit: number,
     offset: number,
   ): Observable<PaginatedResponse<EmailNotificationRecord>> {
-    return this.http
-      .get<EmailNotificationRecord[]>(`/api/users/${pathId(userId)}/notifications/email`, {
-        params: flattenParams({ limit, offset }),
-        observe: 'response',
-      })
-      .pipe(toPaginatedResponse);
+    return defer(() =>
+      this.http
+        .get<EmailNotificationRecord[]>(`/api/users/${pathId(userId)}/notifications/email`, {
+          params: flattenParams({ limit, offset }),
+          observe: 'response',
+        })
+        .pipe(toPaginatedResponse),
+    );
   }
 }

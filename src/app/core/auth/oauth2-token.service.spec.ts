@@ -170,6 +170,8 @@ describe('Oauth2TokenService', () => {
       await write('tokenIdentity', 'password');
       await write('password', expired('old'));
       const results = [1, 2, 3].map(() => firstValueFrom(tokens.getAccessToken()).catch((error: unknown) => error));
+      await settle();
+      // A request's header lookup joins the refresh under way.
       const headers = firstValueFrom(tokens.getAuthorizationHeader());
       await settle();
       http

@@ -62,32 +62,33 @@ export class Oauth2TokenService {
     return this.getTokenIdentity().pipe(
       map((stored) => grantType || stored || this.appConfig.defaultAccessGrantType),
       switchMap((identity) => this.setTokenIdentity(identity)),
-      switchMap((identity) => {
-        if (fields) return this.loadAccessToken(fields, identity);
-        return this.storage.get<TokenRecord>(identity).pipe(
-          switchMap((record) => {
-            if (!record) return of(undefined);
-            return this.isTokenExpired(record) ? this.refreshToken(record, identity) : of(record);
-          }),
-        );
-      }),
-      tap((record) => {
-        if (!record) return;
-        this.isTwoFactorLogin = !record.access_token && !!record.auth_code;
-        if (this.isTwoFactorLogin) this.twoFactorLoginAuthCode = record.auth_code;
-      }),
+      switchMap((identity) =>
+        fields
+          ? this.loadAccessToken(fields, identity).pipe(tap((record) => this.noteTwoFactor(record)))
+          : this.readToken(identity),
+      ),
     );
   }
 
-  /** "Bearer " and the current identity's access token, or the empty text (nothing stored, refresh failed). */
+  /**
+   * The current identity's token (or the default grant's when none is current), refreshed when
+   * expired, without storing an identity: a request's header and a check for a token only read.
+   */
+  findCurrentToken(): Observable<TokenRecord | undefined> {
+    return this.getTokenIdentity().pipe(
+      switchMap((stored) => this.readToken(stored || this.appConfig.defaultAccessGrantType)),
+    );
+  }
+
+  /**
+   * "Bearer " and the current identity's access token, or the empty text (nothing stored, refresh
+   * failed). It reads the identity and its record and writes neither: a store cleared while the
+   * request waits for its header stays cleared.
+   */
   getAuthorizationHeader(): Observable<string> {
     return this.getTokenIdentity().pipe(
-      switchMap((identity) => {
-        if (!identity) return of('');
-        return this.isTokenSetup(identity).pipe(
-          switchMap((isSetUp) => (isSetUp ? this.getBearerAuthorizationHeader(identity) : of(''))),
-        );
-      }),
+      switchMap((identity) => (identity ? this.readToken(identity) : of(undefined))),
+      map((record) => (record?.access_token ? `Bearer ${record.access_token}` : '')),
       catchError(() => of('')),
     );
   }
@@ -231,13 +232,6 @@ export class Oauth2TokenService {
     return refresh.result.asObservable();
   }
 
-  getBearerAuthorizationHeader(identity: string): Observable<string> {
-    return this.getAccessToken(undefined, identity).pipe(
-      map((record) => (record?.access_token ? `Bearer ${record.access_token}` : '')),
-      catchError(() => of('')),
-    );
-  }
-
   /** `expires_in` from a lifetime in seconds to the absolute expiry in epoch milliseconds. */
   prepareTokenToSave(record: TokenRecord): TokenRecord {
     const lifetime = Number(record.expires_in);
@@ -248,6 +242,23 @@ export class Oauth2TokenService {
 
   isTokenExpired(record: TokenRecord): boolean {
     return typeof record.expires_in === 'number' && record.expires_in - TOKEN_EXPIRY_MARGIN_MS < Date.now();
+  }
+
+  /** The stored record of the grant, refreshed first when expired; absent when none is stored. */
+  private readToken(identity: string): Observable<TokenRecord | undefined> {
+    return this.storage.get<TokenRecord>(identity).pipe(
+      switchMap((record) => {
+        if (!record) return of(undefined);
+        return this.isTokenExpired(record) ? this.refreshToken(record, identity) : of(record);
+      }),
+      tap((record) => this.noteTwoFactor(record)),
+    );
+  }
+
+  private noteTwoFactor(record: TokenRecord | undefined): void {
+    if (!record) return;
+    this.isTwoFactorLogin = !record.access_token && !!record.auth_code;
+    if (this.isTwoFactorLogin) this.twoFactorLoginAuthCode = record.auth_code;
   }
 
   private tokenUrl(): string {

@@ -23,7 +23,10 @@ export class AuthorizationHeaderInterceptor implements HttpInterceptor {
     if (path === null) return next.handle(request);
 
     const tokens = this.injector.get(Oauth2TokenService);
-    const isBearer = path.startsWith('/api/') && !request.url.includes(this.appConfig.urls.accessTokenUri);
+    // By exact path: an address that merely mentions the token path (a query value, a longer
+    // path) is an ordinary "/api/" call and needs the bearer token.
+    const isTokenEndpoint = withoutQuery(path) === this.appConfig.urls.accessTokenUri;
+    const isBearer = path.startsWith('/api/') && !isTokenEndpoint;
     const header$ = isBearer ? tokens.getAuthorizationHeader() : tokens.getBasicAuthorizationHeader();
     return header$.pipe(
       take(1),
@@ -36,4 +39,9 @@ export class AuthorizationHeaderInterceptor implements HttpInterceptor {
       ),
     );
   }
+}
+
+/** Relative addresses keep their query and fragment; the path ends before them. */
+function withoutQuery(path: string): string {
+  return path.replace(/[?#].*$/s, '');
 }

@@ -2,7 +2,8 @@ import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
+import { BehaviorSubject, delayWhen, firstValueFrom, Observable, Subject } from 'rxjs';
+import { APP_CONFIG } from '../config/config.tokens';
 import { CoreServicesModule } from '../core-services.module';
 import { LoaderService } from '../events/loader.service';
 import { MediatorService } from '../events/mediator.service';
@@ -133,6 +134,50 @@ describe('request chain', () => {
       const request = only();
       expect(request.request.headers.has('Authorization')).toBe(false);
       request.flush({});
+    });
+
+    describe('with the token endpoint under "/api/"', () => {
+      const TOKEN_PATH = '/api/oauth/v2/token';
+      beforeEach(() => (TestBed.inject(APP_CONFIG).urls.accessTokenUri = TOKEN_PATH));
+
+      it.each([
+        ['the endpoint on the server', `${TEST_SERVER_URL}${TOKEN_PATH}`, BASIC],
+        ['the endpoint as a relative address', TOKEN_PATH, BASIC],
+        ['the endpoint with a query', `${TOKEN_PATH}?client=web`, BASIC],
+        ['a query value naming the endpoint', `/api/users?next=${TOKEN_PATH}`, 'Bearer tok'],
+        ['a longer path starting with it', `${TEST_SERVER_URL}${TOKEN_PATH}-info`, 'Bearer tok'],
+        ['a path ending with it', `${TEST_SERVER_URL}/api/proxy${TOKEN_PATH}`, 'Bearer tok'],
+      ])('%s', async (_case, url, expected) => {
+        void _case;
+        await storeToken();
+        await send(http.get(url));
+        const request = only();
+        expect(request.request.headers.get('Authorization')).toBe(expected);
+        request.flush({});
+      });
+    });
+
+    it('leaves no "tokenIdentity" behind when the store is cleared while a request waits for its header', async () => {
+      await storeToken();
+      // The token record is read at once but handed over only on release, as a slow store would.
+      const release = new Subject<void>();
+      const get = store.get.bind(store);
+      let isHeld = false;
+      vi.spyOn(store, 'get').mockImplementation(<T>(key: string | null | undefined) => {
+        const value$ = get<T>(key);
+        if (key !== 'password' || isHeld) return value$;
+        isHeld = true;
+        return value$.pipe(delayWhen(() => release));
+      });
+      const setSpy = vi.spyOn(store, 'set');
+      await send(http.get('/api/appointments'));
+      expect(isHeld).toBe(true);
+      await firstValueFrom(store.clear());
+      release.next();
+      await settle();
+      only().flush({});
+      expect(await firstValueFrom(store.get('tokenIdentity'))).toBeUndefined();
+      expect(setSpy).not.toHaveBeenCalled();
     });
 
     it('leaves JSONP requests unchanged', async () => {

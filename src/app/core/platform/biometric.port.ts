@@ -1,7 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from './is-native-platform';
-import { BrowserBiometric } from './browser/browser-biometric';
-import { CapacitorBiometric } from './capacitor/capacitor-biometric';
 
 /** The sensor the device reports. */
 export type BiometricType = 'face' | 'finger' | 'biometric';
@@ -22,7 +19,4 @@ export interface BiometricPort {
   show(options: BiometricPromptOptions): Promise<void>;
 }
 
-export const BIOMETRIC = new InjectionToken<BiometricPort>('BIOMETRIC', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorBiometric() : new BrowserBiometric()),
-});
+export const BIOMETRIC = new InjectionToken<BiometricPort>('BIOMETRIC');

@@ -1,8 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { DeviceInfoRecord } from '../services/device.models';
-import { isNativePlatform } from './is-native-platform';
-import { BrowserDeviceBridge } from './browser/browser-device-bridge';
-import { CapacitorDeviceBridge } from './capacitor/capacitor-device-bridge';
+import type { DeviceInfoRecord } from '../services/device.models';
 
 export interface DeviceBridgePort {
   /** True when the phone bridge is present. */
@@ -13,7 +10,4 @@ export interface DeviceBridgePort {
   getDeviceInfo(): Promise<DeviceInfoRecord>;
 }
 
-export const DEVICE_BRIDGE = new InjectionToken<DeviceBridgePort>('DEVICE_BRIDGE', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorDeviceBridge() : new BrowserDeviceBridge()),
-});
+export const DEVICE_BRIDGE = new InjectionToken<DeviceBridgePort>('DEVICE_BRIDGE');

@@ -6,3 +6,5 @@ export * from './native-dialog.port';
 export * from './push-notifications.port';
 export * from './screen-orientation.port';
 export * from './system-browser.port';
+export * from './web-address';
+export * from './provide-platform';

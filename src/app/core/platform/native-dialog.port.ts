@@ -1,7 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from './is-native-platform';
-import { BrowserNativeDialog } from './browser/browser-native-dialog';
-import { CapacitorNativeDialog } from './capacitor/capacitor-native-dialog';
 
 export interface NativeDialogPort {
   /** True when the phone bridge's dialog plugin is there. */
@@ -10,7 +7,4 @@ export interface NativeDialogPort {
   confirm(message: string, title: string, buttons: readonly [string, string]): Promise<number>;
 }
 
-export const NATIVE_DIALOG = new InjectionToken<NativeDialogPort>('NATIVE_DIALOG', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorNativeDialog() : new BrowserNativeDialog()),
-});
+export const NATIVE_DIALOG = new InjectionToken<NativeDialogPort>('NATIVE_DIALOG');

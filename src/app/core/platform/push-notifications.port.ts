@@ -1,8 +1,5 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
-import { isNativePlatform } from './is-native-platform';
-import { BrowserPushNotifications } from './browser/browser-push-notifications';
-import { CapacitorPushNotifications } from './capacitor/capacitor-push-notifications';
 
 /** The "registration" event; `registrationId` is the device's push token. */
 export interface PushRegistrationEvent {
@@ -26,7 +23,4 @@ export interface PushNotificationsPort {
   readonly notification$: Observable<PushNotificationEvent>;
 }
 
-export const PUSH_NOTIFICATIONS = new InjectionToken<PushNotificationsPort>('PUSH_NOTIFICATIONS', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorPushNotifications(inject(NgZone)) : new BrowserPushNotifications()),
-});
+export const PUSH_NOTIFICATIONS = new InjectionToken<PushNotificationsPort>('PUSH_NOTIFICATIONS');

@@ -1,7 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from './is-native-platform';
-import { BrowserScreenOrientation } from './browser/browser-screen-orientation';
-import { CapacitorScreenOrientation } from './capacitor/capacitor-screen-orientation';
 
 export type ScreenOrientationLock = 'portrait' | 'landscape';
 
@@ -13,7 +10,4 @@ export interface ScreenOrientationPort {
   unlock(): Promise<void>;
 }
 
-export const SCREEN_ORIENTATION = new InjectionToken<ScreenOrientationPort>('SCREEN_ORIENTATION', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorScreenOrientation() : new BrowserScreenOrientation()),
-});
+export const SCREEN_ORIENTATION = new InjectionToken<ScreenOrientationPort>('SCREEN_ORIENTATION');

@@ -1,7 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from './is-native-platform';
-import { BrowserSystemBrowser } from './browser/browser-system-browser';
-import { CapacitorSystemBrowser } from './capacitor/capacitor-system-browser';
 
 export interface SystemBrowserPort {
   /**
@@ -11,17 +8,4 @@ export interface SystemBrowserPort {
   open(url: string, target?: string, features?: string): boolean;
 }
 
-export const SYSTEM_BROWSER = new InjectionToken<SystemBrowserPort>('SYSTEM_BROWSER', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorSystemBrowser() : new BrowserSystemBrowser()),
-});
-
-/** The absolute address when it is a web address; anything else (javascript:, data: …) gives null. */
-export function toWebAddress(url: string): string | null {
-  try {
-    const parsed = new URL(url, window.location.href);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
+export const SYSTEM_BROWSER = new InjectionToken<SystemBrowserPort>('SYSTEM_BROWSER');

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { UserPersonalRecord } from '../api/models/demographics.models';
 import { DemographicsTaskService } from '../services/demographics-task.service';
 import { DemographicsPersonalStepBase } from './demographics-personal-step-base';
 import { SelectionListBase } from './selection-list-base';
@@ -30,6 +31,11 @@ describe('SelectionListBase', () => {
 
 describe('DemographicsPersonalStepBase', () => {
   const complete = { language: 'en', ethnicCode: 'E1', raceCode: 'R2' };
+  const holding = (personal?: UserPersonalRecord): DemographicsTaskService => ({
+    userData: personal && { personal, address: {}, emergency: {}, stateList: [] },
+    resetData: () => undefined,
+    clearMemberData: () => undefined,
+  });
 
   it.each([
     { name: 'all three present', personal: complete, isRefused: false },
@@ -37,14 +43,28 @@ describe('DemographicsPersonalStepBase', () => {
     { name: 'ethnicity is null', personal: { ...complete, ethnicCode: null }, isRefused: true },
     { name: 'language is absent', personal: { ethnicCode: 'E1', raceCode: 'R2' }, isRefused: true },
   ])('$name: refused $isRefused', ({ personal, isRefused }) => {
-    const service = TestBed.inject(DemographicsTaskService);
-    service.userData = { personal };
-    const step = new PersonalStep(service);
+    const step = new PersonalStep(holding(personal));
     expect(step.hasError).toBe(false);
     expect(step.isSubmitNotAllowed()).toBe(isRefused);
+    expect(step.checkRequiredChoices()).toBe(!isRefused);
+    expect(step.hasError).toBe(isRefused);
+  });
+
+  it('marks only the empty choices, and a refusal is cleared by the next check that passes', () => {
+    const personal: UserPersonalRecord = { ...complete, raceCode: '' };
+    const step = new PersonalStep(holding(personal));
+    step.checkRequiredChoices();
+    expect(['language', 'ethnicCode', 'raceCode'].filter((field) => step.isChoiceMissing(field as 'raceCode'))).toEqual(
+      ['raceCode'],
+    );
+    personal.raceCode = 'R2';
+    expect(step.isChoiceMissing('raceCode')).toBe(false);
+    expect(step.checkRequiredChoices()).toBe(true);
+    expect(step.hasError).toBe(false);
   });
 
   it('refuses while the personal record is not loaded', () => {
+    expect(new PersonalStep(holding()).isSubmitNotAllowed()).toBe(true);
     expect(new PersonalStep(TestBed.inject(DemographicsTaskService)).isSubmitNotAllowed()).toBe(true);
   });
 });

@@ -45,12 +45,16 @@ describe('AccessSettingsService', () => {
     http.expectNone(SETTINGS_URL);
   });
 
-  it('refuses for a failed answer without keeping it, so the next call asks again', async () => {
+  it('keeps refusing after a failed answer without asking again, until the caches are emptied at sign-out', async () => {
     const { service, http } = setUp(CHECKED);
     const refused = answer(service, AccessSettingEnum.DOCUMENTS);
     http.expectOne(SETTINGS_URL).flush({}, { status: 503, statusText: 'Unavailable' });
     expect(refused).toEqual([false]);
+    expect(answer(service, AccessSettingEnum.DOCUMENTS)).toEqual([false]);
+    expect(await firstValueFrom(service.getAccessSettings())).toEqual([]);
+    http.expectNone(SETTINGS_URL);
 
+    clearCacheableCache();
     const retried = firstValueFrom(service.getAccessSettings());
     http.expectOne(SETTINGS_URL).flush({ accessSettings: ['documents'] });
     expect(await retried).toEqual(['documents']);

@@ -23,15 +23,15 @@ export class AccessSettingsService {
   }
 
   /**
-   * A failed request counts as the empty list for this call only: the failure is not cached, so a
-   * passing network error does not refuse every feature until sign-out.
+   * The company's list, asked for once until sign-out empties the caches. A failed request counts
+   * as the empty list and is kept like an answer: every feature stays refused until sign-out,
+   * rather than each screen asking again and flickering between refused and allowed.
    */
-  getAccessSettings(): Observable<AccessSettingEnum[]> {
-    return this.requestAccessSettings(this.companyBranding.subdomain).pipe(catchError(() => of([])));
-  }
-
   @Cacheable()
-  private requestAccessSettings(subdomain: string): Observable<AccessSettingEnum[]> {
-    return this.companyApi.getAccessSettings(subdomain).pipe(map((settings) => settings ?? []));
+  getAccessSettings(): Observable<AccessSettingEnum[]> {
+    return this.companyApi.getAccessSettings(this.companyBranding.subdomain).pipe(
+      map((settings) => settings ?? []),
+      catchError(() => of([])),
+    );
   }
 }

@@ -20,9 +20,8 @@ import { CurrentUserService } from '../auth/current-user.service';
 import { GrantTypeEnum } from '../auth/grant-type.enum';
 import type { AccountRecord } from '../auth/models/account.models';
 import type { TokenRecord } from '../auth/models/token.models';
-import { Oauth2TokenService, TOKEN_IDENTITY_KEY } from '../auth/oauth2-token.service';
+import { Oauth2TokenService } from '../auth/oauth2-token.service';
 import { LoginByClinicUserIdService } from '../auth/strategies/login-by-clinic-user-id.service';
-import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
 import { AppEvent } from '../events/event-names';
 import { MediatorService } from '../events/mediator.service';
 import { ParticipantTypeEnum } from '../shared/enums/participant-type.enum';
@@ -41,7 +40,6 @@ const DEFAULT_ROUTE_ON_LOGIN = 'provider/patient-create';
 @Injectable({ providedIn: 'root' })
 export class ClinicAuthService {
   private readonly tokenService = inject(Oauth2TokenService);
-  private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
   private readonly dataService = inject(ClinicDataService);
   private readonly providerDataService = inject(ProviderDataService);
   private readonly userService = inject(UserService);
@@ -165,31 +163,9 @@ export class ClinicAuthService {
     this.providerDataService.clearCurrentClinic();
   }
 
-  /**
-   * The current identity's token (an expired one refreshed first). The token service stores the
-   * default grant as identity when none is stored; that is undone, so readers still see none.
-   */
+  /** The current identity's token (an expired one refreshed first); the stored identity is only read. */
   private findToken(): Observable<TokenRecord | undefined> {
-    return this.tokenService.getTokenIdentity().pipe(
-      take(1),
-      switchMap((before) =>
-        this.tokenService.getAccessToken().pipe(
-          take(1),
-          switchMap((token) =>
-            this.tokenService.getTokenIdentity().pipe(
-              take(1),
-              switchMap((after) =>
-                after === before ? of(token) : this.restoreIdentity(before).pipe(map(() => token)),
-              ),
-            ),
-          ),
-        ),
-      ),
-    );
-  }
-
-  private restoreIdentity(identity: string | undefined): Observable<unknown> {
-    return identity ? this.tokenService.setTokenIdentity(identity) : this.asyncStorage.remove(TOKEN_IDENTITY_KEY);
+    return this.tokenService.findCurrentToken().pipe(take(1));
   }
 }
 

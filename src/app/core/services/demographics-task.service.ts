@@ -1,42 +1,37 @@
-import { Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AppEvent } from '../events/event-names';
-import { MediatorService } from '../events/mediator.service';
+import { Injectable } from '@angular/core';
+import type { UserAddressRecord, UserEmergencyRecord, UserPersonalRecord } from '../api/models/demographics.models';
+import type { ReferenceListEntry } from '../api/models/info.models';
 
-/** The patient's personal record as a demographics task edits it. */
-export interface DemographicsPersonalData {
-  language?: string | null;
-  ethnicCode?: string | null;
-  raceCode?: string | null;
-  [field: string]: unknown;
-}
-
+/** The patient's records as a demographics task edits them; none until loaded. */
 export interface DemographicsUserData {
-  personal?: DemographicsPersonalData;
-  [part: string]: unknown;
+  personal: UserPersonalRecord;
+  /** Loaded without `address2` and `name`, so they are never sent back. */
+  address: UserAddressRecord;
+  emergency: UserEmergencyRecord;
+  /** The residence country's states; empty until they arrive. */
+  stateList: ReferenceListEntry[];
 }
 
 /**
- * The demographics task's data as the step bases and the check-in pages read it. The profile
- * feature binds its task service here; the default only holds the data being edited.
+ * The demographics task's data as code outside the step screens reaches it: the step base of
+ * core reads the personal record, the success page and sign-out clear it. The profile feature
+ * binds its task service here, loaded with the step screens; the default holds nothing.
  */
 @Injectable({ providedIn: 'root', useFactory: heldDemographics })
 export abstract class DemographicsTaskService {
   /** Absent until the patient's data is loaded. */
-  abstract userData?: DemographicsUserData;
+  abstract readonly userData: DemographicsUserData | undefined;
 
+  /** Forgets the loaded data; a load still running stores its results when it ends. */
   abstract resetData(): void;
+
+  /**
+   * Forgets the data and drops what a running load still brings: the member signs out, or a
+   * tablet patient's turn ends, and nothing of theirs may reach the next patient's steps.
+   */
+  abstract clearMemberData(): void;
 }
 
 function heldDemographics(): DemographicsTaskService {
-  const held: DemographicsTaskService = {
-    userData: undefined,
-    resetData: () => (held.userData = undefined),
-  };
-  // The task drivers announce every demographics task they open; it starts from fresh data.
-  inject(MediatorService)
-    .listen(AppEvent.RESET_AND_LOAD_DEMOGRAPHICS)
-    .pipe(takeUntilDestroyed())
-    .subscribe(() => held.resetData());
-  return held;
+  return { userData: undefined, resetData: () => undefined, clearMemberData: () => undefined };
 }

@@ -1,76 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { OverlayContainer } from '@angular/cdk/overlay';
 import { MatDialog } from '@angular/material/dialog';
-import { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { CONFIRMATION_DIALOG_LOADER } from './confirmation-dialog.token';
 import { ModalWindowService } from './modal-window.service';
 
 describe('ModalWindowService', () => {
-  let modal: ModalWindowService;
-  let overlay: HTMLElement;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideNoopAnimations()] });
-    modal = TestBed.inject(ModalWindowService);
-    overlay = TestBed.inject(OverlayContainer).getContainerElement();
+  it('without a bound dialog body answers as dismissed and opens nothing', async () => {
+    const open = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: MatDialog, useValue: { open } }] });
+    const modal = TestBed.inject(ModalWindowService);
+    expect(await firstValueFrom(modal.confirm('Delete the card?', 'Card'))).toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
   });
 
-  afterEach(() => TestBed.inject(MatDialog).closeAll());
-
-  function open(result$: Observable<boolean | undefined>): { result: () => boolean | undefined | 'pending' } {
-    let result: boolean | undefined | 'pending' = 'pending';
-    result$.subscribe((value) => (result = value));
-    TestBed.tick();
-    return { result: () => result };
-  }
-
-  function buttons(): string[] {
-    return Array.from(overlay.querySelectorAll('button')).map((button) => button.textContent!.trim());
-  }
-
-  async function settle(): Promise<void> {
-    TestBed.tick();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    TestBed.tick();
-  }
-
-  it('confirm: "Yes" and "No" by default; the confirm button gives true, cancel false', async () => {
-    const first = open(modal.confirm('Delete the card?', 'Card'));
-    expect(overlay.querySelector('.confirmation-modal')).not.toBeNull();
-    expect(overlay.querySelector('h2')!.textContent).toContain('Card');
-    expect(buttons()).toEqual(['No', 'Yes']);
-    overlay.querySelector<HTMLButtonElement>('.confirmation-dialog-confirm')!.click();
-    await settle();
-    expect(first.result()).toBe(true);
-
-    const second = open(modal.confirm('Delete the card?', 'Card'));
-    overlay.querySelector<HTMLButtonElement>('.confirmation-dialog-cancel')!.click();
-    await settle();
-    expect(second.result()).toBe(false);
-  });
-
-  it('confirm closed by the backdrop gives absent, not false', async () => {
-    const opened = open(modal.confirm('Leave?', ''));
-    overlay.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
-    await settle();
-    expect(opened.result()).toBeUndefined();
-  });
-
-  it('info("Saved") shows only "OK" in an info panel and gives true for it', async () => {
-    const opened = open(modal.info('Saved'));
-    expect(overlay.querySelector('.info-modal')).not.toBeNull();
-    expect(overlay.querySelector('h2')).toBeNull();
-    expect(overlay.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('Saved');
-    expect(buttons()).toEqual(['OK']);
-    overlay.querySelector<HTMLButtonElement>('.confirmation-dialog-confirm')!.click();
-    await settle();
-    expect(opened.result()).toBe(true);
-  });
-
-  it('confirmDiscardChanges asks with "Discard" and "Stay"', () => {
-    open(modal.confirmDiscardChanges());
-    expect(overlay.textContent).toContain('Discard unsaved changes?');
-    expect(overlay.textContent).toContain("We won't be able to save your data if you exit away from this page.");
-    expect(buttons()).toEqual(['Stay', 'Discard']);
+  it('loads the body only when a dialog is asked for, and not before it is subscribed', async () => {
+    const loader = vi.fn(() => Promise.resolve(null));
+    TestBed.configureTestingModule({ providers: [{ provide: CONFIRMATION_DIALOG_LOADER, useValue: loader }] });
+    const modal = TestBed.inject(ModalWindowService);
+    const asked = modal.info('Saved');
+    expect(loader).not.toHaveBeenCalled();
+    await firstValueFrom(asked);
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });

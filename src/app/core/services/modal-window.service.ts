@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { Observable } from 'rxjs';
-import { ConfirmationDialogComponent } from '../../ui-kit/components/confirmation-dialog/confirmation-dialog.component';
+import { Observable, defer, of, switchMap } from 'rxjs';
+import { CONFIRMATION_DIALOG_LOADER } from './confirmation-dialog.token';
 import { ConfirmationDialogData } from './modal-window.models';
 import { TranslateService } from './translate.service';
 
@@ -13,6 +13,7 @@ import { TranslateService } from './translate.service';
 export class ModalWindowService {
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
+  private readonly loadDialog = inject(CONFIRMATION_DIALOG_LOADER);
 
   confirm(
     text: string,
@@ -37,13 +38,18 @@ export class ModalWindowService {
   }
 
   private open(data: ConfirmationDialogData, panelClass: string): Observable<boolean | undefined> {
-    return this.dialog
-      .open<ConfirmationDialogComponent, ConfirmationDialogData, boolean>(ConfirmationDialogComponent, {
-        data,
-        panelClass,
-        // A dialog without a title is named by its text, so screen readers announce what it asks.
-        ariaLabel: data.title ? undefined : this.translate._(data.text ?? ''),
-      })
-      .afterClosed();
+    return defer(() => this.loadDialog()).pipe(
+      switchMap((component) => {
+        if (!component) return of(undefined);
+        return this.dialog
+          .open<unknown, ConfirmationDialogData, boolean>(component, {
+            data,
+            panelClass,
+            // A dialog without a title is named by its text, so screen readers announce what it asks.
+            ariaLabel: data.title ? undefined : this.translate._(data.text ?? ''),
+          })
+          .afterClosed();
+      }),
+    );
   }
 }

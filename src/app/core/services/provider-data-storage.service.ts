@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import { SimpleStorageService } from '../storage/simple-storage.service';
 import { ProviderDataService } from './provider-data.service';
 
@@ -38,7 +38,10 @@ export class ProviderDataStorageService {
     );
   }
 
+  // Deferred: asking for the provider id starts the account request when none was started.
   private withKey(name: string): Observable<string> {
-    return this.providerDataService.getCurrentProviderId().pipe(map((providerId) => this.getKey(providerId, name)));
+    return defer(() => this.providerDataService.getCurrentProviderId()).pipe(
+      map((providerId) => this.getKey(providerId, name)),
+    );
   }
 }

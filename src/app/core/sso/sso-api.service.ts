@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, defer } from 'rxjs';
 import { ENVIRONMENT_CONFIG } from '../config/config.tokens';
 import { pathText } from '../shared/utils/path-segment';
 import type { SsoRedirectAnswer, SsoRedirectParams } from './sso.models';
@@ -12,7 +12,9 @@ export class SsoApiService {
 
   /** The address of the integration's next step; a public call, so it carries the client's Basic credentials. */
   getRedirectUrl(integrationType: string, params: SsoRedirectParams): Observable<string> {
-    const url = `${this.environment.serverUrl}/public/sso-integration/redirects/${pathText(integrationType)}`;
-    return this.http.get<SsoRedirectAnswer>(url, { params }).pipe(map((answer) => answer.redirect_url));
+    return defer(() => {
+      const url = `${this.environment.serverUrl}/public/sso-integration/redirects/${pathText(integrationType)}`;
+      return this.http.get<SsoRedirectAnswer>(url, { params }).pipe(map((answer) => answer.redirect_url));
+    });
   }
 }

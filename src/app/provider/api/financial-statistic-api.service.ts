@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { pathId } from '../../core/shared/utils/path-segment';
 
 /** The clinic statistics client of the provider workspace; no screen calls it yet. */
@@ -9,10 +9,10 @@ export class FinancialStatisticApiService {
   private readonly http = inject(HttpClient);
 
   getMonthlyStatistic(clinicId: number | string): Observable<unknown> {
-    return this.http.get<unknown>(`/api/clinics/${pathId(clinicId)}/financial-statistic/monthly`);
+    return defer(() => this.http.get<unknown>(`/api/clinics/${pathId(clinicId)}/financial-statistic/monthly`));
   }
 
   getWeeklyStatistic(clinicId: number | string): Observable<unknown> {
-    return this.http.get<unknown>(`/api/clinics/${pathId(clinicId)}/financial-statistic/weekly`);
+    return defer(() => this.http.get<unknown>(`/api/clinics/${pathId(clinicId)}/financial-statistic/weekly`));
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { pathId } from '../../core/shared/utils/path-segment';
 
 /**
@@ -20,23 +20,23 @@ export class SalesForceCaseApiService {
   readonly recordType = new BehaviorSubject<unknown>(null);
 
   getCases(clinicId: number | string): Observable<unknown> {
-    return this.http.get<unknown>(`${this.base(clinicId)}/cases`);
+    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/cases`));
   }
 
   getCase(clinicId: number | string, caseId: number | string): Observable<unknown> {
-    return this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}`);
+    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}`));
   }
 
   getCaseFeeds(clinicId: number | string, caseId: number | string): Observable<unknown> {
-    return this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}/feeds`);
+    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}/feeds`));
   }
 
   getRecordTypes(clinicId: number | string): Observable<unknown> {
-    return this.http.get<unknown>(`${this.base(clinicId)}/record-types`);
+    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/record-types`));
   }
 
   getUserPhoto(clinicId: number | string, userId: number | string): Observable<Blob> {
-    return this.http.get(`${this.base(clinicId)}/users/${pathId(userId)}/photo`, { responseType: 'blob' });
+    return defer(() => this.http.get(`${this.base(clinicId)}/users/${pathId(userId)}/photo`, { responseType: 'blob' }));
   }
 
   resetRecordsValue(): void {

@@ -3,6 +3,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { EMPTY, Observable, catchError, filter, switchMap } from 'rxjs';
 import { isTrackedPageUrl } from '../../core/shared/constants/tracked-page-urls';
+import { CheckInStateService } from '../../checkin/services/check-in-state.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { AppUsageStatisticRecord } from './analytics.models';
 import {
@@ -21,6 +22,8 @@ const DEFAULT_APP_VERSION = '0.0.0';
 export abstract class AppUsageAnalyticsService {
   protected readonly http = inject(HttpClient);
   protected readonly storage = inject(SimpleStorageService);
+  // Deep import: the barrel would bring the task drivers into the first page.
+  private readonly checkInState = inject(CheckInStateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private isStarted = false;
@@ -49,7 +52,7 @@ export abstract class AppUsageAnalyticsService {
   }
 
   isAppFlowCheckIn(): boolean {
-    return this.storage.get<string>('appFlow') === 'check-in';
+    return this.checkInState.isCheckInAppFlow();
   }
 
   getPageName(url: string): string {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { BrandEdition } from '../../core/config/brand-edition';
 import { ConfigService } from '../../core/config/config.service';
 import type { BrandSetupRecord } from './brand-setup.models';
 
@@ -11,7 +12,7 @@ const QUICK_CHECK_IN_APP_NAME = 'DurivovEzaduvude';
 
 /** Brand decisions taken from the app name: the landing colour and the quick-link check-in build. */
 @Injectable({ providedIn: 'root' })
-export class BrandConfigService {
+export class BrandConfigService implements BrandEdition {
   private readonly configService = inject(ConfigService);
   private brandSetup?: BrandSetupRecord;
 

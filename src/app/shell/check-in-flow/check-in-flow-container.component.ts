@@ -2,9 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { Router, RouterOutlet } from '@angular/router';
 import { Subscription, switchMap } from 'rxjs';
-import type { TaskRecord } from '../../checkin/models/task.models';
-import { CheckInFlowService } from '../../checkin/services/check-in-flow.service';
-import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { CheckInFlowService, CheckInStateService, type TaskRecord } from '../../checkin/public-api';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -26,7 +24,7 @@ const BARLESS_ADDRESS_PARTS: readonly string[] = ['warning', 'landing', 'final']
 })
 export class CheckInFlowContainerComponent {
   private readonly router = inject(Router);
-  private readonly storage = inject(SimpleStorageService);
+  private readonly checkInState = inject(CheckInStateService);
   private readonly checkInFlowService = inject(CheckInFlowService);
   private skipping?: Subscription;
 
@@ -37,11 +35,11 @@ export class CheckInFlowContainerComponent {
   }
 
   get taskTitle(): string | undefined {
-    return this.storage.get<TaskRecord>('task')?.category?.title;
+    return this.checkInState.getActiveTask()?.category?.title;
   }
 
   get taskList(): TaskRecord[] {
-    return this.storage.get<TaskRecord[]>('taskListCheckInFlow') ?? [];
+    return this.checkInState.getFlowTaskList();
   }
 
   get totalTasksNumber(): number {
@@ -90,7 +88,7 @@ export class CheckInFlowContainerComponent {
   }
 
   private activeTaskIndex(list: TaskRecord[] = this.taskList): number {
-    const active = this.storage.get<TaskRecord>('task');
+    const active = this.checkInState.getActiveTask();
     return list.findIndex((task) => this.checkInFlowService.isTaskActive(task, active));
   }
 }

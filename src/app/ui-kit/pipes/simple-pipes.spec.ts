@@ -60,7 +60,8 @@ describe('isPreCheckInWithAllTasksDone', () => {
     [{ isPreCheckIn: true, tasksDone: 2, tasksTotal: 3 }, false],
     [{ isPreCheckIn: true }, true],
     [{ isPreCheckIn: false, tasksDone: 3, tasksTotal: 3 }, false],
-    [{ tasksDone: 3, tasksTotal: 3 }, false],
+    // Not a pre-check-in: the appointment's own value comes back, nothing when it has none.
+    [{ tasksDone: 3, tasksTotal: 3 }, undefined],
   ])('%j gives %s', (appointment, expected) => {
     expect(pipe.transform(appointment)).toBe(expected);
   });

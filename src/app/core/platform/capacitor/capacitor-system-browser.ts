@@ -1,4 +1,5 @@
-import { toWebAddress, type SystemBrowserPort } from '../system-browser.port';
+import type { SystemBrowserPort } from '../system-browser.port';
+import { toWebAddress } from '../web-address';
 
 export class CapacitorSystemBrowser implements SystemBrowserPort {
   open(url: string, target = '_system'): boolean {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { toWebAddress, type SystemBrowserPort } from '../system-browser.port';
+import type { SystemBrowserPort } from '../system-browser.port';
+import { toWebAddress } from '../web-address';
 
 @Injectable()
 export class FakeSystemBrowser implements SystemBrowserPort {

@@ -1,32 +1,37 @@
-import { Provider } from '@angular/core';
-import { DEVICE_BRIDGE } from '../device-bridge.port';
-import { NATIVE_DIALOG } from '../native-dialog.port';
-import { PUSH_NOTIFICATIONS } from '../push-notifications.port';
-import { SYSTEM_BROWSER } from '../system-browser.port';
-import { SCREEN_ORIENTATION } from '../screen-orientation.port';
-import { CLIPBOARD } from '../clipboard.port';
-import { BIOMETRIC } from '../biometric.port';
+import { Provider, inject } from '@angular/core';
+import { providePlatform, type PlatformImplementations } from '../provide-platform';
+import { FakeBiometric } from './fake-biometric';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeDeviceBridge } from './fake-device-bridge';
 import { FakeNativeDialog } from './fake-native-dialog';
 import { FakePushNotifications } from './fake-push-notifications';
-import { FakeSystemBrowser } from './fake-system-browser';
 import { FakeScreenOrientation } from './fake-screen-orientation';
-import { FakeClipboard } from './fake-clipboard';
-import { FakeBiometric } from './fake-biometric';
+import { FakeSystemBrowser } from './fake-system-browser';
+
+const FAKES = [
+  FakeDeviceBridge,
+  FakeNativeDialog,
+  FakePushNotifications,
+  FakeSystemBrowser,
+  FakeScreenOrientation,
+  FakeClipboard,
+  FakeBiometric,
+];
+
+const FAKE_PLATFORM: PlatformImplementations = {
+  deviceBridge: () => inject(FakeDeviceBridge),
+  nativeDialog: () => inject(FakeNativeDialog),
+  pushNotifications: () => inject(FakePushNotifications),
+  systemBrowser: () => inject(FakeSystemBrowser),
+  screenOrientation: () => inject(FakeScreenOrientation),
+  clipboard: () => inject(FakeClipboard),
+  biometric: () => inject(FakeBiometric),
+};
 
 /**
  * Every phone-bridge port replaced by its fake, as on a device whose bridge has not reported
  * ready yet. Tests reach a fake with `TestBed.inject(FakeDeviceBridge)` and so on.
  */
 export function providePlatformFakes(): Provider[] {
-  const pairs: [unknown, new () => unknown][] = [
-    [DEVICE_BRIDGE, FakeDeviceBridge],
-    [NATIVE_DIALOG, FakeNativeDialog],
-    [PUSH_NOTIFICATIONS, FakePushNotifications],
-    [SYSTEM_BROWSER, FakeSystemBrowser],
-    [SCREEN_ORIENTATION, FakeScreenOrientation],
-    [CLIPBOARD, FakeClipboard],
-    [BIOMETRIC, FakeBiometric],
-  ];
-  return pairs.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]);
+  return [...FAKES, ...providePlatform(FAKE_PLATFORM)];
 }

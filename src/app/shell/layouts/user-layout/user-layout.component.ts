@@ -5,7 +5,7 @@ import { Observable, filter, map, shareReplay, startWith } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
 import { LoaderService } from '../../../core/events/loader.service';
 import { NetworkService } from '../../../core/services/network.service';
-import { SimpleStorageService } from '../../../core/storage/simple-storage.service';
+import { CheckInStateService } from '../../../checkin/public-api';
 import { AjaxErrorComponent } from '../../banners/ajax-error.component';
 import { LoaderComponent } from '../../banners/loader.component';
 import { NetworkErrorComponent } from '../../banners/network-error.component';
@@ -42,7 +42,7 @@ import { SideMenuService } from '../../side-menu/side-menu.service';
 export class UserLayoutComponent {
   protected readonly router = inject(Router);
   protected readonly route = inject(ActivatedRoute);
-  protected readonly storage = inject(SimpleStorageService);
+  protected readonly checkInState = inject(CheckInStateService);
   protected readonly loaderService = inject(LoaderService);
   protected readonly authorizationService = inject(AuthorizationService);
   protected readonly destroyRef = inject(DestroyRef);
@@ -72,7 +72,7 @@ export class UserLayoutComponent {
   }
 
   get isCheckInFlow(): boolean {
-    return this.storage.get<string>('appFlow') === 'check-in';
+    return this.checkInState.isCheckInAppFlow();
   }
 
   get isLoadingInProgress(): boolean {

@@ -5,8 +5,18 @@ function addressText(place: MapPlace): string {
   return [place.address, place.city, place.zipCode].join(', ');
 }
 
+function isGiven(coordinate: MapPlace['lat']): boolean {
+  return coordinate !== null && coordinate !== undefined && String(coordinate).trim() !== '';
+}
+
+/** Both coordinates given; 0 is a real coordinate (the equator, the prime meridian). */
+function hasPosition(place: MapPlace): boolean {
+  return isGiven(place.lat) && isGiven(place.lng);
+}
+
+/** For the web map search a coordinate of 0 counts as missing, and the address is searched instead. */
 function hasCoordinates(place: MapPlace): boolean {
-  return !!place.lat && !!place.lng && Number(place.lat) !== 0 && Number(place.lng) !== 0;
+  return hasPosition(place) && Number(place.lat) !== 0 && Number(place.lng) !== 0;
 }
 
 /** Query values are percent-encoded, so an address cannot add parameters of its own. */
@@ -14,7 +24,7 @@ export function buildMapUrl(place: MapPlace, isIos: boolean, settings: MapLinkSe
   if (isIos) {
     const query = `?q=${encodeURIComponent(place.title || addressText(place))}`;
     // Without coordinates the key ll is left out rather than sent empty.
-    const position = hasCoordinates(place) ? `&ll=${encodeURIComponent(`${place.lat},${place.lng}`)}` : '';
+    const position = hasPosition(place) ? `&ll=${encodeURIComponent(`${place.lat},${place.lng}`)}` : '';
     return `${settings.iosMapsUrl}${query}${position}`;
   }
   const target = hasCoordinates(place) ? `${place.lat},${place.lng}` : addressText(place);

@@ -41,6 +41,17 @@ describe('MapLinkComponent', () => {
     expect(url.searchParams.get('ll')).toBe('40.5,-74.25');
   });
 
+  it.each<[string, MapPlace, string | null]>([
+    ['both coordinates', PLACE, '40.5,-74.25'],
+    ['a latitude of 0', { ...PLACE, lat: 0, lng: 12.5 }, '0,12.5'],
+    ['both coordinates 0', { ...PLACE, lat: 0, lng: 0 }, '0,0'],
+    ['a missing latitude', { ...PLACE, lat: null }, null],
+    ['an empty longitude', { ...PLACE, lng: '' }, null],
+  ])('on iOS the key ll for %s', (_case, place, ll) => {
+    const { url } = render(place, true);
+    expect(url.searchParams.get('ll')).toBe(ll);
+  });
+
   it.each([
     [PLACE, '40.5,-74.25'],
     [{ ...PLACE, lat: 0, lng: 12.5 }, '1 Main St, Springfield, 12345'],

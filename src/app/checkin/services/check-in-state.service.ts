@@ -1,0 +1,165 @@
+import { inject, Injectable } from '@angular/core';
+import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
+import type { TaskRecord } from '../models/task.models';
+
+/** Which walk through tasks runs: a check-in, the on-the-fly tasks, or none. */
+export type AppFlow = 'check-in' | 'on-fly' | 'default';
+
+/**
+ * The synchronous-store keys of check-in. Their names and values are what a reload reads back,
+ * so they never change.
+ */
+export const CHECK_IN_STORE_KEYS = {
+  appFlow: 'appFlow',
+  appMode: 'appMode',
+  group: 'checkInAppointment',
+  flowTaskList: 'taskListCheckInFlow',
+  activeTask: 'task',
+  dayTaskList: 'dayTaskList',
+  activeDay: 'activeDay',
+  calendarParams: 'calendarParams',
+  appointmentId: 'appointmentId',
+} as const;
+
+/** What one patient's task pages keep between pages; the tablet's own mode is not among them. */
+const MEMBER_KEYS: readonly string[] = [
+  CHECK_IN_STORE_KEYS.appFlow,
+  CHECK_IN_STORE_KEYS.group,
+  CHECK_IN_STORE_KEYS.flowTaskList,
+  CHECK_IN_STORE_KEYS.activeTask,
+  CHECK_IN_STORE_KEYS.dayTaskList,
+  CHECK_IN_STORE_KEYS.activeDay,
+  CHECK_IN_STORE_KEYS.calendarParams,
+  CHECK_IN_STORE_KEYS.appointmentId,
+];
+
+/** Keys of the task list page's state, forgotten before another appointment's tasks are shown. */
+const TASK_PAGE_KEYS: readonly string[] = [
+  CHECK_IN_STORE_KEYS.calendarParams,
+  CHECK_IN_STORE_KEYS.activeTask,
+  CHECK_IN_STORE_KEYS.dayTaskList,
+  CHECK_IN_STORE_KEYS.activeDay,
+  CHECK_IN_STORE_KEYS.appointmentId,
+];
+
+/**
+ * The one owner of the check-in state in the synchronous store: the running flow, its group and
+ * task list, the active task and the task list page's state. It keeps none of it in memory, so a
+ * page reload in the middle of a check-in continues it.
+ */
+@Injectable({ providedIn: 'root' })
+export class CheckInStateService {
+  private readonly storage = inject(SimpleStorageService);
+  private readonly memoryClearers: Array<() => void> = [];
+
+  // The running flow
+
+  getAppFlow(): AppFlow | null {
+    return this.storage.get<AppFlow>(CHECK_IN_STORE_KEYS.appFlow);
+  }
+
+  setAppFlow(flow: AppFlow): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.appFlow, flow);
+  }
+
+  isCheckInAppFlow(): boolean {
+    return this.getAppFlow() === 'check-in';
+  }
+
+  isOnFlyAppFlow(): boolean {
+    return this.getAppFlow() === 'on-fly';
+  }
+
+  /** The clinic tablet, where a check-in ends on the tablet's own page. */
+  isSelfCheckIn(): boolean {
+    return this.storage.get<string>(CHECK_IN_STORE_KEYS.appMode) === 'selfCheckIn';
+  }
+
+  getGroup(): CheckInAppointmentGroup | null {
+    return this.storage.get<CheckInAppointmentGroup>(CHECK_IN_STORE_KEYS.group);
+  }
+
+  setGroup(group: CheckInAppointmentGroup): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.group, group);
+  }
+
+  /** The group's task list as last loaded; the empty list before the first load. */
+  getFlowTaskList(): TaskRecord[] {
+    return this.storage.get<TaskRecord[]>(CHECK_IN_STORE_KEYS.flowTaskList) ?? [];
+  }
+
+  setFlowTaskList(list: TaskRecord[]): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.flowTaskList, list);
+  }
+
+  removeFlowTaskList(): void {
+    this.storage.remove(CHECK_IN_STORE_KEYS.flowTaskList);
+  }
+
+  // The active task and the task list page
+
+  getActiveTask(): TaskRecord | null {
+    return this.storage.get<TaskRecord>(CHECK_IN_STORE_KEYS.activeTask);
+  }
+
+  setActiveTask(task: TaskRecord | null): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.activeTask, task);
+  }
+
+  /** Null when no list is stored, so a caller can tell it from an empty list. */
+  getDayTaskList(): TaskRecord[] | null {
+    return this.storage.get<TaskRecord[]>(CHECK_IN_STORE_KEYS.dayTaskList);
+  }
+
+  setDayTaskList(list: TaskRecord[]): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.dayTaskList, list);
+  }
+
+  getActiveDay(): number {
+    return this.storage.get<number>(CHECK_IN_STORE_KEYS.activeDay) ?? 0;
+  }
+
+  setActiveDay(index: number): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.activeDay, index);
+  }
+
+  getCalendarParams(): Record<string, unknown> | string | null {
+    return this.storage.get<Record<string, unknown> | string>(CHECK_IN_STORE_KEYS.calendarParams);
+  }
+
+  setCalendarParams(query: Record<string, unknown> | string): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.calendarParams, query);
+  }
+
+  getAppointmentId(): number | null {
+    return this.storage.get<number>(CHECK_IN_STORE_KEYS.appointmentId);
+  }
+
+  setAppointmentId(id: number | null): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.appointmentId, id);
+  }
+
+  removeAppointmentId(): void {
+    this.storage.remove(CHECK_IN_STORE_KEYS.appointmentId);
+  }
+
+  /** Before another appointment's tasks are shown. */
+  clearTaskPageState(): void {
+    TASK_PAGE_KEYS.forEach((key) => this.storage.remove(key));
+  }
+
+  /**
+   * Services that hold check-in state in memory register here when they are created, so the
+   * sign-out clearer reaches them without loading them on the first page.
+   */
+  onMemberCleared(forget: () => void): void {
+    this.memoryClearers.push(forget);
+  }
+
+  /** Everything of the member's check-in; the tablet stays a tablet for the next patient. */
+  clearMemberState(): void {
+    MEMBER_KEYS.forEach((key) => this.storage.remove(key));
+    this.memoryClearers.forEach((forget) => forget());
+  }
+}

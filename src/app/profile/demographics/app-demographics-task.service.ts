@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { UserRecord } from '../../core/auth/models/login-data.models';
+import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { DemographicsTaskServiceBase } from './demographics-task-service-base';
+import { LiveDemographicsTaskService } from './live-demographics-task.service';
+
+/**
+ * The demographics task service of this application: the member from the signed-in state, the
+ * task and the step addresses from the task drivers. Loaded with the step screens; from its
+ * making on, sign-out and the success page reach it through the live binding.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppDemographicsTaskService extends DemographicsTaskServiceBase {
+  private readonly currentUserModel = inject(CurrentUserModelService);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+
+  constructor() {
+    super();
+    inject(LiveDemographicsTaskService).attach(this);
+  }
+
+  getAccountData(): Observable<UserRecord | undefined> {
+    return this.currentUserModel.getModel();
+  }
+
+  getActiveTask(): TaskRecord | null {
+    return this.redirectTaskService.getActiveTask();
+  }
+
+  navigateToFirstStep(): void {
+    void this.redirectTaskService.gotoPageByUrl('demographic/personal');
+  }
+
+  navigateToSecondStep(): void {
+    void this.redirectTaskService.gotoPageByUrl('demographic/contact-info');
+  }
+
+  navigateToThirdStep(): void {
+    void this.redirectTaskService.gotoPageByUrl('demographic/emergency-info');
+  }
+
+  navigateToFourthStep(): void {
+    void this.redirectTaskService.gotoPageByUrl('demographic/additional-info');
+  }
+}

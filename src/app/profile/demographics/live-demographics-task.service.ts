@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+import { DemographicsTaskService, type DemographicsUserData } from '../../core/services/demographics-task.service';
+
+/**
+ * Stands for the demographics task service at the application root, so the first page carries
+ * none of its code: the service enters itself here when the first step screen makes it. Until
+ * then no patient data exists, and resetting it is nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class LiveDemographicsTaskService extends DemographicsTaskService {
+  private live?: DemographicsTaskService;
+
+  get userData(): DemographicsUserData | undefined {
+    return this.live?.userData;
+  }
+
+  attach(service: DemographicsTaskService): void {
+    this.live = service;
+  }
+
+  resetData(): void {
+    this.live?.resetData();
+  }
+
+  clearMemberData(): void {
+    this.live?.clearMemberData();
+  }
+}

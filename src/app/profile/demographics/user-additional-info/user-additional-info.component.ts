@@ -1,0 +1,162 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Observable, catchError, defer, finalize, map, of, switchMap, tap, throwError } from 'rxjs';
+import { DemographicsApiService } from '../../../core/api/demographics-api.service';
+import { ErrorService } from '../../../core/events/error.service';
+import { DemographicsPersonalStepBase } from '../../../core/screen-bases/demographics-personal-step-base';
+import { SelectComponent } from '../../../ui-kit/components/select/select.component';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import { CheckInFlowService, RedirectTaskService, type TaskRecord } from '../../../checkin/public-api';
+import { AppDemographicsTaskService } from '../app-demographics-task.service';
+import type { DemographicsInfoData } from '../demographics.models';
+import { DemographicsHeaderComponent } from '../demographics-header/demographics-header.component';
+import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/demographics-step-buttons.component';
+import { errorListEntries } from './error-list-entries';
+
+/**
+ * Step 4: marital status, language, ethnicity, race and the consents. SUBMIT saves the three
+ * records, then the consents, then completes the task; it stays disabled while that runs, so
+ * one press sends one set of requests.
+ */
+@Component({
+  selector: 'app-user-additional-info',
+  imports: [FormsModule, SelectComponent, TranslatePipe, DemographicsHeaderComponent, DemographicsStepButtonsComponent],
+  templateUrl: './user-additional-info.component.html',
+  styleUrl: '../demographics-step.scss',
+})
+export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase implements OnInit, OnDestroy {
+  readonly service: AppDemographicsTaskService;
+  private readonly demographicsApi = inject(DemographicsApiService);
+  private readonly errorService = inject(ErrorService);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The three choices the task requires, in their order on the step. */
+  readonly requiredChoices = [
+    { label: 'Language', list: 'languageList', valueField: 'title', labelField: 'title', field: 'language' },
+    { label: 'Ethnicity', list: 'ethnicityList', valueField: 'code', labelField: 'description', field: 'ethnicCode' },
+    { label: 'Race', list: 'raceList', valueField: 'code', labelField: 'description', field: 'raceCode' },
+  ] as const satisfies readonly {
+    label: string;
+    list: keyof DemographicsInfoData;
+    valueField: string;
+    labelField: string;
+    field: 'language' | 'ethnicCode' | 'raceCode';
+  }[];
+
+  task: TaskRecord | null = null;
+  appointmentId: number | undefined;
+  errorList: string[] = [];
+  isSaving = false;
+
+  constructor() {
+    const service = inject(AppDemographicsTaskService);
+    super(service);
+    this.service = service;
+  }
+
+  get userData() {
+    return this.service.userData;
+  }
+
+  get infoData() {
+    return this.service.infoData;
+  }
+
+  ngOnInit(): void {
+    this.initTask();
+    this.appointmentId = this.task?.todo?.source?.appointment_id ?? this.task?.source?.appointment?.id;
+    this.errorNotification();
+    this.service.loadDataIfNeeded();
+  }
+
+  ngOnDestroy(): void {
+    this.errorService.updateCustomError(null);
+    this.errorService.refreshCustomError();
+  }
+
+  initTask(): void {
+    this.task = this.redirectTaskService.getActiveTask();
+  }
+
+  prevPage(): void {
+    this.service.navigateToThirdStep();
+  }
+
+  save(): void {
+    if (this.isSaving || !this.checkRequiredChoices()) return;
+    this.isSaving = true;
+    this.service
+      .publish()
+      .pipe(
+        switchMap(() => this.updateClinicUserDetails()),
+        switchMap(() => this.finishTask()),
+        finalize(() => (this.isSaving = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // Failures are shown by the error list, under the fields and in the request-error banner.
+      .subscribe({ error: () => undefined });
+  }
+
+  /** Saves the consents at the task's clinic; a task without an appointment has none to save. */
+  updateClinicUserDetails(): Observable<void> {
+    return defer(() => {
+      const userId = this.task?.todo?.userId ?? this.task?.userId;
+      const clinicId = this.task?.clinicId ?? this.service.taskClinicId;
+      if (this.appointmentId == null) return of(undefined);
+      if (clinicId == null || userId == null) return throwError(() => new Error('The task names no clinic patient'));
+      const { consentToCall, consentToText } = this.service;
+      return this.demographicsApi.updateClinicUserDetails(clinicId, userId, { consentToCall, consentToText }).pipe(
+        map(() => undefined),
+        catchError((error: unknown) => {
+          this.service.noteFieldErrors('details', error);
+          return throwError(() => error);
+        }),
+      );
+    });
+  }
+
+  /** Outside the check-in flow: marks the task done, then opens what the done task leads to. */
+  completeTask(): Observable<void> {
+    if (!this.task)
+      return defer(() => this.router.navigateByUrl(this.redirectTaskService.getBaseUrl())).pipe(map(() => undefined));
+    return this.redirectTaskService.completeTaskAndSetItActive(this.task).pipe(
+      tap(() => {
+        this.initTask();
+        if (this.task) this.redirectTaskService.redirectToTaskAction(this.task, false);
+      }),
+      map(() => undefined),
+    );
+  }
+
+  errorNotification(): void {
+    this.errorService.initError();
+    this.errorService.activeError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((error) => {
+      if (error) this.parseError(error);
+    });
+  }
+
+  parseError(error: HttpErrorResponse): void {
+    this.errorService.refreshCustomError();
+    const entries = errorListEntries(error);
+    if (!entries) return;
+    this.errorList = [...this.errorList, ...entries];
+    this.errorService.updateCustomError(this.errorList);
+  }
+
+  fieldError(record: 'personal' | 'details', field: string): string | undefined {
+    return this.service.fieldErrors[record]?.[field];
+  }
+
+  private finishTask(): Observable<void> {
+    if (this.checkInFlowService.isCheckInAppFlow() && this.task) {
+      return this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(this.task, true);
+    }
+    return this.completeTask();
+  }
+}

@@ -1,0 +1,35 @@
+import { Component, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import { DemographicsEmergencyStepBase } from '../demographics-emergency-step-base';
+import { DemographicsHeaderComponent } from '../demographics-header/demographics-header.component';
+import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/demographics-step-buttons.component';
+
+/** Step 3: the emergency contact's name and number. */
+@Component({
+  selector: 'app-user-emergency-info',
+  imports: [
+    FormsModule,
+    NgxMaskDirective,
+    TranslatePipe,
+    DemographicsHeaderComponent,
+    DemographicsStepButtonsComponent,
+  ],
+  providers: [provideNgxMask()],
+  templateUrl: './user-emergency-info.component.html',
+  styleUrl: '../demographics-step.scss',
+})
+export class UserEmergencyInfoComponent extends DemographicsEmergencyStepBase implements OnInit {
+  ngOnInit(): void {
+    this.demographicsTaskService.loadDataIfNeeded();
+  }
+
+  goToPrevPage(): void {
+    this.demographicsTaskService.navigateToSecondStep();
+  }
+
+  goToNextPage(): void {
+    this.demographicsTaskService.navigateToFourthStep();
+  }
+}
