@@ -51,6 +51,3 @@ export type {
   TaskPageRow,
   TaskPageSegment,
 } from './task-pages/task-pages';
-export { CheckInFlowService } from './services/check-in-flow.service';
-export { RedirectTaskService } from './services/redirect-task.service';
-export type { CheckInAppointmentGroup } from './models/check-in-appointment-group.model';

@@ -10,7 +10,7 @@ import { CoreModule } from '../core/core.module';
 import { CheckInAnalyticsService } from '../core/services/check-in-analytics.service';
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
-import { SHELL_WIDGETS } from '../core/services/shell-widgets';
+import { SHELL_WIDGETS } from '../core/contracts/shell-widgets';
 import { provideProfileWidgets } from '../profile/placeholders/provide-profile-widgets';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';

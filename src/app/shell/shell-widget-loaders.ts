@@ -1,4 +1,4 @@
-import type { ShellWidgetLoaders } from '../core/services/shell-widgets';
+import type { ShellWidgetLoaders } from '../core/contracts/shell-widgets';
 
 /** The shell's widgets for the pages of features, each loaded with the first page that shows it. */
 export const SHELL_WIDGET_LOADERS: ShellWidgetLoaders = {

@@ -5,7 +5,7 @@ import { EMPTY, Observable, catchError, defer, of } from 'rxjs';
 import type { ClinicRecord } from '../../../core/api/models/clinic.models';
 import { CheckInAnalyticsService } from '../../../core/services/check-in-analytics.service';
 import { ClinicAuthService } from '../../../core/services/clinic-auth.service';
-import { CheckInFlowService, RedirectTaskService } from '../../../checkin/public-api';
+import { CheckInFlowService, CheckInStateService, RedirectTaskService } from '../../../checkin/public-api';
 
 export const PATIENT_SEARCH_ROUTE = 'provider/patient/search';
 const CLINIC_LOGIN_ROUTE = 'guest/provider-login';
@@ -21,6 +21,7 @@ export abstract class ClinicBasePageComponent implements OnInit {
   protected readonly router = inject(Router);
   protected readonly clinicAuthService = inject(ClinicAuthService);
   protected readonly checkInFlowService = inject(CheckInFlowService);
+  protected readonly checkInState = inject(CheckInStateService);
   protected readonly redirectTaskService = inject(RedirectTaskService);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly analyticsService = inject(CheckInAnalyticsService);
@@ -81,7 +82,7 @@ export abstract class ClinicBasePageComponent implements OnInit {
   onUserIdleTimeUp(): void {
     if (this.isTurnEnding) return;
     this.isTurnEnding = true;
-    const isStatisticDue = this.checkInFlowService.isSelfCheckIn() && !this.checkInFlowService.isCheckInAppFlow();
+    const isStatisticDue = this.checkInState.isSelfCheckIn() && !this.checkInState.isCheckInAppFlow();
     const statistic = isStatisticDue ? this.sendAnalytics(SESSION_EXPIRED_STATUS) : EMPTY;
     statistic.pipe(catchError(() => EMPTY)).subscribe({ complete: () => this.redirectAfterReset(this.redirectTo) });
   }

@@ -5,7 +5,6 @@ import type { UserRecord } from '../../../core/auth/models/login-data.models';
 import { ClinicTurnService } from '../../../core/services/clinic-turn.service';
 import { CurrentUserModelService } from '../../../core/services/current-user-model.service';
 import { NetworkService } from '../../../core/services/network.service';
-import { SimpleStorageService } from '../../../core/storage/simple-storage.service';
 import { AppointmentHandlerDataService } from '../appointment-handler-data.service';
 import { ClinicBasePageComponent } from './clinic-base-page.component';
 
@@ -21,7 +20,6 @@ export abstract class ClinicUserBasePageComponent extends ClinicBasePageComponen
   private readonly networkService = inject(NetworkService);
   protected readonly appointmentHandler = inject(AppointmentHandlerDataService);
   private readonly clinicTurnService = inject(ClinicTurnService);
-  protected readonly storage = inject(SimpleStorageService);
 
   user?: UserRecord;
   isNetworkUp = true;
@@ -54,10 +52,10 @@ export abstract class ClinicUserBasePageComponent extends ClinicBasePageComponen
   override beforeRedirect(): void {
     this.redirectTaskService.clearCachedData();
     this.appointmentHandler.clearData();
-    this.storage.set('appFlow', 'default');
-    this.storage.remove('checkInAppointment');
-    this.storage.remove('taskListCheckInFlow');
+    this.checkInState.clearMemberState();
     this.pendingReset = this.clinicTurnService.endPatientTurn();
+    // After the clearers, which drop the flow key with the rest of the patient's check-in.
+    this.checkInState.setAppFlow('default');
     this.user = undefined;
   }
 

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { SHELL_WIDGETS } from '../../../core/services/shell-widgets';
+import { SHELL_WIDGETS } from '../../../core/contracts/shell-widgets';
 import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/shell-widget.component';
 import { ClinicBareLayoutComponent } from './clinic-bare-layout.component';
 import { ClinicIdentityComponent } from './clinic-identity.component';
@@ -62,6 +62,6 @@ export class CheckInClinicBareLayoutComponent extends ClinicBareLayoutComponent 
   override ngOnInit(): void {
     super.ngOnInit();
     // Fetched while online: once offline, the banner's code could not be loaded any more.
-    this.shellWidgets.networkError().catch(() => undefined);
+    this.shellWidgets.networkError?.().catch(() => undefined);
   }
 }

@@ -81,8 +81,7 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
     const record = appointment ?? this.getAppointmentSelected();
     if (record) this.appointmentHandler.changeData(record);
     // A plain check-in: no group of an earlier patient (or of this one) may be read as the current one.
-    this.storage.set('appFlow', 'default');
-    this.storage.remove('checkInAppointment');
+    this.checkInState.setAppFlow('default');
     this.startCheckIn([appointmentId]);
   }
 
@@ -90,10 +89,10 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
     if (this.isStarting) return;
     this.redirectTaskService.clearCachedData();
     this.appointmentHandler.changeData(group);
-    this.storage.set('checkInAppointment', group);
+    this.checkInState.setGroup(group);
     // The stored list is an earlier group's until the frame has loaded this one's.
-    this.storage.remove('taskListCheckInFlow');
-    this.storage.set('appFlow', 'check-in');
+    this.checkInState.removeFlowTaskList();
+    this.checkInState.setAppFlow('check-in');
     const ids = group.appointments
       .map((appointment) => appointment.appointmentId)
       .filter((id): id is number => id != null);
@@ -102,7 +101,7 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
 
   private onAppointmentList(list: AppointmentRecord[]): void {
     if (list.some((appointment) => appointment.isNewCheckIn)) {
-      this.storage.set('appFlow', 'check-in');
+      this.checkInState.setAppFlow('check-in');
       this.isCheckInFlow = true;
     }
     if (this.isCheckInFlow) {

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { SHELL_WIDGETS, type ShellWidgetLoaders, type ShellWidgetName } from '../../../core/services/shell-widgets';
+import { SHELL_WIDGETS, type ShellWidgetLoaders, type ShellWidgetName } from '../../../core/contracts/shell-widgets';
 import { ShellWidgetComponent } from './shell-widget.component';
 
 @Component({ selector: 'lib-test-idle', template: '<p class="idle">{{ idle }}/{{ timeout }}</p>' })
@@ -32,8 +32,8 @@ class HostComponent {
 
 const bound: ShellWidgetLoaders = {
   userIdle: () => Promise.resolve(FakeIdleComponent),
-  loader: () => Promise.resolve(null),
-  ajaxError: () => Promise.resolve(null),
+  loader: null,
+  ajaxError: null,
   networkError: () => Promise.resolve(FakeBannerComponent),
 };
 

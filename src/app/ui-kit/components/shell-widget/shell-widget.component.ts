@@ -14,7 +14,7 @@ import {
   type Binding,
   type Type,
 } from '@angular/core';
-import { SHELL_WIDGETS, type ShellWidgetName } from '../../../core/services/shell-widgets';
+import { SHELL_WIDGETS, type ShellWidgetName } from '../../../core/contracts/shell-widgets';
 
 /**
  * Places one of the shell's widgets (`SHELL_WIDGETS`) beside itself, once its component has
@@ -42,9 +42,11 @@ export class ShellWidgetComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    this.loaders[this.name]().then(
+    const load = this.loaders[this.name];
+    if (!load) return;
+    load().then(
       (type) => {
-        if (type && !this.isDestroyed) this.place(type);
+        if (!this.isDestroyed) this.place(type);
       },
       (error: unknown) => console.error(`The shell widget "${this.name}" could not be loaded`, error),
     );
