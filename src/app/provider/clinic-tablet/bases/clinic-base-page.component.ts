@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, of } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, catchError, defer, of, switchMap, take } from 'rxjs';
 import type { ClinicRecord } from '../../../core/api/models/clinic.models';
 import { CheckInAnalyticsService } from '../../../core/services/check-in-analytics.service';
 import { ClinicAuthService } from '../../../core/services/clinic-auth.service';
@@ -37,14 +37,24 @@ export abstract class ClinicBasePageComponent implements OnInit {
   /** What `beforeRedirect` started and the navigation must wait for. */
   protected pendingReset: Observable<void> = of(undefined);
 
+  /** Answers once the token check found a token; a locked tablet asks the server nothing. */
+  private readonly hasToken = new ReplaySubject<true>(1);
+
   constructor() {
-    this.clinicAuthService.checkToken(undefined, () => this.redirectOnLogout());
+    this.clinicAuthService.checkToken(
+      () => this.hasToken.next(true),
+      () => this.redirectOnLogout(),
+    );
   }
 
   ngOnInit(): void {
-    this.clinicAuthService
-      .getClinic()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    // Without a token the clinic's request would be refused, and a refusal signs the whole app out.
+    this.hasToken
+      .pipe(
+        take(1),
+        switchMap(() => this.clinicAuthService.getClinic()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((clinic) => {
         this.clinic = clinic;
         if (clinic) this.onLoadClinic();

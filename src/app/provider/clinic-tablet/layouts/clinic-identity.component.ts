@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
+import { Observable, switchMap, take } from 'rxjs';
 import type { ClinicRecord } from '../../../core/api/models/clinic.models';
 import { ClinicAuthService } from '../../../core/services/clinic-auth.service';
 
@@ -33,9 +33,20 @@ export class ClinicIdentityComponent implements OnInit {
   clinic?: ClinicRecord;
 
   ngOnInit(): void {
-    this.clinicAuthService
-      .getClinic()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+    // A locked tablet is on its way to the clinic login: a refused request would sign the app out.
+    const hasToken = new Observable<void>((subscriber) =>
+      this.clinicAuthService.checkToken(
+        () => subscriber.next(),
+        () => subscriber.complete(),
+      ),
+    );
+    hasToken
+      .pipe(
+        take(1),
+        switchMap(() => this.clinicAuthService.getClinic()),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((clinic) => (this.clinic = clinic));
   }
 }
