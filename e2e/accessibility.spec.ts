@@ -5,6 +5,7 @@ import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { continueButton, findPatient, searchPatient, unlockTablet } from './support/clinic-tablet';
 import { passDemographicsSteps } from './support/demographics';
+import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 
 /**
  * Findings whose fixes are under way in other changes; each entry goes once its fix has landed.
@@ -91,6 +92,7 @@ for (const size of SIZES) {
 
       await page.getByRole('button', { name: 'Mark as completed' }).click();
       await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
+      await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
 
@@ -179,6 +181,28 @@ for (const size of SIZES) {
       await page.reload();
       await expect(page.getByRole('button', { name: 'Go to next task' })).toBeVisible();
       await check(page, 'success page');
+    });
+
+    test('the payment screens outside a check-in: copay, card form with its errors, confirmation page', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await openSinglePayerTask(page, /Visit copay/);
+      await expect(page.getByRole('button', { name: 'PAY NOW' })).toBeVisible();
+      await check(page, 'copay page');
+
+      await page.getByRole('button', { name: 'PAY NOW' }).click();
+      await fillCard(page, CARDS.fieldErrors);
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.getByRole('heading', { name: 'Ooops!' })).toBeVisible();
+      await check(page, 'card form with field errors');
+
+      await page.getByLabel('Card Number').fill('');
+      await page.getByLabel('Card Number').pressSequentially(CARDS.success);
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+      await check(page, 'payment confirmation page');
     });
   });
 }

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { logInAsPatient } from './support/check-in';
 import { passDemographicsSteps } from './support/demographics';
 import { patient } from './support/demo-data';
+import { payCheckInCopays } from './support/payments';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
@@ -66,6 +67,7 @@ test.describe('check-in road failures', () => {
     await expect(taskHeading(page)).toHaveText('What to bring');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
     await passDemographicsSteps(page);
+    await payCheckInCopays(page, backEnd);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
     await expect(banner(page)).toBeVisible();

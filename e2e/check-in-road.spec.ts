@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { passDemographicsSteps } from './support/demographics';
 import { patient } from './support/demo-data';
+import { payCheckInCopays } from './support/payments';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
 
@@ -29,22 +30,24 @@ test.describe('the check-in road on the patient device', () => {
     // First task: a regular task, marked as completed.
     await expect(page).toHaveURL(/#\/user\/task\/regular$/);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 4');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 5');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
 
     // Second task, optional: a reload keeps the patient on it, then it is skipped.
     await expect(taskHeading(page)).toHaveText('Privacy notice');
     await page.reload();
     await expect(taskHeading(page)).toHaveText('Privacy notice');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 4');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 5');
     await page.getByRole('button', { name: /skip/i }).click();
 
     // Third task: a common task, marked as completed.
     await expect(taskHeading(page)).toHaveText('What to bring');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
 
-    // Fourth task: the demographics in four steps; the skipped task keeps the check-in open.
+    // Fourth task: the demographics in four steps.
     await passDemographicsSteps(page);
+    // Fifth task: the group's copays, one of them paid by card after the confirmation; the skipped task keeps the check-in open.
+    await payCheckInCopays(page, backEnd);
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
     await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
     expect(await backEnd.requests(/check-in\/finish/)).toHaveLength(0);
@@ -64,7 +67,20 @@ test.describe('the check-in road on the patient device', () => {
     const finishes = await backEnd.requests(/^\/api\/appointments\/check-in\/finish$/);
     expect(finishes.map((request) => request.body)).toEqual([{ listAppointmentId: [7001, 7002] }]);
 
-    const marks = await backEnd.requests(/^\/api\/tasks\/appointments\/\d+\/create-/);
+    const allMarks = await backEnd.requests(/^\/api\/tasks\/appointments\/\d+\/create-/);
+    const isCopayMark = (request: { body?: Record<string, unknown> }) => request.body?.['settingId'] === 105;
+    // The zero copay is marked when the copay page opens, then both entries once the payment went through.
+    expect(
+      allMarks
+        .filter(isCopayMark)
+        .map((request) => request.url)
+        .sort(),
+    ).toEqual([
+      '/api/tasks/appointments/7001/create-done',
+      '/api/tasks/appointments/7002/create-done',
+      '/api/tasks/appointments/7002/create-done',
+    ]);
+    const marks = allMarks.filter((request) => !isCopayMark(request));
     expect(marks.map((request) => `${request.url} ${JSON.stringify(request.body)}`)).toEqual([
       '/api/tasks/appointments/7001/create-done {"settingId":101}',
       '/api/tasks/appointments/7001/create-skipped {"settingId":102}',

@@ -76,7 +76,7 @@ test.describe('the demographics task in a check-in', () => {
     await expect(page.getByText('Please select value.')).toHaveCount(0);
     await stepButton(page, 'SUBMIT').dblclick();
 
-    await expect(page).toHaveURL(/#\/user\/check-in-final$/);
+    await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
     const saves = await savesOf(backEnd);
     expect(
       saves

@@ -2,6 +2,10 @@ import { createHash } from 'node:crypto';
 
 // Secret values never stay in the request log in clear: tests compare digests instead.
 const SECRET_FIELD = /pass|secret|token|ticket|code|card|cvv|cvc|ssn|pin/i;
+// Card data beyond what the pattern names: the expiry and the billing address are card data too.
+const CARD_FIELDS = new Set(['expirationMonth', 'expirationYear', 'billingAddress']);
+
+const isSecret = (key) => SECRET_FIELD.test(key) || CARD_FIELDS.has(key);
 
 export function digest(value) {
   return 'sha256:' + createHash('sha256').update(String(value)).digest('hex');
@@ -19,7 +23,7 @@ function redactValue(value, isSecretKey) {
   if (Array.isArray(value)) return value.map((item) => redactValue(item, isSecretKey));
   if (value && typeof value === 'object') {
     const out = {};
-    for (const [key, inner] of Object.entries(value)) out[key] = redactValue(inner, SECRET_FIELD.test(key));
+    for (const [key, inner] of Object.entries(value)) out[key] = redactValue(inner, isSecret(key));
     return out;
   }
   return isSecretKey && value !== null ? digest(value) : value;

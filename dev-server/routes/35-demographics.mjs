@@ -28,6 +28,11 @@ const UNCHANGEABLE = {
 
 export function seed(state) {
   state.data.demographics = structuredClone(state.fixtures.demographics.users);
+  // Patients seeded only for the card form have an address record and nothing else; the one
+  // address route serves them too.
+  for (const { userId, ...address } of state.fixtures.payments?.addresses ?? []) {
+    state.data.demographics[userId] ??= { personal: {}, address: structuredClone(address), emergency: {}, details: {} };
+  }
 }
 
 const isEmpty = (value) => value === null || value === undefined || value === '';

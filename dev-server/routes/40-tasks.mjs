@@ -57,8 +57,24 @@ export function seed(state) {
   updateAppointmentCounts(state);
 }
 
-function statusKey(appointment, settingId) {
-  return `${appointment.userId}|${appointment.departmentId}|${appointment.day}|${settingId}`;
+function statusKey(appointment, settingId, isPerAppointment = false) {
+  const key = `${appointment.userId}|${appointment.departmentId}|${appointment.day}|${settingId}`;
+  // A per-appointment setting (a copay) is one task for each visit of the group, marked on its own.
+  return isPerAppointment ? `${key}|${appointment.id}` : key;
+}
+
+function settingStatus(state, appointment, setting) {
+  return state.data.tasks.statuses.get(statusKey(appointment, setting.settingId, setting.isPerAppointment));
+}
+
+/** The patient's appointments checked in together with this one: same department and day. */
+function groupOf(state, appointment) {
+  return state.data.appointments
+    .filter(
+      (a) =>
+        a.userId === appointment.userId && a.departmentId === appointment.departmentId && a.day === appointment.day,
+    )
+    .sort((a, b) => a.startAt.localeCompare(b.startAt));
 }
 
 /** The settings that apply to an appointment: its department, on one of the settings' days. */
@@ -85,15 +101,10 @@ function toSettingTask(state, setting, status, userId, clinicId, appointmentId) 
   return task;
 }
 
-function taskListOf(state, appointment) {
-  return settingsOf(state, appointment).map((setting) =>
-    toSettingTask(
-      state,
-      setting,
-      state.data.tasks.statuses.get(statusKey(appointment, setting.settingId)),
-      appointment.userId,
-      appointment.clinicId,
-      appointment.id,
+function taskListOf(state, appointment, group = [appointment]) {
+  return settingsOf(state, appointment).flatMap((setting) =>
+    (setting.isPerAppointment ? group : [appointment]).map((visit) =>
+      toSettingTask(state, setting, settingStatus(state, visit, setting), visit.userId, visit.clinicId, visit.id),
     ),
   );
 }
@@ -104,7 +115,7 @@ function updateAppointmentCounts(state) {
     const settings = settingsOf(state, appointment);
     appointment.tasksTotal = settings.length;
     appointment.tasksDone = settings.filter(
-      (setting) => state.data.tasks.statuses.get(statusKey(appointment, setting.settingId))?.status === 'done',
+      (setting) => settingStatus(state, appointment, setting)?.status === 'done',
     ).length;
   }
 }
@@ -165,7 +176,7 @@ export default async function routes(app, { state }) {
         (a) => a.userId === accountUserId(request.account) && a.departmentId === Number(departmentId) && a.day === date,
       )
       .sort((a, b) => a.startAt.localeCompare(b.startAt))[0];
-    return anchor ? taskListOf(state, anchor) : [];
+    return anchor ? taskListOf(state, anchor, groupOf(state, anchor)) : [];
   });
 
   app.get('/api/tasks/appointments/:appointmentId', async (request, reply) => {
@@ -188,10 +199,9 @@ export default async function routes(app, { state }) {
       return fieldErrors(reply, { settingId: 'This value should be a task setting id.' });
     if (attachments === false)
       return fieldErrors(reply, { listAttachmentId: 'This value should be a list of file ids.' });
-    if (!settingsOf(state, appointment).some((setting) => setting.settingId === settingId)) {
-      return generalError(reply, 404, 'Task not found for this appointment');
-    }
-    const key = statusKey(appointment, settingId);
+    const setting = settingsOf(state, appointment).find((candidate) => candidate.settingId === settingId);
+    if (!setting) return generalError(reply, 404, 'Task not found for this appointment');
+    const key = statusKey(appointment, settingId, setting.isPerAppointment);
     const current = state.data.tasks.statuses.get(key);
     // A skip never undoes a completion.
     if (!(status === 'skipped' && current?.status === 'done')) {

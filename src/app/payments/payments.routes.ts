@@ -31,12 +31,12 @@ export const USER_PAYMENTS_ROUTES: Routes = [
 ];
 
 export const PAYMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'payments'> = {
-  'copay-data': () => import('./placeholders/copay-data.component').then((m) => m.CopayDataComponent),
-  'copay-create': () => import('./placeholders/copay-create.component').then((m) => m.CopayCreateComponent),
+  'copay-data': () => import('./copay-data/copay-data.component').then((m) => m.CopayDataComponent),
+  'copay-create': () => import('./copay-create/copay-create.component').then((m) => m.CopayCreateComponent),
   'copay-contract': () => import('./placeholders/copay-contract.component').then((m) => m.CopayContractComponent),
   'copay-contract-sign': () =>
     import('./placeholders/copay-contract-sign.component').then((m) => m.CopayContractSignComponent),
-  'copay-thank-you': () => import('./placeholders/copay-thank-you.component').then((m) => m.CopayThankYouComponent),
+  'copay-thank-you': () => import('./copay-thank-you/copay-thank-you.component').then((m) => m.CopayThankYouComponent),
   'outstanding-balance-list': loadOutstandingBalanceList,
   'outstanding-balance': loadOutstandingBalance,
   'outstanding-balance-partial-payment': loadOutstandingBalancePartialPayment,

@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { MESSAGING_SIGN_OUT_CLEARERS } from '../messaging/public-api';
+import { PAYMENTS_SIGN_OUT_CLEARERS } from '../payments/public-api';
 import { PROFILE_SIGN_OUT_CLEARERS } from '../profile/public-api';
 import { PROVIDER_SIGN_OUT_CLEARERS } from '../provider/public-api';
 import { QUESTIONNAIRES_SIGN_OUT_CLEARERS } from '../questionnaires/public-api';
@@ -13,4 +14,5 @@ export const APP_SIGN_OUT_CLEARERS: Provider[] = [
   ...QUESTIONNAIRES_SIGN_OUT_CLEARERS,
   ...PROVIDER_SIGN_OUT_CLEARERS,
   ...MESSAGING_SIGN_OUT_CLEARERS,
+  ...PAYMENTS_SIGN_OUT_CLEARERS,
 ];

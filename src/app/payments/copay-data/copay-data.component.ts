@@ -1,0 +1,136 @@
+import { AsyncPipe, CurrencyPipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { distinctUntilChanged, EMPTY, filter, forkJoin, from, map, Observable, switchMap, take } from 'rxjs';
+import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { ApplyUserTimezonePipe } from '../../ui-kit/pipes/apply-user-timezone.pipe';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
+import type { CopayTaskEntry, PaymentTaskRecord } from '../models/payment.models';
+import { entryAppointmentId, fixedCopayAmount, hasPayNow, isNonZero } from '../models/payment-task';
+import { PaymentPanelComponent } from '../payment-panel/payment-panel.component';
+import { CopayAmountsService } from '../services/copay-amounts.service';
+import { PaymentApiService } from '../services/payment-api.service';
+
+/**
+ * The page of a copay task: the copay of the task's appointment, or in the check-in flow the
+ * copays of the whole group with their total. Copays of 0 are completed here; anything else leads
+ * to the card form.
+ */
+@Component({
+  selector: 'app-copay-data',
+  imports: [AsyncPipe, CurrencyPipe, ApplyUserTimezonePipe, PaymentPanelComponent, TranslatePipe, YvoDatePipe],
+  templateUrl: './copay-data.component.html',
+  styleUrl: './copay-data.component.scss',
+})
+export class CopayDataComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly paymentApi = inject(PaymentApiService);
+  private readonly copayAmounts = inject(CopayAmountsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  task: PaymentTaskRecord | null = null;
+  isCheckInFlow = false;
+  /** The entries once their copays have arrived. */
+  copayTaskList?: CopayTaskEntry[];
+  totalCopayAmount?: number;
+
+  ngOnInit(): void {
+    this.isCheckInFlow = this.checkInFlowService.isCheckInAppFlow();
+    this.task = this.activeTask();
+    if (this.isCheckInFlow) {
+      if (this.task) this.run(this.groupPath(this.task));
+      return;
+    }
+    this.redirectTaskService.activeTask
+      .pipe(
+        map(() => this.activeTask()),
+        filter((task): task is PaymentTaskRecord => !!task && task.isDone !== true),
+        // Completing the task makes its done record active; only another task starts again.
+        distinctUntilChanged((a, b) => this.redirectTaskService.isTaskActive(a, b)),
+        switchMap((task) => {
+          this.task = task;
+          this.totalCopayAmount = undefined;
+          return this.singlePath(task);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: (error: unknown) => console.error('The copay could not be settled', error) });
+  }
+
+  get isPayNowShown(): boolean {
+    return hasPayNow(this.task);
+  }
+
+  get payableEntries(): CopayTaskEntry[] {
+    return (this.copayTaskList ?? []).filter((entry) => Number(entry.amount) > 0);
+  }
+
+  getCopayCreateUrl(): string {
+    return `${this.redirectTaskService.getBaseUrl()}/copay-create`;
+  }
+
+  payNow(): void {
+    void this.router.navigate([this.getCopayCreateUrl()], { queryParamsHandling: 'preserve' });
+  }
+
+  private activeTask(): PaymentTaskRecord | null {
+    return this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+  }
+
+  private singlePath(task: PaymentTaskRecord): Observable<unknown> {
+    const fixed = fixedCopayAmount(task);
+    if (fixed !== undefined) {
+      task.copay = { ...task.copay, amount: fixed };
+      this.totalCopayAmount = fixed;
+      return EMPTY;
+    }
+    const appointmentId = entryAppointmentId(task);
+    return this.paymentApi.getCopay(task.todo?.userId ?? 0, appointmentId ?? 0).pipe(
+      switchMap((answer) => {
+        const amount = isNonZero(task.copay?.amount) ? task.copay.amount : Number(answer.amount) || 0;
+        task.copay = {
+          ...task.copay,
+          amount,
+          appointmentId,
+          sourceId: answer.sourceId,
+          sourceType: answer.sourceType,
+        };
+        if (isNonZero(amount)) {
+          this.totalCopayAmount = amount;
+          return EMPTY;
+        }
+        return this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
+          take(1),
+          switchMap(() => from(this.redirectTaskService.gotoSuccessPage())),
+        );
+      }),
+    );
+  }
+
+  private groupPath(task: PaymentTaskRecord): Observable<unknown> {
+    return this.copayAmounts.loadGroupCopays(task.copayTaskList ?? []).pipe(
+      switchMap(({ entries, total }) => {
+        this.copayTaskList = entries;
+        this.totalCopayAmount = total;
+        const zeros = entries.filter((entry) => Number(entry.amount) === 0);
+        if (!zeros.length) return EMPTY;
+        const marks = zeros.map((entry) =>
+          this.checkInFlowService.markCheckInFlowTask('done', entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
+        );
+        return forkJoin(marks).pipe(
+          switchMap(() => (total === 0 ? this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task) : EMPTY)),
+        );
+      }),
+    );
+  }
+
+  private run(work: Observable<unknown>): void {
+    work
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: (error: unknown) => console.error('The copays could not be settled', error) });
+  }
+}

@@ -1,0 +1,57 @@
+import { inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { RedirectTaskService } from '../../checkin/public-api';
+import type { CardPaymentRequest } from '../models/payment.models';
+
+/** The pages that may still need the card of a payment just made: the form and the contract pages. */
+const CARD_PAGES: readonly string[] = ['copay-create', 'copay-contract', 'copay-contract-sign'];
+
+/**
+ * Carries the card of a payment made with "Save Card" to the contract pages, in memory only, and
+ * leads on after a finished payment. The card goes as soon as any other page opens.
+ */
+@Injectable({ providedIn: 'root' })
+export class CopayService {
+  private readonly router = inject(Router);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+
+  /** Never written to a store nor logged. */
+  paymentData?: CardPaymentRequest;
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        if (!isCardPage(event.urlAfterRedirects)) this.clearData();
+      });
+  }
+
+  clearData(): void {
+    this.paymentData = undefined;
+  }
+
+  gotoThankYouPage(): Promise<boolean> {
+    if (this.redirectTaskService.isRedirectToCheckInNeeded()) {
+      return this.redirectTaskService.gotoToAppointmentCheckIn();
+    }
+    if (this.redirectTaskService.isBaseUrlTypeCommon()) {
+      // The query goes along, so that `cameFrom` = "login" reaches the confirmation page.
+      return this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/copay-thank-you`], {
+        queryParamsHandling: 'preserve',
+      });
+    }
+    this.redirectTaskService.gotoNextUndoneTaskOrCheckIn();
+    return Promise.resolve(true);
+  }
+}
+
+function isCardPage(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  const page = path.slice(path.lastIndexOf('/') + 1);
+  return CARD_PAGES.includes(page);
+}
