@@ -44,7 +44,8 @@ export default tseslint.config(
         { type: 'attribute', prefix: ['app', 'lib'], style: 'camelCase' },
       ],
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-unused-vars': 'error',
+      // A hook's parameter that the base itself does not read is named with a leading underscore.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'boundaries/folder-order': [
         'error',
         {
@@ -68,5 +69,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // `!= null` is the one check for both null and undefined in a server record, as in the TypeScript code.
+      '@angular-eslint/template/eqeqeq': ['error', { allowNullOrUndefined: true }],
+    },
   },
 );

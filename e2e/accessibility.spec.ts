@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectNoSeriousA11yViolations, type KnownFinding } from './support/axe';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { continueButton, findPatient, searchPatient, unlockTablet } from './support/clinic-tablet';
 import { passDemographicsSteps } from './support/demographics';
+import { completeCheckInVitalTask } from './support/vital-task';
+import { checkMyNumbersScreens } from './support/vitals-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
-
-/**
- * Findings whose fixes are under way in other changes; each entry goes once its fix has landed.
- * Kept narrow (rule, screen, element) so that a new finding of the same kind still fails.
- */
-const KNOWN_FINDINGS_AWAITING_FIXES: readonly KnownFinding[] = [
-  {
-    rule: 'color-contrast',
-    screen: /^exit warning /,
-    target: /^a$/,
-    reason: '"No, take me back" is white on #ff0013 (3.99:1); the warning colours are being darkened (issue 42).',
-  },
-];
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -27,13 +16,49 @@ const SIZES = [
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
 
+/**
+ * A screen reader's first two jumps: to the page's one `main` landmark and to its one level-one heading,
+ * which sits inside it. Counted in the DOM, visually hidden headings included; a menu drawn over the page
+ * makes the page inert but leaves both in place.
+ */
+async function expectOneMainHoldingTheHeading(page: Page, label: string): Promise<void> {
+  const mains = page.getByRole('main', { includeHidden: true });
+  await expect(mains, `one main landmark on ${label}`).toHaveCount(1);
+  await expect(page.locator('h1'), `one h1 on ${label}`).toHaveCount(1);
+  await expect(mains.locator('h1'), `the h1 of ${label} inside its main landmark`).toHaveCount(1);
+}
+
+// Pages that stand alone at the root, in the error frame and in the guest frame, placeholders among them.
+const FRAMED_GUEST_PAGES = [
+  { path: '/#/check-in-now', heading: 'Check in now' },
+  { path: '/#/move-to-video-call', heading: 'Move to video call' },
+  { path: '/#/feedback/5', heading: 'Patient feedback' },
+  { path: '/#/self-closing', heading: "You're all set!" },
+  { path: '/#/general/error-page', heading: /./ },
+  { path: '/#/guest/forgot-password/username-step', heading: 'Forgot password' },
+];
+
+test.describe('landmarks of pages without a walk of their own', () => {
+  for (const { path, heading } of FRAMED_GUEST_PAGES) {
+    test(`${path}: one main landmark holding its one h1`, async ({ page, backEnd }) => {
+      void backEnd;
+      await page.goto(path);
+      await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+      await expectOneMainHoldingTheHeading(page, path);
+    });
+  }
+});
+
 for (const size of SIZES) {
   test.describe(`accessibility at ${size.name} size`, () => {
     test.use({ viewport: size.viewport });
 
     const check = (page: Page, screen: string) =>
-      test.step(`axe: ${screen}`, () =>
-        expectNoSeriousA11yViolations(page, `${screen} (${size.name})`, KNOWN_FINDINGS_AWAITING_FIXES));
+      test.step(`axe: ${screen}`, async () => {
+        const label = `${screen} (${size.name})`;
+        await expectNoSeriousA11yViolations(page, label);
+        await expectOneMainHoldingTheHeading(page, label);
+      });
 
     test('the guest screens: landing, login with its error, clinic login', async ({ page, backEnd }) => {
       void backEnd;
@@ -56,6 +81,8 @@ for (const size of SIZES) {
       page,
       backEnd,
     }) => {
+      // Every screen of the road gets its own axe run; with the task pages of every feature that outgrows the default.
+      test.slow();
       void backEnd;
       await keepLinksLocal(page);
       await page.goto('/#/');
@@ -92,6 +119,7 @@ for (const size of SIZES) {
 
       await page.getByRole('button', { name: 'Mark as completed' }).click();
       await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
+      await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
@@ -154,6 +182,15 @@ for (const size of SIZES) {
       await continueButton(page).click();
       await expect(page.getByRole('button', { name: 'Check in' }).first()).toBeVisible();
       await check(page, 'tablet appointment groups');
+    });
+
+    test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
+      void backEnd;
+      await page.goto('/#/');
+      await logInAsPatient(page, patient);
+      await page.getByRole('button', { name: 'YES' }).click();
+      await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
+      await checkMyNumbersScreens(page, (screen) => check(page, screen));
     });
 
     test('the success page of a completed task, outside a check-in', async ({ page, backEnd }) => {

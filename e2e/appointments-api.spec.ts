@@ -75,10 +75,16 @@ test.describe('appointment list through the interceptor chain', () => {
     expect(await backEnd.requests(/^\/api\/appointments/)).toHaveLength(2);
   });
 
-  test('without a sign-in the server refuses the list', async ({ page, backEnd }) => {
+  test('without a sign-in the server refuses the list and the app signs out to the landing', async ({
+    page,
+    backEnd,
+  }) => {
     await page.goto('/#/dev/appointments-api');
+    // The page's own report of the 401 lasts only until the sign-out shows the (preloaded) landing.
+    const refusal = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/appointments');
     await page.getByRole('button', { name: 'All appointments' }).click();
-    await expect(page.getByTestId('list-status')).toHaveText(/^Loading failed: 401/);
+    expect((await refusal).status()).toBe(401);
+    await expect(page).toHaveURL(/#\/guest\/landing$/);
     const [listRequest] = await backEnd.requests(/^\/api\/appointments/);
     expect(listRequest.authorization).toBeUndefined();
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logInAsPatient } from './support/check-in';
 import { passDemographicsSteps } from './support/demographics';
+import { completeCheckInVitalTask } from './support/vital-task';
 import { patient } from './support/demo-data';
 import { payCheckInCopays } from './support/payments';
 
@@ -67,6 +68,7 @@ test.describe('check-in road failures', () => {
     await expect(taskHeading(page)).toHaveText('What to bring');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
     await passDemographicsSteps(page);
+    await completeCheckInVitalTask(page);
     await payCheckInCopays(page, backEnd);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);

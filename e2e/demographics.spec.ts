@@ -76,7 +76,8 @@ test.describe('the demographics task in a check-in', () => {
     await expect(page.getByText('Please select value.')).toHaveCount(0);
     await stepButton(page, 'SUBMIT').dblclick();
 
-    await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
+    // The vital task follows the demographics in today's check-in.
+    await expect(page).toHaveURL(/#\/user\/task\/vital-create$/);
     const saves = await savesOf(backEnd);
     expect(
       saves

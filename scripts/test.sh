@@ -12,4 +12,5 @@ fi
 
 npm ci --no-audit --no-fund
 npm run format:check
+npm run lint
 npm test

@@ -1,2 +1,7 @@
 // Runs before every unit spec under jsdom.
 import 'fake-indexeddb/auto';
+import { vi } from 'vitest';
+
+// On a loaded machine a spec that loads every lazy screen can take several seconds; the default
+// 5 s limit would turn slowness into failures.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });

@@ -72,6 +72,7 @@ export { DemographicsTaskService } from './services/demographics-task.service';
 export type { DemographicsUserData } from './services/demographics-task.service';
 export { InsuranceCardTaskService } from './services/insurance-card-task.service';
 export { OrientationService } from './services/orientation.service';
+export { ClinicalTimelineService, type ClinicalTimelinePatient } from './services/clinical-timeline.service';
 export { VideoCallService } from './services/video-call.service';
 export { VoiceCallService } from './services/voice-call.service';
 export type { LogoutServiceInterface } from './auth/logout-service.interface';

@@ -38,19 +38,22 @@ export const USER_PROFILE_ROUTES: Routes = [
     children: [
       {
         path: 'vital/group',
-        loadComponent: () => import('./placeholders/vital-group-list.component').then((m) => m.VitalGroupListComponent),
+        loadComponent: () =>
+          import('./vitals/vital-list/vital-group-list.component').then((m) => m.VitalGroupListComponent),
       },
       {
         path: 'vital/group/:groupStringId',
-        loadComponent: () => import('./placeholders/vital-chart-list.component').then((m) => m.VitalChartListComponent),
+        loadComponent: () =>
+          import('./vitals/vital-list/vital-chart-list.component').then((m) => m.VitalChartListComponent),
       },
       {
         path: 'vital/group/:groupStringId/:chartStringId/edit',
-        loadComponent: () => import('./placeholders/vital-edit.component').then((m) => m.VitalEditComponent),
+        loadComponent: () => import('./vitals/vital-edit/vital-edit.component').then((m) => m.VitalEditComponent),
       },
       {
         path: 'vital/group/:groupStringId/:chartStringId/chart',
-        loadComponent: () => import('./placeholders/vital-chart-view.component').then((m) => m.VitalChartViewComponent),
+        loadComponent: () =>
+          import('./vitals/vital-chart-view/vital-chart-view.component').then((m) => m.VitalChartViewComponent),
       },
     ],
   },
@@ -86,8 +89,8 @@ export const USER_SINGLE_PROFILE_ROUTES: Routes = [
 ];
 
 export const PROFILE_TASK_PAGE_LOADERS: TaskPageLoaders<'profile'> = {
-  'vital-create': () => import('./placeholders/vital-task.component').then((m) => m.VitalTaskComponent),
-  'vital-data': () => import('./placeholders/vital-data.component').then((m) => m.VitalDataComponent),
+  'vital-create': () => import('./vitals/vital-task/vital-task.component').then((m) => m.VitalTaskComponent),
+  'vital-data': () => import('./vitals/vital-data/vital-data.component').then((m) => m.VitalDataComponent),
   'demographic/personal': () =>
     import('./demographics/user-personal/user-personal.component').then((m) => m.UserPersonalComponent),
   'demographic/contact-info': () =>

@@ -11,7 +11,7 @@ import { CheckInAnalyticsService } from '../core/services/check-in-analytics.ser
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
 import { SHELL_WIDGETS } from '../core/contracts/shell-widgets';
-import { provideProfileWidgets } from '../profile/placeholders/provide-profile-widgets';
+import { provideProfileWidgets } from '../profile/public-api';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';

@@ -8,6 +8,8 @@ import { AppointmentListComponent } from '../appointment-list/appointment-list.c
   imports: [AppointmentListComponent, HeaderTitleUpdateComponent, TranslatePipe],
   template: `
     <app-header-title-update>{{ 'Choose Appointment' | translate }}</app-header-title-update>
+    <!-- The header shows the title; the page's own heading is for screen readers. -->
+    <h1 class="cdk-visually-hidden">{{ 'Choose Appointment' | translate }}</h1>
     <app-appointment-list parentComponent="choose-appointment" />
   `,
   styles: ':host { display: block; height: 100%; }',

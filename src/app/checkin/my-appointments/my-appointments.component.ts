@@ -8,6 +8,8 @@ import { AppointmentListComponent } from '../appointment-list/appointment-list.c
   imports: [AppointmentListComponent, HeaderTitleUpdateComponent, TranslatePipe],
   template: `
     <app-header-title-update>{{ 'My Appointments' | translate }}</app-header-title-update>
+    <!-- The header shows the title; the page's own heading is for screen readers. -->
+    <h1 class="cdk-visually-hidden">{{ 'My Appointments' | translate }}</h1>
     <app-appointment-list />
   `,
   styles: ':host { display: block; height: 100%; }',

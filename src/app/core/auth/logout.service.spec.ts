@@ -290,8 +290,9 @@ describe('LogoutService', () => {
       await loaded;
       TestBed.inject(PatientDataService).changePatient({ id: 4, userId: 15 });
       const providerData = TestBed.inject(ProviderDataService);
-      void firstValueFrom(providerData.getCurrentClinic());
+      const clinic = firstValueFrom(providerData.getCurrentClinic());
       (await vi.waitFor(() => http.expectOne('/api/clinic/account-info'))).flush({ id: 7, title: 'Demo Clinic' });
+      expect((await clinic).id).toBe(7);
       expect(setup.isPermissionApplied('patient')).toBe(true);
 
       await firstValueFrom(TestBed.inject(LogoutService).logout());

@@ -26,7 +26,7 @@ export class RoleGuard {
         const defaultRoute = this.config.getDefaultRoute(role);
         if (this.router.url !== defaultRoute) {
           const queryParams = role === UserRoleEnum.GUEST ? { urlAfterLogin: state.url } : {};
-          this.router.navigateByUrl(this.router.createUrlTree([defaultRoute], { queryParams }));
+          void this.router.navigateByUrl(this.router.createUrlTree([defaultRoute], { queryParams }));
         }
         return false;
       }),

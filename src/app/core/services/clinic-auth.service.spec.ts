@@ -211,10 +211,12 @@ describe('ClinicAuthService', () => {
       await signInClinic();
       const clinicData = TestBed.inject(ClinicDataService);
       const providerData = TestBed.inject(ProviderDataService);
-      firstValueFrom(service.getClinic());
-      firstValueFrom(providerData.getCurrentClinic());
+      const held = firstValueFrom(service.getClinic());
+      const current = firstValueFrom(providerData.getCurrentClinic());
       http.expectOne('/api/clinic/account-info').flush({ id: 3, title: 'First clinic' });
       await settle();
+      expect((await held).id).toBe(3);
+      expect((await current).id).toBe(3);
       expect(clinicData.getInfo()?.id).toBe(3);
 
       let tokenAtCallback: unknown = 'not called';
@@ -235,8 +237,9 @@ describe('ClinicAuthService', () => {
 
   it('forgets the held clinic when a clinic signs in', async () => {
     const clinicData = TestBed.inject(ClinicDataService);
-    firstValueFrom(service.getClinic());
+    const held = firstValueFrom(service.getClinic());
     http.expectOne('/api/clinic/account-info').flush({ id: 3, title: 'First clinic' });
+    expect((await held).id).toBe(3);
     await settle();
     TestBed.inject(ProviderDataService);
 

@@ -73,7 +73,7 @@ export class CompanyBrandingService {
       return;
     }
     // The colour parser is only needed for a company's own colour: loaded then, not on the first page.
-    import('./company-branding-palette')
+    void import('./company-branding-palette')
       .then(({ primaryColorVariables }) => primaryColorVariables(color))
       .catch(() => DEFAULT_PRIMARY_COLOR_VARIABLES)
       .then((variables) => {

@@ -38,12 +38,12 @@ export abstract class OauthCodeLoginBaseComponent implements OnInit {
   onLogin(): void {
     const target = this.route.snapshot.queryParamMap.get('redirectTo');
     if (!target) {
-      this.router.navigateByUrl('/');
+      void this.router.navigateByUrl('/');
       return;
     }
     const path = toInAppPath(target);
     if (path) {
-      this.router.navigateByUrl(path);
+      void this.router.navigateByUrl(path);
       return;
     }
     this.currentUserModel

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { RedirectTaskService } from '../../checkin/public-api';
 import type { CardPaymentRequest } from '../models/payment.models';
+import { PaymentCardHolder } from './payment-card-holder';
 
 /** The pages that may still need the card of a payment just made: the form and the contract pages. */
 const CARD_PAGES: readonly string[] = ['copay-create', 'copay-contract', 'copay-contract-sign'];
@@ -16,9 +17,16 @@ const CARD_PAGES: readonly string[] = ['copay-create', 'copay-contract', 'copay-
 export class CopayService {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly cardHolder = inject(PaymentCardHolder);
 
   /** Never written to a store nor logged. */
-  paymentData?: CardPaymentRequest;
+  get paymentData(): CardPaymentRequest | undefined {
+    return this.cardHolder.paymentData;
+  }
+
+  set paymentData(card: CardPaymentRequest | undefined) {
+    this.cardHolder.paymentData = card;
+  }
 
   constructor() {
     this.router.events
@@ -32,7 +40,7 @@ export class CopayService {
   }
 
   clearData(): void {
-    this.paymentData = undefined;
+    this.cardHolder.clearData();
   }
 
   gotoThankYouPage(): Promise<boolean> {

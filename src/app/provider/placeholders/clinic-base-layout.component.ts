@@ -5,6 +5,6 @@ import { RouterOutlet } from '@angular/router';
 @Component({
   selector: 'app-clinic-base-layout',
   imports: [RouterOutlet],
-  template: '<router-outlet />',
+  template: '<main><router-outlet /></main>',
 })
 export class ClinicBaseLayoutComponent {}

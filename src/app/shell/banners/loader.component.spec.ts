@@ -23,6 +23,8 @@ describe('LoaderComponent', () => {
     const handle = loader.start('/api/appointments');
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('[role="status"]')?.getAttribute('aria-label')).toBe('cargando');
+    // Drawn in the same pass: the loader waits for no picture set to arrive.
+    expect(fixture.nativeElement.querySelector('[role="status"] svg image')).not.toBeNull();
 
     loader.finish('/api/appointments', false, handle);
     fixture.detectChanges();

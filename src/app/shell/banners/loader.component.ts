@@ -1,17 +1,21 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { LoaderService } from '../../core/events/loader.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
-import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
-import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
+import { LoaderIconComponent } from '../../ui-kit/icons/pictures/loader-icon.component';
+import type { SvgIconData } from '../../ui-kit/icons/svg-icon.models';
 
-/** Covers the whole view while a tracked request or a global loading runs. */
+/**
+ * Covers the whole view while a tracked request or a global loading runs. It draws its one picture
+ * itself: through the icon component it would fetch the whole picture set on the landing, whose
+ * first request (the dictionary) shows the loader.
+ */
 @Component({
   selector: 'lib-loader',
-  imports: [SvgIconComponent, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     @if (isLoadingInProgress) {
       <div class="loader-backdrop" role="status" [attr.aria-label]="'loading' | translate">
-        <lib-svg-icon class="loader-icon" [params]="iconParams" />
+        <span class="loader-icon"><ng-container #picture /></span>
       </div>
     }
   `,
@@ -26,6 +30,9 @@ import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
       background: rgb(255 255 255 / 85%);
     }
     .loader-icon {
+      display: inline-flex;
+      font-size: 0;
+      line-height: 1;
       width: 80px;
       height: 80px;
       animation: loader-turn 1s linear infinite;
@@ -39,7 +46,16 @@ import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 })
 export class LoaderComponent {
   private readonly loaderService = inject(LoaderService);
-  readonly iconParams: SvgIconParams = { name: 'loader', color: '#064060' };
+  private readonly pictureData: SvgIconData = { name: 'loader', color: '#064060', fillingColor: 'none' };
+
+  /** Set each time the backdrop appears; the picture is drawn in the same pass. */
+  @ViewChild('picture', { read: ViewContainerRef })
+  set pictureHost(container: ViewContainerRef | undefined) {
+    if (!container || container.length > 0) return;
+    const picture = container.createComponent(LoaderIconComponent);
+    picture.setInput('data', this.pictureData);
+    picture.changeDetectorRef.detectChanges();
+  }
 
   get isLoadingInProgress(): boolean {
     return this.loaderService.isLoadingInProgress();

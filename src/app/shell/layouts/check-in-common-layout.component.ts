@@ -19,7 +19,7 @@ import { CommonLayoutComponent } from './common-layout.component';
   selector: 'app-check-in-common-layout',
   imports: [RouterOutlet, LoaderComponent, AjaxErrorComponent, NetworkErrorComponent],
   template: `
-    <div class="common-layout app-check-in">
+    <main class="common-layout app-check-in">
       @if (isNetworkUp) {
         <router-outlet />
       }
@@ -30,7 +30,7 @@ import { CommonLayoutComponent } from './common-layout.component';
           <app-network-error />
         </div>
       }
-    </div>
+    </main>
   `,
   styles: `
     .network-error-holder {

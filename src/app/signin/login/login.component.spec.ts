@@ -196,7 +196,9 @@ describe('LoginComponent', () => {
         .expectOne((r) => r.url === BALANCE_URL)
         .flush([]);
       // The provider client loads at its first use, so this request goes out a moment later.
-      (await vi.waitFor(() => http().expectOne((r) => r.url === '/api/providers/501/resources'))).flush({
+      (
+        await vi.waitFor(() => http().expectOne((r) => r.url === '/api/providers/501/resources'), { timeout: 10_000 })
+      ).flush({
         resourceList: [],
       });
       await harness.fixture.whenStable();

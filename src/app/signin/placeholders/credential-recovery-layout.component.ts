@@ -5,6 +5,7 @@ import { RouterOutlet } from '@angular/router';
 @Component({
   selector: 'app-credential-recovery-layout',
   imports: [RouterOutlet],
-  template: '<h1>Credential recovery</h1><router-outlet />',
+  // The step shown is the page, with the page's one heading.
+  template: '<router-outlet />',
 })
 export class CredentialRecoveryLayoutComponent {}

@@ -15,6 +15,8 @@ export class TwoFactorLoginComponent {
   readonly errorMessage = input('');
   readonly successMessage = input('');
   readonly login = output<string>();
+  // The hosts bind `(cancel)`: the name is this screen's fixed contract.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly cancel = output<void>();
   readonly sendPinCode = output<void>();
 

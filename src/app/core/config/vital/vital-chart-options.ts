@@ -10,6 +10,7 @@ import {
   VitalInterval,
   VitalIntervalRecord,
   VitalMarkerOptions,
+  VitalPointRecord,
   VitalSeriesOptions,
   VitalSeriesPoint,
   VitalSettings,
@@ -103,7 +104,7 @@ export interface VitalSeriesFill {
   id: number | string;
   /** Already translated. */
   name: string;
-  data: VitalSeriesPoint[];
+  data: Array<VitalSeriesPoint | VitalPointRecord>;
   marker?: VitalMarkerOptions;
 }
 

@@ -41,6 +41,17 @@ export interface VitalMarkerOptions {
 /** One measurement: time in ms since the epoch, and the value (null for a gap). */
 export type VitalSeriesPoint = [x: number, y: number | null];
 
+/** The same measurement as the server's chart values carry it. */
+export interface VitalPointRecord {
+  x: number;
+  y: number | null;
+}
+
+/** What a tooltip formatter is handed of the point under the pointer. */
+export interface VitalTooltipPoint {
+  y: number | null;
+}
+
 export interface VitalSeriesOptions {
   type?: VitalSeriesType;
   color?: string;
@@ -59,7 +70,9 @@ export interface VitalSeriesOptions {
   // Filled in by the chart builder.
   id?: number | string;
   name?: string;
-  data?: VitalSeriesPoint[];
+  data?: Array<VitalSeriesPoint | VitalPointRecord>;
+  /** Shown after the value in the tooltip. */
+  tooltip?: { valueSuffix?: string };
 }
 
 export interface VitalPlotBand {
@@ -121,7 +134,11 @@ export interface VitalChartOptions {
   exporting: VitalEnabledOption;
   title: VitalTitleOptions;
   legend: VitalLegendOptions;
-  tooltip: { xDateFormat: string };
+  tooltip: {
+    xDateFormat: string;
+    /** Replaces the tooltip's text; plain functions so the record stays library-free. */
+    formatter?: (point: VitalTooltipPoint) => string;
+  };
   plotOptions: VitalPlotOptions;
   xAxis: VitalXAxisOptions;
   seriesDefaults: { type: VitalSeriesType };

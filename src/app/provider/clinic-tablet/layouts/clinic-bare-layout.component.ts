@@ -10,7 +10,9 @@ import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/sh
   selector: 'app-clinic-bare-layout',
   imports: [RouterOutlet, ShellWidgetComponent],
   template: `
-    <router-outlet />
+    <main>
+      <router-outlet />
+    </main>
     <lib-shell-widget name="loader" />
     <lib-shell-widget name="ajaxError" />
   `,

@@ -1,0 +1,54 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { HistoryService } from '../../../core/services/history.service';
+import {
+  CheckInFlowService,
+  RedirectTaskService,
+  TaskPanelComponent,
+  type TaskRecord,
+} from '../../../checkin/public-api';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import { VitalDataBaseComponent } from './vital-data-base.component';
+
+/** The values of a vital task after its save, and the way on. */
+@Component({
+  selector: 'app-vital-data',
+  imports: [NgTemplateOutlet, TaskPanelComponent, TranslatePipe],
+  templateUrl: './vital-data.component.html',
+  styleUrl: './vital-data.component.scss',
+})
+export class VitalDataComponent extends VitalDataBaseComponent implements OnInit {
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly historyService = inject(HistoryService);
+
+  readonly isCheckInAppFlow = this.checkInFlowService.isCheckInAppFlow();
+  isMovingOn = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (this.task && !this.taskFeedView) this.historyService.setTitle(this.task.todo?.category?.title);
+  }
+
+  getActiveTask(): TaskRecord | null {
+    return this.redirectTaskService.getActiveTask();
+  }
+
+  get description(): string {
+    return this.task?.todo?.category?.description || this.task?.todo?.title || '';
+  }
+
+  goToNextTask(): void {
+    if (this.isMovingOn) return;
+    this.isMovingOn = true;
+    // A failed reload leaves the page as it is, ready for another tap.
+    this.checkInFlowService.nextCheckInFlowTask().subscribe({
+      complete: () => (this.isMovingOn = false),
+      error: () => (this.isMovingOn = false),
+    });
+  }
+
+  toDashboard(): void {
+    this.redirectTaskService.toDashboard();
+  }
+}

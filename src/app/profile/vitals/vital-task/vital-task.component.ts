@@ -1,0 +1,37 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { HistoryService } from '../../../core/services/history.service';
+import { TaskPanelComponent } from '../../../checkin/public-api';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import { YvoDatePipe } from '../../../ui-kit/pipes/yvo-date.pipe';
+import { VitalTaskBase } from './vital-task-base';
+
+/** The vital task's entry page, also shown in place inside the task feed. */
+@Component({
+  selector: 'app-vital',
+  imports: [FormsModule, NgTemplateOutlet, TaskPanelComponent, TranslatePipe, YvoDatePipe],
+  templateUrl: './vital-task.component.html',
+  styleUrl: './vital-task.component.scss',
+})
+export class VitalTaskComponent extends VitalTaskBase implements OnInit {
+  private readonly historyService = inject(HistoryService);
+
+  ngOnInit(): void {
+    const task = this.redirectTaskService.getActiveTask();
+    this.onSetActiveTask(task);
+    if (task && !this.taskFeedView) this.historyService.setTitle(task.todo?.category?.title);
+  }
+
+  markTaskAsDone(): void {
+    if (this.task) this.task.isDone = true;
+  }
+
+  get description(): string {
+    return this.task?.todo?.category?.description || this.task?.todo?.title || '';
+  }
+
+  fieldId(index: number): string {
+    return `vital-${this.taskFeedView ? 'feed-' : ''}${this.task?.id ?? this.task?.settingId ?? 0}-${index}`;
+  }
+}
