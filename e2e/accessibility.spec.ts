@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { continueButton, findPatient, searchPatient, unlockTablet } from './support/clinic-tablet';
+import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
@@ -30,12 +31,13 @@ async function expectOneMainHoldingTheHeading(page: Page, label: string): Promis
 
 // Pages that stand alone at the root, in the error frame and in the guest frame, placeholders among them.
 const FRAMED_GUEST_PAGES = [
-  { path: '/#/check-in-now', heading: 'Check in now' },
-  { path: '/#/move-to-video-call', heading: 'Move to video call' },
-  { path: '/#/feedback/5', heading: 'Patient feedback' },
+  { path: '/#/feedback/5', heading: 'Sorry...' },
   { path: '/#/self-closing', heading: "You're all set!" },
   { path: '/#/general/error-page', heading: /./ },
   { path: '/#/guest/forgot-password/username-step', heading: 'Forgot password' },
+  // "check-in-now" and "move-to-video-call" have no screen of their own: without a link they open the root.
+  { path: '/#/guest/forgot-username/form-step', heading: 'Forgot username' },
+  { path: '/#/guest/credential-recovery-select', heading: 'How can we help?' },
 ];
 
 test.describe('landmarks of pages without a walk of their own', () => {
@@ -191,6 +193,10 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'YES' }).click();
       await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
       await checkMyNumbersScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the link pages: quick link with its error, get-in-line, status, survey', async ({ page, backEnd }) => {
+      await checkLinkPages(page, backEnd, check);
     });
 
     test('the success page of a completed task, outside a check-in', async ({ page, backEnd }) => {

@@ -25,7 +25,7 @@ function isSameText(a, b) {
  * Grants are registered by route modules:
  *   registerGrant(grantType, { fields: ['username', 'password'], handler })
  * where `handler(fields, state, request)` answers `{ account }`, `{ authCode }` (a second factor is
- * due) or `{ error, description }`. Passing a bare handler function is also accepted.
+ * due) or `{ error, description, status? }` (status 400 unless given). Passing a bare handler function is also accepted.
  *
  * Token requests are form-encoded and carry the client's Basic header; refresh requests are JSON
  * (also with the Basic header) and rotate the refresh token. A refused user credential is 400
@@ -124,7 +124,8 @@ export function createTokenAuthority() {
         );
       }
       const outcome = grant.handler(body, state, request) ?? {};
-      if (outcome.error) return oauthError(reply, outcome.error, outcome.description ?? outcome.error);
+      if (outcome.error)
+        return oauthError(reply, outcome.error, outcome.description ?? outcome.error, outcome.status ?? 400);
       if (outcome.authCode) return reply.send({ auth_code: outcome.authCode });
       if (!outcome.account) return oauthError(reply, 'invalid_grant', 'Invalid credentials');
       return reply.send(issue(outcome.account, grantType));

@@ -19,7 +19,52 @@ export const GRANTS = {
 };
 
 const keyOf = (account) => `${account.memberType}:${account.memberId}`;
+const MAX_BIRTH_DATE_TRIES = 3;
+const linkRefusal = (status, error) => ({ status, error, description: error });
+
+/** The patient a quick link was sent to: named by the link, or the patient of its appointment. */
+export function linkUserId(state, link) {
+  return link.userId ?? state.data.appointments.find((appointment) => appointment.id === link.appointmentId)?.userId;
+}
+
+/**
+ * A quick link by its kinds and one-time code, or the refusal the clinic's server gives: an
+ * unknown or used code, a code of other ids (`matches`), or an expired link (422).
+ */
+export function findLink(state, types, code, matches) {
+  const grants = state.data.grants;
+  const link = grants.links.find((entry) => types.includes(entry.type) && entry.code === code);
+  if (!link || grants.usedLinkCodes.has(link.code)) return linkRefusal(400, 'Authorization code not found');
+  if (!matches(link)) return linkRefusal(400, 'Authorization code does not match');
+  if (link.isExpired) return linkRefusal(422, 'This link has expired');
+  return { link };
+}
 const refused = (description) => ({ error: 'invalid_grant', description });
+
+/** The patient's account: the registered one, else one made from the clinic's patient record. */
+export function patientAccountOf(state, patient) {
+  const known = [...state.data.grants.accounts.values()].find(
+    (account) => account.memberType === 'user' && account.id === patient.userId,
+  );
+  if (known) return structuredClone(known);
+  return {
+    id: patient.userId,
+    userId: patient.userId,
+    memberId: patient.id,
+    memberType: 'user',
+    role: 'user',
+    primaryClinicId: patient.clinicId,
+    name: patient.name,
+    firstName: patient.firstName,
+    preferredName: patient.preferredName ?? null,
+    email: patient.email ?? null,
+    image: patient.image ?? null,
+    timezone: state.data.clinic.clinic.timezone,
+    communicationLanguage: { isoCode: 'eng' },
+    isResetPasswordRequired: false,
+    isSecurityQuestionEmpty: false,
+  };
+}
 
 export function seed(state) {
   const fixture = state.fixtures.accounts;
@@ -27,11 +72,13 @@ export function seed(state) {
   for (const login of state.fixtures['demo-logins'].passwordLogins)
     accounts.set(keyOf(login.account), structuredClone(login.account));
   for (const clinic of fixture.clinics) accounts.set(keyOf(clinic.account), structuredClone(clinic.account));
+  for (const member of fixture.staff ?? []) accounts.set(keyOf(member.account), structuredClone(member.account));
   state.data.grants = {
     accounts,
     clinics: structuredClone(fixture.clinics),
     links: structuredClone(fixture.links),
     usedLinkCodes: new Set(),
+    wrongBirthDates: new Map(),
     devices: [],
     tickets: [],
     nextDeviceId: 31,
@@ -43,30 +90,7 @@ export default async function routes(app, { state, tokens }) {
   const patients = () => state.data.clinic.patients;
   const pendingSecondFactors = () => state.data.oauthDemo.pendingSecondFactors;
 
-  /** The patient's account: the registered one, else one made from the clinic's patient record. */
-  function patientAccount(patient) {
-    const known = [...data().accounts.values()].find(
-      (account) => account.memberType === 'user' && account.id === patient.userId,
-    );
-    if (known) return structuredClone(known);
-    return {
-      id: patient.userId,
-      userId: patient.userId,
-      memberId: patient.id,
-      memberType: 'user',
-      role: 'user',
-      primaryClinicId: patient.clinicId,
-      name: patient.name,
-      firstName: patient.firstName,
-      preferredName: patient.preferredName ?? null,
-      email: patient.email ?? null,
-      image: patient.image ?? null,
-      timezone: state.data.clinic.clinic.timezone,
-      communicationLanguage: { isoCode: 'eng' },
-      isResetPasswordRequired: false,
-      isSecurityQuestionEmpty: false,
-    };
-  }
+  const patientAccount = (patient) => patientAccountOf(state, patient);
 
   const patientByUserId = (userId) => patients().find((patient) => String(patient.userId) === String(userId));
 
@@ -132,15 +156,26 @@ export default async function routes(app, { state, tokens }) {
     },
   });
 
-  /** Checks a quick link's one-time code, the date of birth and the terms; `matches` checks the link's ids. */
-  function linkLogin(type, fields, matches) {
-    const link = data().links.find((entry) => entry.type === type && entry.code === fields.code);
-    if (!link || data().usedLinkCodes.has(link.code) || !matches(link)) return refused('This link is no longer valid');
-    const userId =
-      link.userId ?? state.data.appointments.find((appointment) => appointment.id === link.appointmentId)?.userId;
-    const patient = patientByUserId(userId);
-    if (!patient || patient.birthdate !== fields.birth_date) return refused('The date of birth does not match');
-    if (fields.accepted_terms_conditions !== 'true') return refused('Please accept the terms and conditions');
+  /**
+   * Checks a quick link's one-time code, the date of birth and the terms; `matches` checks the
+   * link's ids. Like the clinic's server, the refusals name the fault in `error` itself, and the
+   * third wrong date of birth blocks the link.
+   */
+  function linkLogin(types, fields, matches) {
+    const found = findLink(state, types, fields.code, matches);
+    if (found.error) return found;
+    const { link } = found;
+    const patient = patientByUserId(linkUserId(state, link));
+    if (!patient) return linkRefusal(404, 'Authorization code was not found for the user');
+    const tries = data().wrongBirthDates.get(link.code) ?? 0;
+    if (tries >= MAX_BIRTH_DATE_TRIES) return linkRefusal(403, 'access_denied');
+    if (patient.birthdate !== fields.birth_date) {
+      data().wrongBirthDates.set(link.code, tries + 1);
+      return tries + 1 >= MAX_BIRTH_DATE_TRIES
+        ? linkRefusal(403, 'access_denied')
+        : linkRefusal(400, 'Date of birth does not match');
+    }
+    if (fields.accepted_terms_conditions !== 'true') return linkRefusal(400, 'Please accept the terms and conditions');
     data().usedLinkCodes.add(link.code);
     return { account: patientAccount(patient) };
   }
@@ -148,13 +183,14 @@ export default async function routes(app, { state, tokens }) {
   const linkFields = ['code', 'birth_date', 'accepted_terms_conditions'];
   tokens.registerGrant(GRANTS.USER_CHECK_IN_LINK, {
     fields: [...linkFields, 'appointment_id'],
-    handler: (fields) => linkLogin('check_in', fields, (link) => String(link.appointmentId) === fields.appointment_id),
+    handler: (fields) =>
+      linkLogin(['check_in', 'outside'], fields, (link) => String(link.appointmentId) === fields.appointment_id),
   });
   tokens.registerGrant(GRANTS.USER_MESSAGING_LINK, {
     fields: [...linkFields, 'thread_id', 'user_id'],
     handler: (fields) =>
       linkLogin(
-        'messaging',
+        ['messaging'],
         fields,
         (link) => String(link.threadId) === fields.thread_id && String(link.userId) === fields.user_id,
       ),
@@ -163,7 +199,7 @@ export default async function routes(app, { state, tokens }) {
     fields: [...linkFields, 'clinic_id', 'user_id'],
     handler: (fields) =>
       linkLogin(
-        'on_fly',
+        ['on_fly'],
         fields,
         (link) => String(link.clinicId) === fields.clinic_id && String(link.userId) === fields.user_id,
       ),
@@ -191,6 +227,15 @@ export default async function routes(app, { state, tokens }) {
   }
 
   app.get('/api/user/account', async (request) => currentAccount(request));
+
+  // A staff member's permissions, for that member only.
+  app.get('/api/providers/:providerId/resources', async (request, reply) => {
+    const staff = (state.fixtures.accounts.staff ?? []).find(
+      (member) => String(member.account.memberId) === request.params.providerId,
+    );
+    if (!staff || keyOf(request.account) !== keyOf(staff.account)) return generalError(reply, 403, 'Access denied');
+    return { resourceList: [...staff.resourceList] };
+  });
 
   // Devices belong to the member that registered them.
   const ownDevice = (request, id) =>

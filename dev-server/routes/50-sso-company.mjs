@@ -1,19 +1,22 @@
 // Company branding and access settings, single sign-on redirects, and one-time OAuth codes with
 // the authorization-code grant that redeems them.
 import { randomBytes } from 'node:crypto';
-import { CLIENT_ID, CLIENT_SECRET } from '../lib/settings.mjs';
+import { CLIENT_ID, CLIENT_SECRET, GRANT_NAMESPACES } from '../lib/settings.mjs';
 import { fieldErrors, generalError, oauthError } from '../lib/errors.mjs';
 
 const CODE_LIFETIME_MS = 60_000;
+const DOCTOR_SSO = `${GRANT_NAMESPACES.B}/doc/grunttypes/grant_doctor_sso`;
 
 export function seed(state) {
-  const { companies, ssoIntegrations, oneTimeCodeClients } = state.fixtures.companies;
+  const { companies, ssoIntegrations, oneTimeCodeClients, ssoLogins = [], seededCodes = [] } = state.fixtures.companies;
   state.data.companies = {
     companies: structuredClone(companies),
     ssoIntegrations: structuredClone(ssoIntegrations),
     oneTimeCodeClients: [...oneTimeCodeClients],
     /** code → { account, client, redirectUri, expiresAt }; each code works once. */
-    codes: new Map(),
+    codes: new Map(seededCodes.map(({ code, ...issued }) => [code, { ...issued, expiresAt: Infinity }])),
+    /** Handshake codes of the EHR's single sign-on, each working once for its integration and return address. */
+    ssoLogins: structuredClone(ssoLogins),
   };
 }
 
@@ -87,10 +90,31 @@ export default async function routes(app, { state, tokens }) {
       }
       const issued = data().codes.get(fields.code);
       data().codes.delete(fields.code);
-      if (!issued || issued.expiresAt <= Date.now() || issued.redirectUri !== fields.redirect_uri) {
+      const account = issued?.account ?? (issued?.member && memberAccount(issued.member));
+      if (!account || issued.expiresAt <= Date.now() || issued.redirectUri !== fields.redirect_uri) {
         return { error: 'invalid_grant', description: 'Code is not valid' };
       }
-      return { account: issued.account };
+      return { account };
+    },
+  });
+
+  /** A seeded member ("<memberType>:<memberId>") as the accounts module registered it. */
+  const memberAccount = (key) => {
+    const account = state.data.grants.accounts.get(key);
+    return account ? structuredClone(account) : null;
+  };
+
+  tokens.registerGrant(DOCTOR_SSO, {
+    fields: ['provider', 'code', 'redirect_uri'],
+    handler(fields) {
+      const index = data().ssoLogins.findIndex(
+        (entry) =>
+          entry.provider === fields.provider && entry.code === fields.code && entry.redirectUri === fields.redirect_uri,
+      );
+      if (index < 0) return { error: 'invalid_grant', description: 'The single sign-on code is not valid' };
+      const [login] = data().ssoLogins.splice(index, 1);
+      const account = memberAccount(login.member);
+      return account ? { account } : { error: 'invalid_grant', description: 'Unknown member' };
     },
   });
 }

@@ -26,8 +26,14 @@ export const PORTAL_HOSTS = {
 
 export const PROVIDER_ADMIN_URL = 'https://admin.clinic.test';
 
+/** The service's public web site, home of the patient terms of service. */
+export const PUBLIC_SITE_URL = 'https://www.clinic.test';
+
 /** Portal mobile web app that video-call links hand patients over to. */
 export const ZODAZI_VEZURA_URL = 'https://mobile.clinic.test';
 
 /** Push project's sender number. */
 export const PUSH_SENDER_ID = '000000000000';
+
+/** Address that account recovery names for help when an account has no security question. */
+export const SUPPORT_EMAIL = 'support@clinic.test';

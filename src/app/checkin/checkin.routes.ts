@@ -41,6 +41,16 @@ export const USER_CHECKIN_ROUTES: Routes = [
     title: 'Check-in Confirmation',
     loadComponent: () => import('./check-in-final/check-in-final.component').then((m) => m.CheckInFinalComponent),
   },
+  {
+    path: 'on-fly/:clinicId/:userId',
+    title: 'Your Tasks',
+    loadComponent: () => import('./on-fly/on-fly-entry.component').then((m) => m.OnFlyEntryComponent),
+  },
+  {
+    path: 'on-fly-final',
+    title: 'Tasks Completed',
+    loadComponent: () => import('./on-fly/on-fly-final.component').then((m) => m.OnFlyFinalComponent),
+  },
 ];
 
 export const CHECKIN_TASK_PAGE_LOADERS: TaskPageLoaders<'checkin'> = {
@@ -50,8 +60,8 @@ export const CHECKIN_TASK_PAGE_LOADERS: TaskPageLoaders<'checkin'> = {
 
 // Screens of the root table's deep links, which the shell guards.
 export const loadQuickLinkOauth = () =>
-  import('./placeholders/quick-link-oauth.component').then((m) => m.QuickLinkOauthComponent);
+  import('./quick-link/quick-link-oauth.component').then((m) => m.QuickLinkOauthComponent);
 export const loadGetInLineStatus = () =>
-  import('./placeholders/get-in-line-status.component').then((m) => m.GetInLineStatusComponent);
+  import('./get-in-line/get-in-line-status.component').then((m) => m.GetInLineStatusComponent);
 export const loadGetInLineBirthDate = () =>
-  import('./placeholders/get-in-line-birth-date.component').then((m) => m.GetInLineBirthDateComponent);
+  import('./get-in-line/get-in-line-birth-date.component').then((m) => m.GetInLineBirthDateComponent);

@@ -28,6 +28,7 @@ export { RedirectTaskService } from './services/redirect-task.service';
 export { TaskApiService, type SettingTaskMarkStatus } from './services/task-api.service';
 export { TaskGeneralService } from './services/task-general.service';
 export { TASK_SUB_PAGES, TASK_URLS, TaskNavigationService } from './services/task-navigation.service';
+export { ON_FLY_FINAL_URL, OnFlyTasksFlowService } from './services/on-fly-tasks-flow.service';
 
 // Check-in state and sign-out
 export { CHECK_IN_STORE_KEYS, CheckInStateService, type AppFlow } from './services/check-in-state.service';
@@ -36,6 +37,16 @@ export {
   CheckInSignOutClearer,
   provideCheckInSignOutClearer,
 } from './services/check-in-sign-out-clearer';
+
+// Quick links and the walk-in line (the staff's drive-up waiting room reads the line)
+export { QuickLinkAppBrowserTabService } from './quick-link/quick-link-app-browser-tab.service';
+export { GetInLinePublicApiService } from './get-in-line/get-in-line-public-api.service';
+export type {
+  GetInLineDriveUpInfoRecord,
+  GetInLineDriveUpResultRecord,
+  GetInLineEntryRecord,
+  GetInLineListFilters,
+} from './get-in-line/get-in-line.models';
 
 // Pieces of task pages
 export { TaskPanelComponent } from './task-panel/task-panel.component';

@@ -12,4 +12,4 @@ export const QUESTIONNAIRES_TASK_PAGE_LOADERS: TaskPageLoaders<'questionnaires'>
 };
 
 /** The feedback pages of the root table ("/feedback/…"). */
-export const loadFeedbackModule = () => import('./placeholders/feedback.module').then((m) => m.FeedbackModule);
+export const loadFeedbackModule = () => import('./feedback/feedback.module').then((m) => m.FeedbackModule);

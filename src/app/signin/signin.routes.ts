@@ -1,5 +1,9 @@
 import { Routes } from '@angular/router';
 import { ForgotCredentialStepGuard } from '../core/guards/forgot-credential-step.guard';
+import { LazyForgotCredentialStepGuard } from './recovery/lazy-forgot-credential-step.guard';
+
+/** The recovery steps' guard asks the recovery state, which loads with the first guarded step. */
+const RECOVERY_STEP_GUARD = [{ provide: ForgotCredentialStepGuard, useClass: LazyForgotCredentialStepGuard }];
 
 /** The clinic tablet's sign-in, in the base guest tree and in the check-in edition's. */
 export const loadClinicLogin = () =>
@@ -47,35 +51,34 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
   {
     path: 'credential-recovery-select',
     loadComponent: () =>
-      import('./placeholders/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
+      import('./recovery/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
     title: 'Credential Recovery',
     data: { title: 'How can we help?' },
     children: [
       {
         path: '',
         loadComponent: () =>
-          import('./placeholders/credential-recovery-select.component').then(
-            (m) => m.CredentialRecoverySelectComponent,
-          ),
+          import('./recovery/credential-recovery-select.component').then((m) => m.CredentialRecoverySelectComponent),
       },
     ],
   },
   {
     path: 'forgot-username',
     loadComponent: () =>
-      import('./placeholders/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
+      import('./recovery/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
     data: { title: 'Forgot username' },
+    providers: RECOVERY_STEP_GUARD,
     children: [
       {
         path: 'form-step',
         loadComponent: () =>
-          import('./placeholders/forgot-username-form-step.component').then((m) => m.ForgotUsernameFormStepComponent),
+          import('./recovery/forgot-username-form-step.component').then((m) => m.ForgotUsernameFormStepComponent),
         title: 'Forgot Username | Step 1',
       },
       {
         path: 'channel-step',
         loadComponent: () =>
-          import('./placeholders/forgot-username-select-channel.component').then(
+          import('./recovery/forgot-username-select-channel.component').then(
             (m) => m.ForgotUsernameSelectChannelComponent,
           ),
         canActivate: [ForgotCredentialStepGuard],
@@ -84,7 +87,7 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
       {
         path: 'sent-info-step',
         loadComponent: () =>
-          import('./placeholders/forgot-credential-info.component').then((m) => m.ForgotCredentialInfoComponent),
+          import('./recovery/forgot-credential-info.component').then((m) => m.ForgotCredentialInfoComponent),
         canActivate: [ForgotCredentialStepGuard],
         title: 'Forgot Username | Step 3',
       },
@@ -94,19 +97,20 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
   {
     path: 'forgot-password',
     loadComponent: () =>
-      import('./placeholders/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
+      import('./recovery/credential-recovery-layout.component').then((m) => m.CredentialRecoveryLayoutComponent),
     data: { title: 'Forgot password' },
+    providers: RECOVERY_STEP_GUARD,
     children: [
       {
         path: 'username-step',
         loadComponent: () =>
-          import('./placeholders/forgot-password-username.component').then((m) => m.ForgotPasswordUsernameComponent),
+          import('./recovery/forgot-password-username.component').then((m) => m.ForgotPasswordUsernameComponent),
         title: 'Forgot Password | Step 1',
       },
       {
         path: 'security-question-step',
         loadComponent: () =>
-          import('./placeholders/forgot-password-security-question.component').then(
+          import('./recovery/forgot-password-security-question.component').then(
             (m) => m.ForgotPasswordSecurityQuestionComponent,
           ),
         canActivate: [ForgotCredentialStepGuard],
@@ -115,14 +119,14 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
       {
         path: 'receive-password-channel-step',
         loadComponent: () =>
-          import('./placeholders/forgot-password-channel.component').then((m) => m.ForgotPasswordChannelComponent),
+          import('./recovery/forgot-password-channel.component').then((m) => m.ForgotPasswordChannelComponent),
         canActivate: [ForgotCredentialStepGuard],
         title: 'Forgot Password | Step 3',
       },
       {
         path: 'activation-link-channel-step',
         loadComponent: () =>
-          import('./placeholders/forgot-password-activation-channel.component').then(
+          import('./recovery/forgot-password-activation-channel.component').then(
             (m) => m.ForgotPasswordActivationChannelComponent,
           ),
         canActivate: [ForgotCredentialStepGuard],
@@ -131,7 +135,7 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
       {
         path: 'sent-info-step',
         loadComponent: () =>
-          import('./placeholders/forgot-credential-info.component').then((m) => m.ForgotCredentialInfoComponent),
+          import('./recovery/forgot-credential-info.component').then((m) => m.ForgotCredentialInfoComponent),
         canActivate: [ForgotCredentialStepGuard],
         title: 'Forgot Password | Step 5',
       },
@@ -142,15 +146,15 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
 
 // Screens the shell places itself: the root table's sign-in hand-overs, the check-in edition's
 // guest pages and the provider's account pages in the plain layout.
-export const loadSsoLaunch = () => import('./placeholders/sso-launch.component').then((m) => m.SsoLaunchComponent);
-export const loadSsoLogin = () => import('./placeholders/sso-login.component').then((m) => m.SsoLoginComponent);
+export const loadSsoLaunch = () => import('./sso/sso-launch.component').then((m) => m.SsoLaunchComponent);
+export const loadSsoLogin = () => import('./sso/sso-login.component').then((m) => m.SsoLoginComponent);
 export const loadOauthCodeLogin = () =>
-  import('./placeholders/oauth-code-login.component').then((m) => m.OauthCodeLoginComponent);
-export const loadCheckInNow = () => import('./placeholders/check-in-now.component').then((m) => m.CheckInNowComponent);
+  import('./code-login/oauth-code-login.component').then((m) => m.OauthCodeLoginComponent);
+export const loadCheckInNow = () => import('./code-login/check-in-now.component').then((m) => m.CheckInNowComponent);
 export const loadMoveToVideoCall = () =>
-  import('./placeholders/move-to-video-call.component').then((m) => m.MoveToVideoCallComponent);
+  import('./code-login/move-to-video-call.component').then((m) => m.MoveToVideoCallComponent);
 export const loadMoveFromScheduling = () =>
-  import('./placeholders/move-from-scheduling.component').then((m) => m.MoveFromSchedulingComponent);
+  import('./code-login/move-from-scheduling.component').then((m) => m.MoveFromSchedulingComponent);
 export const loadCheckInLogin = () =>
   import('./check-in-login/check-in-login.component').then((m) => m.CheckInLoginComponent);
 export const loadAuthData = () => import('./placeholders/auth-data.component').then((m) => m.AuthDataComponent);

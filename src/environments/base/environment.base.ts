@@ -1,5 +1,5 @@
 import type { EnvironmentConfig } from '../../app/core/config/environment-config.model';
-import { CLIENT_IDENTIFIER, PORTAL_HOSTS, PROVIDER_ADMIN_URL, SERVER_URL } from '../deployment';
+import { CLIENT_IDENTIFIER, PORTAL_HOSTS, PROVIDER_ADMIN_URL, PUBLIC_SITE_URL, SERVER_URL } from '../deployment';
 import { APP_SETTINGS } from './app.settings';
 import { MOBILE_SETTINGS } from './mobile.settings';
 import { NATIVE_SETTINGS } from './native.settings';
@@ -15,4 +15,5 @@ export const BASE_ENVIRONMENT: EnvironmentConfig = {
   hcHost: PORTAL_HOSTS.hcHost,
   dorsaHost: PORTAL_HOSTS.dorsaHost,
   providerAdminUrl: PROVIDER_ADMIN_URL,
+  patientTermsSiteUrl: PUBLIC_SITE_URL,
 };

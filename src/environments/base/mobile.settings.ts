@@ -5,7 +5,8 @@ import { UserRoleEnum } from '../../app/core/shared/enums/user-role.enum';
 import { GUEST_ROUTES } from '../../app/shell/routes/guest.routes';
 import { ProviderRoutes } from '../../app/shell/routes/provider.routes';
 import { UserRoutes } from '../../app/shell/routes/user.routes';
-import { ZODAZI_VEZURA_URL } from '../deployment';
+import { DURU_RIDIZIV_WEB_URL } from '../care-manager';
+import { SUPPORT_EMAIL, ZODAZI_VEZURA_URL } from '../deployment';
 
 /** Base build settings; `appName` and `windowName` are left unset here on purpose. */
 export const MOBILE_SETTINGS: MobileConfig = {
@@ -34,4 +35,6 @@ export const MOBILE_SETTINGS: MobileConfig = {
   },
   vital: VITAL_SETTINGS,
   translations: {},
+  duruRidizivWebUrl: DURU_RIDIZIV_WEB_URL,
+  supportEmail: SUPPORT_EMAIL,
 };

@@ -6,9 +6,12 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: (): BrandEdition => ({ isBrandQuickCheckIn: () => false }),
+  useFactory: (): BrandEdition => ({ isBrandQuickCheckIn: () => false, getAppBrandSetup: () => undefined }),
 })
 export abstract class BrandEdition {
   /** The quick-link check-in build, whose check-in ends on the appointment's details. */
   abstract isBrandQuickCheckIn(): boolean;
+
+  /** The landing colour that the recovery screens paint with; none before the shell sets it up. */
+  abstract getAppBrandSetup(): { colorLanding: string } | undefined;
 }

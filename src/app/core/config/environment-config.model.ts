@@ -15,6 +15,8 @@ export interface EnvironmentConfig {
   hcHost: string;
   dorsaHost: string;
   providerAdminUrl?: string;
+  /** The service's public web site, which serves "/patient-terms-of-service"; no trailing slash. */
+  patientTermsSiteUrl?: string;
   /** Unset: branding stays off unless `app.brandingSubdomain` is set. */
   baseHostname?: string;
 }

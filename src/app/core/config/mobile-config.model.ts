@@ -27,5 +27,8 @@ export interface MobileConfig {
   roles: RoleRecord<UserRoleEnum>;
   vital: VitalSettings;
   translations: Record<string, string>;
+  /** The care-manager web application; staff sign-ins hand over to it and its codes name it as redirect address. */
   duruRidizivWebUrl?: string;
+  /** Where account-recovery screens send patients who cannot recover by themselves. */
+  supportEmail?: string;
 }

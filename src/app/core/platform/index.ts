@@ -8,3 +8,4 @@ export * from './screen-orientation.port';
 export * from './system-browser.port';
 export * from './web-address';
 export * from './provide-platform';
+export * from './window-location.port';

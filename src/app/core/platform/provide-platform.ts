@@ -7,6 +7,7 @@ import { NATIVE_DIALOG, type NativeDialogPort } from './native-dialog.port';
 import { PUSH_NOTIFICATIONS, type PushNotificationsPort } from './push-notifications.port';
 import { SCREEN_ORIENTATION, type ScreenOrientationPort } from './screen-orientation.port';
 import { SYSTEM_BROWSER, type SystemBrowserPort } from './system-browser.port';
+import { WINDOW_LOCATION, type WindowLocationPort } from './window-location.port';
 import { BrowserBiometric } from './browser/browser-biometric';
 import { BrowserClipboard } from './browser/browser-clipboard';
 import { BrowserDeviceBridge } from './browser/browser-device-bridge';
@@ -14,6 +15,7 @@ import { BrowserNativeDialog } from './browser/browser-native-dialog';
 import { BrowserPushNotifications } from './browser/browser-push-notifications';
 import { BrowserScreenOrientation } from './browser/browser-screen-orientation';
 import { BrowserSystemBrowser } from './browser/browser-system-browser';
+import { BrowserWindowLocation } from './browser/browser-window-location';
 import { CapacitorBiometric } from './capacitor/capacitor-biometric';
 import { CapacitorClipboard } from './capacitor/capacitor-clipboard';
 import { CapacitorDeviceBridge } from './capacitor/capacitor-device-bridge';
@@ -31,6 +33,7 @@ export interface PlatformImplementations {
   screenOrientation: () => ScreenOrientationPort;
   clipboard: () => ClipboardPort;
   biometric: () => BiometricPort;
+  windowLocation: () => WindowLocationPort;
 }
 
 export const BROWSER_PLATFORM: PlatformImplementations = {
@@ -41,6 +44,7 @@ export const BROWSER_PLATFORM: PlatformImplementations = {
   screenOrientation: () => new BrowserScreenOrientation(),
   clipboard: () => new BrowserClipboard(),
   biometric: () => new BrowserBiometric(),
+  windowLocation: () => new BrowserWindowLocation(),
 };
 
 /**
@@ -55,6 +59,8 @@ export const CAPACITOR_PLATFORM: PlatformImplementations = {
   screenOrientation: () => new CapacitorScreenOrientation(),
   clipboard: () => new CapacitorClipboard(),
   biometric: () => new CapacitorBiometric(),
+  // The web view leaves for another address the way a browser does.
+  windowLocation: () => new BrowserWindowLocation(),
 };
 
 const PORT_TOKENS: {
@@ -67,6 +73,7 @@ const PORT_TOKENS: {
   screenOrientation: SCREEN_ORIENTATION,
   clipboard: CLIPBOARD,
   biometric: BIOMETRIC,
+  windowLocation: WINDOW_LOCATION,
 };
 
 /**

@@ -4,8 +4,6 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthorizationService } from '../auth/authorization.service';
 import { LoginByOauthCodeService } from '../auth/strategies/login-by-oauth-code.service';
-import { ConfigService } from '../config/config.service';
-import { CurrentUserModelService } from '../services/current-user-model.service';
 import { OauthCodeLoginBaseComponent } from './oauth-code-login-base.component';
 
 @Component({ selector: 'app-test-oauth-code-login', template: '' })
@@ -31,8 +29,6 @@ function run({ code, query = {}, isAuthorized = false, login }: Case) {
       { provide: AuthorizationService, useValue: authorization },
       { provide: LoginByOauthCodeService, useValue: {} },
       { provide: Router, useValue: router },
-      { provide: CurrentUserModelService, useValue: { getRole: () => of('user') } },
-      { provide: ConfigService, useValue: { getDefaultRoute: (role: string) => `/${role}/default` } },
       {
         provide: ActivatedRoute,
         useValue: {
@@ -68,10 +64,10 @@ describe('OauthCodeLoginBaseComponent', () => {
   });
 
   it.each(['https://evil.test', '//evil.test', 'javascript:alert(1)'])(
-    'opens the role default instead of %s',
+    'opens the application root instead of %s',
     (redirectTo) => {
       const { router } = run({ code: 'c1', query: { redirectTo } });
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/user/default');
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/');
       expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
     },
   );

@@ -4,8 +4,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, take } from 'rxjs';
 import { AuthorizationService } from '../auth/authorization.service';
 import { LoginByOauthCodeService } from '../auth/strategies/login-by-oauth-code.service';
-import { ConfigService } from '../config/config.service';
-import { CurrentUserModelService } from '../services/current-user-model.service';
 import { toInAppPath } from '../shared/utils/in-app-path';
 
 /**
@@ -18,8 +16,6 @@ export abstract class OauthCodeLoginBaseComponent implements OnInit {
   protected readonly loginByOauthCodeService = inject(LoginByOauthCodeService);
   protected readonly route = inject(ActivatedRoute);
   protected readonly router = inject(Router);
-  private readonly currentUserModel = inject(CurrentUserModelService);
-  private readonly config = inject(ConfigService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Yields once when the member is signed in. */
@@ -34,22 +30,9 @@ export abstract class OauthCodeLoginBaseComponent implements OnInit {
     });
   }
 
-  /** `redirectTo` only as an in-app path; a refused one opens the role's default route. */
+  /** `redirectTo` only as an in-app path; any other target opens the application root. */
   onLogin(): void {
-    const target = this.route.snapshot.queryParamMap.get('redirectTo');
-    if (!target) {
-      void this.router.navigateByUrl('/');
-      return;
-    }
-    const path = toInAppPath(target);
-    if (path) {
-      void this.router.navigateByUrl(path);
-      return;
-    }
-    this.currentUserModel
-      .getRole()
-      .pipe(take(1))
-      .subscribe((role) => this.router.navigateByUrl(this.config.getDefaultRoute(role)));
+    void this.router.navigateByUrl(toInAppPath(this.route.snapshot.queryParamMap.get('redirectTo')) ?? '/');
   }
 
   onError(): void {

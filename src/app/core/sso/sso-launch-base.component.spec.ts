@@ -6,21 +6,19 @@ import { ActivatedRoute } from '@angular/router';
 import { of } from 'rxjs';
 import { AuthorizationService } from '../auth/authorization.service';
 import { ENVIRONMENT_CONFIG } from '../config/config.tokens';
+import { FakeWindowLocation } from '../platform/testing/fake-window-location';
+import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { SsoLaunchBaseComponent } from './sso-launch-base.component';
 import type { SsoRedirectParams } from './sso.models';
 
 @Component({ selector: 'app-test-sso-launch', template: '' })
 class TestSsoLaunchComponent extends SsoLaunchBaseComponent {
   params: SsoRedirectParams | null = null;
-  left: string[] = [];
   get integrationType(): string {
     return this.route.snapshot.queryParamMap.get('provider') ?? 'athenahealth';
   }
   getRedirectParams(): SsoRedirectParams | null {
     return this.params;
-  }
-  protected override leaveApp(url: string): void {
-    this.left.push(url);
   }
 }
 
@@ -33,13 +31,19 @@ function setUp(query: Record<string, string> = {}) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      providePlatformFakes(),
       { provide: ENVIRONMENT_CONFIG, useValue: { serverUrl: SERVER } },
       { provide: AuthorizationService, useValue: authorization },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: new Map(Object.entries(query)) } } },
     ],
   });
   const component = TestBed.createComponent(TestSsoLaunchComponent).componentInstance;
-  return { component, authorization, http: TestBed.inject(HttpTestingController) };
+  return {
+    component,
+    authorization,
+    http: TestBed.inject(HttpTestingController),
+    left: TestBed.inject(FakeWindowLocation).left,
+  };
 }
 
 describe('SsoLaunchBaseComponent', () => {
@@ -54,7 +58,7 @@ describe('SsoLaunchBaseComponent', () => {
 
   it('passes every launch parameter on, provider included, and follows a secure answer', () => {
     const query = { provider: 'athenahealth', iss: 'https://ehr.test/fhir', launch: 'a+b c' };
-    const { component, authorization, http } = setUp(query);
+    const { component, authorization, http, left } = setUp(query);
     component.params = query;
     component.doSsoLaunch();
     const request = http.expectOne((req) => req.url === REDIRECTS);
@@ -62,7 +66,7 @@ describe('SsoLaunchBaseComponent', () => {
     expect(request.request.params.keys()).toEqual(['provider', 'iss', 'launch']);
     expect(request.request.params.get('launch')).toBe('a+b c');
     request.flush({ redirect_url: 'https://ehr.test/next?step=2' });
-    expect(component.left).toEqual(['https://ehr.test/next?step=2']);
+    expect(left).toEqual(['https://ehr.test/next?step=2']);
     expect(authorization.logout).not.toHaveBeenCalled();
   });
 
@@ -82,11 +86,11 @@ describe('SsoLaunchBaseComponent', () => {
     ['no address', {}, 200],
     ['a failed request', { errors: [] }, 500],
   ])('stays in the app and signs out keeping preferences for %s', (_name, body, status) => {
-    const { component, authorization, http } = setUp();
+    const { component, authorization, http, left } = setUp();
     component.params = { launch: 'x' };
     component.doSsoLaunch();
     http.expectOne((req) => req.url === REDIRECTS).flush(body, { status, statusText: 'x' });
-    expect(component.left).toEqual([]);
+    expect(left).toEqual([]);
     expect(authorization.logout).toHaveBeenCalledWith(true);
   });
 });

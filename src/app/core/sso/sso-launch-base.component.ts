@@ -1,8 +1,8 @@
-import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AuthorizationService } from '../auth/authorization.service';
+import { WINDOW_LOCATION } from '../platform/window-location.port';
 import { isAbsoluteHttpsUrl } from '../shared/utils/in-app-path';
 import { SsoApiService } from './sso-api.service';
 import type { SsoRedirectParams } from './sso.models';
@@ -17,7 +17,7 @@ export abstract class SsoLaunchBaseComponent {
   protected readonly route = inject(ActivatedRoute);
   protected readonly authorizationService = inject(AuthorizationService);
   protected readonly ssoApiService = inject(SsoApiService);
-  private readonly document = inject(DOCUMENT);
+  private readonly windowLocation = inject(WINDOW_LOCATION);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The integration's name in the request path (a property or a getter). */
@@ -51,6 +51,6 @@ export abstract class SsoLaunchBaseComponent {
 
   /** Replaces the page's address, leaving the application. */
   protected leaveApp(url: string): void {
-    this.document.location.replace(url);
+    this.windowLocation.leaveTo(url);
   }
 }

@@ -55,6 +55,18 @@ describe('SsoRedirectDuruRidizivWebService', () => {
     expect(browser.open).not.toHaveBeenCalled();
   });
 
+  it('yields the code screen address, or fails when the code request fails', () => {
+    const { service, http } = setUp();
+    const links: string[] = [];
+    const failures: unknown[] = [];
+    service.oneTimeCodeLink('/provider/patient/7').subscribe({ next: (link) => links.push(link) });
+    http.expectOne(isCodeRequest).flush({ auth_code: 'k' });
+    service.oneTimeCodeLink('/provider/appointment').subscribe({ error: (error) => failures.push(error) });
+    http.expectOne(isCodeRequest).flush({}, { status: 403, statusText: 'x' });
+    expect(links).toEqual([`${CARE}/#/oauth-code/k?redirectTo=%2Fprovider%2Fpatient%2F7`]);
+    expect(failures).toHaveLength(1);
+  });
+
   it('asks nothing when the build names no care-manager address', () => {
     const { service, browser } = setUp(null);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

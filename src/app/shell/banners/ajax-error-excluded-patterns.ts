@@ -42,4 +42,6 @@ export const AJAX_ERROR_EXCLUDED_URL_PATTERNS: readonly (string | RegExp)[] = [
   '/public/users/activation-code-user-data',
   'wait-list/consultation-types',
   /\/flow-result-fields\/\d+\/attachments/,
+  // The recovery step shows a failed answer in its own error line.
+  '/security-answer',
 ];

@@ -7,6 +7,12 @@ import { GUEST_ROUTES } from './guest.routes';
 import { MOBILE_SETTINGS } from '../../../environments/base/mobile.settings';
 import { ProviderRoutes } from './provider.routes';
 import { UserRoutes } from './user.routes';
+import { of } from 'rxjs';
+import { UserApiService } from '../../core/api/user-api.service';
+import { ConfigService } from '../../core/config/config.service';
+import { MOBILE_CONFIG } from '../../core/config/config.tokens';
+import { BrandingService } from '../../core/services/branding.service';
+import { UserService } from '../../core/services/user.service';
 
 function child(routes: Routes | undefined, path: string): Route {
   const route = routes?.find((r) => r.path === path);
@@ -102,7 +108,17 @@ describe('guest route tree in the router', () => {
   let harness: RouterTestingHarness;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'guest', children: GUEST_ROUTES }])] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'guest', children: GUEST_ROUTES }]),
+        // What the recovery pages ask for when they are drawn; none of these tests sends a request.
+        { provide: BrandingService, useValue: { getCustomization: () => of({ logo: null }) } },
+        { provide: ConfigService, useValue: { isBasicLumoraApp: () => false } },
+        { provide: UserService, useValue: { getUserRole: () => 'user' } },
+        { provide: UserApiService, useValue: {} },
+        { provide: MOBILE_CONFIG, useValue: {} },
+      ],
+    });
     harness = await RouterTestingHarness.create();
   });
 
@@ -120,6 +136,6 @@ describe('guest route tree in the router', () => {
   it('shows the recovery choice with its window title', async () => {
     await harness.navigateByUrl('/guest/credential-recovery-select');
     expect(document.title).toBe('Credential Recovery');
-    expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe('Credential recovery');
+    expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe('How can we help?');
   });
 });

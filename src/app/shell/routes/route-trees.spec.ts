@@ -112,7 +112,7 @@ describe('route tables of the check-in edition', () => {
       expect(reflectComponentType((await user[0].loadComponent!()) as Type<unknown>)?.selector).toBe(
         'app-check-in-user-layout',
       );
-      expect(user[0].children).toHaveLength(51);
+      expect(user[0].children).toHaveLength(53);
     });
 
     it('rewrites the first provider entry and keeps its guard and remaining children', () => {

@@ -2,6 +2,7 @@ import { BrowserSystemBrowser } from './browser-system-browser';
 import { BrowserScreenOrientation } from './browser-screen-orientation';
 import { BrowserNativeDialog } from './browser-native-dialog';
 import { BrowserBiometric } from './browser-biometric';
+import { BrowserWindowLocation } from './browser-window-location';
 
 describe('browser ports', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -24,6 +25,14 @@ describe('browser ports', () => {
       expect(open).not.toHaveBeenCalled();
     });
   });
+
+  // Leaving for a web address is walked in the browser tests: jsdom cannot navigate.
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])(
+    'stays in the app instead of leaving for %s',
+    (url) => {
+      expect(new BrowserWindowLocation().leaveTo(url)).toBe(false);
+    },
+  );
 
   it('reports an orientation lock the screen lacks as a refusal', async () => {
     const orientation = new BrowserScreenOrientation();

@@ -6,3 +6,4 @@ export * from './fake-push-notifications';
 export * from './fake-screen-orientation';
 export * from './fake-system-browser';
 export * from './provide-platform-fakes';
+export * from './fake-window-location';

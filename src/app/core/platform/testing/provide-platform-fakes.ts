@@ -7,6 +7,7 @@ import { FakeNativeDialog } from './fake-native-dialog';
 import { FakePushNotifications } from './fake-push-notifications';
 import { FakeScreenOrientation } from './fake-screen-orientation';
 import { FakeSystemBrowser } from './fake-system-browser';
+import { FakeWindowLocation } from './fake-window-location';
 
 const FAKES = [
   FakeDeviceBridge,
@@ -16,6 +17,7 @@ const FAKES = [
   FakeScreenOrientation,
   FakeClipboard,
   FakeBiometric,
+  FakeWindowLocation,
 ];
 
 const FAKE_PLATFORM: PlatformImplementations = {
@@ -26,6 +28,7 @@ const FAKE_PLATFORM: PlatformImplementations = {
   screenOrientation: () => inject(FakeScreenOrientation),
   clipboard: () => inject(FakeClipboard),
   biometric: () => inject(FakeBiometric),
+  windowLocation: () => inject(FakeWindowLocation),
 };
 
 /**

@@ -1,0 +1,147 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
+import { SimpleStorageService } from '../../core/storage/simple-storage.service';
+import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
+import { flowTask, settingTask } from '../testing/task-fixtures';
+import { CheckInSignOutClearer } from './check-in-sign-out-clearer';
+import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
+import { RedirectTaskService } from './redirect-task.service';
+
+const LIST_URL = '/api/tasks/clinics/11/users/77';
+const DONE_URL = '/api/tasks/on-fly/set-done';
+
+describe('OnFlyTasksFlowService', () => {
+  let flow: OnFlyTasksFlowService;
+  let http: HttpTestingController;
+  let storage: SimpleStorageService;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideCheckInSpecBase() });
+    flow = TestBed.inject(OnFlyTasksFlowService);
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(SimpleStorageService);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => {
+    http.verify();
+    localStorage.clear();
+  });
+
+  const draw = () => flowTask(1, TaskTypeEnum.DRAW_ON_PICTURE, { appointmentId: null });
+  const questionnaire = () => flowTask(2, TaskTypeEnum.QUESTIONNAIRE, { appointmentId: null });
+
+  function answerList(list = [settingTask(1, TaskTypeEnum.DRAW_ON_PICTURE, { appointmentId: null })]): void {
+    http.expectOne(LIST_URL).flush(list);
+  }
+
+  describe('starting from the entry page', () => {
+    it('marks the flow, loads the list afresh and opens the first task by its first action', async () => {
+      flow.taskList = [questionnaire()];
+      const started = firstValueFrom(flow.startFlow(11, 77));
+      answerList([
+        settingTask(1, TaskTypeEnum.DRAW_ON_PICTURE, { appointmentId: null }),
+        settingTask(2, TaskTypeEnum.QUESTIONNAIRE, { appointmentId: null }),
+      ]);
+      await started;
+
+      expect(flow.isOnFlyTasksFlow()).toBe(true);
+      expect(flow.taskList?.map((task) => task.settingId)).toEqual([1, 2]);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/image-draw');
+      expect(storage.get<{ settingId: number }>('task')?.settingId).toBe(1);
+      expect(TestBed.inject(RedirectTaskService).currentTask.value?.settingId).toBe(1);
+    });
+
+    it.each([
+      { name: 'a patient without open tasks goes straight to the final page', list: [], page: '/user/on-fly-final' },
+      {
+        name: 'a questionnaire task opens the regular page',
+        list: [settingTask(2, TaskTypeEnum.QUESTIONNAIRE, { appointmentId: null })],
+        page: '/user/task/regular',
+      },
+    ])('$name', async ({ list, page }) => {
+      const started = firstValueFrom(flow.startFlow(11, 77));
+      answerList(list);
+      await started;
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(page);
+    });
+
+    it('opens no page when the list cannot be loaded', async () => {
+      const started = firstValueFrom(flow.startFlow(11, 77));
+      http.expectOne(LIST_URL).flush({}, { status: 500, statusText: 'Server Error' });
+      await expect(started).rejects.toBeTruthy();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('reports of a task page', () => {
+    beforeEach(() => {
+      flow.taskList = [draw(), questionnaire()];
+    });
+
+    it('sends one set-done for a double report and opens the next task', async () => {
+      const task = draw();
+      const first = firstValueFrom(flow.markTaskAsDoneAndMoveForward(task, [55]));
+      const second = firstValueFrom(flow.markTaskAsDoneAndMoveForward(task, [55]));
+      const mark = http.expectOne(DONE_URL);
+      expect(mark.request.body).toEqual({ settingId: 1, listAttachmentId: [55] });
+      mark.flush({ id: 1 });
+      await Promise.all([first, second]);
+
+      expect(flow.taskList?.map((item) => item.settingId)).toEqual([2]);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+    });
+
+    it('a task already done sends nothing and moves on', async () => {
+      await firstValueFrom(flow.markTaskAsDoneAndMoveForward({ ...draw(), isDone: true }));
+      http.expectNone(DONE_URL);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+    });
+
+    it('every report drops the first task, whichever task reports', async () => {
+      // The second task reports while the list still starts with the first one.
+      const reported = firstValueFrom(flow.markTaskAsDoneAndMoveForward(questionnaire()));
+      http.expectOne(DONE_URL).flush({ id: 2 });
+      await reported;
+      expect(flow.taskList?.map((item) => item.settingId)).toEqual([2]);
+
+      flow.completeCurrentTask();
+      await flow.goNextStep();
+      expect(flow.taskList).toEqual([]);
+      expect(navigate).toHaveBeenLastCalledWith('/user/on-fly-final');
+    });
+
+    it('a refused mark keeps the list and the page', async () => {
+      const reported = firstValueFrom(flow.markTaskAsDoneAndMoveForward(draw()));
+      http.expectOne(DONE_URL).flush({}, { status: 404, statusText: 'Not Found' });
+      await expect(reported).rejects.toBeTruthy();
+      expect(flow.taskList?.map((item) => item.settingId)).toEqual([1, 2]);
+      expect(navigate).not.toHaveBeenCalled();
+
+      // The page may report again.
+      const retried = firstValueFrom(flow.markTaskAsDoneAndMoveForward(draw()));
+      http.expectOne(DONE_URL).flush({ id: 1 });
+      await retried;
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+    });
+
+    it('after a reload (no list held) the next step loads the list again', async () => {
+      flow.taskList = null;
+      const reported = firstValueFrom(flow.markTaskAsDoneAndMoveForward(draw()));
+      http.expectOne(DONE_URL).flush({ id: 1 });
+      answerList([settingTask(2, TaskTypeEnum.QUESTIONNAIRE, { appointmentId: null })]);
+      await reported;
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+    });
+  });
+
+  it('the check-in sign-out clearing empties the list', () => {
+    flow.taskList = [draw()];
+    TestBed.inject(CheckInSignOutClearer).clearData();
+    expect(flow.taskList).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { from, map, Observable, of, switchMap } from 'rxjs';
+import type { TaskRecord } from '../models/task.models';
+import { taskTypeRoute } from '../task-pages/task-type-route-map';
+import { InFlightRegistry } from '../utils/in-flight-registry';
+import { CheckInStateService } from './check-in-state.service';
+import { RedirectTaskService } from './redirect-task.service';
+import { TaskApiService } from './task-api.service';
+import { TASK_URLS } from './task-navigation.service';
+
+/** The end of the on-the-fly tasks, in the patient tree. */
+export const ON_FLY_FINAL_URL = '/user/on-fly-final';
+
+/**
+ * Walks a patient through the on-the-fly tasks a clinic sent outside any appointment, in server
+ * order. The remaining tasks live in memory only, the current one first; after a reload the next
+ * step loads them again. Each report drops the list's first task without looking the reporting
+ * task up, since the page open is always the first one's.
+ *
+ * Like the check-in flow, the operations start at once and give back a stream of their outcome:
+ * a refused mark or a failed load fails it and nothing moves, so the page stays and can retry.
+ */
+@Injectable({ providedIn: 'root' })
+export class OnFlyTasksFlowService {
+  private readonly router = inject(Router);
+  private readonly state = inject(CheckInStateService);
+  private readonly taskApi = inject(TaskApiService);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly operations = new InFlightRegistry();
+
+  /** The remaining tasks, current first; null until loaded. */
+  taskList: TaskRecord[] | null = null;
+
+  constructor() {
+    // The next patient on this device must not be handed the previous one's tasks.
+    this.state.onMemberCleared(() => (this.taskList = null));
+  }
+
+  isOnFlyTasksFlow(): boolean {
+    return this.state.isOnFlyAppFlow();
+  }
+
+  setOnFlyTasksFlow(): void {
+    this.state.setAppFlow('on-fly');
+  }
+
+  /** The entry page: the flow runs from a list loaded for this patient, never one left in memory. */
+  startFlow(clinicId: number, userId: number): Observable<void> {
+    this.taskList = null;
+    this.setOnFlyTasksFlow();
+    return this.goToFirstIncompleteTask(clinicId, userId);
+  }
+
+  /** Opens the first remaining task (or the end), loading the list first when none is held. */
+  goToFirstIncompleteTask(clinicId: number, userId: number): Observable<void> {
+    return this.operations.start(`next:${clinicId}:${userId}`, () => {
+      const list$ = this.taskList
+        ? of(this.taskList)
+        : this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => (this.taskList = list)));
+      return list$.pipe(
+        switchMap(() => from(this.goNextStep())),
+        map(() => undefined),
+      );
+    });
+  }
+
+  goNextStep(): Promise<boolean> {
+    const first = this.taskList?.[0];
+    return first ? this.goToTask(first) : this.goToFinalPage();
+  }
+
+  goToTask(task: TaskRecord): Promise<boolean> {
+    this.state.setActiveTask(task);
+    this.redirectTaskService.currentTask.next(task);
+    return this.goToPageByUrl(taskTypeRoute(task.actions?.[0]?.type));
+  }
+
+  /**
+   * Marks the task done on the server unless it already is, then drops the first task and opens
+   * the next. A second report while the first runs joins it. A refused mark moves nothing.
+   */
+  markTaskAsDoneAndMoveForward(task: TaskRecord, attachmentIds?: number[] | null): Observable<void> {
+    return this.operations.start(`done:${task.settingId}`, () => {
+      const mark$: Observable<unknown> =
+        task.isDone === true || task.settingId == null
+          ? of(undefined)
+          : this.taskApi.markOnFlyTaskAsDone(task.settingId, attachmentIds);
+      return mark$.pipe(
+        switchMap(() => {
+          this.completeCurrentTask();
+          return this.goToFirstIncompleteTask(task.clinicId!, task.userId!);
+        }),
+      );
+    });
+  }
+
+  /** Without a list (after a reload) there is nothing to drop; the next step loads it afresh. */
+  completeCurrentTask(): void {
+    this.taskList?.shift();
+  }
+
+  goToPageByUrl(path: string): Promise<boolean> {
+    return this.router.navigateByUrl(`${TASK_URLS.patientTask}/${path}`);
+  }
+
+  goToFinalPage(): Promise<boolean> {
+    return this.router.navigateByUrl(ON_FLY_FINAL_URL);
+  }
+}

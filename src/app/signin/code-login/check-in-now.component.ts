@@ -1,0 +1,27 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { CheckInFlowService } from '../../checkin/public-api';
+import { LoginByOauthCodeComponent } from './login-by-oauth-code.component';
+
+/** A link that starts the check-in of one appointment, signing the patient in by its code when needed. */
+@Component({
+  imports: [LoginByOauthCodeComponent],
+  template: '<app-login-by-oauth-code (authorized)="startAppointmentCheckIn($event)" />',
+})
+export class CheckInNowComponent {
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** A failed appointment request leaves the page empty; the request-error banner tells why. */
+  startAppointmentCheckIn(appointmentId: string): void {
+    this.appointmentApi
+      .get(Number(appointmentId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (appointment) => this.checkInFlowService.startSingleAppointmentCheckIn(appointment),
+        error: () => undefined,
+      });
+  }
+}

@@ -1,7 +1,0 @@
-import { Component } from '@angular/core';
-
-/** Placeholder until the sign-in subsystem builds this screen. */
-@Component({
-  template: '<h1>Credential recovery</h1>',
-})
-export class CredentialRecoverySelectComponent {}

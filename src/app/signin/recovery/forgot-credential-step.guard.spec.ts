@@ -1,0 +1,54 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ForgotCredentialStepGuard } from '../../core/guards/forgot-credential-step.guard';
+import { ForgotCredentialService } from './forgot-credential.service';
+import { LazyForgotCredentialStepGuard } from './lazy-forgot-credential-step.guard';
+
+@Component({ template: 'step' })
+class StepComponent {}
+
+const steps = ['first', 'second', 'sent-info-step'].map((path, index) => ({
+  path,
+  component: StepComponent,
+  canActivate: index ? [ForgotCredentialStepGuard] : [],
+}));
+
+describe('recovery step guard', () => {
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'guest/wizard',
+            providers: [{ provide: ForgotCredentialStepGuard, useClass: LazyForgotCredentialStepGuard }],
+            children: [...steps, { path: '**', redirectTo: 'first' }],
+          },
+        ]),
+      ],
+    });
+    harness = await RouterTestingHarness.create();
+  });
+
+  const url = () => TestBed.inject(Router).url;
+
+  it.each(['/guest/wizard/second', '/guest/wizard/sent-info-step?urlAfterLogin=%2Fuser%2Fx'])(
+    'sends a fresh page at %s back to the first step',
+    async (address) => {
+      await harness.navigateByUrl(address);
+      expect(url()).toBe('/guest/wizard/first');
+    },
+  );
+
+  it.each<[string, Partial<ForgotCredentialService>]>([
+    ['an account', { foundUserResponse: { id: 1, isActive: true } }],
+    ['a question', { securityQuestionResponse: { id: 1, question: 'Pet?' } }],
+  ])('opens a later step, with its query, once %s is held', async (_name, held) => {
+    Object.assign(TestBed.inject(ForgotCredentialService), held);
+    await harness.navigateByUrl('/guest/wizard/sent-info-step?urlAfterLogin=%2Fuser%2Fx');
+    expect(url()).toBe('/guest/wizard/sent-info-step?urlAfterLogin=%2Fuser%2Fx');
+  });
+});

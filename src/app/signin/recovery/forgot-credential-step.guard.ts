@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { Router, type ActivatedRouteSnapshot, type RouterStateSnapshot, type UrlTree } from '@angular/router';
+import { ForgotCredentialStepGuard } from '../../core/guards/forgot-credential-step.guard';
+import { ForgotCredentialService } from './forgot-credential.service';
+
+/**
+ * A later recovery step opens once an earlier step found an account or a question. Otherwise the
+ * user goes one segment up ("/guest/forgot-password"), whose fallback opens the first step; the
+ * refused step's query goes with the dropped segment.
+ */
+@Injectable({ providedIn: 'root' })
+export class RecoveryStepGuard implements ForgotCredentialStepGuard {
+  private readonly forgotCredentialService = inject(ForgotCredentialService);
+  private readonly router = inject(Router);
+
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
+    if (this.forgotCredentialService.hasStarted()) {
+      return true;
+    }
+    const path = state.url.split('?')[0].split('#')[0];
+    return this.router.parseUrl(path.split('/').slice(0, -1).join('/') || '/');
+  }
+}

@@ -1,0 +1,48 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { FormGroup } from '@angular/forms';
+import { BrandEdition } from '../../core/config/brand-edition';
+import { UserService } from '../../core/services/user.service';
+import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
+import { ForgotCredentialService } from './forgot-credential.service';
+import type { RecoveryAccountKind } from './recovery.models';
+import { recoveryErrorText } from './recovery-error';
+
+/**
+ * What every recovery step shares: the held state, the error line, a request guard (a step's
+ * "CONTINUE" sends one request at a time) and navigation relative to the step that keeps the
+ * query, so parameters such as `urlAfterLogin` last the whole wizard.
+ */
+@Directive()
+export abstract class RecoveryStepBase {
+  protected readonly router = inject(Router);
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly forgotCredentialService = inject(ForgotCredentialService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  readonly role = inject(UserService).getUserRole();
+  readonly colorLanding = inject(BrandEdition).getAppBrandSetup()?.colorLanding ?? null;
+  form?: FormGroup;
+  error: string | null = null;
+  isRequestInProgress = false;
+
+  /** The path segment of the security-question calls for the configured role. */
+  get kind(): RecoveryAccountKind {
+    return this.role === UserRoleEnum.PROVIDER ? 'providers' : 'users';
+  }
+
+  /** A step next to this one ("../sent-info-step") or an absolute page, with the current query. */
+  protected goTo(path: string): void {
+    const isRelative = !path.startsWith('/');
+    void this.router.navigate([path], {
+      relativeTo: isRelative ? this.route : null,
+      queryParams: this.route.snapshot.queryParams,
+    });
+  }
+
+  /** Ends a request: shows its error (or clears the line) and lets "CONTINUE" send again. */
+  protected failed(error: unknown, isPlainTextJoined = false): void {
+    this.error = recoveryErrorText(error, isPlainTextJoined);
+    this.isRequestInProgress = false;
+  }
+}
