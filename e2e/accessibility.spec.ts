@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
+import { continueButton, findPatient, searchPatient, unlockTablet } from './support/clinic-tablet';
 import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
@@ -145,6 +146,47 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.locator('app-check-in-side-menu').getByRole('button', { name: 'Log out' })).toBeVisible();
       await check(page, 'side menu open');
+    });
+
+    test('the clinic tablet: search steps, welcome, appointment choice in plain and group mode', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await unlockTablet(page);
+      await check(page, 'tablet patient search');
+
+      await searchPatient(page, 'Doe', '06071975');
+      await expect(page.getByLabel('Phone Number:')).toBeVisible();
+      await check(page, 'tablet phone step');
+
+      await page.getByLabel('Phone Number:').pressSequentially('2125550173');
+      await continueButton(page).click();
+      await expect(page.getByRole('radio')).toHaveCount(2);
+      await check(page, 'tablet pick list');
+
+      await page.getByRole('radio', { name: 'Lu' }).check();
+      await continueButton(page).click();
+      await expect(page.getByRole('heading', { name: 'Welcome Lu!' })).toBeVisible();
+      await check(page, 'tablet welcome');
+
+      // A restart ends the turn; the next patient has two plain appointments today.
+      await page.goto('/#/provider/patient/search');
+      await page.reload();
+      await searchPatient(page, 'Doe', '06071975');
+      await page.getByLabel('Phone Number:').pressSequentially('2125550172');
+      await continueButton(page).click();
+      await expect(page.getByRole('heading', { name: 'Welcome Robert!' })).toBeVisible();
+      await continueButton(page).click();
+      await expect(page.getByRole('radio')).toHaveCount(2);
+      await check(page, 'tablet appointment choice');
+
+      await page.goto('/#/provider/patient/search');
+      await page.reload();
+      await findPatient(page, 'Doe', '04121985', 'John');
+      await continueButton(page).click();
+      await expect(page.getByRole('button', { name: 'Check in' }).first()).toBeVisible();
+      await check(page, 'tablet appointment groups');
     });
 
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {

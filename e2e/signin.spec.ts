@@ -162,7 +162,10 @@ test.describe('sign-in of the check-in edition', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     const shown = await pageTexts(page);
     const spanishOnly = Object.entries(spanish).filter(([key, text]) => text !== (dictionary[key] ?? key));
-    for (const [key, text] of spanishOnly) expect(shown, `"${key}" shows in Spanish`).not.toContain(text);
+    // Whole words: a short Spanish word ("o" for "or") is part of many English ones.
+    const asWords = (text: string) =>
+      new RegExp(`(^|[^\\p{L}])${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u');
+    for (const [key, text] of spanishOnly) expect(shown, `"${key}" shows in Spanish`).not.toMatch(asWords(text));
 
     await logInAsPatient(page, { username: patient.username, password: 'Not+The+Password1' });
     await expect(page.getByTestId('login-error')).toHaveText(translated('invalid_grant'));

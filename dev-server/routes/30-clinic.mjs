@@ -64,11 +64,11 @@ export default async function routes(app, { state }) {
       Number.isNaN(birth.getTime()) ||
       birth.toISOString().slice(0, 10) !== birthDate
     ) {
-      return fieldErrors(reply, { birthDate: 'Please enter a valid date of birth.' });
+      return fieldErrors(reply, { birthDate: 'Please enter a valid date of birth.' }, 422);
     }
     const digits = phone === undefined ? undefined : String(phone).replace(/\D/g, '');
     if (digits !== undefined && digits.length !== 10) {
-      return fieldErrors(reply, { phone: 'Please enter a valid phone number.' });
+      return fieldErrors(reply, { phone: 'Please enter a valid phone number.' }, 422);
     }
     // Only patients with an appointment today may check in at the tablet.
     const withVisitToday = new Set(

@@ -36,7 +36,9 @@ export default async function routes(app, { state }) {
     if (!Number.isInteger(appointmentId))
       return fieldErrors(reply, { appointmentId: 'This value should be an appointment id.' });
     if (!CHECK_IN_STAGES.has(status)) return fieldErrors(reply, { status: 'This value is not a check-in stage.' });
-    if (!isAppointmentVisible(state, request.account, appointmentId))
+    // A turn that ended before any appointment was chosen is counted without one.
+    const isTurnWithoutAppointment = status === 'session_expired' && appointmentId === 0;
+    if (!isTurnWithoutAppointment && !isAppointmentVisible(state, request.account, appointmentId))
       return generalError(reply, 404, 'Appointment not found');
     state.data.statistics.checkIn.push({ appointmentId, status });
     return reply.code(201).send({});

@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { SIGN_OUT_ORDER, provideSignOutClearer } from '../core/auth/sign-out-clearers.token';
+import { AppointmentHandlerDataService } from './clinic-tablet/appointment-handler-data.service';
 import { ProviderAppointmentDataService } from './services/provider-appointment-data.service';
 
 export const PROVIDER_SIGN_OUT_CLEARERS: Provider[] = [
@@ -8,5 +9,12 @@ export const PROVIDER_SIGN_OUT_CLEARERS: Provider[] = [
     'provider appointments',
     ProviderAppointmentDataService,
     (boards) => boards.clearData(),
+  ),
+  // The store key goes with the store; the value held in memory must go too.
+  provideSignOutClearer(
+    SIGN_OUT_ORDER.FEATURE,
+    'handled tablet appointment',
+    AppointmentHandlerDataService,
+    (handler) => handler.clearData(),
   ),
 ];

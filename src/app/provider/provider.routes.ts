@@ -57,17 +57,21 @@ export function providerPatientRoutes(): Routes {
     {
       path: 'search',
       loadComponent: () =>
-        import('./placeholders/provider-patient-search.component').then((m) => m.ProviderPatientSearchComponent),
+        import('./clinic-tablet/patient-search/provider-patient-search.component').then(
+          (m) => m.ProviderPatientSearchComponent,
+        ),
     },
     {
       path: 'welcome',
       loadComponent: () =>
-        import('./placeholders/provider-patient-welcome.component').then((m) => m.ProviderPatientWelcomeComponent),
+        import('./clinic-tablet/patient-welcome/provider-patient-welcome.component').then(
+          (m) => m.ProviderPatientWelcomeComponent,
+        ),
     },
     {
       path: 'choose-appointment',
       loadComponent: () =>
-        import('./placeholders/provider-patient-choose-appointment.component').then(
+        import('./clinic-tablet/patient-choose-appointment/provider-patient-choose-appointment.component').then(
           (m) => m.ProviderPatientChooseAppointmentComponent,
         ),
     },
@@ -91,8 +95,10 @@ export const PROVIDER_TASK_PAGE_LOADERS: TaskPageLoaders<'provider'> = {
 export const loadClinicBaseLayout = () =>
   import('./placeholders/clinic-base-layout.component').then((m) => m.ClinicBaseLayoutComponent);
 export const loadClinicBareLayout = () =>
-  import('./placeholders/clinic-bare-layout.component').then((m) => m.ClinicBareLayoutComponent);
+  import('./clinic-tablet/layouts/clinic-bare-layout.component').then((m) => m.ClinicBareLayoutComponent);
 export const loadCheckInClinicBareLayout = () =>
-  import('./placeholders/check-in-clinic-bare-layout.component').then((m) => m.CheckInClinicBareLayoutComponent);
+  import('./clinic-tablet/layouts/check-in-clinic-bare-layout.component').then(
+    (m) => m.CheckInClinicBareLayoutComponent,
+  );
 export const loadProviderPatientCreate = () =>
   import('./placeholders/provider-patient-create.component').then((m) => m.ProviderPatientCreateComponent);

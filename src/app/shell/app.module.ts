@@ -7,13 +7,17 @@ import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-
 import { BrandEdition } from '../core/config/brand-edition';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
+import { CheckInAnalyticsService } from '../core/services/check-in-analytics.service';
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
+import { SHELL_WIDGETS } from '../core/contracts/shell-widgets';
 import { provideProfileWidgets } from '../profile/public-api';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
+import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
 import { BrandConfigService } from './brand/brand-config.service';
 import { OrientationLockService } from './orientation/orientation-lock.service';
+import { SHELL_WIDGET_LOADERS } from './shell-widget-loaders';
 import { scheduleOutletCheck } from './outlet-check';
 import { SharedModule } from '../ui-kit/shared.module';
 import { PushDialogsModule } from './push/push-dialogs.module';
@@ -29,6 +33,8 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
   imports: [BrowserModule, CoreModule, SharedModule, CoreServicesModule, PushDialogsModule],
   providers: [
     { provide: OrientationService, useClass: OrientationLockService },
+    { provide: CheckInAnalyticsService, useExisting: AnalyticsMobileService },
+    { provide: SHELL_WIDGETS, useValue: SHELL_WIDGET_LOADERS },
     ...APP_SIGN_OUT_CLEARERS,
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },

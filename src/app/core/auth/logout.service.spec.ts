@@ -252,6 +252,29 @@ describe('LogoutService', () => {
     });
   });
 
+  describe("clearing the memory only (a kiosk patient's turn)", () => {
+    it('runs every clearer but the synchronous store and leaves both stores as they were', async () => {
+      const calls: string[] = [];
+      await setUp();
+      vi.mocked(featureClearer.clearData).mockImplementation(() => void calls.push('feature'));
+      vi.spyOn(TestBed.inject(PatientDataService), 'clearData').mockImplementation(() => void calls.push('patient'));
+      const storeClear = vi.spyOn(TestBed.inject(SimpleStorageService), 'clear');
+      const clearAll = vi.spyOn(TestBed.inject(UserStorageService), 'clearAll');
+      await fillStores();
+      const syncBefore = syncKeys();
+      const asyncBefore = await asyncKeys();
+
+      TestBed.inject(LogoutService).clearMemberMemory();
+      await settle();
+
+      expect(calls).toEqual(['patient', 'feature']);
+      expect(storeClear).not.toHaveBeenCalled();
+      expect(clearAll).not.toHaveBeenCalled();
+      expect(syncKeys()).toEqual(syncBefore);
+      expect(await asyncKeys()).toEqual(asyncBefore);
+    });
+  });
+
   describe('in-memory data', () => {
     beforeEach(() => setUp());
 

@@ -69,6 +69,16 @@ export class LogoutService implements LogoutServiceInterface {
     return this.clearAsyncStore();
   }
 
+  /**
+   * Forgets what the services hold in memory of the member, leaving both stores alone: a kiosk
+   * patient's turn ends this way, since a store clear would take the clinic's token and lock the tablet.
+   */
+  clearMemberMemory(): void {
+    for (const clearer of this.clearers) {
+      if (clearer.order !== SIGN_OUT_ORDER.SYNCHRONOUS_STORE) this.step(clearer);
+    }
+  }
+
   private ownClearers(): SignOutClearer[] {
     return [
       {

@@ -1,5 +1,19 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Observable, asyncScheduler, catchError, defer, map, observeOn, of, switchMap, take, tap, timer } from 'rxjs';
+import {
+  Observable,
+  asyncScheduler,
+  catchError,
+  defer,
+  forkJoin,
+  map,
+  observeOn,
+  of,
+  shareReplay,
+  switchMap,
+  take,
+  tap,
+  timer,
+} from 'rxjs';
 import { ClinicApiService } from '../api/clinic-api.service';
 import type { ClinicRecord, PatientRecord } from '../api/models/clinic.models';
 import { CurrentUserService } from '../auth/current-user.service';
@@ -102,13 +116,26 @@ export class ClinicAuthService {
     );
   }
 
-  /** Back from the patient to the clinic: clinic identity first, then the patient's records and token. */
-  resetUser(): void {
-    this.tokenService.setTokenIdentity(this.providerClinicGrantType).subscribe({ error: logStoreError });
-    this.userService.removeUser().subscribe({ error: logStoreError });
+  /**
+   * Back from the patient to the clinic: clinic identity first, then the patient's records and
+   * token. Starts at once; the stream replays the end of the store writes, for callers that must
+   * not read the store before (a failed write is logged and counts as ended).
+   */
+  resetUser(): Observable<void> {
+    const writes: Observable<unknown>[] = [
+      this.tokenService.setTokenIdentity(this.providerClinicGrantType),
+      this.userService.removeUser(),
+    ];
+    const steps = writes.map((write) => write.pipe(catchError((error: unknown) => of(logStoreError(error)))));
+    const done = forkJoin(steps).pipe(
+      map((): void => undefined),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    done.subscribe();
     this.tokenService.reset(GrantTypeEnum.CLINIC_USER_ID);
     // The account of the patient (or an answer still on its way) must not reach the next one.
     this.currentUserService.forgetAccountData();
+    return done;
   }
 
   /** Removes the clinic's token and everything held of the clinic; the current identity stays. */

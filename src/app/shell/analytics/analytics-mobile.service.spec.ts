@@ -3,6 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { AnalyticsMobileService } from './analytics-mobile.service';
 
 @Component({ template: '' })
@@ -10,10 +12,15 @@ class BlankPageComponent {}
 
 const APP_USAGE_URL = '/api/statistic/app-usage';
 
+/** The current identity's token as the reporter reads it. */
+let currentToken: { access_token: string } | undefined;
+
 function setUp() {
   localStorage.clear();
+  currentToken = { access_token: 'signed-in' };
   TestBed.configureTestingModule({
     providers: [
+      { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of(currentToken) } },
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([
@@ -95,6 +102,17 @@ describe('AnalyticsMobileService', () => {
       await router.navigateByUrl('/user/appointment?cameFrom=login');
       await router.navigateByUrl('/user/task/success');
       http.expectNone(APP_USAGE_URL);
+    });
+
+    it('reports nothing without a sign-in, which the server would refuse', async () => {
+      const { service, http, router } = setUp();
+      currentToken = undefined;
+      service.initAnalytics();
+      await router.navigateByUrl('/provider/patient/welcome');
+      http.expectNone(APP_USAGE_URL);
+      currentToken = { access_token: 'clinic' };
+      await router.navigateByUrl('/provider/patient/search');
+      expect(http.expectOne(APP_USAGE_URL).request.body).toMatchObject({ page: 'new-patient-view' });
     });
 
     it('reports the requested address of a redirected navigation', async () => {

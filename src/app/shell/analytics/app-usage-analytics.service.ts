@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, catchError, filter, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, switchMap, take } from 'rxjs';
+import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { isTrackedPageUrl } from '../../core/shared/constants/tracked-page-urls';
 import { CheckInStateService } from '../../checkin/services/check-in-state.service';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
@@ -25,6 +26,7 @@ export abstract class AppUsageAnalyticsService {
   // Deep import: the barrel would bring the task drivers into the first page.
   private readonly checkInState = inject(CheckInStateService);
   private readonly router = inject(Router);
+  private readonly tokenService = inject(Oauth2TokenService);
   private readonly destroyRef = inject(DestroyRef);
   private isStarted = false;
 
@@ -36,8 +38,17 @@ export abstract class AppUsageAnalyticsService {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         // The address as requested: a redirected navigation reports where it was meant to go.
         filter((event) => this.shouldUrlBeTracked(event.url)),
-        // A failed report is dropped quietly, so one failure does not end the reporting.
-        switchMap((event) => this.collectAnalytics(event.url).pipe(catchError(() => EMPTY))),
+        // Only under a sign-in: the server refuses a report without one, and a refusal signs the app
+        // out (a locked clinic tablet on its way to the clinic login). A failed report is dropped
+        // quietly, so one failure does not end the reporting.
+        switchMap((event) =>
+          this.tokenService.findCurrentToken().pipe(
+            take(1),
+            filter((token) => !!token?.access_token),
+            switchMap(() => this.collectAnalytics(event.url)),
+            catchError(() => EMPTY),
+          ),
+        ),
       )
       .subscribe();
     this.destroyRef.onDestroy(() => subscription.unsubscribe());

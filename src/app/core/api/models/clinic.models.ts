@@ -30,6 +30,7 @@ export interface PatientRecord {
   clinicId?: number;
   name?: string;
   firstName?: string;
+  preferredName?: string | null;
   lastName?: string;
   birthdate?: string;
   gender?: string;

@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { LogoutService } from '../auth/logout.service';
+import { ClinicAuthService } from './clinic-auth.service';
+
+/**
+ * The end of one patient's turn on a clinic tablet. The tablet goes back to the clinic's identity
+ * and every service forgets the patient, while the clinic's token and the tablet's own store keys
+ * stay: the next patient starts on an unlocked tablet that holds nothing of the previous one.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClinicTurnService {
+  private readonly clinicAuthService = inject(ClinicAuthService);
+  private readonly logoutService = inject(LogoutService);
+
+  /** Starts at once; the stream tells when the store holds the clinic's identity again. */
+  endPatientTurn(): Observable<void> {
+    const reset = this.clinicAuthService.resetUser();
+    this.logoutService.clearMemberMemory();
+    return reset;
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { NetworkService } from '../../../core/services/network.service';
+import { OrientationService } from '../../../core/services/orientation.service';
+import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/shell-widget.component';
+
+/** The tablet layout of the pages before the kiosk frame: landscape on Android, the page and the banners. */
+@Component({
+  selector: 'app-clinic-bare-layout',
+  imports: [RouterOutlet, ShellWidgetComponent],
+  template: `
+    <main>
+      <router-outlet />
+    </main>
+    <lib-shell-widget name="loader" />
+    <lib-shell-widget name="ajaxError" />
+  `,
+})
+export class ClinicBareLayoutComponent implements OnInit {
+  private readonly orientationService = inject(OrientationService);
+  private readonly networkService = inject(NetworkService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  isNetworkUp = true;
+
+  ngOnInit(): void {
+    this.orientationService.setLandscapeMode();
+    this.networkService.isOnline$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((isOnline) => (this.isNetworkUp = isOnline));
+  }
+}
