@@ -39,7 +39,7 @@ export interface PaymentPage<T> {
 
 /**
  * A payment page on the real task services, with requests under test and a signed-in member.
- * Call `configure` first when the spec must add providers or overrides, then `open`.
+ * Call `configure` first when the test must add providers or overrides, then `open`.
  */
 export async function openPaymentPage<T>(screen: Type<T>, setup: PaymentPageSetup = {}): Promise<PaymentPage<T>> {
   localStorage.clear();
