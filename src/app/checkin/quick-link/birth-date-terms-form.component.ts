@@ -2,11 +2,9 @@ import { Component, computed, inject, input, model, output } from '@angular/core
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
-import { toWebAddress } from '../../core/platform/web-address';
+import { patientTermsUrl } from '../../core/config/patient-terms-url';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { isBirthDateFormComplete, isStrictUsaDate, VALID_DOB_FORMAT } from './birth-date-check';
-
-const TERMS_PATH = '/patient-terms-of-service';
 
 let nextFormId = 0;
 
@@ -33,7 +31,7 @@ export class BirthDateTermsFormComponent {
   readonly VALID_DOB_FORMAT = VALID_DOB_FORMAT;
   readonly id = `birth-date-terms-${nextFormId++}`;
   /** Null when the configured site is not a web address: the words then show without a link. */
-  readonly termsUrl: string | null = toTermsUrl(inject(ENVIRONMENT_CONFIG).patientTermsSiteUrl);
+  readonly termsUrl: string | null = patientTermsUrl(inject(ENVIRONMENT_CONFIG).patientTermsSiteUrl);
 
   readonly isDataValid = computed(() => isBirthDateFormComplete(this.birthDate(), this.areTermsAccepted()));
   readonly isDateFormatValid = computed(() => isStrictUsaDate(this.birthDate()));
@@ -43,9 +41,4 @@ export class BirthDateTermsFormComponent {
   onSubmit(): void {
     if (!this.isBusy()) this.continued.emit();
   }
-}
-
-function toTermsUrl(site: string | undefined): string | null {
-  if (!site) return null;
-  return toWebAddress(`${site.replace(/\/+$/, '')}${TERMS_PATH}`);
 }

@@ -1,6 +1,6 @@
 import type { CardPaymentRequest } from '../models/payment.models';
 import { contractCardFields, contractMaximum } from './contract-request';
-import { patientTermsUrl } from './patient-terms-url';
+import { patientTermsUrl } from '../../core/config/patient-terms-url';
 
 describe('contract request', () => {
   describe('contractMaximum', () => {

@@ -32,7 +32,7 @@ import { entryAppointmentId } from '../models/payment-task';
 import { CopayService } from '../services/copay.service';
 import { PaymentApiService } from '../services/payment-api.service';
 import { contractCardFields, contractMaximum } from './contract-request';
-import { patientTermsUrl } from './patient-terms-url';
+import { patientTermsUrl } from '../../core/config/patient-terms-url';
 
 /** How long the window's width must rest before the pad follows it. */
 export const RESIZE_DEBOUNCE_MS = 300;

@@ -1,4 +1,4 @@
-import { toWebAddress } from '../../core/platform/web-address';
+import { toWebAddress } from '../platform/web-address';
 
 const PATIENT_TERMS_PATH = '/patient-terms-of-service';
 
