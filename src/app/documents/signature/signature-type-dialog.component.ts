@@ -34,50 +34,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
       </button>
     </div>
   `,
-  styles: `
-    @use '@fontsource/dancing-script/latin-400.css';
-
-    .signature-type {
-      position: relative;
-      display: flex;
-      flex-direction: column;
-      gap: 16px;
-      padding: 24px;
-      min-width: min(80vw, 420px);
-    }
-    .signature-type-close {
-      position: absolute;
-      top: 4px;
-      right: 4px;
-      min-width: 44px;
-      min-height: 44px;
-      border: 0;
-      background: none;
-      cursor: pointer;
-    }
-    .signature-type-title {
-      margin: 0;
-      font-size: 1.25rem;
-    }
-    .signature-type-input {
-      font-family: 'Dancing Script', cursive;
-      font-size: 24px;
-      text-align: center;
-      min-height: 48px;
-    }
-    .signature-type-confirm {
-      min-height: 44px;
-      border: 0;
-      border-radius: 4px;
-      background: var(--color-primary, #064060);
-      color: #fff;
-      font: inherit;
-      font-weight: 500;
-    }
-    .signature-type-confirm:disabled {
-      opacity: 0.6;
-    }
-  `,
+  styleUrl: './signature-type-dialog.component.scss',
 })
 export class SignatureTypeDialogComponent {
   readonly dialogRef = inject<MatDialogRef<SignatureTypeDialogComponent, string>>(MatDialogRef);
