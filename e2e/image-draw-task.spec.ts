@@ -39,6 +39,5 @@ test.describe('the on-the-fly list: drawing on a picture', () => {
     expect(String((uploads[0].body as Record<string, unknown>)['content'])).toMatch(/^data:image\/png;base64,/);
     const marks = await backEnd.requests(/^\/api\/tasks\/on-fly\/set-done$/);
     expect(marks.map((request) => request.body)).toEqual([{ settingId: 302, listAttachmentId: [22500] }]);
-
   });
 });
