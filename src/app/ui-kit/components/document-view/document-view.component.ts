@@ -11,7 +11,7 @@ import { PdfJsLoaderService } from './pdf-js-loader.service';
 @Component({
   selector: 'lib-document-view',
   template: `
-    <div class="document-view" [attr.aria-busy]="!isTextLayerRendered()">
+    <div class="document-view" tabindex="0" role="region" aria-label="PDF" [attr.aria-busy]="!isTextLayerRendered()">
       @if (!isTextLayerRendered()) {
         <div class="document-view-loader">
           <img src="assets/img/svg/icons/loader.svg" alt="" width="48" height="48" />
