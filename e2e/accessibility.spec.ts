@@ -10,6 +10,7 @@ import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
+import { checkKioskScreens } from './support/kiosk-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 
@@ -189,6 +190,11 @@ for (const size of SIZES) {
       await continueButton(page).click();
       await expect(page.getByRole('button', { name: 'Check in' }).first()).toBeVisible();
       await check(page, 'tablet appointment groups');
+    });
+
+    test('the kiosk frame and the check-in finish', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkKioskScreens(page, (screen) => check(page, screen));
     });
 
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
