@@ -7,7 +7,9 @@ import type { QuestionnaireFieldRecord } from '../models/questionnaire.models';
  */
 @Pipe({ name: 'asFieldTypeSingleArray' })
 export class AsFieldTypeSingleArrayPipe implements PipeTransform {
-  transform(fields: QuestionnaireFieldRecord[] | QuestionnaireFieldRecord[][] | null | undefined): QuestionnaireFieldRecord[] {
+  transform(
+    fields: QuestionnaireFieldRecord[] | QuestionnaireFieldRecord[][] | null | undefined,
+  ): QuestionnaireFieldRecord[] {
     return (fields ?? []) as QuestionnaireFieldRecord[];
   }
 }

@@ -1,9 +1,4 @@
-import {
-  type DatePartValue,
-  isDateValidationError,
-  readDatePartAnswer,
-  readMonthYearAnswer,
-} from './date-part-answer';
+import { type DatePartValue, isDateValidationError, readDatePartAnswer, readMonthYearAnswer } from './date-part-answer';
 
 describe('date part answer', () => {
   type Row = [string, [DatePartValue, DatePartValue, DatePartValue], boolean, object | null, boolean, boolean];

@@ -3,7 +3,11 @@ import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import type { QuestionnaireAnswer } from '../../models/questionnaire.models';
-import { type DatePartValue, readMonthYearAnswer, storedDateParts } from '../questionnaire-field-date-part/date-part-answer';
+import {
+  type DatePartValue,
+  readMonthYearAnswer,
+  storedDateParts,
+} from '../questionnaire-field-date-part/date-part-answer';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 
 /** Oldest year the year input suggests, counted back from today. */

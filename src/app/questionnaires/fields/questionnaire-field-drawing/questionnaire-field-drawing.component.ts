@@ -2,7 +2,10 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, ViewCh
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { asapScheduler, debounceTime, distinctUntilChanged, fromEvent, map, merge, observeOn, of } from 'rxjs';
 import { SignaturePadComponent } from '../../../ui-kit/components/signature-pad/signature-pad.component';
-import type { SignaturePadOptions, SignatureStroke } from '../../../ui-kit/components/signature-pad/signature-pad.models';
+import type {
+  SignaturePadOptions,
+  SignatureStroke,
+} from '../../../ui-kit/components/signature-pad/signature-pad.models';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import type { QuestionnaireDrawingRecord } from '../../models/questionnaire.models';
 import { QuestionnaireDataService } from '../../services/questionnaire-data.service';
@@ -30,7 +33,7 @@ const RESIZE_DEBOUNCE_MS = 300;
       <div #signArea id="signArea" class="drawing-area">
         <lib-signature-pad
           [options]="signaturePadOptions"
-          [ariaLabel]="(field.title || 'Please sign below:') | translate"
+          [ariaLabel]="field.title || 'Please sign below:' | translate"
           (drawEnd)="onDrawEnd()"
         />
       </div>

@@ -6,7 +6,10 @@ import { numericValidators, readNumericAnswer } from './numeric-answer';
 describe('numeric answer', () => {
   const read = (typed: unknown, attributes?: QuestionnaireFieldAttributes, required = false) =>
     readNumericAnswer(
-      new FormControl(typed, numericValidators(field(1, { type: 'numeric', required, ...(attributes ? { attributes } : {}) }))),
+      new FormControl(
+        typed,
+        numericValidators(field(1, { type: 'numeric', required, ...(attributes ? { attributes } : {}) })),
+      ),
     );
 
   it.each<[string, unknown, QuestionnaireFieldAttributes | undefined, number | null, boolean]>([

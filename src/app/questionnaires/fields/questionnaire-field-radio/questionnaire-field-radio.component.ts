@@ -17,7 +17,11 @@ import {
       <legend class="cdk-visually-hidden">{{ field.title ?? '' | translate }}</legend>
       @for (variant of field.variantList | sortAscByProp: 'order'; track variant.id) {
         <div class="choice-item">
-          <label class="choice-row" [class.chosen]="isChosenVariant(variant)" [class.disabled]="isDisabledVariant(variant)">
+          <label
+            class="choice-row"
+            [class.chosen]="isChosenVariant(variant)"
+            [class.disabled]="isDisabledVariant(variant)"
+          >
             <input
               type="radio"
               [name]="'' + field.fieldId"
