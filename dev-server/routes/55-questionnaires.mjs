@@ -18,6 +18,9 @@ export function seed(state) {
     // Last saved form per patient and form id.
     answers: new Map(),
     healthScoreResults: [],
+    clinicModules: copy(fixtures.clinicModules ?? []),
+    allergyCatalogue: copy(fixtures.allergyCatalogue ?? []),
+    glicCardRequests: [],
   };
 }
 
@@ -36,7 +39,9 @@ function formErrors(data, formId, form) {
   return null;
 }
 
-export default async function routes(app, { state }) {
+export default async function routes(app, options) {
+  await clinicExtras(app, options);
+  const { state } = options;
   const data = () => state.data.questionnaires;
   const clinicId = () => state.data.clinic.clinic.id;
   const answersKey = (account, formId) => `${accountUserId(account)}|${formId}`;
@@ -225,5 +230,36 @@ export default async function routes(app, { state }) {
     if (settingsOf(state, appointment).some((setting) => setting.settingId === settingId))
       markSettingDone(appointment, settingId);
     return { settingId, status: 'done' };
+  });
+}
+
+// The clinic's modules (the medication review asks for "glic_health"), the savings-card request it
+// sends, and the clinic's allergy catalogue that the allergy review searches.
+export async function clinicExtras(app, { state }) {
+  const data = () => state.data.questionnaires;
+  const ownClinic = (clinicId) => ID.test(clinicId) && Number(clinicId) === state.data.clinic.clinic.id;
+
+  if (!app.hasRoute({ method: 'GET', url: '/api/clinics/:clinicId/modules/:label' })) {
+    app.get('/api/clinics/:clinicId/modules/:label', async (request, reply) => {
+      const { clinicId, label } = request.params;
+      if (!ID.test(clinicId)) return generalError(reply, 404, 'Clinic not found');
+      const module = data().clinicModules.find((m) => m.clinicId === Number(clinicId) && m.label === label);
+      return { isActive: module?.isActive === true };
+    });
+  }
+
+  app.post('/api/clinics/:clinicId/prescriptions/notifications/glic-health-card', async (request, reply) => {
+    if (!ownClinic(request.params.clinicId)) return generalError(reply, 404, 'Clinic not found');
+    data().glicCardRequests.push({ userId: accountUserId(request.account), at: new Date().toISOString() });
+    return {};
+  });
+
+  app.get('/api/clinics/:clinicId/allergies', async (request, reply) => {
+    if (!ownClinic(request.params.clinicId)) return generalError(reply, 404, 'Clinic not found');
+    const text = String(request.query?.searchValue ?? '')
+      .trim()
+      .toLowerCase();
+    if (text.length < 2) return fieldErrors(reply, { searchValue: 'This value is too short.' });
+    return copy(data().allergyCatalogue.filter((allergy) => allergy.name.toLowerCase().includes(text)));
   });
 }
