@@ -9,10 +9,77 @@ const LANGUAGES = ['eng', 'spa'];
 
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
+/** Id of the large collapsed form that `scripts/bench/questionnaire.mjs` opens. */
+export const BENCHMARK_FORM_ID = 21900;
+
+/**
+ * A collapsed form of 300 questions of mixed kinds (text, numeric, the three choice looks, dates);
+ * 30 of the choice questions open a conditional question when "Yes" is chosen.
+ */
+function benchmarkForm() {
+  const kinds = ['string', 'numeric', 'radio', 'date_part', 'checkbox', 'variant'];
+  const variant = (id, title, order, conditionalFieldList = []) => ({
+    id,
+    variantId: id,
+    title,
+    order,
+    score: 0,
+    isDeleted: false,
+    excludingVariantList: [],
+    excludingQuestionList: [],
+    conditionalFieldList,
+  });
+  let conditionals = 0;
+  const questionList = Array.from({ length: 300 }, (_, index) => {
+    const id = BENCHMARK_FORM_ID * 1000 + index + 1;
+    const kind = kinds[index % kinds.length];
+    const fieldId = id * 10 + 1;
+    const field = {
+      fieldId,
+      stringId: `b${fieldId}`,
+      title: `Question ${index + 1}`,
+      label: '',
+      type: ['radio', 'checkbox', 'variant'].includes(kind) ? 'variant' : kind,
+      typeView: ['radio', 'checkbox'].includes(kind) ? kind : null,
+      required: index % 4 === 0,
+      multi: false,
+      order: 1,
+      attributes: {},
+      answer: null,
+    };
+    if (field.type === 'variant') {
+      const opensConditional = conditionals < 30 && kind !== 'checkbox';
+      if (opensConditional) conditionals += 1;
+      const conditional = opensConditional
+        ? [
+            {
+              ...field,
+              fieldId: fieldId + 1,
+              stringId: `b${fieldId + 1}`,
+              title: `Details of question ${index + 1}`,
+              type: 'numeric',
+              typeView: null,
+              required: true,
+            },
+          ]
+        : [];
+      field.variantList = [variant(fieldId * 10 + 1, 'Yes', 1, conditional), variant(fieldId * 10 + 2, 'No', 2)];
+    }
+    return { id, description: '', multi: false, isDeleted: false, fieldList: [field] };
+  });
+  return {
+    id: BENCHMARK_FORM_ID,
+    type: 'questionnaire',
+    title: 'Benchmark form',
+    viewTemplate: 'collapsed',
+    groupList: [{ id: BENCHMARK_FORM_ID * 10 + 1, order: 1, isDeleted: false, questionList }],
+  };
+}
+
 export function seed(state) {
   const fixtures = state.fixtures.questionnaires;
   state.data.questionnaires = {
-    forms: new Map(fixtures.forms.map((form) => [form.id, form])),
+    forms: new Map([...fixtures.forms, benchmarkForm()].map((form) => [form.id, form])),
     healthScoreFormId: fixtures.healthScoreFormId,
     formDocuments: copy(fixtures.formDocuments),
     // Last saved form per patient and form id.

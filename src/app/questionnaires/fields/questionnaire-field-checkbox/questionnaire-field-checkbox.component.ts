@@ -31,14 +31,7 @@ import {
             }}</span>
           </label>
           @if (isChosenVariant(variant) && hasConditionalFields(variant)) {
-            <div class="choice-conditional">
-              @for (
-                conditional of variant.conditionalFieldList | asFieldTypeSingleArray | sortAscByProp: 'order';
-                track conditional.fieldId
-              ) {
-                <app-questionnaire-field-common [form]="form" [primaryField]="primaryField" [field]="conditional" />
-              }
-            </div>
+            <app-questionnaire-conditional-fields [variant]="variant" [form]="form" [primaryField]="primaryField" />
           }
         </div>
       }

@@ -1,22 +1,18 @@
-import { Component, forwardRef, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
 import type {
   QuestionnaireFieldRecord,
   QuestionnaireFormRecord,
   QuestionnaireVariantRecord,
 } from '../../models/questionnaire.models';
-import { AsFieldTypeSingleArrayPipe } from '../../pipes/as-field-type-single-array.pipe';
 import { toggleVariantAnswer } from '../../services/variant-toggle';
+import { QuestionnaireConditionalFieldsComponent } from '../questionnaire-conditional-fields/questionnaire-conditional-fields.component';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
-// The conditional fields of a chosen variant are shown through the dispatch again, which shows this field.
-import { QuestionnaireFieldCommonComponent } from '../questionnaire-field-common/questionnaire-field-common.component';
 import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
-import { fieldViewType } from '../questionnaire-field-view-types';
 
-/** What every choice look imports: the header, the dispatch for conditional fields, the two pipes. */
+/** What every choice look imports: the header, the conditional fields of a chosen variant, the sorting pipe. */
 export const CHOICE_FIELD_IMPORTS = [
-  AsFieldTypeSingleArrayPipe,
-  forwardRef(() => QuestionnaireFieldCommonComponent),
+  QuestionnaireConditionalFieldsComponent,
   QuestionnaireFieldHeaderComponent,
   SortAscByPropPipe,
 ];
@@ -67,10 +63,6 @@ export class QuestionnaireFieldVariantComponent extends QuestionnaireFieldBaseCo
   /** The id of a variant's box; tiles of a conditional field carry their primary field's id. */
   variantInputId(variant: QuestionnaireVariantRecord): string {
     return `variant-${variant.id}-field-${(this.primaryField ?? this.field).fieldId}`;
-  }
-
-  viewType(field: QuestionnaireFieldRecord): string {
-    return fieldViewType(field);
   }
 
   /** A one-answer field lets go of choices whose required conditional fields are still open. */

@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { HistoryService } from '../../../core/services/history.service';
 import { TranslateService } from '../../../core/services/translate.service';
-import { CheckInFlowService, CheckInStateService, OnFlyTasksFlowService, RedirectTaskService } from '../../../checkin/public-api';
+import {
+  CheckInFlowService,
+  CheckInStateService,
+  OnFlyTasksFlowService,
+  RedirectTaskService,
+} from '../../../checkin/public-api';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { QuestionnaireFieldRecord, QuestionnaireFormRecord } from '../../models/questionnaire.models';
 import { QuestionnaireDataService } from '../../services/questionnaire-data.service';
@@ -28,9 +33,17 @@ function surgeryForm(): QuestionnaireFormRecord {
           required: true,
           order: 1,
           answer: [],
-          variantList: [variant(111, { title: 'Yes', conditionalFieldList: [paragraph()] }), variant(112, { title: 'No' })],
+          variantList: [
+            variant(111, { title: 'Yes', conditionalFieldList: [paragraph()] }),
+            variant(112, { title: 'No' }),
+          ],
         }),
-        field(12, { type: 'variant', order: 2, answer: [], variantList: [variant(121, { title: 'Left' }), variant(122, { title: 'Right' })] }),
+        field(12, {
+          type: 'variant',
+          order: 2,
+          answer: [],
+          variantList: [variant(121, { title: 'Left' }), variant(122, { title: 'Right' })],
+        }),
       ],
       { multi: true },
     ),

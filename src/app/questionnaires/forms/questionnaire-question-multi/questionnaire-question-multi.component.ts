@@ -27,8 +27,22 @@ import { QuestionnaireFormMainBase } from '../questionnaire-form-main-base';
 const SCROLL_DELAY_MS = 100;
 const TRASH_ICON: Readonly<SvgIconParams> = { name: 'trash-new', color: '#979797' };
 
-/** Inside a paragraph every choice field is a drop-down. */
-const PARAGRAPH_CHOICE_TYPES = ['variant', 'radio', 'dropdown', 'scale', 'checkbox'];
+/** The component a paragraph field's look selects; inside a paragraph every choice field is a drop-down. */
+const PARAGRAPH_KINDS: Readonly<Record<string, string>> = {
+  variant: 'choice',
+  radio: 'choice',
+  dropdown: 'choice',
+  scale: 'choice',
+  checkbox: 'choice',
+  numeric: 'numeric',
+  custom_waist: 'numeric',
+  height: 'height',
+  custom_bmi: 'bmi',
+  string: 'string',
+  date: 'date',
+  date_calendar: 'date',
+  date_part: 'datePart',
+};
 
 /**
  * A question whose chosen variants each open repeatable paragraphs of the same fields: "+ ADD
@@ -51,7 +65,10 @@ const PARAGRAPH_CHOICE_TYPES = ['variant', 'radio', 'dropdown', 'scale', 'checkb
     TranslatePipe,
   ],
   templateUrl: './questionnaire-question-multi.component.html',
-  styleUrl: './questionnaire-question-multi.component.scss',
+  styleUrls: [
+    '../../fields/questionnaire-field-variant/questionnaire-field-variant.component.scss',
+    './questionnaire-question-multi.component.scss',
+  ],
 })
 export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBase {
   @Input() questionCounter = '';
@@ -139,8 +156,9 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
     return fieldViewType(field);
   }
 
-  isParagraphChoice(field: QuestionnaireFieldRecord): boolean {
-    return PARAGRAPH_CHOICE_TYPES.includes(this.viewType(field));
+  /** Any other look shows nothing in its cell. */
+  paragraphKind(field: QuestionnaireFieldRecord): string {
+    return PARAGRAPH_KINDS[this.viewType(field)] ?? '';
   }
 
   variantInputId(variant: QuestionnaireVariantRecord, field: QuestionnaireFieldRecord): string {
