@@ -44,7 +44,7 @@ export const DOCUMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'documents'> = {
     import('./placeholders/confirm-insurance-card.component').then((m) => m.ConfirmInsuranceCardComponent),
   'add-secondary-insurance-card': () =>
     import('./placeholders/add-secondary-insurance-card.component').then((m) => m.AddSecondaryInsuranceCardComponent),
-  'driver-license': () => import('./placeholders/driver-license.component').then((m) => m.DriverLicenseComponent),
+  'driver-license': () => import('./driver-license/driver-license.component').then((m) => m.DriverLicenseComponent),
   'image-draw': () => import('./placeholders/image-draw-task.component').then((m) => m.ImageDrawTaskComponent),
   'form-document': () => import('./placeholders/form-document.component').then((m) => m.FormDocumentComponent),
   'form-document/sign': () =>
