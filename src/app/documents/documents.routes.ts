@@ -13,7 +13,7 @@ export const USER_DOCUMENTS_ROUTES: Routes = [
     canActivate: [AccessSettingsGuard],
     data: { setting: AccessSettingEnum.DOCUMENTS },
     loadChildren: () =>
-      import('./placeholders/patient-signed-documents.module').then((m) => m.PatientSignedDocumentsModule),
+      import('./signed-documents/patient-signed-documents.module').then((m) => m.PatientSignedDocumentsModule),
   },
 ];
 
