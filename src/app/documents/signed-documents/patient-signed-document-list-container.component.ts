@@ -4,11 +4,12 @@ import { switchMap } from 'rxjs';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import type { SignedDocumentGroupRecord } from '../../core/api/models/document.models';
 import { CurrentUserService } from '../../core/auth/current-user.service';
+import { PatientSignedDocumentListComponent } from './patient-signed-document-list.component';
 
 /** Loads the signed-in patient's signed documents once per visit and hands them to the list. */
 @Component({
   selector: 'lib-patient-signed-document-list-container',
-  standalone: false,
+  imports: [PatientSignedDocumentListComponent],
   template: '<lib-patient-signed-document-list [documentList]="documentList" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

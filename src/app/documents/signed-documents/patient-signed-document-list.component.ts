@@ -1,6 +1,11 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { SignedDocumentGroupRecord, SignedDocumentItem } from '../../core/api/models/document.models';
 import { INVALID_DATE_TEXT } from '../../core/services/date-time-library';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { ApiLinkPipe } from '../../ui-kit/pipes/api-link.pipe';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 
 /** A shown row: the group's title and its first signed copy. */
 export interface SignedDocumentRow {
@@ -18,7 +23,7 @@ export function signedDocumentRows(
 /** Shows the given signed documents; the date line is left out where the server's time is unreadable. */
 @Component({
   selector: 'lib-patient-signed-document-list',
-  standalone: false,
+  imports: [AsyncPipe, ApiLinkPipe, SvgIconComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './patient-signed-document-list.component.html',
   styleUrl: './patient-signed-document-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

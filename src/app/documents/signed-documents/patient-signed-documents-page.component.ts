@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
+import { HeaderPortalComponent } from '../../ui-kit/components/header-portal/header-portal.component';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { PatientSignedDocumentListModule } from './patient-signed-document-list.module';
 
 /** The patient's signed documents, with the heading in the app header and on the page. */
 @Component({
   selector: 'app-patient-signed-documents-page',
-  standalone: false,
+  imports: [HeaderPortalComponent, PatientSignedDocumentListModule, SvgIconComponent, TranslatePipe],
   template: `
     <lib-header-portal [isBackButtonVisible]="true">
       <span class="signed-documents-header">
