@@ -15,10 +15,22 @@ import {
   twoClinicPatient,
   zonedDay,
 } from './support/scheduling';
+import { walkSchedulingWizard } from './support/scheduling-walk';
 
 const WIZARD = '/user/appointment/create';
 const reasonStep = (params: Record<string, string | number>) => `${WIZARD}/consultation-types?${query(params)}`;
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1));
+
+test('a patient books a visit through the wizard, clinic to summary', async ({ page, backEnd }) => {
+  await walkSchedulingWizard(page, async () => undefined);
+  const [booking] = (await backEnd.requests(/^\/api\/appointment\/create$/)).filter((entry) => entry.method === 'POST');
+  expect(booking.body).toMatchObject({
+    clinicId: '1',
+    providerId: '33021',
+    departmentId: '33011',
+    text: 'Yearly checkup',
+  });
+});
 
 test.describe('the clinic step', () => {
   test('one clinic opens the provider step at once and Back does not return to the clinic step', async ({
@@ -77,14 +89,16 @@ test.describe('the reason step', () => {
     const location = page.getByRole('combobox', { name: 'Location' });
     await expect(location.locator('option')).toHaveText(['Location', 'Pacific Telehealth', 'Harbor Office']);
     await expect(confirm).toBeDisabled();
-    await page.getByRole('radio', { name: 'New patient visit' }).check();
+    // The reasons follow the address location: only the one offered everywhere is listed.
+    await expect(page.getByRole('radio')).toHaveCount(1);
+    await page.getByRole('radio', { name: 'Follow-up visit' }).check();
     await expect(confirm).toBeDisabled();
     await location.selectOption({ label: 'Pacific Telehealth' });
     await expect(confirm).toBeEnabled();
     await confirm.click();
     await expect
       .poll(() => hash(page))
-      .toBe(`${WIZARD}/time-slots?consultationTypeId=33031&departmentId=33011&clinicId=1&providerId=33021&userId=1001`);
+      .toBe(`${WIZARD}/time-slots?consultationTypeId=33032&departmentId=33011&clinicId=1&providerId=33021&userId=1001`);
   });
 
   test('a single location of the state is chosen at once', async ({ page, backEnd }) => {

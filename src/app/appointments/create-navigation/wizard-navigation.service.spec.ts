@@ -28,8 +28,10 @@ function setUp(isDuruRidizivApp = false) {
 
 describe('AppointmentCreateNavigationService', () => {
   describe('isAppointmentBookingRequired', () => {
-    const { appointmentComment: _comment, ...withoutComment } = BOOKING_LINK;
-    const { doctorId, ...withoutDoctor } = BOOKING_LINK;
+    const without = (name: string) => Object.fromEntries(Object.entries(BOOKING_LINK).filter(([key]) => key !== name));
+    const withoutComment = without('appointmentComment');
+    const withoutDoctor = without('doctorId');
+    const { doctorId } = BOOKING_LINK;
     const cases: [string, Params | null, boolean][] = [
       ['all seven parameters', BOOKING_LINK, true],
       ['an empty appointmentComment', { ...BOOKING_LINK, appointmentComment: '' }, false],

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -46,10 +47,11 @@ export function daysCountForWidth(width: number): number {
  */
 @Component({
   selector: 'app-time-slot-list',
-  imports: [MatDatepickerModule, SchedulingHeaderComponent, SvgIconComponent, TranslatePipe],
+  imports: [MatDatepickerModule, NgTemplateOutlet, SchedulingHeaderComponent, SvgIconComponent, TranslatePipe],
   providers: [provideNativeDateAdapter()],
   templateUrl: './time-slot-list.component.html',
   styleUrl: './time-slot-list.component.scss',
+  host: { '(keydown)': 'onKeydown($event)' },
 })
 export class TimeSlotListComponent implements OnInit {
   readonly MAX_LOADING_DAYS_DIFFERENCE = 90;
@@ -228,7 +230,9 @@ export class TimeSlotListComponent implements OnInit {
     this.requestPeriod((slots) => this.handleLoadedTimeSlotList(slots));
   }
 
+  /** Arrow keys move between the slots of the grid; elsewhere on the page they are left alone. */
   onKeydown(event: KeyboardEvent): void {
+    if (!(event.target instanceof Element) || !event.target.closest('.time-slot-list-grid')) return;
     const moved = moveFocus(
       event.key,
       this.focusedCell,
