@@ -46,7 +46,8 @@ describe('the remote participant lists', () => {
     const list = () => fixture.componentInstance[which]();
     const host = () => fixture.nativeElement.querySelector(selector) as HTMLElement;
     const players = () => [...host().querySelectorAll('.video-call-video-player')];
-    const listClasses = () => [...host().querySelector('.participant-list')!.classList].filter((c) => c !== 'participant-list');
+    const listClasses = () =>
+      [...host().querySelector('.participant-list')!.classList].filter((c) => c !== 'participant-list');
 
     /** The room base's part: the present participants at join, then those who connect. */
     function join(...identities: string[]): FakeRemoteParticipant[] {
@@ -62,13 +63,16 @@ describe('the remote participant lists', () => {
       { identities: ['p1', 'p2', 'p3'], players: 3, listClass: ['video-call-3-participants'] },
       { identities: ['p1', 'p2', 'p3', 'p4', 'p5'], players: 5, listClass: ['video-call-4-participants'] },
       { identities: ['patient_1', 'voice_call42'], players: 1, listClass: [] },
-    ])('$identities give $players players and the list classes $listClass', ({ identities, players: count, listClass }) => {
-      join(...identities);
-      expect(players().map((player) => player.className)).toEqual(
-        Array(count).fill('video-call-video-player enabled'),
-      );
-      expect(listClasses()).toEqual(listClass);
-    });
+    ])(
+      '$identities give $players players and the list classes $listClass',
+      ({ identities, players: count, listClass }) => {
+        join(...identities);
+        expect(players().map((player) => player.className)).toEqual(
+          Array(count).fill('video-call-video-player enabled'),
+        );
+        expect(listClasses()).toEqual(listClass);
+      },
+    );
 
     it('hides the list while the user is alone, and a phone leg joining does not count', () => {
       join();
@@ -81,7 +85,10 @@ describe('the remote participant lists', () => {
       join();
       const participant = room.addParticipant('patient_1', ['video']);
       const wrapper = host().querySelector('.video-call-wrapper')!;
-      expect([...wrapper.children].map((child) => child.className || child.tagName)).toEqual(['video-call-cover', 'VIDEO']);
+      expect([...wrapper.children].map((child) => child.className || child.tagName)).toEqual([
+        'video-call-cover',
+        'VIDEO',
+      ]);
 
       participant.first('video')!.track!.start(640, 480);
       expect(wrapper.classList.contains('portrait')).toBe(false);
@@ -148,7 +155,11 @@ describe('the remote participant lists', () => {
     const patient = () => fixture.componentInstance.patient();
     const sizes = () =>
       [...fixture.nativeElement.querySelectorAll('app-patient-video-call-participants .video-call-wrapper')].map(
-        (wrapper: HTMLElement) => [wrapper.style.width, wrapper.style.height, wrapper.querySelector('video')!.style.height],
+        (wrapper: HTMLElement) => [
+          wrapper.style.width,
+          wrapper.style.height,
+          wrapper.querySelector('video')!.style.height,
+        ],
       );
 
     function join(count: number, width: number, height: number): void {

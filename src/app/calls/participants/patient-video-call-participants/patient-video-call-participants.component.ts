@@ -46,7 +46,9 @@ export class PatientVideoCallParticipantsComponent extends VideoCallParticipants
     if (this.videoPlayerList.size === 0) return;
     const sized: SizedPlayer[] = [];
     for (const player of this.videoPlayerList.values()) {
-      const wrapper = player.children.length ? player.querySelector<HTMLElement>(`.${this.getVideoCallWrapperClass()}`) : null;
+      const wrapper = player.children.length
+        ? player.querySelector<HTMLElement>(`.${this.getVideoCallWrapperClass()}`)
+        : null;
       const video = wrapper?.querySelector('video');
       if (wrapper && video) sized.push({ player, wrapper, video });
     }
