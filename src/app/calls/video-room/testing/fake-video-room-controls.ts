@@ -26,7 +26,7 @@ export function fakeVideoRoomControls(fake: FakeVideoRoom) {
     connects: () => fake.connects.map((connect) => ({ ...connect })),
     isJoined: () => fake.room?.state === 'connected',
     roomName: () => fake.room?.name,
-    participants: () => [...(fake.room?.participants.values() ?? [])].map((p) => p.identity),
+    participants: (): string[] => [...(fake.room?.participants.values() ?? [])].map((p) => p.identity),
     seat: (identity: string, kinds?: TrackKind[]) => fake.seat(identity, kinds),
     addParticipant: (identity: string, kinds?: TrackKind[]) => void room().addParticipant(identity, kinds),
     removeParticipant: (identity: string) => {

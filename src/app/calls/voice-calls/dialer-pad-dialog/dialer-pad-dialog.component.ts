@@ -61,6 +61,7 @@ export class DialerPadDialogComponent implements AfterViewInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly numberInput = viewChild.required<ElementRef<HTMLInputElement>>('numberInput');
   private readonly digitsInput = viewChild<ElementRef<HTMLInputElement>>('digitsInput');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly typedSymbols = new Subject<string>();
   private queue: string[] = [];
   /** Ending was asked while the new call's id had not come yet: it is ended as soon as it comes. */
@@ -269,6 +270,10 @@ export class DialerPadDialogComponent implements AfterViewInit {
     if (!digits || id == null) return EMPTY;
     this.areAllSymbolsDisabled = true;
     this.changes.markForCheck();
+    // A key that turns disabled drops the focus out of the dialog, and the keyboard with it.
+    if ((this.host.nativeElement.ownerDocument.activeElement as HTMLElement | null)?.classList.contains('dialer-key')) {
+      this.focusActiveInput();
+    }
     return this.voiceCallService.sendDigits(id, digits).pipe(
       catchError(() => EMPTY),
       finalize(() => {
