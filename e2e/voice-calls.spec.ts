@@ -148,7 +148,7 @@ test.describe('the dialer in a video room', () => {
     await placeActiveCall(page, '2125554567');
     await dialerPad(page).dialog.getByRole('button', { name: 'Collapse' }).click();
     await expect(dialerPad(page).dialog).toBeHidden();
-    await page.getByRole('button', { name: 'Open the dialer, ***-***-4567' }).click();
+    await page.getByRole('button', { name: /^\*\*\*-\*\*\*-4567 ACTIVE Open the dialer$/ }).click();
     await expect(dialerPad(page).status).toHaveText('ACTIVE');
   });
 
