@@ -14,6 +14,7 @@ import { checkKioskScreens } from './support/kiosk-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
+import { checkVoiceCallScreens } from './support/voice-calls-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -66,6 +67,11 @@ for (const size of SIZES) {
         await expectNoSeriousA11yViolations(page, label);
         await expectOneMainHoldingTheHeading(page, label);
       });
+
+    test('the dialer and the call bar in a video room', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkVoiceCallScreens(page, (screen) => check(page, screen));
+    });
 
     test('the guest screens: landing, login with its error, clinic login', async ({ page, backEnd }) => {
       void backEnd;

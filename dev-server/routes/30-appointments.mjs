@@ -1,4 +1,5 @@
 // Appointments of the demo patient: the list and single reads and the check-in start and finish.
+import { randomBytes } from 'node:crypto';
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -98,6 +99,10 @@ export function appointmentRecord(
     isInWaitList: visit.isInWaitList,
     hasNewVideoLayout: false,
     allowVideoCall: visit.type === 'video_call',
+    // A video visit's room, and the access token that alone opens it (new at each seed).
+    ...(visit.type === 'video_call'
+      ? { twilioVideoRoom: `appointment-${id}`, twilioAccessToken: randomBytes(16).toString('hex') }
+      : {}),
   };
 }
 
@@ -142,7 +147,7 @@ export function accountUserId(account) {
 }
 
 /** Appointments the account may see: its own as a patient, its clinic's as clinic staff. */
-function visibleTo(account, appointment) {
+export function visibleTo(account, appointment) {
   if (account?.clinicId != null && account?.role !== 'user') return appointment.clinicId === account.clinicId;
   return appointment.userId === accountUserId(account);
 }
@@ -177,6 +182,8 @@ const SINGLE = [
   'isCancellable',
   'canPatientCancel',
   'isInWaitList',
+  'twilioVideoRoom',
+  'twilioAccessToken',
 ];
 
 const pick = (record, keys) => Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]));

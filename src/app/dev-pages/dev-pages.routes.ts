@@ -24,5 +24,9 @@ export const DEV_PAGE_ROUTES: Routes = [
     path: 'signed-in',
     loadComponent: () => import('./signed-in/signed-in-page.component').then((m) => m.SignedInPageComponent),
   },
+  {
+    path: 'voice-calls',
+    loadComponent: () => import('./voice-calls/voice-calls-page.component').then((m) => m.VoiceCallsPageComponent),
+  },
   { path: 'ui-kit', loadComponent: () => import('./ui-kit/ui-kit-page.component').then((m) => m.UiKitPageComponent) },
 ];
