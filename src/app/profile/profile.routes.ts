@@ -26,7 +26,9 @@ export const USER_PROFILE_ROUTES: Routes = [
         path: 'family/connect',
         title: 'Add family member',
         loadComponent: () =>
-          import('./placeholders/user-family-connect.component').then((m) => m.UserFamilyConnectComponent),
+          import('./family/user-family-connect/user-family-connect.component').then(
+            (m) => m.UserFamilyConnectComponent,
+          ),
       },
     ],
   },

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
 import { NetworkService } from '../../../core/services/network.service';
-import { UserFamilyListComponent } from '../../../profile/placeholders/user-family-list.component';
+import { UserFamilyListComponent } from '../../../profile/family/user-family-list/user-family-list.component';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import {
