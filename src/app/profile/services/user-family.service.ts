@@ -28,12 +28,21 @@ export class UserFamilyService {
   private readonly storage = inject(ASYNC_STORAGE_SERVICE);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly tokenService = inject(Oauth2TokenService);
-  private readonly familyLogin = inject(LoginAsFamilyMemberService);
   private readonly appConfig = inject(APP_CONFIG);
-  private readonly apiLink = Injector.create({ providers: [ApiLinkPipe], parent: inject(Injector) }).get(ApiLinkPipe);
+  private readonly injector = inject(Injector);
 
   /** Fires after every successful connect; open lists load again. */
   readonly familyMemberConnectedSubject = new Subject<void>();
+
+  // Looked up on first use: sign-out clears through this service, and the sign-in services
+  // reach sign-out, so taking them at creation would close a circle.
+  private get familyLogin(): LoginAsFamilyMemberService {
+    return this.injector.get(LoginAsFamilyMemberService);
+  }
+
+  private get apiLink(): ApiLinkPipe {
+    return Injector.create({ providers: [ApiLinkPipe], parent: this.injector }).get(ApiLinkPipe);
+  }
 
   private get defaultGrant(): GrantTypeEnum {
     return this.appConfig.defaultAccessGrantType;
