@@ -21,6 +21,12 @@ const isStrongPassword = (value) =>
   SYMBOL.test(value);
 
 export function seed(state) {
+  // The account names its own user name, as the clinic's server's account answer does.
+  for (const login of state.data.oauthDemo.passwordLogins) {
+    login.account.username ??= login.username;
+    const stored = state.data.grants.accounts.get(`${login.account.memberType}:${login.account.memberId}`);
+    if (stored) stored.username ??= login.username;
+  }
   state.data.account = {
     // Primary user id → the user ids of the connected members, in the list's order.
     family: new Map(Object.entries(state.fixtures.family.members).map(([id, list]) => [Number(id), [...list]])),
@@ -181,7 +187,7 @@ export default async function routes(app, { state, tokens }) {
     if (Object.keys(errors).length) return fieldErrors(reply, errors, 422);
     const login = loginOfUser(userId);
     if (login) login.username = username;
-    updateAccount(userId, { email: body.email || null });
+    updateAccount(userId, { username, email: body.email || null });
     const records = state.data.demographics[userId];
     if (records) {
       Object.assign(records.personal, { username, email: body.email || null });
