@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavigationStart, Router } from '@angular/router';
-import { filter, finalize, take } from 'rxjs';
+import { filter, finalize } from 'rxjs';
 import { HistoryService } from '../../../core/services/history.service';
 import { SideMenuService } from '../../../core/services/side-menu.service';
 import { HeaderTitleUpdateComponent } from '../../../ui-kit/components/header-title-update/header-title-update.component';
