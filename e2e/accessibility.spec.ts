@@ -11,6 +11,7 @@ import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
+import { checkAccountScreens } from './support/account-pages-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -260,5 +261,15 @@ for (const size of SIZES) {
       await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
       await check(page, 'payment confirmation page');
     });
+  });
+}
+
+for (const size of SIZES) {
+  test(`the account pages at ${size.name} size`, async ({ page, browser, backEnd, baseURL }) => {
+    void backEnd;
+    await page.setViewportSize(size.viewport);
+    const securityContext = await browser.newContext({ viewport: size.viewport, baseURL });
+    await checkAccountScreens(page, await securityContext.newPage());
+    await securityContext.close();
   });
 }
