@@ -7,8 +7,10 @@ import { continueButton, findPatient, searchPatient, unlockTablet } from './supp
 import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
+import { signCheckInConsent } from './support/sign-document';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
+import { checkKioskScreens } from './support/kiosk-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { checkAccountScreens } from './support/account-pages-axe';
@@ -126,6 +128,7 @@ for (const size of SIZES) {
       await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
+      await signCheckInConsent(page, (screen) => check(page, `sign-document, ${screen} page`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
@@ -188,6 +191,11 @@ for (const size of SIZES) {
       await continueButton(page).click();
       await expect(page.getByRole('button', { name: 'Check in' }).first()).toBeVisible();
       await check(page, 'tablet appointment groups');
+    });
+
+    test('the kiosk frame and the check-in finish', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkKioskScreens(page, (screen) => check(page, screen));
     });
 
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
