@@ -15,6 +15,7 @@ import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './suppor
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
+import { checkAccountScreens } from './support/account-pages-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -280,5 +281,15 @@ for (const size of SIZES) {
       await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
       await check(page, 'payment confirmation page');
     });
+  });
+}
+
+for (const size of SIZES) {
+  test(`the account pages at ${size.name} size`, async ({ page, browser, backEnd, baseURL }) => {
+    void backEnd;
+    await page.setViewportSize(size.viewport);
+    const securityContext = await browser.newContext({ viewport: size.viewport, baseURL });
+    await checkAccountScreens(page, await securityContext.newPage());
+    await securityContext.close();
   });
 }
