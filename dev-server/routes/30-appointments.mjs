@@ -96,8 +96,9 @@ export function appointmentRecord(
     isCancellable: visit.isCancellable,
     canPatientCancel: visit.canPatientCancel,
     isInWaitList: visit.isInWaitList,
-    hasNewVideoLayout: false,
-    allowVideoCall: visit.type === 'video_call',
+    hasNewVideoLayout: visit.hasNewVideoLayout ?? false,
+    allowVideoCall: visit.allowVideoCall ?? visit.type === 'video_call',
+    attachments: visit.attachments ?? [],
   };
 }
 
@@ -198,7 +199,7 @@ export function toSingleShape(appointment) {
     consultationTypeTitle: appointment.consultationTypeTitle,
     ...pick(appointment, BOTH),
     ...pick(appointment, SINGLE),
-    attachments: [],
+    attachments: appointment.attachments ?? [],
   };
 }
 
