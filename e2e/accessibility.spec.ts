@@ -8,6 +8,8 @@ import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { completeCheckInVitalTask } from './support/vital-task';
+import { passVisitReasonTask } from './support/visit-reason';
+import { checkAppointmentDetailsScreens } from './support/appointment-details';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
@@ -125,6 +127,7 @@ for (const size of SIZES) {
       await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
+      await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
@@ -187,6 +190,14 @@ for (const size of SIZES) {
       await continueButton(page).click();
       await expect(page.getByRole('button', { name: 'Check in' }).first()).toBeVisible();
       await check(page, 'tablet appointment groups');
+    });
+
+    test('appointment details: a visit to check in for, a telehealth visit, the booking summary', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await checkAppointmentDetailsScreens(page, (screen) => check(page, screen));
     });
 
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { ActivatedRoute, Router, convertToParamMap, type ParamMap, type Params } from '@angular/router';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord, AppointmentSingleRecord } from '../../core/api/models/appointment.models';
 import { UserApiService } from '../../core/api/user-api.service';
@@ -27,6 +27,7 @@ describe('AppointmentDetailsComponent', () => {
   let confirm: Subject<boolean | undefined>;
   let startCheckIn: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.spyOn>;
+  let params$: BehaviorSubject<ParamMap>;
 
   function create({ isSummary = false, query = {}, appointment = {} }: RouteSetup = {}) {
     api = {
@@ -34,6 +35,7 @@ describe('AppointmentDetailsComponent', () => {
       delete: vi.fn(() => of({})),
     };
     confirm = new Subject();
+    params$ = new BehaviorSubject(convertToParamMap(isSummary ? {} : { appointmentId: '29001' }));
     startCheckIn = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
@@ -51,8 +53,8 @@ describe('AppointmentDetailsComponent', () => {
             snapshot: {
               queryParams: query,
               data: isSummary ? { isSummaryDetailsPage: true } : {},
-              paramMap: convertToParamMap(isSummary ? {} : { appointmentId: '29001' }),
             },
+            paramMap: params$,
           },
         },
       ],
@@ -198,5 +200,14 @@ describe('AppointmentDetailsComponent', () => {
       ['a.pdf', 'https://files.example.test/a.pdf', 'noopener noreferrer'],
     ]);
     expect(page().querySelector('.appointment-details-attachment-list span')!.textContent).toBe('b.pdf');
+  });
+
+  it('a link to another visit, which keeps the screen, shows that visit afresh', () => {
+    create({ appointment: { isCancellable: true } });
+    api.get.mockReturnValue(of(appointmentFixture({ id: 29004, isCancellable: false }) as AppointmentSingleRecord));
+    params$.next(convertToParamMap({ appointmentId: '29004' }));
+    fixture.detectChanges();
+    expect(api.get.mock.calls.map(([id]) => id)).toEqual([29001, 29004]);
+    expect(cancelButton()).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { EMPTY, finalize, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, distinctUntilChanged, finalize, map, of, switchMap, tap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentAttachment, AppointmentRecord } from '../../core/api/models/appointment.models';
 import { BrandEdition } from '../../core/config/brand-edition';
@@ -84,28 +84,40 @@ export class AppointmentDetailsComponent implements OnInit {
   isBusy = false;
 
   ngOnInit(): void {
-    const id = appointmentIdFrom(
-      this.isSummaryDetailsPage ? this.queryParams['appointmentId'] : this.route.snapshot.paramMap.get('appointmentId'),
-    );
     this.isProviderView = this.userService.isDefaultUserRoleProvider();
-    // A failed load leaves the page loading; the request-error banner tells why.
-    if (id == null) return;
-    this.appointmentApi
-      .get(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (appointment) => {
-          this.appointment = appointment;
-          const startAt = queryList(this.queryParams['startAt']);
-          this.appointmentsStartAt = startAt.length > 0 ? startAt : [appointment.startAt];
-          this.videoCallInputs = {
-            appointment,
-            videoCallText: 'START VIDEO HERE',
-            iconParams: { name: 'video-outline', color: '#66CEA8' },
-          };
-        },
-        error: () => undefined,
-      });
+    // The router keeps this screen when only the id of its address changes (a link to another
+    // visit), so the id is followed; each new id shows a fresh page.
+    const id$: Observable<unknown> = this.isSummaryDetailsPage
+      ? of(this.queryParams['appointmentId'])
+      : this.route.paramMap.pipe(map((params) => params.get('appointmentId')));
+    id$
+      .pipe(
+        map(appointmentIdFrom),
+        distinctUntilChanged(),
+        tap(() => this.reset()),
+        // A failed load leaves the page loading; the request-error banner tells why.
+        switchMap((id) => (id == null ? EMPTY : this.appointmentApi.get(id).pipe(catchError(() => EMPTY)))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((appointment) => this.show(appointment));
+  }
+
+  private reset(): void {
+    this.appointment = undefined;
+    this.appointmentsStartAt = null;
+    this.videoCallInputs = null;
+    this.isBusy = false;
+  }
+
+  private show(appointment: AppointmentRecord): void {
+    this.appointment = appointment;
+    const startAt = queryList(this.queryParams['startAt']);
+    this.appointmentsStartAt = startAt.length > 0 ? startAt : [appointment.startAt ?? ''];
+    this.videoCallInputs = {
+      appointment,
+      videoCallText: 'START VIDEO HERE',
+      iconParams: { name: 'video-outline', color: '#66CEA8' },
+    };
   }
 
   get isCancelVisible(): boolean {
