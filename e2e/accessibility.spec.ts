@@ -7,10 +7,12 @@ import { continueButton, findPatient, searchPatient, unlockTablet } from './supp
 import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
+import { signCheckInConsent } from './support/sign-document';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { passVisitReasonTask } from './support/visit-reason';
 import { checkAppointmentDetailsScreens } from './support/appointment-details';
 import { checkMyNumbersScreens } from './support/vitals-axe';
+import { checkKioskScreens } from './support/kiosk-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 
@@ -127,6 +129,7 @@ for (const size of SIZES) {
       await passDemographicsSteps(page, (step) => check(page, `demographics step ${step}`));
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
+      await signCheckInConsent(page, (screen) => check(page, `sign-document, ${screen} page`));
       await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
@@ -190,6 +193,11 @@ for (const size of SIZES) {
       await continueButton(page).click();
       await expect(page.getByRole('button', { name: 'Check in' }).first()).toBeVisible();
       await check(page, 'tablet appointment groups');
+    });
+
+    test('the kiosk frame and the check-in finish', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkKioskScreens(page, (screen) => check(page, screen));
     });
 
     test('appointment details: a visit to check in for, a telehealth visit, the booking summary', async ({

@@ -6,6 +6,7 @@ import { completeCheckInVitalTask } from './support/vital-task';
 import { patient } from './support/demo-data';
 import { payCheckInCopays } from './support/payments';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
+import { signCheckInConsent } from './support/sign-document';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
@@ -71,6 +72,7 @@ test.describe('check-in road failures', () => {
     await passDemographicsSteps(page);
     await completeCheckInVitalTask(page);
     await passHealthHistoryQuestionnaire(page);
+    await signCheckInConsent(page);
     await payCheckInCopays(page, backEnd);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);

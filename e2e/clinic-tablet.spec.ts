@@ -14,11 +14,14 @@ import {
   storeLocal,
   unlockTablet,
 } from './support/clinic-tablet';
+import { frameLogOut, passKioskStartCheck } from './support/kiosk';
 
 const SEARCH = /\/api\/clinics\/1\/patients\/check-in/;
 const START = /^\/api\/appointments\/check-in\/start$/;
 const STATISTIC = /^\/api\/statistic\/appointment\/check-in$/;
 const TOKEN = /^\/oauth\/v2\/token$/;
+const TODO_LIST = /^\/api\/todo-events\/list\?/;
+const DEPARTMENT_TASKS = /^\/api\/tasks\/departments\//;
 const KATE_RECORD = 'user:511';
 
 const clinicAccessToken = async (page: Page) =>
@@ -153,7 +156,7 @@ test.describe('clinic tablet: welcome and appointment', () => {
     await expect(page.getByLabel('Add photo')).toBeAttached();
     await continueButton(page).click();
 
-    await expect(page).toHaveURL(/\/#\/provider\/patient\/task$/);
+    await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);
     expect(await bodies(backEnd, START)).toEqual([{ listAppointmentId: [7011] }]);
     await expect.poll(() => bodies(backEnd, STATISTIC)).toEqual([{ appointmentId: 7011, status: 'start' }]);
     expect(await readLocal(page, 'appointmentId')).toBe(7011);
@@ -173,7 +176,7 @@ test.describe('clinic tablet: welcome and appointment', () => {
     expect(await backEnd.requests(START)).toEqual([]);
 
     await checkIn.first().click();
-    await expect(page).toHaveURL(/\/#\/provider\/patient\/task$/);
+    await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);
     expect(await bodies(backEnd, START)).toEqual([{ listAppointmentId: [7001, 7002] }]);
     await expect
       .poll(() => bodies(backEnd, STATISTIC))
@@ -207,7 +210,7 @@ test.describe('clinic tablet: welcome and appointment', () => {
     expect(await bodies(backEnd, START)).toEqual([{ listAppointmentId: [7012] }]);
 
     await continueButton(page).click();
-    await expect(page).toHaveURL(/\/#\/provider\/patient\/task$/);
+    await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);
   });
 });
 
@@ -265,22 +268,25 @@ test.describe('clinic tablet: end of a turn', () => {
 
 test.describe('clinic tablet: between two patients', () => {
   test("after a group check-in the next patient's plain check-in reads no group", async ({ page, backEnd }) => {
-    void backEnd;
     await unlockTablet(page);
+    await passKioskStartCheck(page);
     await findPatient(page, 'Doe', '04121985', 'John');
     await continueButton(page).click();
     await page.getByRole('button', { name: 'Check in' }).first().click();
-    await expect(page).toHaveURL(/\/#\/provider\/patient\/task$/);
+    await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);
     expect(await readLocal(page, 'appFlow')).toBe('check-in');
+    await expect.poll(async () => (await backEnd.requests(DEPARTMENT_TASKS)).length).toBe(1);
 
-    // The frame's own way back belongs to the frame; a restart of the app ends the turn as well.
-    await page.goto('/#/provider/patient/search');
-    await page.reload();
+    await frameLogOut(page).click();
     await expect(searchHeading(page)).toBeVisible();
     expect(await readStore(page, 'tokenIdentity')).toBe(CLINIC_GRANT);
     await findPatient(page, 'Doe', '03041980', 'Kate');
     await continueButton(page).click();
-    await expect(page).toHaveURL(/\/#\/provider\/patient\/task$/);
+    await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);
+    await expect
+      .poll(async () => (await backEnd.requests(TODO_LIST)).map((entry) => entry.url))
+      .toEqual([expect.stringContaining('appointmentId=7011')]);
+    expect(await backEnd.requests(DEPARTMENT_TASKS)).toHaveLength(1);
     expect(await readLocal(page, 'appFlow')).toBe('default');
     expect(await readLocal(page, 'checkInAppointment')).toBeNull();
     expect(await readLocal(page, 'appointmentId')).toBe(7011);

@@ -82,8 +82,8 @@ test.describe('questionnaires in a check-in', () => {
     await page.getByRole('textbox', { name: 'How many hours do you sleep a night?' }).fill('7');
     await pagingButton(page, 'SAVE').dblclick();
 
-    // The success page reports the task in the check-in and the flow goes on to the copays.
-    await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
+    // The success page reports the task in the check-in and the flow goes on to the consent to treatment.
+    await expect(page).toHaveURL(/#\/user\/task\/signature-data$/);
     expect(addresses).toContain('#/user/task/success');
     const saves = await backEnd.requests(SAVE_ADDRESS);
     expect(saves).toHaveLength(1);
@@ -108,7 +108,7 @@ test.describe('questionnaires in a check-in', () => {
     await expect(page.getByRole('textbox', { name: 'Anything else we should know?' })).toHaveValue('Pollen in spring');
     await pagingButton(page, 'NEXT').click();
     await pagingButton(page, 'SAVE').click();
-    await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
+    await expect(page).toHaveURL(/#\/user\/task\/signature-data$/);
     expect(await backEnd.requests(SAVE_ADDRESS)).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 import { accountUserId } from './30-appointments.mjs';
+import { completeSignedSettingTask } from './46-signing.mjs';
 
 export function seed(state) {
   const { types, documents, signed } = state.fixtures.documents;
@@ -14,7 +15,7 @@ export function seed(state) {
 }
 
 /** A one-page PDF holding the text, so the viewer has a real file to show. */
-function pdfOf(text) {
+export function pdfOf(text) {
   const safe = text.replace(/[\\()]/g, (c) => `\\${c}`);
   const stream = `BT /F1 14 Tf 56 760 Td (${safe}) Tj ET`;
   const objects = [
@@ -183,6 +184,8 @@ export default async function routes(app, { state }) {
   app.post('/api/attachment/users/:userId/documents/sign/task', async (request, reply) => {
     if (!ownUser(request, reply) || !validSign(reply, request.body)) return reply;
     if (!Number.isInteger(request.body.settingId)) return fieldErrors(reply, { settingId: 'This value is not valid.' });
+    const missing = completeSignedSettingTask(state, request.account, request.body);
+    if (missing) return generalError(reply, 404, missing);
     const id = data().nextSignedId++;
     data().signed.push({
       id,

@@ -22,8 +22,8 @@ export function seed(state) {
       dueAt: dueAt.iso,
       day: dueAt.iso.slice(0, 10),
       timezone,
-      doneAt: null,
-      isDone: false,
+      doneAt: entry.isDone ? dueAt.iso : null,
+      isDone: entry.isDone === true,
       clinicId: entry.clinicId,
       userId: entry.userId,
       todo: {
@@ -37,6 +37,7 @@ export function seed(state) {
           type: entry.actions[0]?.type ?? '',
           appointment_id: entry.appointmentId ?? undefined,
           clinic_id: entry.clinicId,
+          questionnaire_form_id: entry.questionnaireFormId ?? undefined,
         },
         attachments: [],
         userId: entry.userId,
@@ -145,9 +146,11 @@ function listLink(request, query) {
 
 /** Days with events, paged by `count` days: a window from `fromDate` on, or the given range. */
 function todoEventPage(days, fromDate, toDate, count) {
-  const window = toDate
-    ? days.filter((day) => day >= fromDate && day <= toDate)
-    : days.filter((day) => day >= fromDate).slice(0, count);
+  const window = !fromDate
+    ? days.filter((day) => day <= toDate).slice(-count)
+    : toDate
+      ? days.filter((day) => day >= fromDate && day <= toDate)
+      : days.filter((day) => day >= fromDate).slice(0, count);
   const first = window[0] ?? fromDate;
   const last = window[window.length - 1] ?? (toDate || fromDate);
   const before = days.filter((day) => day < first);
@@ -249,9 +252,10 @@ export default async function routes(app, { state }) {
   });
 
   app.get('/api/todo-events/list', async (request, reply) => {
-    const { fromDate, toDate = '', count, appointmentId } = request.query;
+    const { fromDate = '', toDate = '', count, appointmentId } = request.query;
     const errors = {};
-    if (!DAY.test(fromDate ?? '')) errors.fromDate = 'This value is not a valid date.';
+    // The kiosk asks the last `count` days up to `toDate`; every other caller gives `fromDate`.
+    if (!DAY.test(fromDate) && !(fromDate === '' && toDate !== '')) errors.fromDate = 'This value is not a valid date.';
     if (toDate !== '' && !DAY.test(toDate)) errors.toDate = 'This value is not a valid date.';
     if (!ID.test(count ?? '') || Number(count) < 1) errors.count = 'This value should be a positive number.';
     if (appointmentId !== undefined && appointmentId !== '' && !ID.test(appointmentId))

@@ -13,8 +13,9 @@ export const pagingButton = (page: Page, name: 'NEXT' | 'PREVIOUS' | 'SAVE') =>
 export async function passHealthHistoryQuestionnaire(
   page: Page,
   atQuestion: (question: 'first' | 'last') => Promise<void> = async () => undefined,
+  address: RegExp = /#\/user\/questionnaire\/main\/41\?appointmentId=7001&clinicId=1$/,
 ): Promise<void> {
-  await expect(page).toHaveURL(/#\/user\/questionnaire\/main\/41\?appointmentId=7001&clinicId=1$/);
+  await expect(page).toHaveURL(address);
   await expect(questionHeading(page)).toHaveText('Do you smoke?');
   await expect(questionCounter(page)).toHaveText('Question 1/5');
   await atQuestion('first');

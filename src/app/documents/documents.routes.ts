@@ -36,8 +36,9 @@ export const PROVIDER_DOCUMENTS_ROUTES: Routes = [
 ];
 
 export const DOCUMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'documents'> = {
-  'signature-data': () => import('./placeholders/signature-data.component').then((m) => m.SignatureDataComponent),
-  'signature-create': () => import('./placeholders/signature-create.component').then((m) => m.SignatureCreateComponent),
+  'signature-data': () => import('./sign-document/signature-data.component').then((m) => m.SignatureDataComponent),
+  'signature-create': () =>
+    import('./sign-document/signature-create.component').then((m) => m.SignatureCreateComponent),
   'insurance-card': loadInsuranceCard,
   'insurance-card/:insuranceType': loadInsuranceCard,
   'confirm-insurance-card': () =>
@@ -45,8 +46,8 @@ export const DOCUMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'documents'> = {
   'add-secondary-insurance-card': () =>
     import('./placeholders/add-secondary-insurance-card.component').then((m) => m.AddSecondaryInsuranceCardComponent),
   'driver-license': () => import('./placeholders/driver-license.component').then((m) => m.DriverLicenseComponent),
-  'image-draw': () => import('./placeholders/image-draw-task.component').then((m) => m.ImageDrawTaskComponent),
-  'form-document': () => import('./placeholders/form-document.component').then((m) => m.FormDocumentComponent),
+  'image-draw': () => import('./image-draw/image-draw-task.component').then((m) => m.ImageDrawTaskComponent),
+  'form-document': () => import('./form-document/form-document.component').then((m) => m.FormDocumentComponent),
   'form-document/sign': () =>
-    import('./placeholders/form-document-sign.component').then((m) => m.FormDocumentSignComponent),
+    import('./form-document/form-document-sign.component').then((m) => m.FormDocumentSignComponent),
 };

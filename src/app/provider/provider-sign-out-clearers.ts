@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { SIGN_OUT_ORDER, provideSignOutClearer } from '../core/auth/sign-out-clearers.token';
 import { AppointmentHandlerDataService } from './clinic-tablet/appointment-handler-data.service';
+import { ProviderClinicalTimelineService } from './follow-up/provider-clinical-timeline.service';
 import { ProviderAppointmentDataService } from './services/provider-appointment-data.service';
 
 export const PROVIDER_SIGN_OUT_CLEARERS: Provider[] = [
@@ -16,5 +17,12 @@ export const PROVIDER_SIGN_OUT_CLEARERS: Provider[] = [
     'handled tablet appointment',
     AppointmentHandlerDataService,
     (handler) => handler.clearData(),
+  ),
+  // A patient chosen or created on one sign-in must not show on the next.
+  provideSignOutClearer(
+    SIGN_OUT_ORDER.FEATURE,
+    'provider timeline patient',
+    ProviderClinicalTimelineService,
+    (timeline) => timeline.clearData(),
   ),
 ];

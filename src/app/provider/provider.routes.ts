@@ -88,12 +88,14 @@ export const USER_PROVIDER_ROUTES: Routes = [
 
 export const PROVIDER_TASK_PAGE_LOADERS: TaskPageLoaders<'provider'> = {
   'check-in': () =>
-    import('./placeholders/provider-patient-check-in.component').then((m) => m.ProviderPatientCheckInComponent),
+    import('./clinic-tablet/patient-check-in/provider-patient-check-in.component').then(
+      (m) => m.ProviderPatientCheckInComponent,
+    ),
 };
 
 // Layouts and pages the shell places itself.
 export const loadClinicBaseLayout = () =>
-  import('./placeholders/clinic-base-layout.component').then((m) => m.ClinicBaseLayoutComponent);
+  import('./clinic-tablet/kiosk-frame/clinic-base-layout.component').then((m) => m.ClinicBaseLayoutComponent);
 export const loadClinicBareLayout = () =>
   import('./clinic-tablet/layouts/clinic-bare-layout.component').then((m) => m.ClinicBareLayoutComponent);
 export const loadCheckInClinicBareLayout = () =>

@@ -3,3 +3,4 @@ export { FinancialStatisticApiService } from './api/financial-statistic-api.serv
 export { SalesForceCaseApiService } from './api/sales-force-case-api.service';
 export { PROVIDER_SIGN_OUT_CLEARERS } from './provider-sign-out-clearers';
 export { ProviderAppointmentDataService } from './services/provider-appointment-data.service';
+export { PROVIDER_CONTRACT_PROVIDERS } from './provider-contract-providers';

@@ -12,6 +12,7 @@ import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
 import { SHELL_WIDGETS } from '../core/contracts/shell-widgets';
 import { provideProfileWidgets } from '../profile/public-api';
+import { PROVIDER_CONTRACT_PROVIDERS } from '../provider/public-api';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
@@ -47,6 +48,7 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     ...provideCallWidgets(),
     ...provideProfileWidgets(),
     ...provideAppointmentWidgets(),
+    ...PROVIDER_CONTRACT_PROVIDERS,
   ],
 })
 export class AppModule {

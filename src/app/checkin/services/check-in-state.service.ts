@@ -76,6 +76,11 @@ export class CheckInStateService {
     return this.storage.get<string>(CHECK_IN_STORE_KEYS.appMode) === 'selfCheckIn';
   }
 
+  /** Set by the tablet's task frame; it outlives every patient's turn, so no member clear drops it. */
+  setSelfCheckIn(): void {
+    this.storage.set(CHECK_IN_STORE_KEYS.appMode, 'selfCheckIn');
+  }
+
   getGroup(): CheckInAppointmentGroup | null {
     return this.storage.get<CheckInAppointmentGroup>(CHECK_IN_STORE_KEYS.group);
   }

@@ -1,0 +1,39 @@
+import type { TaskRecord } from '../../checkin/public-api';
+import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
+import type { FormDocumentSignRequest } from './form-document.models';
+
+/**
+ * `sign` stores the signature only; `sign-and-complete` completes the setting task with it;
+ * `sign-then-complete` is for an older todo-event task, for which no form-document call completes
+ * the task: the signature is stored, then the task is completed as any task.
+ */
+export interface FormDocumentSignPlan {
+  kind: 'sign' | 'sign-and-complete' | 'sign-then-complete';
+  clinicId: number;
+  formDocumentId: number;
+  request: FormDocumentSignRequest;
+}
+
+export function formDocumentSignPlan(
+  task: TaskRecord,
+  formDocumentId: number,
+  signature: SignatureRecord,
+  languageId?: number,
+): FormDocumentSignPlan {
+  const request: FormDocumentSignRequest = {
+    sign: signature.signature,
+    ...(signature.representative ? { representative: signature.representative } : {}),
+    ...(languageId != null ? { languageId } : {}),
+  };
+  const clinicId = task.clinicId ?? 0;
+  if (task.isDone) return { kind: 'sign', clinicId, formDocumentId, request };
+  if (!task.newTaskListFormat) return { kind: 'sign-then-complete', clinicId, formDocumentId, request };
+  // Tasks of the on-the-fly flow belong to no appointment.
+  const appointmentId = task.source?.appointment?.id;
+  return {
+    kind: 'sign-and-complete',
+    clinicId,
+    formDocumentId,
+    request: { ...request, ...(appointmentId != null ? { appointmentId } : {}), settingId: task.id ?? 0 },
+  };
+}

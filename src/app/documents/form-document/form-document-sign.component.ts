@@ -1,0 +1,63 @@
+import { Component, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Observable, from, of, switchMap, take } from 'rxjs';
+import {
+  CheckInFlowService,
+  OnFlyTasksFlowService,
+  RedirectTaskService,
+  type TaskRecord,
+} from '../../checkin/public-api';
+import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
+import { DocumentSignComponent } from '../signature/document-sign.component';
+import { FormDocumentSignBaseComponent } from './form-document-sign-base.component';
+
+/** Sign page of a form document's attachment. */
+@Component({
+  imports: [DocumentSignComponent],
+  template: `
+    @if (activeTask; as task) {
+      <app-document-sign [title]="documentName || task.todo?.category?.title || ''" (signDocument)="sign($event)" />
+    }
+  `,
+})
+export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
+
+  @ViewChild(DocumentSignComponent) signSection?: DocumentSignComponent;
+
+  readonly documentName = inject(ActivatedRoute).snapshot.queryParamMap.get('documentName') ?? '';
+
+  sign(signature: SignatureRecord): void {
+    this.onSignDocument(signature)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      // The request-error banner shows the failure; the same signature can go again.
+      .subscribe({ error: () => this.signSection?.enableSubmit() });
+  }
+
+  protected getActiveTask(): TaskRecord | null {
+    return this.redirectTaskService.getActiveTask();
+  }
+
+  protected onSignFormDocumentSuccess(task: TaskRecord, isCompletionDue: boolean): Observable<unknown> {
+    const completed$: Observable<unknown> = isCompletionDue
+      ? this.redirectTaskService.completeTaskAndSetItActive(task).pipe(take(1))
+      : of(task);
+    return completed$.pipe(
+      switchMap(() =>
+        this.checkInFlowService.isCheckInAppFlow()
+          ? this.checkInFlowService.moveForwardFromCompletedTask(task)
+          : from(this.redirectTaskService.gotoSuccessPage()),
+      ),
+    );
+  }
+
+  protected onSignAndCompleteFormDocumentSuccess(task: TaskRecord): Observable<unknown> {
+    if (!this.onFlyTasksFlowService.isOnFlyTasksFlow())
+      return this.checkInFlowService.moveForwardFromCompletedTask(task);
+    this.onFlyTasksFlowService.completeCurrentTask();
+    return this.onFlyTasksFlowService.goToFirstIncompleteTask(task.clinicId ?? 0, task.todo?.userId ?? 0);
+  }
+}

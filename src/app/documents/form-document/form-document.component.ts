@@ -1,0 +1,55 @@
+import { Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { inject } from '@angular/core';
+import { delay, filter, switchMap } from 'rxjs';
+import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { ApiLinkPipe } from '../../ui-kit/pipes/api-link.pipe';
+import { TaskDocumentViewComponent } from '../sign-document/task-document-view.component';
+import { FormDocumentTaskBaseComponent } from './form-document-task-base.component';
+import type { FormDocumentRecord } from './form-document.models';
+
+/** First page of a form-document task. */
+@Component({
+  selector: 'app-form-document',
+  imports: [TaskDocumentViewComponent],
+  providers: [ApiLinkPipe],
+  template: `
+    @if (task && document) {
+      <app-document-view [task]="task" [document]="document" (redirect)="openSignPage()" />
+    }
+  `,
+})
+export class FormDocumentComponent extends FormDocumentTaskBaseComponent {
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly router = inject(Router);
+
+  protected initActiveTask(): void {
+    this.redirectTaskService.currentTask
+      .pipe(
+        filter((task): task is TaskRecord => !!task),
+        delay(0),
+        // A new task's record replaces the shown one once it arrives.
+        switchMap((task) => this.initFormDocument(task)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((document) => (this.document = document));
+  }
+
+  protected navigateToQuestionnaire(formDocument: FormDocumentRecord): void {
+    const task = this.task;
+    const appointmentId = task?.todo?.source?.appointment_id;
+    void this.router.navigate(
+      [`${this.redirectTaskService.getBaseQuestionnaireUrl()}/main/${formDocument.questionnaire?.id}`],
+      {
+        queryParams: { ...(appointmentId != null ? { appointmentId } : {}), clinicId: task?.clinicId },
+      },
+    );
+  }
+
+  openSignPage(): void {
+    void this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/form-document/sign`], {
+      queryParams: { documentName: this.document?.fileName },
+    });
+  }
+}

@@ -1,0 +1,117 @@
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, finalize, switchMap, take } from 'rxjs';
+import type { TaskRecord } from '../../checkin/public-api';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { DocumentApiService } from '../../core/api/document-api.service';
+import type { ClinicDocumentTypeRecord } from '../../core/api/models/document.models';
+import { TranslateService } from '../../core/services/translate.service';
+import { documentTypeNameOf } from '../task-document/task-document';
+
+/** A draw-on-picture task's loading and upload; the page supplies the task, sizing and completion. */
+@Directive()
+export abstract class ImageDrawTaskBase {
+  protected readonly appointmentApi = inject(AppointmentApiService);
+  protected readonly documentApi = inject(DocumentApiService);
+  protected readonly translateService = inject(TranslateService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  task: TaskRecord | null = null;
+  documentTypeList: ClinicDocumentTypeRecord[] = [];
+  imgSrc = '';
+  imgWidth = 0;
+  imgHeight = 0;
+  /** The upload and the report after it run: Submit waits. */
+  readonly isSubmitting = signal(false);
+
+  onImageLoadError(): void {
+    // An undecodable picture leaves the pad an empty frame.
+  }
+
+  signatureComplete(dataUrl: string): void {
+    const task = this.task;
+    const clinicId = task?.clinicId;
+    const userId = task?.todo?.userId;
+    const documentType = typeof task?.documentType === 'string' ? task.documentType : null;
+    if (!task || clinicId == null || userId == null || !documentType || this.isSubmitting()) return;
+    this.isSubmitting.set(true);
+    this.documentApi
+      .postDrawnPicture(clinicId, userId, documentType, dataUrl, `${documentType}.png`)
+      .pipe(
+        switchMap((answer) => this.onSignatureCompleted(answer.id)),
+        finalize(() => this.isSubmitting.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // The request-error banner shows a failure; the drawing stays for another Submit.
+      .subscribe({ error: () => undefined });
+  }
+
+  loadImage(): void {
+    if (!this.imgSrc) return;
+    const image = new Image();
+    image.onload = () => this.onImageLoadSuccess(image);
+    image.onerror = () => this.onImageLoadError();
+    image.onabort = () => this.onImageLoadError();
+    image.src = this.imgSrc;
+  }
+
+  init(): void {
+    const task = this.getActiveTask();
+    this.task = task;
+    const source = task?.todo?.source;
+    if (!task || !source) return;
+    if (source.appointment_id != null) {
+      this.appointmentApi
+        .get(source.appointment_id)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((appointment) => {
+          task.clinicId = appointment.clinicId;
+          this.updateDocumentType();
+        });
+    } else if (source.clinic_id != null) {
+      task.clinicId = source.clinic_id;
+      this.updateDocumentType();
+    }
+  }
+
+  initImageSrc(): void {
+    const task = this.task;
+    if (!task) return;
+    this.translateService
+      .getCurrentLanguageProperties()
+      .pipe(
+        take(1),
+        switchMap((language) => {
+          const documentType = typeof task.documentType === 'string' ? task.documentType : null;
+          if (!this.filterActiveTask() || task.clinicId == null || !documentType) return EMPTY;
+          return this.documentApi.getDocumentContent(task.clinicId, documentType, language?.id);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((content) => {
+        this.imgSrc = content;
+        this.loadImage();
+      });
+  }
+
+  protected updateDocumentType(): void {
+    const task = this.task;
+    if (!task) return;
+    this.documentApi
+      .getAllClinicDocumentTypes()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((types) => {
+        this.documentTypeList = types;
+        // A type id that names no type asks for nothing: there is no picture to draw on.
+        const name = documentTypeNameOf(task, types);
+        if (!name) return;
+        task.documentType = name;
+        this.initImageSrc();
+      });
+  }
+
+  protected abstract getActiveTask(): TaskRecord | null;
+  protected abstract filterActiveTask(): boolean;
+  protected abstract onImageLoadSuccess(image: HTMLImageElement): void;
+  protected abstract onSignatureCompleted(attachmentId: number): Observable<unknown>;
+}

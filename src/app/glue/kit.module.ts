@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { DocumentViewComponent } from '../ui-kit/components/document-view/document-view.component';
+import { SharedModule } from '../ui-kit/shared.module';
+
+/**
+ * The platform kits that only some screens need: the PDF viewer. No root module imports this
+ * one, so a kit loads only with the screens that import it.
+ */
+@NgModule({
+  imports: [SharedModule, DocumentViewComponent],
+  exports: [SharedModule, DocumentViewComponent],
+})
+export class KitModule {}

@@ -1,0 +1,166 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { map, switchMap } from 'rxjs';
+import type { AppointmentRecord } from '../../../core/api/models/appointment.models';
+import { DateTimeService } from '../../../core/services/date-time.service';
+import { TranslateService } from '../../../core/services/translate.service';
+import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import {
+  CheckInFlowService,
+  CheckInStateService,
+  RedirectTaskService,
+  TASK_URLS,
+  TaskApiService,
+  type TaskDayRecord,
+  type TaskListParams,
+  type TaskRecord,
+} from '../../../checkin/public-api';
+import { kioskTaskDay, kioskTasks, kioskTaskTitle } from './kiosk-task-days';
+
+export const DEFAULT_TASK_ICON_COLOR = '#03C5E5';
+export const DONE_MARK_COLOR = '#8CC63F';
+
+/**
+ * The check-in's tasks beside the task page: loaded once for the appointment (or the group's
+ * department and day), the first undone one opened, and the finish opened once none is left.
+ */
+@Component({
+  selector: 'app-appointment-task-list',
+  imports: [SvgIconComponent, TranslatePipe],
+  templateUrl: './appointment-task-list.component.html',
+  styleUrl: './appointment-task-list.component.scss',
+})
+export class AppointmentTaskListComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly checkInState = inject(CheckInStateService);
+  private readonly taskApi = inject(TaskApiService);
+  private readonly dateTimeService = inject(DateTimeService);
+  private readonly translateService = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() appointment?: AppointmentRecord;
+
+  readonly defaultIconColor = DEFAULT_TASK_ICON_COLOR;
+  readonly doneMarkColor = DONE_MARK_COLOR;
+  readonly titleOf = kioskTaskTitle;
+
+  currentDate = '';
+  taskList: TaskRecord[] = [];
+  selectedTask?: TaskRecord;
+  /** Set once a load has given the list this page runs; before that an all-done list is a stale one. */
+  private isLoaded = false;
+
+  ngOnInit(): void {
+    this.currentDate = this.dateTimeService.format(this.dateTimeService.getStartOfDay(), 'mysql_date');
+    if (this.checkInFlowService.isCheckInAppFlow()) {
+      this.loadSettingTaskList();
+    } else {
+      this.loadTaskList({
+        timezone: this.appointment?.timezone,
+        toDate: this.currentDate,
+        count: 1,
+        appointmentId: this.appointment?.appointmentId,
+      });
+    }
+    this.followCurrentTask();
+    this.followDayTaskList();
+  }
+
+  showTask(task: TaskRecord): void {
+    if (this.redirectTaskService.isRedirectToCheckInNeeded() || task.isDone === true) return;
+    this.redirectTaskService.redirectToTaskAction(task, false);
+  }
+
+  loadTaskList(query: TaskListParams): void {
+    this.redirectTaskService.setCalendarParams(query);
+    this.taskApi
+      .getTaskList(query)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (response) => this.setupTaskList(response.body), error: () => undefined });
+  }
+
+  loadSettingTaskList(): void {
+    const group = this.checkInState.getGroup();
+    if (!group || group.departmentId == null) return;
+    const date = this.appointmentDay(group);
+    this.translateService
+      .getCurrentLanguageProperties()
+      .pipe(
+        map((language) => (language?.id != null ? { date, languageId: language.id } : { date })),
+        switchMap((query) => this.taskApi.getSettingTaskListByDepartment(group.departmentId!, query)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (response) => {
+          this.initTaskList(response.body ?? []);
+          this.showFirstUndoneTaskOrGotoCheckIn();
+        },
+        error: () => undefined,
+      });
+  }
+
+  setupTaskList(days: TaskDayRecord[] | null): void {
+    const day = kioskTaskDay(days, this.appointment ? this.appointmentDay(this.appointment) : this.currentDate);
+    if (day) this.initTaskList(day.events ?? []);
+    this.showFirstUndoneTaskOrGotoCheckIn();
+  }
+
+  initTaskList(tasks: TaskRecord[]): void {
+    this.redirectTaskService.saveActiveDay(0);
+    this.taskList = kioskTasks(tasks);
+    this.redirectTaskService.saveTaskList(this.taskList);
+  }
+
+  showFirstUndoneTaskOrGotoCheckIn(): void {
+    this.isLoaded = true;
+    this.selectedTask = this.redirectTaskService.getFirstUndoneTask();
+    if (this.selectedTask) {
+      this.showTask(this.selectedTask);
+    } else {
+      void this.redirectTaskService.gotoToAppointmentCheckIn();
+    }
+  }
+
+  /** The appointment's day where it takes place, not on the tablet's clock. */
+  private appointmentDay(appointment: AppointmentRecord): string {
+    const start = appointment.appointmentStartAt ?? appointment.startAt;
+    return this.dateTimeService.format(this.dateTimeService.applyTimezone(start, appointment.timezone), 'mysql_date');
+  }
+
+  private followCurrentTask(): void {
+    const isSame = (a: TaskRecord | null, b: TaskRecord | null) =>
+      this.checkInFlowService.isCheckInAppFlow()
+        ? this.checkInFlowService.isTaskActive(a, b)
+        : this.redirectTaskService.isTaskActive(a, b);
+    let isFirst = true;
+    let previous: TaskRecord | null = null;
+    this.redirectTaskService.currentTask.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((task) => {
+      this.selectedTask = this.redirectTaskService.getFirstUndoneTask();
+      if (isFirst || !isSame(task, previous)) this.taskList = this.redirectTaskService.getDayTaskList();
+      isFirst = false;
+      previous = task;
+    });
+  }
+
+  /**
+   * Done marks and the highlight follow every saved list. Once the list this page loaded has no
+   * undone task left, the finish opens, whatever page marked the last one: a task page that stays
+   * on itself after its mark (the group mode's regular task) would otherwise leave the patient
+   * on a done task with no way on.
+   */
+  private followDayTaskList(): void {
+    this.redirectTaskService.taskList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+      if (!this.isLoaded) return;
+      this.taskList = list;
+      this.selectedTask = this.redirectTaskService.getFirstUndoneTask();
+      const isFinished = list.length > 0 && !this.selectedTask;
+      if (isFinished && !this.router.url.startsWith(TASK_URLS.tabletCheckIn)) {
+        void this.redirectTaskService.gotoToAppointmentCheckIn();
+      }
+    });
+  }
+}

@@ -1,0 +1,142 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AppointmentApiService } from '../../../core/api/appointment-api.service';
+import type { AppointmentRecord } from '../../../core/api/models/appointment.models';
+import { VIDEO_CALL_WIDGET, type VideoCallWidgetInputs } from '../../../core/contracts/check-in-widgets';
+import { SimpleStorageService } from '../../../core/storage/simple-storage.service';
+import { LazyWidgetComponent } from '../../../ui-kit/components/lazy-widget/lazy-widget.component';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import {
+  CHECK_IN_STORE_KEYS,
+  TaskApiService,
+  type CheckInAppointmentGroup,
+  type TaskRecord,
+} from '../../../checkin/public-api';
+import type { HandledAppointment } from '../appointment-handler-data.service';
+import { ClinicUserBasePageComponent } from '../bases/clinic-user-base-page.component';
+
+export const FINISH_STATUS = 'finish';
+export const FINISH_AND_GO_TO_DESK_STATUS = 'finish_and_go_to_desk';
+const APPOINTMENT_KEY = 'appointment';
+export const VIDEO_CALL_TYPE = 'video_call';
+
+type CheckInRecordKey = typeof APPOINTMENT_KEY | typeof CHECK_IN_STORE_KEYS.group;
+
+interface CheckInRecord {
+  appointments?: AppointmentRecord[];
+  isCheckInFinishedInOffice?: boolean;
+}
+
+/**
+ * The end of a check-in on the tablet: the server is told once, each appointment's outcome is
+ * counted, then either the clinic's further tasks, or the thanks with a call or the hand-back.
+ * The finished flag is written only after the server took the finish, so a failed one is sent
+ * again on the next visit to this page, and the page never thanks for a check-in it did not take.
+ */
+@Component({
+  selector: 'app-provider-patient-check-in',
+  imports: [LazyWidgetComponent, TranslatePipe],
+  templateUrl: './provider-patient-check-in.component.html',
+  styleUrls: ['../tablet-button.scss', './provider-patient-check-in.component.scss'],
+})
+export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent {
+  private readonly storage = inject(SimpleStorageService);
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly taskApi = inject(TaskApiService);
+
+  readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
+
+  onFlyTaskList: TaskRecord[] | null = null;
+  videoCallAppointment?: AppointmentRecord;
+  /** Nothing is shown while the server has not answered; a refusal sends the patient to the desk. */
+  finishOutcome: 'pending' | 'finished' | 'failed' = 'pending';
+  private hasStarted = false;
+
+  get videoCallInputs(): VideoCallWidgetInputs {
+    return { appointment: this.videoCallAppointment, videoCallText: 'Start video call here' };
+  }
+
+  override onLoadUser(): void {
+    this.initializeFlow();
+  }
+
+  override onLoadClinic(): void {
+    this.initializeFlow();
+  }
+
+  initialize(): void {
+    this.initVideoCallAppointment(APPOINTMENT_KEY);
+    const appointmentId = this.redirectTaskService.getAppointmentId();
+    if (this.user && this.clinic && appointmentId != null) {
+      this.checkInAppointments([appointmentId], APPOINTMENT_KEY);
+    }
+  }
+
+  initializeCheckInFlow(): void {
+    this.initVideoCallAppointment(CHECK_IN_STORE_KEYS.group);
+    const members = this.recordOf(CHECK_IN_STORE_KEYS.group)?.appointments ?? [];
+    if (this.user && this.clinic && members.length) {
+      const ids = members.map((member) => member.appointmentId).filter((id): id is number => id != null);
+      this.checkInAppointments(ids, CHECK_IN_STORE_KEYS.group);
+    }
+  }
+
+  initVideoCallAppointment(key: CheckInRecordKey): void {
+    const members = this.recordOf(key)?.appointments;
+    if (members?.length) this.videoCallAppointment = members.find((member) => member.type === VIDEO_CALL_TYPE);
+  }
+
+  checkInAppointments(ids: number[], key: CheckInRecordKey): void {
+    // Both arrivals (clinic, patient) may find both known; the page finishes once.
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    this.redirectTaskService.resetActiveTask();
+    this.taskApi
+      .getOnFlyTaskList(this.clinic!.id, this.user!.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (list) => (this.onFlyTaskList = list), error: () => undefined });
+    if (this.recordOf(key)?.isCheckInFinishedInOffice) {
+      this.finishOutcome = 'finished';
+      return;
+    }
+    this.appointmentApi.finishCheckIn(ids).subscribe({
+      next: () => this.onCheckInFinish(ids, key, FINISH_STATUS),
+      error: () => this.onCheckInFinish(ids, key, FINISH_AND_GO_TO_DESK_STATUS),
+    });
+  }
+
+  onCheckInFinish(ids: number[], key: CheckInRecordKey, status: string): void {
+    const isFinished = status === FINISH_STATUS;
+    this.finishOutcome = isFinished ? 'finished' : 'failed';
+    const record = this.recordOf(key);
+    if (isFinished && record) this.flagFinished(key, { ...record, isCheckInFinishedInOffice: true });
+    for (const id of ids) {
+      this.sendAnalytics(status, id).subscribe({ error: () => undefined });
+    }
+  }
+
+  goToOnFlyTasks(): void {
+    const list = this.onFlyTaskList ?? [];
+    this.redirectTaskService.saveTaskList(list);
+    const first = list.find((task) => task.isDone !== true);
+    if (first) this.redirectTaskService.redirectToTaskAction(first, false);
+  }
+
+  private initializeFlow(): void {
+    if (this.checkInState.isCheckInAppFlow()) this.initializeCheckInFlow();
+    else this.initialize();
+  }
+
+  /** Through the owners of the two keys, so what they hold in memory carries the flag too. */
+  private flagFinished(key: CheckInRecordKey, record: CheckInRecord): void {
+    if (key === CHECK_IN_STORE_KEYS.group) {
+      this.checkInState.setGroup(record as CheckInAppointmentGroup);
+    } else {
+      this.appointmentHandler.changeData(record as HandledAppointment);
+    }
+  }
+
+  private recordOf(key: CheckInRecordKey): CheckInRecord | null {
+    return this.storage.get<CheckInRecord>(key);
+  }
+}
