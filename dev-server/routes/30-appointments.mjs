@@ -108,33 +108,29 @@ export function seed(state) {
   const providers = state.fixtures.providers;
   const { consultationTypes, appointments } = state.fixtures.appointments;
   const now = Date.now();
-  state.data.appointments = appointments.map((entry) => {
-    const department = departments.find((d) => d.id === entry.departmentId);
-    const provider = providers.find((p) => p.id === entry.providerId);
-    const patient = patients.find((p) => p.id === entry.patientId);
-    const type = consultationTypes.find((t) => t.id === entry.consultationTypeId);
-    const timezone = department.timezone ?? clinic.timezone;
-    // "Today" is the appointment's own day, taken in its zone when the data is seeded.
-    const day = zonedDay(timezone, entry.dayOffset, now);
-    const start = zonedDateTime(day, entry.time, timezone);
-    const finish = zonedDateTime(day, entry.time, timezone, entry.minutes);
-    return appointmentRecord(
-      {
-        id: entry.id,
-        day,
-        start,
-        finish,
-        timezone,
-        clinic,
-        department,
-        provider,
-        patient,
-        userId: patient.userId,
-        type,
-      },
-      entry,
-    );
-  });
+  state.data.appointments = appointments.map((entry) =>
+    seededAppointment(entry, {
+      clinic,
+      department: departments.find((d) => d.id === entry.departmentId),
+      provider: providers.find((p) => p.id === entry.providerId),
+      patient: patients.find((p) => p.id === entry.patientId),
+      type: consultationTypes.find((t) => t.id === entry.consultationTypeId),
+      now,
+    }),
+  );
+}
+
+/** A fixture's appointment of a day counted from today, with its clinic, department, provider, patient and type. */
+export function seededAppointment(entry, { clinic, department, provider, patient, type, now }) {
+  const timezone = department.timezone ?? clinic.timezone;
+  // "Today" is the appointment's own day, taken in its zone when the data is seeded.
+  const day = zonedDay(timezone, entry.dayOffset, now);
+  const start = zonedDateTime(day, entry.time, timezone);
+  const finish = zonedDateTime(day, entry.time, timezone, entry.minutes);
+  return appointmentRecord(
+    { id: entry.id, day, start, finish, timezone, clinic, department, provider, patient, userId: patient.userId, type },
+    entry,
+  );
 }
 
 /** The user id of the signed-in member, whatever grant signed it in. */

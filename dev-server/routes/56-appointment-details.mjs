@@ -2,7 +2,7 @@
 // and the call link read beside the appointment routes: the patient "appt.details" with visits of
 // every kind, the clinic's wait-list module, visit reasons with their forms, and call addresses.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
-import { accountUserId, appointmentRecord, zonedDateTime, zonedDay } from './30-appointments.mjs';
+import { accountUserId, seededAppointment, zonedDay } from './30-appointments.mjs';
 import { statusKey, updateAppointmentCounts, visibleAppointment } from './40-tasks.mjs';
 
 const ID = /^\d+$/;
@@ -41,26 +41,14 @@ export function seed(state) {
 
   const externalUrls = new Map();
   for (const entry of fixture.appointments) {
-    const department = fixture.departments.find((d) => d.id === entry.departmentId);
-    const type = fixture.consultationTypes.find((t) => t.id === entry.consultationTypeId);
-    const timezone = department.timezone ?? clinic.timezone;
-    const day = zonedDay(timezone, entry.dayOffset, seededAt);
-    const record = appointmentRecord(
-      {
-        id: entry.id,
-        day,
-        start: zonedDateTime(day, entry.time, timezone),
-        finish: zonedDateTime(day, entry.time, timezone, entry.minutes),
-        timezone,
-        clinic,
-        department,
-        provider,
-        patient,
-        userId: patient.userId,
-        type,
-      },
-      entry,
-    );
+    const record = seededAppointment(entry, {
+      clinic,
+      department: fixture.departments.find((d) => d.id === entry.departmentId),
+      provider,
+      patient,
+      type: fixture.consultationTypes.find((t) => t.id === entry.consultationTypeId),
+      now: seededAt,
+    });
     state.data.appointments.push(record);
     if (entry.externalVideoCallUrl) externalUrls.set(entry.id, entry.externalVideoCallUrl);
   }
