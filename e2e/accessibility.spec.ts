@@ -9,6 +9,8 @@ import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
 import { completeCheckInVitalTask } from './support/vital-task';
+import { passVisitReasonTask } from './support/visit-reason';
+import { checkAppointmentDetailsScreens } from './support/appointment-details';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { checkKioskScreens } from './support/kiosk-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
@@ -136,6 +138,7 @@ for (const size of SIZES) {
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
       await signCheckInConsent(page, (screen) => check(page, `sign-document, ${screen} page`));
+      await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
@@ -203,6 +206,14 @@ for (const size of SIZES) {
     test('the kiosk frame and the check-in finish', async ({ page, backEnd }) => {
       void backEnd;
       await checkKioskScreens(page, (screen) => check(page, screen));
+    });
+
+    test('appointment details: a visit to check in for, a telehealth visit, the booking summary', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await checkAppointmentDetailsScreens(page, (screen) => check(page, screen));
     });
 
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
