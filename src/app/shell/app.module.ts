@@ -13,6 +13,7 @@ import { PushRegistrationSource } from '../core/services/push-registration-sourc
 import { SHELL_WIDGETS } from '../core/contracts/shell-widgets';
 import { provideProfileWidgets } from '../profile/public-api';
 import { PROVIDER_CONTRACT_PROVIDERS } from '../provider/public-api';
+import { provideDocumentsServices } from '../documents/documents-providers';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
@@ -49,6 +50,8 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     ...provideProfileWidgets(),
     ...provideAppointmentWidgets(),
     ...PROVIDER_CONTRACT_PROVIDERS,
+    // Deep import: the barrel would bring the review module into the first page.
+    ...provideDocumentsServices(),
   ],
 })
 export class AppModule {
