@@ -13,6 +13,7 @@ import { checkMyNumbersScreens } from './support/vitals-axe';
 import { checkKioskScreens } from './support/kiosk-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
+import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -240,6 +241,16 @@ for (const size of SIZES) {
     test('the outstanding balance screens: list, balance page, partial payment', async ({ page, backEnd }) => {
       void backEnd;
       await walkBalanceScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the drawing page', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkDrawingScreen(page, (screen) => check(page, screen));
+    });
+
+    test('the form document pages: attachment and sign page with its messages', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkFormDocumentScreens(page, (screen) => check(page, screen));
     });
 
     test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {
