@@ -18,6 +18,7 @@ import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
+import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -264,6 +265,16 @@ for (const size of SIZES) {
     test('the outstanding balance screens: list, balance page, partial payment', async ({ page, backEnd }) => {
       void backEnd;
       await walkBalanceScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the drawing page', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkDrawingScreen(page, (screen) => check(page, screen));
+    });
+
+    test('the form document pages: attachment and sign page with its messages', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkFormDocumentScreens(page, (screen) => check(page, screen));
     });
 
     test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {

@@ -28,5 +28,9 @@ export const DEV_PAGE_ROUTES: Routes = [
     path: 'voice-calls',
     loadComponent: () => import('./voice-calls/voice-calls-page.component').then((m) => m.VoiceCallsPageComponent),
   },
+  {
+    path: 'signature',
+    loadComponent: () => import('./signature/signature-page.component').then((m) => m.SignaturePageComponent),
+  },
   { path: 'ui-kit', loadComponent: () => import('./ui-kit/ui-kit-page.component').then((m) => m.UiKitPageComponent) },
 ];
