@@ -1,6 +1,7 @@
 import { AccordionComponent } from './accordion/accordion.component';
 import { AddressComponent } from './address/address.component';
 import { AvatarImageComponent } from './avatar-image/avatar-image.component';
+import { ClinicListComponent } from './clinic-list/clinic-list.component';
 import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
 import { DateInputComponent } from './date-input/date-input.component';
 import { FloatingButtonComponent } from './floating-button/floating-button.component';
@@ -22,4 +23,5 @@ export const UI_KIT_COMPONENTS = [
   AccordionComponent,
   PatientDataComponent,
   PatientViewHeaderComponent,
+  ClinicListComponent,
 ] as const;
