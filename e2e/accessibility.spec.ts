@@ -11,6 +11,7 @@ import { signCheckInConsent } from './support/sign-document';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { checkKioskScreens } from './support/kiosk-axe';
+import { checkSelfRegistrationScreens } from './support/self-registration';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 
@@ -195,6 +196,11 @@ for (const size of SIZES) {
     test('the kiosk frame and the check-in finish', async ({ page, backEnd }) => {
       void backEnd;
       await checkKioskScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the self-registration form', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkSelfRegistrationScreens(page, (screen) => check(page, screen));
     });
 
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
