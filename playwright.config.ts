@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import type { BuildOptions } from './e2e/fixtures';
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -10,7 +11,10 @@ function chromiumPath(): string {
   }
 }
 
-export default defineConfig({
+/** Browser tests of the base and provider builds sit in folders of those names, run against their own build. */
+const OTHER_BUILDS = ['base-build', 'provider-build'] as const;
+
+export default defineConfig<object, BuildOptions>({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: true,
@@ -37,4 +41,12 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'test-build', testIgnore: OTHER_BUILDS.map((build) => `${build}/**`) },
+    ...OTHER_BUILDS.map((build) => ({
+      name: build,
+      testMatch: `${build}/**/*.spec.ts`,
+      use: { distDir: `dist/${build.replace('-build', '')}/browser` },
+    })),
+  ],
 });

@@ -14,6 +14,7 @@ import { checkKioskScreens } from './support/kiosk-axe';
 import { checkSelfRegistrationScreens } from './support/self-registration';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
+import { walkSchedulingWizard } from './support/scheduling-walk';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -210,6 +211,11 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'YES' }).click();
       await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
       await checkMyNumbersScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the scheduling wizard: clinic, reason, time-slot and confirmation steps', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkSchedulingWizard(page, (screen) => check(page, screen));
     });
 
     test('the link pages: quick link with its error, get-in-line, status, survey', async ({ page, backEnd }) => {

@@ -46,17 +46,30 @@ export class BackEnd {
   }
 }
 
-// The test build: the production build plus the review pages under "/#/dev/".
-const distDir = resolve(process.env['DIST_DIR'] ?? 'dist/test/browser');
-if (!existsSync(join(distDir, 'index.html'))) {
-  throw new Error(`No test build in ${distDir}: run "npm run build:test" first`);
+/**
+ * The build a project tests, written to its browser folder. The test build (the production build
+ * plus the review pages under "/#/dev/") by default; the base and provider builds' projects set
+ * their own (playwright.config.ts).
+ */
+export interface BuildOptions {
+  distDir: string;
 }
 
-export const test = base.extend<{ backEnd: BackEnd }, { serverUrl: string }>({
+function checkedDistDir(dir: string): string {
+  const absolute = resolve(dir);
+  if (!existsSync(join(absolute, 'index.html'))) {
+    throw new Error(`No build in ${absolute}: run "npm run build:test" and "npm run build:configurations" first`);
+  }
+  return absolute;
+}
+
+export const test = base.extend<{ backEnd: BackEnd }, BuildOptions & { serverUrl: string }>({
+  distDir: [process.env['DIST_DIR'] ?? 'dist/test/browser', { scope: 'worker', option: true }],
   // One development back end per worker, so parallel workers never share data.
   serverUrl: [
-    async ({}, use) => {
-      const child = spawn(process.execPath, ['dev-server/main.mjs', '--test', '--port', '0', '--dist', distDir], {
+    async ({ distDir }, use) => {
+      const dir = checkedDistDir(distDir);
+      const child = spawn(process.execPath, ['dev-server/main.mjs', '--test', '--port', '0', '--dist', dir], {
         stdio: ['ignore', 'pipe', 'inherit'],
       });
       const url = await new Promise<string>((resolveUrl, reject) => {

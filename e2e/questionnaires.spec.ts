@@ -71,10 +71,10 @@ test.describe('questionnaires in a check-in', () => {
     await expect(questionHeading(page)).toHaveText('Which of these have you had?');
     await expect(questionCounter(page)).toHaveText('Question 3/5');
 
-    // "None of these" takes back a ticked condition and shuts the others.
+    // "None of these" takes back a ticked condition and dims the others (they stay tappable).
     await page.getByRole('checkbox', { name: 'Asthma' }).check();
     await page.getByRole('checkbox', { name: 'None of these' }).check();
-    await expect(page.getByRole('checkbox', { name: 'Asthma' })).toBeDisabled();
+    await expect(page.locator('label.choice-row', { hasText: 'Asthma' })).toHaveClass(/disabled/);
     await expect(page.getByRole('checkbox', { name: 'Asthma' })).not.toBeChecked();
     await pagingButton(page, 'NEXT').click();
     await pagingButton(page, 'NEXT').click();

@@ -4,6 +4,10 @@ import { randomBytes } from 'node:crypto';
 export function seed(state) {
   state.data.oauthDemo = {
     passwordLogins: structuredClone(state.fixtures['demo-logins'].passwordLogins),
+    // Staff members with a login of their own sign in with the password grant, the provider build's login.
+    staffLogins: (state.fixtures.accounts.staff ?? [])
+      .filter((member) => member.login)
+      .map((member) => ({ ...structuredClone(member.login), account: structuredClone(member.account) })),
     // Code of a pending second factor → the account that answering it signs in.
     pendingSecondFactors: new Map(),
   };
@@ -14,7 +18,7 @@ export default async function routes(_app, { state, tokens }) {
     fields: ['username', 'password'],
     handler(fields) {
       const data = state.data.oauthDemo;
-      const login = data.passwordLogins.find(
+      const login = [...data.passwordLogins, ...data.staffLogins].find(
         (entry) => entry.username === fields.username && entry.password === fields.password,
       );
       if (!login) return { error: 'invalid_grant', description: 'Invalid username and password combination' };

@@ -9,15 +9,85 @@ const LANGUAGES = ['eng', 'spa'];
 
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
+/** Id of the large collapsed form that `scripts/bench/questionnaire.mjs` opens. */
+export const BENCHMARK_FORM_ID = 21900;
+
+/**
+ * A collapsed form of 300 questions of mixed kinds (text, numeric, the three choice looks, dates);
+ * 30 of the choice questions open a conditional question when "Yes" is chosen.
+ */
+function benchmarkForm() {
+  const kinds = ['string', 'numeric', 'radio', 'date_part', 'checkbox', 'variant'];
+  const variant = (id, title, order, conditionalFieldList = []) => ({
+    id,
+    variantId: id,
+    title,
+    order,
+    score: 0,
+    isDeleted: false,
+    excludingVariantList: [],
+    excludingQuestionList: [],
+    conditionalFieldList,
+  });
+  let conditionals = 0;
+  const questionList = Array.from({ length: 300 }, (_, index) => {
+    const id = BENCHMARK_FORM_ID * 1000 + index + 1;
+    const kind = kinds[index % kinds.length];
+    const fieldId = id * 10 + 1;
+    const field = {
+      fieldId,
+      stringId: `b${fieldId}`,
+      title: `Question ${index + 1}`,
+      label: '',
+      type: ['radio', 'checkbox', 'variant'].includes(kind) ? 'variant' : kind,
+      typeView: ['radio', 'checkbox'].includes(kind) ? kind : null,
+      required: index % 4 === 0,
+      multi: false,
+      order: 1,
+      attributes: {},
+      answer: null,
+    };
+    if (field.type === 'variant') {
+      const opensConditional = conditionals < 30 && kind !== 'checkbox';
+      if (opensConditional) conditionals += 1;
+      const conditional = opensConditional
+        ? [
+            {
+              ...field,
+              fieldId: fieldId + 1,
+              stringId: `b${fieldId + 1}`,
+              title: `Details of question ${index + 1}`,
+              type: 'numeric',
+              typeView: null,
+              required: true,
+            },
+          ]
+        : [];
+      field.variantList = [variant(fieldId * 10 + 1, 'Yes', 1, conditional), variant(fieldId * 10 + 2, 'No', 2)];
+    }
+    return { id, description: '', multi: false, isDeleted: false, fieldList: [field] };
+  });
+  return {
+    id: BENCHMARK_FORM_ID,
+    type: 'questionnaire',
+    title: 'Benchmark form',
+    viewTemplate: 'collapsed',
+    groupList: [{ id: BENCHMARK_FORM_ID * 10 + 1, order: 1, isDeleted: false, questionList }],
+  };
+}
+
 export function seed(state) {
   const fixtures = state.fixtures.questionnaires;
   state.data.questionnaires = {
-    forms: new Map(fixtures.forms.map((form) => [form.id, form])),
+    forms: new Map([...fixtures.forms, benchmarkForm()].map((form) => [form.id, form])),
     healthScoreFormId: fixtures.healthScoreFormId,
     formDocuments: copy(fixtures.formDocuments),
     // Last saved form per patient and form id.
     answers: new Map(),
     healthScoreResults: [],
+    clinicModules: copy(fixtures.clinicModules ?? []),
+    allergyCatalogue: copy(fixtures.allergyCatalogue ?? []),
+    glicCardRequests: [],
   };
 }
 
@@ -36,7 +106,9 @@ function formErrors(data, formId, form) {
   return null;
 }
 
-export default async function routes(app, { state }) {
+export default async function routes(app, options) {
+  await clinicExtras(app, options);
+  const { state } = options;
   const data = () => state.data.questionnaires;
   const clinicId = () => state.data.clinic.clinic.id;
   const answersKey = (account, formId) => `${accountUserId(account)}|${formId}`;
@@ -225,5 +297,36 @@ export default async function routes(app, { state }) {
     if (settingsOf(state, appointment).some((setting) => setting.settingId === settingId))
       markSettingDone(appointment, settingId);
     return { settingId, status: 'done' };
+  });
+}
+
+// The clinic's modules (the medication review asks for "glic_health"), the savings-card request it
+// sends, and the clinic's allergy catalogue that the allergy review searches.
+export async function clinicExtras(app, { state }) {
+  const data = () => state.data.questionnaires;
+  const ownClinic = (clinicId) => ID.test(clinicId) && Number(clinicId) === state.data.clinic.clinic.id;
+
+  if (!app.hasRoute({ method: 'GET', url: '/api/clinics/:clinicId/modules/:label' })) {
+    app.get('/api/clinics/:clinicId/modules/:label', async (request, reply) => {
+      const { clinicId, label } = request.params;
+      if (!ID.test(clinicId)) return generalError(reply, 404, 'Clinic not found');
+      const module = data().clinicModules.find((m) => m.clinicId === Number(clinicId) && m.label === label);
+      return { isActive: module?.isActive === true };
+    });
+  }
+
+  app.post('/api/clinics/:clinicId/prescriptions/notifications/glic-health-card', async (request, reply) => {
+    if (!ownClinic(request.params.clinicId)) return generalError(reply, 404, 'Clinic not found');
+    data().glicCardRequests.push({ userId: accountUserId(request.account), at: new Date().toISOString() });
+    return {};
+  });
+
+  app.get('/api/clinics/:clinicId/allergies', async (request, reply) => {
+    if (!ownClinic(request.params.clinicId)) return generalError(reply, 404, 'Clinic not found');
+    const text = String(request.query?.searchValue ?? '')
+      .trim()
+      .toLowerCase();
+    if (text.length < 2) return fieldErrors(reply, { searchValue: 'This value is too short.' });
+    return copy(data().allergyCatalogue.filter((allergy) => allergy.name.toLowerCase().includes(text)));
   });
 }

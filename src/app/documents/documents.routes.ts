@@ -13,7 +13,7 @@ export const USER_DOCUMENTS_ROUTES: Routes = [
     canActivate: [AccessSettingsGuard],
     data: { setting: AccessSettingEnum.DOCUMENTS },
     loadChildren: () =>
-      import('./placeholders/patient-signed-documents.module').then((m) => m.PatientSignedDocumentsModule),
+      import('./signed-documents/patient-signed-documents.module').then((m) => m.PatientSignedDocumentsModule),
   },
 ];
 
@@ -45,7 +45,7 @@ export const DOCUMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'documents'> = {
     import('./placeholders/confirm-insurance-card.component').then((m) => m.ConfirmInsuranceCardComponent),
   'add-secondary-insurance-card': () =>
     import('./placeholders/add-secondary-insurance-card.component').then((m) => m.AddSecondaryInsuranceCardComponent),
-  'driver-license': () => import('./placeholders/driver-license.component').then((m) => m.DriverLicenseComponent),
+  'driver-license': () => import('./driver-license/driver-license.component').then((m) => m.DriverLicenseComponent),
   'image-draw': () => import('./image-draw/image-draw-task.component').then((m) => m.ImageDrawTaskComponent),
   'form-document': () => import('./form-document/form-document.component').then((m) => m.FormDocumentComponent),
   'form-document/sign': () =>

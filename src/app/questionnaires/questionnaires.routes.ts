@@ -6,7 +6,7 @@ export const QUESTIONNAIRES_TASK_PAGE_LOADERS: TaskPageLoaders<'questionnaires'>
       (m) => m.QuestionnaireFormMainComponent,
     ),
   'questionnaire/medication/:formId': () =>
-    import('./placeholders/questionnaire-form-medication.component').then(
+    import('./forms/questionnaire-form-medication/questionnaire-form-medication.component').then(
       (m) => m.QuestionnaireFormMedicationComponent,
     ),
   'questionnaire/common/:formId': () =>

@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { DOCUMENTS_SIGN_OUT_CLEARERS } from '../documents/documents-providers';
 import { MESSAGING_SIGN_OUT_CLEARERS } from '../messaging/public-api';
 import { PAYMENTS_SIGN_OUT_CLEARERS } from '../payments/public-api';
 import { PROFILE_SIGN_OUT_CLEARERS } from '../profile/public-api';
@@ -15,4 +16,5 @@ export const APP_SIGN_OUT_CLEARERS: Provider[] = [
   ...PROVIDER_SIGN_OUT_CLEARERS,
   ...MESSAGING_SIGN_OUT_CLEARERS,
   ...PAYMENTS_SIGN_OUT_CLEARERS,
+  ...DOCUMENTS_SIGN_OUT_CLEARERS,
 ];

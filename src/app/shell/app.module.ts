@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAppointmentWidgets } from '../appointments/placeholders/provide-appointment-widgets';
+import { provideAppointmentCreateNavigation } from '../appointments/create-navigation/provide-appointment-create-navigation';
 import { provideCallWidgets } from '../calls/placeholders/provide-call-widgets';
 import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-out-clearer';
 import { BrandEdition } from '../core/config/brand-edition';
@@ -13,6 +14,7 @@ import { PushRegistrationSource } from '../core/services/push-registration-sourc
 import { SHELL_WIDGETS } from '../core/contracts/shell-widgets';
 import { provideProfileWidgets } from '../profile/public-api';
 import { PROVIDER_CONTRACT_PROVIDERS } from '../provider/public-api';
+import { provideDocumentsServices } from '../documents/documents-providers';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
 import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
@@ -49,6 +51,10 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     ...provideProfileWidgets(),
     ...provideAppointmentWidgets(),
     ...PROVIDER_CONTRACT_PROVIDERS,
+    // Deep import: the barrel would bring the review module into the first page.
+    ...provideDocumentsServices(),
+    // The wizard's addresses, for the sign-in, check-in and account screens that start it.
+    ...provideAppointmentCreateNavigation(),
   ],
 })
 export class AppModule {

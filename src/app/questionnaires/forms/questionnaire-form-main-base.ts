@@ -58,6 +58,11 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   nextRouteParams?: Params;
   /** The last load or save of this screen failed; the answers stay for another attempt. */
   hasRequestError = false;
+  /**
+   * An address without a question opens the form afresh. A screen shown inside another form screen
+   * (the multi question) reads the form that screen holds and must not clear it under it.
+   */
+  protected clearsFormOnStart = true;
 
   private formFollowing?: Subscription;
 
@@ -313,7 +318,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     this.questionId = numberOrUndefined(query.get('questionId'));
     this.formId ??= this.questionnaireDataService.formId;
     this.resetQuestionData();
-    if (!query.has('questionId')) this.questionnaireDataService.clearForm();
+    if (!query.has('questionId') && this.clearsFormOnStart) this.questionnaireDataService.clearForm();
     this.formFollowing?.unsubscribe();
     this.formFollowing = this.questionnaireDataService.activeForm
       .pipe(

@@ -1,9 +1,15 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import type { QuestionnaireFieldRecord } from '../models/questionnaire.models';
 
-/** Identity: lets the questionnaire field templates type a variant's conditional field list. */
+/**
+ * Identity: outside a multi question a variant's conditional field list is a flat list of
+ * fields, and this tells the choice field templates so.
+ */
 @Pipe({ name: 'asFieldTypeSingleArray' })
 export class AsFieldTypeSingleArrayPipe implements PipeTransform {
-  transform<T>(fields: T): T {
-    return fields;
+  transform(
+    fields: QuestionnaireFieldRecord[] | QuestionnaireFieldRecord[][] | null | undefined,
+  ): QuestionnaireFieldRecord[] {
+    return (fields ?? []) as QuestionnaireFieldRecord[];
   }
 }

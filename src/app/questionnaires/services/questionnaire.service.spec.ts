@@ -15,6 +15,16 @@ describe('QuestionnaireService', () => {
     data = TestBed.inject(QuestionnaireDataService);
   });
 
+  it('outside the metric setting a BMI field also needs its centimetres', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideQuestionnaireSpecBase(false) });
+    const imperial = TestBed.inject(QuestionnaireService);
+    const bmi = (heightCentimeter?: number) =>
+      field(1, { type: 'custom_bmi', required: true, answer: { weight: 180, heightMeter: 5, heightCentimeter } });
+    expect(imperial.isFieldInvalid(bmi())).toBe(true);
+    expect(imperial.isFieldInvalid(bmi(30))).toBe(false);
+  });
+
   describe('emptiness and validity of a required field', () => {
     const date = (year?: number, month?: number, day?: number) => ({ year, month, day });
     it.each<[string, Partial<QuestionnaireFieldRecord>, QuestionnaireAnswer, boolean]>([
@@ -34,6 +44,12 @@ describe('QuestionnaireService', () => {
       ['date part without a year', { type: 'date_part' }, date(undefined, 3, 4), true],
       ['multi date part, its one element', { type: 'date_part', multi: true }, [date(2020)], false],
       ['multi date part, an element without a year', { type: 'date_part', multi: true }, [date(undefined, 3)], true],
+      ['waist 0', { type: 'custom_waist' }, 0, true],
+      ['waist 32', { type: 'custom_waist' }, 32, false],
+      ['BMI, empty inputs', { type: 'custom_bmi' }, { weight: undefined, heightMeter: undefined }, true],
+      ['BMI, inputs emptied', { type: 'custom_bmi' }, { weight: null, heightMeter: '' }, true],
+      ['BMI, weight alone', { type: 'custom_bmi' }, { weight: 180, heightMeter: null }, true],
+      ['BMI, weight and height', { type: 'custom_bmi' }, { weight: 180, heightMeter: 5.9 }, false],
     ])('%s: invalid %s', (_name, kind, answer, isInvalid) => {
       expect(service.isFieldInvalid(field(1, { ...kind, required: true, answer }))).toBe(isInvalid);
     });

@@ -1,9 +1,11 @@
 import { inject, Injectable } from '@angular/core';
+import { ConfigService } from '../../core/config/config.service';
 import { QuestionInputTypeEnum } from '../../core/shared/enums/question-input-type.enum';
 import { QuestionValueTypeEnum } from '../../core/shared/enums/question-value-type.enum';
 import { compareByField } from '../../core/shared/utils/compare-by-field';
 import type {
   QuestionnaireAnswer,
+  QuestionnaireBmiAnswer,
   QuestionnaireDateAnswer,
   QuestionnaireFieldRecord,
   QuestionnaireFormRecord,
@@ -21,6 +23,11 @@ function removeInPlace(list: number[], id: number): void {
 }
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** A number, or a text that reads as one; empty inputs are not. */
+const isNumberValue = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
 /** The fields of a question; one without a field list is its own single field. */
 export function questionFields(question: QuestionnaireQuestionRecord): QuestionnaireFieldRecord[] {
@@ -47,6 +54,7 @@ export function conditionalGroups(variant: QuestionnaireVariantRecord): {
 @Injectable({ providedIn: 'root' })
 export class QuestionnaireService {
   private readonly data = inject(QuestionnaireDataService);
+  private readonly isMetricSystem = inject(ConfigService).isMetricSystem();
 
   /**
    * `isInRepeatedGroup`: the field stands in a repeated group of a multi question, where a
@@ -55,6 +63,7 @@ export class QuestionnaireService {
   isFieldAnswerEmpty(field: QuestionnaireFieldRecord, isInRepeatedGroup = false): boolean {
     const answer = field.answer;
     if (field.type === QuestionValueTypeEnum.NUMERIC) return !isSet(answer);
+    if (field.type === QuestionValueTypeEnum.CUSTOM_BMI) return !this.isBmiAnswerFilled(answer);
     if (Array.isArray(answer) ? answer.length === 0 : !answer) return true;
     if (field.type !== QuestionValueTypeEnum.DATE_PART) return false;
     // A multi date field holds its date as the one element of a list.
@@ -66,6 +75,15 @@ export class QuestionnaireService {
         : !(isSet(date.year) && isSet(date.month) && isSet(date.day));
     }
     return !isSet(date.year) || (isSet(date.day) && !isSet(date.month));
+  }
+
+  /** A body-mass set is answered only when its shown inputs hold numbers; the object alone is not. */
+  private isBmiAnswerFilled(answer: QuestionnaireAnswer): boolean {
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false;
+    const { weight, heightMeter, heightCentimeter } = answer as QuestionnaireBmiAnswer;
+    return (
+      isNumberValue(weight) && isNumberValue(heightMeter) && (this.isMetricSystem || isNumberValue(heightCentimeter))
+    );
   }
 
   isFieldInvalid(field: QuestionnaireFieldRecord, isInRepeatedGroup = false): boolean {

@@ -288,6 +288,7 @@ describe('route tables of the check-in edition', () => {
       ['/user/appointment/create/summary', 'isSummaryDetailsPage', true],
       ['/user/vital/group', 'setting', 'graphs'],
       ['/user/single/health-card', 'setting', 'health-card'],
+      ['/user/documents', 'setting', 'documents'],
       ['/user/outstanding-balance-list', 'setting', 'outstanding-balance'],
       ['/user/outstanding-balance', 'setting', 'outstanding-balance'],
       ['/user/outstanding-balance-partial-payment', 'setting', 'outstanding-balance'],

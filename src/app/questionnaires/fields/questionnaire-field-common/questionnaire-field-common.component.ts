@@ -1,14 +1,14 @@
 import { Component, Input, OnInit } from '@angular/core';
 import type { QuestionnaireFormRecord } from '../../models/questionnaire.models';
-import { QuestionnaireFieldBmiComponent } from '../../placeholders/questionnaire-field-bmi.component';
-import { QuestionnaireFieldCheckboxComponent } from '../../placeholders/questionnaire-field-checkbox.component';
-import { QuestionnaireFieldDatePartComponent } from '../../placeholders/questionnaire-field-date-part.component';
-import { QuestionnaireFieldDrawingComponent } from '../../placeholders/questionnaire-field-drawing.component';
-import { QuestionnaireFieldHeightComponent } from '../../placeholders/questionnaire-field-height.component';
-import { QuestionnaireFieldNumericComponent } from '../../placeholders/questionnaire-field-numeric.component';
-import { QuestionnaireFieldRadioComponent } from '../../placeholders/questionnaire-field-radio.component';
-import { QuestionnaireFieldStringComponent } from '../../placeholders/questionnaire-field-string.component';
-import { QuestionnaireFieldVariantComponent } from '../../placeholders/questionnaire-field-variant.component';
+import { QuestionnaireFieldBmiComponent } from '../questionnaire-field-bmi/questionnaire-field-bmi.component';
+import { QuestionnaireFieldCheckboxComponent } from '../questionnaire-field-checkbox/questionnaire-field-checkbox.component';
+import { QuestionnaireFieldDatePartComponent } from '../questionnaire-field-date-part/questionnaire-field-date-part.component';
+import { QuestionnaireFieldDrawingComponent } from '../questionnaire-field-drawing/questionnaire-field-drawing.component';
+import { QuestionnaireFieldHeightComponent } from '../questionnaire-field-height/questionnaire-field-height.component';
+import { QuestionnaireFieldNumericComponent } from '../questionnaire-field-numeric/questionnaire-field-numeric.component';
+import { QuestionnaireFieldRadioComponent } from '../questionnaire-field-radio/questionnaire-field-radio.component';
+import { QuestionnaireFieldStringComponent } from '../questionnaire-field-string/questionnaire-field-string.component';
+import { QuestionnaireFieldVariantComponent } from '../questionnaire-field-variant/questionnaire-field-variant.component';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 import { fieldComponentKinds, type QuestionnaireFieldKind } from '../questionnaire-field-view-types';
 

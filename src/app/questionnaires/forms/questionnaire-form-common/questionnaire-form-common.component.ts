@@ -10,7 +10,7 @@ import type {
   QuestionnaireGroupRecord,
   QuestionnaireQuestionRecord,
 } from '../../models/questionnaire.models';
-import { QuestionnaireQuestionMultiComponent } from '../../placeholders/questionnaire-question-multi.component';
+import { QuestionnaireQuestionMultiComponent } from '../questionnaire-question-multi/questionnaire-question-multi.component';
 import { conditionalGroups } from '../../services/questionnaire.service';
 import { QuestionnaireFormMainBase } from '../questionnaire-form-main-base';
 import { QuestionnaireFormPaginationComponent } from '../questionnaire-form-pagination/questionnaire-form-pagination.component';

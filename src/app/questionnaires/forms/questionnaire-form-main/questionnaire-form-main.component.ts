@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
-import { QuestionnaireFormAllergyComponent } from '../../placeholders/questionnaire-form-allergy.component';
-import { QuestionnaireFormMedicationComponent } from '../../placeholders/questionnaire-form-medication.component';
+import { QuestionnaireFormAllergyComponent } from '../questionnaire-form-allergy/questionnaire-form-allergy.component';
+import { QuestionnaireFormMedicationComponent } from '../questionnaire-form-medication/questionnaire-form-medication.component';
 import { QuestionnaireFormCommonComponent } from '../questionnaire-form-common/questionnaire-form-common.component';
 import { QuestionnaireFormMainBase } from '../questionnaire-form-main-base';
 

@@ -1,0 +1,95 @@
+import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { DocumentApiService } from '../../core/api/document-api.service';
+import { FileLoaderService } from '../../core/services/file-loader.service';
+import type { TaskRecord } from '../../checkin/public-api';
+
+/** A chosen picture: the file read as a data URL, and the file's own name. */
+export interface ChosenPictureRecord {
+  href: string;
+  fileName: string;
+}
+
+/**
+ * The driver's-licence task without its screen: one photo, read from the device, posted as the
+ * patient's licence at the task's clinic. Confirm waits for the appointment's clinic (on a failed
+ * lookup the task's own `clinicId` stands) and for a running upload, so a double tap posts once
+ * and the photo never goes to a clinic the appointment does not name.
+ */
+@Directive()
+export abstract class DriverLicenseTaskBaseComponent implements OnInit {
+  protected readonly appointmentApiService = inject(AppointmentApiService);
+  protected readonly documentApiService = inject(DocumentApiService);
+  protected readonly fileLoaderService = inject(FileLoaderService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  abstract task: TaskRecord | null;
+  fileFront?: ChosenPictureRecord;
+  isClinicKnown = false;
+  isUploading = false;
+
+  abstract markTaskAsDone(): void;
+
+  /** Confirm is usable again after a failed upload or hand-over. */
+  protected onHandOverFailed(): void {
+    this.isUploading = false;
+  }
+
+  get canConfirm(): boolean {
+    return !!this.fileFront && this.isClinicKnown && !this.isUploading;
+  }
+
+  ngOnInit(): void {
+    this.initTaskClinicId();
+  }
+
+  initTaskClinicId(): void {
+    const appointmentId = this.task?.todo?.source?.appointment_id;
+    if (appointmentId == null) {
+      this.isClinicKnown = true;
+      return;
+    }
+    this.appointmentApiService
+      .get(appointmentId)
+      .pipe(
+        finalize(() => (this.isClinicKnown = true)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (appointment) => {
+          if (this.task && appointment?.clinicId != null) this.task.clinicId = appointment.clinicId;
+        },
+        // The task's own clinic stands; the request-error banner reports the failure.
+        error: () => undefined,
+      });
+  }
+
+  uploadFile(files: FileList | null | undefined): void {
+    const file = files?.[0];
+    this.fileLoaderService
+      .loadFile(files)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (href) => (this.fileFront = { href, fileName: file?.name ?? '' }),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  sendImage(): void {
+    const userId = this.task?.todo?.userId;
+    const clinicId = this.task?.clinicId;
+    if (!this.canConfirm || !this.fileFront || userId == null || clinicId == null) return;
+    this.isUploading = true;
+    this.documentApiService
+      .postDriverLicense(userId, clinicId, this.fileFront.fileName, this.fileFront.href)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        // Confirm stays disabled while the task is handed on; the page leaves when that ends.
+        next: () => this.markTaskAsDone(),
+        // The photo stays for another Confirm; the request-error banner reports the failure.
+        error: () => this.onHandOverFailed(),
+      });
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CheckInFlowService, RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
+import { DriverLicenseTaskBaseComponent } from './driver-license-task-base.component';
+
+/** The driver's-licence task page: one photo of the licence, then Confirm. */
+@Component({
+  selector: 'app-driver-license',
+  imports: [HeaderTitleUpdateComponent, TaskPanelComponent, TranslatePipe, YvoDatePipe],
+  templateUrl: './driver-license.component.html',
+  styleUrl: './driver-license.component.scss',
+})
+export class DriverLicenseComponent extends DriverLicenseTaskBaseComponent {
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInFlowService = inject(CheckInFlowService);
+
+  task: TaskRecord | null = this.redirectTaskService.getActiveTask();
+
+  markTaskAsDone(): void {
+    const task = this.task;
+    if (!task) return;
+    if (this.checkInFlowService.isCheckInAppFlow()) {
+      this.checkInFlowService
+        .markCheckInFlowTaskAsDoneAndGoToNext(task)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ error: () => this.onHandOverFailed() });
+      return;
+    }
+    this.redirectTaskService
+      .completeTaskAndSetItActive(task)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.redirectTaskService.gotoSuccessPage(),
+        error: () => this.onHandOverFailed(),
+      });
+  }
+}

@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import type { QuestionnaireVariantRecord } from '../../models/questionnaire.models';
+import {
+  CHOICE_FIELD_IMPORTS,
+  QuestionnaireFieldVariantComponent,
+} from '../questionnaire-field-variant/questionnaire-field-variant.component';
+
+/** A choice field as check boxes; the shown tick follows the answer, not the box's own state. */
+@Component({
+  selector: 'app-questionnaire-field-checkbox',
+  imports: [...CHOICE_FIELD_IMPORTS, TranslatePipe],
+  template: `
+    @if (!isViewTemplateCollapsed) {
+      <app-questionnaire-field-header [field]="field" [question]="question" [questionCounter]="questionCounter" />
+    }
+    <fieldset class="choice-list">
+      <legend class="cdk-visually-hidden">{{ field.title ?? '' | translate }}</legend>
+      @for (variant of field.variantList | sortAscByProp: 'order'; track variant.id) {
+        <div class="choice-item">
+          <label class="choice-row" [class.disabled]="isDisabledVariant(variant)">
+            <input
+              type="checkbox"
+              [name]="'' + field.fieldId"
+              [class.checked]="isChosenVariant(variant)"
+              [checked]="isChosenVariant(variant)"
+              (change)="onBoxChange($event, variant)"
+            />
+            <span class="choice-mark" [class.disabled]="isDisabledVariant(variant)">{{
+              labelOf(variant) | translate
+            }}</span>
+          </label>
+          @if (isChosenVariant(variant) && hasConditionalFields(variant)) {
+            <app-questionnaire-conditional-fields [variant]="variant" [form]="form" [primaryField]="primaryField" />
+          }
+        </div>
+      }
+    </fieldset>
+  `,
+  styleUrl: '../questionnaire-field-variant/questionnaire-field-variant.component.scss',
+})
+export class QuestionnaireFieldCheckboxComponent extends QuestionnaireFieldVariantComponent {
+  labelOf(variant: QuestionnaireVariantRecord): string {
+    return variant.title || this.field.label || this.field.title || variant.name || '';
+  }
+
+  /** The box shows the answer: a tap the answer refuses (a required field's last choice) leaves it ticked. */
+  onBoxChange(event: Event, variant: QuestionnaireVariantRecord): void {
+    this.applyAnswer(variant);
+    (event.target as HTMLInputElement).checked = this.isChosenVariant(variant);
+  }
+}

@@ -1,0 +1,79 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
+import type {
+  QuestionnaireFieldRecord,
+  QuestionnaireFormRecord,
+  QuestionnaireVariantRecord,
+} from '../../models/questionnaire.models';
+import { toggleVariantAnswer } from '../../services/variant-toggle';
+import { QuestionnaireConditionalFieldsComponent } from '../questionnaire-conditional-fields/questionnaire-conditional-fields.component';
+import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
+import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
+
+/** What every choice look imports: the header, the conditional fields of a chosen variant, the sorting pipe. */
+export const CHOICE_FIELD_IMPORTS = [
+  QuestionnaireConditionalFieldsComponent,
+  QuestionnaireFieldHeaderComponent,
+  SortAscByPropPipe,
+];
+
+/**
+ * A choice field shown as tiles; the check-box and radio looks extend it and change only the
+ * markup. A chosen variant opens its conditional fields below itself, of any kind and depth.
+ */
+@Component({
+  selector: 'app-questionnaire-field-variant',
+  imports: CHOICE_FIELD_IMPORTS,
+  templateUrl: './questionnaire-field-variant.component.html',
+  styleUrl: './questionnaire-field-variant.component.scss',
+})
+export class QuestionnaireFieldVariantComponent extends QuestionnaireFieldBaseComponent implements OnInit {
+  @Input() form?: QuestionnaireFormRecord;
+  @Input() questionCounter = '';
+
+  override ngOnInit(): void {
+    if (!Array.isArray(this.field.answer)) this.field.answer = [];
+    super.ngOnInit();
+    this.questionnaireService.refreshVariantListByField(this.field);
+  }
+
+  override parseAnswer(variant: QuestionnaireVariantRecord): void {
+    const service = this.questionnaireService;
+    const answer = Array.isArray(this.field.answer) ? (this.field.answer as number[]) : [];
+    this.field.answer = answer;
+    const isMultiAnswer = service.isFieldMultiAnswerAllowed(this.field);
+    if (!isMultiAnswer && answer.length) this.dropChoicesWithOpenRequiredFields(answer, variant.id);
+    toggleVariantAnswer(answer, variant.id, { isMultiAnswer, isRequired: !!this.field.required });
+    service.refreshVariantListByField(this.field, variant);
+    if (this.form) service.refreshQuestionListByFieldAndForm(this.field, this.form);
+  }
+
+  isChosenVariant(variant: QuestionnaireVariantRecord): boolean {
+    return this.questionnaireService.isVariantInFieldAnswer(variant, this.field.answer);
+  }
+
+  isDisabledVariant(variant: QuestionnaireVariantRecord): boolean {
+    return this.questionnaireService.isVariantDisabled(variant);
+  }
+
+  hasConditionalFields(variant: QuestionnaireVariantRecord): boolean {
+    return !!variant.conditionalFieldList?.length;
+  }
+
+  /** The id of a variant's box; tiles of a conditional field carry their primary field's id. */
+  variantInputId(variant: QuestionnaireVariantRecord): string {
+    return `variant-${variant.id}-field-${(this.primaryField ?? this.field).fieldId}`;
+  }
+
+  /** A one-answer field lets go of choices whose required conditional fields are still open. */
+  private dropChoicesWithOpenRequiredFields(answer: number[], tappedId: number): void {
+    const service = this.questionnaireService;
+    for (const variant of this.field.variantList ?? []) {
+      if (variant.id === tappedId || !answer.includes(variant.id)) continue;
+      const fields = (variant.conditionalFieldList ?? []) as QuestionnaireFieldRecord[];
+      if (fields.some((field) => field.required && service.isFieldAnswerEmpty(field))) {
+        answer.splice(answer.indexOf(variant.id), 1);
+      }
+    }
+  }
+}
