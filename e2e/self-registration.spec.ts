@@ -13,7 +13,8 @@ import {
 } from './support/self-registration';
 
 const EITHER_CONTACT = 'You have to enter either valid email or mobile phone.';
-const BOOKING_URL = /\/#\/user\/appointment\/create$/;
+// The booking wizard's first page; it sends a patient whose clinic it does not list on to connecting one.
+const BOOKING_URL = /\/#\/user\/(appointment\/create|provider\/connect)$/;
 // The first user id the development back end gives a new patient.
 const ANA_RECORD = 'user:41500';
 
