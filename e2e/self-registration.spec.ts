@@ -13,8 +13,9 @@ import {
 } from './support/self-registration';
 
 const EITHER_CONTACT = 'You have to enter either valid email or mobile phone.';
-// The booking wizard's first page; it sends a patient whose clinic it does not list on to connecting one.
-const BOOKING_URL = /\/#\/user\/(appointment\/create|provider\/connect)$/;
+// The booking wizard's first page; with the registering clinic as the patient's one clinic it goes on to
+// that clinic's providers.
+const BOOKING_URL = /\/#\/user\/appointment\/create(\/providers\?clinicId=1&userId=\d+)?$/;
 // The first user id the development back end gives a new patient.
 const ANA_RECORD = 'user:41500';
 

@@ -79,6 +79,9 @@ export default async function routes(app, { state, tokens }) {
       image: null,
     };
     patients.push(patient);
+    // Registered by this clinic, the patient belongs to it (the booking wizard lists the patient's clinics).
+    const road = state.data.checkInRoad;
+    road.connections.push({ id: road.nextConnectionId++, userId: patient.userId, clinicId });
     const token = tokens.issue(patientAccountOf(state, patient), GRANTS.CLINIC_MASTER_PASSWORD);
     return reply.code(201).send({ id: patient.userId, token });
   });
