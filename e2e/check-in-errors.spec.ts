@@ -7,6 +7,7 @@ import { patient } from './support/demo-data';
 import { payCheckInCopays } from './support/payments';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
+import { passVisitReasonTask } from './support/visit-reason';
 import { photographCheckInLicence, uploadCheckInInsuranceCard } from './support/insurance-card';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
@@ -74,6 +75,7 @@ test.describe('check-in road failures', () => {
     await completeCheckInVitalTask(page);
     await passHealthHistoryQuestionnaire(page);
     await signCheckInConsent(page);
+    await passVisitReasonTask(page, backEnd);
     await photographCheckInLicence(page);
     await uploadCheckInInsuranceCard(page);
     await payCheckInCopays(page, backEnd);

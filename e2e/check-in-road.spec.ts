@@ -7,6 +7,7 @@ import { patient } from './support/demo-data';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { payCheckInCopays } from './support/payments';
 import { signCheckInConsent } from './support/sign-document';
+import { passVisitReasonTask } from './support/visit-reason';
 import { photographCheckInLicence, uploadCheckInInsuranceCard } from './support/insurance-card';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
@@ -16,6 +17,8 @@ test.describe('the check-in road on the patient device', () => {
     page,
     backEnd,
   }) => {
+    // The walk passes a task page of every feature; under a full parallel run it outgrows the default.
+    test.slow();
     await keepLinksLocal(page);
     await page.goto('/#/');
     await logInAsPatient(page, patient);
@@ -34,14 +37,14 @@ test.describe('the check-in road on the patient device', () => {
     // First task: a regular task, marked as completed.
     await expect(page).toHaveURL(/#\/user\/task\/regular$/);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 10');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 11');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
 
     // Second task, optional: a reload keeps the patient on it, then it is skipped.
     await expect(taskHeading(page)).toHaveText('Privacy notice');
     await page.reload();
     await expect(taskHeading(page)).toHaveText('Privacy notice');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 10');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 11');
     await page.getByRole('button', { name: /skip/i }).click();
 
     // Third task: a common task, marked as completed.
@@ -56,6 +59,8 @@ test.describe('the check-in road on the patient device', () => {
     await passHealthHistoryQuestionnaire(page);
     // Then the consent to treatment, signed and completed with one call.
     await signCheckInConsent(page);
+    // Then the reason for the visit, whose two forms are saved as one chain.
+    await passVisitReasonTask(page, backEnd);
     // Then the driver's licence and the insurance card, both sides of the primary card.
     await photographCheckInLicence(page);
     await uploadCheckInInsuranceCard(page);
@@ -101,6 +106,7 @@ test.describe('the check-in road on the patient device', () => {
       '/api/tasks/appointments/7001/create-done {"settingId":104}',
       '/api/tasks/appointments/7001/create-done {"settingId":141}',
       '/api/tasks/appointments/7001/create-done {"settingId":106}',
+      '/api/tasks/appointments/7001/create-done {"settingId":29201}',
       '/api/tasks/appointments/7001/create-done {"settingId":23101}',
       '/api/tasks/appointments/7001/create-done {"settingId":23102}',
       '/api/tasks/appointments/7001/create-done {"settingId":102}',

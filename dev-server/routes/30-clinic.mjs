@@ -52,6 +52,13 @@ export default async function routes(app, { state }) {
 
   app.get('/api/clinic/account-info', async () => clinicRecord(data().clinic));
 
+  app.get('/api/clinic/:clinicId/settings', async (request, reply) => {
+    const clinic = clinicOf(request, reply);
+    if (!clinic) return reply;
+    const { id, title, image, timezone, permissions, vacation, messageSettings } = clinic;
+    return { id, title, image, timezone, permissions, vacation, messageSettings };
+  });
+
   app.get('/api/clinics/:clinicId/patients/check-in', async (request, reply) => {
     const clinic = clinicOf(request, reply);
     if (!clinic) return reply;

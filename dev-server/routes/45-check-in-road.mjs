@@ -3,9 +3,34 @@
 // connection to a clinic, and the profile photo.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 import { accountUserId, appointmentRecord, zonedDateTime } from './30-appointments.mjs';
+import { schedulingClinicsOf } from './46-scheduling.mjs';
 
 const ID = /^\d+$/;
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?$/;
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * A booking time as [text, day, "HH:mm"] of the location's wall clock: a booking link sends the
+ * wall time, the wizard an instant in UTC.
+ */
+function bookingTime(text, timezone) {
+  const value = String(text ?? '');
+  if (!INSTANT.test(value)) return DATE_TIME.exec(value);
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: timezone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    })
+      .formatToParts(new Date(value))
+      .map((part) => [part.type, part.value]),
+  );
+  return [value, `${parts.year}-${parts.month}-${parts.day}`, `${parts.hour}:${parts.minute}`];
+}
 const IMAGE_DATA_URL = /^data:(image\/(?:png|jpeg|gif|webp));base64,([A-Za-z0-9+/=]+)$/;
 
 export function seed(state) {
@@ -62,8 +87,10 @@ export default async function routes(app, { state }) {
     );
     const errors = {};
     for (const [name, value] of Object.entries(ids)) if (value == null) errors[name] = 'This value is not valid.';
-    const start = DATE_TIME.exec(String(body.startAt ?? ''));
-    const finish = DATE_TIME.exec(String(body.finishAt ?? ''));
+    const bookedDepartment = state.data.clinic.departments.find((d) => d.id === ids.departmentId);
+    const zone = bookedDepartment?.timezone ?? clinic().timezone;
+    const start = bookingTime(body.startAt, zone);
+    const finish = bookingTime(body.finishAt, zone);
     if (!start) errors.startAt = 'This value is not a valid date.';
     if (!finish) errors.finishAt = 'This value is not a valid date.';
     if (!Array.isArray(body.flexibleDayList)) errors.flexibleDayList = 'This value should be a list.';
@@ -135,15 +162,15 @@ export default async function routes(app, { state }) {
 
   app.get('/api/current-user-clinics', async (request) => {
     const userId = accountUserId(request.account);
-    const { id, title, image, timezone, enterpriseId } = clinic();
+    const { id, title, image, timezone, enterpriseId, permissions, vacation } = clinic();
     const own = road().connections.some((c) => c.userId === userId && c.clinicId === id)
-      ? [{ id, title, image, timezone, enterpriseId }]
+      ? [{ id, title, image, timezone, enterpriseId, permissions, vacation }]
       : [];
     // Clinics that other seeds connect the patient to (balances owed elsewhere).
     const others = (state.data.otherClinics ?? [])
       .filter((other) => other.userIds.includes(userId))
       .map(({ userIds: _userIds, ...record }) => record);
-    return [...own, ...others];
+    return [...own, ...others, ...schedulingClinicsOf(state, userId)];
   });
 
   app.post('/api/user/clinic', async (request, reply) => {

@@ -4,7 +4,7 @@ import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
 import type { TaskPageLoaders } from '../checkin/public-api';
 
 const loadAppointmentDetails = () =>
-  import('./placeholders/appointment-details.component').then((m) => m.AppointmentDetailsComponent);
+  import('./appointment-details/appointment-details.component').then((m) => m.AppointmentDetailsComponent);
 
 /** Scheduling, appointment details and the patient's clinics, below the patient layout. */
 export const USER_APPOINTMENTS_ROUTES: Routes = [
@@ -17,7 +17,7 @@ export const USER_APPOINTMENTS_ROUTES: Routes = [
         path: 'appointment/create',
         title: 'Select Clinic',
         loadComponent: () =>
-          import('./placeholders/appointment-create-clinic-select.component').then(
+          import('./clinic-select/appointment-create-clinic-select.component').then(
             (m) => m.AppointmentCreateClinicSelectComponent,
           ),
       },
@@ -31,18 +31,20 @@ export const USER_APPOINTMENTS_ROUTES: Routes = [
         path: 'appointment/create/consultation-types',
         title: 'Reason for visit',
         loadComponent: () =>
-          import('./placeholders/consultation-type-list.component').then((m) => m.ConsultationTypeListComponent),
+          import('./consultation-type-list/consultation-type-list.component').then(
+            (m) => m.ConsultationTypeListComponent,
+          ),
       },
       {
         path: 'appointment/create/time-slots',
         title: 'Select Date and Time',
-        loadComponent: () => import('./placeholders/time-slot-list.component').then((m) => m.TimeSlotListComponent),
+        loadComponent: () => import('./time-slot-list/time-slot-list.component').then((m) => m.TimeSlotListComponent),
       },
       {
         path: 'appointment/create/confirm',
         title: 'Schedule Appointment',
         loadComponent: () =>
-          import('./placeholders/appointment-create-confirm.component').then(
+          import('./create-confirm/appointment-create-confirm.component').then(
             (m) => m.AppointmentCreateConfirmComponent,
           ),
       },
@@ -76,5 +78,5 @@ export const USER_APPOINTMENTS_ROUTES: Routes = [
 
 export const APPOINTMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'appointments'> = {
   'appointment-reason': () =>
-    import('./placeholders/appointment-reason.component').then((m) => m.AppointmentReasonComponent),
+    import('./appointment-reason/appointment-reason.component').then((m) => m.AppointmentReasonComponent),
 };

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAppointmentWidgets } from '../appointments/placeholders/provide-appointment-widgets';
-import { provideCallWidgets } from '../calls/placeholders/provide-call-widgets';
+import { provideAppointmentWidgets } from '../appointments/waitlist/provide-appointment-widgets';
+import { provideAppointmentCreateNavigation } from '../appointments/create-navigation/provide-appointment-create-navigation';
+import { provideCallWidgets } from '../calls/video-call-link/provide-call-widgets';
 import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-out-clearer';
 import { BrandEdition } from '../core/config/brand-edition';
 import { CoreServicesModule } from '../core/core-services.module';
@@ -52,6 +53,8 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     ...PROVIDER_CONTRACT_PROVIDERS,
     // Deep import: the barrel would bring the review module into the first page.
     ...provideDocumentsServices(),
+    // The wizard's addresses, for the sign-in, check-in and account screens that start it.
+    ...provideAppointmentCreateNavigation(),
   ],
 })
 export class AppModule {

@@ -74,7 +74,7 @@ export class AppointmentApiService {
   createAndAddToWaitlist(params: CreateAppointmentParams): Observable<WaitlistAppointmentResult> {
     return this.create(params).pipe(
       switchMap((appointmentId) =>
-        this.addToWaitlist(params.clinicId, appointmentId).pipe(
+        this.addToWaitlist(Number(params.clinicId), appointmentId).pipe(
           map(() => ({ appointmentId, isAddedToWaitlist: true })),
           catchError((error: unknown) => {
             console.error('Failed to add to waitlist', error);

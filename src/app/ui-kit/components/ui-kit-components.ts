@@ -1,6 +1,7 @@
 import { AccordionComponent } from './accordion/accordion.component';
 import { AddressComponent } from './address/address.component';
 import { AvatarImageComponent } from './avatar-image/avatar-image.component';
+import { ClinicListComponent } from './clinic-list/clinic-list.component';
 import { ConfirmationDialogComponent } from './confirmation-dialog/confirmation-dialog.component';
 import { DateInputComponent } from './date-input/date-input.component';
 import { FloatingButtonComponent } from './floating-button/floating-button.component';
@@ -18,4 +19,5 @@ export const UI_KIT_COMPONENTS = [
   AddressComponent,
   MapLinkComponent,
   AccordionComponent,
+  ClinicListComponent,
 ] as const;

@@ -1,6 +1,7 @@
 import { ApiLinkPipe } from './api-link.pipe';
 import { ApplyTimezonePipe } from './apply-timezone.pipe';
 import { ApplyUserTimezonePipe } from './apply-user-timezone.pipe';
+import { FilterPipe } from './filter.pipe';
 import { FindByPropsPipe } from './find-by-props.pipe';
 import { HasProviderPermissionPipe } from './has-provider-permission.pipe';
 import { HealthcareLinkPipe } from './healthcare-link.pipe';
@@ -30,4 +31,5 @@ export const UI_KIT_PIPES = [
   ApplyTimezonePipe,
   SortAscByPropPipe,
   FindByPropsPipe,
+  FilterPipe,
 ] as const;

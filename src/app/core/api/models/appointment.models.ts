@@ -107,16 +107,17 @@ export interface AppointmentReasonForm {
   formId: number;
 }
 
+/** The wizard sends the ids as its address holds them, as text. */
 export interface CreateAppointmentParams {
-  clinicId: number;
-  departmentId: number;
-  providerId: number;
-  consultationTypeId: number;
+  clinicId: number | string;
+  departmentId: number | string;
+  providerId: number | string;
+  consultationTypeId: number | string;
   startAt: string;
   finishAt: string;
   externalId?: string;
   flexibleDayList: [];
-  userId?: number;
+  userId?: number | string;
   text?: string;
 }
 

@@ -2,6 +2,8 @@
 export interface ModuleVacationState {
   hasVacation?: boolean;
   hideIfOnVacation?: boolean;
+  /** Date of return. */
+  vacationEndDate?: string;
 }
 
 export interface ClinicRecord {

@@ -22,10 +22,11 @@ export interface ShortTimeSlotLists {
   dayPartList: LabelledShortListEntry[];
 }
 
+/** Ids go out as the wizard's address holds them, texts or numbers. */
 export interface FreezeTimeSlotRequest {
-  clinicId: number;
-  doctorId: number;
-  consultationId: number;
-  departmentId: number;
+  clinicId: number | string;
+  doctorId: number | string;
+  consultationId: number | string;
+  departmentId: number | string;
   startAtTimestamp: number;
 }

@@ -1,0 +1,203 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Params } from '@angular/router';
+import { catchError, finalize, forkJoin, map, Observable, of, shareReplay } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { DepartmentApiService } from '../../core/api/department-api.service';
+import type { CreateAppointmentParams } from '../../core/api/models/appointment.models';
+import type { ConsultationTypeRecord } from '../../core/api/models/clinic.models';
+import type { DepartmentRecord } from '../../core/api/models/department.models';
+import { ConfigService } from '../../core/config/config.service';
+import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
+import { DateTimeService } from '../../core/services/date-time.service';
+import { UserService } from '../../core/services/user.service';
+import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
+import { RepeatDirective } from '../../ui-kit/directives/repeat.directive';
+import { ApplyTimezonePipe } from '../../ui-kit/pipes/apply-timezone.pipe';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
+import { ProviderPublicApiService } from '../scheduling-api/provider-public-api.service';
+import type { PublicProviderRecord } from '../scheduling-api/scheduling-api.models';
+import { SchedulingHeaderComponent } from '../scheduling-header/scheduling-header.component';
+import { orFallback, queryList } from '../scheduling-header/wizard-query';
+
+/** A booking of a series: the new appointment id, or −1 when that booking failed. */
+interface BookingOutcome {
+  appointmentId: number;
+  startAt: string;
+}
+
+/** The wizard's last step: what is about to be booked, the comment, and the booking. */
+@Component({
+  selector: 'app-appointment-create-confirm',
+  imports: [
+    ApplyTimezonePipe,
+    AsyncPipe,
+    ReactiveFormsModule,
+    RepeatDirective,
+    SchedulingHeaderComponent,
+    TranslatePipe,
+    YvoDatePipe,
+  ],
+  templateUrl: './appointment-create-confirm.component.html',
+  styleUrl: './appointment-create-confirm.component.scss',
+})
+export class AppointmentCreateConfirmComponent implements OnInit {
+  private readonly query: Params = inject(ActivatedRoute).snapshot.queryParams;
+  private readonly providerApi = inject(ProviderPublicApiService);
+  private readonly departmentApi = inject(DepartmentApiService);
+  private readonly clinicApi = inject(ClinicApiService);
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly navigation = inject(AppointmentCreateNavigationService);
+  private readonly userService = inject(UserService);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly appointmentsStartAt: string[] = queryList<string>(this.query['startAt']);
+  readonly isDuruRidizivApp = inject(ConfigService).isDuruRidizivApp();
+
+  consultationType?: ConsultationTypeRecord;
+  reasonForm?: FormGroup<{ reasonComment: FormControl<string> }>;
+  isReasonFieldFocused = false;
+  /** One booking per press: the button stays disabled until the answer is in. */
+  isScheduling = false;
+
+  provider$?: Observable<PublicProviderRecord | undefined>;
+  department$?: Observable<DepartmentRecord | undefined>;
+
+  ngOnInit(): void {
+    const clinicId = Number(this.query['clinicId']);
+    const providerId = Number(this.query['providerId']);
+    const departmentId = Number(this.query['departmentId']);
+    this.provider$ = this.providerApi
+      .getDoctorById(providerId, {}, clinicId)
+      .pipe(orFallback<PublicProviderRecord | undefined>(undefined), shareReplay(1));
+    this.department$ = this.departmentApi
+      .getDepartmentById(clinicId, departmentId)
+      .pipe(orFallback<DepartmentRecord | undefined>(undefined), shareReplay(1));
+    this.clinicApi
+      .getConsultationTypeById(Number(this.query['consultationTypeId']), clinicId, providerId, departmentId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (type) => {
+          this.consultationType = type;
+          if (type) this.initReasonForm(type);
+        },
+        error: () => undefined,
+      });
+  }
+
+  get reasonCommentControl(): FormControl<string> | undefined {
+    return this.reasonForm?.controls.reasonComment;
+  }
+
+  get reasonComment(): string {
+    return this.reasonCommentControl?.value ?? '';
+  }
+
+  get isCommentTooLong(): boolean {
+    return !!this.reasonCommentControl?.hasError('maxlength');
+  }
+
+  get isReasonCommentValid(): boolean {
+    const isPresentWhenRequired = !this.consultationType?.isCommentRequired || this.reasonComment.trim() !== '';
+    return isPresentWhenRequired && !!this.reasonForm?.valid;
+  }
+
+  initReasonForm(type: ConsultationTypeRecord): void {
+    const validators = type.commentLength != null ? [Validators.maxLength(type.commentLength)] : [];
+    this.reasonForm = new FormGroup({ reasonComment: new FormControl('', { nonNullable: true, validators }) });
+  }
+
+  confirmScheduling(): void {
+    if (!this.isReasonCommentValid || this.isScheduling) return;
+    if (Array.isArray(this.query['startAt']) && this.appointmentsStartAt.length > 1 && this.isDuruRidizivApp) {
+      this.isScheduling = true;
+      this.clinicApi
+        .isClinicModuleActive(Number(this.query['clinicId']), ClinicModuleLabelEnum.RECURRING_VISIT)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (isActive) => (isActive ? this.scheduleMultipleAppointments() : (this.isScheduling = false)),
+          error: () => (this.isScheduling = false),
+        });
+      return;
+    }
+    this.scheduleSingleAppointment();
+  }
+
+  getCreateAppointmentParams(startAt: string, finishAt: string, externalId?: string): CreateAppointmentParams {
+    const comment = this.reasonComment;
+    const params: CreateAppointmentParams = {
+      clinicId: String(this.query['clinicId']),
+      departmentId: String(this.query['departmentId']),
+      providerId: String(this.query['providerId']),
+      consultationTypeId: String(this.query['consultationTypeId']),
+      startAt: this.utcText(startAt),
+      finishAt: this.utcText(finishAt),
+      ...(externalId ? { externalId } : {}),
+      flexibleDayList: [],
+    };
+    if (this.userService.isDefaultUserRoleProvider()) params.userId = String(this.query['userId']);
+    // Sent as typed, leading blanks and all, once it holds more than blanks.
+    if (comment.trim() !== '') params.text = comment;
+    return params;
+  }
+
+  scheduleSingleAppointment(): void {
+    this.isScheduling = true;
+    const params = this.getCreateAppointmentParams(
+      this.query['startAt'],
+      this.query['finishAt'],
+      this.query['externalId'],
+    );
+    this.appointmentApi
+      .create(params)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (appointmentId) => this.goToSummary(appointmentId),
+        // The banner shows the failure; the comment stays as typed for another press.
+        error: () => (this.isScheduling = false),
+      });
+  }
+
+  scheduleMultipleAppointments(): void {
+    this.isScheduling = true;
+    const finishAt = queryList<string>(this.query['finishAt']);
+    const externalIds = queryList<string>(this.query['externalId']);
+    const bookings = this.appointmentsStartAt.map((startAt, index) =>
+      this.appointmentApi.create(this.getCreateAppointmentParams(startAt, finishAt[index], externalIds[index])).pipe(
+        map((appointmentId): BookingOutcome => ({ appointmentId, startAt })),
+        catchError(() => of<BookingOutcome>({ appointmentId: -1, startAt })),
+      ),
+    );
+    forkJoin(bookings)
+      .pipe(
+        finalize(() => (this.isScheduling = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((outcomes) => {
+        const booked = outcomes.find((outcome) => outcome.appointmentId > -1);
+        if (!booked) return;
+        const failed = outcomes.filter((outcome) => outcome.appointmentId === -1).map((outcome) => outcome.startAt);
+        this.goToSummary(booked.appointmentId, this.appointmentsStartAt, failed);
+      });
+  }
+
+  private goToSummary(appointmentId: number, startAt?: string[], failedStartAt?: string[]): void {
+    const patientId = this.query['patientId'];
+    void this.navigation.goToSummaryPage(
+      Number(this.query['clinicId']),
+      appointmentId,
+      patientId ? Number(patientId) : null,
+      startAt,
+      failedStartAt,
+    );
+  }
+
+  private utcText(value: string): string {
+    return this.dateTime.format(this.dateTime.getUtcDate(value), 'iso8601offset');
+  }
+}
