@@ -1,8 +1,8 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CheckInFlowService, RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { Component } from '@angular/core';
+import { TaskPanelComponent } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
-import { INSURANCE_CARD_PAGES, markInsuranceTaskDone } from './insurance-card-steps';
+import { INSURANCE_CARD_PAGES } from './insurance-card-steps';
+import { InsuranceCardStepPage } from './insurance-card-step-page';
 
 /** After the primary card: thanks, and a secondary card or the next task. */
 @Component({
@@ -11,23 +11,12 @@ import { INSURANCE_CARD_PAGES, markInsuranceTaskDone } from './insurance-card-st
   templateUrl: './add-secondary-insurance-card.component.html',
   styleUrl: './insurance-card-on-file.scss',
 })
-export class AddSecondaryInsuranceCardComponent {
-  private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly task: TaskRecord | null = this.redirectTaskService.getActiveTask();
-  isMovingOn = false;
-
+export class AddSecondaryInsuranceCardComponent extends InsuranceCardStepPage {
   addInsurance(): void {
     void this.redirectTaskService.gotoPageByUrl(INSURANCE_CARD_PAGES.secondaryUpload);
   }
 
   gotoNextTask(): void {
-    if (!this.task || this.isMovingOn) return;
-    this.isMovingOn = true;
-    markInsuranceTaskDone(this.checkInFlowService, this.redirectTaskService, this.task)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => (this.isMovingOn = false) });
+    this.markDoneAndGoOn();
   }
 }

@@ -1,8 +1,8 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CheckInFlowService, RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { TaskPanelComponent } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
-import { INSURANCE_CARD_PAGES, markInsuranceTaskDone } from './insurance-card-steps';
+import { INSURANCE_CARD_PAGES } from './insurance-card-steps';
+import { InsuranceCardStepPage } from './insurance-card-step-page';
 import type { InsuranceCardRecord } from './insurance-card.models';
 import { InsuranceCardTaskService } from './insurance-card-task.service';
 
@@ -13,19 +13,14 @@ import { InsuranceCardTaskService } from './insurance-card-task.service';
   templateUrl: './confirm-insurance-card.component.html',
   styleUrl: './insurance-card-on-file.scss',
 })
-export class ConfirmInsuranceCardComponent {
-  private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly task: TaskRecord | null = this.redirectTaskService.getActiveTask();
+export class ConfirmInsuranceCardComponent extends InsuranceCardStepPage {
   /** Held in memory only: after a reload the page stays empty. */
   readonly primaryInsuranceDetails: InsuranceCardRecord | null | undefined =
     inject(InsuranceCardTaskService).primaryInsuranceDetails;
-  isMovingOn = false;
   private readonly lastButton = viewChild<ElementRef<HTMLElement>>('lastButton');
 
   constructor() {
+    super();
     // The last button in view at the bottom edge once it is laid out.
     afterNextRender(() => this.lastButton()?.nativeElement.scrollIntoView?.({ block: 'end' }));
   }
@@ -39,10 +34,6 @@ export class ConfirmInsuranceCardComponent {
   }
 
   moveForward(): void {
-    if (!this.task || this.isMovingOn) return;
-    this.isMovingOn = true;
-    markInsuranceTaskDone(this.checkInFlowService, this.redirectTaskService, this.task)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => (this.isMovingOn = false) });
+    this.markDoneAndGoOn();
   }
 }

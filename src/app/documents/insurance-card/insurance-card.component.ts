@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import type { ChosenPictureRecord } from '../driver-license/driver-license-task-base.component';
 import { InsuranceCardTaskBaseComponent } from './insurance-card-task-base.component';
 import { INSURANCE_CARD_PAGES, markInsuranceTaskDone } from './insurance-card-steps';
 import { InsuranceCardTaskService } from './insurance-card-task.service';
@@ -23,6 +24,21 @@ export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
     'Zoom in to fit the card within the frame of the screen',
     'Be sure that the card looks clear before taking the photo',
   ];
+
+  /** The sides whose picture is chosen, front first, each with its texts. */
+  chosenSides(): Array<{ isFront: boolean; label: string; button: string; alt: string; picture: ChosenPictureRecord }> {
+    const sides = [
+      {
+        isFront: true,
+        label: 'Front:',
+        button: 'UPLOAD FRONT',
+        alt: 'Front of Insurance Card',
+        picture: this.fileFront,
+      },
+      { isFront: false, label: 'Back:', button: 'UPLOAD BACK', alt: 'Back of Insurance Card', picture: this.fileBack },
+    ];
+    return sides.filter((side): side is (typeof sides)[number] & { picture: ChosenPictureRecord } => !!side.picture);
+  }
 
   get isNewInsuranceCardModuleActive(): boolean {
     return this.insuranceCardTaskService.isNewInsuranceCardModuleActive === true;
