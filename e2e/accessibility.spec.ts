@@ -140,9 +140,9 @@ for (const size of SIZES) {
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
       await signCheckInConsent(page, (screen) => check(page, `sign-document, ${screen} page`));
-      await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await photographCheckInLicence(page, (screen) => check(page, screen));
       await uploadCheckInInsuranceCard(page, (screen) => check(page, screen));
+      await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');

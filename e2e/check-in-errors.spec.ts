@@ -75,9 +75,9 @@ test.describe('check-in road failures', () => {
     await completeCheckInVitalTask(page);
     await passHealthHistoryQuestionnaire(page);
     await signCheckInConsent(page);
-    await passVisitReasonTask(page, backEnd);
     await photographCheckInLicence(page);
     await uploadCheckInInsuranceCard(page);
+    await passVisitReasonTask(page, backEnd);
     await payCheckInCopays(page, backEnd);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);

@@ -59,11 +59,11 @@ test.describe('the check-in road on the patient device', () => {
     await passHealthHistoryQuestionnaire(page);
     // Then the consent to treatment, signed and completed with one call.
     await signCheckInConsent(page);
-    // Then the reason for the visit, whose two forms are saved as one chain.
-    await passVisitReasonTask(page, backEnd);
     // Then the driver's licence and the insurance card, both sides of the primary card.
     await photographCheckInLicence(page);
     await uploadCheckInInsuranceCard(page);
+    // Then the reason for the visit, whose two forms are saved as one chain.
+    await passVisitReasonTask(page, backEnd);
     // Last: the group's copays, one of them paid by card after the confirmation; the skipped task keeps the check-in open.
     await payCheckInCopays(page, backEnd);
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
@@ -106,9 +106,9 @@ test.describe('the check-in road on the patient device', () => {
       '/api/tasks/appointments/7001/create-done {"settingId":104}',
       '/api/tasks/appointments/7001/create-done {"settingId":141}',
       '/api/tasks/appointments/7001/create-done {"settingId":106}',
-      '/api/tasks/appointments/7001/create-done {"settingId":29201}',
       '/api/tasks/appointments/7001/create-done {"settingId":23101}',
       '/api/tasks/appointments/7001/create-done {"settingId":23102}',
+      '/api/tasks/appointments/7001/create-done {"settingId":29201}',
       '/api/tasks/appointments/7001/create-done {"settingId":102}',
     ]);
     // The card went with the task, for every visit of the group.
