@@ -8,6 +8,7 @@ import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
+import { photographCheckInLicence, uploadCheckInInsuranceCard } from './support/insurance-card';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { passVisitReasonTask } from './support/visit-reason';
 import { checkAppointmentDetailsScreens } from './support/appointment-details';
@@ -140,6 +141,8 @@ for (const size of SIZES) {
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
       await signCheckInConsent(page, (screen) => check(page, `sign-document, ${screen} page`));
+      await photographCheckInLicence(page, (screen) => check(page, screen));
+      await uploadCheckInInsuranceCard(page, (screen) => check(page, screen));
       await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
