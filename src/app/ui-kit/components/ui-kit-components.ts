@@ -1,3 +1,4 @@
+import { AccordionBodyDirective } from './accordion/accordion-body.directive';
 import { AccordionComponent } from './accordion/accordion.component';
 import { AddressComponent } from './address/address.component';
 import { AvatarImageComponent } from './avatar-image/avatar-image.component';
@@ -19,5 +20,6 @@ export const UI_KIT_COMPONENTS = [
   AddressComponent,
   MapLinkComponent,
   AccordionComponent,
+  AccordionBodyDirective,
   ClinicListComponent,
 ] as const;
