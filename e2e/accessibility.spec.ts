@@ -19,6 +19,7 @@ import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
+import { walkQuestionnaireFieldPages, walkReviewForms } from './support/questionnaire-fields-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -276,6 +277,19 @@ for (const size of SIZES) {
       void backEnd;
       await walkFormDocumentScreens(page, (screen) => check(page, screen));
     });
+
+    test('the questionnaire pages of every field kind and an open collapsed panel', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkQuestionnaireFieldPages(page, (screen) => check(page, screen));
+    });
+
+    // The desktop size of these is checked beside their own browser tests.
+    if (size.name === 'phone') {
+      test('the medication and allergy reviews', async ({ page, backEnd }) => {
+        void backEnd;
+        await walkReviewForms(page, (screen) => check(page, screen));
+      });
+    }
 
     test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {
       void backEnd;
