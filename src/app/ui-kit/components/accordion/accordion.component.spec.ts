@@ -13,7 +13,7 @@ class HostComponent {}
 
 let bodiesStarted = 0;
 
-@Component({ selector: 'test-body', template: `<input aria-label="Answer" />` })
+@Component({ selector: 'app-test-body', template: `<input aria-label="Answer" />` })
 class BodyComponent implements OnInit {
   ngOnInit(): void {
     bodiesStarted += 1;
@@ -22,7 +22,9 @@ class BodyComponent implements OnInit {
 
 @Component({
   imports: [AccordionBodyDirective, AccordionComponent, BodyComponent],
-  template: `<lib-accordion title="Weight"><ng-template libAccordionBody><test-body /></ng-template></lib-accordion>`,
+  template: `<lib-accordion title="Weight"
+    ><ng-template libAccordionBody><app-test-body /></ng-template
+  ></lib-accordion>`,
 })
 class LazyHostComponent {}
 
@@ -59,14 +61,14 @@ describe('AccordionComponent', () => {
     };
     await settle();
     const header = element.querySelector<HTMLElement>('mat-expansion-panel-header')!;
-    expect(element.querySelector('test-body')).toBeNull();
+    expect(element.querySelector('app-test-body')).toBeNull();
     expect(bodiesStarted).toBe(0);
 
     // The header is a button of its own: the keyboard opens it as a tap does.
     header.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true }));
     await settle();
     expect(header.getAttribute('aria-expanded')).toBe('true');
-    const input = element.querySelector<HTMLInputElement>('test-body input')!;
+    const input = element.querySelector<HTMLInputElement>('app-test-body input')!;
     input.value = '72';
     expect(header.getAttribute('aria-controls')).toBe(input.closest('[role="region"]')?.id);
 
@@ -75,7 +77,7 @@ describe('AccordionComponent', () => {
     header.click();
     await settle();
     expect(bodiesStarted).toBe(1);
-    expect(element.querySelector<HTMLInputElement>('test-body input')?.value).toBe('72');
+    expect(element.querySelector<HTMLInputElement>('app-test-body input')?.value).toBe('72');
   });
 
   it.each([undefined, null])('a title of %s is refused', (title) => {
