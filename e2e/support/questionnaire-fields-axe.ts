@@ -3,14 +3,18 @@ import { openQuestionnairePage } from './questionnaire-fields';
 
 type AtScreen = (screen: string) => Promise<void>;
 
+type FieldPage = { address: string; heading: string; choose?: string };
+
 /** One page per field kind of the seeded forms; `choose` opens what a choice shows beneath it. */
-const FIELD_PAGES: ReadonlyArray<{ address: string; heading: string; choose?: string }> = [
+export const INPUT_FIELD_PAGES: readonly FieldPage[] = [
   { address: 'main/21001?clinicId=1&questionId=2100101', heading: 'Your weight in pounds' },
   { address: 'main/21001?clinicId=1&questionId=2100103', heading: 'Your waist in inches' },
   { address: 'main/21001?clinicId=1&questionId=2100104', heading: 'Body mass' },
   { address: 'main/21001?clinicId=1&questionId=2100105', heading: 'How tall are you?' },
   { address: 'main/21001?clinicId=1&questionId=2100106', heading: 'When did you last see a doctor?' },
   { address: 'main/21001?clinicId=1&questionId=2100107', heading: 'Date of your last vaccination' },
+];
+export const CHOICE_FIELD_PAGES: readonly FieldPage[] = [
   { address: 'main/21002?clinicId=1&questionId=2100201', heading: 'How do you get to work?', choose: 'By bicycle' },
   { address: 'main/21002?clinicId=1&questionId=2100202', heading: 'How long is your commute?' },
   { address: 'main/21002?clinicId=1&questionId=2100203', heading: 'How would you rate your sleep?' },
@@ -25,18 +29,27 @@ const FIELD_PAGES: ReadonlyArray<{ address: string; heading: string; choose?: st
 ];
 
 /**
- * The plain questionnaire pages, one per field kind (with what a choice opens shown), then a
- * collapsed form with one panel open; `atScreen` runs on each (an axe check, say).
+ * Plain questionnaire pages (a choice's tile tapped to show what it opens); `atScreen` runs on
+ * each (an axe check, say).
  */
-export async function walkQuestionnaireFieldPages(page: Page, atScreen: AtScreen): Promise<void> {
-  await openQuestionnairePage(page, FIELD_PAGES[0].address);
-  for (const { address, heading, choose } of FIELD_PAGES) {
+export async function walkQuestionnaireFieldPages(
+  page: Page,
+  pages: readonly FieldPage[],
+  atScreen: AtScreen,
+): Promise<void> {
+  await openQuestionnairePage(page, pages[0].address);
+  for (const { address, heading, choose } of pages) {
     await page.goto(`/#/user/questionnaire/${address}`);
     await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-    if (choose) await page.getByLabel(choose, { exact: true }).check();
+    // The inputs of the tiles are hidden: the patient taps the tile's label.
+    if (choose) await page.locator('label').getByText(choose, { exact: true }).first().click();
     await atScreen(`questionnaire page "${heading}"`);
   }
-  await page.goto('/#/user/questionnaire/main/43?clinicId=1');
+}
+
+/** A collapsed form with one panel open. */
+export async function walkCollapsedForm(page: Page, atScreen: AtScreen): Promise<void> {
+  await openQuestionnairePage(page, 'main/43?clinicId=1');
   await page.getByRole('button', { name: 'Are you allergic to any medication?' }).click();
   await expect(page.getByRole('radio', { name: 'Yes' })).toBeVisible();
   await atScreen('collapsed questionnaire with an open panel');
