@@ -21,6 +21,13 @@ import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
+import {
+  CHOICE_FIELD_PAGES,
+  INPUT_FIELD_PAGES,
+  walkCollapsedForm,
+  walkQuestionnaireFieldPages,
+  walkReviewForms,
+} from './support/questionnaire-fields-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -285,6 +292,29 @@ for (const size of SIZES) {
       void backEnd;
       await walkFormDocumentScreens(page, (screen) => check(page, screen));
     });
+
+    test('the questionnaire pages of the number, text, measure and date fields', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkQuestionnaireFieldPages(page, INPUT_FIELD_PAGES, (screen) => check(page, screen));
+    });
+
+    test('the questionnaire pages of the choice, drawing and multi questions', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkQuestionnaireFieldPages(page, CHOICE_FIELD_PAGES, (screen) => check(page, screen));
+    });
+
+    test('a collapsed questionnaire with an open panel', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkCollapsedForm(page, (screen) => check(page, screen));
+    });
+
+    // The desktop size of these is checked beside their own browser tests.
+    if (size.name === 'phone') {
+      test('the medication and allergy reviews', async ({ page, backEnd }) => {
+        void backEnd;
+        await walkReviewForms(page, (screen) => check(page, screen));
+      });
+    }
 
     test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {
       void backEnd;
