@@ -67,7 +67,9 @@ describe('FirstTimeslotsPipe', () => {
         .flush(options.departments ?? [EAST]);
     }
     http
-      .expectOne((r) => r.url === `${SERVER}/public/clinics/7/consultation-types` && r.params.get('providerId') === '21')
+      .expectOne(
+        (r) => r.url === `${SERVER}/public/clinics/7/consultation-types` && r.params.get('providerId') === '21',
+      )
       .flush(options.consultationTypes ?? [{ id: 3, visitTypeId: 5 }]);
     const settings = http.match((r) => r.url.startsWith('/public/providers/21/consultation-types/'));
     settings.forEach((request) => request.flush(options.settings ?? {}));

@@ -19,9 +19,7 @@ const EMPTY_PLACES: readonly TimeslotPlace[] = [null, null, null];
 
 /** The type with the smallest visit type id, ties broken by the smallest id. */
 export function firstConsultationType(types: readonly ConsultationTypeRecord[]): ConsultationTypeRecord {
-  return [...types].sort(
-    (a, b) => (a.visitTypeId ?? Infinity) - (b.visitTypeId ?? Infinity) || a.id - b.id,
-  )[0];
+  return [...types].sort((a, b) => (a.visitTypeId ?? Infinity) - (b.visitTypeId ?? Infinity) || a.id - b.id)[0];
 }
 
 /**
