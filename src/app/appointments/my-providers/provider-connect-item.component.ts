@@ -13,7 +13,7 @@ import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
   imports: [AvatarImageComponent, SvgIconComponent],
   template: `
     <button type="button" class="provider-connect-item" [disabled]="isConnecting" (click)="connectProvider($event)">
-      <lib-avatar-image [src]="clinic.image" [name]="clinic.title" size="2.5rem" />
+      <lib-avatar-image [src]="clinic.image" [name]="clinic.title" size="2.5rem" aria-hidden="true" />
       <span class="provider-connect-item-title">{{ clinic.title }}</span>
       <lib-svg-icon [params]="{ name: 'plus', color: '#a7a7a7' }" aria-hidden="true" />
     </button>

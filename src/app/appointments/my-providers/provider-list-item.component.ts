@@ -13,7 +13,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   selector: 'app-provider-list-item',
   imports: [AvatarImageComponent, SvgIconComponent, TranslatePipe],
   template: `
-    <lib-avatar-image [src]="clinic.image" [name]="clinic.title" size="2.5rem" />
+    <lib-avatar-image [src]="clinic.image" [name]="clinic.title" size="2.5rem" aria-hidden="true" />
     <span class="provider-list-item-title" [id]="titleId">{{ clinic.title }}</span>
     <button
       type="button"
