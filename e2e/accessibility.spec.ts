@@ -14,6 +14,7 @@ import { checkKioskScreens } from './support/kiosk-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
+import { checkDirectoryAndClinicScreens } from './support/provider-directory';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -210,6 +211,14 @@ for (const size of SIZES) {
     test('the scheduling wizard: clinic, reason, time-slot and confirmation steps', async ({ page, backEnd }) => {
       void backEnd;
       await walkSchedulingWizard(page, (screen) => check(page, screen));
+    });
+
+    test('the provider directory with first free times, my providers and the clinic search', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await checkDirectoryAndClinicScreens(page, (screen) => check(page, screen));
     });
 
     test('the link pages: quick link with its error, get-in-line, status, survey', async ({ page, backEnd }) => {

@@ -38,3 +38,31 @@ export async function chooseProviderInDirectory(page: Page, check: (screen: stri
   await check('provider step');
   await schedule.click();
 }
+
+/**
+ * The directory with its first free times and date line, then the patient's clinics and the
+ * clinic search with results, running `check` on each.
+ */
+export async function checkDirectoryAndClinicScreens(
+  page: Page,
+  check: (screen: string) => Promise<void>,
+): Promise<void> {
+  await openDirectory(page, { clinicId: LAKESIDE.clinicId });
+  const select = (name: string) => page.getByRole('combobox', { name, exact: true });
+  await select('State').selectOption({ label: 'New York' });
+  await select('Visit Type').selectOption({ label: 'In person' });
+  await select('Insurance').selectOption({ label: 'Blue Harbor Health' });
+  await select('Specialty').selectOption({ label: 'Family Medicine' });
+  await expect(page.getByText('9:00 am').first()).toBeVisible();
+  await check('provider directory with first free times');
+
+  await openInApp(page, '/user/provider');
+  await expect(page.getByRole('button', { name: 'Delete Demo Clinic' })).toBeVisible();
+  await check('my providers');
+
+  await openInApp(page, '/user/provider/connect');
+  await page.getByRole('searchbox', { name: 'Name or Phone Number:' }).fill('Maple');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('button', { name: 'Maple Care 001' })).toBeVisible();
+  await check('clinic search');
+}
