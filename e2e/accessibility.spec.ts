@@ -9,12 +9,17 @@ import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
 import { completeCheckInVitalTask } from './support/vital-task';
+import { passVisitReasonTask } from './support/visit-reason';
+import { checkAppointmentDetailsScreens } from './support/appointment-details';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { checkKioskScreens } from './support/kiosk-axe';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkDirectoryAndClinicScreens } from './support/provider-directory';
+import { checkVoiceCallScreens } from './support/voice-calls-axe';
+import { checkAccountScreens } from './support/account-pages-axe';
+import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -67,6 +72,11 @@ for (const size of SIZES) {
         await expectNoSeriousA11yViolations(page, label);
         await expectOneMainHoldingTheHeading(page, label);
       });
+
+    test('the dialer and the call bar in a video room', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkVoiceCallScreens(page, (screen) => check(page, screen));
+    });
 
     test('the guest screens: landing, login with its error, clinic login', async ({ page, backEnd }) => {
       void backEnd;
@@ -130,6 +140,7 @@ for (const size of SIZES) {
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
       await signCheckInConsent(page, (screen) => check(page, `sign-document, ${screen} page`));
+      await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
@@ -199,6 +210,14 @@ for (const size of SIZES) {
       await checkKioskScreens(page, (screen) => check(page, screen));
     });
 
+    test('appointment details: a visit to check in for, a telehealth visit, the booking summary', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await checkAppointmentDetailsScreens(page, (screen) => check(page, screen));
+    });
+
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
       void backEnd;
       await page.goto('/#/');
@@ -257,6 +276,16 @@ for (const size of SIZES) {
       await walkBalanceScreens(page, (screen) => check(page, screen));
     });
 
+    test('the drawing page', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkDrawingScreen(page, (screen) => check(page, screen));
+    });
+
+    test('the form document pages: attachment and sign page with its messages', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkFormDocumentScreens(page, (screen) => check(page, screen));
+    });
+
     test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {
       void backEnd;
       await walkContractScreens(page, (screen) => check(page, screen));
@@ -283,5 +312,15 @@ for (const size of SIZES) {
       await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
       await check(page, 'payment confirmation page');
     });
+  });
+}
+
+for (const size of SIZES) {
+  test(`the account pages at ${size.name} size`, async ({ page, browser, backEnd, baseURL }) => {
+    void backEnd;
+    await page.setViewportSize(size.viewport);
+    const securityContext = await browser.newContext({ viewport: size.viewport, baseURL });
+    await checkAccountScreens(page, await securityContext.newPage());
+    await securityContext.close();
   });
 }

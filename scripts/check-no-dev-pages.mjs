@@ -25,7 +25,11 @@ if (selectors.length === 0) {
 }
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The "dev" mount, minified (path:"dev") or not, and the review pages' own components.
-const markers = [/\bpath\s*:\s*["'`]dev["'`]/, ...selectors.map((selector) => new RegExp(`\\b${escape(selector)}\\b`))];
+const markers = [
+  /\bpath\s*:\s*["'`]dev["'`]/,
+  /\bfakeVideoRoom\b/,
+  ...selectors.map((selector) => new RegExp(`\\b${escape(selector)}\\b`)),
+];
 
 const bundles = files(buildDir, /\.(m?js|html)$/);
 if (bundles.length === 0) {

@@ -24,5 +24,13 @@ export const DEV_PAGE_ROUTES: Routes = [
     path: 'signed-in',
     loadComponent: () => import('./signed-in/signed-in-page.component').then((m) => m.SignedInPageComponent),
   },
+  {
+    path: 'voice-calls',
+    loadComponent: () => import('./voice-calls/voice-calls-page.component').then((m) => m.VoiceCallsPageComponent),
+  },
+  {
+    path: 'signature',
+    loadComponent: () => import('./signature/signature-page.component').then((m) => m.SignaturePageComponent),
+  },
   { path: 'ui-kit', loadComponent: () => import('./ui-kit/ui-kit-page.component').then((m) => m.UiKitPageComponent) },
 ];

@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { DOCUMENTS_SIGN_OUT_CLEARERS } from '../documents/documents-providers';
+import { CALLS_SIGN_OUT_CLEARERS } from '../calls/public-api';
 import { MESSAGING_SIGN_OUT_CLEARERS } from '../messaging/public-api';
 import { PAYMENTS_SIGN_OUT_CLEARERS } from '../payments/public-api';
 import { PROFILE_SIGN_OUT_CLEARERS } from '../profile/public-api';
@@ -17,4 +18,5 @@ export const APP_SIGN_OUT_CLEARERS: Provider[] = [
   ...MESSAGING_SIGN_OUT_CLEARERS,
   ...PAYMENTS_SIGN_OUT_CLEARERS,
   ...DOCUMENTS_SIGN_OUT_CLEARERS,
+  ...CALLS_SIGN_OUT_CLEARERS,
 ];
