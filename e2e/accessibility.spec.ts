@@ -18,6 +18,7 @@ import { checkSelfRegistrationScreens } from './support/self-registration';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
+import { checkDirectoryAndClinicScreens } from './support/provider-directory';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
@@ -245,6 +246,14 @@ for (const size of SIZES) {
     test('the scheduling wizard: clinic, reason, time-slot and confirmation steps', async ({ page, backEnd }) => {
       void backEnd;
       await walkSchedulingWizard(page, (screen) => check(page, screen));
+    });
+
+    test('the provider directory with first free times, my providers and the clinic search', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await checkDirectoryAndClinicScreens(page, (screen) => check(page, screen));
     });
 
     test('the link pages: quick link with its error, get-in-line, status, survey', async ({ page, backEnd }) => {
