@@ -28,7 +28,7 @@ export const PROVIDER_WORKSPACE_ROUTES: Routes = [
   {
     path: 'appointment/search-patient',
     loadComponent: () =>
-      import('./placeholders/search-patient-for-appointment.component').then(
+      import('./patient-appointments/search-patient-for-appointment.component').then(
         (m) => m.SearchPatientForAppointmentComponent,
       ),
   },
@@ -82,7 +82,7 @@ export function providerPatientRoutes(): Routes {
 export const USER_PROVIDER_ROUTES: Routes = [
   {
     path: 'switch-patient',
-    loadComponent: () => import('./placeholders/switch-patient.component').then((m) => m.SwitchPatientComponent),
+    loadComponent: () => import('./switch-patient/switch-patient.component').then((m) => m.SwitchPatientComponent),
   },
 ];
 
