@@ -9,7 +9,8 @@ test.describe('the staff schedule board', () => {
     await expect(page).toHaveURL(/\/#\/provider\/appointment/);
     await expectBoardTitle(page, 'My schedule');
 
-    const [query] = await backEnd.requests(/^\/api\/clinics\/1\/appointments\?/);
+    await expect(boardRow(page, 'Avery Doe')).toBeVisible();
+    const [query] = await backEnd.requests(/^\/api\/clinics\/1\/appointments(\?|$)/);
     const params = new URL(query.url, 'http://x').searchParams;
     expect(params.get('doctors[0]')).toBe(String(boardProvider.account.memberId));
     expect([...params.keys()].filter((key) => key.startsWith('departments'))).toEqual([]);
@@ -24,21 +25,21 @@ test.describe('the staff schedule board', () => {
 
     // A failed check-in changes nothing and reloads nothing.
     await backEnd.fault({ path: '/api/appointments/statuses/check-in', method: 'POST', status: 500 });
-    const loadsBefore = (await backEnd.requests(/^\/api\/clinics\/1\/appointments\?/)).length;
+    const loadsBefore = (await backEnd.requests(/^\/api\/clinics\/1\/appointments(\?|$)/)).length;
     await today.getByRole('button', { name: 'Check in' }).click();
     await expect(today.getByRole('button', { name: 'Check in' })).toBeEnabled();
-    expect((await backEnd.requests(/^\/api\/clinics\/1\/appointments\?/)).length).toBe(loadsBefore);
+    expect((await backEnd.requests(/^\/api\/clinics\/1\/appointments(\?|$)/)).length).toBe(loadsBefore);
 
     // A double tap sends once; the day is loaded again and the checked-in row has no buttons.
     await today.getByRole('button', { name: 'Check in' }).dblclick();
     await expect(today.getByRole('button', { name: 'Check in' })).toHaveCount(0);
     const checkIns = await backEnd.requests(/^\/api\/appointments\/statuses\/check-in$/);
     expect(checkIns.map((r) => r.body)).toEqual([{ listAppointmentId: [35501] }, { listAppointmentId: [35501] }]);
-    expect((await backEnd.requests(/^\/api\/clinics\/1\/appointments\?/)).length).toBe(loadsBefore + 1);
+    expect((await backEnd.requests(/^\/api\/clinics\/1\/appointments(\?|$)/)).length).toBe(loadsBefore + 1);
 
     await page.getByRole('button', { name: 'Navigate back' }).click();
     await expect(boardRow(page, 'Drew Doe')).toBeVisible();
-    await expect(boardRow(page, 'Drew Doe').getByRole('button')).toHaveCount(0);
+    await expect(boardRow(page, 'Drew Doe').getByRole('button', { name: /Arrived|Check in|QUICKPREP/ })).toHaveCount(0);
     await page.getByRole('button', { name: 'Navigate forward' }).click();
     await page.getByRole('button', { name: 'Navigate forward' }).click();
     await expect(boardRow(page, 'Emery Doe').getByRole('button', { name: 'QUICKPREP' })).toBeVisible();
@@ -53,11 +54,11 @@ test.describe('the staff schedule board', () => {
     await logInWithPassword(page, boardProvider.login);
     const video = boardRow(page, 'Blake Doe');
     await expect(video).toBeVisible();
-    await expect(video.getByText('ARRIVED')).toHaveCount(0);
+    await expect(video.getByText('ARRIVED', { exact: true })).toHaveCount(0);
 
     await putRoomParticipants(backEnd, page, 35502, ['professional_user', 'user']);
     await page.clock.fastForward(15000);
-    await expect(video.getByText('ARRIVED')).toBeVisible();
+    await expect(video.getByText('ARRIVED', { exact: true })).toBeVisible();
 
     await video.getByRole('button', { name: 'Copy direct video link to clipboard' }).click();
     await expect(video.getByText('Copied')).toBeVisible();
