@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, of, switchMap, take, tap } from 'rxjs';
-import { ClinicService } from '../../core/api/clinic.service';
 import type { ProviderRecord } from '../../core/api/models/provider.models';
 import { ProviderDataService } from '../../core/services/provider-data.service';
 import { ProviderDataStorageService } from '../../core/services/provider-data-storage.service';
+import { injectLazily } from '../../core/shared/utils/inject-lazily';
 
 export const APPOINTMENT_DEPARTMENTS_KEY = 'appointmentDepartments';
 export const APPOINTMENT_PROVIDERS_KEY = 'appointmentProviders';
@@ -17,7 +17,10 @@ export const APPOINTMENT_PROVIDERS_KEY = 'appointmentProviders';
 export class ProviderAppointmentDataService {
   private readonly storage = inject(ProviderDataStorageService);
   private readonly providerDataService = inject(ProviderDataService);
-  private readonly clinicService = inject(ClinicService);
+  // Sign-out brings this service into the first page; the clinic client only serves the boards.
+  private readonly clinicService$ = injectLazily(() =>
+    import('../../core/api/clinic.service').then((m) => m.ClinicService),
+  );
 
   departmentIds?: number[];
   providerIds?: number[];
@@ -54,7 +57,11 @@ export class ProviderAppointmentDataService {
           : this.providerDataService.getCurrentClinicId().pipe(
               take(1),
               switchMap((clinicId) =>
-                this.clinicService.providers(clinicId, { departmentId: 0, consultationTypeId: 0, providerIds }),
+                this.clinicService$.pipe(
+                  switchMap((clinics) =>
+                    clinics.providers(clinicId, { departmentId: 0, consultationTypeId: 0, providerIds }),
+                  ),
+                ),
               ),
             ),
       ),
