@@ -53,7 +53,8 @@ describe('ProviderAppointmentDataService', () => {
   it('after a reload asks the server for the stored doctors, once, and keeps the answer', async () => {
     storage.set('provider_31:appointmentProviders', [4, 9]);
     const first = firstValueFrom(service.getProviders());
-    const request = http.expectOne((r) => r.url === '/api/clinics/1/providers');
+    // The clinic client loads on first use.
+    const request = await vi.waitFor(() => http.expectOne((r) => r.url === '/api/clinics/1/providers'));
     expect(request.request.params.getAll('listProviderId[0]')).toEqual(['4']);
     expect(request.request.params.getAll('listProviderId[1]')).toEqual(['9']);
     request.flush([{ id: 4 }, { id: 9 }]);
@@ -66,10 +67,13 @@ describe('ProviderAppointmentDataService', () => {
     service.clearData();
     storage.set('provider_31:appointmentProviders', [4]);
     const failed = firstValueFrom(service.getProviders()).catch(() => 'failed');
-    http.expectOne((r) => r.url === '/api/clinics/1/providers').flush(null, { status: 500, statusText: 'Error' });
+    (await vi.waitFor(() => http.expectOne((r) => r.url === '/api/clinics/1/providers'))).flush(null, {
+      status: 500,
+      statusText: 'Error',
+    });
     expect(await failed).toBe('failed');
     service.getProviders().subscribe();
-    http.expectOne((r) => r.url === '/api/clinics/1/providers').flush([]);
+    (await vi.waitFor(() => http.expectOne((r) => r.url === '/api/clinics/1/providers'))).flush([]);
   });
 
   it('resetUserData replaces the hand-over holders', () => {
