@@ -20,6 +20,7 @@ import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
+import { checkSwitchPatientScreens } from './support/switch-patient';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -76,6 +77,11 @@ for (const size of SIZES) {
     test('the dialer and the call bar in a video room', async ({ page, backEnd }) => {
       void backEnd;
       await checkVoiceCallScreens(page, (screen) => check(page, screen));
+    });
+
+    test('switch patient: the password prompt and the search list', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkSwitchPatientScreens(page, (screen) => check(page, screen));
     });
 
     test('the guest screens: landing, login with its error, clinic login', async ({ page, backEnd }) => {

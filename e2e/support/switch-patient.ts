@@ -55,3 +55,15 @@ export function readBothStores(page: Page): Promise<string> {
       }),
   );
 }
+
+/** Switch patient's two states, each handed to `check` once drawn: the password prompt with its error, then the search list. */
+export async function checkSwitchPatientScreens(page: Page, check: (screen: string) => Promise<void>): Promise<void> {
+  await openSwitchPatient(page);
+  await confirmMasterPassword(page, 'Not+The+Master1');
+  await expect(page.getByRole('alert')).toBeVisible();
+  await check('switch patient, refused password');
+  await confirmMasterPassword(page);
+  await searchPatients(page, 'doe');
+  await expect(patientRows(page)).toHaveCount(15);
+  await check('switch patient, search list');
+}
