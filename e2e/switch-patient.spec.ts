@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { readBothStores } from './support/app-store';
 import { clinic } from './support/demo-data';
 import { digest } from './support/request-log';
 import {
@@ -8,7 +9,6 @@ import {
   masterPasswordField,
   openSwitchPatient,
   patientRows,
-  readBothStores,
   searchField,
   searchPatients,
 } from './support/switch-patient';

@@ -34,28 +34,6 @@ export async function searchPatients(page: Page, query: string): Promise<void> {
   await searchField(page).press('Enter');
 }
 
-/** Everything both stores of the app hold, as one text. */
-export function readBothStores(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const local = JSON.stringify({ ...localStorage });
-        const open = indexedDB.open('mobile-db');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const names = [...open.result.objectStoreNames];
-          if (!names.includes('mobile-store')) return resolve(local);
-          const all = open.result.transaction('mobile-store').objectStore('mobile-store').getAll();
-          all.onsuccess = () => {
-            resolve(local + JSON.stringify(all.result));
-            open.result.close();
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
-
 /** Switch patient's two states, each handed to `check` once drawn: the password prompt with its error, then the search list. */
 export async function checkSwitchPatientScreens(page: Page, check: (screen: string) => Promise<void>): Promise<void> {
   await openSwitchPatient(page);
