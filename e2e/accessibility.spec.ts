@@ -29,6 +29,7 @@ import {
   walkQuestionnaireFieldPages,
   walkReviewForms,
 } from './support/questionnaire-fields-axe';
+import { checkSwitchPatientScreens } from './support/switch-patient';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -85,6 +86,11 @@ for (const size of SIZES) {
     test('the dialer and the call bar in a video room', async ({ page, backEnd }) => {
       void backEnd;
       await checkVoiceCallScreens(page, (screen) => check(page, screen));
+    });
+
+    test('switch patient: the password prompt and the search list', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkSwitchPatientScreens(page, (screen) => check(page, screen));
     });
 
     test('the guest screens: landing, login with its error, clinic login', async ({ page, backEnd }) => {
