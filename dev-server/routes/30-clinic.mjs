@@ -14,13 +14,14 @@ export function seed(state) {
 
 const clinicRecord = ({ id, title, image, timezone, enterpriseId }) => ({ id, title, image, timezone, enterpriseId });
 const departmentRecord = ({ id, name, timezone, address }) => ({ id, name, timezone, address });
-const providerRecord = ({ id, name, firstName, lastName, image, aclRole, vacation }) => ({
+const providerRecord = ({ id, name, firstName, lastName, image, aclRole, permission, vacation }) => ({
   id,
   name,
   firstName,
   lastName,
   image,
   aclRole,
+  permission,
   vacation,
 });
 
@@ -53,7 +54,11 @@ export default async function routes(app, { state }) {
   app.get('/api/clinic/account-info', async () => clinicRecord(data().clinic));
 
   app.get('/api/clinic/:clinicId/settings', async (request, reply) => {
-    const clinic = clinicOf(request, reply);
+    // Other clinics the member is connected to (seeded by later modules) answer from their own record.
+    const other = (state.data.otherClinics ?? []).find(
+      (c) => String(c.id) === request.params.clinicId && (c.userIds ?? []).includes(accountUserId(request.account)),
+    );
+    const clinic = other ?? clinicOf(request, reply);
     if (!clinic) return reply;
     const { id, title, image, timezone, permissions, vacation, messageSettings } = clinic;
     return { id, title, image, timezone, permissions, vacation, messageSettings };
