@@ -21,7 +21,8 @@ function generatedMessages(thread, now) {
   const [staff, patient] = thread.participants;
   return Array.from({ length: count }, (_, index) => {
     const messageId = firstMessageId + index;
-    const author = index % 2 === 0 ? patient : staff;
+    // The newest message is the clinic's, so the unread ones are the patient's to read.
+    const author = (count - index) % 2 === 1 ? staff : patient;
     const hasPictures = picturesEvery && (index + 1) % picturesEvery === 0;
     return {
       messageId,
@@ -111,8 +112,8 @@ function threadsOf(state, account) {
   return state.data.messaging.threads.filter((thread) => isMember(thread, account));
 }
 
-function attachmentRecord({ attachmentId, fileName, type }) {
-  return { attachmentId, fileName, type, href: `/api/attachments/message/${attachmentId}` };
+function attachmentRecord({ attachmentId, fileName, type, href }) {
+  return { attachmentId, fileName, type, href: href ?? `/api/attachments/message/${attachmentId}` };
 }
 
 function messageRecord(thread, message, account) {

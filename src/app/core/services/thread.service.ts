@@ -90,3 +90,12 @@ class ThreadServiceStandIn extends ThreadService {
   uploadFile = () => EMPTY;
   getThreadListByClinic = () => EMPTY;
 }
+
+/**
+ * The member's own participant id in threads. Threads name a patient by the user id, which is the
+ * account's `id`; the account's `memberId` of a patient is the patient record's id. Staff are
+ * named by `memberId`.
+ */
+export function ownParticipantId(account: Pick<AccountRecord, 'id' | 'memberId' | 'memberType'>): number {
+  return account.memberType === ParticipantTypeEnum.USER ? account.id : account.memberId;
+}

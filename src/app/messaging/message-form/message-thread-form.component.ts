@@ -23,14 +23,14 @@ import type {
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { CurrentUserService } from '../../core/auth/current-user.service';
 import { APP_CONFIG } from '../../core/config/config.tokens';
+import { ASYNC_STORAGE_SERVICE } from '../../core/config/library.tokens';
 import { DeviceService } from '../../core/services/device.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
-import { ThreadService } from '../../core/services/thread.service';
+import { ownParticipantId, ThreadService } from '../../core/services/thread.service';
 import { AttachmentKindEnum } from '../../core/shared/enums/attachment-kind.enum';
 import { MessageTypeEnum } from '../../core/shared/enums/message-type.enum';
 import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
-import { AsyncStorageService } from '../../core/storage/async-storage.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { MessageTemplateActionComponent } from '../sms/message-template-action.component';
@@ -79,7 +79,7 @@ export class MessageThreadFormComponent implements OnInit {
   private readonly modalWindow = inject(ModalWindowService);
   private readonly fileLoader = inject(FileLoaderService);
   private readonly device = inject(DeviceService);
-  private readonly asyncStorage = inject(AsyncStorageService);
+  private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
   private readonly smsApi = inject(SmsApiService);
   private readonly destroyRef = inject(DestroyRef);
   /** A message the server already holds whose pictures did not upload: a retry uploads only. */
@@ -137,7 +137,12 @@ export class MessageThreadFormComponent implements OnInit {
   createNewMessage(account: AccountRecord): Observable<MessageRecord> {
     const typed = this.typedText;
     return this.threadService.createMessage({ text: this.text(), threadId: Number(this.threadId) }).pipe(
-      map(({ messageId }) => ({ ...this.resultMessage, text: typed, messageId, partThreadId: account.memberId })),
+      map(({ messageId }) => ({
+        ...this.resultMessage,
+        text: typed,
+        messageId,
+        partThreadId: ownParticipantId(account),
+      })),
       tap((message) => (this.createdMessage = message)),
     );
   }
@@ -157,7 +162,7 @@ export class MessageThreadFormComponent implements OnInit {
           ...this.resultMessage,
           text: thread.lastMessage?.text ?? this.text(),
           messageId: thread.lastMessage?.messageId ?? 0,
-          partThreadId: account.memberId,
+          partThreadId: ownParticipantId(account),
           threadId: thread.threadId,
         })),
         tap((message) => (this.createdMessage = message)),

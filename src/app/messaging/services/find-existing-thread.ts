@@ -1,5 +1,6 @@
 import type { ThreadRecord, ThreadTargetParams } from '../../core/api/models/message.models';
 import type { AccountRecord } from '../../core/auth/models/account.models';
+import { ownParticipantId } from '../../core/services/thread.service';
 
 type Party = { participantType: string; participantId: number | string };
 
@@ -19,12 +20,12 @@ const isPrimaryParty = (thread: ThreadRecord, party: Party): boolean =>
 export function findExistingThread(
   threads: readonly ThreadRecord[] | undefined,
   target: Pick<ThreadTargetParams, 'clinicId' | 'participantType' | 'participantId'>,
-  account: Pick<AccountRecord, 'memberType' | 'memberId'>,
+  account: Pick<AccountRecord, 'id' | 'memberType' | 'memberId'>,
 ): ThreadRecord | undefined {
   return (threads ?? []).find(
     (thread) =>
       String(thread.clinicId) === String(target.clinicId) &&
       isPrimaryParty(thread, target) &&
-      isPrimaryParty(thread, { participantType: account.memberType, participantId: account.memberId }),
+      isPrimaryParty(thread, { participantType: account.memberType, participantId: ownParticipantId(account) }),
   );
 }

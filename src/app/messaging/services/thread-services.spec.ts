@@ -17,7 +17,7 @@ function paramsOf(request: TestRequest): Record<string, string> {
   return Object.fromEntries(params.keys().map((key) => [key, params.get(key) ?? '']));
 }
 
-const patient: AccountRecord = { id: 1, memberId: 1001, memberType: ParticipantTypeEnum.USER };
+const patient: AccountRecord = { id: 1001, memberId: 501, memberType: ParticipantTypeEnum.USER };
 const party = (
   participantType: ParticipantTypeEnum,
   participantId: number,

@@ -1,6 +1,7 @@
 import type { ParamMap } from '@angular/router';
 import type { CreateThreadRequest } from '../../core/api/models/message.models';
 import type { AccountRecord } from '../../core/auth/models/account.models';
+import { ownParticipantId } from '../../core/services/thread.service';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
 
 /** A new thread's counterpart as read from the address; only the ids and the type are taken. */
@@ -45,7 +46,7 @@ export function buildCreateThreadRequest(target: ThreadCreateTarget, account: Ac
     clinicId: target.clinicId,
     participantList: [
       { participantId: target.participantId, participantType: target.participantType },
-      { participantId: account.memberId, participantType: account.memberType },
+      { participantId: ownParticipantId(account), participantType: account.memberType },
     ],
   };
 }

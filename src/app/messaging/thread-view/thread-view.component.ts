@@ -30,7 +30,7 @@ import { APP_CONFIG } from '../../core/config/config.tokens';
 import { DeviceService } from '../../core/services/device.service';
 import { PageHeaderService } from '../../core/services/page-header.service';
 import { ProviderDataService } from '../../core/services/provider-data.service';
-import { ThreadService } from '../../core/services/thread.service';
+import { ownParticipantId, ThreadService } from '../../core/services/thread.service';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
 import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { FocusableDirective } from '../../ui-kit/directives/focusable.directive';
@@ -175,7 +175,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
         thread.participantList.push({
           name: account.name ?? undefined,
           participantType: account.memberType,
-          participantId: account.memberId,
+          participantId: ownParticipantId(account),
           image: account.image ?? undefined,
           firstName: account.firstName ?? undefined,
         });
