@@ -444,6 +444,19 @@ export default async function routes(app, { state, testMode }) {
   });
 
   if (testMode) {
+    // Body: { userId, clinicId, consentToText }: the patient's consent to texts at a clinic.
+    app.post('/__test/messaging/text-consent', async (request, reply) => {
+      const { userId, clinicId = 1, consentToText } = request.body ?? {};
+      const user = state.data.demographics?.[String(userId)];
+      if (!user) return generalError(reply, 404, 'User not found');
+      user.details[clinicId] = {
+        consentToCall: false,
+        ...user.details[clinicId],
+        consentToText: consentToText === true,
+      };
+      return user.details[clinicId];
+    });
+
     // Body: { clinicId, providerId, userId, noReply, messages: [{ text, isOwn, isRead, attachments }] }, the
     // patient being the owner; gives the new thread's id. Lets a test shape a thread it needs.
     app.post('/__test/messaging/threads', async (request) => {
