@@ -15,6 +15,7 @@ import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './suppor
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
+import { checkMessagingScreens } from './support/messaging-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -71,6 +72,11 @@ for (const size of SIZES) {
     test('the dialer and the call bar in a video room', async ({ page, backEnd }) => {
       void backEnd;
       await checkVoiceCallScreens(page, (screen) => check(page, screen));
+    });
+
+    test('messaging: inbox, recipient step, thread with its warning, new thread', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkMessagingScreens(page, (screen) => check(page, screen));
     });
 
     test('the guest screens: landing, login with its error, clinic login', async ({ page, backEnd }) => {
