@@ -9,12 +9,17 @@ import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
 import { completeCheckInVitalTask } from './support/vital-task';
+import { passVisitReasonTask } from './support/visit-reason';
+import { checkAppointmentDetailsScreens } from './support/appointment-details';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { checkKioskScreens } from './support/kiosk-axe';
+import { checkSelfRegistrationScreens } from './support/self-registration';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
+import { checkAccountScreens } from './support/account-pages-axe';
+import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
 import { checkMessagingScreens } from './support/messaging-axe';
 
 const SIZES = [
@@ -141,6 +146,7 @@ for (const size of SIZES) {
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
       await signCheckInConsent(page, (screen) => check(page, `sign-document, ${screen} page`));
+      await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
       await check(page, 'final page, check-in incomplete');
@@ -210,6 +216,19 @@ for (const size of SIZES) {
       await checkKioskScreens(page, (screen) => check(page, screen));
     });
 
+    test('appointment details: a visit to check in for, a telehealth visit, the booking summary', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await checkAppointmentDetailsScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the self-registration form', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkSelfRegistrationScreens(page, (screen) => check(page, screen));
+    });
+
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {
       void backEnd;
       await page.goto('/#/');
@@ -260,6 +279,16 @@ for (const size of SIZES) {
       await walkBalanceScreens(page, (screen) => check(page, screen));
     });
 
+    test('the drawing page', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkDrawingScreen(page, (screen) => check(page, screen));
+    });
+
+    test('the form document pages: attachment and sign page with its messages', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkFormDocumentScreens(page, (screen) => check(page, screen));
+    });
+
     test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {
       void backEnd;
       await walkContractScreens(page, (screen) => check(page, screen));
@@ -286,5 +315,15 @@ for (const size of SIZES) {
       await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
       await check(page, 'payment confirmation page');
     });
+  });
+}
+
+for (const size of SIZES) {
+  test(`the account pages at ${size.name} size`, async ({ page, browser, backEnd, baseURL }) => {
+    void backEnd;
+    await page.setViewportSize(size.viewport);
+    const securityContext = await browser.newContext({ viewport: size.viewport, baseURL });
+    await checkAccountScreens(page, await securityContext.newPage());
+    await securityContext.close();
   });
 }

@@ -7,6 +7,7 @@ import { patient } from './support/demo-data';
 import { payCheckInCopays } from './support/payments';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
+import { passVisitReasonTask } from './support/visit-reason';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
@@ -73,6 +74,7 @@ test.describe('check-in road failures', () => {
     await completeCheckInVitalTask(page);
     await passHealthHistoryQuestionnaire(page);
     await signCheckInConsent(page);
+    await passVisitReasonTask(page, backEnd);
     await payCheckInCopays(page, backEnd);
 
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);

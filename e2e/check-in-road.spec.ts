@@ -7,6 +7,7 @@ import { patient } from './support/demo-data';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { payCheckInCopays } from './support/payments';
 import { signCheckInConsent } from './support/sign-document';
+import { passVisitReasonTask } from './support/visit-reason';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
 
@@ -15,6 +16,8 @@ test.describe('the check-in road on the patient device', () => {
     page,
     backEnd,
   }) => {
+    // The walk passes a task page of every feature; under a full parallel run it outgrows the default.
+    test.slow();
     await keepLinksLocal(page);
     await page.goto('/#/');
     await logInAsPatient(page, patient);
@@ -33,14 +36,14 @@ test.describe('the check-in road on the patient device', () => {
     // First task: a regular task, marked as completed.
     await expect(page).toHaveURL(/#\/user\/task\/regular$/);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 8');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 9');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
 
     // Second task, optional: a reload keeps the patient on it, then it is skipped.
     await expect(taskHeading(page)).toHaveText('Privacy notice');
     await page.reload();
     await expect(taskHeading(page)).toHaveText('Privacy notice');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 8');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 9');
     await page.getByRole('button', { name: /skip/i }).click();
 
     // Third task: a common task, marked as completed.
@@ -55,6 +58,8 @@ test.describe('the check-in road on the patient device', () => {
     await passHealthHistoryQuestionnaire(page);
     // Then the consent to treatment, signed and completed with one call.
     await signCheckInConsent(page);
+    // Then the reason for the visit, whose two forms are saved as one chain.
+    await passVisitReasonTask(page, backEnd);
     // Last: the group's copays, one of them paid by card after the confirmation; the skipped task keeps the check-in open.
     await payCheckInCopays(page, backEnd);
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
@@ -97,6 +102,7 @@ test.describe('the check-in road on the patient device', () => {
       '/api/tasks/appointments/7001/create-done {"settingId":104}',
       '/api/tasks/appointments/7001/create-done {"settingId":141}',
       '/api/tasks/appointments/7001/create-done {"settingId":106}',
+      '/api/tasks/appointments/7001/create-done {"settingId":29201}',
       '/api/tasks/appointments/7001/create-done {"settingId":102}',
     ]);
     const starts = await backEnd.requests(/^\/api\/appointments\/check-in\/start$/);

@@ -103,7 +103,8 @@ test.describe('kiosk finish', () => {
     await openKioskFrame(page, 'videoGroup');
     await expect(page).toHaveURL(FINISH_URL);
     await expect(page.getByText('You are now checked in')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Start video call here' })).toBeVisible();
+    // The call link of a visit without the app's own call page: a link to the patient portal.
+    await expect(page.getByRole('link', { name: 'Start video call here' })).toBeVisible();
     await expect(page.getByText('Please return the tablet to a staff member.')).toHaveCount(0);
     expect(await bodies(backEnd, FINISH)).toEqual([{ listAppointmentId: [41051, 41052] }]);
     await expect

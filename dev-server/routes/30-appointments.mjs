@@ -97,8 +97,9 @@ export function appointmentRecord(
     isCancellable: visit.isCancellable,
     canPatientCancel: visit.canPatientCancel,
     isInWaitList: visit.isInWaitList,
-    hasNewVideoLayout: false,
-    allowVideoCall: visit.type === 'video_call',
+    hasNewVideoLayout: visit.hasNewVideoLayout ?? false,
+    allowVideoCall: visit.allowVideoCall ?? visit.type === 'video_call',
+    attachments: visit.attachments ?? [],
     // A video visit's room, and the access token that alone opens it (new at each seed).
     ...(visit.type === 'video_call'
       ? { twilioVideoRoom: `appointment-${id}`, twilioAccessToken: randomBytes(16).toString('hex') }
@@ -112,33 +113,29 @@ export function seed(state) {
   const providers = state.fixtures.providers;
   const { consultationTypes, appointments } = state.fixtures.appointments;
   const now = Date.now();
-  state.data.appointments = appointments.map((entry) => {
-    const department = departments.find((d) => d.id === entry.departmentId);
-    const provider = providers.find((p) => p.id === entry.providerId);
-    const patient = patients.find((p) => p.id === entry.patientId);
-    const type = consultationTypes.find((t) => t.id === entry.consultationTypeId);
-    const timezone = department.timezone ?? clinic.timezone;
-    // "Today" is the appointment's own day, taken in its zone when the data is seeded.
-    const day = zonedDay(timezone, entry.dayOffset, now);
-    const start = zonedDateTime(day, entry.time, timezone);
-    const finish = zonedDateTime(day, entry.time, timezone, entry.minutes);
-    return appointmentRecord(
-      {
-        id: entry.id,
-        day,
-        start,
-        finish,
-        timezone,
-        clinic,
-        department,
-        provider,
-        patient,
-        userId: patient.userId,
-        type,
-      },
-      entry,
-    );
-  });
+  state.data.appointments = appointments.map((entry) =>
+    seededAppointment(entry, {
+      clinic,
+      department: departments.find((d) => d.id === entry.departmentId),
+      provider: providers.find((p) => p.id === entry.providerId),
+      patient: patients.find((p) => p.id === entry.patientId),
+      type: consultationTypes.find((t) => t.id === entry.consultationTypeId),
+      now,
+    }),
+  );
+}
+
+/** A fixture's appointment of a day counted from today, with its clinic, department, provider, patient and type. */
+export function seededAppointment(entry, { clinic, department, provider, patient, type, now }) {
+  const timezone = department.timezone ?? clinic.timezone;
+  // "Today" is the appointment's own day, taken in its zone when the data is seeded.
+  const day = zonedDay(timezone, entry.dayOffset, now);
+  const start = zonedDateTime(day, entry.time, timezone);
+  const finish = zonedDateTime(day, entry.time, timezone, entry.minutes);
+  return appointmentRecord(
+    { id: entry.id, day, start, finish, timezone, clinic, department, provider, patient, userId: patient.userId, type },
+    entry,
+  );
 }
 
 /** The user id of the signed-in member, whatever grant signed it in. */
@@ -149,6 +146,7 @@ export function accountUserId(account) {
 /** Appointments the account may see: its own as a patient, its clinic's as clinic staff. */
 export function visibleTo(account, appointment) {
   if (account?.clinicId != null && account?.role !== 'user') return appointment.clinicId === account.clinicId;
+  if (account?.role === 'provider') return appointment.clinicId === account.primaryClinicId;
   return appointment.userId === accountUserId(account);
 }
 
@@ -205,7 +203,7 @@ export function toSingleShape(appointment) {
     consultationTypeTitle: appointment.consultationTypeTitle,
     ...pick(appointment, BOTH),
     ...pick(appointment, SINGLE),
-    attachments: [],
+    attachments: appointment.attachments ?? [],
   };
 }
 

@@ -20,7 +20,6 @@ const UNCHANGEABLE = {
     'preferredName',
     'image',
     'username',
-    'communicationLanguage',
   ],
   address: ['address2', 'name'],
   emergency: [],
@@ -54,6 +53,11 @@ function checkRecord(kind, body, lists) {
       errors[field] = 'This value is not a valid phone number.';
   };
   if (kind === 'personal') {
+    if (
+      'communicationLanguage' in body &&
+      !lists.interfaceLanguages.some((l) => l.isoCode === body.communicationLanguage)
+    )
+      errors.communicationLanguage = 'This value is not valid.';
     if (!isEmpty(body.ssn) && !(typeof body.ssn === 'string' && DIGITS.test(body.ssn) && body.ssn.length <= 9))
       errors.ssn = 'This value is not a valid social security number.';
     if (!isEmpty(body.email) && !(typeof body.email === 'string' && EMAIL.test(body.email)))
@@ -112,6 +116,8 @@ export default async function routes(app, { state, testMode }) {
       const errors = checkRecord(kind, body, state.data.referenceLists);
       if (Object.keys(errors).length) return fieldErrors(reply, errors, 422);
       const { departmentId: _departmentId, ...fields } = body;
+      // Sent as the language code; kept and read back as a record, as the account has it.
+      if ('communicationLanguage' in fields) fields.communicationLanguage = { isoCode: fields.communicationLanguage };
       Object.assign(user[kind], fields);
       return user[kind];
     });

@@ -40,4 +40,18 @@ export class SignaturePadHarness {
       return true;
     });
   }
+
+  /** The canvas as a PNG data URL, to compare one moment with another. */
+  async picture(): Promise<string> {
+    return this.canvas.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+  }
+
+  /** Whether the canvas holds only its white background (a pad with a background is never blank). */
+  async isWhite(): Promise<boolean> {
+    return this.canvas.evaluate((canvas: HTMLCanvasElement) => {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < pixels.length; i++) if (pixels[i] !== 255) return false;
+      return true;
+    });
+  }
 }

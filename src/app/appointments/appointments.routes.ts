@@ -4,7 +4,7 @@ import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
 import type { TaskPageLoaders } from '../checkin/public-api';
 
 const loadAppointmentDetails = () =>
-  import('./placeholders/appointment-details.component').then((m) => m.AppointmentDetailsComponent);
+  import('./appointment-details/appointment-details.component').then((m) => m.AppointmentDetailsComponent);
 
 /** Scheduling, appointment details and the patient's clinics, below the patient layout. */
 export const USER_APPOINTMENTS_ROUTES: Routes = [
@@ -78,5 +78,5 @@ export const USER_APPOINTMENTS_ROUTES: Routes = [
 
 export const APPOINTMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'appointments'> = {
   'appointment-reason': () =>
-    import('./placeholders/appointment-reason.component').then((m) => m.AppointmentReasonComponent),
+    import('./appointment-reason/appointment-reason.component').then((m) => m.AppointmentReasonComponent),
 };

@@ -29,6 +29,10 @@ export const DEV_PAGE_ROUTES: Routes = [
     loadComponent: () => import('./voice-calls/voice-calls-page.component').then((m) => m.VoiceCallsPageComponent),
   },
   {
+    path: 'signature',
+    loadComponent: () => import('./signature/signature-page.component').then((m) => m.SignaturePageComponent),
+  },
+  {
     // The text-message page below a stand-in of the patient view: patient, message page, thread, texts.
     path: 'patient-sms/:patientId',
     loadComponent: () =>

@@ -4,8 +4,7 @@ import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
 import type { TaskPageLoaders } from '../checkin/public-api';
 
 /** The security settings, in the patient tree and in the provider's header-only layout. */
-export const loadUserSecurity = () =>
-  import('./placeholders/user-security.component').then((m) => m.UserSecurityComponent);
+export const loadUserSecurity = () => import('./security/user-security.component').then((m) => m.UserSecurityComponent);
 
 /** The profile pages of the patient tree, below the patient layout. */
 export const USER_PROFILE_ROUTES: Routes = [
@@ -15,7 +14,8 @@ export const USER_PROFILE_ROUTES: Routes = [
     title: 'Account Settings',
     canActivate: [AccessSettingsGuard],
     data: { setting: AccessSettingEnum.ACCOUNT_SETTINGS },
-    loadComponent: () => import('./placeholders/account-settings.component').then((m) => m.AccountSettingsComponent),
+    loadComponent: () =>
+      import('./account-settings/account-settings.component').then((m) => m.AccountSettingsComponent),
   },
   {
     path: '',
@@ -26,7 +26,9 @@ export const USER_PROFILE_ROUTES: Routes = [
         path: 'family/connect',
         title: 'Add family member',
         loadComponent: () =>
-          import('./placeholders/user-family-connect.component').then((m) => m.UserFamilyConnectComponent),
+          import('./family/user-family-connect/user-family-connect.component').then(
+            (m) => m.UserFamilyConnectComponent,
+          ),
       },
     ],
   },
@@ -60,7 +62,7 @@ export const USER_PROFILE_ROUTES: Routes = [
   {
     path: 'delete-account',
     data: { isFooterMenuHidden: true },
-    loadComponent: () => import('./placeholders/delete-account.component').then((m) => m.DeleteAccountComponent),
+    loadComponent: () => import('./delete-account/delete-account.component').then((m) => m.DeleteAccountComponent),
   },
 ];
 
@@ -69,7 +71,7 @@ export const USER_PLAIN_PROFILE_ROUTES: Routes = [
   {
     path: 'delete-account-success',
     loadComponent: () =>
-      import('./placeholders/delete-account-success.component').then((m) => m.DeleteAccountSuccessComponent),
+      import('./delete-account/delete-account-success.component').then((m) => m.DeleteAccountSuccessComponent),
   },
 ];
 
@@ -79,12 +81,12 @@ export const USER_SINGLE_PROFILE_ROUTES: Routes = [
     path: 'health-card',
     canActivate: [AccessSettingsGuard],
     data: { setting: AccessSettingEnum.HEALTH_CARD },
-    loadComponent: () => import('./placeholders/health-card.component').then((m) => m.HealthCardComponent),
+    loadComponent: () => import('./health-card/health-card.component').then((m) => m.HealthCardComponent),
   },
   {
     path: 'languages',
     title: 'Language',
-    loadComponent: () => import('./placeholders/languages.component').then((m) => m.LanguagesComponent),
+    loadComponent: () => import('./languages/languages.component').then((m) => m.LanguagesComponent),
   },
 ];
 

@@ -3,4 +3,7 @@
 export { QuestionnaireModule } from './questionnaire.module';
 export { QUESTIONNAIRES_SIGN_OUT_CLEARERS } from './questionnaires-sign-out-clearers';
 export { QuestionnaireDataService } from './services/questionnaire-data.service';
+// The engine's own client, for the visit-reason task's chain; loaded on its first use, so it stays off the first page.
+export const loadQuestionnaireApiService = () =>
+  import('./services/questionnaire-api.service').then((m) => m.QuestionnaireApiService);
 export type * from './models/questionnaire.models';

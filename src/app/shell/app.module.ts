@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAppointmentWidgets } from '../appointments/placeholders/provide-appointment-widgets';
+import { provideAppointmentWidgets } from '../appointments/waitlist/provide-appointment-widgets';
 import { provideAppointmentCreateNavigation } from '../appointments/create-navigation/provide-appointment-create-navigation';
-import { provideCallWidgets } from '../calls/placeholders/provide-call-widgets';
+import { provideCallWidgets } from '../calls/video-call-link/provide-call-widgets';
 import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-out-clearer';
 import { BrandEdition } from '../core/config/brand-edition';
 import { CoreServicesModule } from '../core/core-services.module';

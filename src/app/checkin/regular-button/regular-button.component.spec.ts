@@ -11,6 +11,7 @@ import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
 import { DeviceService } from '../../core/services/device.service';
 import type { TaskActionRecord, TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from '../services/check-in-flow.service';
+import { OnFlyTasksFlowService } from '../services/on-fly-tasks-flow.service';
 import { RedirectTaskService } from '../services/redirect-task.service';
 import { texts } from '../testing/screen-testing';
 import { flowTask, todoEvent } from '../testing/task-fixtures';
@@ -54,6 +55,8 @@ describe('RegularButtonComponent', () => {
   let isCommonBase: boolean;
   let redirect: Record<string, ReturnType<typeof vi.fn>>;
   let flow: Record<string, ReturnType<typeof vi.fn>>;
+  let onFly: { isOnFlyTasksFlow: ReturnType<typeof vi.fn>; markTaskAsDoneAndMoveForward: ReturnType<typeof vi.fn> };
+  let isOnFly: boolean;
   let browser: { open: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.spyOn>;
   let getAppointment: (id: number) => Observable<unknown>;
@@ -62,6 +65,11 @@ describe('RegularButtonComponent', () => {
     currentTask = new BehaviorSubject<TaskRecord | null>(null);
     isInFlow = false;
     isCommonBase = true;
+    isOnFly = false;
+    onFly = {
+      isOnFlyTasksFlow: vi.fn(() => isOnFly),
+      markTaskAsDoneAndMoveForward: vi.fn(() => of(undefined)),
+    };
     redirect = {
       isBaseUrlTypeCommon: vi.fn(() => isCommonBase),
       isTaskActive: vi.fn((a: TaskRecord, b: TaskRecord) => a.id === b.id),
@@ -87,6 +95,7 @@ describe('RegularButtonComponent', () => {
         provideRouter([]),
         { provide: RedirectTaskService, useValue: { ...redirect, currentTask } },
         { provide: CheckInFlowService, useValue: flow },
+        { provide: OnFlyTasksFlowService, useValue: onFly },
         { provide: AppointmentApiService, useValue: { get: (id: number) => getAppointment(id) } },
         { provide: DeviceService, useValue: { isNativeApp: () => false } },
         { provide: SYSTEM_BROWSER, useValue: browser },
@@ -387,6 +396,25 @@ describe('RegularButtonComponent', () => {
         queryParams: { appointmentId: 501, clinicId: 11 },
       });
     });
+  });
+
+  describe('in the on-the-fly flow', () => {
+    it.each(['regular', 'common'])(
+      'Mark as completed of a %s action reports the task to the flow once, which moves the list on',
+      (type) => {
+        isOnFly = true;
+        const pending = new Subject<void>();
+        onFly.markTaskAsDoneAndMoveForward.mockReturnValue(pending);
+        const task = withActions(flowTask(301, type, { appointmentId: null }), [{ type, value: [] }]);
+        const fixture = showOnPage(task);
+        click(fixture, '.mark-as-completed');
+        click(fixture, '.mark-as-completed');
+        expect(onFly.markTaskAsDoneAndMoveForward).toHaveBeenCalledTimes(1);
+        expect(onFly.markTaskAsDoneAndMoveForward).toHaveBeenCalledWith(task);
+        expect(redirect['completeTaskAndSetItActive']).not.toHaveBeenCalled();
+        expect(redirect['redirectToTaskAction']).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('outside the check-in flow', () => {

@@ -18,6 +18,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import type { TaskActionRecord, TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from '../services/check-in-flow.service';
+import { OnFlyTasksFlowService } from '../services/on-fly-tasks-flow.service';
 import { RedirectTaskService } from '../services/redirect-task.service';
 import { TaskGeneralService } from '../services/task-general.service';
 
@@ -39,6 +40,7 @@ const APPOINTMENT_DETAILS_URL = '/user/appointment';
 export class RegularButtonComponent implements OnInit, OnChanges {
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
   private readonly taskGeneralService = inject(TaskGeneralService);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly deviceService = inject(DeviceService);
@@ -194,6 +196,12 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     if (!task) return;
     if (this.checkInFlowService.isCheckInAppFlow()) {
       this.run(() => this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task, true));
+      return;
+    }
+    // An on-the-fly task is a setting task: the todo-event completion would neither mark it nor move
+    // the list on, and the patient would be left on a completed task with nowhere to go.
+    if (this.onFlyTasksFlowService.isOnFlyTasksFlow()) {
+      this.run(() => this.onFlyTasksFlowService.markTaskAsDoneAndMoveForward(task));
       return;
     }
     this.run(

@@ -81,6 +81,14 @@ export class Oauth2TokenService {
   }
 
   /**
+   * One grant's token, refreshed when expired, while the current identity stays as it is: a page
+   * acting for a family member reads the primary member's token without lending it to requests.
+   */
+  findGrantToken(grantType: GrantTypeEnum | string): Observable<TokenRecord | undefined> {
+    return this.readToken(grantType);
+  }
+
+  /**
    * "Bearer " and the current identity's access token, or the empty text (nothing stored, refresh
    * failed). It reads the identity and its record and writes neither: a store cleared while the
    * request waits for its header stays cleared.

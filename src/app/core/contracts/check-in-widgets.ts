@@ -18,6 +18,8 @@ function noWidget(description: string): InjectionToken<LazyComponentLoader | nul
 export type VideoCallWidgetInputs = {
   appointment: AppointmentRecord | null | undefined;
   videoCallText: string;
+  /** The icon of every control of the button; its own default when absent. */
+  iconParams?: { name: string; color?: string };
 };
 
 /** Inputs of the vitals views that the task feed opens in place (`app-vital-data`, `app-vital`). */

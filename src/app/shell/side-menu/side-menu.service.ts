@@ -1,19 +1,2 @@
-import { Injectable } from '@angular/core';
-
-/** Whether the side menu is open; holders read it on every render pass, so there is no notification. */
-@Injectable({ providedIn: 'root' })
-export class SideMenuService {
-  private sideMenuStatus = false;
-
-  get isSideMenuOpen(): boolean {
-    return this.sideMenuStatus;
-  }
-
-  openSideMenu(): void {
-    this.sideMenuStatus = true;
-  }
-
-  closeSideMenu(): void {
-    this.sideMenuStatus = false;
-  }
-}
+// The menu's state lives in core, so that feature pages can open and close the menu too.
+export { SideMenuService } from '../../core/services/side-menu.service';

@@ -21,7 +21,7 @@ export const UI_KIT_COMPONENTS = [
   AddressComponent,
   MapLinkComponent,
   AccordionComponent,
-  ClinicListComponent,
   PatientDataComponent,
   PatientViewHeaderComponent,
+  ClinicListComponent,
 ] as const;

@@ -25,7 +25,8 @@ export class ApiLinkPipe implements PipeTransform {
       .pipe(map((record) => (record?.access_token ? this.withToken(address, record.access_token) : address)));
   }
 
-  private withToken(address: string, accessToken: string): string {
+  /** The address with the given token, under the same origin rule as the pipe itself. */
+  withToken(address: string, accessToken: string): string {
     const serverUrl = this.environment.serverUrl;
     const serverOrigin = originOf(serverUrl);
     // A development server on plain http keeps its own absolute addresses too.

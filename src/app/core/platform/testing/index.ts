@@ -7,3 +7,4 @@ export * from './fake-screen-orientation';
 export * from './fake-system-browser';
 export * from './provide-platform-fakes';
 export * from './fake-window-location';
+export * from './fake-video-conversation';

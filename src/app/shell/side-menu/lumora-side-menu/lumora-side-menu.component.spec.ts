@@ -1,10 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, EventEmitter, Output } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
 import { NetworkService } from '../../../core/services/network.service';
-import { UserFamilyListComponent } from '../../../profile/placeholders/user-family-list.component';
+import { UserFamilyListComponent } from '../../../profile/family/user-family-list/user-family-list.component';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import {
@@ -18,6 +18,12 @@ import { LumoraSideMenuComponent } from './lumora-side-menu.component';
 
 @Component({ template: '' })
 class BlankPageComponent {}
+
+/** The family list loads members from the server; the menu only places it and listens to it. */
+@Component({ selector: 'app-user-family-list', template: '' })
+class FamilyListStubComponent {
+  @Output() readonly switchFamilyMember = new EventEmitter<void>();
+}
 
 describe('LumoraSideMenuComponent', () => {
   let fixture: ComponentFixture<LumoraSideMenuComponent>;
@@ -34,8 +40,8 @@ describe('LumoraSideMenuComponent', () => {
       ],
     });
     TestBed.overrideComponent(LumoraSideMenuComponent, {
-      remove: { imports: [SvgIconComponent, AvatarImageComponent] },
-      add: { imports: [SvgIconStubComponent, AvatarImageStubComponent] },
+      remove: { imports: [SvgIconComponent, AvatarImageComponent, UserFamilyListComponent] },
+      add: { imports: [SvgIconStubComponent, AvatarImageStubComponent, FamilyListStubComponent] },
     });
     sideMenu = TestBed.inject(SideMenuService);
     sideMenu.openSideMenu();
@@ -95,9 +101,9 @@ describe('LumoraSideMenuComponent', () => {
   it('closes when the family list switches member', () => {
     create();
     const familyList = fixture.debugElement.query(
-      (element) => element.componentInstance instanceof UserFamilyListComponent,
+      (element) => element.componentInstance instanceof FamilyListStubComponent,
     );
-    (familyList.componentInstance as UserFamilyListComponent).switchFamilyMember.emit();
+    (familyList.componentInstance as FamilyListStubComponent).switchFamilyMember.emit();
     expect(sideMenu.isSideMenuOpen).toBe(false);
   });
 

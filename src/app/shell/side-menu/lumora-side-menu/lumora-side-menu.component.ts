@@ -6,7 +6,8 @@ import { AuthorizationService } from '../../../core/auth/authorization.service';
 import { CurrentUserService } from '../../../core/auth/current-user.service';
 import type { AccountRecord } from '../../../core/auth/models/account.models';
 import { NetworkService } from '../../../core/services/network.service';
-import { UserFamilyListComponent } from '../../../profile/placeholders/user-family-list.component';
+// Deep import: through the barrel the first page would carry the family list.
+import { UserFamilyListComponent } from '../../../profile/family/user-family-list/user-family-list.component';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';

@@ -35,6 +35,8 @@ const bound: ShellWidgetLoaders = {
   loader: null,
   ajaxError: null,
   networkError: () => Promise.resolve(FakeBannerComponent),
+  lumoraHeader: null,
+  checkInSideMenu: null,
 };
 
 describe('ShellWidgetComponent', () => {

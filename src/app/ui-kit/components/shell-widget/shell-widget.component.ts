@@ -19,7 +19,7 @@ import { SHELL_WIDGETS, type ShellWidgetName } from '../../../core/contracts/she
 /**
  * Places one of the shell's widgets (`SHELL_WIDGETS`) beside itself, once its component has
  * loaded; nothing while none is bound. `inputs` go to the widget by name, and a widget's
- * `timeUp` comes out here.
+ * `timeUp` and `toggleMenu` come out here.
  */
 @Component({
   selector: 'lib-shell-widget',
@@ -31,6 +31,7 @@ export class ShellWidgetComponent implements OnInit, OnChanges {
   @Input({ required: true }) name!: ShellWidgetName;
   @Input() inputs: Readonly<Record<string, unknown>> = {};
   @Output() readonly timeUp = new EventEmitter<void>();
+  @Output() readonly toggleMenu = new EventEmitter<void>();
 
   private readonly loaders = inject(SHELL_WIDGETS);
   private readonly viewContainer = inject(ViewContainerRef);
@@ -58,9 +59,13 @@ export class ShellWidgetComponent implements OnInit, OnChanges {
 
   private place(type: Type<unknown>): void {
     const outputs = reflectComponentType(type)?.outputs ?? [];
-    const bindings: Binding[] = outputs.some((output) => output.templateName === 'timeUp')
-      ? [outputBinding('timeUp', () => this.timeUp.emit())]
-      : [];
+    const forwarded: Array<[string, EventEmitter<void>]> = [
+      ['timeUp', this.timeUp],
+      ['toggleMenu', this.toggleMenu],
+    ];
+    const bindings: Binding[] = forwarded
+      .filter(([name]) => outputs.some((output) => output.templateName === name))
+      .map(([name, emitter]) => outputBinding(name, () => emitter.emit()));
     this.widget = this.viewContainer.createComponent(type, { bindings });
     this.applyInputs();
   }

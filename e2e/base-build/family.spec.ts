@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type BackEnd } from '../fixtures';
+import { readStore } from '../support/app-store';
+import { patient } from '../support/demo-data';
+import { digest } from '../support/request-log';
+import { logInWithPassword } from '../support/staff-login';
+
+const FAMILY_GRANT = 'https://grants-b.clinic.test/doc/grunttypes/grant_family_id';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/#/guest/login');
+  await logInWithPassword(page, patient);
+  await expect(page).toHaveURL(/#\/user\//);
+  // The day's check-in comes first; the side menu belongs to the patient layout outside it.
+  await page.getByRole('button', { name: 'Exit Check-in' }).click();
+  await page.getByRole('button', { name: 'Yes, I need to do something else' }).click();
+  await expect(page.getByRole('button', { name: 'Open user menu' })).toBeVisible();
+}
+
+async function openFamilyList(page: Page) {
+  await page.getByRole('button', { name: 'Open user menu' }).click();
+  const list = page.locator('app-user-family-list');
+  await expect(list.getByRole('heading', { name: 'Family profiles' })).toBeVisible();
+  return list;
+}
+
+/** The primary member's access token as the app stored it at sign-in. */
+async function primaryToken(page: Page): Promise<string> {
+  return ((await readStore(page, 'password')) as { access_token: string }).access_token;
+}
+
+const familyGrants = async (backEnd: BackEnd) =>
+  (await backEnd.requests(/^\/oauth\/v2\/token/))
+    .map((r) => r.body)
+    .filter((body) => body?.['grant_type'] === FAMILY_GRANT);
+
+test.describe('family members', () => {
+  test('switching to a member, to another member and back', async ({ page, backEnd }) => {
+    await signIn(page);
+    const token = await primaryToken(page);
+    let list = await openFamilyList(page);
+    await expect(list.getByRole('button', { name: 'ADD FAMILY MEMBER' })).toBeVisible();
+    await list.getByRole('link', { name: 'Emma Doe' }).click();
+    await expect.poll(() => readStore(page, 'tokenIdentity')).toBe(FAMILY_GRANT);
+    await expect(page.locator('app-user-family-list')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/user\/appointment$/);
+    expect(await readStore(page, 'loginData')).toMatchObject({ id: 28101, memberType: 'user' });
+    expect(await page.evaluate(() => localStorage.getItem('calendarParams'))).toBe('""');
+
+    list = await openFamilyList(page);
+    await expect(list.getByRole('link')).toHaveText([/John Doe\s*\(You\)/, /Noah Doe/]);
+    await expect(list.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'ADD FAMILY MEMBER' })).toHaveCount(0);
+    await list.getByRole('link', { name: 'Noah Doe' }).click();
+    await expect.poll(async () => ((await readStore(page, 'loginData')) as { id: number }).id).toBe(28102);
+    await expect(page).toHaveURL(/#\/user\/appointment$/);
+    // Both times the primary member's token, never the first member's.
+    expect(await familyGrants(backEnd)).toEqual([
+      { family_user_id: '28001', password: digest(token), grant_type: FAMILY_GRANT },
+      { family_user_id: '28002', password: digest(token), grant_type: FAMILY_GRANT },
+    ]);
+
+    list = await openFamilyList(page);
+    const accountLoads = (await backEnd.requests(/^\/api\/user\/account$/)).length;
+    await list.getByRole('link', { name: /John Doe/ }).click();
+    await expect.poll(() => readStore(page, 'tokenIdentity')).toBe('password');
+    await expect.poll(async () => ((await readStore(page, 'loginData')) as { id: number }).id).toBe(501);
+    await expect(page).toHaveURL(/#\/user\/appointment$/);
+    expect(await readStore(page, FAMILY_GRANT)).toBeNull();
+    expect(await readStore(page, 'loginData')).toMatchObject({ id: patient.account.memberId });
+    expect(await backEnd.requests(/^\/api\/user\/account$/)).toHaveLength(accountLoads);
+  });
+
+  test('"CANCEL" keeps the member, "REMOVE" deletes it and loads the list again', async ({ page, backEnd }) => {
+    await signIn(page);
+    const list = await openFamilyList(page);
+    const emmaRow = list.locator('app-family-list-item').filter({ hasText: 'Emma Doe' });
+    await emmaRow.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Remove family member?' });
+    await expect(dialog).toContainText('Should we remove this family member from your list?');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await backEnd.requests(/^\/api\/users\/1001\/family\/members/)).not.toContainEqual(
+      expect.objectContaining({ method: 'DELETE' }),
+    );
+
+    await emmaRow.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'REMOVE' }).click();
+    await expect(list.getByRole('link', { name: 'Emma Doe' })).toHaveCount(0);
+    await expect(list.getByRole('link', { name: 'Noah Doe' })).toBeVisible();
+    const calls = (await backEnd.requests(/^\/api\/users\/1001\/family\/members/)).map((r) => `${r.method} ${r.url}`);
+    expect(calls.slice(-2)).toEqual([
+      'DELETE /api/users/1001/family/members?familyUserId=28001',
+      'GET /api/users/1001/family/members',
+    ]);
+  });
+
+  test('"ADD FAMILY MEMBER" opens the connect page, which refuses the own user name in any case', async ({
+    page,
+    backEnd,
+  }) => {
+    await signIn(page);
+    const list = await openFamilyList(page);
+    await list.getByRole('button', { name: 'ADD FAMILY MEMBER' }).click();
+    await expect(page).toHaveURL(/#\/user\/family\/connect$/);
+    for (const username of [patient.username.toUpperCase(), 'Demo.Patient']) {
+      await page.getByLabel('Username').fill(username);
+      await page.getByLabel('Password').fill('anything');
+      await page.getByRole('button', { name: 'Connect' }).click();
+      await expect(page.getByRole('alert').filter({ hasText: 'You can not connect yourself' })).toBeVisible();
+    }
+    expect((await backEnd.requests(/^\/api\/users\/1001\/family\/members/)).filter((r) => r.method === 'POST')).toEqual(
+      [],
+    );
+  });
+});

@@ -1,0 +1,82 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, Input, OnChanges, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, catchError, finalize, forkJoin, map, of, shareReplay } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { ClinicPublicApiService } from '../../core/api/clinic-public-api.service';
+import { WaitlistService } from '../../core/api/waitlist.service';
+import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { isOnDeviceToday, waitlistLabel } from './waitlist-label';
+
+/**
+ * Puts a booked appointment on the clinic's wait list. It shows only where the clinic runs the
+ * wait-list module, the visit's consultation type takes part, and the visit is not today.
+ */
+@Component({
+  selector: 'lib-add-to-waitlist',
+  imports: [AsyncPipe, SvgIconComponent, TranslatePipe],
+  templateUrl: './add-to-waitlist.component.html',
+  styleUrl: './add-to-waitlist.component.scss',
+})
+export class AddToWaitlistComponent implements OnInit, OnChanges {
+  private readonly clinicPublicApi = inject(ClinicPublicApiService);
+  private readonly waitlistService = inject(WaitlistService);
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() clinicId?: number;
+  @Input() appointmentId?: number;
+  @Input() consultationTypeId?: number;
+  @Input() startAt?: string;
+  /** Accepted for the callers' sake: the day rule reads the device's calendar, not the clinic's. */
+  @Input() timezone?: string;
+  @Input() isInWaitlist?: boolean = false;
+  @Input() isProviderView?: boolean = false;
+
+  linkText = waitlistLabel(false, false);
+  isHidden = false;
+  isSending = false;
+  isWaitlistModuleActive$: Observable<boolean> = of(false);
+
+  ngOnInit(): void {
+    const { clinicId, consultationTypeId } = this;
+    if (clinicId == null || consultationTypeId == null) return;
+    // Both answers come from caches shared by every control of the sign-in.
+    this.isWaitlistModuleActive$ = forkJoin([
+      this.clinicPublicApi
+        .isClinicModuleActive(clinicId, ClinicModuleLabelEnum.WAITLIST)
+        .pipe(catchError(() => of(false))),
+      this.waitlistService.isConsultationTypeEnabled(clinicId, consultationTypeId),
+    ]).pipe(
+      map(([isModuleActive, isTypeEnabled]) => isModuleActive === true && isTypeEnabled),
+      shareReplay(1),
+    );
+  }
+
+  ngOnChanges(): void {
+    this.isHidden = !this.startAt || isOnDeviceToday(this.startAt);
+    this.linkText = waitlistLabel(!!this.isProviderView, !!this.isInWaitlist);
+  }
+
+  addToWaitlist(): void {
+    const { clinicId, appointmentId } = this;
+    if (this.isSending || this.isHidden || this.isInWaitlist || clinicId == null || appointmentId == null) return;
+    this.isSending = true;
+    this.appointmentApi
+      .addToWaitlist(clinicId, appointmentId)
+      .pipe(
+        finalize(() => (this.isSending = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.isInWaitlist = true;
+          this.ngOnChanges();
+        },
+        // The request-error banner reports it; the button stays for another try.
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,161 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { EMPTY, finalize, forkJoin, map, switchMap, take, tap } from 'rxjs';
+import { DemographicsApiService } from '../../core/api/demographics-api.service';
+import { InfoService } from '../../core/api/info.service';
+import type { UserAddressRecord, UserPersonalRecord } from '../../core/api/models/demographics.models';
+import { UserApiService } from '../../core/api/user-api.service';
+import type { UserRecord } from '../../core/auth/models/login-data.models';
+import { ErrorService } from '../../core/events/error.service';
+import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { UserService } from '../../core/services/user.service';
+import { UserStorageService } from '../../core/services/user-storage.service';
+import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
+import { IsNativeAppDirective } from '../../ui-kit/directives/is-native-app.directive';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { firstFieldErrorText } from '../server-error-text';
+import { UserFamilyService } from '../services/user-family.service';
+import { isAccountEmailValid } from './account-settings-email';
+
+export const SAVED_NOTICE_MS = 5000;
+
+/** User name, e-mail and mobile phone of the account; the phone is checked by the server first. */
+@Component({
+  selector: 'app-account-settings',
+  imports: [
+    FormsModule,
+    NgxMaskDirective,
+    RouterLink,
+    HeaderTitleUpdateComponent,
+    IsNativeAppDirective,
+    SvgIconComponent,
+    TranslatePipe,
+  ],
+  providers: [provideNgxMask()],
+  templateUrl: './account-settings.component.html',
+  styleUrls: ['../_profile-form.scss', './account-settings.component.scss'],
+})
+export class AccountSettingsComponent implements OnInit {
+  private readonly familyService = inject(UserFamilyService);
+  private readonly currentUserModel = inject(CurrentUserModelService);
+  private readonly demographicsApi = inject(DemographicsApiService);
+  private readonly infoService = inject(InfoService);
+  private readonly userApi = inject(UserApiService);
+  private readonly userService = inject(UserService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly errorService = inject(ErrorService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  personal?: UserPersonalRecord;
+  address?: UserAddressRecord;
+  isFamilyLogin = false;
+  isMobilePhoneError = false;
+  isNotification = false;
+  error?: unknown;
+  /** The phone check or the save runs: one PUT per press. */
+  isSaving = false;
+  readonly okIcon: SvgIconParams = { name: 'ok', color: '#03C5E5' };
+
+  private savedTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.savedTimer));
+  }
+
+  get isUsernameEmpty(): boolean {
+    return !this.personal?.username;
+  }
+
+  get isEmailInvalid(): boolean {
+    return !isAccountEmailValid(this.personal?.email);
+  }
+
+  get isContactEmpty(): boolean {
+    return !this.personal?.email && !this.address?.mobilePhone;
+  }
+
+  get isSaveDisabled(): boolean {
+    return this.isUsernameEmpty || this.isEmailInvalid || this.isContactEmpty || this.isSaving;
+  }
+
+  fieldError(field: 'username' | 'email' | 'mobilePhone'): string {
+    return firstFieldErrorText(this.error, field);
+  }
+
+  ngOnInit(): void {
+    this.loadData();
+    this.errorService.initError();
+  }
+
+  loadData(): void {
+    this.familyService
+      .isFamilyLogin()
+      .pipe(
+        tap((isFamilyLogin) => (this.isFamilyLogin = isFamilyLogin)),
+        switchMap(() => this.currentUserModel.getModel().pipe(take(1))),
+        switchMap((user) =>
+          user
+            ? forkJoin([this.demographicsApi.getPersonal(user.id), this.demographicsApi.getAddress(user.id)])
+            : EMPTY,
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ([personal, address]) => {
+          this.personal = personal;
+          this.address = address;
+        },
+        error: () => undefined,
+      });
+  }
+
+  checkPhone(): void {
+    if (this.isSaveDisabled || !this.address) return;
+    this.isSaving = true;
+    this.isMobilePhoneError = false;
+    this.infoService
+      .phoneValidation({ phone: this.address.mobilePhone ?? '', region: 'US', type: 'mobile' })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.saveData(),
+        error: () => {
+          this.isMobilePhoneError = true;
+          this.isSaving = false;
+        },
+      });
+  }
+
+  saveData(): void {
+    const personal = this.personal;
+    if (!personal) return;
+    this.error = undefined;
+    this.isSaving = true;
+    this.demographicsApi
+      .updateAccountSettings({
+        email: personal.email ?? '',
+        username: personal.username ?? '',
+        firstName: personal.firstName ?? '',
+        lastName: personal.lastName ?? '',
+        phone: this.address?.mobilePhone ?? '',
+      })
+      .pipe(
+        switchMap(() => this.userApi.getUserAccount()),
+        map((account): UserRecord => ({ ...account, role: this.userService.getUserRole() })),
+        switchMap((user) => this.userStorage.setUser(user)),
+        finalize(() => (this.isSaving = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ next: () => this.showSaved(), error: (failure: unknown) => (this.error = failure) });
+  }
+
+  private showSaved(): void {
+    clearTimeout(this.savedTimer);
+    this.isNotification = true;
+    this.savedTimer = setTimeout(() => (this.isNotification = false), SAVED_NOTICE_MS);
+  }
+}

@@ -1,0 +1,194 @@
+import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Observable, concatMap, filter, finalize, forkJoin, map, of, switchMap, take, tap } from 'rxjs';
+import { RedirectTaskService } from '../../../checkin/public-api';
+import type { AccountRecord } from '../../../core/auth/models/account.models';
+import type { UserRecord } from '../../../core/auth/models/login-data.models';
+import { ConfigService } from '../../../core/config/config.service';
+import { AppEvent } from '../../../core/events/event-names';
+import { MediatorService } from '../../../core/events/mediator.service';
+import { CurrentUserModelService } from '../../../core/services/current-user-model.service';
+import { ModalWindowService } from '../../../core/services/modal-window.service';
+import { SideMenuService } from '../../../core/services/side-menu.service';
+import { UserService } from '../../../core/services/user.service';
+import { UserStorageService } from '../../../core/services/user-storage.service';
+import { ParticipantTypeEnum } from '../../../core/shared/enums/participant-type.enum';
+import { addRandomQuery } from '../../../core/shared/utils/add-random-query';
+import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
+import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import { UsePreferredNamePipe } from '../../../ui-kit/pipes/use-preferred-name.pipe';
+import { UserFamilyService } from '../../services/user-family.service';
+import { FamilyListItemComponent } from '../family-list-item/family-list-item.component';
+import { type ActiveFamilyMember, type FamilyMemberRecord, OWNER_MEMBER_TYPE } from '../family.models';
+
+/** "Family profiles" of the side menu: switching to a member and back, removal, and the way to connect one. */
+@Component({
+  selector: 'app-user-family-list',
+  imports: [FamilyListItemComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe],
+  templateUrl: './user-family-list.component.html',
+  styleUrl: './user-family-list.component.scss',
+})
+export class UserFamilyListComponent implements OnInit {
+  /** After a switch succeeded, before the navigation that ends it. */
+  @Output() readonly switchFamilyMember = new EventEmitter<void>();
+
+  private readonly familyService = inject(UserFamilyService);
+  private readonly currentUserModel = inject(CurrentUserModelService);
+  private readonly userService = inject(UserService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly configService = inject(ConfigService);
+  private readonly mediator = inject(MediatorService);
+  private readonly modalWindow = inject(ModalWindowService);
+  private readonly sideMenuService = inject(SideMenuService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  familyList: FamilyMemberRecord[] = [];
+  primaryUser?: AccountRecord;
+  activeMember?: ActiveFamilyMember;
+  isAddFamilyMemberAllowed = false;
+  /** A switch or a removal runs: a second tap waits for it instead of starting another. */
+  isBusy = false;
+  private currentUserId?: number;
+
+  readonly plusIcon: SvgIconParams = { name: 'plus', color: '#064060' };
+
+  get isPrimaryActive(): boolean {
+    return !!this.activeMember && this.activeMember.userId === this.primaryUser?.id;
+  }
+
+  get shownMembers(): FamilyMemberRecord[] {
+    return this.familyList.filter((member) => member.userId !== this.activeMember?.userId);
+  }
+
+  ngOnInit(): void {
+    this.currentUserModel
+      .getModel()
+      .pipe(
+        take(1),
+        tap((user) => (this.currentUserId = user?.id)),
+        switchMap(() => this.loadList()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: () => undefined });
+    this.familyService.familyMemberConnectedSubject
+      .pipe(
+        switchMap(() => this.loadList()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  selectMember(member: FamilyMemberRecord): void {
+    if (this.isBusy || member.userId === this.activeMember?.userId) return;
+    const kind = member.userId === this.primaryUser?.id ? OWNER_MEMBER_TYPE : member.memberType;
+    this.runSwitch(
+      this.familyService.switchToFamily(member).pipe(concatMap((account) => this.storeActiveAccount(account))),
+      kind,
+    );
+  }
+
+  selectPrimary(): void {
+    const previous = this.activeMember;
+    if (this.isBusy || !this.primaryUser || previous?.userId === this.primaryUser.id) return;
+    this.runSwitch(
+      this.familyService.switchToPrimary().pipe(
+        concatMap((account) => this.storeActiveAccount(account)),
+        // The member's record is filed under its user id, as the server names it in the list.
+        concatMap((account) =>
+          previous
+            ? this.userStorage.removeUser(previous.userId, ParticipantTypeEnum.USER).pipe(map(() => account))
+            : of(account),
+        ),
+      ),
+      OWNER_MEMBER_TYPE,
+    );
+  }
+
+  removeMember(member: FamilyMemberRecord): void {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    this.modalWindow
+      .confirm('Should we remove this family member from your list?', 'Remove family member?', 'REMOVE', 'CANCEL')
+      .pipe(
+        filter((isConfirmed) => isConfirmed === true),
+        switchMap(() => this.familyService.deleteFamilyMember(this.currentUserId ?? 0, member.userId)),
+        switchMap(() => this.loadList()),
+        finalize(() => (this.isBusy = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  addFamilyMember(): void {
+    this.sideMenuService.closeSideMenu();
+    void this.router.navigateByUrl('/user/family/connect');
+  }
+
+  private loadList(): Observable<FamilyMemberRecord[]> {
+    return forkJoin([this.familyService.getPrimaryUser(), this.familyService.isFamilyLogin()]).pipe(
+      switchMap(([primary, isMember]) => {
+        this.primaryUser = primary;
+        this.isAddFamilyMemberAllowed = !isMember && this.configService.isLumoraApp();
+        if (!isMember) {
+          this.activeMember = this.activeOf(primary, OWNER_MEMBER_TYPE);
+          this.familyService.setPrimaryUser();
+        }
+        return this.familyService.getFamilyByUserId(primary.id);
+      }),
+      tap((list) => {
+        // Started while a member acted: the list names that member by the current user id.
+        if (!this.activeMember) {
+          const current = list.find((member) => member.userId === this.currentUserId);
+          if (current)
+            this.activeMember = {
+              image: current.image,
+              userId: current.userId,
+              name: current.name,
+              memberType: current.memberType,
+            };
+        }
+        this.familyList = list;
+      }),
+    );
+  }
+
+  private storeActiveAccount(account: AccountRecord): Observable<AccountRecord> {
+    const user = account as UserRecord;
+    user.role = this.userService.getUserRole();
+    if (user.image) user.image = addRandomQuery(user.image);
+    return this.userService.saveLoginData('id', user.memberId).pipe(
+      concatMap(() => this.userService.saveLoginData('memberType', user.memberType)),
+      concatMap(() => this.userStorage.setUser(user)),
+      map(() => account),
+    );
+  }
+
+  private runSwitch(switching: Observable<AccountRecord>, kind: ActiveFamilyMember['memberType']): void {
+    this.isBusy = true;
+    switching
+      .pipe(
+        finalize(() => (this.isBusy = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ next: (account) => this.finishSwitch(account, kind), error: () => undefined });
+  }
+
+  private finishSwitch(account: AccountRecord, kind: ActiveFamilyMember['memberType']): void {
+    this.switchFamilyMember.emit();
+    this.activeMember = this.activeOf(account, kind);
+    this.redirectTaskService.setCalendarParams('');
+    const mediator = this.mediator;
+    // Emitted also when the navigation stays on the page: the list there must show the new member's visits.
+    void this.router
+      .navigateByUrl(this.configService.getDefaultRoute(this.userService.getUserRole()))
+      .finally(() => mediator.emit(AppEvent.REFRESH_APPOINTMENT_LIST));
+  }
+
+  private activeOf(account: AccountRecord, kind: ActiveFamilyMember['memberType']): ActiveFamilyMember {
+    return { user: account, image: account.image, userId: account.id, name: account.name, memberType: kind };
+  }
+}

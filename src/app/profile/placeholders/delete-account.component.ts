@@ -1,8 +1,0 @@
-import { Component } from '@angular/core';
-
-/** Placeholder until the patient profile builds this screen. */
-@Component({
-  selector: 'app-delete-account',
-  template: '<h1>Delete account</h1>',
-})
-export class DeleteAccountComponent {}

@@ -1,0 +1,152 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, catchError, finalize, forkJoin, map, of, switchMap, take } from 'rxjs';
+import { DoctorRegistrationService } from '../../core/api/doctor-registration.service';
+import type { UserRecord } from '../../core/auth/models/login-data.models';
+import { ErrorService } from '../../core/events/error.service';
+import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
+import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { ProviderChangePasswordService } from '../../core/services/provider-change-password.service';
+import { UserStorageService } from '../../core/services/user-storage.service';
+import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
+import { PasswordComplexityInfoComponent } from '../../ui-kit/components/password-complexity-info/password-complexity-info.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { firstGeneralErrorText } from '../server-error-text';
+import { UserSecurityApiService } from './user-security-api.service';
+
+export const PASSWORDS_DO_NOT_MATCH = 'Passwords do not match';
+export const QUESTION_AND_REPLY_REQUIRED = 'Both security question and reply should be provided';
+
+/**
+ * What the server demands after a sign-in: a new password, a security question, or both. Both
+ * are saved together; each one that succeeds clears its flag, so the next "Save" sends only what
+ * is still due, and the page moves on only when nothing is.
+ */
+@Component({
+  selector: 'app-user-security',
+  imports: [FormsModule, PasswordComplexityInfoComponent, TranslatePipe],
+  templateUrl: './user-security.component.html',
+  styleUrl: '../_profile-form.scss',
+})
+export class UserSecurityComponent implements OnInit {
+  private readonly currentUserModel = inject(CurrentUserModelService);
+  private readonly errorService = inject(ErrorService);
+  private readonly securityApi = inject(UserSecurityApiService);
+  private readonly doctorRegistration = inject(DoctorRegistrationService);
+  private readonly providerChangePassword = inject(ProviderChangePasswordService);
+  private readonly userStorage = inject(UserStorageService);
+  private readonly bookingNavigation = inject(AppointmentCreateNavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  user?: UserRecord;
+  password = '';
+  confirmPassword = '';
+  question = '';
+  answer = '';
+  passwordError = '';
+  questionError = '';
+  isSaving = false;
+
+  get isProvider(): boolean {
+    return this.user?.role === UserRoleEnum.PROVIDER;
+  }
+
+  ngOnInit(): void {
+    this.currentUserModel
+      .getModel()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => (this.user = user));
+    this.errorService.initError();
+  }
+
+  save(): void {
+    const user = this.user;
+    if (!user || this.isSaving) return;
+    this.isSaving = true;
+    forkJoin([this.savePasswordStep(user), this.saveQuestionStep(user)])
+      .pipe(
+        switchMap(([isPasswordDone, isQuestionDone]) => {
+          if (!isPasswordDone || !isQuestionDone) return of(false);
+          if (this.isProvider) this.providerChangePassword.setIfProviderShouldChangePassword(false);
+          return this.userStorage.setUser(user).pipe(map(() => true));
+        }),
+        finalize(() => (this.isSaving = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (isDone) => {
+          if (isDone) this.redirect(user);
+        },
+        error: () => undefined,
+      });
+  }
+
+  private savePasswordStep(user: UserRecord): Observable<boolean> {
+    if (!user.isResetPasswordRequired) return of(true);
+    this.passwordError = '';
+    if (!this.password || this.password !== this.confirmPassword) {
+      this.passwordError = PASSWORDS_DO_NOT_MATCH;
+      return of(false);
+    }
+    const request = this.isProvider
+      ? this.doctorRegistration.patchPassword(user.memberId, this.password)
+      : this.securityApi.savePassword({ newPassword: this.password });
+    return this.settle(
+      request,
+      (error) => (this.passwordError = error),
+      () => (user.isResetPasswordRequired = false),
+    );
+  }
+
+  private saveQuestionStep(user: UserRecord): Observable<boolean> {
+    if (!user.isSecurityQuestionEmpty) return of(true);
+    this.questionError = '';
+    const { question, answer } = this;
+    if (!question && !answer) return of(true);
+    if (!question || !answer) {
+      this.questionError = QUESTION_AND_REPLY_REQUIRED;
+      return of(false);
+    }
+    const request = this.isProvider
+      ? this.doctorRegistration.patchSecurityQuestion(user.memberId, question, answer)
+      : this.securityApi.updateQuestion({ question, answer });
+    return this.settle(
+      request,
+      (error) => (this.questionError = error),
+      () => (user.isSecurityQuestionEmpty = false),
+    );
+  }
+
+  private settle(
+    request: Observable<unknown>,
+    showError: (text: string) => void,
+    onDone: () => void,
+  ): Observable<boolean> {
+    return request.pipe(
+      map(() => {
+        onDone();
+        return true;
+      }),
+      catchError((failure: unknown) => {
+        showError(firstGeneralErrorText(failure));
+        return of(false);
+      }),
+    );
+  }
+
+  private redirect(user: UserRecord): void {
+    const queryParams = this.route.snapshot.queryParams;
+    const role = this.isProvider ? UserRoleEnum.PROVIDER : UserRoleEnum.USER;
+    if (this.bookingNavigation.isAppointmentBookingRequired(queryParams)) {
+      void this.router.navigate([`/${role}/appointment`], {
+        queryParams: { cameFrom: `${role}/security`, userId: user.id, ...queryParams },
+      });
+      return;
+    }
+    void this.router.navigateByUrl('');
+  }
+}
