@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import { HeaderPortalComponent } from '../../ui-kit/components/header-portal/header-portal.component';
+import { PatientViewHeaderComponent } from '../../ui-kit/components/patient-view-header/patient-view-header.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 
@@ -14,7 +15,7 @@ export interface ThreadCounterpart {
 /** The thread pages' header row: back, then the patient or the counterpart's picture and name. */
 @Component({
   selector: 'lib-thread-header',
-  imports: [AvatarImageComponent, HeaderPortalComponent, SvgIconComponent, TranslatePipe],
+  imports: [AvatarImageComponent, HeaderPortalComponent, PatientViewHeaderComponent, SvgIconComponent, TranslatePipe],
   template: `
     <lib-header-portal>
       <div class="thread-header">
@@ -22,11 +23,7 @@ export interface ThreadCounterpart {
           <lib-svg-icon [params]="{ name: 'arrow-left', color: '#505050' }" />
         </button>
         @if (patient) {
-          <!-- Slot of the patient view header; until it is built, the patient's picture and name. -->
-          <span class="thread-header__patient" data-testid="patient-view-header-slot">
-            <lib-avatar-image [src]="patient.image" [name]="patient.firstName || patient.name" size="2rem" />
-            <span class="thread-header__name">{{ patient.name }}</span>
-          </span>
+          <lib-patient-view-header [patient]="patient" [showExternalLink]="showExternalLink" />
         } @else if (participant) {
           <lib-avatar-image [src]="participant.image" [name]="participant.name" size="2rem" />
           <span class="thread-header__name" data-testid="thread-counterpart">{{ participant.name }}</span>
@@ -35,8 +32,7 @@ export interface ThreadCounterpart {
     </lib-header-portal>
   `,
   styles: `
-    .thread-header,
-    .thread-header__patient {
+    .thread-header {
       display: flex;
       align-items: center;
       gap: 0.5rem;
