@@ -184,6 +184,18 @@ export default async function routes(app, { state, testMode }) {
     }
     return thread;
   };
+  const addMessage = (thread, member, text) => {
+    const message = {
+      messageId: data().nextMessageId++,
+      partThreadId: member.participantId,
+      text,
+      createdAt: new Date().toISOString(),
+      isRead: false,
+      attachments: [],
+    };
+    thread.messages.push(message);
+    return message;
+  };
   const isStaff = (account) => account?.role === 'provider' || account?.memberType === 'professional_user';
   const clinicsOfMember = (account) => [
     state.data.clinic.clinic,
@@ -269,15 +281,7 @@ export default async function routes(app, { state, testMode }) {
       ],
       messages: [],
     };
-    const message = {
-      messageId: data().nextMessageId++,
-      partThreadId: member.participantId,
-      text,
-      createdAt: new Date().toISOString(),
-      isRead: false,
-      attachments: [],
-    };
-    thread.messages.push(message);
+    const message = addMessage(thread, member, text);
     data().threads.push(thread);
     return {
       ...threadRecord(thread, account),
@@ -294,16 +298,7 @@ export default async function routes(app, { state, testMode }) {
     if (Object.keys(errors).length) return fieldErrors(reply, errors);
     const thread = data().threads.find((t) => t.threadId === threadId && isMember(t, request.account));
     if (!thread) return fieldErrors(reply, { threadId: 'This value is not valid.' });
-    const member = memberOf(request.account);
-    const message = {
-      messageId: data().nextMessageId++,
-      partThreadId: member.participantId,
-      text,
-      createdAt: new Date().toISOString(),
-      isRead: false,
-      attachments: [],
-    };
-    thread.messages.push(message);
+    const message = addMessage(thread, memberOf(request.account), text);
     return { messageId: message.messageId };
   });
 
