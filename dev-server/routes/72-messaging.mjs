@@ -1,6 +1,6 @@
 // Message threads between patients and staff: lists, pages of messages, new threads and messages,
-// read marks, picture uploads (multipart), the clinic inbox, the menu's message count, and the
-// texts to a patient with the clinic's text templates.
+// read marks, picture uploads (multipart), the clinic inbox, the unread count that the menu route
+// answers with (`state.menuCounts.message`), and the texts to a patient with the clinic's templates.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 import { accountUserId } from './30-appointments.mjs';
 
@@ -361,22 +361,6 @@ export default async function routes(app, { state, testMode }) {
       .slice(Number(offset), Number(offset) + Number(limit))
       .map((thread) => threadRecord(thread, request.account));
   });
-
-  if (!app.hasRoute({ method: 'GET', url: '/api/menu/clinics/:clinicId/items/count' })) {
-    app.get('/api/menu/clinics/:clinicId/items/count', async (request, reply) => {
-      if (!ID.test(request.params.clinicId)) return generalError(reply, 404, 'Clinic not found');
-      const items = Object.keys(request.query)
-        .filter((key) => /^items\[\d*\]$/.test(key))
-        .map((key) => request.query[key])
-        .filter(Boolean);
-      const counts = {};
-      for (const item of items) {
-        const counter = state.menuCounts?.[item];
-        if (counter) counts[item] = counter(request.account, Number(request.params.clinicId));
-      }
-      return counts;
-    });
-  }
 
   const smsOf = (request, reply) => {
     const { clinicId, userId } = request.params;
