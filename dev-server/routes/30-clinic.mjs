@@ -56,11 +56,7 @@ export default async function routes(app, { state }) {
   app.get('/api/clinic/account-info', async () => clinicRecord(data().clinic));
 
   app.get('/api/clinic/:clinicId/settings', async (request, reply) => {
-    // Other clinics the member is connected to (seeded by later modules) answer from their own record.
-    const other = (state.data.otherClinics ?? []).find(
-      (c) => String(c.id) === request.params.clinicId && (c.userIds ?? []).includes(accountUserId(request.account)),
-    );
-    const clinic = other ?? clinicOf(request, reply);
+    const clinic = clinicOf(request, reply);
     if (!clinic) return reply;
     const { id, title, image, timezone, permissions, vacation, messageSettings } = clinic;
     return { id, title, image, timezone, permissions, vacation, messageSettings };

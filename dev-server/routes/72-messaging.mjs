@@ -1,10 +1,15 @@
 // Message threads between patients and staff: lists, pages of messages, new threads and messages,
 // read marks, picture uploads (multipart), the clinic inbox, the unread count that the menu route
 // answers with (`state.menuCounts.message`), and the texts to a patient with the clinic's templates.
+import { readFileSync } from 'node:fs';
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 import { accountUserId } from './30-appointments.mjs';
 
 const ID = /^\d+$/;
+// Routes are declared before the data is seeded, so the clinics of their addresses are read here.
+const THREAD_ONLY_CLINIC_IDS = JSON.parse(
+  readFileSync(new URL('../fixtures/messaging.json', import.meta.url), 'utf8'),
+).clinics.map((clinic) => clinic.id);
 const FIRST_CREATED_THREAD_ID = 36500;
 const FIRST_CREATED_MESSAGE_ID = 36600;
 const FIRST_ATTACHMENT_ID = 36800;
@@ -40,8 +45,6 @@ function generatedMessages(thread, now) {
 export function seed(state) {
   const fixture = state.fixtures.messaging;
   const now = Date.now();
-  state.data.otherClinics ??= [];
-  state.data.otherClinics.push(...structuredClone(fixture.clinics));
   for (const extra of fixture.providerMessaging) {
     const provider = state.data.clinic.providers.find((p) => p.id === extra.id);
     if (provider) Object.assign(provider, structuredClone(extra));
@@ -76,6 +79,7 @@ export function seed(state) {
     ]),
   );
   state.data.messaging = {
+    clinics: structuredClone(fixture.clinics),
     threads,
     files,
     sms,
@@ -199,7 +203,7 @@ export default async function routes(app, { state, testMode }) {
   const isStaff = (account) => account?.role === 'provider' || account?.memberType === 'professional_user';
   const clinicsOfMember = (account) => [
     state.data.clinic.clinic,
-    ...(state.data.otherClinics ?? []).filter((c) => (c.userIds ?? []).includes(accountUserId(account))),
+    ...data().clinics.filter((c) => c.userIds.includes(accountUserId(account))),
   ];
   const providersOf = (clinicId) =>
     clinicId === state.data.clinic.clinic.id
@@ -211,6 +215,16 @@ export default async function routes(app, { state, testMode }) {
     { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
     (_r, body, done) => done(null, body),
   );
+
+  // Clinics that only threads know (not in the member's clinic list): their settings, to their patients.
+  for (const id of THREAD_ONLY_CLINIC_IDS) {
+    app.get(`/api/clinic/${id}/settings`, async (request, reply) => {
+      const clinic = data().clinics.find((c) => c.id === id && c.userIds.includes(accountUserId(request.account)));
+      if (!clinic) return generalError(reply, 404, 'Clinic not found');
+      const { userIds: _userIds, ...settings } = clinic;
+      return settings;
+    });
+  }
 
   app.get('/api/messaging/threads', async (request) =>
     threadsOf(state, request.account).map((thread) => threadRecord(thread, request.account)),

@@ -58,10 +58,10 @@ export default async function routes(app, { state }) {
   app.get('/api/menu/clinics/:clinicId/items/count', async (request, reply) => {
     const asked = indexedList(request.query, 'items');
     // A patient's thread page asks for its own new-message count; the staff counters stay staff's.
-    if (request.account?.memberType === 'user') {
+    if (request.account?.memberType === 'user' && asked.length > 0 && asked.every((item) => item === 'message')) {
       if (!ID.test(request.params.clinicId)) return generalError(reply, 404, 'Clinic not found');
       const message = state.menuCounts?.message?.(request.account, Number(request.params.clinicId)) ?? 0;
-      return asked.includes('message') ? { message } : {};
+      return { message };
     }
     const clinicId = clinicIdOf(request, reply);
     if (clinicId === null) return reply;
