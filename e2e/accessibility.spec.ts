@@ -20,6 +20,7 @@ import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
+import { checkNewsScreens } from './support/news';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -230,6 +231,11 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'YES' }).click();
       await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
       await checkMyNumbersScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the news feed and the news editor', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkNewsScreens(page, (screen) => check(page, screen));
     });
 
     test('the scheduling wizard: clinic, reason, time-slot and confirmation steps', async ({ page, backEnd }) => {

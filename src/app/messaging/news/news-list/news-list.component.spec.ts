@@ -107,17 +107,18 @@ describe('NewsListComponent', () => {
       }
     });
 
-    it('asks the page after a delete at an offset that counts the removed post', () => {
+    it.each([
+      ['one of the first three posts', 1, [2, 3], 2],
+      ['two of them', 2, [2], 1],
+    ])('after deleting %s the next page starts behind the posts kept', (_name, deletions, kept, offset) => {
       const fixture = open('provider', true, posts, 7);
-      for (const round of [1, 2]) {
-        void round;
+      for (let round = 0; round < deletions; round++) {
         (buttons(fixture.nativeElement, 'Delete')[0] as HTMLButtonElement).click();
         fixture.detectChanges();
       }
-      expect(api.deleteNewsItem).toHaveBeenCalledTimes(2);
-      expect(fixture.componentInstance.newsList?.map((p) => p.id)).toEqual([2]);
+      expect(fixture.componentInstance.newsList?.map((p) => p.id)).toEqual(kept);
       fixture.componentInstance.loadNextNews();
-      expect(api.getNewsList).toHaveBeenLastCalledWith(OWN_CLINIC, 'clinics', 3, 1);
+      expect(api.getNewsList).toHaveBeenLastCalledWith(OWN_CLINIC, 'clinics', 3, offset);
     });
   });
 

@@ -64,6 +64,8 @@ export class NewsListComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isProviderApp = inject(APP_CONFIG).defaultUserRole === UserRoleEnum.PROVIDER;
+  /** The page's own heading; a page that places the feed in a panel brings its own. */
+  readonly isRoutedPage = this.route.snapshot.routeConfig?.component === NewsListComponent;
   readonly newsRole: NewsOwnerRole = this.isProviderApp ? 'clinics' : 'users';
 
   pageIndex = 0;
@@ -200,25 +202,28 @@ export class NewsListComponent implements OnInit {
   }
 
   /**
-   * Until the first check where the list has a size: posts that do not fill it ask for the next
-   * page at once, since the list cannot scroll to ask for it.
+   * Posts that do not fill the list ask for the next page at once, since the list cannot scroll to
+   * ask for it. The comparison waits until the list has a size that held for one interval: the
+   * page's frame may still be settling when the posts first show, and one early look would stop
+   * the filling for good. Without posts there is no list, and nothing to check.
    */
   private runFillCheck(): void {
+    let previous = '';
     timer(0, FILL_CHECK_INTERVAL_MS)
       .pipe(
-        map(() => this.listElement?.nativeElement),
-        takeWhile((element) => !!element && !(element.scrollHeight > 0 && element.clientHeight > 0), true),
+        map(() => {
+          const element = this.listElement?.nativeElement;
+          const size = element ? `${element.scrollHeight}x${element.clientHeight}` : '';
+          const isSettled = !!element && element.scrollHeight > 0 && element.clientHeight > 0 && size === previous;
+          previous = size;
+          return { element, isSettled };
+        }),
+        // The list shows only with posts; it may first render after the first look.
+        takeWhile(({ isSettled }) => !!this.newsList?.length && !isSettled, true),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((element) => {
-        if (
-          element &&
-          element.scrollHeight > 0 &&
-          element.clientHeight > 0 &&
-          element.scrollHeight <= element.clientHeight
-        ) {
-          this.loadNextNews();
-        }
+      .subscribe(({ element, isSettled }) => {
+        if (element && isSettled && element.scrollHeight <= element.clientHeight) this.loadNextNews();
       });
   }
 }
