@@ -44,7 +44,7 @@ export abstract class SelectProvidersBaseComponent extends SelectionListBase imp
         switchMap((clinicId) =>
           this.providerApi.getProviderList(clinicId, 0, 0, CALENDAR_RESOURCE, departmentIds).pipe(
             map((providers) =>
-              providers.filter((provider) => provider.vacation?.scheduling?.hideIfOnVacation !== true),
+              providers.filter((provider) => provider.vacation?.['scheduling']?.hideIfOnVacation !== true),
             ),
             switchMap((providers) =>
               this.boardData.getProviderIds().pipe(
