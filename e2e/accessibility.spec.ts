@@ -31,6 +31,7 @@ import {
 } from './support/questionnaire-fields-axe';
 import { checkSwitchPatientScreens } from './support/switch-patient';
 import { checkMessagingScreens } from './support/messaging-axe';
+import { checkNewsScreens } from './support/news';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -253,6 +254,11 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'YES' }).click();
       await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
       await checkMyNumbersScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the news feed and the news editor', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkNewsScreens(page, (screen) => check(page, screen));
     });
 
     test('the scheduling wizard: clinic, reason, time-slot and confirmation steps', async ({ page, backEnd }) => {
