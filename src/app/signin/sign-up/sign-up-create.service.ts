@@ -26,7 +26,8 @@ export class SignUpCreateService extends SignUpStepService {
 
   /** The account creation's body: everything entered but the confirmation. */
   override getSignUpRequest(request: SignUpRequest): SignUpRequest {
-    const { confirmPassword: _confirmation, ...body } = request;
+    const body = { ...request };
+    delete body.confirmPassword;
     return body;
   }
 }
