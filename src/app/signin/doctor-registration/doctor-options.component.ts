@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { DoctorRegistrationService } from '../../core/api/doctor-registration.service';
 import type { DoctorClinicChoice } from '../../core/api/models/doctor-registration.models';
@@ -27,6 +27,7 @@ export class DoctorOptionsComponent {
   // Opened by its address, without a start, the page has nothing to offer.
   readonly careCentres: DoctorClinicChoice[] = this.readCareCentres();
   readonly clinicId = new FormControl<number | null>(null, Validators.required);
+  readonly form = new FormGroup({ clinicId: this.clinicId });
   isRequestInProgress = false;
 
   private readCareCentres(): DoctorClinicChoice[] {
