@@ -6,6 +6,7 @@ const { registrableProviders, providerPin } = readFixture<{
   providerPin: string;
 }>('sign-up');
 const [oneCentre, twoCentres] = registrableProviders;
+const invalidGrantText = readFixture<Record<string, string>>('translations-eng')['invalid_grant'];
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 
 test.describe('provider self-registration', () => {
@@ -33,7 +34,7 @@ test.describe('provider self-registration', () => {
     await page.getByLabel('Pin-code:').fill('000000');
     await page.getByRole('button', { name: 'FINISH' }).click();
     const pinError = page.locator('#registration-pin-code-error');
-    await expect(pinError).not.toHaveText('');
+    await expect(pinError).toHaveText(invalidGrantText);
     await backEnd.fault({ path: '^/oauth/v2/token$', delay: 1500, times: 1 });
     await page.getByLabel('Pin-code:').fill(providerPin);
     await page.getByRole('button', { name: 'FINISH' }).click();

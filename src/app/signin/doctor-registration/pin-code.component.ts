@@ -6,6 +6,7 @@ import { switchMap } from 'rxjs';
 import { DoctorRegistrationService } from '../../core/api/doctor-registration.service';
 import { LoginByDoctorPinCodeService } from '../../core/auth/strategies/login-by-doctor-pin-code.service';
 import { ErrorService } from '../../core/events/error.service';
+import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { apiErrorBody } from '../registration-errors';
@@ -33,6 +34,12 @@ export class PinCodeComponent {
   });
   readonly doctorId = this.registration.doctorId.value;
   isRequestInProgress = false;
+
+  constructor() {
+    // The error line shows the token endpoint's code ("invalid_grant"), which only the dictionary
+    // turns into words; no earlier page of this flow loads it.
+    inject(TranslateService).initTranslationInfo();
+  }
 
   get errorCode(): string | null {
     return apiErrorBody(this.activeError())?.error ?? null;
