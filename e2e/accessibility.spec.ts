@@ -20,6 +20,7 @@ import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
+import { checkProviderRegistrationScreens } from './support/provider-registration';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -216,6 +217,11 @@ for (const size of SIZES) {
     }) => {
       void backEnd;
       await checkAppointmentDetailsScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the provider registration pages: start, care centres, PIN', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkProviderRegistrationScreens(page, (screen) => check(page, screen));
     });
 
     test('the self-registration form', async ({ page, backEnd }) => {

@@ -1,20 +1,19 @@
 import { test, expect } from './fixtures';
 import { readFixture } from './support/demo-data';
+import {
+  enterProviderPin,
+  oneCentreProvider as oneCentre,
+  providerPin,
+  startProviderRegistration,
+  twoCentreProvider as twoCentres,
+} from './support/provider-registration';
 
-const { registrableProviders, providerPin } = readFixture<{
-  registrableProviders: { lastName: string; email: string; careCentres: { clinicId: number; title: string }[] }[];
-  providerPin: string;
-}>('sign-up');
-const [oneCentre, twoCentres] = registrableProviders;
 const invalidGrantText = readFixture<Record<string, string>>('translations-eng')['invalid_grant'];
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 
 test.describe('provider self-registration', () => {
   test('a provider of two care centres chooses one, gets the PIN and signs in', async ({ page, backEnd }) => {
-    await page.goto('/#/guest/doctor-registration');
-    await page.getByLabel('Last name:').fill(twoCentres.lastName);
-    await page.getByLabel('E-mail:').fill(twoCentres.email);
-    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await startProviderRegistration(page, twoCentres);
 
     await expect(page).toHaveURL(/\/#\/guest\/doctor-registration\/options$/);
     await expect(page.getByRole('radio')).toHaveCount(2);
@@ -31,23 +30,18 @@ test.describe('provider self-registration', () => {
     expect(await backEnd.requests(/^\/public\/providers\/\d+\/pin-code$/)).toHaveLength(1);
 
     // A refused PIN shows its code's text under the field; the next attempt clears it.
-    await page.getByLabel('Pin-code:').fill('000000');
-    await page.getByRole('button', { name: 'FINISH' }).click();
+    await enterProviderPin(page, '000000');
     const pinError = page.locator('#registration-pin-code-error');
     await expect(pinError).toHaveText(invalidGrantText);
     await backEnd.fault({ path: '^/oauth/v2/token$', delay: 1500, times: 1 });
-    await page.getByLabel('Pin-code:').fill(providerPin);
-    await page.getByRole('button', { name: 'FINISH' }).click();
+    await enterProviderPin(page, providerPin);
     await expect(pinError).toHaveText('');
     // This edition's default role is "user": the role guard refuses the provider page.
     await expect(page).toHaveURL(/\/#\/user\/appointment$/);
   });
 
   test('field errors of the look-up show under their field only', async ({ page }) => {
-    await page.goto('/#/guest/doctor-registration');
-    await page.getByLabel('Last name:').fill(oneCentre.lastName);
-    await page.getByLabel('E-mail:').fill('not-an-address');
-    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await startProviderRegistration(page, { lastName: oneCentre.lastName, email: 'not-an-address' });
     await expect(page.locator('#registration-email-error')).toHaveText('This value is not a valid email address.');
     await expect(page.locator('#registration-last-name-error')).toHaveCount(0);
     await expect(page.getByLabel('E-mail:')).toHaveValue('not-an-address');

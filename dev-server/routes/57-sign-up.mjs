@@ -17,13 +17,19 @@ export function seed(state) {
     sentPins: new Map(),
     usernames: new Map(),
   };
+  // Each care centre's provider record holds the provider's permissions once registered.
+  for (const provider of fixture.registrableProviders)
+    for (const centre of provider.careCentres)
+      state.data.grants.resourceLists.set(`professional_user:${centre.providerId}`, [...provider.resourceList]);
 }
 
 export default async function routes(app, { state, tokens, testMode }) {
   const data = () => state.data.signUp;
   const logins = () => [...state.data.oauthDemo.passwordLogins, ...state.data.oauthDemo.staffLogins];
-  const isUsernameTaken = (username) =>
-    logins().some((login) => login.username === username) || [...data().usernames.values()].includes(username);
+  // A provider saving the same name again (after a refused password) does not collide with itself.
+  const isUsernameTaken = (username, providerId) =>
+    logins().some((login) => login.username === username) ||
+    [...data().usernames].some(([owner, taken]) => taken === username && owner !== providerId);
 
   function isClient(request, reply) {
     if (tokens.isClientHeader(request.headers.authorization)) return true;
@@ -161,7 +167,8 @@ export default async function routes(app, { state, tokens, testMode }) {
     const username = request.body?.username;
     if (typeof username !== 'string' || !username.trim())
       return fieldErrors(reply, { username: 'This value should not be blank.' });
-    if (isUsernameTaken(username)) return generalError(reply, 409, 'This username is already in use');
+    if (isUsernameTaken(username, request.account.memberId))
+      return generalError(reply, 409, 'This username is already in use');
     data().usernames.set(request.account.memberId, username);
     return reply.code(204).send();
   });

@@ -113,4 +113,12 @@ test.describe('sign-up on the base build', () => {
     await expect(page).toHaveURL(/\/#\/user\/provider\/connect$/);
     expect(await backEnd.requests(/^\/oauth\/v2\/token/)).toEqual([]);
   });
+
+  test("with no page named by the server, sign-up opens the role's default route", async ({ page, backEnd }) => {
+    await walkToCreateStep(page);
+    await fillCreateStep(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/\/#\/user\/appointment$/);
+    expect(await backEnd.requests(/^\/public\/users$/)).toHaveLength(1);
+  });
 });
