@@ -85,7 +85,7 @@ describe('the application sign-out clearers', () => {
 
     expect(demographics.userData).toBeUndefined();
     expect(threads.getThreadList()).toBeUndefined();
-    expect([boards.departmentIds, boards.providerIds]).toEqual([[], []]);
+    expect([boards.departmentIds, boards.providerIds]).toEqual([undefined, undefined]);
     expect(boards.userId).not.toBe(heldUserId);
     expect(boards.userId.value).toBeNull();
     expect(await storeValue('primaryUserData')).toBeUndefined();
