@@ -22,6 +22,7 @@ import { checkDirectoryAndClinicScreens } from './support/provider-directory';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
+import { checkProviderRegistrationScreens } from './support/provider-registration';
 import {
   CHOICE_FIELD_PAGES,
   INPUT_FIELD_PAGES,
@@ -240,6 +241,11 @@ for (const size of SIZES) {
     }) => {
       void backEnd;
       await checkAppointmentDetailsScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the provider registration pages: start, care centres, PIN', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkProviderRegistrationScreens(page, (screen) => check(page, screen));
     });
 
     test('the self-registration form', async ({ page, backEnd }) => {
