@@ -38,12 +38,17 @@ test.describe('family members', () => {
   test('switching to a member, to another member and back', async ({ page, backEnd }) => {
     await signIn(page);
     const token = await primaryToken(page);
+    // Already on the appointment list: the switch stays on the page, so only "refreshAppointmentList" reloads it.
+    await expect(page).toHaveURL(/#\/user\/appointment$/);
+    const listLoads = async () => (await backEnd.requests(/^\/api\/appointments(\?|$)/)).length;
+    const loadsBefore = await listLoads();
     let list = await openFamilyList(page);
     await expect(list.getByRole('button', { name: 'ADD FAMILY MEMBER' })).toBeVisible();
     await list.getByRole('link', { name: 'Emma Doe' }).click();
     await expect.poll(() => readStore(page, 'tokenIdentity')).toBe(FAMILY_GRANT);
     await expect(page.locator('app-user-family-list')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/user\/appointment$/);
+    await expect.poll(listLoads).toBeGreaterThan(loadsBefore);
     expect(await readStore(page, 'loginData')).toMatchObject({ id: 28101, memberType: 'user' });
     expect(await page.evaluate(() => localStorage.getItem('calendarParams'))).toBe('""');
 
