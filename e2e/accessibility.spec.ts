@@ -13,6 +13,7 @@ import { passVisitReasonTask } from './support/visit-reason';
 import { checkAppointmentDetailsScreens } from './support/appointment-details';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 import { checkKioskScreens } from './support/kiosk-axe';
+import { checkSelfRegistrationScreens } from './support/self-registration';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
@@ -215,6 +216,11 @@ for (const size of SIZES) {
     }) => {
       void backEnd;
       await checkAppointmentDetailsScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the self-registration form', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkSelfRegistrationScreens(page, (screen) => check(page, screen));
     });
 
     test('My Numbers: groups, charts, entry form and chart view', async ({ page, backEnd }) => {

@@ -146,6 +146,7 @@ export function accountUserId(account) {
 /** Appointments the account may see: its own as a patient, its clinic's as clinic staff. */
 export function visibleTo(account, appointment) {
   if (account?.clinicId != null && account?.role !== 'user') return appointment.clinicId === account.clinicId;
+  if (account?.role === 'provider') return appointment.clinicId === account.primaryClinicId;
   return appointment.userId === accountUserId(account);
 }
 

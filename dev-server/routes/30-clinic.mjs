@@ -39,9 +39,11 @@ export default async function routes(app, { state }) {
     const { clinicId } = request.params;
     const clinic = data().clinic;
     const account = request.account;
+    // A provider belongs to the primary clinic of the account.
+    const accountClinicId = account?.clinicId ?? (account?.role === 'provider' ? account.primaryClinicId : null);
     const isMember =
-      account?.clinicId != null
-        ? account.clinicId === clinic.id
+      accountClinicId != null
+        ? accountClinicId === clinic.id
         : data().patients.some((p) => p.userId === accountUserId(account));
     if (!/^\d+$/.test(clinicId) || Number(clinicId) !== clinic.id || !isMember) {
       generalError(reply, 404, 'Clinic not found');

@@ -21,17 +21,8 @@ export const USER_DOCUMENTS_ROUTES: Routes = [
 export const PROVIDER_DOCUMENTS_ROUTES: Routes = [
   {
     path: 'insurances',
-    loadComponent: () =>
-      import('./placeholders/provider-insurance-list.component').then((m) => m.ProviderInsuranceListComponent),
-  },
-  {
-    path: 'insurances/filter',
-    loadComponent: () => import('./placeholders/insurance-filter.component').then((m) => m.InsuranceFilterComponent),
-  },
-  {
-    path: 'insurances/:userId/:type',
-    loadComponent: () =>
-      import('./placeholders/provider-insurance-view.component').then((m) => m.ProviderInsuranceViewComponent),
+    loadChildren: () =>
+      import('./provider-insurance/provider-insurance.routes').then((m) => m.PROVIDER_INSURANCE_ROUTES),
   },
 ];
 

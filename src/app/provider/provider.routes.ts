@@ -13,7 +13,7 @@ export const PROVIDER_WORKSPACE_ROUTES: Routes = [
   {
     path: 'create-patient',
     loadComponent: () =>
-      import('./placeholders/provider-create-patient.component').then((m) => m.ProviderCreatePatientComponent),
+      import('./patient-create/provider-create-patient.component').then((m) => m.ProviderCreatePatientComponent),
   },
   {
     path: 'send-payment',
@@ -103,4 +103,11 @@ export const loadCheckInClinicBareLayout = () =>
     (m) => m.CheckInClinicBareLayoutComponent,
   );
 export const loadProviderPatientCreate = () =>
-  import('./placeholders/provider-patient-create.component').then((m) => m.ProviderPatientCreateComponent);
+  import('./clinic-tablet/patient-create/provider-patient-create.component').then(
+    (m) => m.ProviderPatientCreateComponent,
+  );
+/** The patient layout's idle prompt after a self-registration on a tablet. */
+export const loadSelfRegistrationIdle = () =>
+  import('./clinic-tablet/self-registration-idle/self-registration-idle.component').then(
+    (m) => m.SelfRegistrationIdleComponent,
+  );

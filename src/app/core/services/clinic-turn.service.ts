@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { GrantTypeEnum } from '../auth/grant-type.enum';
 import { LogoutService } from '../auth/logout.service';
+import { Oauth2TokenService } from '../auth/oauth2-token.service';
 import { ClinicAuthService } from './clinic-auth.service';
 
 /**
@@ -12,11 +14,21 @@ import { ClinicAuthService } from './clinic-auth.service';
 export class ClinicTurnService {
   private readonly clinicAuthService = inject(ClinicAuthService);
   private readonly logoutService = inject(LogoutService);
+  private readonly tokenService = inject(Oauth2TokenService);
 
   /** Starts at once; the stream tells when the store holds the clinic's identity again. */
   endPatientTurn(): Observable<void> {
     const reset = this.clinicAuthService.resetUser();
     this.logoutService.clearMemberMemory();
     return reset;
+  }
+
+  /**
+   * The end of a turn that began with a self-registration: the new patient was signed in under the
+   * default grant, whose token the ordinary reset leaves, so it goes first.
+   */
+  endSelfRegisteredTurn(): Observable<void> {
+    this.tokenService.reset(GrantTypeEnum.CLINIC_MASTER_PASSWORD);
+    return this.endPatientTurn();
   }
 }

@@ -138,7 +138,7 @@ describe('route tables of the check-in edition', () => {
         'message/receiver-list',
         'insurances',
       ]);
-      expect(provider[0].children).toHaveLength(21);
+      expect(provider[0].children).toHaveLength(19);
       expect(provider[3].children).toHaveLength(31);
     });
 

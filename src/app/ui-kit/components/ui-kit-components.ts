@@ -7,6 +7,8 @@ import { DateInputComponent } from './date-input/date-input.component';
 import { FloatingButtonComponent } from './floating-button/floating-button.component';
 import { HeaderPortalComponent } from './header-portal/header-portal.component';
 import { MapLinkComponent } from './map-link/map-link.component';
+import { PatientDataComponent } from './patient-data/patient-data.component';
+import { PatientViewHeaderComponent } from './patient-view-header/patient-view-header.component';
 import { SelectComponent } from './select/select.component';
 
 export const UI_KIT_COMPONENTS = [
@@ -19,5 +21,7 @@ export const UI_KIT_COMPONENTS = [
   AddressComponent,
   MapLinkComponent,
   AccordionComponent,
+  PatientDataComponent,
+  PatientViewHeaderComponent,
   ClinicListComponent,
 ] as const;

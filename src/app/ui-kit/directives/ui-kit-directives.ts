@@ -4,6 +4,7 @@ import { IfClinicModuleIsActiveDirective } from './if-clinic-module-is-active.di
 import { IsAtThePositionDirective } from './is-at-the-position.directive';
 import { IsNativeAppDirective } from './is-native-app.directive';
 import { KeyPressActionDirective } from './key-press-action.directive';
+import { PatientExternalLinkDirective } from './patient-external-link.directive';
 import { RepeatDirective } from './repeat.directive';
 import { SwipeActionDirective } from './swipe-action.directive';
 
@@ -16,4 +17,5 @@ export const UI_KIT_DIRECTIVES = [
   SwipeActionDirective,
   KeyPressActionDirective,
   ClickOutsideDirective,
+  PatientExternalLinkDirective,
 ] as const;

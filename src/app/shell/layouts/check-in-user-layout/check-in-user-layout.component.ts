@@ -1,5 +1,7 @@
 import { Component, ElementRef, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { loadSelfRegistrationIdle } from '../../../provider/provider.routes';
+import { LazyWidgetComponent } from '../../../ui-kit/components/lazy-widget/lazy-widget.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -17,6 +19,7 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
   selector: 'app-check-in-user-layout',
   imports: [
     RouterOutlet,
+    LazyWidgetComponent,
     SvgIconComponent,
     TranslatePipe,
     AjaxErrorComponent,
@@ -34,6 +37,8 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
 })
 export class CheckInUserLayoutComponent extends UserLayoutComponent {
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
+  /** Shows the kiosk idle prompt only while a self-registered patient is signed in on a tablet. */
+  readonly selfRegistrationIdle = loadSelfRegistrationIdle;
 
   @ViewChild('menuButton') menuButton?: ElementRef<HTMLButtonElement>;
   private readonly injector = inject(Injector);

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { finalize, forkJoin, map, switchMap, tap } from 'rxjs';
+import { DepartmentApiService } from '../../core/api/department-api.service';
+import type { DepartmentRecord } from '../../core/api/models/department.models';
+import type { ProviderRecord } from '../../core/api/models/provider.models';
+import { ProviderApiService } from '../../core/api/provider-api.service';
+import { ProviderDataService } from '../../core/services/provider-data.service';
+import { TranslateService } from '../../core/services/translate.service';
+import { ProviderInsuranceKitModule } from '../provider-insurance-kit.module';
+import { InsuranceDataService } from '../services/insurance-data.service';
+import { multiselectTriggerText } from './multiselect-trigger';
+
+/** Providers who see patients; nurses ("lpn_rn") hold no cards of their own. */
+const REVIEWED_PROVIDER_ROLES: readonly string[] = ['provider', 'physician', 'member_physician'];
+
+interface NamedOption {
+  id: number;
+}
+
+/** The provider's filter of the queue, by locations and providers, kept between visits. */
+@Component({
+  selector: 'app-insurance-filter',
+  imports: [ProviderInsuranceKitModule],
+  templateUrl: './insurance-filter.component.html',
+  styleUrl: './insurance-filter.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InsuranceFilterComponent implements OnInit {
+  clinicId: number | null = null;
+  departmentList: DepartmentRecord[] = [];
+  providerList: ProviderRecord[] = [];
+  filters: { departmentIdList: number[]; providerIdList: number[] } = { departmentIdList: [], providerIdList: [] };
+  isApplying = false;
+
+  private readonly providerDataService = inject(ProviderDataService);
+  private readonly insuranceDataService = inject(InsuranceDataService);
+  private readonly departmentApiService = inject(DepartmentApiService);
+  private readonly providerApiService = inject(ProviderApiService);
+  private readonly translateService = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    forkJoin({
+      clinicId: this.providerDataService.getCurrentClinicId(),
+      providerId: this.providerDataService.getCurrentProviderId(),
+      filters: this.insuranceDataService.getFilters(),
+    })
+      .pipe(
+        tap(({ clinicId, filters }) => {
+          this.clinicId = clinicId;
+          // The page edits a copy: leaving without APPLY changes neither the stored nor the held filter.
+          this.filters = {
+            departmentIdList: [...(filters.departmentIdList ?? [])],
+            providerIdList: [...(filters.providerIdList ?? [])],
+          };
+        }),
+        switchMap(({ clinicId, providerId }) =>
+          this.departmentApiService.getDepartmentListSimple(clinicId, { providerId }),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((departments) => {
+        this.departmentList = departments;
+        this.changeDetectorRef.markForCheck();
+        this.loadProviderList();
+      });
+  }
+
+  updateSelectedDepartments(options: NamedOption[]): void {
+    this.filters = { ...this.filters, departmentIdList: this.getDepartmentIds(options) };
+    this.loadProviderList();
+  }
+
+  getDepartmentIds(options: NamedOption[]): number[] {
+    return options.map((option) => option.id);
+  }
+
+  loadProviderList(): void {
+    if (this.clinicId === null) return;
+    const departments = this.filters.departmentIdList;
+    this.providerApiService
+      .getProviderSimpleList(this.clinicId, departments.length ? { departments } : undefined)
+      .pipe(
+        map((providers) => providers.filter((provider) => REVIEWED_PROVIDER_ROLES.includes(provider.aclRole ?? ''))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((providers) => {
+        this.providerList = providers;
+        // Providers who left the list with the locations leave the choice too.
+        const shown = new Set(providers.map((provider) => provider.id));
+        const kept = this.filters.providerIdList.filter((id) => shown.has(id));
+        if (kept.length !== this.filters.providerIdList.length)
+          this.filters = { ...this.filters, providerIdList: kept };
+        this.changeDetectorRef.markForCheck();
+      });
+  }
+
+  updateSelectedProviders(options: NamedOption[]): void {
+    this.filters = { ...this.filters, providerIdList: options.map((option) => option.id) };
+  }
+
+  onApplyClick(): void {
+    if (this.isApplying) return;
+    this.isApplying = true;
+    this.insuranceDataService
+      .setFilters({ ...this.filters })
+      .pipe(
+        finalize(() => {
+          this.isApplying = false;
+          this.changeDetectorRef.markForCheck();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.router.navigateByUrl('/provider/insurances'));
+  }
+
+  getMultiselectTrigger(chosenIds: readonly number[], options: readonly unknown[]): string {
+    return multiselectTriggerText(chosenIds, options, (text) => this.translateService._(text));
+  }
+}
