@@ -41,6 +41,8 @@ describe('the video room', () => {
   let isChatActive: boolean;
   let memberType: string;
   let cameras: { deviceId: string; label: string; kind: string }[];
+  let externalUrl: string | null;
+  const info = vi.fn(() => of(true));
   const messaging = {
     getMessageListBySource: vi.fn(),
     createMessageBySource: vi.fn(),
@@ -74,7 +76,7 @@ describe('the video room', () => {
         { provide: AuthorizationService, useValue: { isAuthorized: () => of(true) } },
         {
           provide: AppointmentApiService,
-          useValue: { get: appointmentGet, getExternalVideoCallUrl: () => of(null) },
+          useValue: { get: appointmentGet, getExternalVideoCallUrl: () => of(externalUrl) },
         },
         { provide: ClinicApiService, useValue: { getClinicSettings: () => of({ id: 1 }) } },
         { provide: ClinicPublicApiService, useValue: {} },
@@ -84,7 +86,7 @@ describe('the video room', () => {
           useValue: { getAccountData: () => of({ memberId: 23, memberType, name: 'Rhea Room' }) },
         },
         { provide: DeviceService, useValue: { isDesktopBrowser: () => true } },
-        { provide: ModalWindowService, useValue: { info: vi.fn(() => of(true)) } },
+        { provide: ModalWindowService, useValue: { info } },
         { provide: MessagingApiService, useValue: messaging },
       ],
     });
@@ -104,6 +106,8 @@ describe('the video room', () => {
     isChatActive = true;
     memberType = 'user';
     cameras = [];
+    externalUrl = null;
+    info.mockClear();
     Object.defineProperty(navigator, 'mediaDevices', {
       configurable: true,
       value: { enumerateDevices: async () => cameras },
@@ -148,6 +152,31 @@ describe('the video room', () => {
     expect(fake.connects).toEqual([]);
     expect([state().videoAccess, state().audioAccess]).toEqual([true, false]);
     expect(page().hasBothDevices).toBe(false);
+  });
+
+  describe('an outside call address', () => {
+    it('goes back, opens the window, and reports a blocked one 300 ms later, after the page has gone', async () => {
+      externalUrl = 'https://visit.example.test/rooms/39011';
+      const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+      const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
+      await open();
+      expect(back).toHaveBeenCalled();
+      expect(openWindow).toHaveBeenCalledWith('https://visit.example.test/rooms/39011', '_blank');
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(info).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(info).toHaveBeenCalledWith(expect.stringContaining('allow pop-ups'), 'Pop-up window blocked');
+      expect(fake.localTracks).toEqual([]);
+    });
+
+    it('ignores a javascript: address and holds the call in the app', async () => {
+      externalUrl = 'javascript:alert(1)';
+      const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
+      await open();
+      expect(openWindow).not.toHaveBeenCalled();
+      expect(fake.connects).toHaveLength(1);
+    });
   });
 
   describe('retry and reconnect', () => {

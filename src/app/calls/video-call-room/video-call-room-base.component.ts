@@ -213,9 +213,10 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     if (opened && !isClosed(opened)) {
       opened.opener = null;
     } else {
-      this.later(
+      // Not one of the page's timers: the page has already gone back, and the notice outlives it.
+      setTimeout(
         () =>
-          void this.modalWindow
+          this.modalWindow
             .info(
               'Please be sure to allow pop-ups under your browser settings and attempt the call again',
               'Pop-up window blocked',

@@ -1,0 +1,117 @@
+import { expect, type Page } from '@playwright/test';
+import { logInAsPatient } from './check-in';
+
+/** The patient with a video visit today in the fake room (dev-server/fixtures/video-room.json). */
+export const roomPatient = {
+  login: { username: 'video.room', password: 'Checkin+Demo1' },
+  appointmentId: 39010,
+  room: 'appointment-39010',
+  externalAppointmentId: 39011,
+  unsafeExternalAppointmentId: 39012,
+  noRoomAppointmentId: 39013,
+};
+
+export const roomProvider = { login: { username: 'video.provider', password: 'Provider+Demo1' }, memberId: 39003 };
+
+/**
+ * Camera and microphone without devices: a painted canvas and a silent oscillator stand for the
+ * browser's media. `refuse` names the kinds the user refuses, as the browser reports a refusal.
+ */
+export async function fakeMedia(page: Page, { refuse = [] as ('audio' | 'video')[], cameras = 1 } = {}) {
+  await page.addInitScript(
+    ({ refuse, cameras }) => {
+      const media = navigator.mediaDevices;
+      media.getUserMedia = async (constraints) => {
+        const kind = constraints?.audio ? 'audio' : 'video';
+        if (refuse.includes(kind)) throw new DOMException('Permission denied', 'NotAllowedError');
+        if (kind === 'audio') {
+          const context = new AudioContext();
+          const destination = context.createMediaStreamDestination();
+          context.createOscillator().connect(destination);
+          return destination.stream;
+        }
+        const canvas = document.createElement('canvas');
+        canvas.width = 300;
+        canvas.height = 190;
+        canvas.getContext('2d')!.fillRect(0, 0, 30, 30);
+        return canvas.captureStream(24);
+      };
+      media.enumerateDevices = async () =>
+        Array.from({ length: cameras }, (_, index) => ({
+          deviceId: `camera-${index}`,
+          groupId: '',
+          kind: 'videoinput',
+          label: `camera ${index}`,
+          toJSON: () => ({}),
+        })) as MediaDeviceInfo[];
+    },
+    { refuse, cameras },
+  );
+}
+
+export async function signInAsRoomPatient(page: Page): Promise<void> {
+  await page.goto('/#/guest/login');
+  await logInAsPatient(page, roomPatient.login);
+  await expect(page).toHaveURL(/#\/user\//);
+}
+
+/** A fresh page load: the router would keep the open call page for another appointment's address. */
+export async function openPatientCall(page: Page, appointmentId = roomPatient.appointmentId): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`/#/user/video-call/${appointmentId}`);
+}
+
+/** The test controls of the fake room that these tests use (src/app/calls/video-room/testing). */
+interface FakeRoomControls {
+  connects(): { token: string; options: Record<string, unknown> }[];
+  isJoined(): boolean;
+  addParticipant(identity: string, kinds?: string[]): void;
+  disconnect(error: { name: string; message: string; code: number }): void;
+  localTracks(): {
+    kind: string;
+    isEnabled: boolean;
+    isStopped: boolean;
+    processorCount: number;
+    hasProcessor: boolean;
+  }[];
+  sendDataMessage(identity: string, text: string): void;
+  localDataMessages(): string[];
+}
+
+export function fakeRoom(page: Page) {
+  return {
+    connects: () =>
+      page.evaluate(() => (window as unknown as { fakeVideoRoom: FakeRoomControls }).fakeVideoRoom.connects()),
+    isJoined: () =>
+      page.evaluate(() => (window as unknown as { fakeVideoRoom: FakeRoomControls }).fakeVideoRoom.isJoined()),
+    addParticipant: (identity: string, kinds?: ('audio' | 'video' | 'data')[]) =>
+      page.evaluate(
+        ([identity, kinds]) =>
+          (window as unknown as { fakeVideoRoom: FakeRoomControls }).fakeVideoRoom.addParticipant(
+            identity as string,
+            kinds as never,
+          ),
+        [identity, kinds] as const,
+      ),
+    disconnect: (code: number) =>
+      page.evaluate(
+        (code) =>
+          (window as unknown as { fakeVideoRoom: FakeRoomControls }).fakeVideoRoom.disconnect({
+            name: 'TwilioError',
+            message: 'lost',
+            code,
+          }),
+        code,
+      ),
+    localTracks: () =>
+      page.evaluate(() => (window as unknown as { fakeVideoRoom: FakeRoomControls }).fakeVideoRoom.localTracks()),
+    sendDataMessage: (identity: string, text: string) =>
+      page.evaluate(
+        ([identity, text]) =>
+          (window as unknown as { fakeVideoRoom: FakeRoomControls }).fakeVideoRoom.sendDataMessage(identity, text),
+        [identity, text] as const,
+      ),
+    localDataMessages: () =>
+      page.evaluate(() => (window as unknown as { fakeVideoRoom: FakeRoomControls }).fakeVideoRoom.localDataMessages()),
+  };
+}
