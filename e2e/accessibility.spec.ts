@@ -8,6 +8,7 @@ import { checkLinkPages } from './support/link-pages-a11y';
 import { passDemographicsSteps } from './support/demographics';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
+import { photographCheckInLicence, uploadCheckInInsuranceCard } from './support/insurance-card';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { passVisitReasonTask } from './support/visit-reason';
 import { checkAppointmentDetailsScreens } from './support/appointment-details';
@@ -17,9 +18,17 @@ import { checkSelfRegistrationScreens } from './support/self-registration';
 import { CARDS, fillCard, openSinglePayerTask, payCheckInCopays } from './support/payments';
 import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
+import { checkDirectoryAndClinicScreens } from './support/provider-directory';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
+import {
+  CHOICE_FIELD_PAGES,
+  INPUT_FIELD_PAGES,
+  walkCollapsedForm,
+  walkQuestionnaireFieldPages,
+  walkReviewForms,
+} from './support/questionnaire-fields-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -140,6 +149,8 @@ for (const size of SIZES) {
       await completeCheckInVitalTask(page, (screen) => check(page, screen));
       await passHealthHistoryQuestionnaire(page, (question) => check(page, `questionnaire, ${question} question`));
       await signCheckInConsent(page, (screen) => check(page, `sign-document, ${screen} page`));
+      await photographCheckInLicence(page, (screen) => check(page, screen));
+      await uploadCheckInInsuranceCard(page, (screen) => check(page, screen));
       await passVisitReasonTask(page, backEnd, (step) => check(page, `visit reason, ${step}`));
       await payCheckInCopays(page, backEnd, (screen) => check(page, screen));
       await expect(page.getByRole('heading', { name: 'Check-in incomplete!' })).toBeVisible();
@@ -237,6 +248,14 @@ for (const size of SIZES) {
       await walkSchedulingWizard(page, (screen) => check(page, screen));
     });
 
+    test('the provider directory with first free times, my providers and the clinic search', async ({
+      page,
+      backEnd,
+    }) => {
+      void backEnd;
+      await checkDirectoryAndClinicScreens(page, (screen) => check(page, screen));
+    });
+
     test('the link pages: quick link with its error, get-in-line, status, survey', async ({ page, backEnd }) => {
       await checkLinkPages(page, backEnd, check);
     });
@@ -282,6 +301,29 @@ for (const size of SIZES) {
       void backEnd;
       await walkFormDocumentScreens(page, (screen) => check(page, screen));
     });
+
+    test('the questionnaire pages of the number, text, measure and date fields', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkQuestionnaireFieldPages(page, INPUT_FIELD_PAGES, (screen) => check(page, screen));
+    });
+
+    test('the questionnaire pages of the choice, drawing and multi questions', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkQuestionnaireFieldPages(page, CHOICE_FIELD_PAGES, (screen) => check(page, screen));
+    });
+
+    test('a collapsed questionnaire with an open panel', async ({ page, backEnd }) => {
+      void backEnd;
+      await walkCollapsedForm(page, (screen) => check(page, screen));
+    });
+
+    // The desktop size of these is checked beside their own browser tests.
+    if (size.name === 'phone') {
+      test('the medication and allergy reviews', async ({ page, backEnd }) => {
+        void backEnd;
+        await walkReviewForms(page, (screen) => check(page, screen));
+      });
+    }
 
     test('the card-on-file contract screens: terms and signing page', async ({ page, backEnd }) => {
       void backEnd;

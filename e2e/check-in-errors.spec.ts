@@ -8,6 +8,7 @@ import { payCheckInCopays } from './support/payments';
 import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { signCheckInConsent } from './support/sign-document';
 import { passVisitReasonTask } from './support/visit-reason';
+import { photographCheckInLicence, uploadCheckInInsuranceCard } from './support/insurance-card';
 
 /** Signs in and confirms the patient: the page shows "Choose Appointment". */
 async function signInAndConfirm(page: Page): Promise<void> {
@@ -74,6 +75,8 @@ test.describe('check-in road failures', () => {
     await completeCheckInVitalTask(page);
     await passHealthHistoryQuestionnaire(page);
     await signCheckInConsent(page);
+    await photographCheckInLicence(page);
+    await uploadCheckInInsuranceCard(page);
     await passVisitReasonTask(page, backEnd);
     await payCheckInCopays(page, backEnd);
 

@@ -8,6 +8,7 @@ import { passHealthHistoryQuestionnaire } from './support/questionnaires';
 import { payCheckInCopays } from './support/payments';
 import { signCheckInConsent } from './support/sign-document';
 import { passVisitReasonTask } from './support/visit-reason';
+import { photographCheckInLicence, uploadCheckInInsuranceCard } from './support/insurance-card';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
 
@@ -36,14 +37,14 @@ test.describe('the check-in road on the patient device', () => {
     // First task: a regular task, marked as completed.
     await expect(page).toHaveURL(/#\/user\/task\/regular$/);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 9');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 1 of 11');
     await page.getByRole('button', { name: 'Mark as completed' }).click();
 
     // Second task, optional: a reload keeps the patient on it, then it is skipped.
     await expect(taskHeading(page)).toHaveText('Privacy notice');
     await page.reload();
     await expect(taskHeading(page)).toHaveText('Privacy notice');
-    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 9');
+    await expect(page.locator('#check-in-flow-progress-label')).toHaveText('Task 2 of 11');
     await page.getByRole('button', { name: /skip/i }).click();
 
     // Third task: a common task, marked as completed.
@@ -58,6 +59,9 @@ test.describe('the check-in road on the patient device', () => {
     await passHealthHistoryQuestionnaire(page);
     // Then the consent to treatment, signed and completed with one call.
     await signCheckInConsent(page);
+    // Then the driver's licence and the insurance card, both sides of the primary card.
+    await photographCheckInLicence(page);
+    await uploadCheckInInsuranceCard(page);
     // Then the reason for the visit, whose two forms are saved as one chain.
     await passVisitReasonTask(page, backEnd);
     // Last: the group's copays, one of them paid by card after the confirmation; the skipped task keeps the check-in open.
@@ -102,9 +106,16 @@ test.describe('the check-in road on the patient device', () => {
       '/api/tasks/appointments/7001/create-done {"settingId":104}',
       '/api/tasks/appointments/7001/create-done {"settingId":141}',
       '/api/tasks/appointments/7001/create-done {"settingId":106}',
+      '/api/tasks/appointments/7001/create-done {"settingId":23101}',
+      '/api/tasks/appointments/7001/create-done {"settingId":23102}',
       '/api/tasks/appointments/7001/create-done {"settingId":29201}',
       '/api/tasks/appointments/7001/create-done {"settingId":102}',
     ]);
+    // The card went with the task, for every visit of the group.
+    const cardUploads = await backEnd.requests(/^\/api\/clinics\/1\/users\/1001\/insurances\/insurance_card\/task$/);
+    expect(
+      cardUploads.map((request) => [request.body?.['settingId'], request.body?.['listInsuranceAppointmentId']]),
+    ).toEqual([[23102, [7001, 7002]]]);
     const starts = await backEnd.requests(/^\/api\/appointments\/check-in\/start$/);
     expect(starts.map((request) => request.body)).toEqual([
       { listAppointmentId: [7001] },

@@ -141,6 +141,8 @@ test.describe('contract signing', () => {
   }) => {
     await payWithSaveCard(page);
     await openSigningPage(page);
+    // The first page's own look-up must be answered first, or it would take the one injected failure.
+    await expect(page.getByLabel('Maximum Amount')).not.toHaveValue('');
     await backEnd.fault({ path: '/contracts/one-year/max-amount$', status: 500 });
     await page.reload();
     await expect(page.getByLabel('Email')).toHaveValue('');

@@ -108,19 +108,19 @@ test.describe('signed-in patient layout', () => {
   }) => {
     await startTodaysCheckIn(page);
     await expect(taskHeading(page)).toHaveText('Visit instructions');
-    await expect(progressLabel(page)).toHaveText('Task 1 of 9');
+    await expect(progressLabel(page)).toHaveText('Task 1 of 11');
     await expect(skipButton(page)).toHaveCount(0);
     await expect(page.locator('#headerNavigation')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Mark as completed' }).click();
     await expect(taskHeading(page)).toHaveText('Privacy notice');
-    await expect(progressLabel(page)).toHaveText('Task 2 of 9');
+    await expect(progressLabel(page)).toHaveText('Task 2 of 11');
     await expect(skipButton(page)).toHaveText('Skip');
     expect(await skipButton(page).evaluate((element) => (element as HTMLElement).innerText)).toBe('SKIP');
 
     await skipButton(page).click();
     await expect(taskHeading(page)).toHaveText('What to bring');
-    await expect(progressLabel(page)).toHaveText('Task 3 of 9');
+    await expect(progressLabel(page)).toHaveText('Task 3 of 11');
     const skips = await backEnd.requests(/^\/api\/tasks\/appointments\/\d+\/create-skipped$/);
     expect(skips.map((request) => `${request.url} ${JSON.stringify(request.body)}`)).toEqual([
       '/api/tasks/appointments/7001/create-skipped {"settingId":102}',

@@ -84,6 +84,8 @@ export function settingsOf(state, appointment) {
   return settingTasks.filter(
     (setting) =>
       setting.departmentId === appointment.departmentId &&
+      // A setting may name the patients it is seeded for, so one patient's road can grow alone.
+      (!setting.patientIds || setting.patientIds.includes(appointment.patientId)) &&
       setting.dayOffsets.some((offset) => zonedDay(appointment.timezone, offset, seededAt) === appointment.day),
   );
 }

@@ -81,19 +81,22 @@ export default async function routes(app, { state }) {
   const fixture = () => state.fixtures.scheduling;
   const clinic = () => state.data.clinic.clinic;
 
-  app.get('/public/clinics/:clinicId/providers', async (request, reply) => {
-    if (!ID.test(request.params.clinicId) || Number(request.params.clinicId) !== clinic().id)
-      return generalError(reply, 404, 'Clinic not found');
-    return state.data.clinic.providers.map(({ id, name, firstName, lastName, image, permission, vacation }) => ({
-      id,
-      name,
-      firstName,
-      lastName,
-      image,
-      permission: permission ?? { scheduling: true, groupScheduling: false },
-      vacation,
-    }));
-  });
+  // The provider directory's module serves the filtered list when it is loaded.
+  if (!app.hasRoute({ method: 'GET', url: '/public/clinics/:clinicId/providers' })) {
+    app.get('/public/clinics/:clinicId/providers', async (request, reply) => {
+      if (!ID.test(request.params.clinicId) || Number(request.params.clinicId) !== clinic().id)
+        return generalError(reply, 404, 'Clinic not found');
+      return state.data.clinic.providers.map(({ id, name, firstName, lastName, image, permission, vacation }) => ({
+        id,
+        name,
+        firstName,
+        lastName,
+        image,
+        permission: permission ?? { scheduling: true, groupScheduling: false },
+        vacation,
+      }));
+    });
+  }
 
   app.get('/api/clinics/:clinicId/consultation-types', async (request, reply) => {
     if (!ID.test(request.params.clinicId) || Number(request.params.clinicId) !== clinic().id)

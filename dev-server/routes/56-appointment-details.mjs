@@ -96,12 +96,15 @@ export default async function routes(app, { state }) {
     return appointment;
   }
 
-  // The clinic runs the wait-list module; no other module is asked for by these screens.
-  app.get('/public/clinics/:clinicId/modules/:label', async (request, reply) => {
-    const { clinicId, label } = request.params;
-    if (!ID.test(clinicId) || Number(clinicId) !== clinic().id) return generalError(reply, 404, 'Clinic not found');
-    return { isActive: label === 'waitlist' };
-  });
+  // The clinic runs the wait-list module; no other module is asked for by these screens. The
+  // provider directory's module, when loaded, answers the public module checks from its own list.
+  if (!app.hasRoute({ method: 'GET', url: '/public/clinics/:clinicId/modules/:label' })) {
+    app.get('/public/clinics/:clinicId/modules/:label', async (request, reply) => {
+      const { clinicId, label } = request.params;
+      if (!ID.test(clinicId) || Number(clinicId) !== clinic().id) return generalError(reply, 404, 'Clinic not found');
+      return { isActive: label === 'waitlist' };
+    });
+  }
 
   // A consultation type that takes part in the wait list answers 200; any other is the server's 404.
   app.get('/public/clinics/:clinicId/wait-list/consultation-types/:consultationTypeId', async (request, reply) => {

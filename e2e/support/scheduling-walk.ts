@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { openInApp, query, QUINN, signIn, twoClinicPatient, zonedDay } from './scheduling';
+import { chooseProviderInDirectory } from './provider-directory';
+import { openInApp, signIn, twoClinicPatient, zonedDay } from './scheduling';
 
 /**
  * Books a visit through the wizard as the patient with two clinics, running `check` on each of
- * its screens once it shows. The provider step is opened by its address.
+ * its screens once it shows.
  */
 export async function walkSchedulingWizard(page: Page, check: (screen: string) => Promise<void>): Promise<void> {
   await signIn(page, twoClinicPatient);
@@ -13,10 +14,7 @@ export async function walkSchedulingWizard(page: Page, check: (screen: string) =
   await page.getByRole('link', { name: 'Demo Clinic', exact: true }).click();
   await expect(page).toHaveURL(/appointment\/create\/providers\?clinicId=1&userId=33101$/);
 
-  await openInApp(
-    page,
-    `/user/appointment/create/consultation-types?${query({ clinicId: 1, providerId: QUINN.providerId, userId: 33101 })}`,
-  );
+  await chooseProviderInDirectory(page, check);
   await expect(page.getByRole('radio', { name: 'New patient visit' })).toBeVisible();
   await check('reason step');
   await page.getByRole('combobox', { name: 'Location' }).selectOption({ label: 'Pacific Telehealth' });

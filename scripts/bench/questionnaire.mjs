@@ -2,8 +2,9 @@
 //   npm run build:test && node scripts/bench/questionnaire.mjs
 // Opens the seeded collapsed form of 300 questions in Chromium, five times at normal CPU and five
 // times with 4x CPU slow-down, and prints the median of: the time from the form's data arriving to
-// the page being idle, the main-thread blocking time, the heap growth, and the time from an answer
-// to its conditional question showing.
+// the page being idle, the main-thread blocking time, the heap growth, the time from a tap on a
+// closed panel to its field showing (panels draw their body when first opened), and the time from
+// an answer to its conditional question showing.
 import { spawn, execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -69,6 +70,24 @@ function readLoad({ formId, quietMs }) {
   });
 }
 
+/** Opens the panel of the first choice question and times its field showing. */
+function timeOpening() {
+  return new Promise((resolveTime) => {
+    const header = [...document.querySelectorAll('mat-expansion-panel-header')].find(
+      (element) => element.textContent.trim() === 'Question 3',
+    );
+    const panel = header.closest('mat-expansion-panel');
+    const start = performance.now();
+    header.click();
+    const poll = () => {
+      if (panel.querySelector('app-questionnaire-field-radio input[type="radio"]'))
+        resolveTime({ openingMs: performance.now() - start });
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  });
+}
+
 /** Chooses "Yes" on the first question with a conditional question and times its showing. */
 function timeConditional() {
   return new Promise((resolveTime) => {
@@ -115,12 +134,13 @@ async function measure(browser, baseUrl, cpuRate) {
     await page.goto(FORM_ADDRESS);
     await page.getByRole('heading', { name: 'Benchmark form' }).waitFor();
     const load = await page.evaluate(readLoad, { formId: FORM_ID, quietMs: 300 });
+    const opening = await page.evaluate(timeOpening);
     await page.locator('app-questionnaire-field-radio').first().scrollIntoViewIfNeeded();
     const conditional = await page.evaluate(timeConditional);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfter = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
-    runs.push({ ...load, ...conditional, heapGrowth: heapAfter - heapBefore });
+    runs.push({ ...load, ...opening, ...conditional, heapGrowth: heapAfter - heapBefore });
   }
   await context.close();
   return {
@@ -128,6 +148,7 @@ async function measure(browser, baseUrl, cpuRate) {
     idleMs: Math.round(median(runs.map((r) => r.idleMs))),
     blockingMs: Math.round(median(runs.map((r) => r.blockingMs))),
     heapGrowthMB: +(median(runs.map((r) => r.heapGrowth)) / 2 ** 20).toFixed(1),
+    openingMs: +median(runs.map((r) => r.openingMs)).toFixed(1),
     conditionalMs: +median(runs.map((r) => r.conditionalMs)).toFixed(1),
     conditionalFrames: median(runs.map((r) => r.frames)),
   };

@@ -25,7 +25,9 @@ export const USER_APPOINTMENTS_ROUTES: Routes = [
         path: 'appointment/create/providers',
         title: 'Select Provider',
         loadComponent: () =>
-          import('./placeholders/appointment-provider-list.component').then((m) => m.AppointmentProviderListComponent),
+          import('./provider-directory/appointment-provider-list.component').then(
+            (m) => m.AppointmentProviderListComponent,
+          ),
       },
       {
         path: 'appointment/create/consultation-types',
@@ -65,12 +67,12 @@ export const USER_APPOINTMENTS_ROUTES: Routes = [
     children: [
       {
         path: 'provider',
-        loadComponent: () => import('./placeholders/provider-list.component').then((m) => m.ProviderListComponent),
+        loadComponent: () => import('./my-providers/provider-list.component').then((m) => m.ProviderListComponent),
       },
       {
         path: 'provider/connect',
         loadComponent: () =>
-          import('./placeholders/provider-connect.component').then((m) => m.ProviderConnectComponent),
+          import('./my-providers/provider-connect.component').then((m) => m.ProviderConnectComponent),
       },
     ],
   },

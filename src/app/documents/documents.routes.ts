@@ -3,7 +3,8 @@ import { AccessSettingsGuard } from '../core/guards/access-settings.guard';
 import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
 import type { TaskPageLoaders } from '../checkin/public-api';
 
-const loadInsuranceCard = () => import('./placeholders/insurance-card.component').then((m) => m.InsuranceCardComponent);
+const loadInsuranceCard = () =>
+  import('./insurance-card/insurance-card.component').then((m) => m.InsuranceCardComponent);
 
 /** The patient's signed documents, below the patient layout. */
 export const USER_DOCUMENTS_ROUTES: Routes = [
@@ -33,9 +34,9 @@ export const DOCUMENTS_TASK_PAGE_LOADERS: TaskPageLoaders<'documents'> = {
   'insurance-card': loadInsuranceCard,
   'insurance-card/:insuranceType': loadInsuranceCard,
   'confirm-insurance-card': () =>
-    import('./placeholders/confirm-insurance-card.component').then((m) => m.ConfirmInsuranceCardComponent),
+    import('./insurance-card/confirm-insurance-card.component').then((m) => m.ConfirmInsuranceCardComponent),
   'add-secondary-insurance-card': () =>
-    import('./placeholders/add-secondary-insurance-card.component').then((m) => m.AddSecondaryInsuranceCardComponent),
+    import('./insurance-card/add-secondary-insurance-card.component').then((m) => m.AddSecondaryInsuranceCardComponent),
   'driver-license': () => import('./driver-license/driver-license.component').then((m) => m.DriverLicenseComponent),
   'image-draw': () => import('./image-draw/image-draw-task.component').then((m) => m.ImageDrawTaskComponent),
   'form-document': () => import('./form-document/form-document.component').then((m) => m.FormDocumentComponent),

@@ -1,3 +1,4 @@
+import { AccordionBodyDirective } from './accordion/accordion-body.directive';
 import { AccordionComponent } from './accordion/accordion.component';
 import { AddressComponent } from './address/address.component';
 import { AvatarImageComponent } from './avatar-image/avatar-image.component';
@@ -23,5 +24,6 @@ export const UI_KIT_COMPONENTS = [
   AccordionComponent,
   PatientDataComponent,
   PatientViewHeaderComponent,
+  AccordionBodyDirective,
   ClinicListComponent,
 ] as const;

@@ -22,6 +22,10 @@ interface BmiInput {
   imports: [FormsModule, TranslatePipe],
   template: `
     <div class="questionnaire-bmi">
+      <!-- No title is shown, yet the page of the question still needs its heading for screen readers. -->
+      @if (questionCounter) {
+        <h1 class="cdk-visually-hidden">{{ field.title ?? '' | translate }}</h1>
+      }
       @for (input of inputs; track input.key; let first = $first) {
         <div class="questionnaire-bmi-row" [class.field-small]="input.key === 'heightCentimeter' && !isMetricSystem">
           <label

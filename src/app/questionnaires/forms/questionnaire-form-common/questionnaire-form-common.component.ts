@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 import { QuestionnaireViewTemplateEnum } from '../../../core/shared/enums/questionnaire-view-template.enum';
+import { AccordionBodyDirective } from '../../../ui-kit/components/accordion/accordion-body.directive';
 import { AccordionComponent } from '../../../ui-kit/components/accordion/accordion.component';
 import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireFieldCommonComponent } from '../../fields/questionnaire-field-common/questionnaire-field-common.component';
+import { settleStoredAnswer } from '../../fields/settle-stored-answer';
 import type {
   QuestionnaireFieldRecord,
   QuestionnaireFormRecord,
@@ -23,6 +25,7 @@ import { countQuestions, questionCounterText } from '../questionnaire-form-pagin
 @Component({
   selector: 'app-questionnaire-form-common',
   imports: [
+    AccordionBodyDirective,
     AccordionComponent,
     QuestionnaireFieldCommonComponent,
     QuestionnaireFormPaginationComponent,
@@ -87,6 +90,17 @@ export class QuestionnaireFormCommonComponent extends QuestionnaireFormMainBase 
           group.some((entry) => this.questionnaireService.isFieldInvalid(entry, isRepeated)),
         );
       });
+  }
+
+  /** Closed panels draw their fields on opening: their stored answers are settled here instead. */
+  override prepareViewQuestionAdditional(): void {
+    if (!this.isViewTemplateCollapsed || !this.form) return;
+    for (const group of this.form.groupList ?? []) {
+      for (const question of group.questionList ?? []) {
+        if (question.multi) continue;
+        for (const field of this.collapsedFields(question)) settleStoredAnswer(field, this.questionnaireService);
+      }
+    }
   }
 
   override refreshQuestionListInGroupList(groups: QuestionnaireGroupRecord[]): void {

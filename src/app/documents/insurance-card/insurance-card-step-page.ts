@@ -1,0 +1,24 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CheckInFlowService, RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { markInsuranceTaskDone } from './insurance-card-steps';
+
+/** The confirmation and secondary-card pages: the active task, and its hand-over once, whatever the taps. */
+@Directive()
+export abstract class InsuranceCardStepPage {
+  protected readonly redirectTaskService = inject(RedirectTaskService);
+  protected readonly checkInFlowService = inject(CheckInFlowService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  readonly task: TaskRecord | null = this.redirectTaskService.getActiveTask();
+  isMovingOn = false;
+
+  /** Marks the task done and opens the next one; a failed mark leaves the buttons usable again. */
+  protected markDoneAndGoOn(): void {
+    if (!this.task || this.isMovingOn) return;
+    this.isMovingOn = true;
+    markInsuranceTaskDone(this.checkInFlowService, this.redirectTaskService, this.task)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => (this.isMovingOn = false) });
+  }
+}

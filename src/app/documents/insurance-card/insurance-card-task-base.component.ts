@@ -1,0 +1,139 @@
+import { DestroyRef, Directive, ElementRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Observable, finalize } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { DocumentTypeNameEnum } from '../../core/shared/enums/document-type-name.enum';
+import { FileLoaderService } from '../../core/services/file-loader.service';
+import { CheckInFlowService, CheckInStateService, type TaskRecord } from '../../checkin/public-api';
+import type { ChosenPictureRecord } from '../driver-license/driver-license-task-base.component';
+import { InsuranceCardApiService } from './insurance-card-api.service';
+import type { InsuranceCardAttachmentRecord } from './insurance-card.models';
+
+export type InsuranceCardSide = 'front' | 'back';
+
+/**
+ * The insurance-card upload without its screen: the two pictures of one card, sent inside the
+ * check-in task (which the server then marks) or on their own. CONFIRM waits for the appointment's
+ * clinic (a failed lookup leaves the task's own) and for a running upload, so a double tap sends
+ * once and the pictures never go to a clinic the appointment does not name.
+ */
+@Directive()
+export abstract class InsuranceCardTaskBaseComponent implements OnInit {
+  protected readonly appointmentApiService = inject(AppointmentApiService);
+  protected readonly insuranceCardApiService = inject(InsuranceCardApiService);
+  protected readonly fileLoaderService = inject(FileLoaderService);
+  protected readonly checkInFlowService = inject(CheckInFlowService);
+  protected readonly checkInStateService = inject(CheckInStateService);
+  protected readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  activeTask: TaskRecord | null = null;
+  appointmentId?: number;
+  insuranceType?: string;
+  fileFront?: ChosenPictureRecord;
+  fileBack?: ChosenPictureRecord;
+  isClinicKnown = false;
+  isSaving = false;
+
+  abstract getActiveTask(): TaskRecord | null;
+  abstract onSaveSuccessInsuranceCardPrimary(): void;
+  /** The upload failed: the request-error banner has reported it. */
+  abstract onSaveError(): void;
+  abstract finishTask(isTask: boolean): void;
+
+  get canSave(): boolean {
+    return !!this.fileFront && !!this.fileBack && this.isClinicKnown && !this.isSaving;
+  }
+
+  onSaveSuccess(isTask: boolean): void {
+    if (this.isInsuranceCardPrimary()) {
+      this.onSaveSuccessInsuranceCardPrimary();
+    } else {
+      this.finishTask(isTask);
+    }
+  }
+
+  ngOnInit(): void {
+    this.activeTask = this.getActiveTask();
+    this.appointmentId = this.activeTask?.todo?.source?.appointment_id ?? undefined;
+    this.insuranceType = this.route.snapshot.paramMap.get('insuranceType') ?? undefined;
+    if (this.appointmentId == null) {
+      this.isClinicKnown = true;
+      return;
+    }
+    this.appointmentApiService
+      .get(this.appointmentId)
+      .pipe(
+        finalize(() => (this.isClinicKnown = true)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (appointment) => {
+          if (this.activeTask && appointment?.clinicId != null) this.activeTask.clinicId = appointment.clinicId;
+        },
+        // The task's own clinic stands; the request-error banner has reported the failure.
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  selectFile(files: FileList | null | undefined, side: InsuranceCardSide): void {
+    const fileName = files?.[0]?.name ?? '';
+    this.fileLoaderService
+      .loadFile(files)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (href) => {
+          if (side === 'front') this.fileFront = { href, fileName };
+          else this.fileBack = { href, fileName };
+          this.scrollToBottom();
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  /** On the next turn, once the buttons that a new picture brings are drawn, brings them into view. */
+  scrollToBottom(): void {
+    setTimeout(() => this.host.nativeElement.scrollIntoView?.({ block: 'end' }));
+  }
+
+  saveInsuranceCard(): void {
+    const task = this.activeTask;
+    const clinicId = task?.clinicId;
+    const userId = task?.todo?.userId;
+    if (!this.canSave || !this.fileFront || !this.fileBack || clinicId == null || userId == null) return;
+    const attachment: InsuranceCardAttachmentRecord = {
+      fileFront: this.fileFront.fileName,
+      imageFront: this.fileFront.href,
+      fileBack: this.fileBack.fileName,
+      imageBack: this.fileBack.href,
+    };
+    const isTask = this.checkInFlowService.isCheckInAppFlow() && !!this.insuranceType && this.appointmentId != null;
+    const upload: Observable<unknown> =
+      isTask && this.insuranceType && this.appointmentId != null
+        ? this.insuranceCardApiService.postInsuranceCardTask(clinicId, userId, this.insuranceType, {
+            appointmentId: this.appointmentId,
+            settingId: (task?.settingId ?? task?.id) as number,
+            insurance: { attachment },
+            listInsuranceAppointmentId: this.groupAppointmentIds(),
+          })
+        : this.insuranceCardApiService.postInsuranceCard(clinicId, userId, this.insuranceType, attachment);
+    this.isSaving = true;
+    upload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      // CONFIRM stays disabled while the task is handed on; the page leaves when that ends.
+      next: () => this.onSaveSuccess(isTask),
+      error: () => this.onSaveError(),
+    });
+  }
+
+  isInsuranceCardPrimary(): boolean {
+    return this.insuranceType === DocumentTypeNameEnum.INSURANCE_CARD_PRIMARY;
+  }
+
+  private groupAppointmentIds(): number[] {
+    return (this.checkInStateService.getGroup()?.appointments ?? [])
+      .map((appointment) => appointment.appointmentId ?? appointment.id)
+      .filter((id): id is number => id != null);
+  }
+}

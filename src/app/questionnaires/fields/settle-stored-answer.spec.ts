@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import type { QuestionnaireAnswer, QuestionnaireFieldRecord } from '../models/questionnaire.models';
+import { QuestionnaireService } from '../services/questionnaire.service';
+import { field, variant } from '../testing/questionnaire-fixtures';
+import { provideQuestionnaireSpecBase } from '../testing/questionnaire-spec-providers';
+import { settleStoredAnswer } from './settle-stored-answer';
+
+describe('settling a stored answer without drawing its field', () => {
+  let service: QuestionnaireService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideQuestionnaireSpecBase() });
+    service = TestBed.inject(QuestionnaireService);
+  });
+
+  it.each<[string, Partial<QuestionnaireFieldRecord>, QuestionnaireAnswer, QuestionnaireAnswer, boolean | undefined]>([
+    ['numeric within the default limits', { type: 'numeric' }, 100000, 100000, false],
+    ['numeric over the default limits', { type: 'numeric' }, 100001, null, true],
+    ['numeric under its own limits', { type: 'numeric', attributes: { min: 10, max: 20 } }, 5, null, true],
+    ['waist 0', { type: 'numeric', typeView: 'custom_waist' }, 0, 0, false],
+    ['height with a comma', { type: 'height' }, '5,7', '5.7', undefined],
+    ['a real date', { type: 'date_part' }, { month: 2, day: 29, year: 2024 }, { month: 2, day: 29, year: 2024 }, false],
+    ['a date that does not exist', { type: 'date_part' }, { month: 2, day: 29, year: 2023 }, null, true],
+    ['a year past 2100', { type: 'date_part' }, { month: 1, day: 1, year: 2101 }, null, true],
+    ['a choice without an answer', { type: 'variant', typeView: 'radio' }, null, [], undefined],
+    ['BMI without an answer', { type: 'default', typeView: 'custom_bmi' }, null, {}, undefined],
+  ])('%s', (_case, overrides, stored, settled, invalid) => {
+    const record = field(1, { ...overrides, answer: stored });
+    settleStoredAnswer(record, service);
+    expect(record.answer ?? null).toEqual(settled);
+    expect(record.invalid).toBe(invalid);
+  });
+
+  it('a stored choice drops what it excludes and settles the conditional fields of chosen variants only', () => {
+    const underChosen = field(21, { type: 'numeric', answer: 100001 });
+    const nested = field(22, { type: 'numeric', answer: -5 });
+    const middle = field(23, {
+      type: 'variant',
+      typeView: 'radio',
+      answer: [31],
+      variantList: [variant(31, { conditionalFieldList: [nested] })],
+    });
+    const underUnchosen = field(24, { type: 'numeric', answer: 100001 });
+    const choice = field(2, {
+      type: 'variant',
+      typeView: 'checkbox',
+      answer: [1, 2],
+      variantList: [
+        variant(1, { excludingVariantList: [2], conditionalFieldList: [underChosen, middle] }),
+        variant(2),
+        variant(3, { conditionalFieldList: [underUnchosen] }),
+      ],
+    });
+    settleStoredAnswer(choice, service);
+    expect(choice.answer).toEqual([1]);
+    expect(choice.variantList![1].isExcluded).toBe(true);
+    expect([underChosen.invalid, nested.invalid, underUnchosen.invalid]).toEqual([true, true, undefined]);
+    expect(underUnchosen.answer).toBe(100001);
+  });
+});

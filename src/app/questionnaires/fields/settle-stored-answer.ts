@@ -1,0 +1,64 @@
+import { FormControl } from '@angular/forms';
+import type { QuestionnaireFieldRecord } from '../models/questionnaire.models';
+import { conditionalGroups, type QuestionnaireService } from '../services/questionnaire.service';
+import { readDatePartAnswer, storedDateParts } from './questionnaire-field-date-part/date-part-answer';
+import { joinHeight, splitHeight } from './questionnaire-field-height/height-answer';
+import { numericValidators, readNumericAnswer } from './questionnaire-field-numeric/numeric-answer';
+import { fieldComponentKinds, type QuestionnaireFieldKind } from './questionnaire-field-view-types';
+
+type Settle = (field: QuestionnaireFieldRecord, service: QuestionnaireService) => void;
+
+const settleChoice: Settle = (field, service) => {
+  if (!Array.isArray(field.answer)) field.answer = [];
+  service.refreshVariantListByField(field);
+};
+
+/** What each field component does to its record when it starts, with the same helpers. */
+const SETTLE_BY_KIND: Partial<Record<QuestionnaireFieldKind, Settle>> = {
+  variant: settleChoice,
+  radio: settleChoice,
+  checkbox: settleChoice,
+  numeric: (field) => {
+    field.attributes ??= {};
+    const { answer, invalid } = readNumericAnswer(new FormControl(field.answer ?? null, numericValidators(field)));
+    field.answer = answer;
+    field.invalid = invalid;
+  },
+  datePart: (field) => {
+    field.attributes ??= {};
+    const { month, day, year } = storedDateParts(field.answer);
+    const { answer, invalid } = readDatePartAnswer({ month, day, year }, !!field.required);
+    field.invalid = invalid;
+    field.answer = field.multi ? [answer as never] : answer;
+  },
+  height: (field) => {
+    field.attributes ??= {};
+    const { feet, inches } = splitHeight(field.answer);
+    field.answer = joinHeight(feet, inches);
+  },
+  bmi: (field) => {
+    const answer = field.answer;
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+      field.answer = { weight: undefined, heightMeter: undefined, heightCentimeter: undefined };
+    }
+  },
+  string: (field) => {
+    field.attributes ??= {};
+  },
+};
+
+/**
+ * Settles a field's stored answer as its component would on being drawn (canonical form, the
+ * `invalid` mark of a stored answer that fails the kind's checks, exclusions), then the conditional
+ * fields its chosen variants open, to any depth. A collapsed form draws a field only when its panel
+ * opens, and SAVE must still refuse what an unopened panel holds.
+ */
+export function settleStoredAnswer(field: QuestionnaireFieldRecord, service: QuestionnaireService): void {
+  for (const kind of fieldComponentKinds(field)) SETTLE_BY_KIND[kind]?.(field, service);
+  for (const variant of field.variantList ?? []) {
+    if (!service.isVariantInFieldAnswer(variant, field.answer)) continue;
+    for (const group of conditionalGroups(variant).groups) {
+      for (const conditional of group) settleStoredAnswer(conditional, service);
+    }
+  }
+}
