@@ -55,7 +55,7 @@ export async function signInAsRoomPatient(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/user\//);
 }
 
-/** A fresh page load: the router would keep the open call page for another appointment's address. */
+/** Each call opens on a fresh page load, so no room or fake track of an earlier call is in the logs. */
 export async function openPatientCall(page: Page, appointmentId = roomPatient.appointmentId): Promise<void> {
   await page.goto('about:blank');
   await page.goto(`/#/user/video-call/${appointmentId}`);

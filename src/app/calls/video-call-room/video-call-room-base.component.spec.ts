@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { ClinicModuleActiveService } from '../../core/api/clinic-module-active.service';
@@ -25,8 +25,8 @@ import { VideoCallRoomBaseComponent } from './video-call-room-base.component';
 @Component({ template: '<div #localVideoBlock></div>' })
 class RoomPageComponent extends VideoCallRoomBaseComponent {}
 
-const appointment = (token: string): AppointmentRecord =>
-  ({ id: 39010, clinicId: 1, twilioVideoRoom: 'appointment-39010', twilioAccessToken: token }) as AppointmentRecord;
+const appointment = (token: string, id = 39010): AppointmentRecord =>
+  ({ id, clinicId: 1, twilioVideoRoom: `appointment-${id}`, twilioAccessToken: token }) as AppointmentRecord;
 
 const answer = (...ids: number[]): MessageListBySourceRecord =>
   ({
@@ -48,6 +48,7 @@ describe('the video room', () => {
     createMessageBySource: vi.fn(),
   };
   const appointmentGet = vi.fn();
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
   const page = () => fixture.componentInstance;
   const state = () => TestBed.inject(AppVideoCallService);
@@ -66,11 +67,8 @@ describe('the video room', () => {
         {
           provide: ActivatedRoute,
           useValue: {
-            snapshot: {
-              paramMap: convertToParamMap({ appointmentId: '39010' }),
-              queryParamMap: convertToParamMap({}),
-              data: {},
-            },
+            paramMap: params,
+            snapshot: { queryParamMap: convertToParamMap({}), data: {} },
           },
         },
         { provide: AuthorizationService, useValue: { isAuthorized: () => of(true) } },
@@ -100,7 +98,8 @@ describe('the video room', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     tokens = ['token-1', 'token-2', 'token-3'];
-    appointmentGet.mockReset().mockImplementation(() => of(appointment(tokens.shift()!)));
+    params = new BehaviorSubject(convertToParamMap({ appointmentId: '39010' }));
+    appointmentGet.mockReset().mockImplementation((id: number) => of(appointment(tokens.shift()!, id)));
     messaging.getMessageListBySource.mockReset().mockReturnValue(of(answer()));
     messaging.createMessageBySource.mockReset().mockReturnValue(of(42));
     isChatActive = true;
@@ -138,6 +137,43 @@ describe('the video room', () => {
     expect(document.documentElement.classList).toContain('desktop-browser');
     fixture.destroy();
     expect(document.documentElement.classList).not.toContain('video-call-layout');
+  });
+
+  it('follows the address to another visit on the same page: the old room is left before the new one loads', async () => {
+    messaging.getMessageListBySource.mockReturnValueOnce(of(answer(40)));
+    await open();
+    const first = fake.room!;
+    const firstTracks = [...fake.localTracks];
+    params.next(convertToParamMap({ appointmentId: '39020' }));
+    await settle();
+    expect(first.state).toBe('disconnected');
+    expect(firstTracks.filter((t) => t.kind !== 'data').every((t) => (t as FakeLocalVideoTrack).isStopped)).toBe(true);
+    expect(appointmentGet.mock.calls.map(([id]) => id)).toEqual([39010, 39020]);
+    expect(fake.connects.map((c) => [c.token, c.options.name])).toEqual([
+      ['token-1', 'appointment-39010'],
+      ['token-2', 'appointment-39020'],
+    ]);
+    expect(fake.room!.state).toBe('connected');
+    expect(page().messages).toEqual([]);
+    expect(messaging.getMessageListBySource).toHaveBeenLastCalledWith(39020);
+  });
+
+  it('a visit left while its camera was opening never joins', async () => {
+    let release!: () => void;
+    const opening = new Promise<void>((resolve) => (release = resolve));
+    await open((room) => {
+      const create = room.createLocalVideoTrack.bind(room);
+      room.createLocalVideoTrack = vi.fn(async (options) => {
+        if (room.localTracks.length === 0) await opening;
+        return create(options);
+      });
+    });
+    expect(fake.connects).toEqual([]);
+    params.next(convertToParamMap({ appointmentId: '39020' }));
+    await settle();
+    release();
+    await settle();
+    expect(fake.connects.map((c) => c.options.name)).toEqual(['appointment-39020']);
   });
 
   it('opens no camera or microphone for an appointment without a room token', async () => {

@@ -9,7 +9,9 @@ import {
   catchError,
   concatMap,
   debounceTime,
+  distinctUntilChanged,
   firstValueFrom,
+  from,
   map,
   of,
   switchMap,
@@ -130,9 +132,13 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   readonly chatMessageSubject$ = new Subject<void>();
   readonly CHAT_MESSAGE_DEBOUNCE_TIME = CHAT_MESSAGE_DEBOUNCE_TIME;
 
+  /** The route's visit; the page instance stays when the address moves to another one. */
+  appointmentId = 0;
   private joinTimer?: ReturnType<typeof setTimeout>;
   private isConnecting = false;
   private isDestroyed = false;
+  /** Counts the visits this page has opened: work begun for an earlier visit stops at its next step. */
+  private visit = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly onRoomDisconnected = (room: VideoRoom, error?: VideoRoomError) => this.handleRoomDisconnected(room, error);
@@ -144,10 +150,6 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     if (track.kind === 'data') track.on('message', () => this.chatMessageSubject$.next());
   };
   private readonly onDominantSpeakerChanged = () => undefined;
-
-  get appointmentId(): number {
-    return Number(this.route.snapshot.paramMap.get('appointmentId'));
-  }
 
   get appointmentData(): AppointmentRecord | null {
     return this.videoCallService.appointmentData;
@@ -168,7 +170,6 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (this.deviceService.isDesktopBrowser()) this.htmlElClassList.push('desktop-browser');
     this.document.documentElement.classList.add(...this.htmlElClassList);
-    this.uuid = this.route.snapshot.queryParamMap.get('uuid');
     const target = (this.route.snapshot.data['target'] as string | undefined) ?? this.defaultTarget;
     this.chatMessageSubject$
       .pipe(
@@ -177,24 +178,62 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-    this.authorization
-      .isAuthorized()
+    this.route.paramMap
       .pipe(
-        take(1),
-        tap((isSignedIn) => (this.isSignedIn = isSignedIn)),
-        switchMap(() => this.getExternalUrl(this.appointmentId, this.uuid)),
-        switchMap((url) => {
-          const address = url ? toAbsoluteWebAddress(url) : null;
-          if (address) {
-            this.onExternalUrlLoaded(address, target);
-            return EMPTY;
-          }
-          return this.loadCall();
+        map((params) => Number(params.get('appointmentId'))),
+        distinctUntilChanged(),
+        switchMap((appointmentId) => {
+          const visit = ++this.visit;
+          return from(this.leaveVisit()).pipe(
+            switchMap(() => this.openVisit(appointmentId, target)),
+            map((member) => ({ member, visit })),
+          );
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      // A failed loading step ends the loading; the page shows what it has.
-      .subscribe({ next: (member) => void this.onUserDataLoaded(member), error: () => undefined });
+      .subscribe(({ member, visit }) => void this.onUserDataLoaded(member, visit));
+  }
+
+  /** The loading chain of one visit. A failed step ends it; the page shows what it has. */
+  private openVisit(appointmentId: number, target: string): Observable<CallMember> {
+    this.appointmentId = appointmentId;
+    this.uuid = this.route.snapshot.queryParamMap.get('uuid');
+    return this.authorization.isAuthorized().pipe(
+      take(1),
+      tap((isSignedIn) => (this.isSignedIn = isSignedIn)),
+      switchMap(() => this.getExternalUrl(appointmentId, this.uuid)),
+      switchMap((url) => {
+        const address = url ? toAbsoluteWebAddress(url) : null;
+        if (address) {
+          this.onExternalUrlLoaded(address, target);
+          return EMPTY;
+        }
+        return this.loadCall();
+      }),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** Before another visit opens on the same page: nothing of the last one (room, tracks, chat) stays. */
+  private async leaveVisit(): Promise<void> {
+    if (this.visit === 1) return;
+    this.cancelPendingJoin();
+    await this.stopVideoCall();
+    this.videoCallService.clearAppointmentData();
+    this.videoCallService.videoAccess = false;
+    this.videoCallService.audioAccess = false;
+    this.isRoomDisconnected = false;
+    this.blockStartCallButton = false;
+    this.isTelehealthChatModuleActive = false;
+    this.messages = [];
+    this.hasUnreadMessages = false;
+    this.isChatOpen = false;
+    this.chatSendErrorText = '';
+  }
+
+  /** False once the page is gone or has moved on to another visit. */
+  protected isCurrentVisit(visit: number): boolean {
+    return !this.isDestroyed && visit === this.visit;
   }
 
   ngOnDestroy(): void {
@@ -257,14 +296,15 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
       );
   }
 
-  async onUserDataLoaded(member: CallMember): Promise<void> {
+  async onUserDataLoaded(member: CallMember, visit = this.visit): Promise<void> {
     this.isProvider = member.memberType === ParticipantTypeEnum.DOCTOR;
     this.currentUserId = member.memberId;
     this.currentUserName = member.name;
     const appointment = this.appointmentData;
     if (!appointment?.twilioAccessToken || !appointment.twilioVideoRoom) return;
     await this.initializeData();
-    if (this.hasBothDevices && !this.isDestroyed) {
+    if (!this.isCurrentVisit(visit)) return;
+    if (this.hasBothDevices) {
       this.attachLocalVideoTrack();
       await this.startVideoCall();
       this.updateVideoOptions();
@@ -446,9 +486,10 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
 
   async startVideoCall(): Promise<void> {
     const state = this.videoCallService;
+    const visit = this.visit;
     const room = await this.joinOrCreateRoom(state.videoTrack, state.audioTrack, state.dataTrack);
-    if (room && this.isDestroyed) {
-      room.disconnect();
+    if (!this.isCurrentVisit(visit)) {
+      room?.disconnect();
       return;
     }
     state.videoCallRoom = room;
@@ -468,6 +509,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
 
   async joinOrCreateRoom(...tracks: (LocalTrack | null)[]): Promise<VideoRoom | null> {
     const appointment = this.appointmentData;
+    const visit = this.visit;
     this.isConnecting = true;
     try {
       const room = await this.videoRoom.connect(appointment?.twilioAccessToken ?? '', {
@@ -480,7 +522,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
       return room;
     } catch (error) {
       console.error('joinOrCreateRoom error: ' + ((error as { message?: string } | null)?.message ?? ''));
-      this.scheduleJoin();
+      if (this.isCurrentVisit(visit)) this.scheduleJoin();
       return null;
     } finally {
       this.isConnecting = false;
