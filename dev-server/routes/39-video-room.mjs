@@ -1,6 +1,6 @@
 // The telehealth room's server side: the patient "video.room" with a video visit today, visits
-// whose call takes place at an outside address, the public appointment and clinic that a guest's
-// call page reads, and the clinic module "telehealth_chat" of the in-call chat.
+// whose call takes place at an outside address, the public appointment that a guest's call page
+// reads (the public clinic is the directory's), and the clinic module "telehealth_chat" of the in-call chat.
 import { generalError } from '../lib/errors.mjs';
 import { seededAppointment } from './30-appointments.mjs';
 
@@ -49,6 +49,8 @@ export function seed(state) {
     if (entry.externalVideoCallUrl) externalUrls.set(entry.id, entry.externalVideoCallUrl);
     if (entry.uuid) uuids.set(entry.uuid, entry.id);
   }
+  // Two phone legs the provider's page finds in the room of visit 39010 (the calls module seeds first).
+  state.data.voiceCalls?.push(...copy(fixture.voiceCalls));
   state.data.videoRoom = {
     externalUrls,
     uuids,
@@ -89,13 +91,6 @@ export default async function routes(app, { state, testMode }) {
     const url = id === undefined ? undefined : data().externalUrls.get(id);
     if (!url) return generalError(reply, 404, 'No external video call for this appointment');
     return { url };
-  });
-
-  app.get('/public/clinics/:clinicId', async (request, reply) => {
-    const clinic = state.fixtures.clinic.clinic;
-    if (!ID.test(request.params.clinicId) || Number(request.params.clinicId) !== clinic.id)
-      return generalError(reply, 404, 'Clinic not found');
-    return { id: clinic.id, name: clinic.name, timezone: clinic.timezone };
   });
 
   app.get('/api/clinics/:clinicId/modules/telehealth_chat', async (request, reply) => {

@@ -23,7 +23,11 @@ export type BlurProcessorFactory = (settings: BlurProcessorSettings) => Promise<
 export const BLUR_PROCESSOR_FACTORY = new InjectionToken<BlurProcessorFactory>('BLUR_PROCESSOR_FACTORY', {
   providedIn: 'root',
   factory: () => async (settings) => {
-    const { GaussianBlurBackgroundProcessor, Pipeline } = await import('@twilio/video-processors');
+    const loaded = await import('@twilio/video-processors');
+    // The package is CommonJS whose exports are getters: the bundler may hand them over on `default` only.
+    const { GaussianBlurBackgroundProcessor, Pipeline } = loaded.Pipeline
+      ? loaded
+      : (loaded as unknown as { default: typeof loaded }).default;
     return new GaussianBlurBackgroundProcessor({ ...settings, pipeline: Pipeline.Canvas2D });
   },
 });

@@ -3,6 +3,7 @@ import { Component, NgZone, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BehaviorSubject, debounceTime, firstValueFrom, fromEvent, map } from 'rxjs';
+import { TranslateService } from '../../core/services/translate.service';
 import { ClickOutsideDirective } from '../../ui-kit/directives/click-outside.directive';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { ApplyTimezonePipe } from '../../ui-kit/pipes/apply-timezone.pipe';
@@ -43,6 +44,7 @@ export const BLUR_SETTINGS = { assetsPath: 'assets/blur', maskBlurRadius: 10, bl
 export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly translate = inject(TranslateService);
   private readonly preferences = inject(ProviderVideoCallPreferencesService);
   private readonly makeBlurProcessor = inject(BLUR_PROCESSOR_FACTORY);
   readonly CHROME_PLUGIN_WIDE_WIDTH = 900;
@@ -65,14 +67,19 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
     await this.addProcessorWhenBlurApplied();
   }
 
+  /** A blur that cannot load leaves the camera as it is: the call goes on without it. */
   async addProcessorWhenBlurApplied(): Promise<void> {
     this.areBlurAssetsLoaded = false;
-    this.blurBackgroundProcessor = await this.makeBlurProcessor(BLUR_SETTINGS);
-    const isBlurApplied = await this.readBlurPreference();
-    this.blurApplied.next(isBlurApplied);
-    if (!isBlurApplied) return;
-    await this.loadBlurModel();
-    this.applyBlur(this.videoCallService.videoTrack);
+    try {
+      this.blurBackgroundProcessor = await this.makeBlurProcessor(BLUR_SETTINGS);
+      const isBlurApplied = await this.readBlurPreference();
+      this.blurApplied.next(isBlurApplied);
+      if (!isBlurApplied) return;
+      await this.loadBlurModel();
+      this.applyBlur(this.videoCallService.videoTrack);
+    } catch (error) {
+      console.error('The background blur could not be loaded', error);
+    }
   }
 
   /** The preference is saved first: when saving fails, the track keeps its state. */
@@ -105,7 +112,7 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
   async startSharingScreen(): Promise<void> {
     const track = await this.videoCallService.getScreenLocalTrack();
     if (track === null) {
-      this.document.defaultView?.alert('Unknown error while capturing screen');
+      this.document.defaultView?.alert(this.translate._('Unknown error while capturing screen'));
       return;
     }
     if (!track) return;
