@@ -1,5 +1,18 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { fakeMedia, fakeRoom, openPatientCall, roomPatient, signInAsRoomPatient } from './support/video-room';
+import {
+  fakeMedia,
+  fakeRoom,
+  openPatientCall,
+  openProviderCall,
+  roomGuest,
+  roomPatient,
+  roomProvider,
+  setBlur,
+  signInAsRoomPatient,
+} from './support/video-room';
+
+const providerIdentity = 'professional_user-21';
 
 test.describe('the patient video call (check-in edition)', () => {
   test('joins the appointment room with its token and the SDK options, without a side panel', async ({ page }) => {
@@ -18,7 +31,7 @@ test.describe('the patient video call (check-in edition)', () => {
     await expect(page.locator('aside, app-patient-video-call-tips, app-patient-video-call-newsfeed')).toHaveCount(0);
 
     // The provider arrives: the control bar shows; "End visit" leaves and stops the tracks.
-    await fakeRoom(page).addParticipant('professional_user-21');
+    await fakeRoom(page).addParticipant(providerIdentity);
     await page.getByRole('button', { name: 'End visit' }).click();
     await expect(page.getByRole('button', { name: 'Join Call' })).toBeVisible();
     expect(await fakeRoom(page).isJoined()).toBe(false);
@@ -85,5 +98,73 @@ test.describe('the patient video call (check-in edition)', () => {
     await openPatientCall(page, roomPatient.unsafeExternalAppointmentId);
     await expect(page.locator('app-patient-video-call-layout')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`video-call/${roomPatient.unsafeExternalAppointmentId}`));
+  });
+});
+
+test.describe('the in-call chat and the guest', () => {
+  const chatButton = (page: Page) => page.getByRole('button', { name: 'Open/close chat' });
+
+  test('a clinic with the chat module publishes a data track and offers the chat; without it neither', async ({
+    page,
+  }) => {
+    await fakeMedia(page);
+    await signInAsRoomPatient(page);
+    await openPatientCall(page);
+    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+    expect(await fakeRoom(page).publishedTrackKinds()).toContain('data');
+    await fakeRoom(page).addParticipant(providerIdentity);
+    await expect(chatButton(page)).toBeVisible();
+
+    // Without a side panel the chat still opens; a refused send keeps the text, the next one signals its id.
+    await chatButton(page).click();
+    const box = page.getByRole('textbox', { name: 'Type your message...' });
+    await box.fill('Can you hear me?');
+    await page.route(/\/api\/messaging\/appointments\/\d+$/, (route) => route.fulfill({ status: 500 }), {
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await expect(page.getByRole('alert')).toHaveText('The message could not be sent. Please try again.');
+    await expect(box).toHaveValue('Can you hear me?');
+    const posted = page.waitForResponse((r) => /\/api\/messaging\/appointments\/\d+$/.test(r.url()) && r.ok());
+    await page.getByRole('button', { name: 'Send message' }).click();
+    const { messageId } = (await (await posted).json()) as { messageId: number };
+    await expect(box).toHaveValue('');
+    await expect(page.getByText('Can you hear me?')).toBeVisible();
+    expect(await fakeRoom(page).localDataMessages()).toEqual([JSON.stringify({ messageId })]);
+
+    await page.request.post('/__test/telehealth-chat', { data: { clinicId: 1, isActive: false } });
+    await openPatientCall(page);
+    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+    expect(await fakeRoom(page).publishedTrackKinds()).toEqual(['video', 'audio']);
+    await fakeRoom(page).addParticipant(providerIdentity);
+    await expect(page.getByRole('toolbar', { name: 'Call controls' })).toBeVisible();
+    await expect(chatButton(page)).toHaveCount(0);
+  });
+
+  test('a guest on the provider page joins without chat, and reads and stores no blur preference', async ({ page }) => {
+    await fakeMedia(page);
+    await page.addInitScript(({ key }) => localStorage.setItem(key, JSON.stringify({ isBlurApplied: true })), {
+      key: roomProvider.preferencesKey,
+    });
+    await openProviderCall(page, `?uuid=${roomGuest.uuid}`);
+    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+    expect((await fakeRoom(page).connects())[0].options['trackKinds']).toEqual(['video', 'audio']);
+    await fakeRoom(page).addParticipant('user-39002');
+    await expect(page.getByRole('toolbar', { name: 'Call controls' })).toBeVisible();
+    await expect(chatButton(page)).toHaveCount(0);
+    const camera = async () => (await fakeRoom(page).localTracks()).filter((t) => t.kind === 'video').at(-1)!;
+    expect((await camera()).hasProcessor).toBe(false);
+
+    // The switch blurs this call only: the stored record stays the provider's, and no other is written.
+    await setBlur(page, true);
+    await expect.poll(async () => (await camera()).hasProcessor).toBe(true);
+    await setBlur(page, false);
+    await expect.poll(async () => (await camera()).hasProcessor).toBe(false);
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.includes('videoCallPreferences'))
+        .map((key) => [key, localStorage.getItem(key)]),
+    );
+    expect(stored).toEqual([[roomProvider.preferencesKey, JSON.stringify({ isBlurApplied: true })]]);
   });
 });

@@ -123,6 +123,7 @@ interface FakeRoomControls {
   localDataMessages(): string[];
   seat(identity: string, kinds?: string[]): void;
   publishedTrackNames(): string[];
+  publishedTrackKinds(): string[];
   stopLocalTrack(name: string): void;
 }
 
@@ -176,6 +177,7 @@ export function fakeRoom(page: Page) {
       page.evaluate(() => (window as unknown as { fakeVideoRoom: FakeRoomControls }).fakeVideoRoom.localDataMessages()),
     seat: (identity: string, kinds?: ('audio' | 'video' | 'data')[]) => control(page, 'seat', identity, kinds),
     publishedTrackNames: () => control(page, 'publishedTrackNames'),
+    publishedTrackKinds: () => control(page, 'publishedTrackKinds'),
     stopLocalTrack: (name: string) => control(page, 'stopLocalTrack', name),
   };
 }
