@@ -48,7 +48,7 @@ export async function createServer({
         url: redactUrl(request.url),
         authorization: redactAuthorization(request.headers.authorization),
         contentType: request.headers['content-type'],
-        body: redactFields(request.body),
+        body: redactFields(request.body, path),
         at: Date.now(),
       });
     }

@@ -30,6 +30,8 @@ import {
   walkQuestionnaireFieldPages,
   walkReviewForms,
 } from './support/questionnaire-fields-axe';
+import { checkSwitchPatientScreens } from './support/switch-patient';
+import { checkMessagingScreens } from './support/messaging-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -91,6 +93,16 @@ for (const size of SIZES) {
     test('the patient video call: waiting room, call and chat', async ({ page, backEnd }) => {
       void backEnd;
       await checkPatientCallScreens(page, (screen) => check(page, screen));
+    });
+
+    test('switch patient: the password prompt and the search list', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkSwitchPatientScreens(page, (screen) => check(page, screen));
+    });
+
+    test('messaging: inbox, recipient step, thread with its warning, new thread', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkMessagingScreens(page, (screen) => check(page, screen));
     });
 
     test('the guest screens: landing, login with its error, clinic login', async ({ page, backEnd }) => {

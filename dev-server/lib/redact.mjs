@@ -5,6 +5,9 @@ const SECRET_FIELD = /pass|secret|token|ticket|code|card|cvv|cvc|ssn|pin/i;
 // Card data beyond what the pattern names: the expiry and the billing address are card data too.
 const CARD_FIELDS = new Set(['expirationMonth', 'expirationYear', 'billingAddress']);
 
+// Calls whose body is secret under plain keys (the master-password check sends it as `content`).
+const SECRET_BODY_PATHS = new Set(['/api/clinic/mp/validate']);
+
 const isSecret = (key) => SECRET_FIELD.test(key) || CARD_FIELDS.has(key);
 
 export function digest(value) {
@@ -15,7 +18,9 @@ export function digest(value) {
  * A copy of a request body with the values of secret keys replaced by digests, at any depth: in
  * nested records and in lists (a list under a secret key has each of its values digested).
  */
-export function redactFields(fields) {
+export function redactFields(fields, path = '') {
+  if (SECRET_BODY_PATHS.has(path) && fields && typeof fields === 'object')
+    return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, redactValue(value, true)]));
   return redactValue(fields, false);
 }
 

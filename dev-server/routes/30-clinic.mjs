@@ -14,13 +14,14 @@ export function seed(state) {
 
 const clinicRecord = ({ id, title, image, timezone, enterpriseId }) => ({ id, title, image, timezone, enterpriseId });
 const departmentRecord = ({ id, name, timezone, address }) => ({ id, name, timezone, address });
-const providerRecord = ({ id, name, firstName, lastName, image, aclRole, vacation }) => ({
+const providerRecord = ({ id, name, firstName, lastName, image, aclRole, permission, vacation }) => ({
   id,
   name,
   firstName,
   lastName,
   image,
   aclRole,
+  permission,
   vacation,
 });
 

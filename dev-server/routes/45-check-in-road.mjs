@@ -163,9 +163,13 @@ export default async function routes(app, { state }) {
   app.get('/api/current-user-clinics', async (request) => {
     const userId = accountUserId(request.account);
     const { id, title, image, timezone, enterpriseId, permissions, vacation } = clinic();
-    const own = road().connections.some((c) => c.userId === userId && c.clinicId === id)
-      ? [{ id, title, image, timezone, enterpriseId, permissions, vacation }]
-      : [];
+    // Staff belong to their primary clinic; patients to the clinics they are connected to.
+    const isStaffOfClinic =
+      request.account?.memberType === 'professional_user' && request.account.primaryClinicId === id;
+    const own =
+      isStaffOfClinic || road().connections.some((c) => c.userId === userId && c.clinicId === id)
+        ? [{ id, title, image, timezone, enterpriseId, permissions, vacation }]
+        : [];
     // Clinics that other seeds connect the patient to (balances owed elsewhere).
     const others = (state.data.otherClinics ?? [])
       .filter((other) => other.userIds.includes(userId))

@@ -56,14 +56,21 @@ export default async function routes(app, { state }) {
   }
 
   app.get('/api/menu/clinics/:clinicId/items/count', async (request, reply) => {
+    const asked = indexedList(request.query, 'items');
+    // A patient's thread page asks for its own new-message count; the staff counters stay staff's.
+    if (request.account?.memberType === 'user' && asked.length > 0 && asked.every((item) => item === 'message')) {
+      if (!ID.test(request.params.clinicId)) return generalError(reply, 404, 'Clinic not found');
+      const message = state.menuCounts?.message?.(request.account, Number(request.params.clinicId)) ?? 0;
+      return { message };
+    }
     const clinicId = clinicIdOf(request, reply);
     if (clinicId === null) return reply;
     const counts = {
       followUps: ofClinic(data().alerts, clinicId).filter((alert) => alert.status === 'new').length,
-      message: 0,
+      // Unread messages of the clinic's threads for this member, counted by the messaging module.
+      message: state.menuCounts?.message?.(request.account, clinicId) ?? 0,
       insurances: 0,
     };
-    const asked = indexedList(request.query, 'items');
     return Object.fromEntries(asked.filter((item) => item in counts).map((item) => [item, counts[item]]));
   });
 

@@ -9,7 +9,7 @@ test.describe('the provider build', () => {
 
     // The build serves providers: the member gets the role "provider" and its default route.
     await expect(page).toHaveURL(/\/#\/provider\/appointment(\?|$)/);
-    await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My schedule' })).toBeVisible();
     const tokenRequests = await backEnd.requests(/^\/oauth\/v2\/token/);
     expect(tokenRequests.map((request) => request.body)).toEqual([
       {

@@ -30,3 +30,25 @@ export function storeSpanishOnce(page: Page, dictionary: Record<string, string>)
     }
   }, dictionary);
 }
+
+/** Everything both stores of the app hold, as one text (a store that was never created holds nothing). */
+export function readBothStores(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const local = JSON.stringify({ ...localStorage });
+        const open = indexedDB.open('mobile-db');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const names = [...open.result.objectStoreNames];
+          if (!names.includes('mobile-store')) return resolve(local);
+          const all = open.result.transaction('mobile-store').objectStore('mobile-store').getAll();
+          all.onsuccess = () => {
+            resolve(local + JSON.stringify(all.result));
+            open.result.close();
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}

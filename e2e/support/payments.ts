@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { BackEnd } from '../fixtures';
+import { readBothStores } from './app-store';
 import { logInAsPatient } from './check-in';
 import { readFixture, type DemoLogin } from './demo-data';
 
@@ -47,23 +48,7 @@ export const cardPayments = (backEnd: BackEnd) => backEnd.requests(/^\/api\/paym
 
 /** Neither store of the app holds the card number or the security code. */
 export async function expectNoCardInStores(page: Page): Promise<void> {
-  const stored = await page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const local = JSON.stringify({ ...localStorage });
-        const open = indexedDB.open('mobile-db');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('mobile-store').objectStore('mobile-store');
-          const all = store.getAll();
-          all.onsuccess = () => {
-            resolve(local + JSON.stringify(all.result));
-            open.result.close();
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
+  const stored = await readBothStores(page);
   for (const number of Object.values(CARDS)) {
     expect(stored).not.toContain(number);
     expect(stored).not.toContain(number.replace(/(\d{4})(?=\d)/g, '$1 '));

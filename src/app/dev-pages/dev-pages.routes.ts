@@ -32,5 +32,28 @@ export const DEV_PAGE_ROUTES: Routes = [
     path: 'signature',
     loadComponent: () => import('./signature/signature-page.component').then((m) => m.SignaturePageComponent),
   },
+  {
+    // The text-message page below a stand-in of the patient view: patient, message page, thread, texts.
+    path: 'patient-sms/:patientId',
+    loadComponent: () =>
+      import('./patient-sms/patient-sms-host-page.component').then((m) => m.PatientSmsHostPageComponent),
+    children: [
+      {
+        path: 'message',
+        children: [
+          {
+            path: 'thread',
+            children: [
+              {
+                path: 'sms',
+                loadComponent: () =>
+                  import('../messaging/sms/patient-sms.component').then((m) => m.PatientSmsComponent),
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
   { path: 'ui-kit', loadComponent: () => import('./ui-kit/ui-kit-page.component').then((m) => m.UiKitPageComponent) },
 ];

@@ -3,11 +3,13 @@ import { AccessSettingsGuard } from '../core/guards/access-settings.guard';
 import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
 
 const loadCreateClinic = () =>
-  import('./placeholders/message-thread-create-clinic.component').then((m) => m.MessageThreadCreateClinicComponent);
+  import('./thread-create/message-thread-create-clinic.component').then((m) => m.MessageThreadCreateClinicComponent);
 const loadCreateProvider = () =>
-  import('./placeholders/message-thread-create-provider.component').then((m) => m.MessageThreadCreateProviderComponent);
-const loadThreadCreate = () => import('./placeholders/thread-create.component').then((m) => m.ThreadCreateComponent);
-const loadThreadView = () => import('./placeholders/thread-view.component').then((m) => m.ThreadViewComponent);
+  import('./thread-create/message-thread-create-provider.component').then(
+    (m) => m.MessageThreadCreateProviderComponent,
+  );
+const loadThreadCreate = () => import('./thread-create/thread-create.component').then((m) => m.ThreadCreateComponent);
+const loadThreadView = () => import('./thread-view/thread-view.component').then((m) => m.ThreadViewComponent);
 
 /** News and messages of the patient tree, below the patient layout. */
 export const USER_MESSAGING_ROUTES: Routes = [
@@ -27,7 +29,7 @@ export const USER_MESSAGING_ROUTES: Routes = [
         path: 'message',
         title: 'Messages',
         loadComponent: () =>
-          import('./placeholders/patient-thread-list.component').then((m) => m.PatientThreadListComponent),
+          import('./thread-list/patient-thread-list.component').then((m) => m.PatientThreadListComponent),
       },
       { path: 'message/thread/create/clinic', title: 'Select Clinic', loadComponent: loadCreateClinic },
       {

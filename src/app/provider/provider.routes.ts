@@ -2,9 +2,9 @@ import { Routes } from '@angular/router';
 import type { TaskPageLoaders } from '../checkin/public-api';
 
 const loadSelectDepartments = () =>
-  import('./placeholders/select-departments.component').then((m) => m.SelectDepartmentsComponent);
+  import('./board-selections/select-departments.component').then((m) => m.SelectDepartmentsComponent);
 const loadSelectProviders = () =>
-  import('./placeholders/select-providers.component').then((m) => m.SelectProvidersComponent);
+  import('./board-selections/select-providers.component').then((m) => m.SelectProvidersComponent);
 const loadWaitingRoom = () =>
   import('./placeholders/provider-waiting-room.component').then((m) => m.ProviderWaitingRoomComponent);
 
@@ -17,18 +17,18 @@ export const PROVIDER_WORKSPACE_ROUTES: Routes = [
   },
   {
     path: 'send-payment',
-    loadComponent: () => import('./placeholders/send-payment.component').then((m) => m.SendPaymentComponent),
+    loadComponent: () => import('./send-payment/send-payment.component').then((m) => m.SendPaymentComponent),
   },
   {
     path: 'appointment',
-    loadComponent: () => import('./placeholders/provider-schedule.component').then((m) => m.ProviderScheduleComponent),
+    loadComponent: () => import('./schedule/provider-schedule.component').then((m) => m.ProviderScheduleComponent),
   },
   { path: 'appointment/select-departments', data: { cameFrom: 'appointment' }, loadComponent: loadSelectDepartments },
   { path: 'appointment/select-providers', data: { cameFrom: 'appointment' }, loadComponent: loadSelectProviders },
   {
     path: 'appointment/search-patient',
     loadComponent: () =>
-      import('./placeholders/search-patient-for-appointment.component').then(
+      import('./patient-appointments/search-patient-for-appointment.component').then(
         (m) => m.SearchPatientForAppointmentComponent,
       ),
   },
@@ -82,7 +82,7 @@ export function providerPatientRoutes(): Routes {
 export const USER_PROVIDER_ROUTES: Routes = [
   {
     path: 'switch-patient',
-    loadComponent: () => import('./placeholders/switch-patient.component').then((m) => m.SwitchPatientComponent),
+    loadComponent: () => import('./switch-patient/switch-patient.component').then((m) => m.SwitchPatientComponent),
   },
 ];
 

@@ -7,7 +7,7 @@ import { FakeDeviceBridge } from '../core/platform/testing/fake-device-bridge';
 import { DemographicsTaskService, type DemographicsUserData } from '../core/services/demographics-task.service';
 import { ProviderDataService } from '../core/services/provider-data.service';
 import { SimpleStorageService } from '../core/storage/simple-storage.service';
-import { ThreadService } from '../messaging/public-api';
+import { ThreadService } from '../core/services/thread.service';
 import { LiveDemographicsTaskService, UserFamilyService } from '../profile/public-api';
 import { ProviderAppointmentDataService } from '../provider/public-api';
 import { QuestionnaireDataService } from '../questionnaires/public-api';
@@ -73,7 +73,7 @@ describe('the application sign-out clearers', () => {
     const demographics = TestBed.inject(DemographicsTaskService);
     expect(demographics.userData).toBeDefined();
     const threads = TestBed.inject(ThreadService);
-    threads.setThreadList([{ id: 1 }]);
+    threads.setThreadList([{ threadId: 1, participantList: [] }]);
     const boards = TestBed.inject(ProviderAppointmentDataService);
     boards.departmentIds = [3];
     boards.providerIds = [33];
@@ -85,7 +85,7 @@ describe('the application sign-out clearers', () => {
 
     expect(demographics.userData).toBeUndefined();
     expect(threads.getThreadList()).toBeUndefined();
-    expect([boards.departmentIds, boards.providerIds]).toEqual([[], []]);
+    expect([boards.departmentIds, boards.providerIds]).toEqual([undefined, undefined]);
     expect(boards.userId).not.toBe(heldUserId);
     expect(boards.userId.value).toBeNull();
     expect(await storeValue('primaryUserData')).toBeUndefined();

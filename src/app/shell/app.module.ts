@@ -13,6 +13,7 @@ import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
 import { SHELL_WIDGETS } from '../core/contracts/shell-widgets';
 import { provideProfileWidgets } from '../profile/public-api';
+import { MESSAGING_PROVIDERS } from '../messaging/public-api';
 import { PROVIDER_CONTRACT_PROVIDERS } from '../provider/public-api';
 import { provideDocumentsServices } from '../documents/documents-providers';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
@@ -51,6 +52,8 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     ...provideProfileWidgets(),
     ...provideAppointmentWidgets(),
     ...PROVIDER_CONTRACT_PROVIDERS,
+    // The thread client and its unread counter, one instance for the messaging screens and menus.
+    ...MESSAGING_PROVIDERS,
     // Deep import: the barrel would bring the review module into the first page.
     ...provideDocumentsServices(),
     // The wizard's addresses, for the sign-in, check-in and account screens that start it.

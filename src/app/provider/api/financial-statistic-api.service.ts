@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { Observable, defer } from 'rxjs';
 import { pathId } from '../../core/shared/utils/path-segment';
 
-/** The clinic statistics client of the provider workspace; no screen calls it yet. */
+/** A clinic's financial statistics by month and by week; bodies pass through unread. */
 @Injectable({ providedIn: 'root' })
 export class FinancialStatisticApiService {
   private readonly http = inject(HttpClient);

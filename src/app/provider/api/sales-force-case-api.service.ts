@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { flattenParams } from '../../core/shared/utils/flatten-params';
 import { pathId } from '../../core/shared/utils/path-segment';
 
+type Id = number | string;
+
 /**
- * The support-case client of the provider workspace; no screen of this build calls it. It holds
- * the shared streams; the sub-paths under "sales-force/" are provisional until the case screens
- * settle them.
+ * The support cases a clinic's providers open (kept by the server in Salesforce), and the shared
+ * selections of the case pages. Bodies pass through unread.
  */
 @Injectable({ providedIn: 'root' })
 export class SalesForceCaseApiService {
@@ -19,32 +21,76 @@ export class SalesForceCaseApiService {
   readonly record = new BehaviorSubject<unknown>(null);
   readonly recordType = new BehaviorSubject<unknown>(null);
 
-  getCases(clinicId: number | string): Observable<unknown> {
-    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/cases`));
-  }
-
-  getCase(clinicId: number | string, caseId: number | string): Observable<unknown> {
-    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}`));
-  }
-
-  getCaseFeeds(clinicId: number | string, caseId: number | string): Observable<unknown> {
-    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}/feeds`));
-  }
-
-  getRecordTypes(clinicId: number | string): Observable<unknown> {
-    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/record-types`));
-  }
-
-  getUserPhoto(clinicId: number | string, userId: number | string): Observable<Blob> {
-    return defer(() => this.http.get(`${this.base(clinicId)}/users/${pathId(userId)}/photo`, { responseType: 'blob' }));
-  }
-
   resetRecordsValue(): void {
     this.record.next(null);
     this.recordType.next(null);
   }
 
-  private base(clinicId: number | string): string {
+  getCaseList(
+    clinicId: Id,
+    limit: number,
+    offset: number,
+    total: number,
+    doctorId: Id,
+    status: string,
+  ): Observable<unknown> {
+    return defer(() =>
+      this.http.get<unknown>(`${this.base(clinicId)}/cases`, {
+        params: flattenParams({ limit, offset, total, doctorId, status }),
+      }),
+    );
+  }
+
+  getCaseInfo(clinicId: Id, doctorId: Id, caseId: Id): Observable<unknown> {
+    return defer(() =>
+      this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}`, { params: flattenParams({ doctorId }) }),
+    );
+  }
+
+  getSecondaryUserImg(clinicId: Id, url: string): Observable<ArrayBuffer> {
+    return defer(() =>
+      this.http.get(`${this.base(clinicId)}/users/photo-url`, { params: { url }, responseType: 'arraybuffer' }),
+    );
+  }
+
+  postCase(
+    clinicId: Id,
+    doctorId: Id,
+    recordTypeId: Id,
+    category: string,
+    subject: string,
+    description: string,
+  ): Observable<unknown> {
+    return defer(() =>
+      this.http.post<unknown>(`${this.base(clinicId)}/cases`, {
+        doctorId,
+        recordTypeId,
+        category,
+        subject,
+        description,
+      }),
+    );
+  }
+
+  postCaseMessage(clinicId: Id, doctorId: Id, caseId: Id, description: string): Observable<unknown> {
+    return defer(() =>
+      this.http.post<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}/feeds`, { doctorId, description }),
+    );
+  }
+
+  getRecordList(clinicId: Id): Observable<unknown> {
+    return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/record-types`));
+  }
+
+  getFeedList(clinicId: Id, doctorId: Id, caseId: Id): Observable<unknown> {
+    return defer(() =>
+      this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}/feeds`, {
+        params: flattenParams({ doctorId }),
+      }),
+    );
+  }
+
+  private base(clinicId: Id): string {
     return `/api/clinics/${pathId(clinicId)}/sales-force`;
   }
 }

@@ -1,3 +1,5 @@
+import type { ModuleVacationState } from './clinic.models';
+
 export interface ProviderRecord {
   id: number;
   name?: string;
@@ -5,6 +7,8 @@ export interface ProviderRecord {
   lastName?: string;
   image?: string;
   aclRole?: string;
-  /** A provider on vacation with `hideIfOnVacation` is left out of schedule pickers. */
-  vacation?: { scheduling?: { hideIfOnVacation?: boolean } };
+  /** Module name to "the provider takes part" (`messaging` for message threads). */
+  permission?: Record<string, boolean | undefined>;
+  /** A provider on vacation with `hideIfOnVacation` is left out of the module's pickers. */
+  vacation?: Record<string, ModuleVacationState | undefined>;
 }

@@ -27,6 +27,8 @@ export class LazyWidgetComponent implements OnChanges, OnDestroy {
 
   @Input() loader: LazyComponentLoader | null = null;
   @Input() inputs: Record<string, unknown> = {};
+  /** Handlers of the component's outputs, subscribed once it is rendered. */
+  @Input() outputs: Record<string, (value: unknown) => void> = {};
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['loader']) {
@@ -50,6 +52,7 @@ export class LazyWidgetComponent implements OnChanges, OnDestroy {
         if (this.isDestroyed || this.loader !== loader || this.container.length > 0) return;
         this.rendered = this.container.createComponent(component);
         this.applyInputs();
+        this.listenToOutputs(this.rendered);
       },
       (error: unknown) => console.error('A component could not be loaded', error),
     );
@@ -57,6 +60,15 @@ export class LazyWidgetComponent implements OnChanges, OnDestroy {
 
   private applyInputs(): void {
     for (const [name, value] of Object.entries(this.inputs)) this.rendered?.setInput(name, value);
+  }
+
+  private listenToOutputs(rendered: ComponentRef<unknown>): void {
+    const instance = rendered.instance as Record<string, unknown>;
+    for (const [name, handler] of Object.entries(this.outputs)) {
+      const emitter = instance[name] as { subscribe?: (next: (value: unknown) => void) => { unsubscribe(): void } };
+      const subscription = emitter?.subscribe?.((value) => handler(value));
+      if (subscription) rendered.onDestroy(() => subscription.unsubscribe());
+    }
   }
 
   private clear(): void {

@@ -1,0 +1,48 @@
+import { test, expect } from '../fixtures';
+import { expectNoSeriousA11yViolations } from '../support/axe';
+import { boardProvider, boardRow, expectBoardTitle } from '../support/staff-board';
+import { logInWithPassword } from '../support/staff-login';
+import { patientRows, searchPatients } from '../support/switch-patient';
+
+const SIZES = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+];
+
+for (const size of SIZES) {
+  test.describe(`staff screens at ${size.name} size`, () => {
+    test.use({ viewport: size.viewport });
+
+    test('board, selections, send payment and the patient look-up', async ({ page, backEnd }) => {
+      void backEnd;
+      const check = (screen: string) => expectNoSeriousA11yViolations(page, `${screen} (${size.name})`);
+      await page.goto('/#/guest/login');
+      await logInWithPassword(page, boardProvider.login);
+      await expectBoardTitle(page, 'My schedule');
+      await expect(boardRow(page, 'Avery Doe')).toBeVisible();
+      await check('schedule board');
+
+      await page.getByRole('link', { name: 'Filter options' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Pediatrics' })).toBeVisible();
+      await check('select location');
+      await page.getByRole('checkbox', { name: 'Pediatrics' }).check();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Dr. Sam Second' })).toBeVisible();
+      await check('select doctor');
+      await page.getByRole('checkbox', { name: 'Dr. Sam Second' }).check();
+      await page.getByRole('button', { name: 'Save' }).click();
+
+      await boardRow(page, 'Casey Doe')
+        .getByRole('button', { name: /\$25\.50/ })
+        .click();
+      await expect(page.getByRole('button', { name: 'Send' })).toBeEnabled();
+      await check('send payment');
+      await page.getByRole('button', { name: 'Send' }).click();
+
+      await page.getByRole('link', { name: 'Schedule New Appointment' }).click();
+      await searchPatients(page, 'doe');
+      await expect(patientRows(page)).toHaveCount(15);
+      await check('look up patient');
+    });
+  });
+}

@@ -1,0 +1,63 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import type { MessageRecord, ThreadParticipantRecord } from '../../core/api/models/message.models';
+import { AttachmentKindEnum } from '../../core/shared/enums/attachment-kind.enum';
+import { MessageTypeEnum } from '../../core/shared/enums/message-type.enum';
+import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { ApiLinkPipe } from '../../ui-kit/pipes/api-link.pipe';
+import { ApplyTimezonePipe } from '../../ui-kit/pipes/apply-timezone.pipe';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
+import { messageMoment } from './show-message-date.pipe';
+
+export const PICTURE_PLACEHOLDER = 'assets/img/svg/icons/doctor-avatar-placeholder-zoom.svg';
+
+/** One message of a thread: author, time, pictures and files, the text and the read mark. */
+@Component({
+  selector: 'lib-message-item',
+  imports: [
+    ApiLinkPipe,
+    ApplyTimezonePipe,
+    AsyncPipe,
+    AvatarImageComponent,
+    RouterLink,
+    SvgIconComponent,
+    TranslatePipe,
+    YvoDatePipe,
+  ],
+  templateUrl: './message-item.component.html',
+  styleUrl: './message-item.component.scss',
+  host: { class: 'message-item', '[class.is-own]': 'message.isOwner' },
+})
+export class MessageItemComponent {
+  @Input({ required: true }) message!: MessageRecord;
+  @Input({ required: true }) participant!: ThreadParticipantRecord;
+  @Input() userTimezone?: string | null;
+  /** Patients only: the appointment page is in the patient tree. */
+  @Input() canOpenAppointment = false;
+  @Output() readonly imageLoaded = new EventEmitter<void>();
+
+  readonly AttachmentKindEnum = AttachmentKindEnum;
+  readonly messageMoment = messageMoment;
+
+  /** Pictures not yet uploaded carry a data URL; the thread never shows those. */
+  get shownAttachments() {
+    return (this.message.attachments ?? []).filter((attachment) => !attachment.href?.includes('data:'));
+  }
+
+  get hasText(): boolean {
+    return !!this.message.text?.trim();
+  }
+
+  get appointmentId(): number | undefined {
+    const source = this.message.source;
+    return source?.sourceType === MessageTypeEnum.APPOINTMENT && source.sourceId ? source.sourceId : undefined;
+  }
+
+  onImageError(event: Event): void {
+    const image = event.target as HTMLImageElement;
+    if (!image.src.endsWith(PICTURE_PLACEHOLDER)) image.src = PICTURE_PLACEHOLDER;
+  }
+}

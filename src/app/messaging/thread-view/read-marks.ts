@@ -1,0 +1,27 @@
+import type { MessageRecord, ThreadRecord } from '../../core/api/models/message.models';
+
+/** At most one "Read" (the newest own read message) and one "Delivered" (the newest own unread one). */
+export function setupLastMessage(messages: MessageRecord[]): void {
+  let lastRead: MessageRecord | undefined;
+  let lastUnread: MessageRecord | undefined;
+  for (const message of messages) {
+    delete message.lastMessageStatus;
+    if (!message.isOwner) continue;
+    if (message.isRead) {
+      if (!lastRead || message.messageId > lastRead.messageId) lastRead = message;
+    } else if (!lastUnread || message.messageId > lastUnread.messageId) {
+      lastUnread = message;
+    }
+  }
+  if (lastRead) lastRead.lastMessageStatus = 'read';
+  if (lastUnread) lastUnread.lastMessageStatus = 'unread';
+}
+
+/** A page may be older than its size suggests: each message weighs its pictures, or 1 without. */
+export function hasOlderPage(page: ThreadRecord, pageSize: number): boolean {
+  const weight = (page.messageList ?? []).reduce(
+    (sum, message) => sum + Math.max(message.attachments?.length ?? 0, 1),
+    0,
+  );
+  return weight >= pageSize;
+}

@@ -1,0 +1,277 @@
+import { FocusKeyManager } from '@angular/cdk/a11y';
+import { Location } from '@angular/common';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { catchError, EMPTY, forkJoin, Subject, switchMap } from 'rxjs';
+import { ClinicApiService } from '../../core/api/clinic-api.service';
+import type { PatientRecord } from '../../core/api/models/clinic.models';
+import type {
+  MessageListRequestParams,
+  MessageRecord,
+  ThreadParticipantRecord,
+  ThreadRecord,
+} from '../../core/api/models/message.models';
+import type { AccountRecord } from '../../core/auth/models/account.models';
+import { CurrentUserService } from '../../core/auth/current-user.service';
+import { DemographicsApiService } from '../../core/api/demographics-api.service';
+import { NewItemsCountApiService } from '../../core/api/new-items-count-api.service';
+import { APP_CONFIG } from '../../core/config/config.tokens';
+import { DeviceService } from '../../core/services/device.service';
+import { PageHeaderService } from '../../core/services/page-header.service';
+import { ProviderDataService } from '../../core/services/provider-data.service';
+import { ownParticipantId, ThreadService } from '../../core/services/thread.service';
+import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
+import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
+import { FocusableDirective } from '../../ui-kit/directives/focusable.directive';
+import { IsAtThePositionDirective } from '../../ui-kit/directives/is-at-the-position.directive';
+import { SwipeActionDirective } from '../../ui-kit/directives/swipe-action.directive';
+import { ApplyTimezonePipe } from '../../ui-kit/pipes/apply-timezone.pipe';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
+import { MessageThreadFormComponent } from '../message-form/message-thread-form.component';
+import { isOnPatientView } from '../thread-header/patient-view-route';
+import { ThreadHeaderComponent } from '../thread-header/thread-header.component';
+import { MessageItemComponent } from './message-item.component';
+import { hasOlderPage, setupLastMessage } from './read-marks';
+import { messageMoment, ShowMessageDatePipe } from './show-message-date.pipe';
+
+const PAGE_SIZE = 10;
+
+/** One thread, page by page (newest first), with the compose box at its foot. No polling. */
+@Component({
+  selector: 'lib-thread-view',
+  imports: [
+    ApplyTimezonePipe,
+    FocusableDirective,
+    IsAtThePositionDirective,
+    MessageItemComponent,
+    MessageThreadFormComponent,
+    ShowMessageDatePipe,
+    SwipeActionDirective,
+    ThreadHeaderComponent,
+    TranslatePipe,
+    YvoDatePipe,
+  ],
+  templateUrl: './thread-view.component.html',
+  styleUrl: './thread-view.component.scss',
+  host: { '(keydown)': 'onKeydown($event)' },
+})
+export class ThreadViewComponent implements OnInit, AfterViewInit {
+  messageListRequestParams: MessageListRequestParams = { threadId: 0, page: 0, count: PAGE_SIZE };
+  activeThread?: ThreadRecord;
+  /** The thread the compose box was built for; it outlives a refresh, so typed text stays. */
+  formThread?: ThreadRecord;
+  previousScrollHeight = 0;
+  showLoadMoreOption = false;
+  userTimezone?: string | null;
+  oppositeParticipant?: ThreadParticipantRecord;
+  patient?: PatientRecord;
+  account?: AccountRecord;
+  readonly isRoleProvider = inject(APP_CONFIG).defaultUserRole === UserRoleEnum.PROVIDER;
+  readonly isTouchDevice = inject(DeviceService).isTouchDevice();
+  readonly messageMoment = messageMoment;
+
+  @ViewChild('messageList') private messageList?: ElementRef<HTMLElement>;
+  @ViewChildren(FocusableDirective) private readonly focusables!: QueryList<FocusableDirective>;
+  private keyManager?: FocusKeyManager<FocusableDirective>;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly threadService = inject(ThreadService);
+  private readonly currentUser = inject(CurrentUserService);
+  private readonly providerData = inject(ProviderDataService);
+  private readonly demographicsApi = inject(DemographicsApiService);
+  private readonly clinicApi = inject(ClinicApiService);
+  private readonly newItemsCount = inject(NewItemsCountApiService);
+  private readonly pageHeader = inject(PageHeaderService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pageLoads = new Subject<MessageListRequestParams>();
+  readonly isOnPatientView = isOnPatientView(this.route);
+  readonly showExternalLink = !this.route.snapshot.data['hideExternalLink'];
+
+  ngOnInit(): void {
+    // A refresh replaces a page still on its way; an older page waits behind none.
+    this.pageLoads
+      .pipe(
+        switchMap((params) =>
+          forkJoin([this.threadService.getMessageList(params), this.currentUser.getAccountData()]).pipe(
+            catchError(() => EMPTY),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([page, account]) => {
+        this.updateThreadDependingValues(page, account);
+        setTimeout(() => this.scrollListToPrevPosition());
+      });
+    this.refreshMessages();
+  }
+
+  ngAfterViewInit(): void {
+    this.keyManager = new FocusKeyManager(this.focusables).withWrap();
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    if (event.key === 'PageUp') {
+      if (this.showLoadMoreOption) {
+        event.preventDefault();
+        this.loadMessagesSavingScroll();
+      }
+      return;
+    }
+    // Typing in the compose box keeps its own keys.
+    if ((event.target as HTMLElement).closest('lib-message-thread-form')) return;
+    this.keyManager?.onKeydown(event);
+  }
+
+  refreshMessages(): void {
+    const threadId = Number(this.route.snapshot.paramMap.get('threadId'));
+    this.messageListRequestParams = { threadId, page: 0, count: PAGE_SIZE };
+    this.previousScrollHeight = 0;
+    this.activeThread = undefined;
+    // An id that is not a whole number asks nothing.
+    if (!Number.isSafeInteger(threadId) || threadId <= 0) return;
+    this.loadMessages();
+  }
+
+  onImageLoaded(): void {
+    if (this.messageListRequestParams.page === 1) setTimeout(() => this.scrollListToBottom());
+  }
+
+  goBack(): void {
+    this.location.back();
+  }
+
+  loadMessagesSavingScroll(): void {
+    this.previousScrollHeight = this.messageList?.nativeElement.scrollHeight ?? 0;
+    this.loadMessages();
+  }
+
+  scrollListToPrevPosition(): void {
+    const list = this.messageList?.nativeElement;
+    if (list) list.scrollTop = list.scrollHeight - this.previousScrollHeight;
+  }
+
+  updateMessageList(message: MessageRecord): void {
+    const thread = this.activeThread;
+    if (!thread) return;
+    const messages = thread.messageList ?? (thread.messageList = []);
+    const index = messages.findIndex((m) => m.messageId === message.messageId);
+    if (index === -1) {
+      messages.push(message);
+      const account = this.account;
+      if (account && !thread.participantList.some((p) => p.participantId === message.partThreadId)) {
+        thread.participantList.push({
+          name: account.name ?? undefined,
+          participantType: account.memberType,
+          participantId: ownParticipantId(account),
+          image: account.image ?? undefined,
+          firstName: account.firstName ?? undefined,
+        });
+      }
+    } else if (message.text || message.attachments?.length) {
+      messages[index] = message;
+    } else {
+      messages.splice(index, 1);
+    }
+    setupLastMessage(messages);
+    setTimeout(() => this.scrollListToBottom());
+  }
+
+  scrollListToBottom(): void {
+    const list = this.messageList?.nativeElement;
+    if (list) list.scrollTop = list.scrollHeight;
+  }
+
+  loadMessages(): void {
+    this.messageListRequestParams = {
+      ...this.messageListRequestParams,
+      page: (this.messageListRequestParams.page ?? 0) + 1,
+    };
+    this.pageLoads.next(this.messageListRequestParams);
+  }
+
+  markRead(threadId: number): void {
+    this.threadService
+      .markRead(threadId)
+      .pipe(
+        switchMap(() => this.providerData.getCurrentClinicId()),
+        switchMap((clinicId) => this.newItemsCount.getNewMessagesCount(clinicId)),
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((count) => this.threadService.setUnreadMessageCount(count ?? 0));
+  }
+
+  updateThreadDependingValues(page: ThreadRecord, account: AccountRecord): void {
+    this.account = account;
+    this.userTimezone = account.timezone;
+    this.showLoadMoreOption = hasOlderPage(page, PAGE_SIZE);
+    if (!this.isOnPatientView) this.setHeader(page, account);
+    const shown = this.activeThread;
+    const thread: ThreadRecord = shown
+      ? {
+          ...page,
+          messageList: [...(page.messageList ?? []), ...(shown.messageList ?? [])],
+          participantList: shown.participantList,
+        }
+      : { ...page, messageList: [...(page.messageList ?? [])] };
+    thread.messageList?.sort((a, b) => a.messageId - b.messageId);
+    this.activeThread = thread;
+    this.formThread ??= thread;
+    setupLastMessage(thread.messageList ?? []);
+    this.markRead(page.threadId);
+  }
+
+  setHeader(thread: ThreadRecord, account: AccountRecord): void {
+    if (account.memberType !== ParticipantTypeEnum.DOCTOR) {
+      this.oppositeParticipant = this.getPrimaryParticipant(thread, ParticipantTypeEnum.DOCTOR);
+      if (this.oppositeParticipant) {
+        const { participantId, name, firstName, image } = this.oppositeParticipant;
+        this.pageHeader.setOppositeParticipant({ id: participantId, name, firstName, image });
+      }
+      return;
+    }
+    const patient = this.getPrimaryParticipant(thread, ParticipantTypeEnum.USER);
+    this.oppositeParticipant = patient ?? this.threadService.getAnotherPrimaryParticipantProvider(thread, account);
+    if (patient && !this.patient) this.loadPatient(patient.participantId);
+  }
+
+  getMessageParticipant(message: MessageRecord): ThreadParticipantRecord | undefined {
+    return this.activeThread?.participantList.find((p) => p.participantId === message.partThreadId);
+  }
+
+  getPrimaryParticipant(thread: ThreadRecord, type: ParticipantTypeEnum): ThreadParticipantRecord | undefined {
+    return this.threadService.getPrimaryParticipant(thread, type);
+  }
+
+  get inboxOwnerName(): string | undefined {
+    return this.activeThread && this.getPrimaryParticipant(this.activeThread, ParticipantTypeEnum.DOCTOR)?.name;
+  }
+
+  private loadPatient(userId: number): void {
+    this.providerData
+      .getCurrentClinicId()
+      .pipe(
+        switchMap((clinicId) =>
+          this.demographicsApi
+            .getClinicUserDetails(clinicId, userId)
+            .pipe(switchMap((details) => this.clinicApi.getCacheablePatient(clinicId, Number(details.patientId)))),
+        ),
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((patient) => (this.patient = patient));
+  }
+}

@@ -1,0 +1,94 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FinancialStatisticApiService } from './financial-statistic-api.service';
+import { SalesForceCaseApiService } from './sales-force-case-api.service';
+
+describe('statistics and case clients', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('getCaseList sends its five parameters as text, in order', () => {
+    TestBed.inject(SalesForceCaseApiService).getCaseList(3, 20, 40, 1, 801, 'open').subscribe();
+    const request = http.expectOne((r) => r.url === '/api/clinics/3/sales-force/cases');
+    expect(request.request.params.keys()).toEqual(['limit', 'offset', 'total', 'doctorId', 'status']);
+    expect(request.request.params.keys().map((key) => request.request.params.get(key))).toEqual([
+      '20',
+      '40',
+      '1',
+      '801',
+      'open',
+    ]);
+    request.flush([]);
+  });
+
+  it.each([
+    ['getCaseInfo', (s: SalesForceCaseApiService) => s.getCaseInfo(3, 801, 9), 'GET', '/cases/9', { doctorId: '801' }],
+    [
+      'getFeedList',
+      (s: SalesForceCaseApiService) => s.getFeedList(3, 801, 9),
+      'GET',
+      '/cases/9/feeds',
+      { doctorId: '801' },
+    ],
+    ['getRecordList', (s: SalesForceCaseApiService) => s.getRecordList(3), 'GET', '/record-types', {}],
+    [
+      'getSecondaryUserImg',
+      (s: SalesForceCaseApiService) => s.getSecondaryUserImg(3, 'https://pics.example/a b.png'),
+      'GET',
+      '/users/photo-url',
+      { url: 'https://pics.example/a b.png' },
+    ],
+  ])('%s asks %s *base*%s', (_name, call, method, path, params) => {
+    call(TestBed.inject(SalesForceCaseApiService)).subscribe();
+    const request = http.expectOne((r) => r.url === `/api/clinics/3/sales-force${path}`);
+    expect(request.request.method).toBe(method);
+    expect(Object.fromEntries(request.request.params.keys().map((k) => [k, request.request.params.get(k)]))).toEqual(
+      params,
+    );
+    request.flush(null);
+  });
+
+  it('posts cases and feed messages with their JSON bodies', () => {
+    const cases = TestBed.inject(SalesForceCaseApiService);
+    cases.postCase(3, 801, 5, 'Billing', 'Subject', 'Text').subscribe();
+    cases.postCaseMessage(3, 801, 9, 'Reply').subscribe();
+    expect(http.expectOne('/api/clinics/3/sales-force/cases').request.body).toEqual({
+      doctorId: 801,
+      recordTypeId: 5,
+      category: 'Billing',
+      subject: 'Subject',
+      description: 'Text',
+    });
+    expect(http.expectOne('/api/clinics/3/sales-force/cases/9/feeds').request.body).toEqual({
+      doctorId: 801,
+      description: 'Reply',
+    });
+  });
+
+  it('resetRecordsValue forgets only the record selections', () => {
+    const cases = TestBed.inject(SalesForceCaseApiService);
+    for (const name of ['status', 'caseItem', 'doctor', 'clinic', 'record', 'recordType'] as const)
+      cases[name].next(name);
+    cases.resetRecordsValue();
+    expect(
+      [cases.status, cases.caseItem, cases.doctor, cases.clinic, cases.record, cases.recordType].map((s) => s.value),
+    ).toEqual(['status', 'caseItem', 'doctor', 'clinic', null, null]);
+  });
+
+  it('refuses a clinic id that is no integer before sending', () => {
+    let failed = false;
+    TestBed.inject(FinancialStatisticApiService)
+      .getMonthlyStatistic('1/../2')
+      .subscribe({ error: () => (failed = true) });
+    expect(failed).toBe(true);
+    TestBed.inject(FinancialStatisticApiService).getWeeklyStatistic(4).subscribe();
+    http.expectOne('/api/clinics/4/financial-statistic/weekly').flush({});
+  });
+});

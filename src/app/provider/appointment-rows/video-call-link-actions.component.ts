@@ -1,0 +1,82 @@
+import { ChangeDetectorRef, Component, DestroyRef, Input, NgZone, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import { CLIPBOARD } from '../../core/platform/clipboard.port';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+
+const doNothing = (): void => undefined;
+
+/** A record's own `id` wins over its `appointmentId`. */
+export function linkActionAppointmentId(appointment: AppointmentRecord): number | undefined {
+  return appointment.id ?? appointment.appointmentId;
+}
+
+/** Copy a video visit's public address, or have the server send it to the patient. */
+@Component({
+  selector: 'lib-video-call-link-actions',
+  imports: [MatTooltipModule, SvgIconComponent, TranslatePipe],
+  templateUrl: './video-call-link-actions.component.html',
+  styleUrl: './video-call-link-actions.component.scss',
+})
+export class VideoCallLinkActionsComponent {
+  private readonly appointmentApi = inject(AppointmentApiService);
+  // The platform port picks the phone bridge's plugin on a device and the web view's clipboard in a browser.
+  private readonly clipboard = inject(CLIPBOARD);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input({ required: true }) appointment!: AppointmentRecord;
+  isLinkClicked = false;
+  isLinkCopied = false;
+  isLinkSent = false;
+  isSending = false;
+
+  copyVideoCallUrlToClipboard(appointment: AppointmentRecord): void {
+    const id = linkActionAppointmentId(appointment);
+    if (this.isLinkClicked || id == null) return;
+    this.isLinkClicked = true;
+    this.appointmentApi
+      .getPublicVideCallUrl(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (url) => this.copyTextToClipboard(url, () => this.markCopied()),
+        error: () => undefined,
+      });
+  }
+
+  sendLink(appointment: AppointmentRecord): void {
+    const id = linkActionAppointmentId(appointment);
+    if (this.isSending || id == null) return;
+    this.isSending = true;
+    this.appointmentApi
+      .sendReminder(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.isSending = false;
+          this.isLinkSent = true;
+        },
+        error: () => (this.isSending = false),
+      });
+  }
+
+  copyTextToClipboard(text: string, onSuccess: () => void = doNothing, onFailure: () => void = doNothing): void {
+    this.copyTextToBrowserClipboard(text, onSuccess, onFailure);
+  }
+
+  copyTextToBrowserClipboard(text: string, onSuccess: () => void = doNothing, onFailure: () => void = doNothing): void {
+    this.clipboard.write(text).then(onSuccess, onFailure);
+  }
+
+  // The clipboard answers outside the screen's update cycle.
+  private markCopied(): void {
+    this.zone.run(() => {
+      this.isLinkCopied = true;
+      this.changeDetector.markForCheck();
+    });
+  }
+}

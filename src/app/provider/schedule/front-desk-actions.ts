@@ -1,0 +1,39 @@
+import { EMPTY, Observable } from 'rxjs';
+import type { AppointmentApiService } from '../../core/api/appointment-api.service';
+import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import { InFlightRegistry } from '../../checkin/public-api';
+
+/** Check in; check-in started with the link (today); the link alone (ahead of a visit). */
+export type FrontDeskAction = 'checkIn' | 'quickLink' | 'linkAhead';
+
+/**
+ * The staff lists' front-desk requests for an appointment. One request per appointment runs at a
+ * time, and the row's buttons read `isRunning` to stay disabled meanwhile.
+ */
+export class FrontDeskActions {
+  private readonly registry = new InFlightRegistry();
+
+  constructor(private readonly appointmentApi: AppointmentApiService) {}
+
+  run(action: FrontDeskAction, appointment: AppointmentRecord): Observable<unknown> {
+    const id = appointment.appointmentId;
+    // A second tap while the first runs sends nothing and reloads nothing.
+    if (id == null || this.registry.isRunning(String(id))) return EMPTY;
+    return this.registry.join(String(id), () => this.request(action, id));
+  }
+
+  isRunning(appointment: AppointmentRecord): boolean {
+    return appointment.appointmentId != null && this.registry.isRunning(String(appointment.appointmentId));
+  }
+
+  private request(action: FrontDeskAction, id: number): Observable<unknown> {
+    switch (action) {
+      case 'checkIn':
+        return this.appointmentApi.checkInAppointment(id);
+      case 'quickLink':
+        return this.appointmentApi.sendQuickCheckInLink(id);
+      case 'linkAhead':
+        return this.appointmentApi.sendCheckInLink(id);
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ProviderAppointmentApiService } from '../../core/api/provider-appointment-api.service';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { ProviderAppointmentDataService } from '../services/provider-appointment-data.service';
+
+/** Confirms a payment request: the patient is asked for the balance at the next sign-in or app start. */
+@Component({
+  selector: 'app-send-payment',
+  imports: [SvgIconComponent, TranslatePipe],
+  templateUrl: './send-payment.component.html',
+  styleUrl: './send-payment.component.scss',
+})
+export class SendPaymentComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly boardData = inject(ProviderAppointmentDataService);
+  private readonly providerAppointmentApi = inject(ProviderAppointmentApiService);
+
+  paymentAmount: number | string | null = null;
+  isSending = false;
+
+  ngOnInit(): void {
+    this.paymentAmount = this.boardData.paymentAmount.value;
+  }
+
+  /** Without a handed-over patient there is nobody to ask. */
+  get hasUser(): boolean {
+    return this.boardData.userId.value != null;
+  }
+
+  get isAmountShown(): boolean {
+    const amount = this.paymentAmount;
+    return amount !== null && amount !== undefined && amount !== '' && Number(amount) !== 0;
+  }
+
+  send(): void {
+    const userId = this.boardData.userId.value;
+    if (userId == null || this.isSending) return;
+    this.isSending = true;
+    this.providerAppointmentApi
+      .sendPayment(userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.goToAppointmentList(),
+        error: () => (this.isSending = false),
+      });
+  }
+
+  goToAppointmentList(): void {
+    void this.router.navigateByUrl('/provider/appointment');
+  }
+}
