@@ -23,6 +23,7 @@ import { checkVoiceCallScreens } from './support/voice-calls-axe';
 import { checkPatientCallScreens } from './support/video-call-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
+import { checkProviderRegistrationScreens } from './support/provider-registration';
 import {
   CHOICE_FIELD_PAGES,
   INPUT_FIELD_PAGES,
@@ -32,6 +33,7 @@ import {
 } from './support/questionnaire-fields-axe';
 import { checkSwitchPatientScreens } from './support/switch-patient';
 import { checkMessagingScreens } from './support/messaging-axe';
+import { checkNewsScreens } from './support/news';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -247,6 +249,11 @@ for (const size of SIZES) {
       await checkAppointmentDetailsScreens(page, (screen) => check(page, screen));
     });
 
+    test('the provider registration pages: start, care centres, PIN', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkProviderRegistrationScreens(page, (screen) => check(page, screen));
+    });
+
     test('the self-registration form', async ({ page, backEnd }) => {
       void backEnd;
       await checkSelfRegistrationScreens(page, (screen) => check(page, screen));
@@ -259,6 +266,11 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'YES' }).click();
       await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
       await checkMyNumbersScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the news feed and the news editor', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkNewsScreens(page, (screen) => check(page, screen));
     });
 
     test('the scheduling wizard: clinic, reason, time-slot and confirmation steps', async ({ page, backEnd }) => {

@@ -82,6 +82,8 @@ export function seed(state) {
     devices: [],
     tickets: [],
     nextDeviceId: 31,
+    // Account key → the permissions of a staff member; later modules add the providers they create.
+    resourceLists: new Map((fixture.staff ?? []).map((member) => [keyOf(member.account), [...member.resourceList]])),
   };
 }
 
@@ -230,11 +232,11 @@ export default async function routes(app, { state, tokens }) {
 
   // A staff member's permissions, for that member only.
   app.get('/api/providers/:providerId/resources', async (request, reply) => {
-    const staff = (state.fixtures.accounts.staff ?? []).find(
-      (member) => String(member.account.memberId) === request.params.providerId,
-    );
-    if (!staff || keyOf(request.account) !== keyOf(staff.account)) return generalError(reply, 403, 'Access denied');
-    return { resourceList: [...staff.resourceList] };
+    const resourceList =
+      String(request.account.memberId) === request.params.providerId &&
+      data().resourceLists.get(keyOf(request.account));
+    if (!resourceList) return generalError(reply, 403, 'Access denied');
+    return { resourceList: [...resourceList] };
   });
 
   // Devices belong to the member that registered them.

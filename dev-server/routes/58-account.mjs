@@ -155,9 +155,14 @@ export default async function routes(app, { state, tokens }) {
     if (!isOwn) generalError(reply, 403, 'Access denied');
     return isOwn;
   };
-  app.post('/api/providers/:providerId/security/password', async (request, reply) =>
-    ownProvider(request, reply) ? changePassword(reply, request.account.id, request.body?.newPassword) : reply,
-  );
+  // The registration page of providers reads a refused password from its field.
+  app.post('/api/providers/:providerId/security/password', async (request, reply) => {
+    if (!ownProvider(request, reply)) return reply;
+    const newPassword = request.body?.newPassword;
+    if (!isStrongPassword(newPassword))
+      return fieldErrors(reply, { newPassword: 'The password does not follow the password rules' });
+    return changePassword(reply, request.account.id, newPassword);
+  });
   app.patch('/api/providers/:providerId/security/question', async (request, reply) =>
     ownProvider(request, reply) ? setQuestion(reply, request.account.id, request.body) : reply,
   );

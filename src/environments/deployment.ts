@@ -29,6 +29,9 @@ export const PROVIDER_ADMIN_URL = 'https://admin.clinic.test';
 /** The service's public web site, home of the patient terms of service. */
 export const PUBLIC_SITE_URL = 'https://www.clinic.test';
 
+/** Terms and conditions of the maker's support site, which sign-up links to. */
+export const SIGN_UP_TERMS_URL = 'https://support.clinic.test/terms-and-conditions';
+
 /** Portal mobile web app that video-call links hand patients over to. */
 export const ZODAZI_VEZURA_URL = 'https://mobile.clinic.test';
 

@@ -18,7 +18,7 @@ export const USER_MESSAGING_ROUTES: Routes = [
     title: 'News',
     canActivate: [AccessSettingsGuard],
     data: { setting: AccessSettingEnum.NEWS_FEED },
-    loadChildren: () => import('./placeholders/news.module').then((m) => m.NewsModule),
+    loadChildren: () => import('./news/news.module').then((m) => m.NewsModule),
   },
   {
     path: '',

@@ -17,7 +17,7 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
   },
   {
     path: 'sign-up',
-    loadComponent: () => import('./placeholders/sign-up.component').then((m) => m.SignUpComponent),
+    loadComponent: () => import('./sign-up/sign-up.component').then((m) => m.SignUpComponent),
   },
   {
     path: 'provider-login',
@@ -38,15 +38,15 @@ export const GUEST_SIGNIN_ROUTES: Routes = [
   {
     path: 'doctor-registration',
     loadComponent: () =>
-      import('./placeholders/doctor-registration.component').then((m) => m.DoctorRegistrationComponent),
+      import('./doctor-registration/doctor-registration.component').then((m) => m.DoctorRegistrationComponent),
   },
   {
     path: 'doctor-registration/options',
-    loadComponent: () => import('./placeholders/doctor-options.component').then((m) => m.DoctorOptionsComponent),
+    loadComponent: () => import('./doctor-registration/doctor-options.component').then((m) => m.DoctorOptionsComponent),
   },
   {
     path: 'doctor-registration/pin-code',
-    loadComponent: () => import('./placeholders/pin-code.component').then((m) => m.PinCodeComponent),
+    loadComponent: () => import('./doctor-registration/pin-code.component').then((m) => m.PinCodeComponent),
   },
   {
     path: 'credential-recovery-select',
@@ -157,6 +157,7 @@ export const loadMoveFromScheduling = () =>
   import('./code-login/move-from-scheduling.component').then((m) => m.MoveFromSchedulingComponent);
 export const loadCheckInLogin = () =>
   import('./check-in-login/check-in-login.component').then((m) => m.CheckInLoginComponent);
-export const loadAuthData = () => import('./placeholders/auth-data.component').then((m) => m.AuthDataComponent);
+export const loadAuthData = () =>
+  import('./provider-registration/auth-data.component').then((m) => m.AuthDataComponent);
 export const loadSecurityQuestion = () =>
-  import('./placeholders/security-question.component').then((m) => m.SecurityQuestionComponent);
+  import('./provider-registration/security-question.component').then((m) => m.SecurityQuestionComponent);

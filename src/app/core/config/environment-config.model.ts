@@ -17,6 +17,8 @@ export interface EnvironmentConfig {
   providerAdminUrl?: string;
   /** The service's public web site, which serves "/patient-terms-of-service"; no trailing slash. */
   patientTermsSiteUrl?: string;
+  /** The terms and conditions a new account agrees to on sign-up, on the maker's support site. */
+  signUpTermsUrl?: string;
   /** Unset: branding stays off unless `app.brandingSubdomain` is set. */
   baseHostname?: string;
 }

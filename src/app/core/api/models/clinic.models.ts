@@ -61,6 +61,8 @@ export interface VisitTypeRecord {
 }
 
 export interface ClinicAclRoleRecord {
+  id?: number;
+  title?: string;
   label: string;
   isHidden?: boolean;
 }

@@ -1,7 +1,0 @@
-import { Component } from '@angular/core';
-
-/** Placeholder until the sign-in subsystem builds this screen. */
-@Component({
-  template: '<h1>Sign up</h1>',
-})
-export class SignUpComponent {}
