@@ -20,6 +20,7 @@ import { walkBalanceScreens, walkContractScreens } from './support/balances';
 import { walkSchedulingWizard } from './support/scheduling-walk';
 import { checkDirectoryAndClinicScreens } from './support/provider-directory';
 import { checkVoiceCallScreens } from './support/voice-calls-axe';
+import { checkPatientCallScreens } from './support/video-call-axe';
 import { checkAccountScreens } from './support/account-pages-axe';
 import { walkDrawingScreen, walkFormDocumentScreens } from './support/signing-axe';
 import { checkProviderRegistrationScreens } from './support/provider-registration';
@@ -89,6 +90,11 @@ for (const size of SIZES) {
     test('the dialer and the call bar in a video room', async ({ page, backEnd }) => {
       void backEnd;
       await checkVoiceCallScreens(page, (screen) => check(page, screen));
+    });
+
+    test('the patient video call: waiting room, call and chat', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkPatientCallScreens(page, (screen) => check(page, screen));
     });
 
     test('switch patient: the password prompt and the search list', async ({ page, backEnd }) => {

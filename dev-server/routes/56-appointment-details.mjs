@@ -137,7 +137,7 @@ export default async function routes(app, { state }) {
   app.get('/api/appointments/:appointmentId/external-video-call-url', async (request, reply) => {
     const appointment = appointmentOf(request, reply);
     if (!appointment) return reply;
-    const url = data().externalUrls.get(appointment.id);
+    const url = data().externalUrls.get(appointment.id) ?? state.data.videoRoom?.externalUrls.get(appointment.id);
     if (!url) return generalError(reply, 404, 'No external video call for this appointment');
     return { url };
   });

@@ -5,7 +5,9 @@ export const USER_CALLS_ROUTES: Routes = [
   {
     path: 'video-call/:appointmentId',
     loadComponent: () =>
-      import('./placeholders/patient-video-call-layout.component').then((m) => m.PatientVideoCallLayoutComponent),
+      import('./patient-video-call-layout/patient-video-call-layout.component').then(
+        (m) => m.PatientVideoCallLayoutComponent,
+      ),
   },
 ];
 
@@ -14,6 +16,8 @@ export const PROVIDER_CALLS_ROUTES: Routes = [
   {
     path: 'video-call/:appointmentId',
     loadComponent: () =>
-      import('./placeholders/provider-video-call-layout.component').then((m) => m.ProviderVideoCallLayoutComponent),
+      import('./provider-video-call-layout/provider-video-call-layout.component').then(
+        (m) => m.ProviderVideoCallLayoutComponent,
+      ),
   },
 ];

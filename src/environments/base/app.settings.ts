@@ -26,7 +26,11 @@ export const APP_SETTINGS: AppConfig = {
     ],
   },
   defaultMinDateOfBirth: '1900-01-01',
-  videoCallOptions: { width: 300, height: 190 },
+  videoCallOptions: {
+    width: 300,
+    height: 190,
+    permissionsHelpUrl: 'https://help.example.test/telehealth/allow-camera-and-microphone',
+  },
   phoneLength: 4,
   urls: {
     accessTokenUri: '/oauth/v2/token',

@@ -145,5 +145,7 @@ export interface LocalVideoTrackOptions {
 
 export interface LocalAudioTrackOptions {
   name?: string;
+  /** The SDK's fix for Safari's silent microphone after a second capture. */
+  workaroundWebKitBug180748?: boolean;
   deviceId?: string | { exact: string };
 }

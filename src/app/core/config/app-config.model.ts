@@ -11,6 +11,8 @@ export interface LoaderSettings {
 export interface VideoCallOptions {
   width: number;
   height: number;
+  /** The help page on allowing camera and microphone for a telehealth visit. */
+  permissionsHelpUrl: string;
 }
 
 export interface TokenUrls {
@@ -39,6 +41,8 @@ export interface AppConfig {
   translations?: Record<string, string>;
   /** Unset: a normal app, no messages to a parent window. */
   isChromePlugin?: boolean;
+  /** Unset: nothing is posted to the browser plug-in's parent frame. */
+  chromePluginParentOrigin?: string;
   /** Unset `medium`: no screen width counts as medium or narrower. */
   viewport?: { medium?: number };
   /** Unset: the self-closing page uses "DuruRidiziv". */

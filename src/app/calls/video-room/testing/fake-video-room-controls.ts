@@ -43,6 +43,13 @@ export function fakeVideoRoomControls(fake: FakeVideoRoom) {
     /** The connection is lost (with an error) or the room ended. */
     disconnect: (error?: VideoRoomError) => void room().drop(error),
     publishedTrackKinds: () => [...(fake.room?.localParticipant.tracks.values() ?? [])].map((p) => p.kind),
+    publishedTrackNames: () => [...(fake.room?.localParticipant.tracks.values() ?? [])].map((p) => p.trackName),
+    /** A local track ends outside the page, as the browser's own "Stop sharing" ends a screen capture. */
+    stopLocalTrack: (name: string) => {
+      const found = fake.localTracks.find((t) => t.name === name && t.kind !== 'data');
+      if (!found || found.kind === 'data') throw new Error(`No local track named ${name}`);
+      found.stop();
+    },
     localDataMessages: () => fake.localTracks.flatMap((t) => (t.kind === 'data' ? t.sent : [])),
     localTracks: () =>
       fake.localTracks.map((t) => ({

@@ -1,0 +1,65 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  viewChild,
+  type AfterViewInit,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
+import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import type { VideoCallChatMessage } from './video-call-chat.models';
+
+/**
+ * The in-call chat: lists the visit's messages and emits the text to send. The page posts it and
+ * empties the box (`clearMessage`) only once the message is stored, so a failed send keeps it.
+ */
+@Component({
+  selector: 'lib-video-call-chat',
+  imports: [FormsModule, SvgIconComponent, TranslatePipe],
+  templateUrl: './video-call-chat.component.html',
+  styleUrl: './video-call-chat.component.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class VideoCallChatComponent implements AfterViewInit {
+  private readonly messageContainer = viewChild<ElementRef<HTMLElement>>('messageContainer');
+  @Input() messages: VideoCallChatMessage[] = [];
+  @Input() currentUserId = 0;
+  @Input() isSending = false;
+  @Input() errorText = '';
+  @Output() readonly sendMessageClick = new EventEmitter<string>();
+  message = '';
+
+  ngAfterViewInit(): void {
+    this.scrollMessageContainerToBottom();
+  }
+
+  sendMessage(): void {
+    if (this.isMessageEmpty(this.message) || this.isSending) return;
+    this.sendMessageClick.emit(this.message);
+  }
+
+  /** Enter sends; Enter with a modifier key is left to the box as a line break. */
+  onKeydown(event: Event): void {
+    const key = event as KeyboardEvent;
+    if (key.shiftKey || key.ctrlKey || key.altKey || key.metaKey) return;
+    event.preventDefault();
+    this.sendMessage();
+  }
+
+  clearMessage(): void {
+    this.message = '';
+  }
+
+  scrollMessageContainerToBottom(): void {
+    const container = this.messageContainer()?.nativeElement;
+    if (container) container.scrollTop = container.scrollHeight;
+  }
+
+  isMessageEmpty(text: string | null | undefined): boolean {
+    return (text ?? '').trim() === '';
+  }
+}

@@ -1,0 +1,388 @@
+import { Component } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { ClinicModuleActiveService } from '../../core/api/clinic-module-active.service';
+import { ClinicPublicApiService } from '../../core/api/clinic-public-api.service';
+import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import type { MessageListBySourceRecord } from '../../core/api/models/message.models';
+import { AuthorizationService } from '../../core/auth/authorization.service';
+import { CurrentUserService } from '../../core/auth/current-user.service';
+import type { AppConfig } from '../../core/config/app-config.model';
+import { APP_CONFIG } from '../../core/config/config.tokens';
+import { DeviceService } from '../../core/services/device.service';
+import { ModalWindowService } from '../../core/services/modal-window.service';
+import { AppVoiceCallService } from '../services/app-voice-call.service';
+import { MessagingApiService } from '../services/messaging-api.service';
+import type { FakeLocalDataTrack, FakeLocalVideoTrack } from '../video-room/testing/fake-local-tracks';
+import { FakeVideoRoom } from '../video-room/testing/fake-video-room';
+import { provideFakeVideoRoom } from '../video-room/testing/provide-fake-video-room';
+import { AppVideoCallService } from '../services/app-video-call.service';
+import { VideoCallRoomBaseComponent } from './video-call-room-base.component';
+
+@Component({ template: '<div #localVideoBlock></div>' })
+class RoomPageComponent extends VideoCallRoomBaseComponent {}
+
+const appointment = (token: string, id = 39010): AppointmentRecord =>
+  ({ id, clinicId: 1, twilioVideoRoom: `appointment-${id}`, twilioAccessToken: token }) as AppointmentRecord;
+
+const answer = (...ids: number[]): MessageListBySourceRecord =>
+  ({
+    messageList: ids.map((messageId) => ({ messageId, partThreadId: 5, text: `message ${messageId}` })),
+    participantList: [{ participantId: 5, name: 'Dr. Emily Carter' }],
+  }) as unknown as MessageListBySourceRecord;
+
+describe('the video room', () => {
+  let fixture: ComponentFixture<RoomPageComponent>;
+  let fake: FakeVideoRoom;
+  let tokens: string[];
+  let isChatActive: boolean;
+  let memberType: string;
+  let cameras: { deviceId: string; label: string; kind: string }[];
+  let externalUrl: string | null;
+  const info = vi.fn(() => of(true));
+  const messaging = {
+    getMessageListBySource: vi.fn(),
+    createMessageBySource: vi.fn(),
+  };
+  const appointmentGet = vi.fn();
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+
+  const page = () => fixture.componentInstance;
+  const state = () => TestBed.inject(AppVideoCallService);
+  /** Lets the awaited steps of opening and joining run. */
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  };
+
+  async function open(before: (room: FakeVideoRoom) => void = () => undefined): Promise<void> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakeVideoRoom(),
+        { provide: APP_CONFIG, useValue: { videoCallOptions: { width: 300, height: 190 } } as AppConfig },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            paramMap: params,
+            snapshot: { queryParamMap: convertToParamMap({}), data: {} },
+          },
+        },
+        { provide: AuthorizationService, useValue: { isAuthorized: () => of(true) } },
+        {
+          provide: AppointmentApiService,
+          useValue: { get: appointmentGet, getExternalVideoCallUrl: () => of(externalUrl) },
+        },
+        { provide: ClinicApiService, useValue: { getClinicSettings: () => of({ id: 1 }) } },
+        { provide: ClinicPublicApiService, useValue: {} },
+        { provide: ClinicModuleActiveService, useValue: { isModuleActive: () => of(isChatActive) } },
+        {
+          provide: CurrentUserService,
+          useValue: { getAccountData: () => of({ memberId: 23, memberType, name: 'Rhea Room' }) },
+        },
+        { provide: DeviceService, useValue: { isDesktopBrowser: () => true } },
+        { provide: ModalWindowService, useValue: { info } },
+        { provide: MessagingApiService, useValue: messaging },
+      ],
+    });
+    fake = TestBed.inject(FakeVideoRoom);
+    before(fake);
+    fixture = TestBed.createComponent(RoomPageComponent);
+    fixture.detectChanges();
+    await settle();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    tokens = ['token-1', 'token-2', 'token-3'];
+    params = new BehaviorSubject(convertToParamMap({ appointmentId: '39010' }));
+    appointmentGet.mockReset().mockImplementation((id: number) => of(appointment(tokens.shift()!, id)));
+    messaging.getMessageListBySource.mockReset().mockReturnValue(of(answer()));
+    messaging.createMessageBySource.mockReset().mockReturnValue(of(42));
+    isChatActive = true;
+    memberType = 'user';
+    cameras = [];
+    externalUrl = null;
+    info.mockClear();
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { enumerateDevices: async () => cameras },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('joins by itself with the room token, the track constraints and the SDK options', async () => {
+    await open();
+    expect(fake.connects).toEqual([
+      {
+        token: 'token-1',
+        options: {
+          name: 'appointment-39010',
+          trackKinds: ['video', 'audio', 'data'],
+          dominantSpeaker: true,
+          preferredVideoCodecs: ['VP8'],
+        },
+      },
+    ]);
+    expect(document.documentElement.classList).toContain('video-call-layout');
+    expect(document.documentElement.classList).toContain('desktop-browser');
+    fixture.destroy();
+    expect(document.documentElement.classList).not.toContain('video-call-layout');
+  });
+
+  it('follows the address to another visit on the same page: the old room is left before the new one loads', async () => {
+    messaging.getMessageListBySource.mockReturnValueOnce(of(answer(40)));
+    await open();
+    const first = fake.room!;
+    const firstTracks = [...fake.localTracks];
+    params.next(convertToParamMap({ appointmentId: '39020' }));
+    await settle();
+    expect(first.state).toBe('disconnected');
+    expect(firstTracks.filter((t) => t.kind !== 'data').every((t) => (t as FakeLocalVideoTrack).isStopped)).toBe(true);
+    expect(appointmentGet.mock.calls.map(([id]) => id)).toEqual([39010, 39020]);
+    expect(fake.connects.map((c) => [c.token, c.options.name])).toEqual([
+      ['token-1', 'appointment-39010'],
+      ['token-2', 'appointment-39020'],
+    ]);
+    expect(fake.room!.state).toBe('connected');
+    expect(page().messages).toEqual([]);
+    expect(messaging.getMessageListBySource).toHaveBeenLastCalledWith(39020);
+  });
+
+  it('a visit left while its camera was opening never joins', async () => {
+    let release!: () => void;
+    const opening = new Promise<void>((resolve) => (release = resolve));
+    await open((room) => {
+      const create = room.createLocalVideoTrack.bind(room);
+      room.createLocalVideoTrack = vi.fn(async (options) => {
+        if (room.localTracks.length === 0) await opening;
+        return create(options);
+      });
+    });
+    expect(fake.connects).toEqual([]);
+    params.next(convertToParamMap({ appointmentId: '39020' }));
+    await settle();
+    release();
+    await settle();
+    expect(fake.connects.map((c) => c.options.name)).toEqual(['appointment-39020']);
+  });
+
+  it('opens no camera or microphone for an appointment without a room token', async () => {
+    appointmentGet.mockReturnValue(of({ ...appointment(''), twilioAccessToken: undefined }));
+    await open();
+    expect(fake.localTracks).toEqual([]);
+    expect(fake.connects).toEqual([]);
+  });
+
+  it('with a refused microphone does not join and offers no Join button', async () => {
+    await open((room) => room.failMedia('audio', { name: 'NotAllowedError', message: 'Permission denied' }));
+    expect(fake.connects).toEqual([]);
+    expect([state().videoAccess, state().audioAccess]).toEqual([true, false]);
+    expect(page().hasBothDevices).toBe(false);
+  });
+
+  describe('an outside call address', () => {
+    it('goes back, opens the window, and reports a blocked one 300 ms later, after the page has gone', async () => {
+      externalUrl = 'https://visit.example.test/rooms/39011';
+      const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+      const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
+      await open();
+      expect(back).toHaveBeenCalled();
+      expect(openWindow).toHaveBeenCalledWith('https://visit.example.test/rooms/39011', '_blank');
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(info).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(info).toHaveBeenCalledWith(expect.stringContaining('allow pop-ups'), 'Pop-up window blocked');
+      expect(fake.localTracks).toEqual([]);
+    });
+
+    it('ignores a javascript: address and holds the call in the app', async () => {
+      externalUrl = 'javascript:alert(1)';
+      const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
+      await open();
+      expect(openWindow).not.toHaveBeenCalled();
+      expect(fake.connects).toHaveLength(1);
+    });
+  });
+
+  describe('retry and reconnect', () => {
+    it('after a failed connect offers Join at once and joins again after 30000 ms', async () => {
+      await openWithFailedConnect();
+      expect(page().blockStartCallButton).toBe(false);
+      expect(page().hasRoom).toBe(false);
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(fake.connects).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(fake.connects).toHaveLength(2);
+      expect(page().hasRoom).toBe(true);
+    });
+
+    it('a manual Join during the wait cancels the timed join: one connection', async () => {
+      await openWithFailedConnect();
+      page().joinCall();
+      page().joinCall();
+      await settle();
+      await vi.advanceTimersByTimeAsync(30000);
+      await settle();
+      expect(fake.connects).toHaveLength(2);
+      expect(fake.room?.state).toBe('connected');
+    });
+
+    it.each([
+      [20104, ['token-1', 'token-2'], 2],
+      [20156, ['token-1', 'token-2'], 2],
+      [53000, ['token-1', 'token-1'], 1],
+    ])('a lost connection with code %i joins after 30000 ms with tokens %j', async (code, used, loads) => {
+      await open();
+      const first = fake.room!;
+      first.drop({ name: 'TwilioError', message: 'lost', code });
+      await settle();
+      expect(page().hasRoom).toBe(false);
+      expect(page().isRoomDisconnected).toBe(true);
+      expect(first.listenerCount('disconnected')).toBe(0);
+      await vi.advanceTimersByTimeAsync(30000);
+      await settle();
+      expect(fake.connects.map((c) => c.token)).toEqual(used);
+      expect(appointmentGet).toHaveBeenCalledTimes(loads);
+      expect(page().isRoomDisconnected).toBe(false);
+    });
+
+    it('a leave without an error only unpublishes the local tracks', async () => {
+      await open();
+      fake.room!.drop();
+      await settle();
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(fake.connects).toHaveLength(1);
+      expect(fake.room!.localParticipant.tracks.size).toBe(0);
+    });
+
+    async function openWithFailedConnect() {
+      await open((room) => room.failNextConnect({ name: 'TwilioError', message: 'unreachable', code: 53000 }));
+      expect(fake.connects).toHaveLength(1);
+    }
+  });
+
+  describe('camera and microphone', () => {
+    it('"End visit" disconnects, stops the tracks, and opens fresh ones with the Join button', async () => {
+      await open();
+      const [video, audio] = fake.localTracks as FakeLocalVideoTrack[];
+      await page().leaveCall();
+      await settle();
+      expect(fake.room!.state).toBe('disconnected');
+      expect([video.isStopped, audio.isStopped]).toEqual([true, true]);
+      expect(page().hasRoom).toBe(false);
+      expect(page().hasBothDevices).toBe(true);
+      expect(state().videoTrack).not.toBe(video);
+    });
+
+    it('one camera gives no swap; a swap while the camera is off keeps it off', async () => {
+      await open();
+      expect(page().isSwitchCameraAvailable()).toBe(false);
+      cameras = [
+        { deviceId: 'a', label: 'one', kind: 'videoinput' },
+        { deviceId: 'b', label: 'two', kind: 'videoinput' },
+      ];
+      await page().initVideoDeviceList();
+      page().toggleCamera();
+      const old = state().videoTrack!;
+      await page().switchCamera();
+      const swapped = state().videoTrack!;
+      expect(swapped).not.toBe(old);
+      expect(swapped.isEnabled).toBe(false);
+      expect(page().showLocalVideoCover).toBe(true);
+      expect(fake.room!.localParticipant.published('video')).toEqual([swapped]);
+    });
+  });
+
+  describe('the in-call chat', () => {
+    const dataTrack = () => fake.localTracks.find((t) => t.kind === 'data') as FakeLocalDataTrack;
+
+    it('three signals 100 ms apart cause one fetch, 300 ms after the third, and repeats show once', async () => {
+      messaging.getMessageListBySource.mockReturnValueOnce(of(answer(40)));
+      await open();
+      const remote = fake.room!.addParticipant('doctor', ['audio', 'video', 'data']);
+      const track = remote.first('data')!.track!;
+      fake.room!.emit('trackSubscribed', track);
+      messaging.getMessageListBySource.mockReset().mockReturnValue(of(answer(40, 41)));
+      for (let i = 0; i < 3; i++) {
+        track.emit('message', '{"messageId":41}');
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      await vi.advanceTimersByTimeAsync(199);
+      expect(messaging.getMessageListBySource).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(messaging.getMessageListBySource.mock.calls).toEqual([[39010, { lastMessageId: 40 }]]);
+      expect(page().messages.map((m) => [m.messageId, m.participantName])).toEqual([
+        [40, 'Dr. Emily Carter'],
+        [41, 'Dr. Emily Carter'],
+      ]);
+      expect(page().hasUnreadMessages).toBe(true);
+    });
+
+    it('sending posts the text and then signals the new id on the data track', async () => {
+      await open();
+      page().sendMessage('Hello ');
+      expect(messaging.createMessageBySource).toHaveBeenCalledWith(39010, { text: 'Hello ' });
+      expect(dataTrack().sent).toEqual(['{"messageId":42}']);
+      expect(page().messages.at(-1)).toEqual({
+        messageId: 42,
+        text: 'Hello ',
+        participantId: 23,
+        participantName: 'Rhea Room',
+      });
+    });
+
+    it('a failed send appends nothing, signals nothing and says so', async () => {
+      messaging.createMessageBySource.mockReturnValue(throwError(() => new Error('500')));
+      await open();
+      page().sendMessage('Hello');
+      expect(page().messages).toEqual([]);
+      expect(dataTrack().sent).toEqual([]);
+      expect(page().chatSendErrorText).not.toBe('');
+    });
+
+    it('an unread mark only for news, cleared on opening', async () => {
+      messaging.getMessageListBySource.mockReturnValueOnce(of(answer(40)));
+      await open();
+      expect(page().hasUnreadMessages).toBe(true);
+      page().toggleChat();
+      page().toggleChat();
+      expect(page().hasUnreadMessages).toBe(false);
+      page().chatMessageSubject$.next();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(page().hasUnreadMessages).toBe(false);
+    });
+
+    it('a clinic without the module gets no data track and no message requests', async () => {
+      isChatActive = false;
+      await open();
+      expect(fake.connects[0].options.trackKinds).toEqual(['video', 'audio']);
+      expect(messaging.getMessageListBySource).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a provider ends every phone call before leaving the room', async () => {
+    memberType = 'professional_user';
+    await open();
+    const ended = new Subject<void>();
+    const endAllCalls = vi.spyOn(TestBed.inject(AppVoiceCallService), 'endAllCalls').mockReturnValue(ended);
+    const leaving = page().leaveCall();
+    await settle();
+    expect(endAllCalls).toHaveBeenCalled();
+    expect(fake.room!.state).toBe('connected');
+    ended.complete();
+    await leaving;
+    expect(fake.room!.state).toBe('disconnected');
+  });
+});

@@ -1,0 +1,758 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Directive, ElementRef, inject, viewChild, type OnDestroy, type OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  concatMap,
+  debounceTime,
+  distinctUntilChanged,
+  firstValueFrom,
+  from,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { ClinicModuleActiveService } from '../../core/api/clinic-module-active.service';
+import { ClinicPublicApiService } from '../../core/api/clinic-public-api.service';
+import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import type { MessageListBySourceRecord } from '../../core/api/models/message.models';
+import { AuthorizationService } from '../../core/auth/authorization.service';
+import { CurrentUserService } from '../../core/auth/current-user.service';
+import { APP_CONFIG } from '../../core/config/config.tokens';
+import { toAbsoluteWebAddress } from '../../core/platform/web-address';
+import { DeviceService } from '../../core/services/device.service';
+import { ModalWindowService } from '../../core/services/modal-window.service';
+import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
+import { LinkTargetEnum } from '../../core/shared/enums/link-target.enum';
+import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
+import type { VideoCallParticipantsBaseComponent } from '../participants/video-call-participants-base.component';
+import { AppVideoCallService } from '../services/app-video-call.service';
+import { AppVoiceCallService } from '../services/app-voice-call.service';
+import { MessagingApiService } from '../services/messaging-api.service';
+import type { VideoCallChatComponent } from '../side-panels/video-call-chat/video-call-chat.component';
+import type { VideoCallChatMessage } from '../side-panels/video-call-chat/video-call-chat.models';
+import type {
+  LocalAudioTrack,
+  LocalAudioTrackOptions,
+  LocalParticipant,
+  LocalTrack,
+  LocalVideoTrack,
+  LocalVideoTrackOptions,
+  RemoteParticipant,
+  RemoteTrack,
+  VideoRoom,
+  VideoRoomError,
+} from '../video-room/video-room.models';
+import { VIDEO_ROOM } from '../video-room/video-room.port';
+import { chooseCameras, nextCamera, switchOptions, type CameraEntry, type VideoSelector } from './camera-choice';
+
+export const SHORT_TIME_INTERVAL = 30000;
+export const CHAT_MESSAGE_DEBOUNCE_TIME = 300;
+export const POPUP_BLOCKED_DELAY_MS = 300;
+export const CHAT_SCROLL_DELAY_MS = 100;
+/** Codes after which the room token is stale: the appointment is read again for a new one. */
+const TOKEN_RENEWAL_CODES: readonly number[] = [20104, 20156];
+const DEVICE_ERROR_NAMES: readonly string[] = ['PermissionDeniedError', 'MediaStreamError', 'TrackStartError'];
+
+interface CallMember {
+  memberId: number;
+  memberType: string;
+  name: string;
+}
+
+type MediaTrack = LocalVideoTrack | LocalAudioTrack;
+
+/**
+ * The telehealth room both call pages extend: loading the visit, opening camera and microphone,
+ * joining (again after a failure or a lost connection), the room's events, the in-call chat and
+ * leaving. The pages add their templates and a few overrides.
+ */
+@Directive()
+export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
+  readonly videoCallService = inject(AppVideoCallService);
+  readonly voiceCallService = inject(AppVoiceCallService);
+  protected readonly videoRoom = inject(VIDEO_ROOM);
+  protected readonly appConfig = inject(APP_CONFIG);
+  protected readonly destroyRef = inject(DestroyRef);
+  protected readonly document = inject(DOCUMENT);
+  private readonly route = inject(ActivatedRoute);
+  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly clinicApi = inject(ClinicApiService);
+  private readonly clinicPublicApi = inject(ClinicPublicApiService);
+  private readonly clinicModuleActive = inject(ClinicModuleActiveService);
+  private readonly authorization = inject(AuthorizationService);
+  private readonly currentUser = inject(CurrentUserService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly modalWindow = inject(ModalWindowService);
+  private readonly messagingApi = inject(MessagingApiService);
+
+  readonly participants = viewChild<VideoCallParticipantsBaseComponent>('participants');
+  readonly localVideoBlock = viewChild<ElementRef<HTMLElement>>('localVideoBlock');
+  readonly videoCallChatEl = viewChild<VideoCallChatComponent>('videoCallChatEl');
+
+  readonly defaultTarget: string = LinkTargetEnum.BLANK;
+  readonly voiceCallList$ = this.voiceCallService.getVoiceCallList();
+  htmlElClassList = ['video-call-layout'];
+  isSignedIn = false;
+  isProvider = false;
+  currentUserId = 0;
+  currentUserName = '';
+  isRoomDisconnected = false;
+  blockStartCallButton = false;
+  uuid: string | null = null;
+
+  localTrackOptions: { audio: LocalAudioTrackOptions; video: LocalVideoTrackOptions } = {
+    audio: { workaroundWebKitBug180748: true },
+    video: {
+      width: this.appConfig.videoCallOptions.width,
+      height: this.appConfig.videoCallOptions.height,
+      frameRate: 24,
+    },
+  };
+  videoDeviceList: CameraEntry[] = [];
+  isFacingModeAvailable = true;
+  currentVideoOptions: VideoSelector | null = null;
+  updatedVideoOptions: VideoSelector | null = null;
+  showLocalVideoCover = false;
+
+  isTelehealthChatModuleActive = false;
+  messages: VideoCallChatMessage[] = [];
+  hasUnreadMessages = false;
+  isChatOpen = false;
+  isSendingMessage = false;
+  chatSendErrorText = '';
+  readonly chatMessageSubject$ = new Subject<void>();
+  readonly CHAT_MESSAGE_DEBOUNCE_TIME = CHAT_MESSAGE_DEBOUNCE_TIME;
+
+  /** The route's visit; the page instance stays when the address moves to another one. */
+  appointmentId = 0;
+  private joinTimer?: ReturnType<typeof setTimeout>;
+  private isConnecting = false;
+  private isDestroyed = false;
+  /** Counts the visits this page has opened: work begun for an earlier visit stops at its next step. */
+  private visit = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly onRoomDisconnected = (room: VideoRoom, error?: VideoRoomError) => this.handleRoomDisconnected(room, error);
+  readonly onRoomParticipantConnected = (participant: RemoteParticipant) =>
+    this.handleParticipantConnected(participant);
+  readonly onRoomParticipantDisconnected = (participant: RemoteParticipant) =>
+    this.handleParticipantDisconnected(participant);
+  readonly onRoomTrackSubscribed = (track: RemoteTrack) => {
+    if (track.kind === 'data') track.on('message', () => this.chatMessageSubject$.next());
+  };
+  private readonly onDominantSpeakerChanged = () => undefined;
+
+  get appointmentData(): AppointmentRecord | null {
+    return this.videoCallService.appointmentData;
+  }
+
+  get isParticipantListEmpty(): boolean {
+    return this.videoCallService.isLocalParticipantAlone && this.voiceCallService.isVoiceCallListEmpty;
+  }
+
+  get hasRoom(): boolean {
+    return this.videoCallService.videoCallRoom !== null;
+  }
+
+  get hasBothDevices(): boolean {
+    return this.videoCallService.videoAccess && this.videoCallService.audioAccess;
+  }
+
+  ngOnInit(): void {
+    if (this.deviceService.isDesktopBrowser()) this.htmlElClassList.push('desktop-browser');
+    this.document.documentElement.classList.add(...this.htmlElClassList);
+    const target = (this.route.snapshot.data['target'] as string | undefined) ?? this.defaultTarget;
+    this.chatMessageSubject$
+      .pipe(
+        debounceTime(CHAT_MESSAGE_DEBOUNCE_TIME),
+        concatMap(() => this.onDataTrackMessageReceived()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    this.route.paramMap
+      .pipe(
+        map((params) => Number(params.get('appointmentId'))),
+        distinctUntilChanged(),
+        switchMap((appointmentId) => {
+          const visit = ++this.visit;
+          return from(this.leaveVisit()).pipe(
+            switchMap(() => this.openVisit(appointmentId, target)),
+            map((member) => ({ member, visit })),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ member, visit }) => void this.onUserDataLoaded(member, visit));
+  }
+
+  /** The loading chain of one visit. A failed step ends it; the page shows what it has. */
+  private openVisit(appointmentId: number, target: string): Observable<CallMember> {
+    this.appointmentId = appointmentId;
+    this.uuid = this.route.snapshot.queryParamMap.get('uuid');
+    return this.authorization.isAuthorized().pipe(
+      take(1),
+      tap((isSignedIn) => (this.isSignedIn = isSignedIn)),
+      switchMap(() => this.getExternalUrl(appointmentId, this.uuid)),
+      switchMap((url) => {
+        const address = url ? toAbsoluteWebAddress(url) : null;
+        if (address) {
+          this.onExternalUrlLoaded(address, target);
+          return EMPTY;
+        }
+        return this.loadCall();
+      }),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** Before another visit opens on the same page: nothing of the last one (room, tracks, chat) stays. */
+  private async leaveVisit(): Promise<void> {
+    if (this.visit === 1) return;
+    this.cancelPendingJoin();
+    await this.stopVideoCall();
+    this.videoCallService.clearAppointmentData();
+    this.videoCallService.videoAccess = false;
+    this.videoCallService.audioAccess = false;
+    this.isRoomDisconnected = false;
+    this.blockStartCallButton = false;
+    this.isTelehealthChatModuleActive = false;
+    this.messages = [];
+    this.hasUnreadMessages = false;
+    this.isChatOpen = false;
+    this.chatSendErrorText = '';
+  }
+
+  /** False once the page is gone or has moved on to another visit. */
+  protected isCurrentVisit(visit: number): boolean {
+    return !this.isDestroyed && visit === this.visit;
+  }
+
+  ngOnDestroy(): void {
+    this.isDestroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.cancelPendingJoin();
+    void this.stopVideoCall().finally(() => this.videoCallService.clearAppointmentData());
+    this.document.documentElement.classList.remove(...this.htmlElClassList);
+  }
+
+  onExternalUrlLoaded(url: string, target = this.defaultTarget): void {
+    const view = this.document.defaultView;
+    if (target === this.defaultTarget) view?.history.back();
+    // "noopener" would hand back no window to check, so the new window is cut loose by hand.
+    const opened = view?.open(url, target);
+    if (opened && !isClosed(opened)) {
+      opened.opener = null;
+    } else {
+      // Not one of the page's timers: the page has already gone back, and the notice outlives it.
+      setTimeout(
+        () =>
+          this.modalWindow
+            .info(
+              'Please be sure to allow pop-ups under your browser settings and attempt the call again',
+              'Pop-up window blocked',
+            )
+            .subscribe(),
+        POPUP_BLOCKED_DELAY_MS,
+      );
+    }
+  }
+
+  getExternalUrl(appointmentId: number, uuid: string | null): Observable<string | null> {
+    if (this.isSignedIn) return this.appointmentApi.getExternalVideoCallUrl(appointmentId);
+    return uuid ? this.appointmentApi.getExternalVideoCallUrlPublic(uuid) : of(null);
+  }
+
+  getAppointmentData(appointmentId: number): Observable<AppointmentRecord> {
+    return this.isSignedIn
+      ? this.appointmentApi.get(appointmentId)
+      : this.appointmentApi.getAppointmentPublic(appointmentId);
+  }
+
+  getClinicData(clinicId: number): Observable<{ id: number }> {
+    return this.isSignedIn ? this.clinicApi.getClinicSettings(clinicId) : this.clinicPublicApi.getClinicById(clinicId);
+  }
+
+  getTelehealthChatModuleActivity(clinicId: number): Observable<boolean> {
+    return this.isSignedIn
+      ? this.clinicModuleActive.isModuleActive(clinicId, ClinicModuleLabelEnum.TELEHEALTH_CHAT)
+      : of(false);
+  }
+
+  getCurrentUserData(): Observable<CallMember> {
+    if (!this.isSignedIn) return of({ memberId: 0, memberType: '', name: '' });
+    return this.currentUser
+      .getAccountData()
+      .pipe(
+        map((account) => ({ memberId: account.memberId, memberType: account.memberType, name: account.name ?? '' })),
+      );
+  }
+
+  async onUserDataLoaded(member: CallMember, visit = this.visit): Promise<void> {
+    this.isProvider = member.memberType === ParticipantTypeEnum.DOCTOR;
+    this.currentUserId = member.memberId;
+    this.currentUserName = member.name;
+    const appointment = this.appointmentData;
+    if (!appointment?.twilioAccessToken || !appointment.twilioVideoRoom) return;
+    await this.initializeData();
+    if (!this.isCurrentVisit(visit)) return;
+    if (this.hasBothDevices) {
+      this.attachLocalVideoTrack();
+      await this.startVideoCall();
+      this.updateVideoOptions();
+    }
+  }
+
+  isTelehealthChatAvailable(): boolean {
+    return this.isTelehealthChatModuleActive;
+  }
+
+  // Local media.
+
+  async createLocalTrack(kind: 'video', selector?: VideoSelector | null): Promise<LocalVideoTrack | null>;
+  async createLocalTrack(kind: 'audio', selector?: VideoSelector | null): Promise<LocalAudioTrack | null>;
+  async createLocalTrack(kind: 'video' | 'audio', selector?: VideoSelector | null): Promise<MediaTrack | null> {
+    const constraint = { ...this.localTrackOptions[kind], ...(selector ?? {}) };
+    try {
+      return kind === 'video'
+        ? await this.videoRoom.createLocalVideoTrack(constraint as LocalVideoTrackOptions)
+        : await this.videoRoom.createLocalAudioTrack(constraint as LocalAudioTrackOptions);
+    } catch (error) {
+      this.logAudioVideoError(error);
+      return null;
+    }
+  }
+
+  logAudioVideoError(error: unknown): void {
+    const name = (error as { name?: string } | null)?.name ?? '';
+    if (DEVICE_ERROR_NAMES.includes(name)) console.error('No access to video/audio');
+    else console.error('No access to video/audio: ', error);
+  }
+
+  async initializeData(): Promise<void> {
+    const state = this.videoCallService;
+    state.videoTrack = await this.createLocalTrack('video', this.currentVideoOptions);
+    state.audioTrack = await this.createLocalTrack('audio');
+    this.showLocalVideoCover = false;
+    if (this.isTelehealthChatAvailable()) state.dataTrack = await this.videoRoom.createLocalDataTrack();
+    state.videoAccess = state.videoTrack !== null;
+    state.audioAccess = state.audioTrack !== null;
+    await this.initVideoDeviceList();
+  }
+
+  async initVideoDeviceList(): Promise<void> {
+    this.videoDeviceList = [];
+    try {
+      const devices = await this.document.defaultView!.navigator.mediaDevices.enumerateDevices();
+      const list = chooseCameras(devices);
+      this.videoDeviceList = list.devices;
+      this.isFacingModeAvailable = list.isFacingModeAvailable;
+    } catch (error) {
+      console.error('No access to video/audio device list: ', error);
+    }
+  }
+
+  updateVideoOptions(): void {
+    const settings = this.videoCallService.videoTrack?.mediaStreamTrack.getSettings?.();
+    const options = switchOptions(
+      { devices: this.videoDeviceList, isFacingModeAvailable: this.isFacingModeAvailable },
+      settings,
+      { current: this.currentVideoOptions, updated: this.updatedVideoOptions },
+    );
+    this.currentVideoOptions = options.current;
+    this.updatedVideoOptions = options.updated;
+  }
+
+  getNextVideoDevice(): CameraEntry | undefined {
+    return nextCamera(this.videoDeviceList, this.currentVideoOptions);
+  }
+
+  isSwitchCameraAvailable(): boolean {
+    return this.videoDeviceList.length > 1;
+  }
+
+  async switchCamera(): Promise<void> {
+    if (!this.isSwitchCameraAvailable()) return;
+    const selector = this.updatedVideoOptions;
+    const track = await this.createLocalTrack('video', selector);
+    if (!track) {
+      console.error('Error while creating new video stream: ', selector);
+      return;
+    }
+    const wasEnabled = this.videoCallService.videoTrack?.isEnabled ?? true;
+    if (!wasEnabled) track.disable();
+    try {
+      this.stopLocalVideo();
+      await this.startLocalVideo(track);
+    } catch (error) {
+      console.error('Error while creating new video stream: ', selector, error);
+    }
+  }
+
+  stopLocalVideo(): void {
+    try {
+      const track = this.videoCallService.videoTrack;
+      if (!track) return;
+      this.videoCallService.videoCallRoom?.localParticipant.unpublishTrack(track);
+      this.detachLocalTrack(track);
+    } catch (error) {
+      console.error('Error while stopping local video track/preview: ', error);
+      throw error;
+    }
+  }
+
+  async startLocalVideo(track: LocalVideoTrack): Promise<void> {
+    try {
+      this.videoCallService.videoTrack = track;
+      // While the screen is shared the camera waits unpublished, and comes back when the share stops.
+      if (!this.videoCallService.screenTrack)
+        await this.videoCallService.videoCallRoom?.localParticipant.publishTrack(track);
+      this.attachLocalVideoTrack();
+      this.updateVideoOptions();
+    } catch (error) {
+      console.error('Error while starting local video track/preview: ', error);
+      throw error;
+    }
+  }
+
+  attachLocalVideoTrack(): void {
+    const block = this.localVideoBlock()?.nativeElement;
+    const track = this.videoCallService.videoTrack;
+    if (!block || !track) return;
+    const element = track.attach();
+    Object.assign(element.style, { width: '100%', display: 'block', borderRadius: '.25rem' });
+    block.appendChild(element);
+  }
+
+  detachLocalTrack(track: LocalTrack | null | undefined): void {
+    if (!this.isTrackDetachable(track)) return;
+    track.stop();
+    for (const element of track.detach()) element.remove();
+  }
+
+  isTrackDetachable(track: LocalTrack | null | undefined): track is MediaTrack {
+    return !!track && typeof (track as Partial<MediaTrack>).detach === 'function';
+  }
+
+  unpublishLocalParticipantTracks(participant: LocalParticipant): void {
+    for (const publication of [...participant.tracks.values()]) {
+      this.detachLocalTrack(publication.track);
+      participant.unpublishTrack(publication.track);
+    }
+  }
+
+  clearLocalTracks(): void {
+    const state = this.videoCallService;
+    for (const track of [state.videoTrack, state.audioTrack, state.screenTrack]) this.detachLocalTrack(track);
+    state.clearLocalTracks();
+  }
+
+  toggleCamera(): void {
+    const track = this.videoCallService.videoTrack;
+    if (!track) return;
+    if (track.isEnabled) {
+      track.disable();
+      this.onCameraDisabled();
+    } else {
+      track.enable();
+      this.onCameraEnabled();
+    }
+  }
+
+  toggleSound(): void {
+    const track = this.videoCallService.audioTrack;
+    if (!track) return;
+    if (track.isEnabled) track.disable();
+    else track.enable();
+  }
+
+  onCameraDisabled(): void {
+    this.showLocalVideoCover = true;
+  }
+
+  onCameraEnabled(): void {
+    this.showLocalVideoCover = false;
+  }
+
+  // Joining and leaving.
+
+  async startVideoCall(): Promise<void> {
+    const state = this.videoCallService;
+    const visit = this.visit;
+    const room = await this.joinOrCreateRoom(state.videoTrack, state.audioTrack, state.dataTrack);
+    if (!this.isCurrentVisit(visit)) {
+      room?.disconnect();
+      return;
+    }
+    state.videoCallRoom = room;
+    if (room) {
+      const present = [...room.participants.values()];
+      this.participants()?.initialize(room.participants);
+      this.voiceCallService
+        .updateVoiceCallList(present, room.name, this.isProvider)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ error: () => undefined });
+      this.registerRoomEvents(room);
+      this.isRoomDisconnected = false;
+    }
+    this.showLocalVideoCover = !(state.videoTrack?.isEnabled ?? true);
+    this.blockStartCallButton = false;
+  }
+
+  async joinOrCreateRoom(...tracks: (LocalTrack | null)[]): Promise<VideoRoom | null> {
+    const appointment = this.appointmentData;
+    const visit = this.visit;
+    this.isConnecting = true;
+    try {
+      const room = await this.videoRoom.connect(appointment?.twilioAccessToken ?? '', {
+        name: appointment?.twilioVideoRoom ?? '',
+        tracks: tracks.filter((track): track is LocalTrack => track !== null),
+        dominantSpeaker: true,
+        preferredVideoCodecs: ['VP8'],
+      });
+      if (this.isTelehealthChatAvailable()) this.loadMessages();
+      return room;
+    } catch (error) {
+      console.error('joinOrCreateRoom error: ' + ((error as { message?: string } | null)?.message ?? ''));
+      if (this.isCurrentVisit(visit)) this.scheduleJoin();
+      return null;
+    } finally {
+      this.isConnecting = false;
+    }
+  }
+
+  registerRoomEvents(room: VideoRoom): void {
+    room.on('disconnected', this.onRoomDisconnected);
+    room.on('participantConnected', this.onRoomParticipantConnected);
+    room.on('participantDisconnected', this.onRoomParticipantDisconnected);
+    room.on('dominantSpeakerChanged', this.onDominantSpeakerChanged);
+    if (this.isTelehealthChatAvailable()) room.on('trackSubscribed', this.onRoomTrackSubscribed);
+  }
+
+  /** A manual Join cancels a pending automatic one; the page never holds two connections. */
+  joinCall(): void {
+    this.cancelPendingJoin();
+    if (this.hasRoom || this.isConnecting) return;
+    this.blockStartCallButton = true;
+    if (this.hasBothDevices) void this.startVideoCall();
+  }
+
+  async leaveCall(): Promise<void> {
+    await this.stopVideoCall();
+    if (this.isDestroyed) return;
+    await this.initializeData();
+    if (this.hasBothDevices) this.attachLocalVideoTrack();
+  }
+
+  async stopVideoCall(): Promise<void> {
+    if (this.isProvider) {
+      await firstValueFrom(this.voiceCallService.endAllCalls().pipe(catchError(() => of(undefined))), {
+        defaultValue: undefined,
+      });
+    } else {
+      this.voiceCallService.clearVoiceCallList();
+    }
+    const room = this.videoCallService.videoCallRoom;
+    if (room) this.unregisterRoomEvents(room);
+    this.videoCallService.leaveVideoCallRoom();
+    this.participants()?.clear();
+    this.videoDeviceList = [];
+    this.clearLocalTracks();
+  }
+
+  async reconnectOnError(error: VideoRoomError): Promise<void> {
+    this.isRoomDisconnected = true;
+    const isCameraOff = this.videoCallService.videoTrack?.isEnabled === false;
+    await this.leaveCall();
+    if (this.isDestroyed) return;
+    // The new camera track keeps the user's choice: a reconnect never turns the camera on behind his back.
+    if (isCameraOff && this.videoCallService.videoTrack) {
+      this.videoCallService.videoTrack.disable();
+      this.onCameraDisabled();
+    }
+    if (error.code !== undefined && TOKEN_RENEWAL_CODES.includes(error.code)) {
+      try {
+        this.videoCallService.appointmentData = await firstValueFrom(this.getAppointmentData(this.appointmentId));
+      } catch {
+        // The stored appointment stays; the next join tries its token.
+      }
+    }
+    this.scheduleJoin();
+  }
+
+  // Chat.
+
+  getMessageList(answer: MessageListBySourceRecord): VideoCallChatMessage[] {
+    return answer.messageList.map((message) => ({
+      messageId: message.messageId,
+      participantId: message.partThreadId ?? 0,
+      participantName: answer.participantList.find((p) => p.participantId === message.partThreadId)?.name ?? '',
+      text: message.text ?? '',
+    }));
+  }
+
+  /** Only news sets the mark: an answer without new messages leaves it as it is. */
+  checkHasUnreadMessages(hasNewMessages = true): void {
+    if (hasNewMessages && this.messages.length > 0 && !this.isChatOpen) this.hasUnreadMessages = true;
+  }
+
+  onDataTrackMessageReceived(): Observable<unknown> {
+    const lastMessageId = this.messages.at(-1)?.messageId;
+    const params = lastMessageId === undefined ? null : { lastMessageId };
+    return this.messagingApi.getMessageListBySource(this.appointmentId, params).pipe(
+      tap((answer) => {
+        const held = new Set(this.messages.map((message) => message.messageId));
+        const fresh = this.getMessageList(answer).filter((message) => !held.has(message.messageId));
+        this.messages = [...this.messages, ...fresh];
+        if (this.isChatOpen) this.scrollVideoCallChatToBottom();
+        this.checkHasUnreadMessages(fresh.length > 0);
+      }),
+      catchError(() => EMPTY),
+    );
+  }
+
+  sendMessage(text: string): void {
+    if (this.isSendingMessage) return;
+    this.isSendingMessage = true;
+    this.chatSendErrorText = '';
+    this.messagingApi
+      .createMessageBySource(this.appointmentId, { text })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (messageId) => {
+          this.isSendingMessage = false;
+          this.videoCallChatEl()?.clearMessage();
+          this.handleMessageCreation(messageId, text);
+        },
+        error: (error: unknown) => {
+          console.error('The chat message could not be sent', error);
+          this.isSendingMessage = false;
+          this.chatSendErrorText = 'The message could not be sent. Please try again.';
+        },
+      });
+  }
+
+  handleMessageCreation(messageId: number, text: string): void {
+    this.messages = [
+      ...this.messages,
+      { messageId, text, participantId: this.currentUserId, participantName: this.currentUserName },
+    ];
+    this.videoCallService.dataTrack?.send(JSON.stringify({ messageId }));
+    this.scrollVideoCallChatToBottom();
+  }
+
+  toggleChat(): void {
+    this.isChatOpen = !this.isChatOpen;
+    if (this.isChatOpen) this.hasUnreadMessages = false;
+  }
+
+  scrollVideoCallChatToBottom(): void {
+    this.later(() => this.videoCallChatEl()?.scrollMessageContainerToBottom(), CHAT_SCROLL_DELAY_MS);
+  }
+
+  protected later(work: () => void, delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  private loadCall(): Observable<CallMember> {
+    return this.getAppointmentData(this.appointmentId).pipe(
+      tap((appointment) => (this.videoCallService.appointmentData = appointment)),
+      switchMap((appointment) => this.getClinicData(Number(appointment.clinicId))),
+      tap((clinic) => (this.videoCallService.clinicData = clinic)),
+      switchMap((clinic) => this.getTelehealthChatModuleActivity(clinic.id)),
+      tap((isActive) => (this.isTelehealthChatModuleActive = isActive)),
+      switchMap(() => this.getCurrentUserData()),
+    );
+  }
+
+  private loadMessages(): void {
+    this.messagingApi
+      .getMessageListBySource(this.appointmentId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.messages = this.getMessageList(answer);
+          this.checkHasUnreadMessages();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** A timed join is skipped while a room is held, and a new wait replaces an older one. */
+  private scheduleJoin(): void {
+    this.cancelPendingJoin();
+    if (this.isDestroyed) return;
+    this.joinTimer = setTimeout(() => {
+      this.joinTimer = undefined;
+      if (!this.hasRoom && !this.isConnecting) this.joinCall();
+    }, SHORT_TIME_INTERVAL);
+  }
+
+  private cancelPendingJoin(): void {
+    if (this.joinTimer !== undefined) clearTimeout(this.joinTimer);
+    this.joinTimer = undefined;
+  }
+
+  private handleRoomDisconnected(room: VideoRoom, error?: VideoRoomError): void {
+    this.unpublishLocalParticipantTracks(room.localParticipant);
+    if (!error) return;
+    // A lost connection drops the room, so that the reconnect can join again.
+    this.unregisterRoomEvents(room);
+    if (this.videoCallService.videoCallRoom === room) this.videoCallService.videoCallRoom = null;
+    void this.reconnectOnError(error);
+  }
+
+  private handleParticipantConnected(participant: RemoteParticipant): void {
+    if (this.voiceCallService.isVoiceCall(participant)) {
+      if (!this.isProvider) {
+        this.voiceCallService
+          .updateVoiceCall(participant, this.videoCallService.videoCallRoom?.name ?? '', false)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({ error: () => undefined });
+      }
+      this.voiceCallService.addCall(participant);
+      return;
+    }
+    this.participants()?.add(participant);
+  }
+
+  private handleParticipantDisconnected(participant: RemoteParticipant): void {
+    if (this.voiceCallService.isVoiceCall(participant)) {
+      this.voiceCallService
+        .removeCall(participant)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ error: () => undefined });
+      return;
+    }
+    this.participants()?.remove(participant);
+  }
+
+  private unregisterRoomEvents(room: VideoRoom): void {
+    room.off('disconnected', this.onRoomDisconnected);
+    room.off('participantConnected', this.onRoomParticipantConnected);
+    room.off('participantDisconnected', this.onRoomParticipantDisconnected);
+    room.off('dominantSpeakerChanged', this.onDominantSpeakerChanged);
+    room.off('trackSubscribed', this.onRoomTrackSubscribed);
+  }
+}
+
+/** A window whose closed state cannot be read counts as blocked. */
+function isClosed(opened: Window): boolean {
+  try {
+    return opened.closed;
+  } catch {
+    return true;
+  }
+}
