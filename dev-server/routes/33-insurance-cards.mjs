@@ -234,7 +234,7 @@ function seedReview(state) {
 const reviewCardRecord = ({ clinicId, departmentId, doctorId, ...card }) => structuredClone(card);
 
 /** Indexed query lists (`key[0]`, `key[1]` …) as numbers; `key[]` alone is an empty list. */
-function queryList(query, key) {
+export function queryList(query, key) {
   const names = Object.keys(query).filter((name) => name.startsWith(`${key}[`));
   return names.length ? names.filter((name) => name !== `${key}[]`).map((name) => Number(query[name])) : null;
 }

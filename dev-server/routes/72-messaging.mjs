@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 import { accountUserId } from './30-appointments.mjs';
+import { queryList } from './33-insurance-cards.mjs';
 
 const ID = /^\d+$/;
 // Routes are declared before the data is seeded, so the clinics of their addresses are read here.
@@ -359,16 +360,18 @@ export default async function routes(app, { state, testMode }) {
       return generalError(reply, 404, 'Clinic not found');
     const { limit = '20', offset = '0' } = request.query;
     if (!ID.test(limit) || !ID.test(offset)) return fieldErrors(reply, { limit: 'This value is not valid.' });
-    const doctorIds = Object.keys(request.query)
-      .filter((key) => /^listDoctorId\[\d*\]$/.test(key) && request.query[key] !== '')
-      .map((key) => Number(request.query[key]));
-    const hasDoctorFilter = Object.keys(request.query).some((key) => key.startsWith('listDoctorId['));
+    // An empty list (`key[]`) means every user, or every location; locations narrow by the staff's departments.
+    const doctorIds = queryList(request.query, 'listDoctorId') ?? [];
+    const departmentIds = queryList(request.query, 'listDepartmentId') ?? [];
+    const staffOf = (t) => t.participants.filter((p) => p.participantType === 'professional_user');
+    const departmentsOf = (p) =>
+      providersOf(clinicId).find((provider) => provider.id === p.participantId)?.departmentIds ?? [];
     const list = data()
       .threads.filter((t) => t.clinicId === clinicId)
+      .filter((t) => !doctorIds.length || staffOf(t).some((p) => doctorIds.includes(p.participantId)))
       .filter(
         (t) =>
-          !hasDoctorFilter ||
-          t.participants.some((p) => p.participantType === 'professional_user' && doctorIds.includes(p.participantId)),
+          !departmentIds.length || staffOf(t).some((p) => departmentsOf(p).some((id) => departmentIds.includes(id))),
       );
     reply.header('x-total-count', String(list.length));
     return list

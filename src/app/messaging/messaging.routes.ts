@@ -61,7 +61,7 @@ export const PROVIDER_MESSAGING_ROUTES: Routes = [
   {
     path: 'message',
     loadComponent: () =>
-      import('./placeholders/provider-thread-list.component').then((m) => m.ProviderThreadListComponent),
+      import('./provider-inbox/thread-list/provider-thread-list.component').then((m) => m.ProviderThreadListComponent),
   },
   { path: 'message/thread/create/clinic', loadComponent: loadCreateClinic },
   { path: 'message/thread/create/:clinicId/provider', loadComponent: loadCreateProvider },

@@ -10,7 +10,7 @@ import { ProviderDataService } from '../../core/services/provider-data.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { ProviderInsuranceKitModule } from '../provider-insurance-kit.module';
 import { InsuranceDataService } from '../services/insurance-data.service';
-import { multiselectTriggerText } from './multiselect-trigger';
+import { multiselectTriggerText } from '../../ui-kit/components/select/multiselect-trigger';
 
 /** Providers who see patients; nurses ("lpn_rn") hold no cards of their own. */
 const REVIEWED_PROVIDER_ROLES: readonly string[] = ['provider', 'physician', 'member_physician'];

@@ -1,8 +1,0 @@
-import { Component } from '@angular/core';
-
-/** Placeholder until messaging and news builds this screen. */
-@Component({
-  selector: 'lib-provider-thread-list',
-  template: '<h1>Messages</h1>',
-})
-export class ProviderThreadListComponent {}
