@@ -3,66 +3,80 @@
 import { generalError } from '../lib/errors.mjs';
 
 const HOUR = 60 * 60 * 1000;
+// Generated ids stay inside the fixture's id range.
+const MAX_THREADS = 45;
 
-/** Threads spread over the fixture's providers and patients, an hour apart, newest first. */
-export function seed(state) {
-  const { clinicId, firstThreadId, firstMessageId, count, providerIds, userIds } = state.fixtures['provider-inbox'];
+/** One generated thread of the clinic: the index picks its provider, patient and age (an hour per step). */
+function inboxThread(state, index, now) {
+  const { clinicId, firstThreadId, firstMessageId, providerIds, userIds } = state.fixtures['provider-inbox'];
   const { providers, patients } = state.data.clinic;
+  const provider = providers.find((p) => p.id === providerIds[index % providerIds.length]);
+  const patient = patients.find((p) => p.userId === userIds[index % userIds.length]);
+  return {
+    threadId: firstThreadId + index,
+    clinicId,
+    noReply: false,
+    participants: [
+      {
+        participantId: provider.id,
+        participantType: 'professional_user',
+        isPrimary: true,
+        name: provider.name,
+        firstName: provider.firstName,
+        image: provider.image ?? null,
+      },
+      {
+        participantId: patient.userId,
+        participantType: 'user',
+        isPrimary: true,
+        name: patient.name,
+        firstName: patient.firstName,
+        image: null,
+      },
+    ],
+    messages: [
+      {
+        messageId: firstMessageId + index,
+        partThreadId: patient.userId,
+        text: `Question ${index + 1} about my visit.`,
+        createdAt: new Date(now - (index + 1) * HOUR).toISOString(),
+        isRead: index % 3 !== 0,
+        attachments: [],
+      },
+    ],
+  };
+}
+
+export function seed(state) {
   const now = Date.now();
-  for (let index = 0; index < count; index++) {
-    const provider = providers.find((p) => p.id === providerIds[index % providerIds.length]);
-    const patient = patients.find((p) => p.userId === userIds[index % userIds.length]);
-    state.data.messaging.threads.push({
-      threadId: firstThreadId + index,
-      clinicId,
-      noReply: false,
-      participants: [
-        {
-          participantId: provider.id,
-          participantType: 'professional_user',
-          isPrimary: true,
-          name: provider.name,
-          firstName: provider.firstName,
-          image: provider.image ?? null,
-        },
-        {
-          participantId: patient.userId,
-          participantType: 'user',
-          isPrimary: true,
-          name: patient.name,
-          firstName: patient.firstName,
-          image: null,
-        },
-      ],
-      messages: [
-        {
-          messageId: firstMessageId + index,
-          partThreadId: patient.userId,
-          text: `Question ${index + 1} about my visit.`,
-          createdAt: new Date(now - (index + 1) * HOUR).toISOString(),
-          isRead: index % 3 !== 0,
-          attachments: [],
-        },
-      ],
-    });
+  for (let index = 0; index < state.fixtures['provider-inbox'].count; index++) {
+    state.data.messaging.threads.push(inboxThread(state, index, now));
   }
 }
 
 export default async function routes(app, { state, testMode }) {
   if (!testMode) return;
-  // Body: { clinicId = 1, count }: the clinic keeps its first `count` threads (by id) and drops the others.
+  // Body: { count }: the demo clinic's inbox holds exactly `count` threads, its first ones by id and, past
+  // the seeded ones, more of the same kind (up to MAX_THREADS).
   app.post('/__test/provider-inbox/threads', async (request, reply) => {
-    const { clinicId = 1, count } = request.body ?? {};
-    if (!Number.isInteger(count) || count < 0) return generalError(reply, 400, 'count must be a whole number');
+    const { count } = request.body ?? {};
+    if (!Number.isInteger(count) || count < 0 || count > MAX_THREADS)
+      return generalError(reply, 400, `count must be a whole number up to ${MAX_THREADS}`);
+    const { clinicId } = state.fixtures['provider-inbox'];
     const messaging = state.data.messaging;
-    const kept = new Set(
-      messaging.threads
-        .filter((thread) => thread.clinicId === clinicId)
-        .map((thread) => thread.threadId)
-        .sort((a, b) => a - b)
-        .slice(0, count),
-    );
+    const ids = messaging.threads
+      .filter((thread) => thread.clinicId === clinicId)
+      .map((thread) => thread.threadId)
+      .sort((a, b) => a - b);
+    const kept = new Set(ids.slice(0, count));
     messaging.threads = messaging.threads.filter((thread) => thread.clinicId !== clinicId || kept.has(thread.threadId));
+    const now = Date.now();
+    for (let index = 0; kept.size < count; index++) {
+      const thread = inboxThread(state, index, now);
+      if (kept.has(thread.threadId)) continue;
+      kept.add(thread.threadId);
+      messaging.threads.push(thread);
+    }
     return { count: kept.size };
   });
 }
