@@ -26,6 +26,8 @@ test.describe('the staff inbox', () => {
     await openInbox(page);
     await expect(inboxThreads(page)).toHaveCount(15);
     await expect(page.getByRole('button', { name: 'CLEAR' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Inbox' })).toHaveAttribute('aria-current', 'page');
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(page.getByText('Page 2 of 3')).toBeVisible();
     await page.getByRole('button', { name: 'Next page' }).click();

@@ -20,6 +20,8 @@ import type { PaginatedResponse } from '../../../core/shared/utils/paginated-res
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { TranslatedPaginatorIntl } from '../../../ui-kit/translated-paginator-intl';
+import { HeaderMessageComponent } from '../../provider-message-header/header-message.component';
+import { MessageNavigationTabsComponent } from '../../provider-message-header/message-navigation-tabs.component';
 import { ThreadItemComponent } from '../../thread-list/thread-item.component';
 import { INBOX_PAGE_SIZE, inboxPageQuery } from '../inbox-query';
 import { ProviderThreadDataService } from '../provider-thread-data.service';
@@ -30,7 +32,9 @@ import { ProviderThreadListFilterComponent } from '../thread-list-filter/provide
 @Component({
   selector: 'lib-provider-thread-list',
   imports: [
+    HeaderMessageComponent,
     MatPaginatorModule,
+    MessageNavigationTabsComponent,
     ProviderThreadListFilterComponent,
     SvgIconComponent,
     ThreadItemComponent,
