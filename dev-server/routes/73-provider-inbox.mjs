@@ -1,5 +1,6 @@
-// The staff inbox of the demo clinic: threads between its providers and patients, so that its pages,
-// filters and paginator have something to show, and a test control that sets how many threads it holds.
+// The staff inbox of the demo clinic: threads between its providers and patients of its own, so that
+// its pages, filters and paginator have something to show, and a test control that sets how many
+// threads it holds.
 import { generalError } from '../lib/errors.mjs';
 
 const HOUR = 60 * 60 * 1000;
@@ -8,10 +9,10 @@ const MAX_THREADS = 45;
 
 /** One generated thread of the clinic: the index picks its provider, patient and age (an hour per step). */
 function inboxThread(state, index, now) {
-  const { clinicId, firstThreadId, firstMessageId, providerIds, userIds } = state.fixtures['provider-inbox'];
-  const { providers, patients } = state.data.clinic;
-  const provider = providers.find((p) => p.id === providerIds[index % providerIds.length]);
-  const patient = patients.find((p) => p.userId === userIds[index % userIds.length]);
+  const { clinicId, firstThreadId, firstMessageId, providerIds, patients } = state.fixtures['provider-inbox'];
+  const provider = state.data.clinic.providers.find((p) => p.id === providerIds[index % providerIds.length]);
+  // Patients of the inbox only: the demo patients' own inboxes stay as their tests expect.
+  const patient = patients[index % patients.length];
   return {
     threadId: firstThreadId + index,
     clinicId,
