@@ -122,6 +122,16 @@ test.describe('the staff inbox', () => {
     ]);
   });
 
+  test('a failed first page shows no list, no empty text and no paginator', async ({ page, backEnd }) => {
+    await backEnd.fault({ path: '^/api/messaging/clinics/1/threads$', status: 500 });
+    await openInbox(page);
+    await expect.poll(async () => (await backEnd.requests(INBOX_PAGES)).length).toBe(1);
+    await expect(filterButton(page)).toBeEnabled();
+    await expect(inboxThreads(page)).toHaveCount(0);
+    await expect(page.getByText('We are sorry, it looks like there are no messages')).toHaveCount(0);
+    await expect(page.locator('mat-paginator')).toHaveCount(0);
+  });
+
   test('a filter that matches no thread says so', async ({ page }) => {
     await openInbox(page, { providerIds: [33021], departmentIds: null });
     await expect(
