@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { boardProvider, boardRow, expectBoardTitle } from '../support/staff-board';
+import { checkMessageSearchScreens } from '../support/message-searches';
 import { logInWithPassword } from '../support/staff-login';
 import { patientRows, searchPatients } from '../support/switch-patient';
 
@@ -43,6 +44,13 @@ for (const size of SIZES) {
       await searchPatients(page, 'doe');
       await expect(patientRows(page)).toHaveCount(15);
       await check('look up patient');
+    });
+
+    test('message receiver choice and searches', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkMessageSearchScreens(page, (screen) =>
+        expectNoSeriousA11yViolations(page, `${screen} (${size.name})`),
+      );
     });
   });
 }
