@@ -43,6 +43,15 @@ import { MessageNavigationTabsComponent } from '../provider-message-header/messa
       color: inherit;
       text-decoration: none;
     }
+    .receiver-list__row lib-svg-icon {
+      display: flex;
+      flex-shrink: 0;
+    }
+    /* The icon pictures keep their drawn size unless the svg itself is sized. */
+    .receiver-list__row lib-svg-icon ::ng-deep svg {
+      width: 20px;
+      height: 20px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

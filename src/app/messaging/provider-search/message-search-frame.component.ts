@@ -31,6 +31,14 @@ import { MessageNavigationTabsComponent } from '../provider-message-header/messa
       background: none;
       cursor: pointer;
     }
+    .search-frame__back lib-svg-icon {
+      display: flex;
+    }
+    /* The icon pictures keep their drawn size unless the svg itself is sized. */
+    .search-frame__back lib-svg-icon ::ng-deep svg {
+      width: 20px;
+      height: 20px;
+    }
     .search-frame__title {
       margin: 0;
       font-size: 1.125rem;
