@@ -21,6 +21,10 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
       align-items: center;
       gap: 0.5rem;
     }
+    .header-message lib-svg-icon {
+      display: flex;
+      flex-shrink: 0;
+    }
     .header-message__title {
       font-size: 1.125rem;
       font-weight: 500;
