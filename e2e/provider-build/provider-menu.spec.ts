@@ -13,8 +13,9 @@ test.describe('the staff side menu', () => {
     await logInWithPassword(page, menuProvider.login);
     await expect(page).toHaveURL(/#\/provider\/appointment/);
     await openProviderMenu(page);
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'MASTER PASSWORD' }).click();
+    const menu = page.getByRole('navigation', { name: 'Provider menu' });
+    await expect(menu.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await menu.getByRole('button', { name: 'MASTER PASSWORD' }).click();
 
     await expect(page.getByText('Master Password:')).toBeVisible();
     const password = page.getByTestId('master-password-value');
@@ -38,9 +39,13 @@ test.describe('the staff side menu', () => {
     const posts = (await backEnd.requests(/^\/api\/clinic\/mp$/)).filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(2);
 
-    // The back arrow shows the list again; the page kept open survives closing the menu.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
+    // A page left open is still open when the menu shows again; the back arrow shows the list.
+    await menu.getByRole('button', { name: 'Close menu' }).click();
+    await expect(menu).toBeHidden();
+    await openProviderMenu(page);
+    await expect(password).toBeVisible();
+    await menu.getByRole('button', { name: 'Back' }).click();
+    await expect(menu.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
   });
 
   test('a provider without "setting" sees the password and no reset', async ({ page, backEnd }) => {
