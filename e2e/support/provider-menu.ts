@@ -7,7 +7,7 @@ const staffNamed = (username: string) => staff.find((member) => member.login?.us
 
 /** Holds "setting" (may reset the master password), "message", "patient" and "remote_patient_monitoring". */
 export const menuProvider = staffNamed('menu.provider');
-/** Holds none of the menu's permissions. */
+/** Holds no "setting"; holds both waiting-room permissions. */
 export const plainProvider = staffNamed('demo.provider');
 
 /** The six provider preference keys that a sign-out with the keep flag leaves in local storage. */

@@ -8,7 +8,7 @@ import { LoginFactoryService } from '../../core/auth/login-factory.service';
 import type { CredentialLoginStrategy } from '../../core/auth/login-strategy';
 import type { AppConfig } from '../../core/config/app-config.model';
 import { APP_CONFIG } from '../../core/config/config.tokens';
-import { BasicAppSetupService } from '../../core/services/basic-app-setup.service';
+import { UserService } from '../../core/services/user.service';
 import { ChromePluginSideMenuComponent } from '../../provider/navigation/chrome-plugin-side-menu.component';
 import { DuruRidizivFooterComponent } from '../../provider/navigation/duru-ridiziv-footer.component';
 import { describeRequestError } from '../shared/describe-request-error';
@@ -37,7 +37,7 @@ function pluginConfig(): AppConfig {
 })
 export class ProviderTabBarPageComponent {
   private readonly loginFactory = inject(LoginFactoryService);
-  private readonly basicAppSetup = inject(BasicAppSetupService);
+  private readonly userService = inject(UserService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isPlugin = inject(APP_CONFIG).isChromePlugin === true;
@@ -59,7 +59,9 @@ export class ProviderTabBarPageComponent {
     strategy
       .login(username, password)
       .pipe(
-        switchMap(() => this.basicAppSetup.initProviderPermissions().pipe(defaultIfEmpty(false))),
+        // As the post-login steps do: name the member in "loginData", then store the permissions.
+        switchMap((account) => this.userService.processUserAfterLogin(account)),
+        switchMap(() => this.userService.initProviderPermissions().pipe(defaultIfEmpty(false))),
         switchMap(() => of('Signed in')),
         catchError((error: unknown) => of(`Sign-in failed: ${describeRequestError(error)}`)),
         finalize(() => (this.isBusy = false)),

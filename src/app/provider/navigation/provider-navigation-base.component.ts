@@ -8,10 +8,12 @@ import { NewItemsCountApiService } from '../../core/api/new-items-count-api.serv
 import { BasicAppSetupService } from '../../core/services/basic-app-setup.service';
 import { ProviderDataService } from '../../core/services/provider-data.service';
 import { ThreadService } from '../../core/services/thread.service';
+import { AppointmentPatientStatusFilterEnum } from '../../core/shared/enums/appointment-patient-status-filter.enum';
 import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
 import { ProviderPermissionEnum } from '../../core/shared/enums/provider-permission.enum';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { NewFollowUpObserverService } from '../follow-up/new-follow-up-observer.service';
+import { WaitingRoomService } from '../waiting-room/waiting-room.service';
 
 export const SCHEDULE_ADDRESS = '/provider/appointment';
 const INACTIVE_TAB_COLOR = '#a7a7a7';
@@ -55,6 +57,7 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   private readonly clinicApi = inject(ClinicApiService);
   private readonly basicAppSetup = inject(BasicAppSetupService);
   private readonly redirectTask = inject(RedirectTaskService);
+  private readonly waitingRoomService = inject(WaitingRoomService);
 
   ngOnInit(): void {
     // Every timer and subscription ends with the screen; one never started is never ended.
@@ -97,7 +100,6 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   }
 
   initDataByClinicAndProviderId(clinicId: number, providerId: number): void {
-    void providerId;
     this.isModuleActive(clinicId, ClinicModuleLabelEnum.USER_INSURANCE).subscribe((isActive) => {
       this.isInsuranceModuleActive = isActive;
       if (!this.isInsuranceMenuItemAvailable()) return;
@@ -107,6 +109,14 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((count) => (this.newInsuranceCount = count));
     });
+    this.isModuleActive(clinicId, ClinicModuleLabelEnum.PATIENT_OUTSIDE).subscribe((isActive) => {
+      this.isWaitingRoomModuleActive = isActive;
+      this.initWaitingRoomTracking(clinicId, providerId);
+    });
+  }
+
+  checkWaitingRoomCount(clinicId: number, providerId: number): void {
+    this.waitingRoomService.loadAppointmentCount(clinicId, providerId);
   }
 
   goToAppointment(): void {
@@ -163,12 +173,28 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
     // The tab bar itself has nothing to add.
   }
 
+  /** Without a waiting room to show, the waiting-room service is left as it is and nothing is polled. */
+  private initWaitingRoomTracking(clinicId: number, providerId: number): void {
+    const statuses: AppointmentPatientStatusFilterEnum[] = [];
+    if (this.isWaitingRoomMenuItemAvailable()) statuses.push(AppointmentPatientStatusFilterEnum.OUTSIDE);
+    if (this.isTelehealthWaitingRoomMenuItemAvailable())
+      statuses.push(AppointmentPatientStatusFilterEnum.WAITING_VIDEO_CALL);
+    if (statuses.length === 0) return;
+    this.waitingRoomService.setInitialPatientStatusFilters(statuses);
+    this.waitingRoomService.updatePatientStatusFilters(statuses);
+    this.poll(this.SHORT_TIME_INTERVAL, () => this.checkWaitingRoomCount(clinicId, providerId));
+    this.waitingRoomService.appointmentsCount$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((counts) => {
+      this.waitingRoomCount = counts[AppointmentPatientStatusFilterEnum.OUTSIDE] ?? 0;
+      this.telehealthWaitingRoomCount = counts[AppointmentPatientStatusFilterEnum.WAITING_VIDEO_CALL] ?? 0;
+    });
+  }
+
   /** Asks at once and then every `period` ms; a tick sends a fresh request without waiting for the last. */
-  protected poll(period: number, request: () => Observable<unknown>): void {
+  protected poll(period: number, tick: () => Observable<unknown> | void): void {
     interval(period)
       .pipe(
         startWith(0),
-        mergeMap(() => request()),
+        mergeMap(() => tick() ?? EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();

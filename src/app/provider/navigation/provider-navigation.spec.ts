@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, type TestRequest } fro
 import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { RedirectTaskService } from '../../checkin/public-api';
 import { CurrentUserService } from '../../core/auth/current-user.service';
@@ -16,6 +16,7 @@ import { TranslateService } from '../../core/services/translate.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { SvgIconStubComponent } from '../../ui-kit/testing/svg-icon-stub.component';
 import { NewFollowUpObserverService } from '../follow-up/new-follow-up-observer.service';
+import { WaitingRoomService } from '../waiting-room/waiting-room.service';
 import { DuruRidizivFooterComponent } from './duru-ridiziv-footer.component';
 
 @Component({ template: '' })
@@ -32,6 +33,12 @@ describe('the provider tab bar', () => {
   let permissions: string[];
   let clinicId$: Subject<number>;
   let forcedRouteReload: ReturnType<typeof vi.fn>;
+  let waitingRoom: {
+    setInitialPatientStatusFilters: ReturnType<typeof vi.fn>;
+    updatePatientStatusFilters: ReturnType<typeof vi.fn>;
+    loadAppointmentCount: ReturnType<typeof vi.fn>;
+    appointmentsCount$: BehaviorSubject<Record<string, number>>;
+  };
 
   beforeEach(() => {
     // Permission lists and module answers are cached across instances until sign-out.
@@ -40,6 +47,12 @@ describe('the provider tab bar', () => {
     permissions = [];
     clinicId$ = new Subject();
     forcedRouteReload = vi.fn(() => Promise.resolve(true));
+    waitingRoom = {
+      setInitialPatientStatusFilters: vi.fn(),
+      updatePatientStatusFilters: vi.fn(),
+      loadAppointmentCount: vi.fn(),
+      appointmentsCount$: new BehaviorSubject<Record<string, number>>({}),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -66,6 +79,7 @@ describe('the provider tab bar', () => {
           useValue: { isPermissionApplied: (name: string) => permissions.includes(name) },
         },
         { provide: RedirectTaskService, useValue: { forcedRouteReload } },
+        { provide: WaitingRoomService, useValue: waitingRoom },
         { provide: NewFollowUpObserverService, useValue: { hasCurrentClinicNewAlert: () => of(false) } },
       ],
     });
@@ -131,6 +145,42 @@ describe('the provider tab bar', () => {
     expect(countRequests('insurances')).toHaveLength(polled ? 1 : 0);
     vi.advanceTimersByTime(1800000);
     expect(countRequests('insurances')).toHaveLength(polled ? 1 : 0);
+  });
+
+  describe('the waiting-room counts', () => {
+    it.each([
+      { held: ['virtual_waiting_room', 'telehealth_waiting_room'], statuses: ['outside', 'waiting-video-call'] },
+      { held: ['virtual_waiting_room'], statuses: ['outside'] },
+      { held: ['telehealth_waiting_room'], statuses: ['waiting-video-call'] },
+    ])('with $held watch $statuses and load at once and every 15 s', ({ held, statuses }) => {
+      permissions = held;
+      create();
+      answerModule('patient_outside', true);
+      expect(waitingRoom.setInitialPatientStatusFilters).toHaveBeenCalledExactlyOnceWith(statuses);
+      expect(waitingRoom.updatePatientStatusFilters).toHaveBeenCalledExactlyOnceWith(statuses);
+      expect(waitingRoom.loadAppointmentCount).toHaveBeenCalledExactlyOnceWith(CLINIC_ID, PROVIDER_ID);
+      vi.advanceTimersByTime(14999);
+      expect(waitingRoom.loadAppointmentCount).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1);
+      expect(waitingRoom.loadAppointmentCount).toHaveBeenCalledTimes(2);
+
+      waitingRoom.appointmentsCount$.next({ outside: 3, 'waiting-video-call': 2, 'called-in': 9 });
+      expect(fixture.componentInstance.waitingRoomCount).toBe(3);
+      expect(fixture.componentInstance.telehealthWaitingRoomCount).toBe(2);
+    });
+
+    it.each([
+      { name: 'neither permission', held: [], isActive: true },
+      { name: 'the module off', held: ['virtual_waiting_room', 'telehealth_waiting_room'], isActive: false },
+    ])('with $name leave the service untouched and never load', ({ held, isActive }) => {
+      permissions = held;
+      create();
+      answerModule('patient_outside', isActive);
+      vi.advanceTimersByTime(15000 * 4);
+      expect(waitingRoom.setInitialPatientStatusFilters).not.toHaveBeenCalled();
+      expect(waitingRoom.updatePatientStatusFilters).not.toHaveBeenCalled();
+      expect(waitingRoom.loadAppointmentCount).not.toHaveBeenCalled();
+    });
   });
 
   it('a failed module question leaves the module off and starts no poll', () => {
