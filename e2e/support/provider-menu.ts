@@ -29,10 +29,10 @@ export async function openProviderMenu(page: Page): Promise<void> {
 
 /** Signs in on the tab-bar review page (password grant, stored permissions). */
 export async function signInOnTabBarPage(page: Page, login: { username: string; password: string }): Promise<void> {
-  await page.getByLabel('Username').fill(login.username);
-  await page.getByLabel('Password').fill(login.password);
+  await page.getByLabel('Username', { exact: true }).fill(login.username);
+  await page.getByLabel('Password', { exact: true }).fill(login.password);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('tab-bar-status')).toHaveText('Signed in');
+  await expect(page.getByTestId('tab-bar-status')).toHaveText('Ready');
 }
 
 /** Records what the page posts to its parent window (the page is its own parent at the top level). */

@@ -1,16 +1,14 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, defaultIfEmpty, finalize, of, switchMap } from 'rxjs';
-import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
-import { LoginFactoryService } from '../../core/auth/login-factory.service';
-import type { CredentialLoginStrategy } from '../../core/auth/login-strategy';
+import { catchError, defaultIfEmpty, of, switchMap } from 'rxjs';
+import { CurrentUserService } from '../../core/auth/current-user.service';
 import type { AppConfig } from '../../core/config/app-config.model';
 import { APP_CONFIG } from '../../core/config/config.tokens';
 import { UserService } from '../../core/services/user.service';
 import { ChromePluginSideMenuComponent } from '../../provider/navigation/chrome-plugin-side-menu.component';
 import { DuruRidizivFooterComponent } from '../../provider/navigation/duru-ridiziv-footer.component';
+import { DevPasswordLoginComponent } from '../shared/dev-password-login.component';
 import { describeRequestError } from '../shared/describe-request-error';
 
 /** The plug-in settings come from the address: `plugin=1` sets `isChromePlugin`, `origin` the parent's origin. */
@@ -29,47 +27,40 @@ function pluginConfig(): AppConfig {
  */
 @Component({
   selector: 'app-provider-tab-bar-page',
-  imports: [ReactiveFormsModule, DuruRidizivFooterComponent, ChromePluginSideMenuComponent],
+  imports: [DevPasswordLoginComponent, DuruRidizivFooterComponent, ChromePluginSideMenuComponent],
   providers: [{ provide: APP_CONFIG, useFactory: pluginConfig }],
   templateUrl: './provider-tab-bar-page.component.html',
   styleUrl: '../shared/_dev-page.scss',
   host: { class: 'dev-page' },
 })
 export class ProviderTabBarPageComponent {
-  private readonly loginFactory = inject(LoginFactoryService);
+  private readonly currentUser = inject(CurrentUserService);
   private readonly userService = inject(UserService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isPlugin = inject(APP_CONFIG).isChromePlugin === true;
-  readonly form = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
 
   isBusy = false;
   isReady = false;
-  status = 'Not signed in';
+  status = '';
 
-  logIn(): void {
-    const strategy = this.loginFactory.getService<CredentialLoginStrategy>(GrantTypeEnum.PASSWORD);
-    if (this.isBusy || this.form.invalid || !strategy) return;
-    const { username, password } = this.form.getRawValue();
+  /** As the post-login steps do: name the member in "loginData", then store the permissions. */
+  afterSignIn(): void {
+    if (this.status !== 'Signed in') return;
     this.isBusy = true;
-    this.status = 'Signing in…';
-    strategy
-      .login(username, password)
+    this.currentUser
+      .loadAccountData()
       .pipe(
-        // As the post-login steps do: name the member in "loginData", then store the permissions.
         switchMap((account) => this.userService.processUserAfterLogin(account)),
         switchMap(() => this.userService.initProviderPermissions().pipe(defaultIfEmpty(false))),
-        switchMap(() => of('Signed in')),
-        catchError((error: unknown) => of(`Sign-in failed: ${describeRequestError(error)}`)),
-        finalize(() => (this.isBusy = false)),
+        switchMap(() => of('Ready')),
+        catchError((error: unknown) => of(`Setup failed: ${describeRequestError(error)}`)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((status) => {
+        this.isBusy = false;
         this.status = status;
-        this.isReady = status === 'Signed in';
+        this.isReady = status === 'Ready';
       });
   }
 }
