@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from '../support/axe';
 import { boardProvider, boardRow, expectBoardTitle } from '../support/staff-board';
 import { logInWithPassword } from '../support/staff-login';
 import { patientRows, searchPatients } from '../support/switch-patient';
+import { checkWaitingRoomScreens } from '../support/waiting-room-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -43,6 +44,11 @@ for (const size of SIZES) {
       await searchPatients(page, 'doe');
       await expect(patientRows(page)).toHaveCount(15);
       await check('look up patient');
+    });
+
+    test('drive-up and telehealth waiting rooms', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkWaitingRoomScreens(page, (screen) => expectNoSeriousA11yViolations(page, `${screen} (${size.name})`));
     });
   });
 }

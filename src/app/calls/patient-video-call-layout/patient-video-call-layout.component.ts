@@ -11,6 +11,7 @@ import { PatientVideoCallNewsfeedComponent } from '../side-panels/patient-video-
 import { PatientVideoCallTipsComponent } from '../side-panels/patient-video-call-tips/patient-video-call-tips.component';
 import { VideoCallChatComponent } from '../side-panels/video-call-chat/video-call-chat.component';
 import { VideoCallPermissionsInfoComponent } from '../side-panels/video-call-permissions-info/video-call-permissions-info.component';
+import { VideoCallControlsComponent } from '../video-call-room/video-call-controls.component';
 import { VideoCallRoomBaseComponent } from '../video-call-room/video-call-room-base.component';
 import { ActiveVoiceCallComponent } from '../voice-calls/active-voice-call/active-voice-call.component';
 
@@ -21,6 +22,7 @@ import { ActiveVoiceCallComponent } from '../voice-calls/active-voice-call/activ
 @Component({
   selector: 'app-patient-video-call-layout',
   imports: [
+    VideoCallControlsComponent,
     AsyncPipe,
     ActiveVoiceCallComponent,
     ApplyTimezonePipe,

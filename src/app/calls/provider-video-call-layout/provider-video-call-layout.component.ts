@@ -13,6 +13,7 @@ import { BLUR_PROCESSOR_FACTORY, type BlurProcessor } from '../blur/blur-process
 import { ProviderVideoCallParticipantsComponent } from '../participants/provider-video-call-participants/provider-video-call-participants.component';
 import { VideoCallChatComponent } from '../side-panels/video-call-chat/video-call-chat.component';
 import { VideoCallPermissionsInfoComponent } from '../side-panels/video-call-permissions-info/video-call-permissions-info.component';
+import { VideoCallControlsComponent } from '../video-call-room/video-call-controls.component';
 import { VideoCallRoomBaseComponent } from '../video-call-room/video-call-room-base.component';
 import type { LocalVideoTrack } from '../video-room/video-room.models';
 import { ActiveVoiceCallComponent } from '../voice-calls/active-voice-call/active-voice-call.component';
@@ -27,6 +28,7 @@ export const BLUR_SETTINGS = { assetsPath: 'assets/blur', maskBlurRadius: 10, bl
 @Component({
   selector: 'app-provider-video-call-layout',
   imports: [
+    VideoCallControlsComponent,
     AsyncPipe,
     ActiveVoiceCallComponent,
     ApplyTimezonePipe,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
@@ -10,7 +10,9 @@ import { ProviderAppointmentHeaderComponent } from '../appointment-rows/provider
 import { ProviderAppointmentPatientComponent } from '../appointment-rows/provider-appointment-patient.component';
 import { WaitingRoomBoardBaseComponent } from './waiting-room-board-base.component';
 import { waitingRoomRowRules } from './waiting-room-rows';
-import { tabBadge } from './waiting-room-tabs';
+import { tabBadge, type WaitingRoomTab } from './waiting-room-tabs';
+import { TranslateService } from '../../core/services/translate.service';
+import { AppointmentPatientStatusFilterEnum } from '../../core/shared/enums/appointment-patient-status-filter.enum';
 
 /** The drive-up and telehealth waiting rooms: the board's logic with its template. */
 @Component({
@@ -29,6 +31,18 @@ import { tabBadge } from './waiting-room-tabs';
   styleUrl: './provider-waiting-room.component.scss',
 })
 export class ProviderWaitingRoomComponent extends WaitingRoomBoardBaseComponent {
+  private readonly translate = inject(TranslateService);
   readonly rowRules = waitingRoomRowRules;
-  readonly tabBadge = tabBadge;
+
+  /** The walk-in line is never counted: its rows are not appointments. */
+  badgeOf(tab: WaitingRoomTab): number | null {
+    if (tab.data.patientStatus === AppointmentPatientStatusFilterEnum.IN_LINE) return null;
+    return tabBadge(this.appointmentCount[tab.data.patientStatus], tab === this.activeTab, this.appointmentList);
+  }
+
+  /** The tab's name for screen readers: its tooltip (the telehealth tab has none) and its number. */
+  tabLabel(tab: WaitingRoomTab, badge: number | null): string {
+    const name = this.translate._(tab.tooltip ?? 'Telehealth Waiting Room');
+    return badge === null ? name : `${name} ${badge}`;
+  }
 }

@@ -1,0 +1,67 @@
+import { Component } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { VideoCallControlsComponent } from './video-call-controls.component';
+
+@Component({
+  imports: [VideoCallControlsComponent],
+  template: `<app-video-call-controls
+    [isVideoEnabled]="isVideoEnabled"
+    [isAudioEnabled]="isAudioEnabled"
+    [isSwitchCameraAvailable]="canSwitch"
+    (toggleCamera)="pressed.push('camera')"
+    (toggleSound)="pressed.push('sound')"
+    (leaveCall)="pressed.push('leave')"
+    (switchCamera)="pressed.push('switch')"
+  >
+    <button type="button" aria-label="Open/close chat">chat</button>
+  </app-video-call-controls>`,
+})
+class HostComponent {
+  isVideoEnabled: boolean | undefined = true;
+  isAudioEnabled: boolean | undefined = false;
+  canSwitch = false;
+  readonly pressed: string[] = [];
+}
+
+describe('app-video-call-controls', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  const buttons = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('[role=toolbar] button'));
+  const named = (label: string) => buttons().find((b) => b.getAttribute('aria-label') === label)!;
+
+  beforeEach(() => {
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+  });
+
+  it('shows the page’s own buttons after the shared ones, and the swap only where a second camera is', () => {
+    expect(buttons().map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Start/Stop video',
+      'Mute/Unmute',
+      'End visit',
+      'Open/close chat',
+    ]);
+    fixture.componentInstance.canSwitch = true;
+    fixture.detectChanges();
+    expect(buttons().map((b) => b.getAttribute('aria-label'))).toContain('Swap camera');
+  });
+
+  it.each([
+    [true, 'false'],
+    [false, 'true'],
+    [undefined, 'false'],
+  ])('a track that sends %s reads aria-pressed %s on its button', (enabled, pressed) => {
+    fixture.componentInstance.isVideoEnabled = enabled;
+    fixture.componentInstance.isAudioEnabled = enabled;
+    fixture.detectChanges();
+    expect(named('Start/Stop video').getAttribute('aria-pressed')).toBe(pressed);
+    expect(named('Mute/Unmute').getAttribute('aria-pressed')).toBe(pressed);
+  });
+
+  it('reports each press to the page', () => {
+    fixture.componentInstance.canSwitch = true;
+    fixture.detectChanges();
+    for (const label of ['Start/Stop video', 'Mute/Unmute', 'Swap camera', 'End visit']) named(label).click();
+    expect(fixture.componentInstance.pressed).toEqual(['camera', 'sound', 'switch', 'leave']);
+  });
+});
