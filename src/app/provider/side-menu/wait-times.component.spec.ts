@@ -116,6 +116,24 @@ describe('the wait-times page', () => {
     expect(page.isSaving).toBe(false);
   });
 
+  it.each([
+    ['an emptied field', null, []],
+    ['a negative value', -1, []],
+    ['a fraction of a second', 1.01, [61]],
+  ])('saving %s sends %j', async (_name, typed, sent) => {
+    await open(DEPARTMENTS.slice(1, 2), [{ id: 7, departmentId: 12, bufferTime: 60 }]);
+    http
+      .expectOne((r) => r.url === BASE && r.params.has('departmentId'))
+      .flush([{ id: 7, departmentId: 12, bufferTime: 60 }]);
+    const page = fixture.componentInstance;
+    page.startEditing();
+    page.bufferTime = typed as number;
+    page.save();
+    const patches = http.match((r) => r.method === 'PATCH');
+    expect(patches.map((r) => r.request.body.bufferTime)).toEqual(sent);
+    patches.forEach((r) => r.flush({}));
+  });
+
   it('with several departments opens on the empty "Department" option and loads only a chosen one', async () => {
     const page = await open(DEPARTMENTS, [
       { id: 1, departmentId: 0, bufferTime: 60 },

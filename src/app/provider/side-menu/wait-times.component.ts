@@ -98,9 +98,11 @@ export class WaitTimesComponent implements OnInit {
   }
 
   save(): void {
-    if (this.isSaving || this.clinicId === undefined) return;
+    const minutes: unknown = this.bufferTime;
+    // An emptied or negative field saves nothing; the server keeps whole seconds.
+    if (this.isSaving || this.clinicId === undefined || typeof minutes !== 'number' || !(minutes >= 0)) return;
     const clinicId = this.clinicId;
-    const bufferTime = Number(this.bufferTime) * SECONDS_PER_MINUTE;
+    const bufferTime = Math.round(minutes * SECONDS_PER_MINUTE);
     this.isSaving = true;
     // Every entry of the department gets the same buffer; a failure keeps edit mode and the typed value.
     forkJoin(
