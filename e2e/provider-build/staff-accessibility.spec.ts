@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { boardProvider, boardRow, expectBoardTitle } from '../support/staff-board';
+import { checkMessageSearchScreens } from '../support/message-searches';
 import { logInWithPassword } from '../support/staff-login';
 import { patientRows, searchPatients } from '../support/switch-patient';
 import { checkWaitingRoomScreens } from '../support/waiting-room-axe';
@@ -49,6 +50,13 @@ for (const size of SIZES) {
     test('drive-up and telehealth waiting rooms', async ({ page, backEnd }) => {
       void backEnd;
       await checkWaitingRoomScreens(page, (screen) => expectNoSeriousA11yViolations(page, `${screen} (${size.name})`));
+    });
+
+    test('message receiver choice and searches', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkMessageSearchScreens(page, (screen) =>
+        expectNoSeriousA11yViolations(page, `${screen} (${size.name})`),
+      );
     });
   });
 }

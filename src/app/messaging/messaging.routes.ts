@@ -67,17 +67,20 @@ export const PROVIDER_MESSAGING_ROUTES: Routes = [
   { path: 'message/thread/create/:clinicId/provider', loadComponent: loadCreateProvider },
   {
     path: 'message/search-patient',
+    title: 'Look Up Patient',
     loadComponent: () =>
-      import('./placeholders/message-search-patient.component').then((m) => m.MessageSearchPatientComponent),
+      import('./provider-search/message-search-patient.component').then((m) => m.MessageSearchPatientComponent),
   },
   {
     path: 'message/search-provider',
-    loadComponent: () => import('./placeholders/search-provider.component').then((m) => m.SearchProviderComponent),
+    title: 'Look Up User',
+    loadComponent: () => import('./provider-search/search-provider.component').then((m) => m.SearchProviderComponent),
   },
   {
     path: 'message/receiver-list',
+    title: 'Select Recipient',
     loadComponent: () =>
-      import('./placeholders/message-receiver-list.component').then((m) => m.MessageReceiverListComponent),
+      import('./provider-search/message-receiver-list.component').then((m) => m.MessageReceiverListComponent),
   },
 ];
 

@@ -4,5 +4,4 @@ export { MESSAGING_SIGN_OUT_CLEARERS } from './messaging-sign-out-clearers';
 export { MessageService } from './services/message.service';
 // The news feed for pages that place it (the call page's news panel): load it on first use.
 export type { NewsListComponent } from './news/news-list/news-list.component';
-export const loadNewsListComponent = () =>
-  import('./news/news-list/news-list.component').then((m) => m.NewsListComponent);
+export { loadNewsListComponent } from './news/news-list/load-news-list-component';

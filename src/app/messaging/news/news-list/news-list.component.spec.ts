@@ -48,6 +48,7 @@ describe('NewsListComponent', () => {
     posts: NewsItemRecord[],
     total = posts.length,
     firstPage = of<PaginatedResponse<NewsItemRecord>>({ result: posts, totalCount: total }),
+    newsListChange?: (items: readonly unknown[]) => void,
   ) {
     opened = [];
     api = {
@@ -75,6 +76,7 @@ describe('NewsListComponent', () => {
       set: { providers: [{ provide: ApiLinkPipe, useValue: { transform: (address: string) => of(address) } }] },
     });
     const fixture = TestBed.createComponent(NewsListComponent);
+    if (newsListChange) fixture.componentRef.setInput('newsListChange', newsListChange);
     fixture.detectChanges();
     fixture.detectChanges();
     return fixture;
@@ -119,6 +121,33 @@ describe('NewsListComponent', () => {
       expect(fixture.componentInstance.newsList?.map((p) => p.id)).toEqual(kept);
       fixture.componentInstance.loadNextNews();
       expect(api.getNewsList).toHaveBeenLastCalledWith(OWN_CLINIC, 'clinics', 3, offset);
+    });
+  });
+
+  describe('the host told what the list holds', () => {
+    const heldIds = (calls: (readonly unknown[])[]) => calls.map((items) => items.map((p) => (p as NewsItemRecord).id));
+
+    it('after each page and each deletion', () => {
+      const calls: (readonly unknown[])[] = [];
+      const fixture = open('provider', true, [post(1), post(2), post(3)], 4, undefined, (items) => calls.push(items));
+      expect(heldIds(calls)).toEqual([[1, 2, 3]]);
+      api.getNewsList.mockReturnValue(of({ result: [post(4)], totalCount: 4 }));
+      fixture.componentInstance.loadNextNews();
+      (buttons(fixture.nativeElement, 'Delete')[0] as HTMLButtonElement).click();
+      expect(heldIds(calls)).toEqual([
+        [1, 2, 3],
+        [1, 2, 3, 4],
+        [2, 3, 4],
+      ]);
+    });
+
+    it('with an empty list when the feed has no posts, and not before an answer', () => {
+      const calls: (readonly unknown[])[] = [];
+      const answer = new Subject<PaginatedResponse<NewsItemRecord>>();
+      open('user', false, [], 0, answer, (items) => calls.push(items));
+      expect(calls).toEqual([]);
+      answer.next({ result: [], totalCount: 0 });
+      expect(calls).toEqual([[]]);
     });
   });
 

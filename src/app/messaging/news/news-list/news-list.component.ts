@@ -1,6 +1,6 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTooltip } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -9,6 +9,7 @@ import { finalize, map, Observable, of, shareReplay, switchMap, takeWhile, timer
 import { ClinicApiService } from '../../../core/api/clinic-api.service';
 import { CurrentUserService } from '../../../core/auth/current-user.service';
 import { APP_CONFIG } from '../../../core/config/config.tokens';
+import type { NewsListChange } from '../../../core/contracts/news-list';
 import { toAbsoluteWebAddress } from '../../../core/platform/web-address';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.port';
 import { PermissionService } from '../../../core/services/permission.service';
@@ -87,6 +88,8 @@ export class NewsListComponent implements OnInit {
       shareReplay({ bufferSize: 1, refCount: true }),
     );
   hasProviderChangeNewsPermission$: Observable<boolean> = of(false);
+  /** Told the posts held each time they change, so a page that places the feed can hide it while empty. */
+  @Input() newsListChange?: NewsListChange;
 
   @ViewChild('newsListElement') private listElement?: ElementRef<HTMLElement>;
 
@@ -124,7 +127,7 @@ export class NewsListComponent implements OnInit {
       next: (page) => {
         this.isPageLoading = false;
         this.totalCount = page.totalCount;
-        this.newsList = [...(this.newsList ?? []), ...this.sanitizeContentSrc(page.result)];
+        this.setNewsList([...(this.newsList ?? []), ...this.sanitizeContentSrc(page.result)]);
         this.pageIndex += 1;
         this.runFillCheck();
       },
@@ -194,11 +197,16 @@ export class NewsListComponent implements OnInit {
       .pipe(finalize(() => this.deletingIds.delete(newsId)))
       .subscribe(() => {
         const before = this.newsList?.length ?? 0;
-        this.newsList = this.newsList?.filter((post) => post.id !== newsId);
+        this.setNewsList((this.newsList ?? []).filter((post) => post.id !== newsId));
         const removed = before - (this.newsList?.length ?? 0);
         this.removedCount += removed;
         this.totalCount -= removed;
       });
+  }
+
+  private setNewsList(posts: NewsItemRecord[]): void {
+    this.newsList = posts;
+    this.newsListChange?.(posts);
   }
 
   /**
