@@ -117,7 +117,11 @@ export default async function routes(app, { state, testMode }) {
       return fieldErrors(reply, { listAppointmentId: 'This value should be a non-empty list of appointment ids.' });
     const found = ids.map((id) => data().appointments.find((a) => a.id === id));
     if (found.some((a) => !a)) return generalError(reply, 404, 'Appointment not found');
-    for (const appointment of found) appointment.visitStatus = request.params.status;
+    for (const appointment of found) {
+      appointment.visitStatus = request.params.status;
+      // A waiting-room visit's status line follows its transition status.
+      if ('transitionStatus' in appointment) appointment.transitionStatus = request.params.status;
+    }
     return {};
   });
 

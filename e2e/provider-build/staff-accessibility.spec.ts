@@ -5,6 +5,7 @@ import { checkMessageSearchScreens } from '../support/message-searches';
 import { logInWithPassword } from '../support/staff-login';
 import { patientRows, searchPatients } from '../support/switch-patient';
 import { checkProviderInboxScreens } from '../support/provider-inbox';
+import { checkWaitingRoomScreens } from '../support/waiting-room-axe';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -52,6 +53,11 @@ for (const size of SIZES) {
       await checkProviderInboxScreens(page, (screen) =>
         expectNoSeriousA11yViolations(page, `${screen} (${size.name})`),
       );
+    });
+
+    test('drive-up and telehealth waiting rooms', async ({ page, backEnd }) => {
+      void backEnd;
+      await checkWaitingRoomScreens(page, (screen) => expectNoSeriousA11yViolations(page, `${screen} (${size.name})`));
     });
 
     test('message receiver choice and searches', async ({ page, backEnd }) => {

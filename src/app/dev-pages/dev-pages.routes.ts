@@ -56,4 +56,13 @@ export const DEV_PAGE_ROUTES: Routes = [
     ],
   },
   { path: 'ui-kit', loadComponent: () => import('./ui-kit/ui-kit-page.component').then((m) => m.UiKitPageComponent) },
+  {
+    path: 'provider-tab-bar',
+    loadComponent: () =>
+      import('./provider-tab-bar/provider-tab-bar-page.component').then((m) => m.ProviderTabBarPageComponent),
+  },
+  {
+    path: 'wait-times',
+    loadComponent: () => import('./wait-times/wait-times-page.component').then((m) => m.WaitTimesPageComponent),
+  },
 ];

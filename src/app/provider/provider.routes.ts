@@ -6,7 +6,7 @@ const loadSelectDepartments = () =>
 const loadSelectProviders = () =>
   import('./board-selections/select-providers.component').then((m) => m.SelectProvidersComponent);
 const loadWaitingRoom = () =>
-  import('./placeholders/provider-waiting-room.component').then((m) => m.ProviderWaitingRoomComponent);
+  import('./waiting-room/provider-waiting-room.component').then((m) => m.ProviderWaitingRoomComponent);
 
 /** The provider workspace's own pages, below the provider layout (after the message lists). */
 export const PROVIDER_WORKSPACE_ROUTES: Routes = [

@@ -5,6 +5,7 @@ import { provideAppointmentWidgets } from '../appointments/waitlist/provide-appo
 import { provideAppointmentCreateNavigation } from '../appointments/create-navigation/provide-appointment-create-navigation';
 import { provideCallWidgets } from '../calls/video-call-link/provide-call-widgets';
 import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-out-clearer';
+import { provideGetInLineList } from '../checkin/get-in-line/lazy-get-in-line-list.service';
 import { BrandEdition } from '../core/config/brand-edition';
 import { CoreServicesModule } from '../core/core-services.module';
 import { CoreModule } from '../core/core.module';
@@ -47,6 +48,8 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     { provide: BrandEdition, useExisting: BrandConfigService },
     // Deep import: the barrel would bring the task drivers into the first page.
     provideCheckInSignOutClearer(),
+    // The walk-in line that the staff's drive-up waiting room reads; its client loads on first use.
+    provideGetInLineList(),
     // Components of later features that earlier screens show; each loads when first shown.
     ...provideCallWidgets(),
     ...provideProfileWidgets(),

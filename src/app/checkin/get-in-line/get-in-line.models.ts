@@ -32,18 +32,4 @@ export interface GetInLineDriveUpResultRecord {
   appointmentId: number;
 }
 
-/** One entry of the clinic's line, as the staff's drive-up waiting room reads it. */
-export interface GetInLineEntryRecord {
-  id: number;
-  departmentName: string;
-  eta: string;
-  firstName: string;
-  lastName: string;
-  birthdate: string;
-}
-
-export interface GetInLineListFilters {
-  departments?: number[];
-  doctors?: number[];
-  isExcludedPatternsIgnored?: boolean;
-}
+export type { GetInLineEntryRecord, GetInLineListFilters } from '../../core/contracts/get-in-line-list';

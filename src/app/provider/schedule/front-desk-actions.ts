@@ -1,6 +1,7 @@
 import { EMPTY, Observable } from 'rxjs';
 import type { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import type { AppointmentPatientStatusFilterEnum } from '../../core/shared/enums/appointment-patient-status-filter.enum';
 import { InFlightRegistry } from '../../checkin/public-api';
 
 /** Check in; check-in started with the link (today); the link alone (ahead of a visit). */
@@ -16,14 +17,23 @@ export class FrontDeskActions {
   constructor(private readonly appointmentApi: AppointmentApiService) {}
 
   run(action: FrontDeskAction, appointment: AppointmentRecord): Observable<unknown> {
-    const id = appointment.appointmentId;
-    // A second tap while the first runs sends nothing and reloads nothing.
-    if (id == null || this.registry.isRunning(String(id))) return EMPTY;
-    return this.registry.join(String(id), () => this.request(action, id));
+    return this.once(appointment, (id) => this.request(action, id));
+  }
+
+  /** Moves the patient (invited in from outside, or back outside) under the same one-at-a-time rule. */
+  movePatient(appointment: AppointmentRecord, status: AppointmentPatientStatusFilterEnum): Observable<unknown> {
+    return this.once(appointment, (id) => this.appointmentApi.changePatientStatus(id, status));
   }
 
   isRunning(appointment: AppointmentRecord): boolean {
     return appointment.appointmentId != null && this.registry.isRunning(String(appointment.appointmentId));
+  }
+
+  private once(appointment: AppointmentRecord, request: (id: number) => Observable<unknown>): Observable<unknown> {
+    const id = appointment.appointmentId;
+    // A second tap while the first runs sends nothing and reloads nothing.
+    if (id == null || this.registry.isRunning(String(id))) return EMPTY;
+    return this.registry.join(String(id), () => request(id));
   }
 
   private request(action: FrontDeskAction, id: number): Observable<unknown> {

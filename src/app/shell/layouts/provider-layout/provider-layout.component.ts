@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { DuruRidizivFooterComponent } from '../../../provider/placeholders/duru-ridiziv-footer.component';
-import { DuruRidizivMenuComponent } from '../../../provider/placeholders/duru-ridiziv-menu.component';
+import { DuruRidizivFooterComponent } from '../../../provider/navigation/duru-ridiziv-footer.component';
+import { DuruRidizivMenuComponent } from '../../../provider/side-menu/duru-ridiziv-menu.component';
 import { IsNativeAppDirective } from '../../../ui-kit/directives/is-native-app.directive';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';

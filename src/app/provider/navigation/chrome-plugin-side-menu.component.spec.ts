@@ -1,0 +1,14 @@
+import { parentMessageOrigin } from './chrome-plugin-side-menu.component';
+
+describe('the parent-window origin of the plug-in variant', () => {
+  it.each([
+    [{}, undefined],
+    [{ chromePluginParentOrigin: 'https://ehr.example.test' }, undefined],
+    [{ isChromePlugin: true }, undefined],
+    [{ isChromePlugin: true, chromePluginParentOrigin: '  ' }, undefined],
+    [{ isChromePlugin: true, chromePluginParentOrigin: '*' }, undefined],
+    [{ isChromePlugin: true, chromePluginParentOrigin: 'https://ehr.example.test' }, 'https://ehr.example.test'],
+  ])('%o posts to %s', (config, origin) => {
+    expect(parentMessageOrigin(config)).toBe(origin);
+  });
+});

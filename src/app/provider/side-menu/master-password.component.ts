@@ -1,0 +1,81 @@
+import { A11yModule } from '@angular/cdk/a11y';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError, finalize, switchMap } from 'rxjs';
+import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { PermissionService } from '../../core/services/permission.service';
+import { ProviderDataService } from '../../core/services/provider-data.service';
+import { ProviderPermissionEnum } from '../../core/shared/enums/provider-permission.enum';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+
+/** The clinic's master password (it unlocks a clinic tablet); staff holding "setting" may reset it. */
+@Component({
+  selector: 'app-master-password',
+  imports: [A11yModule, SvgIconComponent, TranslatePipe],
+  templateUrl: './master-password.component.html',
+  styleUrl: './master-password.component.scss',
+})
+export class MasterPasswordComponent implements OnInit {
+  private readonly clinicApi = inject(ClinicApiService);
+  private readonly permissionService = inject(PermissionService);
+  private readonly providerData = inject(ProviderDataService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  clinicMasterPassword = '';
+  isRefreshAvailable = false;
+  isRefreshModeEnabled = false;
+  /** A reset on its way: a second tap on "Yes" sends nothing. */
+  isResetInProgress = false;
+
+  /** Its two spaces are non-breaking, so the words never wrap apart. */
+  readonly resetText = 'Click\u00a0to\u00a0reset';
+  readonly reloadIcon: SvgIconParams = { name: 'reload', color: '#505050' };
+
+  ngOnInit(): void {
+    // Independent: a failed permission answer still shows the password, and the other way round.
+    this.clinicApi
+      .getMasterPassword()
+      .pipe(
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((password) => (this.clinicMasterPassword = password));
+    this.providerData
+      .getCurrentProviderId()
+      .pipe(
+        switchMap((providerId) =>
+          this.permissionService.isPermissionApplied(providerId, ProviderPermissionEnum.SETTING),
+        ),
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((isApplied) => (this.isRefreshAvailable = isApplied));
+  }
+
+  openConfirmation(): void {
+    this.isRefreshModeEnabled = true;
+  }
+
+  closeConfirmation(): void {
+    if (!this.isResetInProgress) this.isRefreshModeEnabled = false;
+  }
+
+  resetPassword(): void {
+    if (this.isResetInProgress) return;
+    this.isResetInProgress = true;
+    this.clinicApi
+      .refreshMasterPassword()
+      .pipe(
+        finalize(() => (this.isResetInProgress = false)),
+        // The request-error banner reports the failure; the dialog and the old password stay.
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((password) => {
+        this.clinicMasterPassword = password;
+        this.isRefreshModeEnabled = false;
+      });
+  }
+}

@@ -1,0 +1,122 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { EMPTY, catchError, finalize, forkJoin, map, switchMap, take, tap } from 'rxjs';
+import { DepartmentApiService } from '../../core/api/department-api.service';
+import type { DepartmentRecord } from '../../core/api/models/department.models';
+import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { ProviderDataService } from '../../core/services/provider-data.service';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
+import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { WaitingTimeApiService } from './waiting-time-api.service';
+import type { WaitingTimeRecord } from './waiting-time.models';
+
+const SECONDS_PER_MINUTE = 60;
+
+/** The provider's departments that the clinic keeps waiting times for, in the departments' order. */
+export function departmentsWithWaitingTimes(
+  departments: readonly DepartmentRecord[],
+  entries: readonly WaitingTimeRecord[],
+): DepartmentRecord[] {
+  const withEntries = new Set(entries.map((entry) => entry.departmentId));
+  return departments.filter((department) => withEntries.has(department.id));
+}
+
+/** Shows and edits the buffer time of a department's waiting-time entries, in minutes. */
+@Component({
+  selector: 'app-wait-times',
+  imports: [FormsModule, SvgIconComponent, TranslatePipe],
+  templateUrl: './wait-times.component.html',
+  styleUrl: './wait-times.component.scss',
+})
+export class WaitTimesComponent implements OnInit {
+  private readonly waitingTimeApi = inject(WaitingTimeApiService);
+  private readonly departmentApi = inject(DepartmentApiService);
+  private readonly currentUserModel = inject(CurrentUserModelService);
+  private readonly providerData = inject(ProviderDataService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  doctorId?: number;
+  clinicId?: number;
+  availableDepartmentList: DepartmentRecord[] = [];
+  selectedDepartmentId: number | string = '';
+  waitingTimeItemList: WaitingTimeRecord[] = [];
+  bufferTime = 0;
+  isEditMode = false;
+  /** The saves on their way: a second tap sends nothing. */
+  isSaving = false;
+
+  readonly editIcon: SvgIconParams = { name: 'edit', color: '#064060' };
+  readonly saveIcon: SvgIconParams = { name: 'ok', color: '#064060' };
+
+  ngOnInit(): void {
+    this.currentUserModel
+      .getModel()
+      .pipe(
+        take(1),
+        tap((user) => (this.doctorId = user?.memberId)),
+        switchMap(() => this.providerData.getCurrentClinicId()),
+        tap((clinicId) => (this.clinicId = clinicId)),
+        switchMap((clinicId) =>
+          forkJoin([
+            this.departmentApi.getDepartmentListSimple(clinicId, { providerId: this.doctorId, onlyIntegrated: true }),
+            this.waitingTimeApi.getWaitingTimeDepartmentList(clinicId),
+          ]),
+        ),
+        map(([departments, entries]) => departmentsWithWaitingTimes(departments, entries)),
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((departments) => {
+        this.availableDepartmentList = departments;
+        if (departments.length === 1) this.chooseDepartment(departments[0].id);
+      });
+  }
+
+  get hasChosenDepartment(): boolean {
+    return this.selectedDepartmentId !== '' && this.selectedDepartmentId !== null;
+  }
+
+  chooseDepartment(departmentId: number | string): void {
+    this.selectedDepartmentId = departmentId;
+    if (!this.hasChosenDepartment || this.clinicId === undefined) return;
+    this.waitingTimeApi
+      .getWaitingTimeDepartmentList(this.clinicId, { departmentId })
+      .pipe(
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((entries) => {
+        this.waitingTimeItemList = entries;
+        this.bufferTime = (entries[0]?.bufferTime ?? 0) / SECONDS_PER_MINUTE;
+      });
+  }
+
+  startEditing(): void {
+    this.isEditMode = true;
+  }
+
+  save(): void {
+    const minutes: unknown = this.bufferTime;
+    // An emptied or negative field saves nothing; the server keeps whole seconds.
+    if (this.isSaving || this.clinicId === undefined || typeof minutes !== 'number' || !(minutes >= 0)) return;
+    const clinicId = this.clinicId;
+    const bufferTime = Math.round(minutes * SECONDS_PER_MINUTE);
+    this.isSaving = true;
+    // Every entry of the department gets the same buffer; a failure keeps edit mode and the typed value.
+    forkJoin(
+      this.waitingTimeItemList.map((entry) =>
+        this.waitingTimeApi.updateWaitingTimeEntry(clinicId, entry.id, { bufferTime }),
+      ),
+    )
+      .pipe(
+        finalize(() => (this.isSaving = false)),
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => (this.isEditMode = false),
+      });
+  }
+}
