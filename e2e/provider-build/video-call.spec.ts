@@ -53,8 +53,9 @@ test.describe('the provider video call', () => {
     await expect(page.getByRole('button', { name: 'Join Call' })).toBeVisible();
     expect(await fakeRoom(page).isJoined()).toBe(false);
     const ends = (await backEnd.requests(/^\/api\/voice-call\/\d+$/)).filter((r) => r.method === 'POST');
-    expect(ends.map((r) => [r.method, r.url, r.body])).toEqual(
-      roomProvider.voiceCallIds.map((id) => ['POST', `/api/voice-call/${id}`, { action: 'complete' }]),
+    // The two ends go out together; the server may take them in either order.
+    expect(ends.map((r) => [r.method, r.url, r.body]).sort()).toEqual(
+      roomProvider.voiceCallIds.map((id) => ['POST', `/api/voice-call/${id}`, { action: 'complete' }]).sort(),
     );
   });
 
