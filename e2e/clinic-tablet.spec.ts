@@ -27,6 +27,9 @@ const KATE_RECORD = 'user:511';
 const clinicAccessToken = async (page: Page) =>
   ((await readStore(page, CLINIC_GRANT)) as { access_token: string }).access_token;
 const bodies = async (backEnd: BackEnd, path: RegExp) => (await backEnd.requests(path)).map((entry) => entry.body);
+// A turn without tasks left goes on to the finish, which posts statistics of its own.
+const startStatistics = async (backEnd: BackEnd) =>
+  (await bodies(backEnd, STATISTIC)).filter((body) => body?.['status'] === 'start');
 
 test.describe('clinic tablet: unlock and search', () => {
   test('a locked tablet asks for the clinic login, then the clinic shows and the one match is greeted', async ({
@@ -143,6 +146,7 @@ test.describe('clinic tablet: welcome and appointment', () => {
     backEnd,
   }) => {
     await unlockTablet(page);
+    await passKioskStartCheck(page);
     await findPatient(page, 'Doe', '03041980', 'Kate');
     await backEnd.fault({ path: '^/api/attachment/users/1011/profile$', method: 'POST', status: 500 });
     await page.getByLabel('Add photo').setInputFiles({
@@ -158,7 +162,7 @@ test.describe('clinic tablet: welcome and appointment', () => {
 
     await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);
     expect(await bodies(backEnd, START)).toEqual([{ listAppointmentId: [7011] }]);
-    await expect.poll(() => bodies(backEnd, STATISTIC)).toEqual([{ appointmentId: 7011, status: 'start' }]);
+    await expect.poll(() => startStatistics(backEnd)).toEqual([{ appointmentId: 7011, status: 'start' }]);
     expect(await readLocal(page, 'appointmentId')).toBe(7011);
     expect(await readLocal(page, 'appFlow')).toBe('default');
   });
@@ -168,6 +172,7 @@ test.describe('clinic tablet: welcome and appointment', () => {
     backEnd,
   }) => {
     await unlockTablet(page);
+    await passKioskStartCheck(page);
     await findPatient(page, 'Doe', '04121985', 'John');
     await continueButton(page).click();
     const checkIn = page.getByRole('button', { name: 'Check in' });
@@ -179,7 +184,7 @@ test.describe('clinic tablet: welcome and appointment', () => {
     await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);
     expect(await bodies(backEnd, START)).toEqual([{ listAppointmentId: [7001, 7002] }]);
     await expect
-      .poll(() => bodies(backEnd, STATISTIC))
+      .poll(() => startStatistics(backEnd))
       .toEqual([
         { appointmentId: 7001, status: 'start' },
         { appointmentId: 7002, status: 'start' },
