@@ -65,6 +65,12 @@ test.describe('the staff side menu', () => {
     await logInWithPassword(page, menuProvider.login);
     await expect(page).toHaveURL(/#\/provider\/appointment/);
     const keys = providerPreferenceKeys(menuProvider.account.memberId);
+    // The board stores its empty selections once it has read them; the marks are written after that.
+    await expect
+      .poll(() =>
+        page.evaluate((names) => names.slice(0, 2).every((name) => localStorage.getItem(name) !== null), keys),
+      )
+      .toBe(true);
     await page.evaluate((names) => {
       for (const name of names) localStorage.setItem(name, JSON.stringify({ kept: name }));
       localStorage.setItem('someOtherKey', JSON.stringify('gone'));
