@@ -189,6 +189,26 @@ describe('Oauth2TokenService', () => {
       expect((await read<TokenRecord>('password'))?.access_token).toBe('old');
     });
 
+    it('a caller that reads the expired record after its refresh was refused fails at once and sends nothing', async () => {
+      await write('tokenIdentity', 'password');
+      await write('password', expired('old'));
+      const first = firstValueFrom(tokens.getAccessToken()).catch((error: unknown) => error);
+      await settle();
+      http.expectOne(TEST_TOKEN_URL).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      expect(await first).toBeInstanceOf(HttpErrorResponse);
+      // The sign-out has not cleared the store yet: the same expired record is still there.
+      expect(await firstValueFrom(tokens.getAuthorizationHeader())).toBe('');
+      await expect(firstValueFrom(tokens.getAccessToken())).rejects.toBe('Refresh token failed');
+      http.expectNone(TEST_TOKEN_URL);
+      expect(events.filter((event) => event === 'logOutRequired')).toHaveLength(1);
+      // A new sign-in brings a refresh token of its own, which is refreshed as usual.
+      await write('password', expired('next'));
+      const next = firstValueFrom(tokens.getAccessToken());
+      await settle();
+      http.expectOne(TEST_TOKEN_URL).flush({ access_token: 'fresh', refresh_token: 'r3', expires_in: 3600 });
+      expect((await next)?.access_token).toBe('fresh');
+    });
+
     it('keeps running when its first caller stops listening; the waiting callers still get the token', async () => {
       await write('tokenIdentity', 'password');
       await write('password', expired('old'));

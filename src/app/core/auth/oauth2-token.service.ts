@@ -40,6 +40,11 @@ export class Oauth2TokenService {
   private readonly refreshes = new Map<string, RunningRefresh>();
   /** The last successful refresh per grant, for callers that read the expired record just before it landed. */
   private readonly lastRefresh = new Map<string, { usedRefreshToken: string | undefined; record: TokenRecord }>();
+  /**
+   * The last refresh token the server refused, per grant: a caller that reads the expired record
+   * after that answer, while the sign-out is still clearing the store, must not send it again.
+   */
+  private readonly refusedRefreshTokens = new Map<string, string>();
 
   /** Absent before the first answer of the token endpoint. */
   twoFactorAuthToken?: string | null;
@@ -193,6 +198,9 @@ export class Oauth2TokenService {
     if (running && running.usedRefreshToken === record.refresh_token) {
       return running.result.pipe(catchError(() => throwError(() => REFRESH_TOKEN_FAILED)));
     }
+    if (record.refresh_token !== undefined && this.refusedRefreshTokens.get(grantType) === record.refresh_token) {
+      return throwError(() => REFRESH_TOKEN_FAILED);
+    }
     const last = this.lastRefresh.get(grantType);
     if (last && last.usedRefreshToken === record.refresh_token && !this.isTokenExpired(last.record)) {
       return of(last.record);
@@ -232,6 +240,7 @@ export class Oauth2TokenService {
           refresh.result.complete();
         },
         error: (error: HttpErrorResponse) => {
+          if (record.refresh_token !== undefined) this.refusedRefreshTokens.set(grantType, record.refresh_token);
           done();
           this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
           refresh.result.error(error);
