@@ -87,11 +87,16 @@ export const test = base.extend<{ backEnd: BackEnd }, BuildOptions & { serverUrl
     { scope: 'worker' },
   ],
   baseURL: async ({ serverUrl }, use) => use(serverUrl),
-  backEnd: async ({ serverUrl, request }, use) => {
-    const backEnd = new BackEnd(serverUrl, request);
-    await backEnd.reset();
-    await use(backEnd);
-  },
+  // Every test starts on freshly seeded data, whether or not it asks for the controls: a test
+  // that only reads must not see what an earlier test on the same worker changed.
+  backEnd: [
+    async ({ serverUrl, request }, use) => {
+      const backEnd = new BackEnd(serverUrl, request);
+      await backEnd.reset();
+      await use(backEnd);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
