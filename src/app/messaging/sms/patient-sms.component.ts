@@ -2,7 +2,7 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, inject, OnInit, ViewC
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { combineLatest, filter, forkJoin, type Observable, of, switchMap, take, tap } from 'rxjs';
+import { combineLatest, filter, finalize, forkJoin, type Observable, of, switchMap, take, tap } from 'rxjs';
 import { DemographicsApiService } from '../../core/api/demographics-api.service';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import { PatientDataService } from '../../core/services/patient-data.service';
@@ -40,6 +40,7 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   totalCount = 0;
   pageIndex = 0;
   sentSmsCount = 0;
+  private isLoadingOlder = false;
   isSendSmsAvailable = false;
   isSending = false;
   previousScrollHeight = 0;
@@ -116,10 +117,15 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   }
 
   onScrollUp(): void {
-    if (this.smsList.length >= this.totalCount) return;
+    // One older page at a time: a second scroll before the answer would ask the same page again.
+    if (this.isLoadingOlder || this.smsList.length >= this.totalCount) return;
+    this.isLoadingOlder = true;
     this.previousScrollHeight = this.listContainer?.nativeElement.scrollHeight ?? 0;
     this.getSmsList(false)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.isLoadingOlder = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({ next: () => this.scrollMessageListToBottom(true), error: () => undefined });
   }
 
