@@ -8,12 +8,15 @@ import { VideoCallControlsComponent } from './video-call-controls.component';
     [isVideoEnabled]="isVideoEnabled"
     [isAudioEnabled]="isAudioEnabled"
     [isSwitchCameraAvailable]="canSwitch"
+    [isChatAvailable]="true"
     (toggleCamera)="pressed.push('camera')"
     (toggleSound)="pressed.push('sound')"
     (leaveCall)="pressed.push('leave')"
     (switchCamera)="pressed.push('switch')"
+    (toggleChat)="pressed.push('chat')"
   >
-    <button type="button" aria-label="Open/close chat">chat</button>
+    <button type="button" aria-label="More options">more</button>
+    <button type="button" aria-label="Screen share" beforeChat>share</button>
   </app-video-call-controls>`,
 })
 class HostComponent {
@@ -34,12 +37,14 @@ describe('app-video-call-controls', () => {
     fixture.detectChanges();
   });
 
-  it('shows the page’s own buttons after the shared ones, and the swap only where a second camera is', () => {
+  it('places the page’s own buttons before and after the chat, and the swap only where a second camera is', () => {
     expect(buttons().map((b) => b.getAttribute('aria-label'))).toEqual([
       'Start/Stop video',
       'Mute/Unmute',
       'End visit',
+      'Screen share',
       'Open/close chat',
+      'More options',
     ]);
     fixture.componentInstance.canSwitch = true;
     fixture.detectChanges();
@@ -61,7 +66,8 @@ describe('app-video-call-controls', () => {
   it('reports each press to the page', () => {
     fixture.componentInstance.canSwitch = true;
     fixture.detectChanges();
-    for (const label of ['Start/Stop video', 'Mute/Unmute', 'Swap camera', 'End visit']) named(label).click();
-    expect(fixture.componentInstance.pressed).toEqual(['camera', 'sound', 'switch', 'leave']);
+    for (const label of ['Start/Stop video', 'Mute/Unmute', 'Swap camera', 'Open/close chat', 'End visit'])
+      named(label).click();
+    expect(fixture.componentInstance.pressed).toEqual(['camera', 'sound', 'switch', 'chat', 'leave']);
   });
 });

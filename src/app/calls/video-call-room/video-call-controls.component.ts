@@ -3,8 +3,9 @@ import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 
 /**
- * The control bar both call pages show: camera, microphone, end and camera swap. A page adds
- * its own buttons (chat, screen share, more options) as content, after these.
+ * The control bar both call pages show: camera, microphone, end, camera swap and the chat. A page
+ * adds its own buttons as content: those marked `beforeChat` (screen share) before the chat, the
+ * rest (more options) after it.
  */
 @Component({
   selector: 'app-video-call-controls',
@@ -17,8 +18,12 @@ export class VideoCallControlsComponent {
   @Input() isVideoEnabled: boolean | undefined;
   @Input() isAudioEnabled: boolean | undefined;
   @Input() isSwitchCameraAvailable = false;
+  @Input() isChatAvailable = false;
+  @Input() isChatOpen = false;
+  @Input() hasUnreadMessages = false;
   @Output() readonly toggleCamera = new EventEmitter<void>();
   @Output() readonly toggleSound = new EventEmitter<void>();
   @Output() readonly leaveCall = new EventEmitter<void>();
   @Output() readonly switchCamera = new EventEmitter<void>();
+  @Output() readonly toggleChat = new EventEmitter<void>();
 }
