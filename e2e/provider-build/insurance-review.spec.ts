@@ -51,11 +51,18 @@ test.describe('the insurance-card review', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Insurance card imported' })).toBeVisible();
     await page.getByRole('button', { name: 'Import again' }).click();
     await expect(page.getByRole('button', { name: 'Import again' })).toBeEnabled();
-    const patches = await backEnd.requests(/^\/api\/clinics\/1\/users\/23501\/insurances\/23601$/);
-    expect(patches.map((request) => [request.method, request.body])).toEqual([
-      ['PATCH', { status: 'approved' }],
-      ['PATCH', { status: 'approved' }],
-    ]);
+    // The button can read enabled before the second import has reached the server.
+    await expect
+      .poll(async () =>
+        (await backEnd.requests(/^\/api\/clinics\/1\/users\/23501\/insurances\/23601$/)).map((request) => [
+          request.method,
+          request.body,
+        ]),
+      )
+      .toEqual([
+        ['PATCH', { status: 'approved' }],
+        ['PATCH', { status: 'approved' }],
+      ]);
 
     // The imported card has left the queue of new cards: one fewer on the server's count.
     await page.getByRole('button', { name: 'Next patient' }).click();
