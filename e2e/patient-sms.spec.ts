@@ -67,11 +67,12 @@ test.describe('text messages to a patient', () => {
     await expect(page.locator('.sms__item')).toHaveCount(17);
     await page.locator('.sms__list').evaluate((list) => list.scrollTo(0, 0));
     await page.locator('.sms__list').dispatchEvent('scroll');
+    // While the list still sits near its top the next older page may follow; the first one counts.
     await expect
       .poll(async () =>
-        (await backEnd.requests(/\/users\/1001\/sms\?/)).map((r) =>
-          new URL(r.url, 'http://x').searchParams.get('offset'),
-        ),
+        (await backEnd.requests(/\/users\/1001\/sms\?/))
+          .map((r) => new URL(r.url, 'http://x').searchParams.get('offset'))
+          .slice(0, 4),
       )
       .toEqual(['0', '0', '0', '17']);
   });
