@@ -83,7 +83,7 @@ describe('the video room', () => {
           provide: CurrentUserService,
           useValue: { getAccountData: () => of({ memberId: 23, memberType, name: 'Rhea Room' }) },
         },
-        { provide: DeviceService, useValue: { isDesktopBrowser: () => true } },
+        { provide: DeviceService, useValue: { isDesktopBrowser: () => true, isNativeApp: () => false } },
         { provide: ModalWindowService, useValue: { info } },
         { provide: MessagingApiService, useValue: messaging },
       ],
