@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ReplaySubject, Subject, of, take, throwError, type Observable } from 'rxjs';
+import { Subject, of, take, throwError, type Observable } from 'rxjs';
 import { AuthorizationService } from '../../core/auth/authorization.service';
 import { VoiceCallService } from '../../core/services/voice-call.service';
 import type { FakeRemoteParticipant } from '../video-room/testing/fake-remote-participant';
 import { FakeRoom } from '../video-room/testing/fake-room';
 import { provideFakeVideoRoom } from '../video-room/testing/provide-fake-video-room';
-import type { RemoteTrackPublication } from '../video-room/video-room.models';
 import { AppVideoCallService } from './app-video-call.service';
 import { AppVoiceCallService } from './app-voice-call.service';
 import { LiveVoiceCallService } from './live-voice-call.service';
+import { voiceCallRecord } from './testing/voice-call-record';
 import { VoiceCallApiService } from './voice-call-api.service';
-import type { VoiceCallRecord } from './voice-call.models';
 
 /** The server's answers, held back until the test sends them; each request answers once, as HTTP does. */
 class FakeVoiceCallApi {
@@ -27,13 +26,7 @@ class FakeVoiceCallApi {
   readonly getPublicSimpleVoiceCall = vi.fn((_id: number) => of({ numberTo: '12125550147' }));
 }
 
-const record = (id: number, phone = '2125550147'): VoiceCallRecord => ({
-  id,
-  phone,
-  roomName: 'appointment-7',
-  digits: '',
-  audioTrackSubject: new ReplaySubject<RemoteTrackPublication>(1),
-});
+const record = voiceCallRecord;
 
 /** Every value a stream gives, and whether it completed. */
 function watch<T>(stream: Observable<T>) {

@@ -730,7 +730,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (messageId) => {
           this.isSendingMessage = false;
-          this.videoCallChatEl()?.clearMessage();
+          this.videoCallChatEl()?.clearMessage(text);
           this.handleMessageCreation(messageId, text);
         },
         error: (error: unknown) => {
