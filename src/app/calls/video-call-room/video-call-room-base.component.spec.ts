@@ -27,9 +27,21 @@ import { FakeVideoRoom } from '../video-room/testing/fake-video-room';
 import { provideFakeVideoRoom } from '../video-room/testing/provide-fake-video-room';
 import { AppVideoCallService } from '../services/app-video-call.service';
 import { MAX_RECONNECT_ATTEMPTS, VideoCallRoomBaseComponent } from './video-call-room-base.component';
+import { TranslateService } from '../../core/services/translate.service';
+import { BLUR_PROCESSOR_FACTORY, type BlurProcessorFactory } from '../blur/blur-processor.loader';
+import { ProviderVideoCallLayoutComponent } from '../provider-video-call-layout/provider-video-call-layout.component';
+import { ProviderVideoCallPreferencesService } from '../provider-video-call-layout/provider-video-call-preferences.service';
+import { FakeLocalVideoTrack as ScreenTrack, stubMediaStreamTrack } from '../video-room/testing/fake-local-tracks';
 
 @Component({ template: '<div #localVideoBlock></div>' })
 class RoomPageComponent extends VideoCallRoomBaseComponent {}
+
+/** The staff page's logic with only the parts its tests look at. */
+@Component({
+  template: `<div #localVideoBlock></div>
+    <input #blurSwitch type="checkbox" role="switch" (change)="toggleBlur(blurSwitch.checked)" />`,
+})
+class ProviderRoomPageComponent extends ProviderVideoCallLayoutComponent {}
 
 const appointment = (token: string, id = 39010): AppointmentRecord =>
   ({ id, clinicId: 1, twilioVideoRoom: `appointment-${id}`, twilioAccessToken: token }) as AppointmentRecord;
@@ -41,7 +53,10 @@ const answer = (...ids: number[]): MessageListBySourceRecord =>
   }) as unknown as MessageListBySourceRecord;
 
 describe('the video room', () => {
-  let fixture: ComponentFixture<RoomPageComponent>;
+  let fixture: ComponentFixture<RoomPageComponent | ProviderRoomPageComponent>;
+  let appConfig: Partial<AppConfig>;
+  let makeBlurProcessor: BlurProcessorFactory;
+  const preferences = { getPreferences: vi.fn(), savePreferences: vi.fn() };
   let fake: FakeVideoRoom;
   let tokens: string[];
   let isChatActive: boolean;
@@ -69,11 +84,14 @@ describe('the video room', () => {
     fixture.detectChanges();
   };
 
-  async function open(before: (room: FakeVideoRoom) => void = () => undefined): Promise<void> {
+  async function open(
+    before: (room: FakeVideoRoom) => void = () => undefined,
+    component: typeof RoomPageComponent | typeof ProviderRoomPageComponent = RoomPageComponent,
+  ): Promise<void> {
     TestBed.configureTestingModule({
       providers: [
         provideFakeVideoRoom(),
-        { provide: APP_CONFIG, useValue: { videoCallOptions: { width: 300, height: 190 } } as AppConfig },
+        { provide: APP_CONFIG, useValue: { videoCallOptions: { width: 300, height: 190 }, ...appConfig } as AppConfig },
         {
           provide: ActivatedRoute,
           useValue: {
@@ -97,11 +115,14 @@ describe('the video room', () => {
         { provide: ModalWindowService, useValue: { info } },
         { provide: MessagingApiService, useValue: messaging },
         { provide: VoiceCallApiService, useValue: voiceCallApi },
+        { provide: TranslateService, useValue: { _: (text: string) => text } },
+        { provide: ProviderVideoCallPreferencesService, useValue: preferences },
+        { provide: BLUR_PROCESSOR_FACTORY, useValue: (settings: never) => makeBlurProcessor(settings) },
       ],
     });
     fake = TestBed.inject(FakeVideoRoom);
     before(fake);
-    fixture = TestBed.createComponent(RoomPageComponent);
+    fixture = TestBed.createComponent(component);
     fixture.detectChanges();
     await settle();
   }
@@ -118,6 +139,10 @@ describe('the video room', () => {
     cameras = [];
     externalUrl = null;
     isNativeApp = false;
+    appConfig = {};
+    makeBlurProcessor = async () => ({ loadModel: async () => undefined });
+    preferences.getPreferences.mockReset().mockReturnValue(of(null));
+    preferences.savePreferences.mockReset().mockReturnValue(of(true));
     legEnds = new Subject();
     voiceCallApi.endVoiceCall.mockClear();
     info.mockClear();
@@ -578,6 +603,57 @@ describe('the video room', () => {
       await vi.advanceTimersByTimeAsync(30000);
       await settle();
       expect([fake.connects.length, page().hasRoom]).toEqual([3 + MAX_RECONNECT_ATTEMPTS, true]);
+    });
+  });
+
+  describe('the staff page', () => {
+    const staffPage = () => fixture.componentInstance as ProviderRoomPageComponent;
+    const blurSwitch = () => fixture.nativeElement.querySelector('[role=switch]') as HTMLInputElement;
+
+    beforeEach(() => (memberType = 'professional_user'));
+
+    it.each([
+      ['no blur processor could be made', () => (makeBlurProcessor = () => Promise.reject(new Error('no canvas')))],
+      [
+        'saving the preference fails',
+        () => preferences.savePreferences.mockReturnValue(throwError(() => new Error('full'))),
+      ],
+    ])('the blur switch shows "off" again when %s', async (_, fail) => {
+      fail();
+      await open(undefined, ProviderRoomPageComponent);
+      blurSwitch().click();
+      await settle();
+      expect(blurSwitch().checked).toBe(false);
+      expect(state().videoTrack!.processor).toBeNull();
+    });
+
+    it.each([
+      [{ isChromePlugin: true, chromePluginParentOrigin: 'https://ehr.example.test' }, ['https://ehr.example.test']],
+      [{ isChromePlugin: true, chromePluginParentOrigin: '*' }, []],
+      [{ isChromePlugin: true }, []],
+      [{ chromePluginParentOrigin: 'https://ehr.example.test' }, []],
+    ])('with %o the chat button posts "setWideMode" to %j', async (config, origins) => {
+      appConfig = config;
+      const parent = { postMessage: vi.fn() };
+      vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as unknown as Window);
+      await open(undefined, ProviderRoomPageComponent);
+      staffPage().toggleChat();
+      expect(parent.postMessage.mock.calls).toEqual(origins.map((origin) => ['setWideMode', origin]));
+    });
+
+    it('a screen chosen after "End visit" is stopped, and a second tap opens no second picker', async () => {
+      await open(undefined, ProviderRoomPageComponent);
+      let choose!: (track: ScreenTrack) => void;
+      const pick = vi
+        .spyOn(state(), 'getScreenLocalTrack')
+        .mockReturnValue(new Promise<ScreenTrack>((resolve) => (choose = resolve)));
+      void staffPage().startSharingScreen();
+      void staffPage().startSharingScreen();
+      await page().leaveCall();
+      const screen = new ScreenTrack(stubMediaStreamTrack('video'), 'screen');
+      choose(screen);
+      await settle();
+      expect([pick.mock.calls.length, screen.isStopped, state().screenTrack]).toEqual([1, true, null]);
     });
   });
 });
