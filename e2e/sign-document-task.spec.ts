@@ -59,4 +59,27 @@ test.describe('sign-document in a check-in', () => {
     expect(String(signs[0].body?.['sign'])).toMatch(/^data:image\/png;base64,/);
     expect(signs[1].body).toEqual(signs[0].body);
   });
+
+  test('an unrelated request failing while the save runs does not free SUBMIT: one sign call', async ({
+    page,
+    backEnd,
+  }) => {
+    await startOwnCheckIn(page, signingPatient);
+    await page.getByRole('button', { name: 'TAP TO SIGN' }).click();
+    await expect(page).toHaveURL(/signature-create/);
+    const section = page.locator('app-document-sign');
+    await signOnPage(page);
+    await backEnd.fault({ path: `^${SIGN_CALL}$`, method: 'POST', delay: 2500 });
+    await backEnd.fault({ path: '^/api/info/representative-relationships$', status: 500 });
+    const submit = section.getByRole('button', { name: 'SUBMIT' });
+    await submit.click();
+    // While the save is held back, another request of the page fails on the error stream.
+    await section.getByRole('radio', { name: 'Patient Representative' }).check();
+    await expect(page.locator('app-ajax-error [role=alert]')).toBeVisible();
+    await section.getByRole('radio', { name: 'Self' }).check();
+    await expect(submit).toBeDisabled();
+    await submit.click({ timeout: 500 }).catch(() => undefined);
+    await expect(page).toHaveURL(/#\/user\/check-in-final$/);
+    expect(await backEnd.requests(new RegExp(`^${SIGN_CALL}$`))).toHaveLength(1);
+  });
 });
