@@ -73,12 +73,13 @@ test.describe('sign-document in a check-in', () => {
     await backEnd.fault({ path: '^/api/info/representative-relationships$', status: 500 });
     const submit = section.getByRole('button', { name: 'SUBMIT' });
     await submit.click();
-    // While the save is held back, another request of the page fails on the error stream.
-    await section.getByRole('radio', { name: 'Patient Representative' }).check();
+    // While the save is held back (under the loading overlay, so by keyboard), another request
+    // of the page fails on the error stream.
+    await section.getByRole('radio', { name: 'Patient Representative' }).press('Space');
     await expect(page.locator('app-ajax-error [role=alert]')).toBeVisible();
-    await section.getByRole('radio', { name: 'Self' }).check();
+    await section.getByRole('radio', { name: 'Self' }).press('Space');
     await expect(submit).toBeDisabled();
-    await submit.click({ timeout: 500 }).catch(() => undefined);
+    await submit.press('Enter');
     await expect(page).toHaveURL(/#\/user\/check-in-final$/);
     expect(await backEnd.requests(new RegExp(`^${SIGN_CALL}$`))).toHaveLength(1);
   });
