@@ -59,6 +59,31 @@ test.describe('the on-the-fly list: drawing on a picture', () => {
     expect(signs[0].body).not.toHaveProperty('appointmentId');
   });
 
+  test('a refused done mark after a stored drawing: the retry marks again without a second upload', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.goto('/#/on-fly/1/1001/on-fly-1-demo');
+    await confirmBirthDate(page, '04121985');
+    await expect(page).toHaveURL(/#\/user\/task\/image-draw$/);
+    const submit = page.getByRole('button', { name: 'Submit' });
+    const pad = SignaturePadHarness.in(page.locator('lib-image-draw'));
+    await expect(pad.canvas).toBeVisible();
+    await pad.draw();
+    await backEnd.fault({ path: '^/api/tasks/on-fly/set-done$', method: 'POST', status: 500 });
+    await submit.click();
+    await expect(page.locator('app-ajax-error [role=alert]')).toBeVisible();
+    await expect(submit).toBeEnabled();
+    await submit.click();
+    await expect(page).toHaveURL(/#\/user\/task\/regular$/);
+    expect(await backEnd.requests(/\/drawn-picture\//)).toHaveLength(1);
+    const marks = await backEnd.requests(/^\/api\/tasks\/on-fly\/set-done$/);
+    expect(marks.map((request) => request.body)).toEqual([
+      { settingId: 302, listAttachmentId: [22500] },
+      { settingId: 302, listAttachmentId: [22500] },
+    ]);
+  });
+
   test('a change of the window width shows the bare picture again and Submit waits for a new stroke', async ({
     page,
     backEnd,
