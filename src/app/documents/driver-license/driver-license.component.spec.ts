@@ -1,11 +1,13 @@
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CheckInFlowService, RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
+import { HistoryService } from '../../core/services/history.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { PageHeaderService } from '../../core/services/page-header.service';
 import { TranslateService } from '../../core/services/translate.service';
@@ -101,7 +103,9 @@ describe('DriverLicenseComponent', () => {
             },
           },
         },
-        { provide: PageHeaderService, useValue: { updateTitle: () => undefined } },
+        { provide: PageHeaderService, useValue: { updateTitle: () => undefined, updateTemplate: () => undefined } },
+        { provide: HistoryService, useValue: { isBackButtonVisible$: of(true) } },
+        provideRouter([]),
         {
           provide: ModalWindowService,
           useValue: { info: (text: string) => of(notices.push(text)) },
