@@ -7,6 +7,7 @@ import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
+import { holdPictureReads } from '../testing/held-picture-reads';
 import { HistoryService } from '../../core/services/history.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { PageHeaderService } from '../../core/services/page-header.service';
@@ -148,16 +149,7 @@ describe('DriverLicenseComponent', () => {
   });
 
   it('the newest pick wins, though an older, larger photo finishes reading after it', () => {
-    const reads = new Map<string, Subject<string>>();
-    TestBed.overrideProvider(FileLoaderService, {
-      useValue: {
-        loadFile: (files: FileList) => {
-          const read = new Subject<string>();
-          reads.set(files[0].name, read);
-          return read;
-        },
-      },
-    });
+    const reads = holdPictureReads();
     const { fixture } = open();
     fixture.componentInstance.uploadFile(pictures('large.png'));
     fixture.componentInstance.uploadFile(pictures('small.png'));

@@ -11,6 +11,7 @@ import {
 } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
+import { holdPictureReads } from '../testing/held-picture-reads';
 import { TranslateService } from '../../core/services/translate.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { InsuranceCardApiService } from './insurance-card-api.service';
@@ -325,16 +326,7 @@ describe('InsuranceCardComponent', () => {
   });
 
   it('the newest pick of a side wins, though an older photo finishes reading after it', () => {
-    const reads = new Map<string, Subject<string>>();
-    TestBed.overrideProvider(FileLoaderService, {
-      useValue: {
-        loadFile: (files: FileList) => {
-          const read = new Subject<string>();
-          reads.set(files[0].name, read);
-          return read;
-        },
-      },
-    });
+    const reads = holdPictureReads();
     const { fixture } = open();
     const page = fixture.componentInstance;
     page.selectFile(pictures('large-front.png'), 'front');
