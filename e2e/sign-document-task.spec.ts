@@ -84,3 +84,35 @@ test.describe('sign-document in a check-in', () => {
     expect(await backEnd.requests(new RegExp(`^${SIGN_CALL}$`))).toHaveLength(1);
   });
 });
+
+test.describe('sign-document on a 2x screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('the signature sent is opaque white, 150 pixels high and as wide as the sign area less 4 pixels', async ({
+    page,
+    backEnd,
+  }) => {
+    await startOwnCheckIn(page, signingPatient);
+    await page.getByRole('button', { name: 'TAP TO SIGN' }).click();
+    await expect(page).toHaveURL(/signature-create/);
+    await signOnPage(page);
+    const areaWidth = await page.locator('#signArea').evaluate((area: HTMLElement) => area.offsetWidth);
+    await page.locator('app-document-sign').getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page).toHaveURL(/#\/user\/check-in-final$/);
+    const [sign] = await backEnd.requests(new RegExp(`^${SIGN_CALL}$`));
+    const picture = await page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let isOpaque = true;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) isOpaque = false;
+      return { width: image.naturalWidth, height: image.naturalHeight, isOpaque };
+    }, String(sign.body?.['sign']));
+    expect(picture).toEqual({ width: areaWidth - 4, height: 150, isOpaque: true });
+  });
+});

@@ -142,37 +142,3 @@ test.describe('the signature section and the window size', () => {
     await expect(section(page).getByRole('button', { name: 'Clear' })).toBeHidden();
   });
 });
-
-test.describe('the signature section on a 2x screen', () => {
-  test.use({ deviceScaleFactor: 2 });
-
-  test('the picture is opaque white, 150 pixels high and as wide as the sign area less 4 pixels', async ({
-    page,
-    backEnd,
-  }) => {
-    void backEnd;
-    await openSection(page);
-    await pad(page).draw();
-    await terms(page).check();
-    await submit(page).click();
-    await expect(emittedCount(page)).toHaveText('Emitted: 1');
-    const [record] = await emitted(page);
-    const areaWidth = await section(page)
-      .locator('#signArea')
-      .evaluate((area: HTMLElement) => area.offsetWidth);
-    const picture = await page.evaluate(async (url) => {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      let isOpaque = true;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) isOpaque = false;
-      return { width: image.naturalWidth, height: image.naturalHeight, isOpaque };
-    }, String(record['signature']));
-    expect(picture).toEqual({ width: areaWidth - 4, height: 150, isOpaque: true });
-  });
-});
