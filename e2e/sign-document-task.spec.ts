@@ -1,5 +1,13 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signOnPage, signingPatient, startOwnCheckIn } from './support/signing';
+
+/** The signing patient's check-in, on its sign page. */
+async function openSignPage(page: Page): Promise<void> {
+  await startOwnCheckIn(page, signingPatient);
+  await page.getByRole('button', { name: 'TAP TO SIGN' }).click();
+  await expect(page).toHaveURL(/signature-create/);
+}
 
 const SIGN_CALL = '/api/attachment/users/22601/documents/sign/task';
 
@@ -64,9 +72,7 @@ test.describe('sign-document in a check-in', () => {
     page,
     backEnd,
   }) => {
-    await startOwnCheckIn(page, signingPatient);
-    await page.getByRole('button', { name: 'TAP TO SIGN' }).click();
-    await expect(page).toHaveURL(/signature-create/);
+    await openSignPage(page);
     const section = page.locator('app-document-sign');
     await signOnPage(page);
     await backEnd.fault({ path: `^${SIGN_CALL}$`, method: 'POST', delay: 2500 });
@@ -92,9 +98,7 @@ test.describe('sign-document on a 2x screen', () => {
     page,
     backEnd,
   }) => {
-    await startOwnCheckIn(page, signingPatient);
-    await page.getByRole('button', { name: 'TAP TO SIGN' }).click();
-    await expect(page).toHaveURL(/signature-create/);
+    await openSignPage(page);
     await signOnPage(page);
     const areaWidth = await page.locator('#signArea').evaluate((area: HTMLElement) => area.offsetWidth);
     await page.locator('app-document-sign').getByRole('button', { name: 'SUBMIT' }).click();
