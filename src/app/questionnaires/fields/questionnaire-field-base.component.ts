@@ -1,6 +1,7 @@
 import { Directive, inject, Input, OnInit } from '@angular/core';
 import type { QuestionnaireFieldRecord, QuestionnaireQuestionRecord } from '../models/questionnaire.models';
 import { QuestionnaireService } from '../services/questionnaire.service';
+import { markAnswerSettled } from './settle-stored-answer';
 
 /**
  * What every field component shares: its inputs, and the one way a change becomes an answer
@@ -10,7 +11,17 @@ import { QuestionnaireService } from '../services/questionnaire.service';
 export abstract class QuestionnaireFieldBaseComponent implements OnInit {
   protected readonly questionnaireService = inject(QuestionnaireService);
 
-  @Input() field!: QuestionnaireFieldRecord;
+  private fieldRecord!: QuestionnaireFieldRecord;
+
+  /** Once a component holds a record, the form's settling of stored answers leaves it alone. */
+  @Input()
+  set field(record: QuestionnaireFieldRecord) {
+    this.fieldRecord = record;
+    markAnswerSettled(record);
+  }
+  get field(): QuestionnaireFieldRecord {
+    return this.fieldRecord;
+  }
   @Input() question?: QuestionnaireQuestionRecord;
   /** "inline" inside the repeated groups of a multi question. */
   @Input() extendClass = '';
