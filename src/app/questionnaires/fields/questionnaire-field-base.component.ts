@@ -1,4 +1,4 @@
-import { Directive, inject, Input, OnInit } from '@angular/core';
+import { Directive, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
 import type { QuestionnaireFieldRecord, QuestionnaireQuestionRecord } from '../models/questionnaire.models';
 import { QuestionnaireService } from '../services/questionnaire.service';
 import { markAnswerSettled } from './settle-stored-answer';
@@ -28,6 +28,11 @@ export abstract class QuestionnaireFieldBaseComponent implements OnInit {
   @Input() desc = '';
   @Input() primaryField?: QuestionnaireFieldRecord;
   @Input() isViewTemplateCollapsed = false;
+  /**
+   * After every answer and its lock evaluation, synchronously: a host whose lock rests on more
+   * than the primary field (the multi question's paragraphs) evaluates the rest.
+   */
+  @Output() readonly answerApplied = new EventEmitter<void>();
 
   /** Only the primary field's component, or one shown without a primary field, evaluates itself. */
   ngOnInit(): void {
@@ -48,6 +53,7 @@ export abstract class QuestionnaireFieldBaseComponent implements OnInit {
     } else {
       this.questionnaireService.updateField(this.field);
     }
+    this.answerApplied.emit();
   }
 
   get isFieldWithLabel(): boolean {
