@@ -48,6 +48,16 @@ export class QuestionnaireFieldVariantComponent extends QuestionnaireFieldBaseCo
     if (this.form) service.refreshQuestionListByFieldAndForm(this.field, this.form);
   }
 
+  /**
+   * The box tells the answer: a tap the answer refuses (the chosen variant of a required
+   * one-answer field) unticks the native box while the answer keeps it, and the binding, whose
+   * value did not change, would not write it back.
+   */
+  onBoxChange(event: Event, variant: QuestionnaireVariantRecord): void {
+    this.applyAnswer(variant);
+    (event.target as HTMLInputElement).checked = this.isChosenVariant(variant);
+  }
+
   isChosenVariant(variant: QuestionnaireVariantRecord): boolean {
     return this.questionnaireService.isVariantInFieldAnswer(variant, this.field.answer);
   }

@@ -173,6 +173,16 @@ describe('QuestionnaireQuestionMultiComponent', () => {
     expect(data.isNextButtonLocked()).toBe(true);
   });
 
+  it('a tap on the chosen tile of the required one-answer field keeps it chosen, and its box ticked', async () => {
+    const { fixture, element } = await shown();
+    tile(element, 'variant-111-field-11').click();
+    fixture.detectChanges();
+    tile(element, 'variant-111-field-11').click();
+    fixture.detectChanges();
+    expect(primary().answer).toEqual([111]);
+    expect(tile(element, 'variant-111-field-11').checked).toBe(true);
+  });
+
   it('a paragraph under the second field keeps NEXT locked while the required first field is empty', async () => {
     // "Other" of the optional second field opens a paragraph of one optional text.
     const sideParagraph = form(5, [

@@ -116,6 +116,12 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
     if (this.form) service.refreshQuestionListByFieldAndForm(field, this.form);
   }
 
+  /** The hidden box is written back from the answer, which may have refused the tap. */
+  onTileChange(event: Event, field: QuestionnaireFieldRecord, variant: QuestionnaireVariantRecord): void {
+    this.applyAnswerTo(field, variant);
+    (event.target as HTMLInputElement).checked = this.isChosenVariant(variant, field);
+  }
+
   isChosenVariant(variant: QuestionnaireVariantRecord, field: QuestionnaireFieldRecord): boolean {
     const answer = field === this.questionPrimaryField ? this.supportAnswer : field.answer;
     return this.questionnaireService.isVariantInFieldAnswer(variant, answer);
