@@ -38,6 +38,7 @@ describe('settling a stored answer without drawing its field', () => {
       true,
     ],
     ['a choice without an answer', { type: 'variant', typeView: 'radio' }, null, [], undefined],
+    ['a choice answered in another shape is kept', { type: 'variant', typeView: 'radio' }, 5, 5, undefined],
     ['BMI without an answer', { type: 'default', typeView: 'custom_bmi' }, null, {}, undefined],
   ])('%s', (_case, overrides, stored, settled, invalid) => {
     const record = field(1, { ...overrides, answer: stored });

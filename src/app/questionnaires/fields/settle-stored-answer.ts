@@ -9,7 +9,7 @@ import { fieldComponentKinds, type QuestionnaireFieldKind } from './questionnair
 type Settle = (field: QuestionnaireFieldRecord, service: QuestionnaireService) => void;
 
 const settleChoice: Settle = (field, service) => {
-  if (!Array.isArray(field.answer)) field.answer = [];
+  field.answer ??= [];
   service.refreshVariantListByField(field);
 };
 

@@ -32,7 +32,9 @@ export class QuestionnaireFieldVariantComponent extends QuestionnaireFieldBaseCo
   @Input() questionCounter = '';
 
   override ngOnInit(): void {
-    if (!Array.isArray(this.field.answer)) this.field.answer = [];
+    // Only a missing answer starts as the empty list: a stored answer of another shape is kept
+    // as the server sent it, and the first tap replaces it.
+    this.field.answer ??= [];
     super.ngOnInit();
     this.questionnaireService.refreshVariantListByField(this.field);
   }
