@@ -17,7 +17,21 @@ import { SvgIconService } from './svg-icon.service';
   selector: 'lib-svg-icon',
   imports: [AppAdHostDirective],
   template: '<ng-template libAppAdHost />',
-  styles: ':host { display: inline-flex; font-size: 0; line-height: 1; vertical-align: middle; }',
+  // The pictures keep the table's own sizes (129pt, 400pt, none at all), which no screen wants as
+  // they stand: an icon is drawn at 1.5 times its text's size unless its screen sets
+  // `--svg-icon-size` or sizes the svg itself (a class rule outranks this one).
+  styles: `
+    :host {
+      display: inline-flex;
+      flex: none;
+      line-height: 1;
+      vertical-align: middle;
+    }
+    :host ::ng-deep svg {
+      width: var(--svg-icon-size, 1.5em);
+      height: var(--svg-icon-size, 1.5em);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SvgIconComponent implements OnChanges {
