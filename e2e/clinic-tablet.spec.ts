@@ -118,7 +118,7 @@ test.describe('clinic tablet: unlock and search', () => {
     await page.getByLabel('DATE OF BIRTH').pressSequentially('0304');
     await page.getByRole('combobox', { name: 'language' }).click();
     await page.getByRole('option', { name: 'Spanish' }).click();
-    await expect(page.getByRole('heading', { name: 'Regístrese para su cita aquí' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Registre aquí su llegada a la cita' })).toBeVisible();
     await expect(page.getByLabel('APELLIDO')).toHaveValue('Doe');
     await expect(page.getByLabel('FECHA DE NACIMIENTO')).toHaveValue('03/04');
   });

@@ -30,6 +30,12 @@ test('a patient books a visit through the wizard, clinic to summary', async ({ p
     departmentId: '33011',
     text: 'Yearly checkup',
   });
+  // Days away, with no task yet: not checked in.
+  await page.goto('/#/user/appointment');
+  const booked = page.locator('.appointment-list-group').filter({ hasText: 'Nora Quinn' });
+  await expect(booked).toHaveCount(1);
+  await expect(booked.getByRole('button', { name: 'CHECK IN' })).toBeVisible();
+  await expect(booked.getByRole('img', { name: 'Checked in' })).toHaveCount(0);
 });
 
 test.describe('the clinic step', () => {

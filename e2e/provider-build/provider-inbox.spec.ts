@@ -132,6 +132,26 @@ test.describe('the staff inbox', () => {
     await expect(page.locator('mat-paginator')).toHaveCount(0);
   });
 
+  test('a thread opens with its messages; a thread the server refuses says so on the screen', async ({
+    page,
+    backEnd,
+  }) => {
+    await openInbox(page);
+    await inboxThreads(page).first().click();
+    await expect(page).toHaveURL(/#\/provider\/message\/thread\/\d+$/);
+    await expect(page.locator('lib-message-item').first()).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Message List' })).toContainText('of our conversation.');
+
+    await page.goBack();
+    await backEnd.fault({
+      path: '^/api/messaging/threads/\\d+/messages$',
+      status: 404,
+      body: { errors: [{ status: 404, detail: 'Thread not found' }] },
+    });
+    await inboxThreads(page).nth(1).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Thread not found' })).toBeInViewport();
+  });
+
   test('a filter that matches no thread says so', async ({ page }) => {
     await openInbox(page, { providerIds: [33021], departmentIds: null });
     await expect(
