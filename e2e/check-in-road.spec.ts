@@ -30,7 +30,7 @@ test.describe('the check-in road on the patient device', () => {
 
     await expect(page).toHaveURL(/#\/user\/choose-appointment$/);
     const todayGroup = page.locator('.appointment-list-group').first();
-    await expect(todayGroup.locator('.appointment-list-doctor')).toHaveText(['Dr. Emily Carter', 'Dr. Emily Carter']);
+    await expect(todayGroup.locator('.appointment-list-doctor')).toHaveText(['Emily Carter', 'Emily Carter']);
     await expect(todayGroup.locator('.appointment-list-title')).toHaveText(['Annual physical', 'Lab results review']);
     await todayGroup.getByRole('button', { name: 'CHECK IN' }).click();
 

@@ -206,7 +206,7 @@ test.describe('clinic tablet: welcome and appointment', () => {
     await continueButton(page).click();
     await expect(page.getByRole('radio')).toHaveCount(2);
     await expect(continueButton(page)).toBeDisabled();
-    await page.getByRole('radio', { name: '11:00 am Dr. Emily Carter' }).check();
+    await page.getByRole('radio', { name: '11:00 am Emily Carter' }).check();
 
     await backEnd.fault({ path: START.source, method: 'POST', status: 500, delay: 300 });
     await continueButton(page).dblclick();

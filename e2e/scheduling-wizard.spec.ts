@@ -36,6 +36,8 @@ test('a patient books a visit through the wizard, clinic to summary', async ({ p
   await expect(booked).toHaveCount(1);
   await expect(booked.getByRole('button', { name: 'CHECK IN' })).toBeVisible();
   await expect(booked.getByRole('img', { name: 'Checked in' })).toHaveCount(0);
+  // The doctor's picture falls back to the initial of the doctor's name, not of a title.
+  await expect(booked.locator('.lib-avatar-image-letter')).toHaveText('N');
 });
 
 test.describe('the clinic step', () => {

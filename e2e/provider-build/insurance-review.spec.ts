@@ -76,7 +76,7 @@ test.describe('the insurance-card review', () => {
     await openReviewAs(page, '/provider/insurances/filter');
     const providers = new SelectHarness(page, page.locator('lib-select.insurance-filter-providers'));
     await providers.open();
-    await providers.option('Dr. Raj Patel').click();
+    await providers.option('Raj Patel').click();
     await providers.applyButton.click();
     await expect(providers.panel).toHaveCount(0);
     await page.getByRole('button', { name: 'APPLY' }).click();

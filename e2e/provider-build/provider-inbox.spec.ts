@@ -13,11 +13,11 @@ import {
 } from '../support/provider-inbox';
 
 const FIVE_USERS = [
-  { id: 21, name: 'Dr. Emily Carter' },
-  { id: 22, name: 'Dr. Raj Patel' },
-  { id: 23001, name: 'Dr. Dana Insurer' },
-  { id: 23501, name: 'Dr. Sam Reviewer' },
-  { id: 33021, name: 'Dr. Nora Quinn' },
+  { id: 21, name: 'Emily Carter' },
+  { id: 22, name: 'Raj Patel' },
+  { id: 23001, name: 'Dana Insurer' },
+  { id: 23501, name: 'Sam Reviewer' },
+  { id: 33021, name: 'Nora Quinn' },
 ];
 
 test.describe('the staff inbox', () => {
@@ -98,7 +98,7 @@ test.describe('the staff inbox', () => {
     await expect(apply).toBeDisabled();
 
     await users.open();
-    for (const name of ['Dr. Dana Insurer', 'Dr. Emily Carter', 'Dr. Raj Patel']) await users.option(name).click();
+    for (const name of ['Dana Insurer', 'Emily Carter', 'Raj Patel']) await users.option(name).click();
     await users.applyButton.click();
     await expect(users.field).toContainText('3 selected');
     await apply.dblclick();

@@ -30,9 +30,9 @@ for (const size of SIZES) {
       await check('select location');
       await page.getByRole('checkbox', { name: 'Pediatrics' }).check();
       await page.getByRole('button', { name: 'Next' }).click();
-      await expect(page.getByRole('checkbox', { name: 'Dr. Sam Second' })).toBeVisible();
+      await expect(page.getByRole('checkbox', { name: 'Sam Second' })).toBeVisible();
       await check('select doctor');
-      await page.getByRole('checkbox', { name: 'Dr. Sam Second' }).check();
+      await page.getByRole('checkbox', { name: 'Sam Second' }).check();
       await page.getByRole('button', { name: 'Save' }).click();
 
       await boardRow(page, 'Casey Doe')

@@ -179,7 +179,11 @@ function findLayoutFaults(options: LayoutOptions): string[] {
   return faults;
 }
 
-/** Screens that refit their canvases do so on a window resize debounced by 300 ms. */
+/**
+ * Breakpoint listeners and resize observers redraw within a frame; screens that refit their
+ * canvases do so on a window resize debounced by 300 ms. Waited for outside the page, so a test
+ * on a paused clock can still check its screen.
+ */
 const RESIZE_SETTLE_MS = 400;
 
 async function resizeTo(page: Page, viewport: { width: number; height: number }): Promise<void> {
@@ -190,8 +194,6 @@ async function resizeTo(page: Page, viewport: { width: number; height: number })
 async function faultsAtWidth(page: Page, width: number): Promise<string[]> {
   const viewport = page.viewportSize();
   if (viewport && viewport.width !== width) await resizeTo(page, { width, height: viewport.height });
-  // Two frames: resize observers and breakpoint listeners draw in the first.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   return page.evaluate(findLayoutFaults, {
     largePictures: LARGE_PICTURES,
     iconLines: ICON_LINES,
