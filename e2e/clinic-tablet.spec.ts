@@ -206,8 +206,8 @@ test.describe('clinic tablet: welcome and appointment', () => {
     await continueButton(page).click();
     // Each time in its appointment's zone: 15:30 in Chicago, though the tablet runs in New York.
     await expect(page.locator('.choose-entry')).toHaveText([
-      /^\s*11:00 am\s*Dr\. Emily Carter\s*$/,
-      /^\s*03:30 pm\s*Dr\. Raj Patel\s*$/,
+      /^\s*11:00 am\s*Emily Carter\s*$/,
+      /^\s*03:30 pm\s*Raj Patel\s*$/,
     ]);
     await expect(continueButton(page)).toBeDisabled();
     await page.getByRole('radio', { name: '11:00 am Emily Carter' }).check();

@@ -267,11 +267,11 @@ test.describe('the confirmation step', () => {
     await expect(schedule).toBeDisabled();
     await reason.fill('    ');
     await expect(schedule).toBeDisabled();
-    await reason.fill('x'.repeat(21));
-    await expect(page.locator('.create-confirm-counter')).toHaveText('21 / 20');
+    await reason.fill('x'.repeat(121));
+    await expect(page.locator('.create-confirm-counter')).toHaveText('121 / 120');
     await expect(page.locator('.create-confirm-field')).toHaveClass(/is-error/);
     await expect(schedule).toBeDisabled();
-    await reason.fill('x'.repeat(20));
+    await reason.fill('x'.repeat(120));
     await expect(page.locator('.create-confirm-field')).not.toHaveClass(/is-error/);
     await expect(schedule).toBeEnabled();
   });

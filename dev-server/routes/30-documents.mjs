@@ -56,7 +56,7 @@ export function pdfOf(text) {
 }
 
 /** A plain light picture with a dark frame, to draw on. */
-function pngOf(width = 240, height = 320) {
+export function pngOf(width = 240, height = 320) {
   const rows = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3, 0xf4);

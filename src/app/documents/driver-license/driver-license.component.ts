@@ -18,6 +18,13 @@ export class DriverLicenseComponent extends DriverLicenseTaskBaseComponent {
   private readonly checkInFlowService = inject(CheckInFlowService);
 
   task: TaskRecord | null = this.redirectTaskService.getActiveTask();
+  /** A photo taken in landscape already shows the card upright; only a portrait one is turned. */
+  isPhotoLandscape = false;
+
+  /** The browser applies the photo's own orientation mark, so its natural size is the upright one. */
+  onPhotoLoad(photo: HTMLImageElement): void {
+    this.isPhotoLandscape = photo.naturalWidth > photo.naturalHeight;
+  }
 
   markTaskAsDone(): void {
     const task = this.task;
