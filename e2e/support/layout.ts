@@ -180,15 +180,17 @@ function findLayoutFaults(options: LayoutOptions): string[] {
 }
 
 /**
- * Breakpoint listeners and resize observers redraw within a frame; screens that refit their
- * canvases do so on a window resize debounced by 300 ms. Waited for outside the page, so a test
- * on a paused clock can still check its screen.
+ * Breakpoint listeners and resize observers redraw within a frame or two; screens that refit
+ * their canvases do so on a window resize debounced by 300 ms, so a page with a canvas waits for
+ * that. Waited for outside the page, so a test on a paused clock can still check its screen.
  */
-const RESIZE_SETTLE_MS = 400;
+const REDRAW_MS = 100;
+const CANVAS_REFIT_MS = 400;
 
 async function resizeTo(page: Page, viewport: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(viewport);
-  await page.waitForTimeout(RESIZE_SETTLE_MS);
+  const hasCanvas = await page.evaluate(() => document.querySelector('canvas') !== null);
+  await page.waitForTimeout(hasCanvas ? CANVAS_REFIT_MS : REDRAW_MS);
 }
 
 async function faultsAtWidth(page: Page, width: number): Promise<string[]> {
