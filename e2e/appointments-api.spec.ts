@@ -36,10 +36,10 @@ test.describe('appointment list through the interceptor chain', () => {
     await page.getByRole('button', { name: 'All appointments' }).click();
 
     await expect(page.getByTestId('appointment-list').getByRole('listitem')).toHaveText([
-      `Annual physical, Family Medicine, Dr. Emily Carter, ${shownDay(0)} 09:30 am`,
-      `Lab results review, Family Medicine, Dr. Emily Carter, ${shownDay(0)} 10:00 am`,
-      `Cardiology follow-up, Cardiology, Dr. Raj Patel, ${shownDay(0)} 02:00 pm`,
-      `Lab results review, Family Medicine, Dr. Emily Carter, ${shownDay(1)} 11:00 am`,
+      `Annual physical, Family Medicine, Emily Carter, ${shownDay(0)} 09:30 am`,
+      `Lab results review, Family Medicine, Emily Carter, ${shownDay(0)} 10:00 am`,
+      `Cardiology follow-up, Cardiology, Raj Patel, ${shownDay(0)} 02:00 pm`,
+      `Lab results review, Family Medicine, Emily Carter, ${shownDay(1)} 11:00 am`,
     ]);
     await expect(page.getByTestId('list-status')).toHaveText('4 appointments');
 

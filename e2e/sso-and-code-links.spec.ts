@@ -4,7 +4,7 @@ import { logInAsPatient } from './support/check-in';
 import { patient, readFixture } from './support/demo-data';
 import { catchHandOvers } from './support/outside-pages';
 import { digest } from './support/request-log';
-import { expectNoSeriousA11yViolations } from './support/axe';
+import { expectSoundScreen } from './support/axe';
 
 const DOCTOR_SSO = 'https://grants-b.clinic.test/doc/grunttypes/grant_doctor_sso';
 const CLINIC_MASTER_PASSWORD = 'https://grants-a.clinic.test/doc/grunttypes/grant_clinic_master_password';
@@ -55,7 +55,7 @@ test.describe('single sign-on', () => {
     await expect(page.getByText('We are transferring you.')).toBeVisible();
     // A page at the root with no frame around it: it is its own main landmark.
     await expect(page.getByRole('main')).toHaveCount(1);
-    await expectNoSeriousA11yViolations(page, 'sso transfer');
+    await expectSoundScreen(page, 'sso transfer');
   });
 
   for (const [patientId, redirectTo] of [
