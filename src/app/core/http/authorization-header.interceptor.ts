@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Observable, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, switchMap, take } from 'rxjs';
 import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../config/config.tokens';
 import { Oauth2TokenService } from '../auth/oauth2-token.service';
 import { toBackendPath } from './backend-address';
@@ -8,7 +8,10 @@ import { toBackendPath } from './backend-address';
 /**
  * Only requests to the configured server carry an Authorization header: "Bearer" for "/api/"
  * paths other than the token address, "Basic" with the client identifier for the rest
- * ("/public/", the token endpoint, single sign-on redirects).
+ * ("/public/", the token endpoint, single sign-on redirects). A "/api/" request goes only with a
+ * token of the session it began in: without one the server's 401 would sign out again (and
+ * again for each request of a load), and one that began before a sign-out belongs to nobody.
+ * Such a request completes with nothing, as an offline one does.
  */
 @Injectable()
 export class AuthorizationHeaderInterceptor implements HttpInterceptor {
@@ -28,15 +31,13 @@ export class AuthorizationHeaderInterceptor implements HttpInterceptor {
     const isTokenEndpoint = withoutQuery(path) === this.appConfig.urls.accessTokenUri;
     const isBearer = path.startsWith('/api/') && !isTokenEndpoint;
     const header$ = isBearer ? tokens.getAuthorizationHeader() : tokens.getBasicAuthorizationHeader();
+    const session = tokens.session;
     return header$.pipe(
       take(1),
-      switchMap((value) =>
-        next.handle(
-          value
-            ? request.clone({ setHeaders: { Authorization: value } })
-            : request.clone({ headers: request.headers.delete('Authorization') }),
-        ),
-      ),
+      switchMap((value) => {
+        if (isBearer && (!value || tokens.session !== session)) return EMPTY;
+        return next.handle(request.clone({ setHeaders: { Authorization: value } }));
+      }),
     );
   }
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BehaviorSubject, delayWhen, firstValueFrom, Observable, Subject } from 'rxjs';
+import { Oauth2TokenService } from '../auth/oauth2-token.service';
 import { APP_CONFIG } from '../config/config.tokens';
 import { CoreServicesModule } from '../core-services.module';
 import { LoaderService } from '../events/loader.service';
@@ -109,7 +110,6 @@ describe('request chain', () => {
   describe('authorization header', () => {
     it.each([
       ['a server "/api/" address with a stored token', '/api/appointments', true, 'Bearer tok'],
-      ['a server "/api/" address without a stored token', '/api/appointments', false, null],
       ['an absolute "/api/" address on the server', `${TEST_SERVER_URL}/api/appointments`, true, 'Bearer tok'],
       ['a "/public/" address', '/public/translations', true, BASIC],
       ['the token endpoint while a token is stored', TEST_TOKEN_URL, true, BASIC],
@@ -129,11 +129,23 @@ describe('request chain', () => {
       request.flush({});
     });
 
-    it('replaces a caller header on the server and drops it when no token is there', async () => {
-      await send(http.get('/api/appointments', { headers: { Authorization: 'Bearer stale' } }));
-      const request = only();
-      expect(request.request.headers.has('Authorization')).toBe(false);
-      request.flush({});
+    // Each would come back 401 and sign out again: a load of eight lists, eight sign-outs.
+    it.each([
+      ['no token is stored', false, () => undefined],
+      [
+        'the session is forgotten while the request waits for its header',
+        true,
+        () => TestBed.inject(Oauth2TokenService).forgetSession(),
+      ],
+    ])('sends no "/api/" request when %s, and ends it quietly', async (_case, hasToken, whileWaiting) => {
+      void _case;
+      if (hasToken) await storeToken();
+      const outcome = send(http.get('/api/appointments', { headers: { Authorization: 'Bearer stale' } }));
+      whileWaiting();
+      expect(await outcome).toEqual({ isComplete: true });
+      backend.expectNone(() => true);
+      expect(events.map((event) => event.name)).not.toContain('logOutRequired');
+      expect(loader.isLoadingInProgress()).toBe(false);
     });
 
     describe('with the token endpoint under "/api/"', () => {
