@@ -74,6 +74,8 @@ describe('AppDemographicsTaskService', () => {
       TestBed.inject(SIGN_OUT_CLEARERS)
         .find((clearer) => clearer.name === 'demographics')
         ?.clearData();
+      // The clearer only forgets: it starts no request of its own.
+      expect(http.match(() => true).filter((request) => !pending.includes(request))).toEqual([]);
       for (const request of pending) {
         if (!request.cancelled) request.flush(request.request.url.includes('personal') ? { ssn: '123456789' } : []);
       }
