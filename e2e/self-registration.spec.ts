@@ -102,6 +102,27 @@ test.describe('self-registration on the tablet', () => {
     expect(await backEnd.requests(CREATE_PATH)).toHaveLength(1);
   });
 
+  test("after a failed sign-in, the next person's edited form is created anew and never signed in as the first", async ({
+    page,
+    backEnd,
+  }) => {
+    await openSelfRegistration(page);
+    await fillPatientForm(page, ANA);
+    await backEnd.fault({ path: '^/api/user/account$', status: 500 });
+    await saveButton(page).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Unknown error occurred. Try again later.' })).toBeVisible();
+
+    await fillPatientForm(page, { firstName: 'Bea', lastName: 'Ray' });
+    await page.getByLabel('Mobile Phone:').fill('');
+    await fillPatientForm(page, { phoneDigits: '2125550198' });
+    await saveButton(page).click();
+    await expect(page).toHaveURL(BOOKING_URL);
+
+    expect((await backEnd.requests(CREATE_PATH)).map((entry) => entry.body?.['firstName'])).toEqual(['Ana', 'Bea']);
+    const signedIn = (await readStore(page, 'loginData')) as { id: number; memberType: string };
+    expect(await readStore(page, `${signedIn.memberType}:${signedIn.id}`)).toMatchObject({ name: 'Bea Ray' });
+  });
+
   test('"Choose another clinic" locks the tablet and asks for a clinic login that returns here', async ({
     page,
     backEnd,

@@ -195,7 +195,9 @@ describe('AppDemographicsTaskService', () => {
     it('sends nothing when the records on the steps were loaded for another member', async () => {
       const { http, service } = await loaded();
       // A family switch made another member current while the primary's records were held.
-      vi.spyOn(TestBed.inject(CurrentUserModelService), 'getModel').mockReturnValue(of({ id: 2002, memberId: 602 } as UserRecord));
+      vi.spyOn(TestBed.inject(CurrentUserModelService), 'getModel').mockReturnValue(
+        of({ id: 2002, memberId: 602 } as UserRecord),
+      );
 
       const failed = await firstValueFrom(service.publish()).catch((error: unknown) => error);
 
