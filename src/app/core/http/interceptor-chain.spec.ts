@@ -129,23 +129,23 @@ describe('request chain', () => {
       request.flush({});
     });
 
-    // Each would come back 401 and sign out again: a load of eight lists, eight sign-outs.
-    it.each([
-      ['no token is stored', false, () => undefined],
-      [
-        'the session is forgotten while the request waits for its header',
-        true,
-        () => TestBed.inject(Oauth2TokenService).forgetSession(),
-      ],
-    ])('sends no "/api/" request when %s, and ends it quietly', async (_case, hasToken, whileWaiting) => {
-      void _case;
-      if (hasToken) await storeToken();
-      const outcome = send(http.get('/api/appointments', { headers: { Authorization: 'Bearer stale' } }));
-      whileWaiting();
+    // Sent, each would come back 401 and sign out again: a load of eight lists, eight sign-outs.
+    it('ends an "/api/" request that began before the session was forgotten quietly, unsent', async () => {
+      await storeToken();
+      const outcome = send(http.get('/api/appointments'));
+      TestBed.inject(Oauth2TokenService).forgetSession();
       expect(await outcome).toEqual({ isComplete: true });
       backend.expectNone(() => true);
       expect(events.map((event) => event.name)).not.toContain('logOutRequired');
       expect(loader.isLoadingInProgress()).toBe(false);
+    });
+
+    it('refuses an "/api/" request without a token as the server would, without sending it', async () => {
+      const outcome = await send(http.get('/api/appointments', { headers: { Authorization: 'Bearer stale' } }));
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      expect((outcome.error as HttpErrorResponse).status).toBe(401);
+      backend.expectNone(() => true);
+      expect(events.map((event) => event.name)).toEqual(['LoaderInterceptorStart', 'logOutRequired']);
     });
 
     describe('with the token endpoint under "/api/"', () => {
