@@ -75,17 +75,14 @@ test.describe('appointment list through the interceptor chain', () => {
     expect(await backEnd.requests(/^\/api\/appointments/)).toHaveLength(2);
   });
 
-  test('without a sign-in the server refuses the list and the app signs out to the landing', async ({
+  test('without a sign-in the list is refused before it leaves, and the app signs out to the landing', async ({
     page,
     backEnd,
   }) => {
     await page.goto('/#/dev/appointments-api');
-    // The page's own report of the 401 lasts only until the sign-out shows the (preloaded) landing.
-    const refusal = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/appointments');
     await page.getByRole('button', { name: 'All appointments' }).click();
-    expect((await refusal).status()).toBe(401);
     await expect(page).toHaveURL(/#\/guest\/landing$/);
-    const [listRequest] = await backEnd.requests(/^\/api\/appointments/);
-    expect(listRequest.authorization).toBeUndefined();
+    // Sent without a token, the server's 401 would only sign out once more.
+    expect(await backEnd.requests(/^\/api\/appointments/)).toEqual([]);
   });
 });

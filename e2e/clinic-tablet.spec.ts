@@ -244,7 +244,8 @@ test.describe('clinic tablet: end of a turn', () => {
 
   const cases: [string, Record<string, unknown>, number[]][] = [
     ['with a stored appointment', { appMode: 'selfCheckIn', appointmentId: 7011 }, [7011]],
-    ['without one', { appMode: 'selfCheckIn' }, [0]],
+    // No placeholder id: a turn without its appointment has nothing to report.
+    ['without one', { appMode: 'selfCheckIn' }, []],
     ['in a group check-in', { appMode: 'selfCheckIn', appFlow: 'check-in' }, []],
     ['without "appMode"', {}, []],
   ];

@@ -110,6 +110,18 @@ test.describe('code links', () => {
     expect(await readStore(page, 'tokenIdentity')).toBe('authorization_code');
   });
 
+  test('Back after a code entry keeps the member signed in: the entry is not run again', async ({ page, backEnd }) => {
+    await page.goto('/#/guest/landing');
+    await page.goto('/#/oauth-code/abc?redirectTo=/user/appointment');
+    await expect(page).toHaveURL(/\/#\/user\/appointment/);
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/oauth-code/);
+    // Run again, the entry would sign out and offer the spent code a second time.
+    await expect.poll(() => readStore(page, 'tokenIdentity')).toBe('authorization_code');
+    expect(await backEnd.requests(TOKEN)).toHaveLength(1);
+  });
+
   test('another role tree is refused by the role guard', async ({ page, backEnd }) => {
     void backEnd; // a fresh back end: the code works once
     await page.goto('/#/oauth-code/abc?redirectTo=/provider/patient/search');
