@@ -53,6 +53,25 @@ test.describe('quick links', () => {
     });
   });
 
+  test('Back after a check-in link keeps the patient signed in: the link page is not run again', async ({
+    page,
+    backEnd,
+  }) => {
+    await page.goto('/#/guest/landing');
+    await page.goto('/#/checkin/42/abc');
+    await confirmBirthDate(page, '01021990');
+    await expect(page).toHaveURL(/#\/user\/check-in-landing$/);
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#\/user\/check-in-landing$/);
+    await expect(page).not.toHaveURL(/#\/checkin\//);
+    // Run again, the link page would sign the patient out and read the spent code a second time.
+    await expect.poll(() => readStore(page, 'tokenIdentity')).toBe(LINK_GRANTS.checkIn);
+    expect(await backEnd.requests(/^\/public\/users\/check-in\/42\/user-data/)).toHaveLength(1);
+    const logins = (await tokenRequests(backEnd)).filter((entry) => entry.body?.['grant_type'] === LINK_GRANTS.checkIn);
+    expect(logins).toHaveLength(1);
+  });
+
   test('a check-in link whose tasks are all done opens the appointment details', async ({ page, backEnd }) => {
     await page.goto('/#/checkin/42/abc');
     await expect(page.getByRole('heading', { name: 'Welcome Mari!' })).toBeVisible();

@@ -251,7 +251,7 @@ describe('AppointmentListComponent', () => {
       appointmentComment: 'Knee%20pain',
     };
 
-    it('cameFrom "login" opens the landing page of the first unfinished new check-in', () => {
+    it('cameFrom "login" opens the landing page of the first unfinished new check-in in place of the list', () => {
       queryParams = { cameFrom: 'login' };
       list$ = () =>
         of([
@@ -261,7 +261,8 @@ describe('AppointmentListComponent', () => {
         ]);
       open();
       expect(storage.get<AppointmentRecord>('checkInAppointment')!.appointmentId).toBe(7003);
-      expect(navigate).toHaveBeenCalledWith('/user/check-in-landing', undefined);
+      // Back from the landing would only be passed on to it again.
+      expect(navigate).toHaveBeenCalledWith('/user/check-in-landing', { replaceUrl: true });
     });
 
     it('cameFrom "login" without an unfinished new check-in simply shows the list', () => {

@@ -134,7 +134,8 @@ export class AppointmentListComponent implements OnInit {
   redirectToCheckInLandingIfCameFromLogin(): void {
     if (this.queryParams['cameFrom'] !== 'login') return;
     const group = this.groupedAppointmentList.find((item) => item.isNewCheckIn && !item.isCheckInFinished);
-    if (group) void this.checkInFlowService.redirectToCheckInLanding(group);
+    // Passed on at once, this page leaves no history: Back to it would only open the landing again.
+    if (group) void this.checkInFlowService.redirectToCheckInLanding(group, { replaceUrl: true });
   }
 
   /**

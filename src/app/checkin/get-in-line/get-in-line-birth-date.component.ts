@@ -122,8 +122,9 @@ export class GetInLineBirthDateComponent implements OnInit {
       .subscribe({
         next: (info) => {
           isLeaving = true;
+          // Back to this page would sign out whoever the status page has signed in meanwhile.
           void this.router
-            .navigate([GET_IN_LINE_STATUS_URL], { queryParams: { info: encodeBase64Json(info) } })
+            .navigate([GET_IN_LINE_STATUS_URL], { queryParams: { info: encodeBase64Json(info) }, replaceUrl: true })
             .finally(() => (this.isChecking = false));
         },
         error: () => (this.isError = true),

@@ -58,7 +58,8 @@ export class GetInLineStatusComponent {
             switchMap((account) => this.userService.processUserAfterLogin(account)),
             switchMap(() => {
               isLeaving = true;
-              return this.router.navigateByUrl(`/user/waiting-room/${result.appointmentId}`);
+              // The line entry is spent: Back must not offer the arrival again.
+              return this.router.navigateByUrl(`/user/waiting-room/${result.appointmentId}`, { replaceUrl: true });
             }),
           ),
         ),

@@ -39,7 +39,8 @@ export class OnFlyEntryComponent implements OnInit {
     this.isLoading = true;
     this.isFailed = false;
     this.onFlyTasksFlowService
-      .startFlow(Number(params.get('clinicId')), Number(params.get('userId')))
+      // A hand-over page: Back from the first task would only start the flow again.
+      .startFlow(Number(params.get('clinicId')), Number(params.get('userId')), undefined, { replaceUrl: true })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         complete: () => (this.isLoading = false),

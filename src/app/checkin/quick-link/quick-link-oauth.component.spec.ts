@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { type Observable, of, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { UserApiService } from '../../core/api/user-api.service';
 import { AuthorizationService } from '../../core/auth/authorization.service';
@@ -47,14 +47,26 @@ const ROUTES = {
   },
 } as const;
 
+const PUBLIC_NAME = { firstName: 'Maria', preferredName: 'Mari' };
+const SERVER_ERROR = new HttpErrorResponse({ status: 500 });
+// Back to the link page would sign the patient out again and read the spent code a second time.
+const REPLACED = { replaceUrl: true };
+
 describe('QuickLinkOauthComponent', () => {
   let logout: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.spyOn>;
+  let navigateByUrl: ReturnType<typeof vi.spyOn>;
   let logins: Record<'checkIn' | 'messaging' | 'onFly', ReturnType<typeof vi.fn>>;
   let appointment: ReturnType<typeof vi.fn>;
   let appointmentList: ReturnType<typeof vi.fn>;
 
-  function open(route: (typeof ROUTES)[keyof typeof ROUTES], { isAuthorized = false } = {}): QuickLinkOauthComponent {
+  function open(
+    route: (typeof ROUTES)[keyof typeof ROUTES],
+    {
+      isAuthorized = false,
+      userData = of<object>(PUBLIC_NAME),
+    }: { isAuthorized?: boolean; userData?: Observable<object> } = {},
+  ): QuickLinkOauthComponent {
     logout = vi.fn(() => of(undefined));
     logins = {
       checkIn: vi.fn(() => of(ACCOUNT)),
@@ -86,7 +98,7 @@ describe('QuickLinkOauthComponent', () => {
         {
           provide: UserApiService,
           useValue: {
-            getPublicCheckInUserData: () => of({ firstName: 'Maria', preferredName: 'Mari' }),
+            getPublicCheckInUserData: () => userData,
             getPublicUserData: () => of({ firstName: 'Maria' }),
           },
         },
@@ -103,7 +115,7 @@ describe('QuickLinkOauthComponent', () => {
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(QuickLinkOauthComponent);
     fixture.componentInstance.ngOnInit();
     return fixture.componentInstance;
@@ -141,42 +153,99 @@ describe('QuickLinkOauthComponent', () => {
       route: ROUTES.messaging,
       login: 'messaging',
       args: ['abc', '1990-01-02', true, 81, 1042],
-      to: ['/user/message/thread/81'],
     },
     {
       link: 'on-the-fly',
       route: ROUTES.onFly,
       login: 'onFly',
       args: ['abc', '1990-01-02', true, 1, 1042],
-      to: ['/user/on-fly/1/1042'],
     },
     {
       link: 'outside',
       route: ROUTES.outside,
       login: 'checkIn',
       args: ['abc', '1990-01-02', true, 42],
-      to: ['/user/waiting-room/42'],
     },
-  ] as const)('a $link link signs in with its grant and opens its page', ({ route, login, args, to }) => {
+  ] as const)('a $link link signs in with its grant', ({ route, login, args }) => {
     continueWith(open(route));
     expect(logins[login]).toHaveBeenCalledExactlyOnceWith(...args);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(to, {});
   });
 
-  it('a check-in link with all tasks done opens the appointment details after the login', () => {
-    const page = open(ROUTES.checkIn);
-    appointment.mockReturnValue(
-      of({
-        id: 42,
-        startAt: '2026-03-10T11:00:00-04:00',
-        isNewCheckIn: true,
-        isPreCheckIn: true,
-        tasksDone: 2,
-        tasksTotal: 2,
-      }),
-    );
-    continueWith(page);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/user/appointment/42'], { queryParams: { cameFrom: 'login' } });
+  describe('every way off the page takes its history entry', () => {
+    const allTasksDone = () =>
+      appointment.mockReturnValue(
+        of({
+          id: 42,
+          startAt: '2026-03-10T11:00:00-04:00',
+          isNewCheckIn: true,
+          isPreCheckIn: true,
+          tasksDone: 2,
+          tasksTotal: 2,
+        }),
+      );
+    const appointmentRefused = () => appointment.mockReturnValue(throwError(() => SERVER_ERROR));
+    const sameDepartment = (count: number) => () =>
+      appointmentList.mockReturnValue(
+        of(
+          Array.from({ length: count }, (_, index) => ({
+            appointmentId: 42 + index,
+            departmentId: 11,
+            appointmentStartAt: '2026-03-10T11:00:00-04:00',
+          })),
+        ),
+      );
+    const afterLogin = { queryParams: { cameFrom: 'login' }, ...REPLACED };
+
+    it.each([
+      { exit: 'a messaging link', route: ROUTES.messaging, call: ['navigate', ['/user/message/thread/81'], REPLACED] },
+      { exit: 'an on-the-fly link', route: ROUTES.onFly, call: ['navigate', ['/user/on-fly/1/1042'], REPLACED] },
+      { exit: 'an outside link', route: ROUTES.outside, call: ['navigate', ['/user/waiting-room/42'], REPLACED] },
+      {
+        exit: 'an outside link whose appointment cannot be read',
+        route: ROUTES.outside,
+        given: appointmentRefused,
+        call: ['navigate', ['/user/waiting-room/42'], REPLACED],
+      },
+      {
+        exit: 'a check-in link with all tasks done (the appointment details)',
+        route: ROUTES.checkIn,
+        given: allTasksDone,
+        call: ['navigate', ['/user/appointment/42'], afterLogin],
+      },
+      {
+        exit: 'a check-in link whose appointment cannot be read (the appointment list)',
+        route: ROUTES.checkIn,
+        given: appointmentRefused,
+        call: ['navigate', ['/user/appointment'], afterLogin],
+      },
+      {
+        exit: 'a check-in link with two appointments that day (the landing of the group)',
+        route: ROUTES.checkIn,
+        given: sameDepartment(2),
+        call: ['navigateByUrl', '/user/check-in-landing', REPLACED],
+      },
+      {
+        exit: 'a check-in link alone that day (the landing of the appointment)',
+        route: ROUTES.checkIn,
+        given: sameDepartment(1),
+        call: ['navigateByUrl', '/user/check-in-landing', REPLACED],
+      },
+      {
+        exit: 'a link whose patient cannot be read (the guest landing)',
+        route: ROUTES.checkIn,
+        isUserDataRefused: true,
+        call: ['navigateByUrl', '/guest/landing', REPLACED],
+      },
+    ])('$exit', ({ route, given, isUserDataRefused, call }) => {
+      const page = open(route, isUserDataRefused ? { userData: throwError(() => SERVER_ERROR) } : {});
+      given?.();
+      if (!isUserDataRefused) continueWith(page);
+      const calls = [
+        ...navigate.mock.calls.map((args: unknown[]) => ['navigate', ...args]),
+        ...navigateByUrl.mock.calls.map((args: unknown[]) => ['navigateByUrl', ...args]),
+      ];
+      expect(calls).toEqual([call]);
+    });
   });
 
   it.each([
@@ -197,13 +266,6 @@ describe('QuickLinkOauthComponent', () => {
     continueWith(page);
     expect(appointmentList).toHaveBeenCalledExactlyOnceWith({ startAt: '2026-03-10', finishAt: '2026-03-10' });
     expect(landing.mock.calls[0][0].appointments).toHaveLength(size);
-  });
-
-  it('a failed appointment read of a check-in link falls back to the appointment list after a login', () => {
-    const page = open(ROUTES.checkIn);
-    appointment.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
-    continueWith(page);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/user/appointment'], { queryParams: { cameFrom: 'login' } });
   });
 
   it('a refused date of birth keeps the form and lets the patient try again; a login without account is unknown', () => {

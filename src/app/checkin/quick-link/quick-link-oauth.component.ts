@@ -43,6 +43,12 @@ export interface QuickLinkRedirect {
 export const MESSAGING_WARNING_KEY = 'messagingWarning';
 
 /**
+ * Every way off the link page takes its history entry: Back to it would sign the patient out
+ * again and read the spent code a second time.
+ */
+const LEAVE_LINK_PAGE = { replaceUrl: true } as const;
+
+/**
  * The page every quick link opens: it clears whoever was signed in on the device (silently, so
  * the root component does not move to the guest landing), greets the patient, signs in with the
  * link's grant once the date of birth and the terms are given, and opens what the link is for.
@@ -227,7 +233,10 @@ export class QuickLinkOauthComponent implements OnInit {
     }
     if (appointment.isNewCheckIn && this.preCheckInDone.transform(appointment)) {
       this.leaveFor(
-        this.router.navigate([`/user/appointment/${appointment.id}`], { queryParams: { cameFrom: 'login' } }),
+        this.router.navigate([`/user/appointment/${appointment.id}`], {
+          queryParams: { cameFrom: 'login' },
+          ...LEAVE_LINK_PAGE,
+        }),
       );
       return;
     }
@@ -245,20 +254,20 @@ export class QuickLinkOauthComponent implements OnInit {
       .subscribe((sameDepartment) => {
         if (sameDepartment.length > 1) {
           const [group] = this.checkInFlowService.getGroupedAppointmentList(sameDepartment);
-          this.leaveFor(this.checkInFlowService.redirectToCheckInLanding(group));
+          this.leaveFor(this.checkInFlowService.redirectToCheckInLanding(group, LEAVE_LINK_PAGE));
         } else {
-          this.leaveFor(this.checkInFlowService.startSingleAppointmentCheckIn(appointment));
+          this.leaveFor(this.checkInFlowService.startSingleAppointmentCheckIn(appointment, LEAVE_LINK_PAGE));
         }
       });
   }
 
   redirectOnSuccess(address: string): Promise<boolean> {
     const queryParams = this.redirectTo.queryParams;
-    return this.router.navigate([address], queryParams ? { queryParams } : {});
+    return this.router.navigate([address], queryParams ? { queryParams, ...LEAVE_LINK_PAGE } : LEAVE_LINK_PAGE);
   }
 
   redirectOnError(): void {
-    void this.router.navigateByUrl(this.configService.getDefaultRoute(UserRoleEnum.GUEST));
+    void this.router.navigateByUrl(this.configService.getDefaultRoute(UserRoleEnum.GUEST), LEAVE_LINK_PAGE);
   }
 
   onError(error: unknown, isRedirect = false): void {

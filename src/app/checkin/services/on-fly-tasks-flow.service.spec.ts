@@ -52,7 +52,7 @@ describe('OnFlyTasksFlowService', () => {
 
       expect(flow.isOnFlyTasksFlow()).toBe(true);
       expect(flow.taskList?.map((task) => task.settingId)).toEqual([1, 2]);
-      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/image-draw');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/image-draw', undefined);
       expect(storage.get<{ settingId: number }>('task')?.settingId).toBe(1);
       expect(TestBed.inject(RedirectTaskService).currentTask.value?.settingId).toBe(1);
     });
@@ -68,7 +68,17 @@ describe('OnFlyTasksFlowService', () => {
       const started = firstValueFrom(flow.startFlow(11, 77));
       answerList(list);
       await started;
-      expect(navigate).toHaveBeenCalledExactlyOnceWith(page);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(page, undefined);
+    });
+
+    it.each([
+      { first: 'the first task', list: [settingTask(1, TaskTypeEnum.DRAW_ON_PICTURE, { appointmentId: null })] },
+      { first: 'the final page', list: [] },
+    ])('the entry page leaves no history entry whether it hands over to $first', async ({ list }) => {
+      const started = firstValueFrom(flow.startFlow(11, 77, undefined, { replaceUrl: true }));
+      answerList(list);
+      await started;
+      expect(navigate.mock.calls.map(([, extras]: unknown[]) => extras)).toEqual([{ replaceUrl: true }]);
     });
 
     it('opens no page when the list cannot be loaded', async () => {
@@ -94,13 +104,13 @@ describe('OnFlyTasksFlowService', () => {
       await Promise.all([first, second]);
 
       expect(flow.taskList?.map((item) => item.settingId)).toEqual([2]);
-      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular', undefined);
     });
 
     it('a task already done sends nothing and moves on', async () => {
       await firstValueFrom(flow.markTaskAsDoneAndMoveForward({ ...draw(), isDone: true }));
       http.expectNone(DONE_URL);
-      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular', undefined);
     });
 
     it('every report drops the first task, whichever task reports', async () => {
@@ -113,7 +123,7 @@ describe('OnFlyTasksFlowService', () => {
       flow.completeCurrentTask();
       await flow.goNextStep();
       expect(flow.taskList).toEqual([]);
-      expect(navigate).toHaveBeenLastCalledWith('/user/on-fly-final');
+      expect(navigate).toHaveBeenLastCalledWith('/user/on-fly-final', undefined);
     });
 
     it('a refused mark keeps the list and the page', async () => {
@@ -127,7 +137,7 @@ describe('OnFlyTasksFlowService', () => {
       const retried = firstValueFrom(flow.markTaskAsDoneAndMoveForward(draw()));
       http.expectOne(DONE_URL).flush({ id: 1 });
       await retried;
-      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular', undefined);
     });
 
     it('after a reload (no list held) the next step loads the list again, past the tasks already done', async () => {
@@ -140,7 +150,7 @@ describe('OnFlyTasksFlowService', () => {
         settingTask(2, TaskTypeEnum.QUESTIONNAIRE, { appointmentId: null }),
       ]);
       await reported;
-      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular', undefined);
     });
   });
 
@@ -163,7 +173,7 @@ describe('OnFlyTasksFlowService', () => {
     it('walks the handed list in the frame and ends on the finish with the turn’s flow back', async () => {
       await startWith([regular(5, true), regular(6)]);
       http.expectNone(LIST_URL);
-      expect(navigate).toHaveBeenLastCalledWith('/provider/patient/task/regular');
+      expect(navigate).toHaveBeenLastCalledWith('/provider/patient/task/regular', undefined);
       expect(flow.isOnFlyTasksFlow()).toBe(true);
       expect(redirect.getDayTaskList().map((task) => task.isActive ?? false)).toEqual([false, true]);
 
@@ -173,7 +183,7 @@ describe('OnFlyTasksFlowService', () => {
       mark.flush({ id: 6 });
       await reported;
 
-      expect(navigate).toHaveBeenLastCalledWith('/provider/patient/task/check-in');
+      expect(navigate).toHaveBeenLastCalledWith('/provider/patient/task/check-in', undefined);
       expect(storage.get('appFlow')).toBe('check-in');
       expect(redirect.getDayTaskList().map((task) => task.isDone)).toEqual([true, true]);
     });

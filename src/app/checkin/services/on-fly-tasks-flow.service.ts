@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, type NavigationBehaviorOptions } from '@angular/router';
 import { from, map, Observable, of, switchMap } from 'rxjs';
 import type { TaskRecord } from '../models/task.models';
 import { taskTypeRoute } from '../task-pages/task-type-route-map';
@@ -57,34 +57,40 @@ export class OnFlyTasksFlowService {
 
   /**
    * The entry page: the flow runs from a list loaded for this patient, never one left in memory.
-   * The kiosk's finish hands in the list it has just loaded for the patient.
+   * The kiosk's finish hands in the list it has just loaded for the patient. `extras` go with the
+   * navigation to the first page (the entry page replaces its own history entry).
    */
-  startFlow(clinicId: number, userId: number, loaded?: TaskRecord[]): Observable<void> {
+  startFlow(
+    clinicId: number,
+    userId: number,
+    loaded?: TaskRecord[],
+    extras?: NavigationBehaviorOptions,
+  ): Observable<void> {
     this.taskList = loaded ? openTasks(loaded) : null;
     if (this.isTablet() && !this.isOnFlyTasksFlow()) this.flowBeforeDetour = this.state.getAppFlow();
     this.setOnFlyTasksFlow();
-    return this.goToFirstIncompleteTask(clinicId, userId);
+    return this.goToFirstIncompleteTask(clinicId, userId, extras);
   }
 
   /** Opens the first remaining task (or the end), loading the list first when none is held. */
-  goToFirstIncompleteTask(clinicId: number, userId: number): Observable<void> {
+  goToFirstIncompleteTask(clinicId: number, userId: number, extras?: NavigationBehaviorOptions): Observable<void> {
     return this.operations.start(`next:${clinicId}:${userId}`, () => {
       const list$ = this.taskList
         ? of(this.taskList)
         : this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => (this.taskList = openTasks(list))));
       return list$.pipe(
-        switchMap(() => from(this.goNextStep())),
+        switchMap(() => from(this.goNextStep(extras))),
         map(() => undefined),
       );
     });
   }
 
-  goNextStep(): Promise<boolean> {
+  goNextStep(extras?: NavigationBehaviorOptions): Promise<boolean> {
     const first = this.taskList?.[0];
-    return first ? this.goToTask(first) : this.goToFinalPage();
+    return first ? this.goToTask(first, extras) : this.goToFinalPage(extras);
   }
 
-  goToTask(task: TaskRecord): Promise<boolean> {
+  goToTask(task: TaskRecord, extras?: NavigationBehaviorOptions): Promise<boolean> {
     if (this.isTablet()) {
       // The kiosk's task list highlights the task and its progress counts the list.
       this.redirectTaskService.setActiveTask(task);
@@ -92,7 +98,7 @@ export class OnFlyTasksFlowService {
       this.state.setActiveTask(task);
       this.redirectTaskService.currentTask.next(task);
     }
-    return this.goToPageByUrl(taskTypeRoute(task.actions?.[0]?.type));
+    return this.goToPageByUrl(taskTypeRoute(task.actions?.[0]?.type), extras);
   }
 
   /**
@@ -120,16 +126,16 @@ export class OnFlyTasksFlowService {
     if (done && this.isTablet()) this.markDoneInDayList(done);
   }
 
-  goToPageByUrl(path: string): Promise<boolean> {
-    return this.navigation.openTaskPage(this.isTablet(), path);
+  goToPageByUrl(path: string, extras?: NavigationBehaviorOptions): Promise<boolean> {
+    return this.navigation.openTaskPage(this.isTablet(), path, extras);
   }
 
   /** On the tablet the end is the kiosk's finish, which thanks the patient once nothing is open. */
-  goToFinalPage(): Promise<boolean> {
-    if (!this.isTablet()) return this.router.navigateByUrl(ON_FLY_FINAL_URL);
+  goToFinalPage(extras?: NavigationBehaviorOptions): Promise<boolean> {
+    if (!this.isTablet()) return this.router.navigateByUrl(ON_FLY_FINAL_URL, extras);
     this.state.setAppFlow(this.flowBeforeDetour ?? 'default');
     this.flowBeforeDetour = null;
-    return this.redirectTaskService.gotoToAppointmentCheckIn();
+    return this.redirectTaskService.gotoToAppointmentCheckIn(extras);
   }
 
   private isTablet(): boolean {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, type NavigationBehaviorOptions } from '@angular/router';
 import { BehaviorSubject, defer, map, Observable, of } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { AppTypeEnum } from '../../core/config/app-type.enum';
@@ -158,8 +158,8 @@ export class RedirectTaskService {
     }
   }
 
-  gotoToAppointmentCheckIn(): Promise<boolean> {
-    return this.router.navigateByUrl(TASK_URLS.tabletCheckIn);
+  gotoToAppointmentCheckIn(extras?: NavigationBehaviorOptions): Promise<boolean> {
+    return this.router.navigateByUrl(TASK_URLS.tabletCheckIn, extras);
   }
 
   isRedirectToCheckInNeeded(): boolean {
