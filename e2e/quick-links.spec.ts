@@ -128,6 +128,7 @@ test.describe('quick links', () => {
     page,
     backEnd,
   }) => {
+    await page.goto('/#/guest/landing');
     await page.goto('/#/on-fly/1/1001/on-fly-1-demo');
     await expect(page.getByRole('heading', { name: 'Welcome John!' })).toBeVisible();
     await confirmBirthDate(page, '04121985');
@@ -135,6 +136,11 @@ test.describe('quick links', () => {
     expect(await page.evaluate(() => localStorage.getItem('appFlow'))).toBe('"on-fly"');
     const lists = await backEnd.requests(/^\/api\/tasks\/clinics\/1\/users\/1001$/);
     expect(lists).toHaveLength(1);
+    // Neither the link page nor the entry page is in the history: Back leaves the flow signed in.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/on-fly/);
+    await expect.poll(() => readStore(page, 'tokenIdentity')).toBe(LINK_GRANTS.onFly);
+    expect(await backEnd.requests(/^\/api\/tasks\/clinics\/1\/users\/1001$/)).toHaveLength(1);
 
     await openLink(page, '/#/on-fly/1/1042/on-fly-2-demo');
     await expect(page.getByRole('heading', { name: 'Welcome Mari!' })).toBeVisible();
@@ -159,6 +165,7 @@ test.describe('get-in-line links', () => {
     page,
     backEnd,
   }) => {
+    await page.goto('/#/guest/landing');
     await page.goto('/#/get-in-line/12/3f6c2a9e-line-demo');
     await expect(page.getByRole('heading', { name: 'Welcome Maria!' })).toBeVisible();
     await confirmBirthDate(page, '01031990');
@@ -186,6 +193,11 @@ test.describe('get-in-line links', () => {
     const token = (await readStore(page, LINK_GRANTS.defaultGrant)) as { access_token?: string } | null;
     expect(token?.access_token).toBeTruthy();
     expect(await readStore(page, 'tokenIdentity')).toBe(LINK_GRANTS.defaultGrant);
+
+    // The status and birth-date pages left no history: Back offers no second arrival and signs nobody out.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/get-in-line/);
+    await expect.poll(() => readStore(page, 'tokenIdentity')).toBe(LINK_GRANTS.defaultGrant);
   });
 });
 

@@ -91,6 +91,18 @@ describe('RoleGuard', () => {
     expect(router.url).toBe('/user/appointment');
   });
 
+  it.each([
+    { navigation: 'that replaces its history entry', extras: { replaceUrl: true }, isReplacing: true },
+    { navigation: 'that adds a history entry', extras: {}, isReplacing: false },
+  ])('a refused navigation $navigation sends the patient on the same way', async ({ extras, isReplacing }) => {
+    const { harness, router, navigate } = await setUp(UserRoleEnum.USER);
+    await harness.navigateByUrl('/user/appointment/12');
+    navigate.mockClear();
+    await router.navigateByUrl('/guest/landing', extras);
+    await vi.waitFor(() => expect(router.url).toBe('/user/appointment'));
+    expect(navigate.mock.calls.at(-1)?.[1]).toEqual({ replaceUrl: isReplacing });
+  });
+
   it('neither enters nor navigates when a guest on the landing page opens a closed route', async () => {
     const { harness, router, navigate } = await setUp(UserRoleEnum.GUEST);
     await harness.navigateByUrl('/guest/landing');

@@ -26,10 +26,26 @@ export class RoleGuard {
         const defaultRoute = this.config.getDefaultRoute(role);
         if (this.router.url !== defaultRoute) {
           const queryParams = role === UserRoleEnum.GUEST ? { urlAfterLogin: state.url } : {};
-          void this.router.navigateByUrl(this.router.createUrlTree([defaultRoute], { queryParams }));
+          void this.router.navigateByUrl(this.router.createUrlTree([defaultRoute], { queryParams }), {
+            replaceUrl: this.isReplacingEntry(),
+          });
         }
         return false;
       }),
+    );
+  }
+
+  /**
+   * A page that leaves without a history entry (a code or hand-over page) still leaves none when
+   * its target is refused here. The first navigation and Back or Forward also carry `replaceUrl`,
+   * only because the browser has their address already; those keep pushing the default route.
+   */
+  private isReplacingEntry(): boolean {
+    const navigation = this.router.currentNavigation();
+    return (
+      navigation?.trigger === 'imperative' &&
+      navigation.previousNavigation !== null &&
+      navigation.extras.replaceUrl === true
     );
   }
 }
