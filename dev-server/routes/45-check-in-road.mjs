@@ -115,6 +115,16 @@ export default async function routes(app, { state }) {
     const startAt = zonedDateTime(start[1], start[2], timezone);
     const finishAt = zonedDateTime(finish[1], finish[2], timezone);
     if (finishAt.ms <= startAt.ms) return fieldErrors(reply, { finishAt: 'The visit must end after it starts.' });
+    // A slot is booked once: a second booking of the provider's time at that location is refused,
+    // and the wizard's slot stops being offered for a hold.
+    const isBooked = state.data.appointments.some(
+      (a) => a.providerId === provider.id && a.departmentId === department.id && Date.parse(a.startAt) === startAt.ms,
+    );
+    if (isBooked) return generalError(reply, 409, 'This time is no longer available. Please choose another time.');
+    const slot = state.data.scheduling?.slots.find(
+      (s) => s.providerId === provider.id && s.departmentId === department.id && s.startMs === startAt.ms,
+    );
+    if (slot) slot.isTaken = true;
     const id = road().nextAppointmentId++;
     // A booked visit starts as a new office visit with nothing done yet, open to cancelling.
     const booked = {
