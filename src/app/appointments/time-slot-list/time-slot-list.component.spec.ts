@@ -28,6 +28,7 @@ describe('TimeSlotListComponent', () => {
   function setUp(
     getCommonList: (query: { startAt: string }) => Observable<TimeSlotRecord[]>,
     zones: { clinic: string; department?: string } = { clinic: 'America/New_York' },
+    goToConfirmationPage: () => Promise<boolean> = () => Promise.resolve(true),
   ) {
     TestBed.configureTestingModule({
       providers: [
@@ -58,8 +59,8 @@ describe('TimeSlotListComponent', () => {
           useValue: { getDepartmentById: () => of({ id: 11, name: 'Main', timezone: zones.department }) },
         },
         { provide: ProviderPublicApiService, useValue: { getDoctorById: () => of({ id: 21, name: 'Dr. A' }) } },
-        { provide: TimeSlotApiService, useValue: { getCommonList } },
-        { provide: AppointmentCreateNavigationService, useValue: {} },
+        { provide: TimeSlotApiService, useValue: { getCommonList, freezePublicTimeSlot: () => of({}) } },
+        { provide: AppointmentCreateNavigationService, useValue: { goToConfirmationPage } },
         { provide: ModalWindowService, useValue: {} },
       ],
     });
@@ -123,6 +124,22 @@ describe('TimeSlotListComponent', () => {
     fixture.detectChanges();
     expect(asked).toEqual([start]);
     expect(page.timeSlotMapDayList[0].date).toBe('2025-03-10');
+  });
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['failed', () => Promise.reject(new Error('chunk failed to load'))],
+  ])('a %s move to the confirmation lets the patient choose a slot again', async (_label, outcome) => {
+    const goToConfirmationPage = vi.fn(outcome);
+    const fixture = setUp(() => of([slot('2025-03-04T09:00:00-05:00', 1)]), undefined, goToConfirmationPage);
+    const page = fixture.componentInstance;
+    const free = page.timeSlotRows[0].find((cell) => cell)!.slotData;
+    page.selectTimeSlot(free);
+    page.selectTimeSlot(free);
+    expect(goToConfirmationPage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      page.selectTimeSlot(free);
+      expect(goToConfirmationPage).toHaveBeenCalledTimes(2);
+    });
   });
 });
 

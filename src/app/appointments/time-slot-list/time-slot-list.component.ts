@@ -295,7 +295,11 @@ export class TimeSlotListComponent implements OnInit {
         finishAt: slot.finishAt,
         patientId: this.query['patientId'],
       })
-      .then((isMoved) => (this.isFreezing = isMoved));
+      // Every outcome unlocks: a refused, cancelled or failed navigation leaves the patient here.
+      .then(
+        () => (this.isFreezing = false),
+        () => (this.isFreezing = false),
+      );
   }
 
   /**
