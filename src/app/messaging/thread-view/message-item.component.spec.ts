@@ -57,8 +57,9 @@ describe('MessageItemComponent text', () => {
     ['at a relative address', '/api/files/7.png', null],
   ])('a picture %s loads only from the server', (_label, src, kept) => {
     const { body } = render(`<p>see <img src="${src}" srcset="https://other.example.test/big.png 2x"></p>`);
-    const picture = body.querySelector('img')!;
-    expect(picture.getAttribute('src')).toBe(kept);
-    expect(picture.hasAttribute('srcset')).toBe(false);
+    const picture = body.querySelector('img');
+    expect(picture?.getAttribute('src') ?? null).toBe(kept);
+    expect(picture?.hasAttribute('srcset') ?? false).toBe(false);
+    expect(body.textContent).toContain('see');
   });
 });

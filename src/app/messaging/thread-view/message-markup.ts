@@ -22,8 +22,12 @@ export function messageMarkup(html: string, serverOrigin: string, document: Docu
   }
   for (const element of Array.from(body.querySelectorAll('[src], [srcset], [poster]'))) {
     const source = element.getAttribute('src');
-    const isOwnServer = source !== null && originOf(source) === serverOrigin;
-    for (const name of LOADING_ATTRIBUTES) if (name !== 'src' || !isOwnServer) element.removeAttribute(name);
+    // A picture from elsewhere goes altogether, so no broken picture shows in its place.
+    if (source !== null && originOf(source) !== serverOrigin) {
+      element.remove();
+      continue;
+    }
+    for (const name of LOADING_ATTRIBUTES) if (name !== 'src') element.removeAttribute(name);
   }
   return template.innerHTML;
 }
