@@ -127,6 +127,9 @@ test.describe('the staff schedule board', () => {
     await expect(boardRow(page, 'Blake Doe')).toBeVisible();
     expect(await rowNames(page)).toEqual(['Avery Doe', 'Finley Doe', 'Casey Doe', 'Blake Doe']);
     const finley = boardRow(page, 'Finley Doe');
+    const callLink = (name: string) => boardRow(page, name).getByRole('link', { name: 'Start Telehealth Call' });
+    // Both call controls have loaded before the staff member sorts.
+    for (const name of ['Blake Doe', 'Finley Doe']) await expect(callLink(name)).toHaveAttribute('href', /[?&]ticket=/);
     await finley.getByRole('button', { name: 'Copy direct video link to clipboard' }).click();
     await expect(finley.getByText('Copied')).toBeVisible();
 
@@ -140,7 +143,9 @@ test.describe('the staff schedule board', () => {
       ['Blake Doe', 35502],
       ['Finley Doe', 35506],
     ] as const) {
-      const href = await boardRow(page, name).getByRole('link', { name: 'Start Telehealth Call' }).getAttribute('href');
+      const call = callLink(name);
+      await expect(call).toHaveAttribute('href', /[?&]ticket=/);
+      const href = await call.getAttribute('href');
       const ticket = JSON.parse(Buffer.from(new URL(href!).searchParams.get('ticket')!, 'base64').toString());
       expect(ticket.return_to).toMatch(new RegExp(`/video-consultation/${appointmentId}$`));
     }
