@@ -9,7 +9,7 @@ test.describe('the staff look-ups and the board on the provider build', () => {
   test('the provider order is applied again after every load of the board', async ({ page, backEnd }) => {
     await openBoardOfBothDoctors(page);
     await expect(boardRow(page, 'Blake Doe')).toBeVisible();
-    // In time order Dr. Sam Second's 9:00 and 10:00 visits sit between Dr. Morgan Board's two.
+    // In time order Sam Second's 9:00 and 10:00 visits sit between Morgan Board's two.
     expect(await rowNames(page)).toEqual(['Avery Doe', 'Finley Doe', 'Casey Doe', 'Blake Doe']);
     await page.getByRole('button', { name: 'Sort by Appointment Provider' }).click();
     const byProvider = ['Avery Doe', 'Blake Doe', 'Finley Doe', 'Casey Doe'];

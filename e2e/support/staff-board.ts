@@ -37,8 +37,8 @@ export async function openBoardOfBothDoctors(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Filter options' }).click();
   await page.getByRole('checkbox', { name: 'Pediatrics' }).check();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('checkbox', { name: 'Dr. Morgan Board' }).check();
-  await page.getByRole('checkbox', { name: 'Dr. Sam Second' }).check();
+  await page.getByRole('checkbox', { name: 'Morgan Board' }).check();
+  await page.getByRole('checkbox', { name: 'Sam Second' }).check();
   await page.getByRole('button', { name: 'Save' }).click();
   await expectBoardTitle(page, 'Schedule');
 }

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
-import { delay, distinctUntilChanged, filter, map, merge, Observable, Subscription, tap } from 'rxjs';
+import { delay, distinctUntilChanged, filter, finalize, map, merge, Observable, Subscription, tap } from 'rxjs';
 import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
@@ -63,8 +63,22 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
    * (the multi question) reads the form that screen holds and must not clear it under it.
    */
   protected clearsFormOnStart = true;
+  /** The on-the-fly task of this screen was completed by its save. */
+  private hasCompletedOnFlyTask = false;
 
   private formFollowing?: Subscription;
+  /** The screen is gone: a save it started still finishes, but moves nothing on screen. */
+  private isGone = false;
+  private isSavePending = false;
+
+  constructor() {
+    // The sending flag is shared by every questionnaire screen of the session: the screen that
+    // raised it lowers it when it goes, or every later SAVE (the next patient's too) stays disabled.
+    this.destroyRef.onDestroy(() => {
+      this.isGone = true;
+      if (this.isSavePending || this.clearsFormOnStart) this.questionnaireDataService.updateFormSendingStatus(false);
+    });
+  }
 
   ngOnInit(): void {
     this.questionnaireDataService.updateNextButtonStatus(true);
@@ -198,8 +212,12 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     this.questionnaireService.prepareFormForSave(form);
     const request = this.saveRequest(form, activeTask, storedTask);
     if (!request) return;
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    // Not ended with the screen: a save that reached the server finishes, else the answers may be
+    // half stored (the form saved, its task not completed).
+    this.isSavePending = true;
+    request.pipe(finalize(() => (this.isSavePending = false))).subscribe({
       next: (result) => {
+        if (this.isGone) return;
         data.updateFormSendingStatus(false);
         this.hasRequestError = false;
         if (isSequence) {
@@ -211,40 +229,67 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
         }
       },
       error: () => {
+        if (this.isGone) return;
         data.updateFormSendingStatus(false);
         this.hasRequestError = true;
       },
     });
   }
 
-  /** The save of the on-the-fly flow: the prepared form, with the stored task's setting. */
+  /**
+   * The save of the on-the-fly flow: the prepared form, with the stored task's setting. The task
+   * is completed once: after that, SAVE only tries the way on again.
+   */
   saveFormAndCompleteOnFlyTask(): void {
     if (!this.form) return;
+    if (this.hasCompletedOnFlyTask) {
+      this.continueOnFlyFlow();
+      return;
+    }
     const data = this.questionnaireDataService;
     const storedTask = this.checkInState.getActiveTask();
     data.updateFormSendingStatus(true);
     this.questionnaireService.prepareFormForSave(this.form);
+    this.isSavePending = true;
     this.questionnaireApiService
       .saveFormAndCompleteOnFlyTask(this.form, this.clinicId, storedTask?.settingId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(finalize(() => (this.isSavePending = false)))
       .subscribe({
         next: () => {
+          if (this.isGone) return;
           data.updateFormSendingStatus(false);
           this.hasRequestError = false;
+          this.hasCompletedOnFlyTask = true;
           this.onFlyTasksFlowService.completeCurrentTask();
-          // The stored task names its patient; nothing keeps a separate current user id.
-          const userId = storedTask?.userId;
-          if (this.clinicId === undefined || userId === undefined) return;
-          this.onFlyTasksFlowService
-            .goToFirstIncompleteTask(this.clinicId, userId)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe({ error: () => (this.hasRequestError = true) });
+          this.continueOnFlyFlow();
         },
         error: () => {
+          if (this.isGone) return;
           data.updateFormSendingStatus(false);
           this.hasRequestError = true;
         },
       });
+  }
+
+  /**
+   * Opens the flow's next task. The ids are needed only when the flow must load its list again
+   * (after a reload); without them and without a list the screen says so rather than stay silent.
+   */
+  private continueOnFlyFlow(): void {
+    const flow = this.onFlyTasksFlowService;
+    // The stored task names its clinic and patient; nothing keeps a separate current user id.
+    const storedTask = this.checkInState.getActiveTask();
+    const clinicId = this.clinicId ?? storedTask?.clinicId;
+    const userId = storedTask?.userId;
+    if (clinicId == null || userId == null) {
+      if (flow.taskList) void flow.goNextStep();
+      else this.hasRequestError = true;
+      return;
+    }
+    flow
+      .goToFirstIncompleteTask(clinicId, userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => (this.hasRequestError = true) });
   }
 
   clearBaseData(): void {
