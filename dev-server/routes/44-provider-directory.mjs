@@ -230,7 +230,7 @@ export default async function routes(app, { state }) {
   });
 
   for (const kind of FILTER_KINDS) {
-    app.get(`/api/clinics/:clinicId/providers/${kind}`, async (request, reply) => {
+    app.get(`/api/clinics/:clinicId/providers/${kind}`, async (request) => {
       const { clinicId } = request.params;
       if (!ID.test(clinicId) || !data().clinics.some((c) => c.id === Number(clinicId))) return [];
       return structuredClone(fixture().filterOptions[kind] ?? []);
