@@ -9,13 +9,11 @@ const ID = /^\d+$/;
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})$/;
 const FILTER_KINDS = ['languages', 'modalities', 'genders', 'allyships', 'ethnicities'];
 
+export const seedReads = ['questionnaires'];
 export function seed(state) {
   const fixture = state.fixtures['provider-directory'];
-  // The module checks signed in are answered from the questionnaires' module list, seeded after this one.
-  state.fixtures.questionnaires.clinicModules = [
-    ...(state.fixtures.questionnaires.clinicModules ?? []),
-    ...structuredClone(fixture.modules),
-  ];
+  // The module checks signed in are answered from the questionnaires' module list.
+  state.data.questionnaires.clinicModules.push(...structuredClone(fixture.modules));
   const now = Date.now();
   const clinicZone = (clinicId) => fixture.clinics.find((c) => c.id === clinicId)?.timezone;
   const freeTimes = [];
