@@ -4,10 +4,10 @@ import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@a
 import { cloneDeep } from 'lodash-es';
 import { environment, editionOverride } from '../../../environments/environment';
 import { mergeEnvironment } from '../../core/config/merge-environment';
-import { AccessSettingsGuard } from '../../core/guards/access-settings.guard';
 import { ProviderChangePasswordGuard } from '../../core/guards/provider-change-password.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
 import { buildRootRoutes } from './root.routes';
+import { OPEN_GUARDS } from './testing/open-guards';
 import { withDevPages } from './dev-pages.mount';
 import { withDevPages as withTestBuildDevPages } from './dev-pages.mount.test-build';
 
@@ -157,12 +157,7 @@ describe('route tables of the check-in edition', () => {
 
     beforeEach(() => {
       TestBed.configureTestingModule({
-        providers: [
-          provideRouter(root),
-          { provide: RoleGuard, useValue: { canActivate: () => true } },
-          { provide: AccessSettingsGuard, useValue: { canActivate: () => true } },
-          { provide: ProviderChangePasswordGuard, useValue: { canActivate: () => true } },
-        ],
+        providers: [provideRouter(root), ...OPEN_GUARDS],
       });
       router = TestBed.inject(Router);
     });

@@ -4,11 +4,9 @@ import { cloneDeep } from 'lodash-es';
 import { environment, editionOverride } from '../../../environments/environment';
 import { BASE_ENVIRONMENT } from '../../../environments/base/environment.base';
 import { mergeEnvironment } from '../../core/config/merge-environment';
-import { AccessSettingsGuard } from '../../core/guards/access-settings.guard';
-import { ProviderChangePasswordGuard } from '../../core/guards/provider-change-password.guard';
-import { RoleGuard } from '../../core/guards/role.guard';
 import { TRACKED_PAGE_URLS } from '../../core/shared/constants/tracked-page-urls';
 import { buildRootRoutes } from './root.routes';
+import { OPEN_GUARDS } from './testing/open-guards';
 
 /** Tracked addresses of pages that no build of this app routes (other customers' builds, staff pages not built). */
 const PAGES_OF_NO_BUILD = [
@@ -25,12 +23,7 @@ const PAGES_OF_NO_BUILD = [
 async function routedIn(root: Routes, urls: readonly string[]): Promise<string[]> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter(root),
-      { provide: RoleGuard, useValue: { canActivate: () => true } },
-      { provide: AccessSettingsGuard, useValue: { canActivate: () => true } },
-      { provide: ProviderChangePasswordGuard, useValue: { canActivate: () => true } },
-    ],
+    providers: [provideRouter(root), ...OPEN_GUARDS],
   });
   const router = TestBed.inject(Router);
   const routed: string[] = [];
