@@ -119,7 +119,9 @@ export async function createServer({
     });
   }
 
-  if (existsSync(distDir)) {
+  // With no build to serve (distDir null), it answers the API alone, behind `ng serve` (npm run dev).
+  const servesApp = distDir !== null && existsSync(distDir);
+  if (servesApp) {
     await app.register(fastifyStatic, {
       root: resolve(distDir),
       preCompressed: true,
@@ -135,7 +137,7 @@ export async function createServer({
   }
   app.setNotFoundHandler((request, reply) => {
     if (/^\/(api|public|oauth)\//.test(request.url)) return generalError(reply, 404, 'Not found');
-    if (existsSync(join(distDir, 'index.html')))
+    if (servesApp && existsSync(join(distDir, 'index.html')))
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(404).send('Not found');
   });
