@@ -43,10 +43,14 @@ export function seed(state) {
       clinicId: patient.clinicId,
     })),
     nextConnectionId: patients.length + 1,
-    nextAppointmentId: Math.max(0, ...state.data.appointments.map((a) => a.id)) + 1,
     pictures: new Map(),
     nextPictureId: 1,
   };
+}
+
+/** Booked appointments take ids above every seeded one, whichever module seeded it. */
+export function settle(state) {
+  state.data.checkInRoad.nextAppointmentId = Math.max(0, ...state.data.appointments.map((a) => a.id)) + 1;
 }
 
 /** Ids that name the signed-in patient: the account's user id or its member id. */
