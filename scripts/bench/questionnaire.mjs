@@ -73,10 +73,10 @@ function readLoad({ formId, quietMs }) {
 /** Opens the panel of the first choice question and times its field showing. */
 function timeOpening() {
   return new Promise((resolveTime) => {
-    const header = [...document.querySelectorAll('mat-expansion-panel-header')].find(
+    const header = [...document.querySelectorAll('lib-accordion [aria-expanded]')].find(
       (element) => element.textContent.trim() === 'Question 3',
     );
-    const panel = header.closest('mat-expansion-panel');
+    const panel = header.closest('lib-accordion');
     const start = performance.now();
     header.click();
     const poll = () => {
