@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { CollapsedPanelDrawing, FIRST_PANEL_COUNT } from './collapsed-panel-drawing';
 
 interface Item {
@@ -33,12 +33,19 @@ function shown(element: HTMLElement): { drawn: number; restPanels: number } {
   };
 }
 
+/** Checked by the app's own checks, as a screen is: a chunk is drawn by the check its zone entry runs. */
+function createHost(): ComponentFixture<ListHostComponent> {
+  const fixture = TestBed.createComponent(ListHostComponent);
+  fixture.autoDetectChanges();
+  return fixture;
+}
+
 describe('CollapsedPanelDrawing', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('draws the first screens at once, keeps the count of panels to come, and draws them all in order later', () => {
-    const fixture = TestBed.createComponent(ListHostComponent);
+    const fixture = createHost();
     const element = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
     // Items 0..27 hold 1 + 0 + 3 + 25 = 29 panels; item 28 reaches the first screens' count.
@@ -52,7 +59,7 @@ describe('CollapsedPanelDrawing', () => {
   });
 
   it('starts again from the top for another form, and a short form asks for nothing later', () => {
-    const fixture = TestBed.createComponent(ListHostComponent);
+    const fixture = createHost();
     const element = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
     vi.runAllTimers();
@@ -70,7 +77,7 @@ describe('CollapsedPanelDrawing', () => {
   });
 
   it('draws nothing more once its screen is gone', () => {
-    const fixture = TestBed.createComponent(ListHostComponent);
+    const fixture = createHost();
     fixture.detectChanges();
     expect(vi.getTimerCount()).toBe(1);
     fixture.destroy();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, NgZone, inject } from '@angular/core';
+import { DestroyRef, NgZone, inject } from '@angular/core';
 
 /** Closed panels drawn with the first paint: more than two screens of a tall tablet. */
 export const FIRST_PANEL_COUNT = 30;
@@ -6,8 +6,6 @@ export const FIRST_PANEL_COUNT = 30;
 const CHUNK_BUDGET_MS = 40;
 /** A first guess of a panel's cost (a slow phone), until a chunk has been timed. */
 const FIRST_GUESS_MS_PER_PANEL = 0.5;
-/** An idle moment may not come while something animates: a chunk is drawn by then anyway. */
-const IDLE_TIMEOUT_MS = 200;
 
 export interface PanelSplit<T> {
   /** The leading items drawn now. */
@@ -16,28 +14,39 @@ export interface PanelSplit<T> {
   restPanelCount: number;
 }
 
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
+/**
+ * Calls back in the first task after the next frame, that is once the first screens are painted
+ * (a frame callback runs just before the paint); gives the cancel. Waiting for an idle moment
+ * instead would leave the end of the form blank for long on a busy phone.
+ */
+function afterNextPaint(callback: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return nextTask(callback);
+  let cancelTask: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => (cancelTask = nextTask(callback)));
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask?.();
+  };
+}
+
+/** Calls back in a task of its own, after the browser has handled what waits (taps, a frame); gives the cancel. */
+function nextTask(callback: () => void): () => void {
   const handle = setTimeout(callback);
   return () => clearTimeout(handle);
 }
 
 /**
  * Draws a long list of closed panels from the top: the first screens with the first paint, the rest
- * once the page is idle, in chunks sized by the time the last one took, always in order, so what
- * is still to come is one run at the end whose room the page keeps. Created in a component's
- * injection context.
+ * after it, in tasks of their own sized by the time the last one took (taps and frames go between
+ * them), always in order, so what is still to come is one run at the end whose room the page
+ * keeps. Created in a component's injection context.
  */
 export class CollapsedPanelDrawing<T> {
   private readonly zone = inject(NgZone);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private owner?: object;
   private panelBudget = FIRST_PANEL_COUNT;
   private msPerPanel = FIRST_GUESS_MS_PER_PANEL;
-  private cancelIdle?: () => void;
+  private cancelNext?: () => void;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.cancel());
@@ -66,24 +75,25 @@ export class CollapsedPanelDrawing<T> {
   }
 
   private askForMore(): void {
-    if (this.cancelIdle) return;
-    this.cancelIdle = whenIdle(() => {
-      this.cancelIdle = undefined;
-      // The idle deadline is not the bound: on a busy page it stays at a few milliseconds, and
-      // waiting for one idle moment per few panels would leave the end of a long form blank.
-      const chunk = Math.max(1, Math.floor(CHUNK_BUDGET_MS / this.msPerPanel));
-      const start = performance.now();
-      // Idle callbacks run outside the zone; the chunk is drawn here, where it can be timed.
-      this.zone.run(() => {
-        this.panelBudget += chunk;
-        this.changeDetectorRef.detectChanges();
-      });
-      this.msPerPanel = Math.max((performance.now() - start) / chunk, Number.EPSILON);
-    });
+    if (this.cancelNext) return;
+    const isFirstChunk = this.panelBudget === FIRST_PANEL_COUNT;
+    // Outside the zone, so that waiting starts no check of its own; the chunk enters it below.
+    this.cancelNext = this.zone.runOutsideAngular(() =>
+      (isFirstChunk ? afterNextPaint : nextTask)(() => this.drawChunk()),
+    );
+  }
+
+  private drawChunk(): void {
+    this.cancelNext = undefined;
+    const chunk = Math.max(1, Math.floor(CHUNK_BUDGET_MS / this.msPerPanel));
+    const start = performance.now();
+    // Leaving the zone runs the check that draws the chunk, before `run` returns: it is timed here.
+    this.zone.run(() => (this.panelBudget += chunk));
+    this.msPerPanel = Math.max((performance.now() - start) / chunk, Number.EPSILON);
   }
 
   private cancel(): void {
-    this.cancelIdle?.();
-    this.cancelIdle = undefined;
+    this.cancelNext?.();
+    this.cancelNext = undefined;
   }
 }
