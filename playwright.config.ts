@@ -11,6 +11,15 @@ function chromiumPath(): string {
   }
 }
 
+// E2E_CLOCK (an instant, e.g. "2027-07-15T10:00:00-04:00") runs the suite on another day: the
+// shift is fixed once here, and the workers, their back ends and their browsers all inherit it.
+const clock = process.env['E2E_CLOCK'];
+if (clock && !process.env['CLOCK_SHIFT_MS']) {
+  const at = Date.parse(clock);
+  if (Number.isNaN(at)) throw new Error(`E2E_CLOCK is not an instant: ${clock}`);
+  process.env['CLOCK_SHIFT_MS'] = String(at - Date.now());
+}
+
 /** Browser tests of the base and provider builds sit in folders of those names, run against their own build. */
 const OTHER_BUILDS = ['base-build', 'provider-build'] as const;
 

@@ -204,7 +204,11 @@ test.describe('clinic tablet: welcome and appointment', () => {
     await continueButton(page).click();
     await expect(page.getByRole('heading', { name: 'Welcome Robert!' })).toBeVisible();
     await continueButton(page).click();
-    await expect(page.getByRole('radio')).toHaveCount(2);
+    // Each time in its appointment's zone: 15:30 in Chicago, though the tablet runs in New York.
+    await expect(page.locator('.choose-entry')).toHaveText([
+      /^\s*11:00 am\s*Dr\. Emily Carter\s*$/,
+      /^\s*03:30 pm\s*Dr\. Raj Patel\s*$/,
+    ]);
     await expect(continueButton(page)).toBeDisabled();
     await page.getByRole('radio', { name: '11:00 am Dr. Emily Carter' }).check();
 

@@ -2,6 +2,11 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
+import { CLOCK_SHIFT_ENV, shiftClockFromEnvironment } from '../dev-server/lib/clock.mjs';
+
+// A run on another day (E2E_CLOCK, see playwright.config.ts): the tests' own dates follow it too.
+shiftClockFromEnvironment();
+const isClockShifted = Boolean(process.env[CLOCK_SHIFT_ENV]);
 
 export interface RequestLogEntry {
   method: string;
@@ -87,6 +92,16 @@ export const test = base.extend<{ backEnd: BackEnd }, BuildOptions & { serverUrl
     { scope: 'worker' },
   ],
   baseURL: async ({ serverUrl }, use) => use(serverUrl),
+  // On a shifted run the browser starts on the shifted time too, and a test's own
+  // `clock.install()` without a time starts there instead of at the machine's clock.
+  context: async ({ context }, use) => {
+    if (isClockShifted) {
+      const install = context.clock.install.bind(context.clock);
+      context.clock.install = (options) => install({ time: Date.now(), ...options });
+      await install({ time: Date.now() });
+    }
+    await use(context);
+  },
   // Every test starts on freshly seeded data, whether or not it asks for the controls: a test
   // that only reads must not see what an earlier test on the same worker changed.
   backEnd: [

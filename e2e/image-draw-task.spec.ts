@@ -1,20 +1,26 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { SignaturePadHarness } from './harnesses/signature-pad.harness';
 import { confirmBirthDate } from './support/quick-links';
 import { signOnPage } from './support/signing';
+
+/** The demo patient's on-the-fly list, opened by its link, on its drawing task with the picture shown. */
+async function openDrawingTask(page: Page) {
+  await page.goto('/#/on-fly/1/1001/on-fly-1-demo');
+  await confirmBirthDate(page, '04121985');
+  await expect(page).toHaveURL(/#\/user\/task\/image-draw$/);
+  await expect(page.getByRole('heading', { name: 'Draw on Image' })).toBeVisible();
+  const pad = SignaturePadHarness.in(page.locator('lib-image-draw'));
+  await expect(pad.canvas).toBeVisible();
+  return { submit: page.getByRole('button', { name: 'Submit' }), pad };
+}
 
 test.describe('the on-the-fly list: drawing on a picture', () => {
   test('Submit waits for a stroke, Clear requests no picture, a double tap uploads once and the list goes on', async ({
     page,
     backEnd,
   }) => {
-    await page.goto('/#/on-fly/1/1001/on-fly-1-demo');
-    await confirmBirthDate(page, '04121985');
-    await expect(page).toHaveURL(/#\/user\/task\/image-draw$/);
-    await expect(page.getByRole('heading', { name: 'Draw on Image' })).toBeVisible();
-    const submit = page.getByRole('button', { name: 'Submit' });
-    const pad = SignaturePadHarness.in(page.locator('lib-image-draw'));
-    await expect(pad.canvas).toBeVisible();
+    const { submit, pad } = await openDrawingTask(page);
     await expect(submit).toBeDisabled();
 
     await pad.draw();
@@ -57,6 +63,26 @@ test.describe('the on-the-fly list: drawing on a picture', () => {
     expect(signs).toHaveLength(1);
     expect(signs[0].body).toMatchObject({ settingId: 22002, languageId: 1 });
     expect(signs[0].body).not.toHaveProperty('appointmentId');
+  });
+
+  test('a refused done mark after a stored drawing: the retry marks again without a second upload', async ({
+    page,
+    backEnd,
+  }) => {
+    const { submit, pad } = await openDrawingTask(page);
+    await pad.draw();
+    await backEnd.fault({ path: '^/api/tasks/on-fly/set-done$', method: 'POST', status: 500 });
+    await submit.click();
+    await expect(page.locator('app-ajax-error [role=alert]')).toBeVisible();
+    await expect(submit).toBeEnabled();
+    await submit.click();
+    await expect(page).toHaveURL(/#\/user\/task\/regular$/);
+    expect(await backEnd.requests(/\/drawn-picture\//)).toHaveLength(1);
+    const marks = await backEnd.requests(/^\/api\/tasks\/on-fly\/set-done$/);
+    expect(marks.map((request) => request.body)).toEqual([
+      { settingId: 302, listAttachmentId: [22500] },
+      { settingId: 302, listAttachmentId: [22500] },
+    ]);
   });
 
   test('a change of the window width shows the bare picture again and Submit waits for a new stroke', async ({

@@ -76,6 +76,54 @@ test.describe('copay page', () => {
 });
 
 test.describe('card form', () => {
+  test('a card submitted by Enter before the appointment answers waits for its clinic and the receipt address', async ({
+    page,
+    backEnd,
+  }) => {
+    await openSinglePayerTask(page, /Visit copay/);
+    await backEnd.fault({ path: '^/api/appointments/7131$', method: 'GET', delay: 2000 });
+    await page.getByRole('button', { name: 'PAY NOW' }).click();
+    await page.getByLabel('Card Number').fill(CARDS.success);
+    await page.getByLabel('CVC Number').fill(SECURITY_CODE);
+    await page.getByLabel('Month', { exact: true }).selectOption('4');
+    await page.getByLabel('Year', { exact: true }).selectOption(String(new Date().getFullYear() + 3));
+    // The phone keyboard's "Go" (Enter) passes under the loading overlay that stops a tap.
+    await page.getByLabel('CVC Number').press('Enter');
+    await page.getByLabel('CVC Number').press('Enter');
+    expect(await backEnd.requests(/^\/api\/payment\/clinics\/1\/card-types$/)).toHaveLength(0);
+    await expect(page).toHaveURL(/#\/user\/task\/copay-thank-you$/);
+    const payments = await cardPayments(backEnd);
+    expect(payments).toHaveLength(1);
+    expect(payments[0].body).toMatchObject({ clinicId: 1, email: 'jack.single@example.test', emailReceipt: true });
+    expect(payments[0].body).toMatchObject({
+      cardHolderName: digest('Jack Single'),
+      billingZipCode: digest('100041234'),
+    });
+  });
+
+  test('a check-in copay task without entries shows the failure and the check-in stays', async ({ page, backEnd }) => {
+    await startGroupCheckIn(page, 'pay.group');
+    await page.getByRole('button', { name: 'PAY NOW' }).click();
+    await expect(page).toHaveURL(/#\/user\/task\/copay-create$/);
+    // The stored task as a server without the merged entries would leave it, read again by a reload.
+    await page.evaluate(() => {
+      const task = JSON.parse(localStorage.getItem('task') ?? '{}');
+      delete task.copayTaskList;
+      localStorage.setItem('task', JSON.stringify(task));
+    });
+    await page.reload();
+    await fillCard(page, CARDS.success);
+    const marks = (await backEnd.requests(/\/create-done$/)).length;
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByRole('heading', { name: 'Ooops!' })).toBeVisible();
+    await expect(page.locator('.copay-create-detail')).toHaveText(
+      'The copays of this check-in could not be found. Please try again later.',
+    );
+    await expect(page).toHaveURL(/#\/user\/task\/copay-create$/);
+    expect(await cardPayments(backEnd)).toHaveLength(0);
+    expect(await backEnd.requests(/\/create-done$/)).toHaveLength(marks);
+  });
+
   test('prefills from the address record and lists 21 years from this year', async ({ page }) => {
     await startGroupCheckIn(page, 'pay.group');
     await page.getByRole('button', { name: 'PAY NOW' }).click();

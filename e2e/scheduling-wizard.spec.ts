@@ -14,10 +14,14 @@ import {
   timeSlotsPath,
   twoClinicPatient,
   zonedDay,
+  zonedIso,
+  zonedUtc,
 } from './support/scheduling';
 import { walkSchedulingWizard } from './support/scheduling-walk';
 
 const WIZARD = '/user/appointment/create';
+/** The zone of the seeded location "Pacific Telehealth", west of the New York clinic and device. */
+const PACIFIC = 'America/Los_Angeles';
 const reasonStep = (params: Record<string, string | number>) => `${WIZARD}/consultation-types?${query(params)}`;
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1));
 
@@ -141,7 +145,7 @@ test.describe('the time-slot step', () => {
     await page.setViewportSize({ width: 1000, height: 800 });
     await signIn(page, patient);
     await openInApp(page, timeSlotsPath(QUINN.providerId, QUINN.newPatientVisit, QUINN.pacific));
-    const first = zonedDay('America/Los_Angeles', 9);
+    const first = zonedDay(PACIFIC, 9);
     await expect(dayColumns(page).first()).toHaveText(new RegExp(`^${first.weekday}\\s*${first.column}$`));
     const periods = (await slotListRequests(backEnd)).map((entry) => new URL(entry.url, 'http://x').searchParams);
     expect(periods.length).toBeGreaterThanOrEqual(3);
@@ -165,7 +169,7 @@ test.describe('the time-slot step', () => {
   test('a slot is held with the address ids and opens the confirmation with the slot', async ({ page, backEnd }) => {
     await signIn(page, patient);
     await openInApp(page, timeSlotsPath(QUINN.providerId, QUINN.newPatientVisit, QUINN.pacific));
-    const day = zonedDay('America/Los_Angeles', 9);
+    const day = zonedDay(PACIFIC, 9);
     await page.getByRole('button', { name: `9:00 am, ${day.weekday}, ${day.key}` }).click();
     await expect(page).toHaveURL(/#\/user\/appointment\/create\/confirm\?/);
     const [hold] = await freezeRequests(backEnd);
@@ -178,14 +182,14 @@ test.describe('the time-slot step', () => {
     });
     const params = new URLSearchParams(hash(page).split('?')[1]);
     expect(params.get('externalId')).toBe(`ext-33021-33011-${hold.body!['startAtTimestamp']}`);
-    expect(params.get('startAt')).toBe(`${day.key}T09:00:00-08:00`);
-    expect(params.get('finishAt')).toBe(`${day.key}T09:30:00-08:00`);
+    expect(params.get('startAt')).toBe(zonedIso(PACIFIC, day.key, '09:00'));
+    expect(params.get('finishAt')).toBe(zonedIso(PACIFIC, day.key, '09:30'));
   });
 
   test('a taken slot shows the server detail and a second click on it sends nothing', async ({ page, backEnd }) => {
     await signIn(page, patient);
     await openInApp(page, timeSlotsPath(QUINN.providerId, QUINN.newPatientVisit, QUINN.pacific));
-    const day = zonedDay('America/Los_Angeles', 9);
+    const day = zonedDay(PACIFIC, 9);
     const taken = page.getByRole('button', { name: `9:30 am, ${day.weekday}, ${day.key}` });
     await taken.click();
     const dialog = new ConfirmationDialogHarness(page);
@@ -205,8 +209,8 @@ test.describe('the time-slot step', () => {
     await page.setViewportSize({ width: 1000, height: 800 });
     await signIn(page, patient);
     await openInApp(page, timeSlotsPath(QUINN.providerId, QUINN.newPatientVisit, QUINN.pacific));
-    const first = zonedDay('America/Los_Angeles', 9);
-    const second = zonedDay('America/Los_Angeles', 10);
+    const first = zonedDay(PACIFIC, 9);
+    const second = zonedDay(PACIFIC, 10);
     const grid = page.getByRole('grid');
     await expect(grid.locator('button[tabindex="0"]')).toHaveCount(1);
     await expect(grid.locator('button[tabindex="0"]')).toHaveAccessibleName(`9:00 am, ${first.weekday}, ${first.key}`);
@@ -231,8 +235,8 @@ function confirmPath(consultationTypeId: number, day: string): string {
     consultationTypeId,
     userId: 1001,
     externalId: 'ext-test',
-    startAt: `${day}T09:00:00-08:00`,
-    finishAt: `${day}T09:30:00-08:00`,
+    startAt: zonedIso(PACIFIC, day, '09:00'),
+    finishAt: zonedIso(PACIFIC, day, '09:30'),
   })}`;
 }
 
@@ -246,7 +250,7 @@ test.describe('the confirmation step', () => {
   }) => {
     void backEnd;
     await signIn(page, patient);
-    const day = zonedDay('America/Los_Angeles', 9);
+    const day = zonedDay(PACIFIC, 9);
     await openInApp(page, confirmPath(QUINN.newPatientVisit, day.key));
     // 9:00 in the location's zone, while the device runs three hours ahead.
     await expect(page.getByRole('heading', { level: 2 })).toContainText('@ 9:00 am');
@@ -269,7 +273,7 @@ test.describe('the confirmation step', () => {
     backEnd,
   }) => {
     await signIn(page, patient);
-    const day = zonedDay('America/Los_Angeles', 9);
+    const day = zonedDay(PACIFIC, 9);
     await openInApp(page, confirmPath(QUINN.followUp, day.key));
     await page.getByLabel('Reason').fill('  Knee pain ');
     await page.getByRole('button', { name: 'SCHEDULE NOW' }).dblclick();
@@ -281,8 +285,8 @@ test.describe('the confirmation step', () => {
       departmentId: '33011',
       providerId: '33021',
       consultationTypeId: '33032',
-      startAt: `${day.key}T17:00:00Z`,
-      finishAt: `${day.key}T17:30:00Z`,
+      startAt: zonedUtc(PACIFIC, day.key, '09:00'),
+      finishAt: zonedUtc(PACIFIC, day.key, '09:30'),
       externalId: 'ext-test',
       flexibleDayList: [],
       text: '  Knee pain ',
@@ -294,7 +298,7 @@ test.describe('the confirmation step', () => {
     backEnd,
   }) => {
     await signIn(page, patient);
-    const day = zonedDay('America/Los_Angeles', 9);
+    const day = zonedDay(PACIFIC, 9);
     await openInApp(page, confirmPath(QUINN.followUp, day.key));
     const reason = page.getByLabel('Reason');
     const schedule = page.getByRole('button', { name: 'SCHEDULE NOW' });

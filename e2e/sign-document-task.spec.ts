@@ -1,5 +1,13 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signOnPage, signingPatient, startOwnCheckIn } from './support/signing';
+
+/** The signing patient's check-in, on its sign page. */
+async function openSignPage(page: Page): Promise<void> {
+  await startOwnCheckIn(page, signingPatient);
+  await page.getByRole('button', { name: 'TAP TO SIGN' }).click();
+  await expect(page).toHaveURL(/signature-create/);
+}
 
 const SIGN_CALL = '/api/attachment/users/22601/documents/sign/task';
 
@@ -58,5 +66,57 @@ test.describe('sign-document in a check-in', () => {
     });
     expect(String(signs[0].body?.['sign'])).toMatch(/^data:image\/png;base64,/);
     expect(signs[1].body).toEqual(signs[0].body);
+  });
+
+  test('an unrelated request failing while the save runs does not free SUBMIT: one sign call', async ({
+    page,
+    backEnd,
+  }) => {
+    await openSignPage(page);
+    const section = page.locator('app-document-sign');
+    await signOnPage(page);
+    await backEnd.fault({ path: `^${SIGN_CALL}$`, method: 'POST', delay: 2500 });
+    await backEnd.fault({ path: '^/api/info/representative-relationships$', status: 500 });
+    const submit = section.getByRole('button', { name: 'SUBMIT' });
+    await submit.click();
+    // While the save is held back (under the loading overlay, so by keyboard), another request
+    // of the page fails on the error stream.
+    await section.getByRole('radio', { name: 'Patient Representative' }).press('Space');
+    await expect(page.locator('app-ajax-error [role=alert]')).toBeVisible();
+    await section.getByRole('radio', { name: 'Self' }).press('Space');
+    await expect(submit).toBeDisabled();
+    await submit.press('Enter');
+    await expect(page).toHaveURL(/#\/user\/check-in-final$/);
+    expect(await backEnd.requests(new RegExp(`^${SIGN_CALL}$`))).toHaveLength(1);
+  });
+});
+
+test.describe('sign-document on a 2x screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('the signature sent is opaque white, 150 pixels high and as wide as the sign area less 4 pixels', async ({
+    page,
+    backEnd,
+  }) => {
+    await openSignPage(page);
+    await signOnPage(page);
+    const areaWidth = await page.locator('#signArea').evaluate((area: HTMLElement) => area.offsetWidth);
+    await page.locator('app-document-sign').getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page).toHaveURL(/#\/user\/check-in-final$/);
+    const [sign] = await backEnd.requests(new RegExp(`^${SIGN_CALL}$`));
+    const picture = await page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let isOpaque = true;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) isOpaque = false;
+      return { width: image.naturalWidth, height: image.naturalHeight, isOpaque };
+    }, String(sign.body?.['sign']));
+    expect(picture).toEqual({ width: areaWidth - 4, height: 150, isOpaque: true });
   });
 });

@@ -127,7 +127,8 @@ export function seed(state) {
 
 /** A fixture's appointment of a day counted from today, with its clinic, department, provider, patient and type. */
 export function seededAppointment(entry, { clinic, department, provider, patient, type, now }) {
-  const timezone = department.timezone ?? clinic.timezone;
+  // An entry may name a zone of its own, so one patient's day can hold appointments of two zones.
+  const timezone = entry.timezone ?? department.timezone ?? clinic.timezone;
   // "Today" is the appointment's own day, taken in its zone when the data is seeded.
   const day = zonedDay(timezone, entry.dayOffset, now);
   const start = zonedDateTime(day, entry.time, timezone);

@@ -52,6 +52,25 @@ export function zonedDay(timeZone: string, dayOffset: number): { key: string; co
   };
 }
 
+/** The zone's offset from UTC on a day ("YYYY-MM-DD"), as ISO 8601 writes it ("-08:00", "-07:00"). */
+export function zoneOffset(timeZone: string, day: string): string {
+  // Noon is clear of every zone's daylight-saving switch, which happens at night.
+  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(new Date(`${day}T12:00:00Z`))
+    .find((part) => part.type === 'timeZoneName')!.value;
+  return name === 'GMT' ? '+00:00' : name.slice(3);
+}
+
+/** A wall-clock time ("HH:mm") of a day in a zone, as ISO 8601 text with that day's offset. */
+export function zonedIso(timeZone: string, day: string, time: string): string {
+  return `${day}T${time}:00${zoneOffset(timeZone, day)}`;
+}
+
+/** The same instant as `zonedIso`, written in UTC without milliseconds ("…T17:00:00Z"). */
+export function zonedUtc(timeZone: string, day: string, time: string): string {
+  return new Date(zonedIso(timeZone, day, time)).toISOString().replace('.000Z', 'Z');
+}
+
 /** The grid's day columns as shown. */
 export function dayColumns(page: Page) {
   return page.getByRole('columnheader');

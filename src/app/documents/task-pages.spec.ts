@@ -74,6 +74,62 @@ describe('the signing pages', () => {
   });
 });
 
+describe('SignatureCreateComponent', () => {
+  /** `source` replaces the todo's source (an empty one names no clinic). */
+  function openSignPage(fields: Partial<TaskRecord>, source?: object) {
+    const context = setUp();
+    const task = flowTask(22501, 'sign-document', { appointmentId: 22501 });
+    Object.assign(task, fields);
+    task.todo!.userId = 22601;
+    task.todo!.actions = [{ type: 'sign-document', value: [5] }];
+    if (source) task.todo!.source = source as never;
+    activate(task);
+    const fixture = TestBed.createComponent(SignatureCreateComponent);
+    fixture.detectChanges();
+    return { ...context, page: fixture.componentInstance, task };
+  }
+
+  it('holds SUBMIT until the document type is known, then signs with its name', () => {
+    const { http, page } = openSignPage({ clinicId: 1, documentType: undefined });
+    const types = http.expectOne('/api/clinic/document-type');
+    page.onSignDocument({ signature: SIGN });
+    expect(http.match('/api/attachment/users/22601/documents/sign/task')).toHaveLength(0);
+    types.flush([{ id: 5, name: 'consent' }]);
+    page.onSignDocument({ signature: SIGN });
+    page.onSignDocument({ signature: SIGN });
+    const signs = http.match('/api/attachment/users/22601/documents/sign/task');
+    expect(signs.map((sign) => sign.request.body.documentType)).toEqual(['consent']);
+  });
+
+  it.each([
+    {
+      name: 'no clinic and no source to find one',
+      fields: { clinicId: undefined, documentType: 'consent' },
+      source: {},
+      answer: undefined,
+    },
+    {
+      name: 'a type id that names no type',
+      fields: { clinicId: 1 },
+      source: undefined,
+      answer: [{ id: 6, name: 'x' }],
+    },
+  ])('refuses with a message instead of sending a placeholder: $name', ({ fields, source, answer }) => {
+    const { http, page } = openSignPage(fields, source);
+    if (answer) http.expectOne('/api/clinic/document-type').flush(answer);
+    page.onSignDocument({ signature: SIGN });
+    expect(page.isRefused).toBe(true);
+    http.expectNone((request) => request.url.includes('/documents/sign'));
+  });
+
+  it('finds the clinic from the appointment when the first page did not run (a reload here)', () => {
+    const { http, page } = openSignPage({ clinicId: undefined, documentType: 'consent' });
+    http.expectOne('/api/appointments/22501').flush({ id: 22501, clinicId: 3 });
+    page.onSignDocument({ signature: SIGN });
+    expect(http.expectOne('/api/attachment/users/22601/documents/sign/task').request.body.clinicId).toBe(3);
+  });
+});
+
 describe('FormDocumentComponent', () => {
   function openFormDocument(record: object, { appointmentId = 22502 as number | null } = {}) {
     const context = setUp(2);

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, ElementRef, inject, OnInit } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
@@ -66,6 +66,7 @@ export class TimeSlotListComponent implements OnInit {
   private readonly dateTime = inject(DateTimeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly params: TimeSlotParams | null = this.readParams();
 
@@ -243,8 +244,10 @@ export class TimeSlotListComponent implements OnInit {
     if (!moved) return;
     event.preventDefault();
     this.focusedCell = moved;
-    // The button marked as focused is rendered by the next change detection.
-    setTimeout(() => this.host.querySelector<HTMLElement>('.time-slot-list-slot.is-focused')?.focus());
+    // The button marked as focused exists once the next render has run (a timer may run before it).
+    afterNextRender(() => this.host.querySelector<HTMLElement>('.time-slot-list-slot.is-focused')?.focus(), {
+      injector: this.injector,
+    });
   }
 
   selectTimeSlot(slot: TimeSlotRecord): void {

@@ -1,9 +1,10 @@
 import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
+import { PictureFileService } from '../../core/services/picture-file.service';
 import type { TaskRecord } from '../../checkin/public-api';
 
 /** A chosen picture: the file read as a data URL, and the file's own name. */
@@ -23,12 +24,14 @@ export abstract class DriverLicenseTaskBaseComponent implements OnInit {
   protected readonly appointmentApiService = inject(AppointmentApiService);
   protected readonly documentApiService = inject(DocumentApiService);
   protected readonly fileLoaderService = inject(FileLoaderService);
+  protected readonly pictureFileService = inject(PictureFileService);
   protected readonly destroyRef = inject(DestroyRef);
 
   abstract task: TaskRecord | null;
   fileFront?: ChosenPictureRecord;
   isClinicKnown = false;
   isUploading = false;
+  private pictureRead?: Subscription;
 
   abstract markTaskAsDone(): void;
 
@@ -68,7 +71,11 @@ export abstract class DriverLicenseTaskBaseComponent implements OnInit {
 
   uploadFile(files: FileList | null | undefined): void {
     const file = files?.[0];
-    this.fileLoaderService
+    // The newest pick wins: a large photo picked before it may finish reading after it.
+    this.pictureRead?.unsubscribe();
+    // Checked before it is read; the photo itself is sent as chosen, never resized.
+    if (file && !this.pictureFileService.accepts([file])) return;
+    this.pictureRead = this.fileLoaderService
       .loadFile(files)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -1,11 +1,15 @@
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CheckInFlowService, RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
+import { holdPictureReads } from '../testing/held-picture-reads';
+import { HistoryService } from '../../core/services/history.service';
+import { ModalWindowService } from '../../core/services/modal-window.service';
 import { PageHeaderService } from '../../core/services/page-header.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { DriverLicenseComponent } from './driver-license.component';
@@ -36,7 +40,9 @@ function licenceTask(overrides: Partial<TaskRecord> = {}): TaskRecord {
 }
 
 function pictures(...names: string[]): FileList {
-  const files = names.map((name) => new File(['x'], name, { type: 'image/png' }));
+  const files = names.map(
+    (name) => new File(['x'], name, { type: name.endsWith('.pdf') ? 'application/pdf' : 'image/png' }),
+  );
   return Object.assign(files, { item: (index: number) => files[index] }) as unknown as FileList;
 }
 
@@ -46,8 +52,10 @@ describe('DriverLicenseComponent', () => {
   let posts: unknown[][];
   let calls: string[];
   let isCheckIn: boolean;
+  let notices: string[];
 
   beforeEach(() => {
+    notices = [];
     appointment = new Subject();
     upload = new Subject();
     posts = [];
@@ -96,7 +104,13 @@ describe('DriverLicenseComponent', () => {
             },
           },
         },
-        { provide: PageHeaderService, useValue: { updateTitle: () => undefined } },
+        { provide: PageHeaderService, useValue: { updateTitle: () => undefined, updateTemplate: () => undefined } },
+        { provide: HistoryService, useValue: { isBackButtonVisible$: of(true) } },
+        provideRouter([]),
+        {
+          provide: ModalWindowService,
+          useValue: { info: (text: string) => of(notices.push(text)) },
+        },
         { provide: TranslateService, useValue: { _: (text: string) => text } },
         { provide: DateTimeService, useValue: { format: () => 'Jan 1' } },
       ],
@@ -132,6 +146,27 @@ describe('DriverLicenseComponent', () => {
 
     fixture.componentInstance.uploadFile(pictures('again.png'));
     expect(fixture.componentInstance.fileFront?.fileName).toBe('again.png');
+  });
+
+  it('the newest pick wins, though an older, larger photo finishes reading after it', () => {
+    const reads = holdPictureReads();
+    const { fixture } = open();
+    fixture.componentInstance.uploadFile(pictures('large.png'));
+    fixture.componentInstance.uploadFile(pictures('small.png'));
+    reads.get('small.png')!.next('data:image/png;base64,small');
+    reads.get('large.png')!.next('data:image/png;base64,large');
+    expect(fixture.componentInstance.fileFront).toEqual({ href: 'data:image/png;base64,small', fileName: 'small.png' });
+  });
+
+  it('refuses a file that is no picture before reading it, and keeps the photo chosen before', () => {
+    const loadFile = vi.fn((files: FileList) => of(`data:image/png;base64,${files[0].name}`));
+    TestBed.overrideProvider(FileLoaderService, { useValue: { loadFile } });
+    const { fixture } = open();
+    fixture.componentInstance.uploadFile(pictures('licence.png'));
+    fixture.componentInstance.uploadFile(pictures('licence.pdf'));
+    expect(loadFile).toHaveBeenCalledTimes(1);
+    expect(notices).toEqual(['Please choose a picture file.']);
+    expect(fixture.componentInstance.fileFront?.fileName).toBe('licence.png');
   });
 
   it('keeps Confirm disabled until the appointment has named the clinic, and posts once for a double tap', () => {

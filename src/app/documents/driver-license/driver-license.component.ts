@@ -1,7 +1,10 @@
+import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CheckInFlowService, RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
-import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
+import { HistoryService } from '../../core/services/history.service';
+import { HeaderPortalComponent } from '../../ui-kit/components/header-portal/header-portal.component';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import { DriverLicenseTaskBaseComponent } from './driver-license-task-base.component';
@@ -9,7 +12,7 @@ import { DriverLicenseTaskBaseComponent } from './driver-license-task-base.compo
 /** The driver's-licence task page: one photo of the licence, then Confirm. */
 @Component({
   selector: 'app-driver-license',
-  imports: [HeaderTitleUpdateComponent, TaskPanelComponent, TranslatePipe, YvoDatePipe],
+  imports: [AsyncPipe, HeaderPortalComponent, SvgIconComponent, TaskPanelComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './driver-license.component.html',
   styleUrl: './driver-license.component.scss',
 })
@@ -18,6 +21,7 @@ export class DriverLicenseComponent extends DriverLicenseTaskBaseComponent {
   private readonly checkInFlowService = inject(CheckInFlowService);
 
   task: TaskRecord | null = this.redirectTaskService.getActiveTask();
+  readonly isBackButtonVisible$ = inject(HistoryService).isBackButtonVisible$;
 
   markTaskAsDone(): void {
     const task = this.task;

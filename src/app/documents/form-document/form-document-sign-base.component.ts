@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
-import { Observable, switchMap, take } from 'rxjs';
+import { Observable, switchMap, take, throwError } from 'rxjs';
 import type { TaskRecord } from '../../checkin/public-api';
 import { TranslateService } from '../../core/services/translate.service';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
@@ -20,15 +20,23 @@ export abstract class FormDocumentSignBaseComponent implements OnInit {
     this.activeTask = this.getActiveTask();
   }
 
-  /** The save and what follows it; fails when the save or the completion fails. */
+  /** Whether the task names the form document and its clinic; without them nothing is sent. */
+  get isSignable(): boolean {
+    return firstActionValueId(this.activeTask) != null && this.activeTask?.clinicId != null;
+  }
+
+  /** The save and what follows it; fails when the save or the completion fails, or the task names no document. */
   onSignDocument(signature: SignatureRecord): Observable<unknown> {
     const task = this.activeTask;
     const id = firstActionValueId(task);
-    if (!task || id == null) throw new Error('No form-document task to sign');
+    const clinicId = task?.clinicId;
+    if (!task || id == null || clinicId == null) {
+      return throwError(() => new Error('No form document to sign on this task'));
+    }
     return this.translateService.getCurrentLanguageProperties().pipe(
       take(1),
       switchMap((language) => {
-        const plan = formDocumentSignPlan(task, id, signature, language?.id);
+        const plan = formDocumentSignPlan({ ...task, clinicId }, id, signature, language?.id);
         if (plan.kind === 'sign-and-complete') {
           return this.formDocumentApiService
             .signFormDocumentAndCompleteTask(plan.clinicId, plan.formDocumentId, plan.request)

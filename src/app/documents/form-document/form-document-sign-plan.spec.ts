@@ -3,7 +3,7 @@ import { formDocumentSignPlan } from './form-document-sign-plan';
 
 const SIGN = 'data:image/png;base64,AAAA';
 const representative = { name: 'Ann Doe', relationship: 'Parent' };
-const task: TaskRecord = { id: 22002, clinicId: 1, source: { appointment: { id: 7001 } } };
+const task: TaskRecord & { clinicId: number } = { id: 22002, clinicId: 1, source: { appointment: { id: 7001 } } };
 
 describe('formDocumentSignPlan', () => {
   it.each([

@@ -15,7 +15,7 @@ export interface FormDocumentSignPlan {
 }
 
 export function formDocumentSignPlan(
-  task: TaskRecord,
+  task: TaskRecord & { clinicId: number },
   formDocumentId: number,
   signature: SignatureRecord,
   languageId?: number,
@@ -25,7 +25,7 @@ export function formDocumentSignPlan(
     ...(signature.representative ? { representative: signature.representative } : {}),
     ...(languageId != null ? { languageId } : {}),
   };
-  const clinicId = task.clinicId ?? 0;
+  const clinicId = task.clinicId;
   if (task.isDone) return { kind: 'sign', clinicId, formDocumentId, request };
   if (!task.newTaskListFormat) return { kind: 'sign-then-complete', clinicId, formDocumentId, request };
   // Tasks of the on-the-fly flow belong to no appointment.

@@ -10,6 +10,7 @@ import {
 } from '../../checkin/public-api';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
 import { DocumentSignComponent } from '../signature/document-sign.component';
+import { DOCUMENT_NOT_SIGNABLE_MESSAGE } from '../task-document/task-document';
 import { FormDocumentSignBaseComponent } from './form-document-sign-base.component';
 
 /** Sign page of a form document's attachment. */
@@ -17,7 +18,12 @@ import { FormDocumentSignBaseComponent } from './form-document-sign-base.compone
   imports: [DocumentSignComponent],
   template: `
     @if (activeTask; as task) {
-      <app-document-sign [title]="documentName || task.todo?.category?.title || ''" (signDocument)="sign($event)" />
+      <app-document-sign
+        [title]="documentName || task.todo?.category?.title || ''"
+        [isSubmitHeld]="isSaving || !isSignable"
+        [notice]="isSignable ? '' : notSignableMessage"
+        (signDocument)="sign($event)"
+      />
     }
   `,
 })
@@ -29,12 +35,22 @@ export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
   @ViewChild(DocumentSignComponent) signSection?: DocumentSignComponent;
 
   readonly documentName = inject(ActivatedRoute).snapshot.queryParamMap.get('documentName') ?? '';
+  readonly notSignableMessage = DOCUMENT_NOT_SIGNABLE_MESSAGE;
+  /** A save runs: a second SUBMIT (or one re-enabled by an unrelated failure) is dropped. */
+  isSaving = false;
 
   sign(signature: SignatureRecord): void {
+    if (this.isSaving || !this.isSignable) return;
+    this.isSaving = true;
     this.onSignDocument(signature)
       .pipe(takeUntilDestroyed(this.destroyRef))
       // The request-error banner shows the failure; the same signature can go again.
-      .subscribe({ error: () => this.signSection?.enableSubmit() });
+      .subscribe({
+        error: () => {
+          this.isSaving = false;
+          this.signSection?.enableSubmit();
+        },
+      });
   }
 
   protected getActiveTask(): TaskRecord | null {

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, finalize, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, finalize, map, of, switchMap, take, tap } from 'rxjs';
 import type { TaskRecord } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
@@ -23,6 +23,11 @@ export abstract class ImageDrawTaskBase {
   imgHeight = 0;
   /** The upload and the report after it run: Submit waits. */
   readonly isSubmitting = signal(false);
+  /**
+   * The drawing the server already holds for this task: a retry after a refused hand-over only
+   * hands over again, so no second drawing is stored.
+   */
+  private uploaded?: { task: TaskRecord; attachmentId: number };
 
   onImageLoadError(): void {
     // An undecodable picture leaves the pad an empty frame.
@@ -35,10 +40,17 @@ export abstract class ImageDrawTaskBase {
     const documentType = typeof task?.documentType === 'string' ? task.documentType : null;
     if (!task || clinicId == null || userId == null || !documentType || this.isSubmitting()) return;
     this.isSubmitting.set(true);
-    this.documentApi
-      .postDrawnPicture(clinicId, userId, documentType, dataUrl, `${documentType}.png`)
+    const uploaded = this.uploaded?.task === task ? this.uploaded.attachmentId : undefined;
+    const attachmentId$ =
+      uploaded !== undefined
+        ? of(uploaded)
+        : this.documentApi.postDrawnPicture(clinicId, userId, documentType, dataUrl, `${documentType}.png`).pipe(
+            map((answer) => answer.id),
+            tap((attachmentId) => (this.uploaded = { task, attachmentId })),
+          );
+    attachmentId$
       .pipe(
-        switchMap((answer) => this.onSignatureCompleted(answer.id)),
+        switchMap((attachmentId) => this.onSignatureCompleted(attachmentId)),
         finalize(() => this.isSubmitting.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -1,10 +1,11 @@
 import { DestroyRef, Directive, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, finalize } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentTypeNameEnum } from '../../core/shared/enums/document-type-name.enum';
 import { FileLoaderService } from '../../core/services/file-loader.service';
+import { PictureFileService } from '../../core/services/picture-file.service';
 import { CheckInFlowService, CheckInStateService, type TaskRecord } from '../../checkin/public-api';
 import type { ChosenPictureRecord } from '../driver-license/driver-license-task-base.component';
 import { InsuranceCardApiService } from './insurance-card-api.service';
@@ -23,6 +24,7 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
   protected readonly appointmentApiService = inject(AppointmentApiService);
   protected readonly insuranceCardApiService = inject(InsuranceCardApiService);
   protected readonly fileLoaderService = inject(FileLoaderService);
+  protected readonly pictureFileService = inject(PictureFileService);
   protected readonly checkInFlowService = inject(CheckInFlowService);
   protected readonly checkInStateService = inject(CheckInStateService);
   protected readonly destroyRef = inject(DestroyRef);
@@ -36,6 +38,12 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
   fileBack?: ChosenPictureRecord;
   isClinicKnown = false;
   isSaving = false;
+  /**
+   * The pictures the server already holds: after a refused hand-over, CONFIRM with the same two
+   * pictures only hands over again instead of storing the card a second time.
+   */
+  private readonly pictureReads = new Map<InsuranceCardSide, Subscription>();
+  private uploaded?: { front: ChosenPictureRecord; back: ChosenPictureRecord; isTask: boolean };
 
   abstract getActiveTask(): TaskRecord | null;
   abstract onSaveSuccessInsuranceCardPrimary(): void;
@@ -79,8 +87,12 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
   }
 
   selectFile(files: FileList | null | undefined, side: InsuranceCardSide): void {
-    const fileName = files?.[0]?.name ?? '';
-    this.fileLoaderService
+    const file = files?.[0];
+    const fileName = file?.name ?? '';
+    // The newest pick of a side wins: a large photo picked before it may finish reading after it.
+    this.pictureReads.get(side)?.unsubscribe();
+    if (file && !this.pictureFileService.accepts([file])) return;
+    const read = this.fileLoaderService
       .loadFile(files)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -91,6 +103,7 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
         },
         error: (error: unknown) => console.error(error),
       });
+    this.pictureReads.set(side, read);
   }
 
   /** On the next turn, once the buttons that a new picture brings are drawn, brings them into view. */
@@ -103,11 +116,18 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
     const clinicId = task?.clinicId;
     const userId = task?.todo?.userId;
     if (!this.canSave || !this.fileFront || !this.fileBack || clinicId == null || userId == null) return;
+    const uploaded = this.uploaded;
+    if (uploaded && uploaded.front === this.fileFront && uploaded.back === this.fileBack) {
+      this.isSaving = true;
+      this.onSaveSuccess(uploaded.isTask);
+      return;
+    }
+    const { fileFront, fileBack } = this;
     const attachment: InsuranceCardAttachmentRecord = {
-      fileFront: this.fileFront.fileName,
-      imageFront: this.fileFront.href,
-      fileBack: this.fileBack.fileName,
-      imageBack: this.fileBack.href,
+      fileFront: fileFront.fileName,
+      imageFront: fileFront.href,
+      fileBack: fileBack.fileName,
+      imageBack: fileBack.href,
     };
     const isTask = this.checkInFlowService.isCheckInAppFlow() && !!this.insuranceType && this.appointmentId != null;
     const upload: Observable<unknown> =
@@ -122,7 +142,10 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
     this.isSaving = true;
     upload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       // CONFIRM stays disabled while the task is handed on; the page leaves when that ends.
-      next: () => this.onSaveSuccess(isTask),
+      next: () => {
+        this.uploaded = { front: fileFront, back: fileBack, isTask };
+        this.onSaveSuccess(isTask);
+      },
       error: () => this.onSaveError(),
     });
   }

@@ -11,6 +11,7 @@ import {
 } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
+import { holdPictureReads } from '../testing/held-picture-reads';
 import { TranslateService } from '../../core/services/translate.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { InsuranceCardApiService } from './insurance-card-api.service';
@@ -61,6 +62,7 @@ describe('InsuranceCardComponent', () => {
   let sent: unknown[][];
   let calls: string[];
   let isCheckIn: boolean;
+  let isMarkRefused: boolean;
   let task: TaskRecord;
   let flags: Partial<InsuranceCardTaskService>;
 
@@ -105,6 +107,7 @@ describe('InsuranceCardComponent', () => {
             isCheckInAppFlow: () => isCheckIn,
             markTaskAsDone: (done: TaskRecord, callback: () => void) => {
               calls.push(`mark done ${done.id}`);
+              if (isMarkRefused) return throwError(() => new Error('500'));
               callback();
               return of(undefined);
             },
@@ -135,6 +138,7 @@ describe('InsuranceCardComponent', () => {
     sent = [];
     calls = [];
     isCheckIn = true;
+    isMarkRefused = false;
     task = cardTask();
     flags = {};
   });
@@ -294,6 +298,44 @@ describe('InsuranceCardComponent', () => {
     confirm()?.click();
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
+  });
+
+  it('after a refused mark, CONFIRM with the same pictures marks again without a second upload; a new picture uploads', () => {
+    isMarkRefused = true;
+    const { fixture, confirm, choose, clinicAnswers } = open(null);
+    clinicAnswers();
+    choose('front');
+    choose('back');
+    confirm()?.click();
+    upload.next({ id: 5 });
+    upload.complete();
+    fixture.detectChanges();
+    expect(calls).toEqual(['mark done 23102']);
+    expect(confirm()?.disabled).toBe(false);
+
+    isMarkRefused = false;
+    confirm()?.click();
+    expect(sent).toHaveLength(1);
+    expect(calls).toEqual(['mark done 23102', 'mark done 23102', 'next task']);
+
+    upload = new Subject();
+    fixture.componentInstance.isSaving = false;
+    choose('back');
+    confirm()?.click();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('the newest pick of a side wins, though an older photo finishes reading after it', () => {
+    const reads = holdPictureReads();
+    const { fixture } = open();
+    const page = fixture.componentInstance;
+    page.selectFile(pictures('large-front.png'), 'front');
+    page.selectFile(pictures('back.png'), 'back');
+    page.selectFile(pictures('small-front.png'), 'front');
+    reads.get('small-front.png')!.next('data:small');
+    reads.get('large-front.png')!.next('data:large');
+    reads.get('back.png')!.next('data:back');
+    expect([page.fileFront?.fileName, page.fileBack?.fileName]).toEqual(['small-front.png', 'back.png']);
   });
 
   it('"I DON\'T HAVE INSURANCE" marks the task done and opens the next one', () => {

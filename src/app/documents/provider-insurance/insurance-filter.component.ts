@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { finalize, forkJoin, map, switchMap, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, finalize, forkJoin, map, switchMap, tap } from 'rxjs';
 import { DepartmentApiService } from '../../core/api/department-api.service';
 import type { DepartmentRecord } from '../../core/api/models/department.models';
 import type { ProviderRecord } from '../../core/api/models/provider.models';
@@ -42,8 +42,33 @@ export class InsuranceFilterComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly providerListRequests = new Subject<{ clinicId: number; departments: number[] }>();
 
   ngOnInit(): void {
+    // Only the answer for the latest locations counts: an older one landing last would prune the
+    // chosen providers against locations no longer chosen.
+    this.providerListRequests
+      .pipe(
+        switchMap(({ clinicId, departments }) =>
+          this.providerApiService
+            .getProviderSimpleList(clinicId, departments.length ? { departments } : undefined)
+            .pipe(
+              // A refused list leaves the previous one; the request-error banner reports it.
+              catchError(() => EMPTY),
+            ),
+        ),
+        map((providers) => providers.filter((provider) => REVIEWED_PROVIDER_ROLES.includes(provider.aclRole ?? ''))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((providers) => {
+        this.providerList = providers;
+        // Providers who left the list with the locations leave the choice too.
+        const shown = new Set(providers.map((provider) => provider.id));
+        const kept = this.filters.providerIdList.filter((id) => shown.has(id));
+        if (kept.length !== this.filters.providerIdList.length)
+          this.filters = { ...this.filters, providerIdList: kept };
+        this.changeDetectorRef.markForCheck();
+      });
     forkJoin({
       clinicId: this.providerDataService.getCurrentClinicId(),
       providerId: this.providerDataService.getCurrentProviderId(),
@@ -81,22 +106,7 @@ export class InsuranceFilterComponent implements OnInit {
 
   loadProviderList(): void {
     if (this.clinicId === null) return;
-    const departments = this.filters.departmentIdList;
-    this.providerApiService
-      .getProviderSimpleList(this.clinicId, departments.length ? { departments } : undefined)
-      .pipe(
-        map((providers) => providers.filter((provider) => REVIEWED_PROVIDER_ROLES.includes(provider.aclRole ?? ''))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((providers) => {
-        this.providerList = providers;
-        // Providers who left the list with the locations leave the choice too.
-        const shown = new Set(providers.map((provider) => provider.id));
-        const kept = this.filters.providerIdList.filter((id) => shown.has(id));
-        if (kept.length !== this.filters.providerIdList.length)
-          this.filters = { ...this.filters, providerIdList: kept };
-        this.changeDetectorRef.markForCheck();
-      });
+    this.providerListRequests.next({ clinicId: this.clinicId, departments: this.filters.departmentIdList });
   }
 
   updateSelectedProviders(options: NamedOption[]): void {

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, from, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, forkJoin, from, map, of, switchMap, take } from 'rxjs';
 import {
   CheckInFlowService,
   CheckInStateService,
@@ -9,20 +9,26 @@ import {
   RedirectTaskService,
   type TaskRecord,
 } from '../../checkin/public-api';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { TranslateService } from '../../core/services/translate.service';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
 import { DocumentSignComponent } from '../signature/document-sign.component';
-import { documentTypeNameOf } from '../task-document/task-document';
+import { DOCUMENT_NOT_SIGNABLE_MESSAGE, documentTypeNameOf, taskClinicId } from '../task-document/task-document';
 import { signDocumentPlan } from './sign-document-plan';
 
-/** Second page of a sign-document task: the signature section, and the call that saves it. */
+/**
+ * Second page of a sign-document task: the signature section, and the call that saves it.
+ * SUBMIT waits until the task's clinic and document type are known, and is held while a save runs.
+ */
 @Component({
   imports: [DocumentSignComponent],
   template: `
     @if (task; as task) {
       <app-document-sign
         [title]="documentName || task.todo?.category?.title || ''"
+        [isSubmitHeld]="!isReady || isSaving"
+        [notice]="isRefused ? notSignableMessage : ''"
         (signDocument)="onSignDocument($event)"
       />
     }
@@ -33,6 +39,7 @@ export class SignatureCreateComponent implements OnInit {
   private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
   private readonly checkInState = inject(CheckInStateService);
+  private readonly appointmentApi = inject(AppointmentApiService);
   private readonly documentApi = inject(DocumentApiService);
   private readonly translateService = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -41,26 +48,36 @@ export class SignatureCreateComponent implements OnInit {
 
   readonly documentName = inject(ActivatedRoute).snapshot.queryParamMap.get('documentName') ?? '';
   readonly isOnFlyTasksFlow = this.onFlyTasksFlowService.isOnFlyTasksFlow();
+  readonly notSignableMessage = DOCUMENT_NOT_SIGNABLE_MESSAGE;
   task: TaskRecord | null = null;
+  /** The clinic and the document type are known. */
+  isReady = false;
+  /** They could not be found: the page says so instead of sending a placeholder. */
+  isRefused = false;
+  /** A save runs: a second SUBMIT (or one re-enabled by an unrelated failure) is dropped. */
+  isSaving = false;
 
   ngOnInit(): void {
     const task = this.redirectTaskService.getActiveTask();
     this.task = task;
-    // Setting tasks keep the raw action values here until a page names the type.
-    if (task && typeof task.documentType !== 'string') {
-      this.documentApi
-        .getAllClinicDocumentTypes()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((types) => {
-          const name = documentTypeNameOf(task, types);
-          if (name) task.documentType = name;
-        });
-    }
+    if (!task) return;
+    forkJoin([this.findClinic(task), this.findDocumentType(task)])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([clinicId, documentType]) => {
+        if (clinicId == null || !documentType || task.todo?.userId == null) {
+          this.isRefused = true;
+          return;
+        }
+        task.clinicId = clinicId;
+        task.documentType = documentType;
+        this.isReady = true;
+      });
   }
 
   onSignDocument(signature: SignatureRecord): void {
     const task = this.task;
-    if (!task) return;
+    if (!task || !this.isReady || this.isSaving) return;
+    this.isSaving = true;
     this.translateService
       .getCurrentLanguageProperties()
       .pipe(
@@ -69,7 +86,33 @@ export class SignatureCreateComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       // The request-error banner shows the failure; the same signature can go again.
-      .subscribe({ error: () => this.signSection?.enableSubmit() });
+      .subscribe({
+        error: () => {
+          this.isSaving = false;
+          this.signSection?.enableSubmit();
+        },
+      });
+  }
+
+  /** As the first page leaves it; after a reload here, from the appointment or the task's source. */
+  private findClinic(task: TaskRecord): Observable<number | undefined> {
+    if (task.clinicId != null) return of(task.clinicId);
+    const clinic$ = taskClinicId(task, this.appointmentApi);
+    if (!clinic$) return of(undefined);
+    return clinic$.pipe(
+      take(1),
+      defaultIfEmpty(undefined),
+      catchError(() => of(undefined)),
+    );
+  }
+
+  /** Setting tasks keep the raw action values in `documentType` until a page names the type. */
+  private findDocumentType(task: TaskRecord): Observable<string | undefined> {
+    if (typeof task.documentType === 'string' && task.documentType) return of(task.documentType);
+    return this.documentApi.getAllClinicDocumentTypes().pipe(
+      map((types) => documentTypeNameOf(task, types)),
+      catchError(() => of(undefined)),
+    );
   }
 
   private save(task: TaskRecord, signature: SignatureRecord, languageId?: number): Observable<unknown> {

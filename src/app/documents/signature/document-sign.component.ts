@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatDialog, MatDialogModule } from '@angular/material/dialog';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
@@ -22,6 +22,9 @@ import { SignatureTypeDialogComponent } from './signature-type-dialog.component'
 })
 export class DocumentSignComponent extends SignaturePadBaseComponent {
   private readonly dialog = inject(MatDialog);
+
+  /** Why the page cannot save a signature (a dictionary text); shown above SUBMIT. */
+  readonly notice = input('');
 
   readonly isIOSPlatform$ = inject(DeviceService).isIOSPlatform();
   readonly termsUrl = patientTermsUrl(inject(ENVIRONMENT_CONFIG).patientTermsSiteUrl);

@@ -3,6 +3,9 @@ import type { TaskRecord } from '../../checkin/public-api';
 import type { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { ClinicDocumentTypeRecord } from '../../core/api/models/document.models';
 
+/** A signing page whose task names no clinic, document or signer: nothing is sent with a placeholder. */
+export const DOCUMENT_NOT_SIGNABLE_MESSAGE = 'This document cannot be signed right now. Please try again later.';
+
 /** The first value of the task's first action: a document-type or form-document id. */
 export function firstActionValueId(task: TaskRecord | null | undefined): number | null {
   const actions = task?.todo?.actions ?? task?.actions;

@@ -34,7 +34,7 @@ function open(role: 'user' | 'provider', query: Record<string, string> = {}) {
       return of({});
     }),
   };
-  const modal = { confirm: vi.fn(() => of(true)) };
+  const modal = { confirm: vi.fn(() => of(true)), info: vi.fn(() => of(true)) };
   const store = { get: vi.fn(() => of(true)), remove: vi.fn(() => of(undefined)) };
   TestBed.configureTestingModule({
     providers: [
@@ -51,7 +51,7 @@ function open(role: 'user' | 'provider', query: Record<string, string> = {}) {
           getClinicSettings: () => of({ id: 1, title: 'Demo', messageSettings: { attachment: true, length: 1000 } }),
         },
       },
-      { provide: FileLoaderService, useValue: { loadFiles: () => new Subject() } },
+      { provide: FileLoaderService, useValue: { loadFiles: vi.fn(() => new Subject()) } },
       { provide: DeviceService, useValue: { isTouchDevice: () => false } },
       { provide: TranslateService, useValue: { _: (text: string) => text } },
     ],
@@ -108,6 +108,44 @@ describe('MessageThreadFormComponent', () => {
     expect(form.templateActionValue.shouldSave).toBe(true);
     expect(form.isSendingDisabled()).toBe(false);
     expect(host.querySelector('textarea')?.value).toBe('Hello');
+  });
+
+  describe('picking pictures', () => {
+    const picked = (...files: Array<[name: string, type: string, size?: number]>): FileList =>
+      files.map(([name, type, size = 10]) => {
+        const file = new File(['x'], name, { type });
+        Object.defineProperty(file, 'size', { value: size });
+        return file;
+      }) as unknown as FileList;
+    const typeInto = (host: HTMLElement, text: string) => {
+      const area = host.querySelector('textarea')!;
+      area.value = text;
+      area.dispatchEvent(new Event('input'));
+    };
+
+    it('keeps what is typed while the pictures are read', () => {
+      const { fixture, form, host } = open('provider');
+      const reads = new Subject<string[]>();
+      vi.mocked(TestBed.inject(FileLoaderService).loadFiles).mockReturnValue(reads);
+      typeInto(host, 'Before');
+      form.detectAttachments(picked(['rash.jpg', 'image/jpeg']));
+      typeInto(host, 'Before and after');
+      reads.next(['data:image/jpeg;base64,AAAA']);
+      fixture.detectChanges();
+      expect(form.attachments.map((attachment) => attachment.fileName)).toEqual(['rash.jpg']);
+      expect(host.querySelector('textarea')?.value).toBe('Before and after');
+    });
+
+    it.each([
+      { name: 'a PDF among pictures', files: picked(['a.jpg', 'image/jpeg'], ['b.pdf', 'application/pdf']) },
+      { name: 'a picture over 15 MB', files: picked(['big.png', 'image/png', 15 * 1024 * 1024 + 1]) },
+    ])('refuses $name with a notice and reads nothing', ({ files }) => {
+      const { form, modal } = open('provider');
+      form.detectAttachments(files);
+      expect(TestBed.inject(FileLoaderService).loadFiles).not.toHaveBeenCalled();
+      expect(modal.info).toHaveBeenCalledTimes(1);
+      expect(form.attachments).toEqual([]);
+    });
   });
 
   it('a double tap sends once', () => {

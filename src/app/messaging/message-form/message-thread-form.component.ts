@@ -27,6 +27,7 @@ import { ASYNC_STORAGE_SERVICE } from '../../core/config/library.tokens';
 import { DeviceService } from '../../core/services/device.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
+import { PictureFileService } from '../../core/services/picture-file.service';
 import { ownParticipantId, ThreadService } from '../../core/services/thread.service';
 import { AttachmentKindEnum } from '../../core/shared/enums/attachment-kind.enum';
 import { MessageTypeEnum } from '../../core/shared/enums/message-type.enum';
@@ -78,6 +79,7 @@ export class MessageThreadFormComponent implements OnInit {
   private readonly clinicApi = inject(ClinicApiService);
   private readonly modalWindow = inject(ModalWindowService);
   private readonly fileLoader = inject(FileLoaderService);
+  private readonly pictureFiles = inject(PictureFileService);
   private readonly device = inject(DeviceService);
   private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
   private readonly smsApi = inject(SmsApiService);
@@ -226,12 +228,19 @@ export class MessageThreadFormComponent implements OnInit {
             .pipe(map((answer) => answer === true));
     isAccepted$
       .pipe(
-        switchMap((isAccepted) => (isAccepted && room > 0 ? this.readPictures(picked.slice(0, room)) : EMPTY)),
+        switchMap((isAccepted) => {
+          const toRead = picked.slice(0, room);
+          // Checked before anything is read: a PDF or a huge photo never becomes a data URL.
+          if (!isAccepted || !toRead.length || !this.pictureFiles.accepts(toRead)) return EMPTY;
+          return this.readPictures(toRead);
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((pictures) => {
-        this.resultMessage.attachments = [...this.attachments, ...pictures];
-        this.initForm(this.resultMessage.text);
+        // Another pick may have landed meanwhile; the message still carries at most three.
+        this.resultMessage.attachments = [...this.attachments, ...pictures].slice(0, this.MAX_IMAGE_COUNT);
+        // What was typed while the pictures were read stays.
+        this.initForm(this.typedText);
       });
     this.clearFileInput();
   }

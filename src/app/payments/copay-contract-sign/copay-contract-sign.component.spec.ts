@@ -7,7 +7,7 @@ import { SignaturePadStubComponent } from '../../ui-kit/components/signature-pad
 import type { CardPaymentRequest, PaymentTaskRecord } from '../models/payment.models';
 import { CopayService } from '../services/copay.service';
 import { buttonNamed, openPaymentPage, type PaymentPageSetup } from '../testing/payment-page-testing';
-import { CopayContractSignComponent } from './copay-contract-sign.component';
+import { CONTRACT_REFUSED_MESSAGE, CopayContractSignComponent } from './copay-contract-sign.component';
 
 const CONTRACT_URL = '/api/clinics/11/users/77/payments/contracts/one-year';
 const MAX_URL = '/api/clinics/11/payments/contracts/one-year/max-amount';
@@ -159,6 +159,7 @@ describe('CopayContractSignComponent', () => {
       );
     await settle();
     expect(texts(element, '.contract-sign-email-error')).toEqual(['This value is not a valid email address.']);
+    expect(texts(element, '.contract-sign-general-error')).toEqual([]);
     expect(copay.paymentData).toBe(card);
     await press();
     http
@@ -166,7 +167,26 @@ describe('CopayContractSignComponent', () => {
       .flush({ errors: [{ status: 500, detail: 'Down' }] }, { status: 500, statusText: 'Down' });
     await settle();
     expect(texts(element, '.contract-sign-email-error')).toEqual([]);
+    expect(texts(element, '.contract-sign-general-error')).toEqual([CONTRACT_REFUSED_MESSAGE]);
     expect(copay.paymentData).toBe(card);
+  });
+
+  it('after a reload (no card) a refusal of the card fields shows the general error line', async () => {
+    const { element, http, press, fillIn, settle } = await open();
+    const email = element.querySelector<HTMLInputElement>('#contract-sign-email')!;
+    email.value = 'typed@example.test';
+    email.dispatchEvent(new Event('input'));
+    await fillIn();
+    await press();
+    http
+      .expectOne(CONTRACT_URL)
+      .flush(
+        { form: { cardNumber: { errors: ['This value should not be blank.'] } } },
+        { status: 422, statusText: 'Unprocessable' },
+      );
+    await settle();
+    expect(texts(element, '.contract-sign-general-error')).toEqual([CONTRACT_REFUSED_MESSAGE]);
+    expect(buttonNamed(element, 'SUBMIT').disabled).toBe(false);
   });
 
   it('SUBMIT is disabled while the contract call runs: a double tap sends one contract', async () => {

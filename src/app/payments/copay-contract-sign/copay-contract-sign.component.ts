@@ -34,6 +34,9 @@ import { PaymentApiService } from '../services/payment-api.service';
 import { contractCardFields, contractMaximum } from './contract-request';
 import { patientTermsUrl } from '../../core/config/patient-terms-url';
 
+/** Shown when the contract call is refused for another reason than the e-mail address. */
+export const CONTRACT_REFUSED_MESSAGE = 'The card on file contract could not be created. Please try again later.';
+
 /** How long the window's width must rest before the pad follows it. */
 export const RESIZE_DEBOUNCE_MS = 300;
 
@@ -60,6 +63,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   @ViewChild('pad') signaturePad?: SignaturePadComponent;
   @ViewChild('signatureArea') signatureArea?: ElementRef<HTMLElement>;
 
+  readonly contractRefusedMessage = CONTRACT_REFUSED_MESSAGE;
   readonly termsUrl = patientTermsUrl(inject(ENVIRONMENT_CONFIG).patientTermsSiteUrl);
   readonly signaturePadOptions: SignaturePadOptions = {
     minWidth: 1,
@@ -79,6 +83,8 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   /** Set by the first SUBMIT, never reset: the messages follow the fields from then on. */
   isButtonClicked = false;
   emailError?: string;
+  /** The last contract call was refused for another reason than the e-mail address. */
+  isContractRefused = false;
   /** The body being sent; it holds the card only while its call runs. */
   paymentData?: OneYearContractRequest;
   isSignatureEmpty = true;
@@ -191,12 +197,15 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
         next: () => {
           this.copayService.clearData();
           this.emailError = undefined;
+          this.isContractRefused = false;
           this.rememberContract();
           this.continueAfterContract();
         },
         error: (error: unknown) => {
           // A refusal keeps the card in the copay service for another SUBMIT on this page.
           this.emailError = firstFieldError(error, 'email');
+          // Any other refusal (a card gone with a reload, a server fault) must not look like nothing.
+          this.isContractRefused = !this.emailError;
           this.isSending = false;
         },
       });

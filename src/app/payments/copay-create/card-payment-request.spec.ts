@@ -32,8 +32,11 @@ describe('card payment request', () => {
       email: 'ada@example.test',
       confirm: false,
     });
-    const empty = cardPaymentBase({ name: '', number: '', cvc: '', month: '', year: '', address: '', zip: '' }, 1, '');
-    expect([empty.expirationMonth, empty.expirationYear]).toEqual(['', '']);
+  });
+
+  it('leaves empty text fields and a missing e-mail out of the body; the expiry travels as the empty text', () => {
+    const empty = cardPaymentBase({ name: ' ', number: '', cvc: '', month: '', year: '', address: '', zip: '' }, 1, '');
+    expect(empty).toEqual({ clinicId: 1, expirationMonth: '', expirationYear: '', emailReceipt: true, confirm: false });
   });
 
   const fixedAmounts: Array<[Array<string | number>, number | undefined]> = [

@@ -17,17 +17,23 @@ export function cardPaymentBase(value: CardFormValue, clinicId: number, email: s
   return {
     clinicId,
     // The mask's blanks never reach the server.
-    cardNumber: String(value.number ?? '').replace(/\D/g, ''),
+    ...filled('cardNumber', String(value.number ?? '').replace(/\D/g, '')),
     expirationYear: value.year === '' || value.year == null ? '' : Number(value.year),
     expirationMonth: value.month === '' || value.month == null ? '' : Number(value.month),
-    cardSecurityCode: value.cvc ?? '',
-    billingAddress: value.address ?? '',
-    billingZipCode: value.zip ?? '',
-    cardHolderName: value.name ?? '',
+    ...filled('cardSecurityCode', value.cvc),
+    ...filled('billingAddress', value.address),
+    ...filled('billingZipCode', value.zip),
+    ...filled('cardHolderName', value.name),
     emailReceipt: true,
-    email,
+    ...(email ? { email } : {}),
     confirm: false,
   };
+}
+
+/** A text field that holds something, or nothing at all: an empty field is left out of the body. */
+function filled<K extends string>(name: K, value: string | null | undefined): Partial<Record<K, string>> {
+  const text = value ?? '';
+  return (text.trim() === '' ? {} : { [name]: text }) as Partial<Record<K, string>>;
 }
 
 /** What a single payment pays: the task's copay (its fixed amount first) or its outstanding balance. */

@@ -6,6 +6,7 @@ import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import {
   catchError,
   combineLatest,
+  defaultIfEmpty,
   EMPTY,
   forkJoin,
   from,
@@ -32,6 +33,11 @@ import { PaymentApiService } from '../services/payment-api.service';
 import { cardPaymentBase, expiryYears, prefilledZip, singlePaymentSubject } from './card-payment-request';
 import { GroupCopayPayment, type GroupPaymentResult } from './group-copay-payment';
 import { paymentFailureOf, type CardErrorField, type PaymentFailure } from './payment-failure';
+
+/** The task names no clinic and its appointment gave none: there is nowhere to pay. */
+export const NO_CLINIC_MESSAGE = 'The clinic of this payment is not known. Please try again later.';
+/** A check-in copay task that carries no copay entries: nothing can be paid or marked. */
+export const NO_COPAYS_MESSAGE = 'The copays of this check-in could not be found. Please try again later.';
 
 /**
  * The card form: pays a copay, every copay of a check-in group, or an outstanding balance. The
@@ -89,22 +95,26 @@ export class CopayCreateComponent implements OnInit {
   failure: PaymentFailure = { fieldErrors: {} };
 
   private group?: GroupCopayPayment;
+  /** Gives one value once the appointment's clinic and the address record have settled. */
+  private isReady$: Observable<void> = of(undefined);
 
   ngOnInit(): void {
     this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
     const member$ = this.currentUserModel.getModel().pipe(take(1), shareReplay(1));
     const appointmentId = this.task?.todo?.source?.appointment_id;
+    let clinicSettled$: Observable<unknown>;
     if (appointmentId != null) {
       const appointment$ = this.appointmentApi.get(appointmentId).pipe(shareReplay(1));
-      this.keep(
-        appointment$.pipe(
-          switchMap((appointment) => {
-            this.clinicId = appointment.clinicId;
-            this.departmentId = appointment.departmentId;
-            return this.loadCardTypes();
-          }),
-        ),
+      clinicSettled$ = appointment$.pipe(
+        map((appointment) => {
+          this.clinicId = appointment.clinicId ?? this.task?.clinicId;
+          this.departmentId = appointment.departmentId;
+        }),
+        // A refused look-up leaves the task's own clinic (the request-error banner reports it).
+        catchError(() => of((this.clinicId = this.task?.clinicId))),
+        shareReplay(1),
       );
+      this.keep(clinicSettled$.pipe(switchMap(() => this.loadCardTypes())));
       this.keep(
         combineLatest([appointment$, member$]).pipe(
           switchMap(([appointment, member]) => this.isCardOnFileOffered(appointment, member?.id)),
@@ -113,25 +123,34 @@ export class CopayCreateComponent implements OnInit {
       );
     } else {
       this.clinicId = this.task?.clinicId;
+      clinicSettled$ = of(undefined);
       this.keep(this.loadCardTypes());
     }
-    this.keep(
-      member$.pipe(
-        switchMap((member) => {
-          if (!member?.id) return EMPTY;
-          this.userId = member.id;
-          this.userName = member.name ?? undefined;
-          return this.demographicsApi.getAddress(member.id);
-        }),
-        map((address) => {
-          this.userEmail = address.email ?? undefined;
-          if (this.task) this.task.paymentEmail = this.userEmail;
-          // Whatever the patient typed before the record arrived stays.
-          this.prefill('name', address.name || this.userName || '');
-          this.prefill('address', address.address ?? '');
-          this.prefill('zip', prefilledZip(address.zipCode));
-        }),
-      ),
+    const addressSettled$ = member$.pipe(
+      switchMap((member) => {
+        if (!member?.id) return of(undefined);
+        this.userId = member.id;
+        this.userName = member.name ?? undefined;
+        return this.demographicsApi.getAddress(member.id).pipe(
+          map((address) => {
+            this.userEmail = address.email || undefined;
+            if (this.task) this.task.paymentEmail = this.userEmail;
+            // Whatever the patient typed before the record arrived stays.
+            this.prefill('name', address.name || this.userName || '');
+            this.prefill('address', address.address ?? '');
+            this.prefill('zip', prefilledZip(address.zipCode));
+          }),
+        );
+      }),
+      // Without the record the payment goes without the receipt address.
+      catchError((error: unknown) => of(console.error('The address record could not be loaded', error))),
+      shareReplay(1),
+    );
+    this.keep(addressSettled$);
+    // SUBMIT (a tap, or Enter in a card field under the loading overlay) builds nothing before both.
+    this.isReady$ = forkJoin([settled(clinicSettled$), settled(addressSettled$)]).pipe(
+      map(() => undefined),
+      shareReplay(1),
     );
   }
 
@@ -143,13 +162,23 @@ export class CopayCreateComponent implements OnInit {
     const task = this.task;
     if (!task || this.paymentFailed === false) return;
     this.isContractPageRedirect = this.isStoreCardOnFile && this.form.value.storeCardOnFile === true;
+    // Set before the wait, so that a second tap or Enter meanwhile sends nothing.
     this.paymentFailed = false;
-    const base = cardPaymentBase(this.form.getRawValue(), this.clinicId ?? 0, this.userEmail);
-    this.redirectTaskService.setActiveTask(task);
-    const work$ =
-      this.checkInFlowService.isCheckInAppFlow() && !isOutstandingBalanceTask(task)
-        ? this.payGroup(task, base)
-        : this.paySingle(task, base);
+    const work$ = this.isReady$.pipe(
+      take(1),
+      switchMap(() => {
+        // No charge goes without its clinic.
+        if (this.clinicId == null) {
+          this.fail(undefined, NO_CLINIC_MESSAGE);
+          return EMPTY;
+        }
+        const base = cardPaymentBase(this.form.getRawValue(), this.clinicId, this.userEmail);
+        this.redirectTaskService.setActiveTask(task);
+        return this.checkInFlowService.isCheckInAppFlow() && !isOutstandingBalanceTask(task)
+          ? this.payGroup(task, base)
+          : this.paySingle(task, base);
+      }),
+    );
     // A refused lookup, completion or mark shows in the request-error banner; SUBMIT retries.
     this.keep(work$, () => (this.paymentFailed = undefined));
   }
@@ -207,6 +236,11 @@ export class CopayCreateComponent implements OnInit {
 
   private payGroup(task: PaymentTaskRecord, base: CardPaymentRequest): Observable<unknown> {
     const entries = task.copayTaskList ?? [];
+    // Nothing paid and nothing marked is no reason to move the check-in on.
+    if (!entries.length) {
+      this.fail(undefined, NO_COPAYS_MESSAGE);
+      return EMPTY;
+    }
     this.group ??= new GroupCopayPayment(entries, {
       pay: (request) => this.paymentApi.postPayment(request),
       mark: (entry) => this.markEntry(entry),
@@ -270,9 +304,10 @@ export class CopayCreateComponent implements OnInit {
       );
   }
 
-  private fail(error: unknown): void {
+  /** Shows the refusal; `message` stands for a failure the form found itself, before sending. */
+  private fail(error: unknown, message?: string): void {
     this.paymentFailed = true;
-    this.failure = paymentFailureOf(error);
+    this.failure = message ? { fieldErrors: {}, detail: message } : paymentFailureOf(error);
   }
 
   private gotoContractPage(request: CardPaymentRequest): Observable<unknown> {
@@ -345,6 +380,11 @@ export class CopayCreateComponent implements OnInit {
       error: (error: unknown) => (onError ? onError(error) : console.error('A payment step failed', error)),
     });
   }
+}
+
+/** One value once the step has ended, whether or not it gave one. */
+function settled(step$: Observable<unknown>): Observable<unknown> {
+  return step$.pipe(take(1), defaultIfEmpty(undefined));
 }
 
 function sourceOf(answer: { sourceId?: string | number; sourceType?: string }) {

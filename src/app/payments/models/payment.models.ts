@@ -45,17 +45,20 @@ export interface BalancePaymentData {
 /** Exactly one of the two. */
 export type PaymentSubject = { appointment: AppointmentPaymentData } | { balance: BalancePaymentData };
 
-/** The card fields of a payment; they never reach a store or a log. */
+/**
+ * The card fields of a payment; they never reach a store or a log. A text field left empty is
+ * left out of the body; only the expiry travels as the empty text when nothing was chosen.
+ */
 export interface CardFields {
-  cardNumber: string;
+  cardNumber?: string;
   /** 1 to 12; the empty text when no month was chosen. */
   expirationMonth: number | '';
   /** Four digits; the empty text when no year was chosen. */
   expirationYear: number | '';
-  cardSecurityCode: string;
-  cardHolderName: string;
-  billingAddress: string;
-  billingZipCode: string;
+  cardSecurityCode?: string;
+  cardHolderName?: string;
+  billingAddress?: string;
+  billingZipCode?: string;
 }
 
 /** POST "/api/payment/cards". It carries no card type. */

@@ -1,4 +1,6 @@
+import { By } from '@angular/platform-browser';
 import { of, Subject, throwError } from 'rxjs';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { flowTask } from '../../checkin/testing/task-fixtures';
 import { texts } from '../../checkin/testing/screen-testing';
 import type { OutstandingBalanceRecord, PaymentTaskRecord } from '../models/payment.models';
@@ -33,6 +35,14 @@ describe('OutstandingBalanceComponent', () => {
     const { element, page } = await open({}, entries(0, 25.5, 10));
     expect(texts(element, '.outstanding-balance-value')).toEqual(['$25.50']);
     expect(page.task?.outstandingBalance).toEqual({ amount: 25.5, financialGroupId: 'fg-1' });
+  });
+
+  it('the header shows the "copay" icon in the category colour, not the category\'s icon', async () => {
+    const task = balanceTask();
+    task.todo!.category = { ...task.todo!.category!, icon: 'todo', backgroundColor: '#f99042' };
+    const { fixture } = await open({ task }, entries(20));
+    const icon = fixture.debugElement.query(By.directive(SvgIconComponent)).componentInstance as SvgIconComponent;
+    expect(icon.params).toEqual({ name: 'copay', color: '#f99042' });
   });
 
   it('shows thousands separators and two decimals', async () => {

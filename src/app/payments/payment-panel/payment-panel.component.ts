@@ -17,7 +17,7 @@ const HEX_COLOR = /^#[0-9a-f]{6}$/i;
       <header class="payment-panel-header" [style.background]="headerTint">
         <lib-svg-icon
           class="payment-panel-icon"
-          [params]="{ name: category?.icon ?? 'copay', color: category?.backgroundColor ?? '' }"
+          [params]="{ name: icon ?? category?.icon ?? 'copay', color: category?.backgroundColor ?? '' }"
           aria-hidden="true"
         />
         <h1 class="payment-panel-title">{{ title }}</h1>
@@ -69,6 +69,8 @@ const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 export class PaymentPanelComponent {
   @Input() category?: TaskCategoryRecord | null;
   @Input() title = '';
+  /** An icon of the page's own in place of the category's, in the category's colour. */
+  @Input() icon?: string;
 
   private get color(): string | null {
     const color = this.category?.backgroundColor;

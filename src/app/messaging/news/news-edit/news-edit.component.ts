@@ -9,6 +9,7 @@ import { EnterpriseApiService } from '../../../core/api/enterprise-api.service';
 import { EnterpriseCompanyRecord, EnterpriseStateRecord } from '../../../core/api/models/enterprise.models';
 import { ClinicAclRoleRecord } from '../../../core/api/models/clinic.models';
 import { FileLoaderService } from '../../../core/services/file-loader.service';
+import { PictureFileService } from '../../../core/services/picture-file.service';
 import { ClinicModuleLabelEnum } from '../../../core/shared/enums/clinic-module-label.enum';
 import { UserRoleEnum } from '../../../core/shared/enums/user-role.enum';
 import { compareByField } from '../../../core/shared/utils/compare-by-field';
@@ -53,6 +54,7 @@ export class NewsEditComponent implements OnInit {
   private readonly clinicApiService = inject(ClinicApiService);
   private readonly enterpriseApiService = inject(EnterpriseApiService);
   private readonly fileLoaderService = inject(FileLoaderService);
+  private readonly pictureFiles = inject(PictureFileService);
   private readonly apiLinkPipe = inject(ApiLinkPipe);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -140,6 +142,8 @@ export class NewsEditComponent implements OnInit {
     const file = files?.[0];
     if (!file) return;
     this.removeVideo();
+    // Checked before it is read: the post's picture goes up as a file of its own.
+    if (!this.pictureFiles.accepts([file])) return;
     this.fileLoaderService.loadFile(file).subscribe((address) => {
       this.image = address;
       this.imageLink$ = of(address);

@@ -60,6 +60,11 @@ export abstract class SignaturePadBaseComponent implements OnInit, AfterViewInit
   protected readonly destroyRef = inject(DestroyRef);
 
   readonly title = input('');
+  /**
+   * Set by the page while its save runs or while it cannot save yet: SUBMIT stays disabled, also
+   * when an unrelated request fails on the error stream meanwhile.
+   */
+  readonly isSubmitHeld = input(false);
   readonly signDocument = output<SignatureRecord>();
 
   @ViewChild('signaturePad') signaturePad?: SignaturePadComponent;
@@ -110,6 +115,11 @@ export abstract class SignaturePadBaseComponent implements OnInit, AfterViewInit
       .subscribe(() => this.fitCanvas());
   }
 
+  /** What the SUBMIT button shows. */
+  get isSubmitDisabled(): boolean {
+    return this.isSubmitButtonDisabled || this.isSubmitHeld();
+  }
+
   /** Also for the page: a failed save that did not reach the error stream. */
   enableSubmit(): void {
     this.isSubmitButtonDisabled = false;
@@ -155,7 +165,7 @@ export abstract class SignaturePadBaseComponent implements OnInit, AfterViewInit
     const isRepresentative = this.signer === 'representative';
     this.representativeDetailsError = isRepresentative && (!name.trim() || !relationship);
     const isEmpty = this.isSignaturePadEmpty();
-    if (!isEmpty && this.termAgree && !this.representativeDetailsError && !this.isSubmitButtonDisabled) {
+    if (!isEmpty && this.termAgree && !this.representativeDetailsError && !this.isSubmitDisabled) {
       this.isSubmitButtonDisabled = true;
       const record: SignatureRecord = { signature: this.signaturePad?.toDataURL() ?? '' };
       if (isRepresentative) record.representative = { name, relationship };

@@ -18,7 +18,8 @@ const DEFAULT_SIZE = { canvasWidth: 300, canvasHeight: 150 };
  * A drawing pad on a canvas over `signature_pad`. Import it only into the screens that draw, so
  * the library loads with them and never with the first page.
  *
- * The canvas is sized in CSS pixels and drawn at the device's pixel ratio, so strokes stay sharp.
+ * The canvas is sized in CSS pixels and drawn at the device's pixel ratio, so strokes stay sharp;
+ * its picture is handed out at the CSS size.
  * A resize keeps the strokes only when all of them still fit: otherwise the pad is cleared, so
  * that what it shows, `isEmpty` and the picture it gives always agree.
  */
@@ -113,9 +114,24 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
     return this.pad ? this.pad.fromDataURL(dataUrl, options) : Promise.resolve();
   }
 
-  /** The drawing as a PNG data URL. */
+  /**
+   * The drawing as a PNG data URL at the pad's CSS size: the canvas is drawn at the device's pixel
+   * ratio, and a 2x phone must not send a picture twice as high as the pad.
+   */
   toDataURL(): string {
-    return this.pad?.toDataURL('image/png') ?? '';
+    const pad = this.pad;
+    if (!pad) return '';
+    const canvas = this.canvasRef.nativeElement;
+    const width = Math.max(0, Math.floor(this.size.canvasWidth));
+    const height = Math.max(0, Math.floor(this.size.canvasHeight));
+    if (canvas.width === width && canvas.height === height) return pad.toDataURL('image/png');
+    const picture = canvas.ownerDocument.createElement('canvas');
+    picture.width = width;
+    picture.height = height;
+    const context = picture.getContext('2d');
+    if (!context) return pad.toDataURL('image/png');
+    context.drawImage(canvas, 0, 0, width, height);
+    return picture.toDataURL('image/png');
   }
 
   getCanvas(): HTMLCanvasElement {
