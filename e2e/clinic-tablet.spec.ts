@@ -141,7 +141,7 @@ test.describe('clinic tablet: unlock and search', () => {
 });
 
 test.describe('clinic tablet: welcome and appointment', () => {
-  test('a refused photo keeps Continue working; the only plain appointment starts at once', async ({
+  test('a refused photo hides the photo block and keeps Continue working; the only plain appointment starts at once', async ({
     page,
     backEnd,
   }) => {
@@ -157,7 +157,9 @@ test.describe('clinic tablet: welcome and appointment', () => {
         'base64',
       ),
     });
-    await expect(page.getByLabel('Add photo')).toBeAttached();
+    // The photo block stays away for the rest of the visit; Continue still works.
+    await expect(page.getByLabel('Add photo')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'Uploading…' })).toHaveCount(0);
     await continueButton(page).click();
 
     await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);

@@ -1,6 +1,13 @@
 import { test, expect, type BackEnd } from './fixtures';
-import { searchHeading } from './support/clinic-tablet';
-import { FINISH_URL, frameLogOut, kioskTaskRows, openKioskFrame, returnToFinish } from './support/kiosk';
+import { continueButton, findPatient, searchHeading } from './support/clinic-tablet';
+import {
+  FINISH_URL,
+  KIOSK_PATIENTS,
+  frameLogOut,
+  kioskTaskRows,
+  openKioskFrame,
+  returnToFinish,
+} from './support/kiosk';
 
 const TODO_LIST = /^\/api\/todo-events\/list\?/;
 const FINISH = /^\/api\/appointments\/check-in\/finish$/;
@@ -86,14 +93,37 @@ test.describe('kiosk finish', () => {
     expect(await finishStatistics(backEnd)).toHaveLength(1);
   });
 
-  test('open on-the-fly tasks ask for more and Continue opens the first', async ({ page, backEnd }) => {
-    void backEnd;
+  test('further tasks: Continue, mark the task, thanks; the next turn with them all done thanks at once', async ({
+    page,
+    backEnd,
+  }) => {
     await openKioskFrame(page, 'onFly');
     await expect(page.getByRole('heading', { name: 'We require a little more from you!' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Thank you!' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/#\/provider\/patient\/task\/regular$/);
     await expect(page.getByRole('heading', { name: 'Wellness survey' })).toBeVisible();
+    await expect(kioskTaskRows(page)).toHaveCount(1);
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+
+    // The further task is a setting task: marked by its own call, never as a todo event.
+    await page.getByRole('button', { name: 'Mark as completed' }).click();
+    await expect(page).toHaveURL(FINISH_URL);
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    await expect(page.getByText('Please return the tablet to a staff member.')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    expect(await bodies(backEnd, /^\/api\/tasks\/on-fly\/set-done$/)).toEqual([{ settingId: 41401 }]);
+    expect(await backEnd.requests(/^\/api\/todo-events\/\d+\/done$/)).toEqual([]);
+    expect(await backEnd.requests(FINISH)).toHaveLength(1);
+
+    await page.getByRole('main').getByRole('button', { name: 'Log out' }).click();
+    await expect(searchHeading(page)).toBeVisible();
+    const [lastName, birthDigits, firstName] = KIOSK_PATIENTS.onFly;
+    await findPatient(page, lastName, birthDigits, firstName);
+    await continueButton(page).click();
+    await expect(page).toHaveURL(FINISH_URL);
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   });
 
   test('a group with a video visit: one finish with both ids, two statistics, and the call control', async ({

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
+  allowMedia,
   fakeMedia,
   fakeRoom,
+  mediaPrompts,
   openPatientCall,
   openProviderCall,
   roomGuest,
@@ -78,6 +80,24 @@ test.describe('the patient video call (check-in edition)', () => {
     await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
     expect(await backEnd.requests(/\/api\/appointments\/39010$/)).toHaveLength(appointmentReads + 1);
     expect(await fakeRoom(page).connects()).toHaveLength(3);
+  });
+
+  test('Back while the browser asks for the camera, then Allow: the camera is stopped and no room joined', async ({
+    page,
+  }) => {
+    await fakeMedia(page, { prompt: true });
+    await signInAsRoomPatient(page);
+    await page.goto('/#/user/appointment');
+    await page.evaluate((id) => (location.hash = `#/user/video-call/${id}`), roomPatient.appointmentId);
+    await expect.poll(() => mediaPrompts(page)).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/user\/appointment/);
+    await expect(page.locator('app-patient-video-call-layout')).toHaveCount(0);
+
+    await allowMedia(page);
+    await expect.poll(async () => (await fakeRoom(page).localTracks()).length).toBeGreaterThan(0);
+    await expect.poll(() => fakeRoom(page).openTracks()).toEqual([]);
+    expect(await fakeRoom(page).connects()).toEqual([]);
   });
 
   test('an outside call address goes back and opens a window; a javascript: one is ignored', async ({

@@ -26,16 +26,21 @@ export const roomGuest = { uuid: '7f3c2a10-3900-4c1e-9a10-000000039010' };
 /**
  * Camera and microphone without devices: a painted canvas and a silent oscillator stand for the
  * browser's media. `refuse` names the kinds the user refuses, as the browser reports a refusal.
+ * With `prompt` every request waits, as behind the browser's permission prompt, until
+ * `allowMedia(page)`; `window.mediaPrompts` counts the requests asked so far.
  */
 export async function fakeMedia(
   page: Page,
-  { refuse = [] as ('audio' | 'video')[], cameras = 1, screen = 'shared' as 'shared' | 'fails' } = {},
+  { refuse = [] as ('audio' | 'video')[], cameras = 1, screen = 'shared' as 'shared' | 'fails', prompt = false } = {},
 ) {
   await page.addInitScript(
-    ({ refuse, cameras, screen }) => {
+    ({ refuse, cameras, screen, prompt }) => {
       const media = navigator.mediaDevices;
       // Pages without a secure origin (the blank page between two calls) have no media devices.
       if (!media) return;
+      const promptWindow = window as unknown as { mediaPrompts: number; allowMedia: () => void };
+      promptWindow.mediaPrompts = 0;
+      const allowed = new Promise<void>((resolve) => (promptWindow.allowMedia = resolve));
       // The screen picker answers at once: a painted canvas, or a capture that fails outright.
       media.getDisplayMedia = async () => {
         if (screen === 'fails') throw new DOMException('Could not start video source', 'NotReadableError');
@@ -45,6 +50,10 @@ export async function fakeMedia(
       };
       media.getUserMedia = async (constraints) => {
         const kind = constraints?.audio ? 'audio' : 'video';
+        if (prompt) {
+          promptWindow.mediaPrompts++;
+          await allowed;
+        }
         if (refuse.includes(kind)) throw new DOMException('Permission denied', 'NotAllowedError');
         if (kind === 'audio') {
           const context = new AudioContext();
@@ -67,8 +76,17 @@ export async function fakeMedia(
           toJSON: () => ({}),
         })) as MediaDeviceInfo[];
     },
-    { refuse, cameras, screen },
+    { refuse, cameras, screen, prompt },
   );
+}
+
+/** Answers the permission prompt of `fakeMedia(page, { prompt: true })`: Allow. */
+export async function allowMedia(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { allowMedia: () => void }).allowMedia());
+}
+
+export function mediaPrompts(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { mediaPrompts: number }).mediaPrompts);
 }
 
 export async function signInAsRoomPatient(page: Page): Promise<void> {
@@ -121,6 +139,7 @@ interface FakeRoomControls {
   }[];
   sendDataMessage(identity: string, text: string): void;
   localDataMessages(): string[];
+  openTracks(): { kind: string; name: string }[];
   seat(identity: string, kinds?: string[]): void;
   publishedTrackNames(): string[];
   publishedTrackKinds(): string[];
@@ -179,5 +198,6 @@ export function fakeRoom(page: Page) {
     publishedTrackNames: () => control(page, 'publishedTrackNames'),
     publishedTrackKinds: () => control(page, 'publishedTrackKinds'),
     stopLocalTrack: (name: string) => control(page, 'stopLocalTrack', name),
+    openTracks: () => control(page, 'openTracks'),
   };
 }

@@ -1,7 +1,13 @@
-import { Directive, ElementRef, inject, viewChild } from '@angular/core';
+import { Directive, ElementRef, inject, viewChild, type OnDestroy } from '@angular/core';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
 import { AppVideoCallService } from '../services/app-video-call.service';
-import type { RemoteParticipant, RemoteTrack, RemoteTrackPublication } from '../video-room/video-room.models';
+import type {
+  RemoteParticipant,
+  RemoteTrack,
+  RemoteTrackPublication,
+  VideoRoomEventSource,
+  VideoRoomListener,
+} from '../video-room/video-room.models';
 
 const isPhoneLeg = (participant: RemoteParticipant) => participant.identity.startsWith(ParticipantTypeEnum.VOICE_CALL);
 
@@ -12,35 +18,50 @@ const isPhoneLeg = (participant: RemoteParticipant) => participant.identity.star
  * players are plain elements built here, not by a template: the SDK makes the media elements.
  */
 @Directive()
-export abstract class VideoCallParticipantsBaseComponent {
+export abstract class VideoCallParticipantsBaseComponent implements OnDestroy {
   protected readonly videoCallService = inject(AppVideoCallService);
   /** The element marked `list` in the concrete template; every player goes into it. */
   readonly listRef = viewChild<ElementRef<HTMLElement>>('list');
   /** Player element by participant sid; a participant has at most one. */
   readonly videoPlayerList = new Map<string, HTMLElement>();
+  /**
+   * The removal of every listener registered for a participant, by sid: the SDK keeps raising
+   * events on a participant that left, and a late "subscribed" must not draw a tile again.
+   */
+  private readonly listenerRemovals = new Map<string, (() => void)[]>();
+  /** The map this list made the state's: clearing it never empties a map that a later join made. */
+  private heldParticipants?: Map<string, RemoteParticipant>;
 
   get isLocalParticipantAlone(): boolean {
     return this.videoCallService.isLocalParticipantAlone;
   }
 
   /** Phone legs belong to the voice calls: they never get a player nor count here. */
+  /** A join replaces whatever an earlier one left: its players and listeners go first. */
   initialize(participants: ReadonlyMap<string, RemoteParticipant>): void {
+    this.clear();
     const videoParticipants = new Map([...participants].filter(([, participant]) => !isPhoneLeg(participant)));
+    this.heldParticipants = videoParticipants;
     this.videoCallService.participants = videoParticipants;
     for (const participant of videoParticipants.values()) {
       this.registerParticipantEvents(participant);
     }
   }
 
+  /** Someone announced twice keeps one set of listeners, so their sound never plays twice. */
   add(participant: RemoteParticipant | null | undefined): void {
     const participants = this.videoCallService.participants;
     if (!participants || !participant || isPhoneLeg(participant)) return;
+    const held = participants.get(participant.sid);
+    if (held === participant) return;
+    if (held) this.remove(held);
     participants.set(participant.sid, participant);
     this.registerParticipantEvents(participant);
   }
 
   clear(): void {
-    this.videoCallService.participants?.clear();
+    this.removeAllListeners();
+    (this.heldParticipants ?? this.videoCallService.participants)?.clear();
     for (const player of this.videoPlayerList.values()) {
       player.remove();
     }
@@ -50,11 +71,16 @@ export abstract class VideoCallParticipantsBaseComponent {
   remove(participant: RemoteParticipant): void {
     const participants = this.videoCallService.participants;
     if (!participants?.has(participant.sid)) return;
+    this.removeListeners(participant.sid);
     for (const publication of participant.tracks.values()) {
       if (publication.track) this.detachRemoteTrack(publication.track, participant.sid);
     }
     this.removeParticipantVideoPlayer(participant.sid);
     participants.delete(participant.sid);
+  }
+
+  ngOnDestroy(): void {
+    this.removeAllListeners();
   }
 
   /** Evaluated at every refresh of the page's view, which is also when remote cameras are re-read. */
@@ -114,8 +140,12 @@ export abstract class VideoCallParticipantsBaseComponent {
     for (const publication of participant.tracks.values()) {
       this.subscribe(publication, sid);
     }
-    participant.on('trackPublished', (publication: RemoteTrackPublication) => this.subscribe(publication, sid));
-    participant.on('trackUnpublished', (publication: RemoteTrackPublication) => this.unsubscribe(publication, sid));
+    this.listen(sid, participant, 'trackPublished', (publication: RemoteTrackPublication) =>
+      this.subscribe(publication, sid),
+    );
+    this.listen(sid, participant, 'trackUnpublished', (publication: RemoteTrackPublication) =>
+      this.unsubscribe(publication, sid),
+    );
   }
 
   unsubscribe(publication: RemoteTrackPublication, sid: string): void {
@@ -129,12 +159,13 @@ export abstract class VideoCallParticipantsBaseComponent {
   subscribe(publication: RemoteTrackPublication, sid: string): void {
     if (publication.track) this.attachRemoteTrack(publication.track, sid);
     if (typeof publication.on !== 'function') return;
-    publication.on('subscribed', (track: RemoteTrack) => this.attachRemoteTrack(track, sid));
-    publication.on('unsubscribed', (track: RemoteTrack) => this.detachRemoteTrack(track, sid));
+    this.listen(sid, publication, 'subscribed', (track: RemoteTrack) => this.attachRemoteTrack(track, sid));
+    this.listen(sid, publication, 'unsubscribed', (track: RemoteTrack) => this.detachRemoteTrack(track, sid));
   }
 
+  /** Only for a participant the list holds: one that left gets no player back. */
   attachRemoteTrack(track: RemoteTrack, sid: string): void {
-    if (!this.isAttachable(track)) return;
+    if (!this.isAttachable(track) || !this.videoCallService.participants?.has(sid)) return;
     const player = this.videoPlayerList.get(sid) ?? this.createParticipantVideoPlayer(sid);
     const element = track.attach!();
     if (track.kind !== 'video') {
@@ -148,7 +179,7 @@ export abstract class VideoCallParticipantsBaseComponent {
     if (track.dimensions?.width && track.dimensions.height) {
       this.onVideoTrackStarted(track, wrapper);
     } else {
-      track.once('started', () => this.onVideoTrackStarted(track, wrapper));
+      this.listen(sid, track, 'started', () => this.onVideoTrackStarted(track, wrapper), true);
     }
   }
 
@@ -220,5 +251,28 @@ export abstract class VideoCallParticipantsBaseComponent {
     for (const participant of this.videoCallService.participants?.values() ?? []) {
       this.refreshVideoPlayer(participant);
     }
+  }
+
+  private listen(
+    sid: string,
+    source: VideoRoomEventSource,
+    event: string,
+    listener: VideoRoomListener,
+    isOnce = false,
+  ): void {
+    if (isOnce) source.once(event, listener);
+    else source.on(event, listener);
+    const removals = this.listenerRemovals.get(sid) ?? [];
+    removals.push(() => source.off(event, listener));
+    this.listenerRemovals.set(sid, removals);
+  }
+
+  private removeListeners(sid: string): void {
+    for (const remove of this.listenerRemovals.get(sid) ?? []) remove();
+    this.listenerRemovals.delete(sid);
+  }
+
+  private removeAllListeners(): void {
+    for (const sid of [...this.listenerRemovals.keys()]) this.removeListeners(sid);
   }
 }

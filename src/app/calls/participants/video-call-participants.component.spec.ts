@@ -136,6 +136,46 @@ describe('the remote participant lists', () => {
       list().clear();
       expect([players().length, TestBed.inject(AppVideoCallService).participantCount]).toEqual([0, 0]);
     });
+
+    describe('events that come after the list let a participant go draw nothing', () => {
+      // The SDK still raises them: a publication subscribed late, a track published after leaving.
+      const lateEvents = (participant: FakeRemoteParticipant) => {
+        participant.first('audio')!.unsubscribe();
+        participant.first('audio')!.subscribe();
+        participant.publish('video');
+      };
+
+      it.each([
+        ['remove', (participant: FakeRemoteParticipant) => list().remove(participant)],
+        ['clear', () => list().clear()],
+        ['a new join', () => list().initialize(new Map())],
+      ])('after %s', (_, letGo) => {
+        const [participant] = join('patient_1');
+        letGo(participant);
+        lateEvents(participant);
+        fixture.detectChanges();
+        expect(players()).toEqual([]);
+        expect(participant.listenerCount('trackPublished')).toBe(0);
+      });
+
+      it('after the list is destroyed', () => {
+        const [participant] = join('patient_1');
+        fixture.destroy();
+        expect([
+          participant.listenerCount('trackPublished'),
+          participant.first('audio')!.listenerCount('subscribed'),
+        ]).toEqual([0, 0]);
+      });
+    });
+
+    it('someone announced twice plays their sound once', () => {
+      join();
+      const participant = room.addParticipant('patient_1', ['audio']);
+      list().add(participant);
+      participant.first('audio')!.unsubscribe();
+      participant.first('audio')!.subscribe();
+      expect(players().map((player) => player.querySelectorAll('audio').length)).toEqual([1]);
+    });
   });
 
   describe('tile sizing of the patient list on the desktop rule', () => {

@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, NgZone, inject, type OnInit } from '@angular/core';
+import { Component, ElementRef, NgZone, inject, viewChild, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BehaviorSubject, debounceTime, firstValueFrom, fromEvent, map } from 'rxjs';
+import { parentMessageOrigin } from '../../core/platform/parent-message-origin';
 import { TranslateService } from '../../core/services/translate.service';
 import { ClickOutsideDirective } from '../../ui-kit/directives/click-outside.directive';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -49,6 +50,9 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
   private readonly translate = inject(TranslateService);
   private readonly preferences = inject(ProviderVideoCallPreferencesService);
   private readonly makeBlurProcessor = inject(BLUR_PROCESSOR_FACTORY);
+  private readonly parentOrigin = parentMessageOrigin(this.appConfig);
+  private readonly blurSwitch = viewChild<ElementRef<HTMLInputElement>>('blurSwitch');
+  private isStartingScreenShare = false;
   readonly CHROME_PLUGIN_WIDE_WIDTH = 900;
   isScreenSharingAvailable = false;
   isPreferencesTooltipOpen = false;
@@ -65,8 +69,9 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
   }
 
   override async initializeData(): Promise<void> {
+    const visit = this.visitNumber;
     await super.initializeData();
-    await this.addProcessorWhenBlurApplied();
+    if (this.isCurrentVisit(visit)) await this.addProcessorWhenBlurApplied();
   }
 
   /** A blur that cannot load leaves the camera as it is: the call goes on without it. */
@@ -84,10 +89,16 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
     }
   }
 
-  /** The preference is saved first: when saving fails, the track keeps its state. */
+  /**
+   * The preference is saved first: when saving fails, the track keeps its state. The switch then
+   * shows the state in force, also when nothing changed (no processor, a failed save).
+   */
   async toggleBlur(isOn: boolean): Promise<void> {
     const processor = this.blurBackgroundProcessor;
-    if (!processor || this.isBlurSaving) return;
+    if (!processor || this.isBlurSaving) {
+      this.showBlurState();
+      return;
+    }
     this.isBlurSaving = true;
     try {
       if (isOn) await this.loadBlurModel();
@@ -99,10 +110,16 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
       else if (track?.processor) this.zone.runOutsideAngular(() => track.removeProcessor(processor));
     } catch (error) {
       console.error('The blur preference could not be saved', error);
-      this.blurApplied.next(!isOn);
     } finally {
       this.isBlurSaving = false;
+      this.showBlurState();
     }
+  }
+
+  /** The switch toggles itself when clicked; an unchanged state would not be bound to it again. */
+  private showBlurState(): void {
+    const input = this.blurSwitch()?.nativeElement;
+    if (input) input.checked = this.blurApplied.value;
   }
 
   /** A swapped camera keeps the blur while the preference is on. */
@@ -111,25 +128,38 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
     await super.startLocalVideo(track);
   }
 
+  /** One screen picker at a time; a screen chosen after the call was left is stopped at once. */
   async startSharingScreen(): Promise<void> {
-    const track = await this.videoCallService.getScreenLocalTrack();
-    if (track === null) {
-      this.document.defaultView?.alert(this.translate._('Unknown error while capturing screen'));
-      return;
-    }
-    if (!track) return;
     const state = this.videoCallService;
-    state.screenTrack = track;
-    track.once('stopped', () => this.zone.run(() => void this.stopSharingScreen()));
-    const participant = state.videoCallRoom?.localParticipant;
-    if (state.videoTrack) participant?.unpublishTrack(state.videoTrack);
-    await participant?.publishTrack(track);
+    if (this.isStartingScreenShare || state.screenTrack) return;
+    this.isStartingScreenShare = true;
+    const visit = this.visitNumber;
+    try {
+      const track = await state.getScreenLocalTrack();
+      if (track === null) {
+        this.document.defaultView?.alert(this.translate._('Unknown error while capturing screen'));
+        return;
+      }
+      if (!track) return;
+      const participant = state.videoCallRoom?.localParticipant;
+      if (!participant || this.isLeaving || !this.isCurrentVisit(visit)) {
+        track.stop();
+        return;
+      }
+      state.screenTrack = track;
+      track.once('stopped', () => this.zone.run(() => void this.stopSharingScreen(track)));
+      if (state.videoTrack) participant.unpublishTrack(state.videoTrack);
+      await participant.publishTrack(track);
+    } finally {
+      this.isStartingScreenShare = false;
+    }
   }
 
-  async stopSharingScreen(): Promise<void> {
+  /** With a track given (its "stopped" event), only while that one is still the share. */
+  async stopSharingScreen(track?: LocalVideoTrack): Promise<void> {
     const state = this.videoCallService;
     const screen = state.screenTrack;
-    if (!screen) return;
+    if (!screen || (track && track !== screen)) return;
     state.screenTrack = null;
     const participant = state.videoCallRoom?.localParticipant;
     participant?.unpublishTrack(screen);
@@ -151,13 +181,10 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
       });
   }
 
-  /** Only to the configured parent origin: with none configured nothing is posted. */
+  /** Only to the parent origin the tab bar accepts: with none (or "*") nothing is posted. */
   override toggleChat(): void {
-    const origin = this.appConfig.chromePluginParentOrigin;
     const view = this.document.defaultView;
-    if (this.appConfig.isChromePlugin && origin && view && view.parent !== view) {
-      view.parent.postMessage('setWideMode', origin);
-    }
+    if (this.parentOrigin && view && view.parent !== view) view.parent.postMessage('setWideMode', this.parentOrigin);
     super.toggleChat();
   }
 

@@ -123,6 +123,19 @@ describe('AppVideoCallService', () => {
     expect(fake.localTracks).toEqual([]);
   });
 
+  it('a capture the room cannot wrap is stopped, so the screen is not shared on unseen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const captured = [stubMediaStreamTrack('video'), stubMediaStreamTrack('audio')];
+    browser({
+      isChrome: true,
+      capture: async () =>
+        ({ getVideoTracks: () => captured.slice(0, 1), getTracks: () => captured }) as unknown as MediaStream,
+    });
+    vi.spyOn(fake, 'createScreenTrack').mockRejectedValue(domError('TypeError', 'Invalid track'));
+    expect(await service.getScreenLocalTrack()).toBeNull();
+    expect(captured.map((track) => track.readyState)).toEqual(['ended', 'ended']);
+  });
+
   it('clearing for sign-out leaves the room, stops and forgets the tracks and the appointment', async () => {
     const room = await fake.connect('token', { name: 'room-1' });
     service.videoCallRoom = room;

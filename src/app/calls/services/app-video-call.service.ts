@@ -64,13 +64,16 @@ export class AppVideoCallService implements VideoCallState {
    * provider page keeps quiet about; any other failure is logged and gives null.
    */
   async getScreenLocalTrack(): Promise<LocalVideoTrack | null | undefined> {
+    let stream: MediaStream | undefined;
     try {
-      const stream = await this.window!.navigator.mediaDevices.getDisplayMedia({
+      stream = await this.window!.navigator.mediaDevices.getDisplayMedia({
         video: { cursor: 'always' } as MediaTrackConstraints,
         audio: false,
       });
       return await this.room.createScreenTrack(stream.getVideoTracks()[0]);
     } catch (error) {
+      // A capture the room could not take would otherwise go on sharing the screen unseen.
+      for (const track of stream?.getTracks() ?? []) track.stop();
       const { name, message } = (error ?? {}) as { name?: string; message?: string };
       if (name === 'NotAllowedError' && message === 'Permission denied') {
         return undefined;

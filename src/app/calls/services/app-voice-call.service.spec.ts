@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ReplaySubject, Subject, of, take, type Observable } from 'rxjs';
+import { Subject, of, take, throwError, type Observable } from 'rxjs';
 import { AuthorizationService } from '../../core/auth/authorization.service';
 import { VoiceCallService } from '../../core/services/voice-call.service';
 import type { FakeRemoteParticipant } from '../video-room/testing/fake-remote-participant';
 import { FakeRoom } from '../video-room/testing/fake-room';
 import { provideFakeVideoRoom } from '../video-room/testing/provide-fake-video-room';
-import type { RemoteTrackPublication } from '../video-room/video-room.models';
 import { AppVideoCallService } from './app-video-call.service';
 import { AppVoiceCallService } from './app-voice-call.service';
 import { LiveVoiceCallService } from './live-voice-call.service';
+import { voiceCallRecord } from './testing/voice-call-record';
 import { VoiceCallApiService } from './voice-call-api.service';
-import type { VoiceCallRecord } from './voice-call.models';
 
 /** The server's answers, held back until the test sends them; each request answers once, as HTTP does. */
 class FakeVoiceCallApi {
@@ -27,13 +26,7 @@ class FakeVoiceCallApi {
   readonly getPublicSimpleVoiceCall = vi.fn((_id: number) => of({ numberTo: '12125550147' }));
 }
 
-const record = (id: number, phone = '2125550147'): VoiceCallRecord => ({
-  id,
-  phone,
-  roomName: 'appointment-7',
-  digits: '',
-  audioTrackSubject: new ReplaySubject<RemoteTrackPublication>(1),
-});
+const record = voiceCallRecord;
 
 /** Every value a stream gives, and whether it completed. */
 function watch<T>(stream: Observable<T>) {
@@ -226,6 +219,22 @@ describe('AppVoiceCallService', () => {
       api.ended.next({});
       expect([all.isComplete, service.voiceCallListValue]).toEqual([true, []]);
     });
+
+    it('a refused end keeps that call listed, ends the others and still completes', () => {
+      const answers = new Map([
+        [42, new Subject<unknown>()],
+        [43, new Subject<unknown>()],
+        [44, new Subject<unknown>()],
+      ]);
+      api.endVoiceCall.mockImplementation((id) => answers.get(id)!.pipe(take(1)));
+      service.setVoiceCallList([record(42), record(43, '2125550148'), record(44, '2125550149')]);
+      const all = watch(service.endAllCalls());
+      answers.get(42)!.error(new Error('500'));
+      answers.get(43)!.next({});
+      expect(all.isComplete).toBe(false);
+      answers.get(44)!.next({});
+      expect([all.isComplete, service.voiceCallListValue.map((call) => call.id)]).toEqual([true, [42]]);
+    });
   });
 
   describe('loading the records of the legs in the room', () => {
@@ -263,6 +272,17 @@ describe('AppVoiceCallService', () => {
       watch(service.updateVoiceCall(participant, 'room-x', true));
       expect(api.getFullVoiceCall).not.toHaveBeenCalled();
       expect(watch(call.audioTrackSubject).values).toEqual([participant.first('audio')]);
+    });
+
+    it('a record that fails to load leaves only its own leg without a bar', () => {
+      api.getFullVoiceCall.mockImplementation((id: number) =>
+        id === 1
+          ? throwError(() => new Error('500'))
+          : of({ id, numberTo: '+12125550147', digits: '', roomType: 'a', roomId: 7 }),
+      );
+      const records = watch(service.updateVoiceCallList([leg('voice_call1'), leg('voice_call2')], 'room-x', true));
+      expect(records.values.map((list) => list.map((call) => call.id))).toEqual([[2]]);
+      expect([records.isComplete, service.voiceCallListValue.map((call) => call.id)]).toEqual([true, [2]]);
     });
 
     it('completes at once without phone legs', () => {

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
+  EMPTY,
   Observable,
   ReplaySubject,
   Subject,
+  catchError,
   defaultIfEmpty,
   defer,
   filter,
@@ -29,6 +31,13 @@ import type { SimpleVoiceCallRecord, VoiceCallRecord } from './voice-call.models
 export const MIN_END_CALL_TIMEOUT = 2000;
 /** Each touch-tone digit after the first keeps a departed phone leg listed this much longer. */
 const END_CALL_TIMEOUT_PER_DIGIT = 400;
+
+/** One leg of an all-at-once wait: its failure gives null, so the other legs are not cut off. */
+const settled = <T>(work: Observable<T>): Observable<T | null> =>
+  work.pipe(
+    catchError(() => EMPTY),
+    defaultIfEmpty(null),
+  );
 
 /**
  * The phone legs of the video room (the `VoiceCallService` of the call screens): the list of
@@ -153,9 +162,12 @@ export class AppVoiceCallService implements VoiceCallState {
     return this.api.endVoiceCall(id).pipe(tap(() => this.removeCallFromList(id)));
   }
 
-  /** Completes when every listed call has been ended, at once when none is listed. */
+  /**
+   * Completes when every listed call's end has completed, at once when none is listed. Each call
+   * ends on its own: a refused end leaves that call listed and the others are still ended.
+   */
   endAllCalls(): Observable<void> {
-    return defer(() => forkJoin(this.voiceCallListValue.map((record) => this.endCall(record.id)))).pipe(
+    return defer(() => forkJoin(this.voiceCallListValue.map((record) => settled(this.endCall(record.id))))).pipe(
       defaultIfEmpty(null),
       map(() => undefined),
     );
@@ -224,7 +236,10 @@ export class AppVoiceCallService implements VoiceCallState {
     );
   }
 
-  /** Completes at once when none of the participants is a phone leg. */
+  /**
+   * The records of the legs that could be loaded; a leg whose record fails to load has no bar,
+   * the others have theirs. Completes at once when none of the participants is a phone leg.
+   */
   updateVoiceCallList(
     participants: Iterable<RemoteParticipant>,
     roomName: string,
@@ -234,9 +249,9 @@ export class AppVoiceCallService implements VoiceCallState {
       forkJoin(
         [...participants]
           .filter((participant) => this.isVoiceCall(participant))
-          .map((participant) => this.updateVoiceCall(participant, roomName, isProvider)),
+          .map((participant) => settled(this.updateVoiceCall(participant, roomName, isProvider))),
       ),
-    );
+    ).pipe(map((records) => records.filter((record): record is VoiceCallRecord => record !== null)));
   }
 
   updateVoiceCall(participant: RemoteParticipant, roomName: string, isProvider = false): Observable<VoiceCallRecord> {

@@ -9,6 +9,7 @@ import { VideoCallControlsComponent } from './video-call-controls.component';
     [isAudioEnabled]="isAudioEnabled"
     [isSwitchCameraAvailable]="canSwitch"
     [isChatAvailable]="true"
+    [isLeaving]="isLeaving"
     (toggleCamera)="pressed.push('camera')"
     (toggleSound)="pressed.push('sound')"
     (leaveCall)="pressed.push('leave')"
@@ -23,6 +24,7 @@ class HostComponent {
   isVideoEnabled: boolean | undefined = true;
   isAudioEnabled: boolean | undefined = false;
   canSwitch = false;
+  isLeaving = false;
   readonly pressed: string[] = [];
 }
 
@@ -69,5 +71,12 @@ describe('app-video-call-controls', () => {
     for (const label of ['Start/Stop video', 'Mute/Unmute', 'Swap camera', 'Open/close chat', 'End visit'])
       named(label).click();
     expect(fixture.componentInstance.pressed).toEqual(['camera', 'sound', 'switch', 'chat', 'leave']);
+  });
+
+  it('"End visit" takes no second press while the visit is ending', () => {
+    fixture.componentInstance.isLeaving = true;
+    fixture.detectChanges();
+    named('End visit').click();
+    expect([named('End visit').disabled, fixture.componentInstance.pressed]).toEqual([true, []]);
   });
 });

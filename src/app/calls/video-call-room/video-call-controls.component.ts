@@ -21,6 +21,8 @@ export class VideoCallControlsComponent {
   @Input() isChatAvailable = false;
   @Input() isChatOpen = false;
   @Input() hasUnreadMessages = false;
+  /** "End visit" is under way: the button waits for it. */
+  @Input() isLeaving = false;
   @Output() readonly toggleCamera = new EventEmitter<void>();
   @Output() readonly toggleSound = new EventEmitter<void>();
   @Output() readonly leaveCall = new EventEmitter<void>();

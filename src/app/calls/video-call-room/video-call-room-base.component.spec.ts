@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, take, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { ClinicModuleActiveService } from '../../core/api/clinic-module-active.service';
@@ -16,14 +16,32 @@ import { DeviceService } from '../../core/services/device.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { AppVoiceCallService } from '../services/app-voice-call.service';
 import { MessagingApiService } from '../services/messaging-api.service';
-import type { FakeLocalDataTrack, FakeLocalVideoTrack } from '../video-room/testing/fake-local-tracks';
+import { VoiceCallApiService } from '../services/voice-call-api.service';
+import { voiceCallRecord } from '../services/testing/voice-call-record';
+import type {
+  FakeLocalAudioTrack,
+  FakeLocalDataTrack,
+  FakeLocalVideoTrack,
+} from '../video-room/testing/fake-local-tracks';
 import { FakeVideoRoom } from '../video-room/testing/fake-video-room';
 import { provideFakeVideoRoom } from '../video-room/testing/provide-fake-video-room';
 import { AppVideoCallService } from '../services/app-video-call.service';
-import { VideoCallRoomBaseComponent } from './video-call-room-base.component';
+import { MAX_RECONNECT_ATTEMPTS, VideoCallRoomBaseComponent } from './video-call-room-base.component';
+import { TranslateService } from '../../core/services/translate.service';
+import { BLUR_PROCESSOR_FACTORY, type BlurProcessorFactory } from '../blur/blur-processor.loader';
+import { ProviderVideoCallLayoutComponent } from '../provider-video-call-layout/provider-video-call-layout.component';
+import { ProviderVideoCallPreferencesService } from '../provider-video-call-layout/provider-video-call-preferences.service';
+import { FakeLocalVideoTrack as ScreenTrack, stubMediaStreamTrack } from '../video-room/testing/fake-local-tracks';
 
 @Component({ template: '<div #localVideoBlock></div>' })
 class RoomPageComponent extends VideoCallRoomBaseComponent {}
+
+/** The staff page's logic with only the parts its tests look at. */
+@Component({
+  template: `<div #localVideoBlock></div>
+    <input #blurSwitch type="checkbox" role="switch" (change)="toggleBlur(blurSwitch.checked)" />`,
+})
+class ProviderRoomPageComponent extends ProviderVideoCallLayoutComponent {}
 
 const appointment = (token: string, id = 39010): AppointmentRecord =>
   ({ id, clinicId: 1, twilioVideoRoom: `appointment-${id}`, twilioAccessToken: token }) as AppointmentRecord;
@@ -35,14 +53,21 @@ const answer = (...ids: number[]): MessageListBySourceRecord =>
   }) as unknown as MessageListBySourceRecord;
 
 describe('the video room', () => {
-  let fixture: ComponentFixture<RoomPageComponent>;
+  let fixture: ComponentFixture<RoomPageComponent | ProviderRoomPageComponent>;
+  let appConfig: Partial<AppConfig>;
+  let makeBlurProcessor: BlurProcessorFactory;
+  const preferences = { getPreferences: vi.fn(), savePreferences: vi.fn() };
   let fake: FakeVideoRoom;
   let tokens: string[];
   let isChatActive: boolean;
   let memberType: string;
   let cameras: { deviceId: string; label: string; kind: string }[];
   let externalUrl: string | null;
+  let isNativeApp: boolean;
   const info = vi.fn(() => of(true));
+  /** The server's end of each phone leg, held until a test answers it. */
+  let legEnds: Subject<unknown>;
+  const voiceCallApi = { endVoiceCall: vi.fn((_id: number) => legEnds.pipe(take(1))) };
   const messaging = {
     getMessageListBySource: vi.fn(),
     createMessageBySource: vi.fn(),
@@ -59,11 +84,14 @@ describe('the video room', () => {
     fixture.detectChanges();
   };
 
-  async function open(before: (room: FakeVideoRoom) => void = () => undefined): Promise<void> {
+  async function open(
+    before: (room: FakeVideoRoom) => void = () => undefined,
+    component: typeof RoomPageComponent | typeof ProviderRoomPageComponent = RoomPageComponent,
+  ): Promise<void> {
     TestBed.configureTestingModule({
       providers: [
         provideFakeVideoRoom(),
-        { provide: APP_CONFIG, useValue: { videoCallOptions: { width: 300, height: 190 } } as AppConfig },
+        { provide: APP_CONFIG, useValue: { videoCallOptions: { width: 300, height: 190 }, ...appConfig } as AppConfig },
         {
           provide: ActivatedRoute,
           useValue: {
@@ -83,14 +111,18 @@ describe('the video room', () => {
           provide: CurrentUserService,
           useValue: { getAccountData: () => of({ memberId: 23, memberType, name: 'Rhea Room' }) },
         },
-        { provide: DeviceService, useValue: { isDesktopBrowser: () => true } },
+        { provide: DeviceService, useValue: { isDesktopBrowser: () => true, isNativeApp: () => isNativeApp } },
         { provide: ModalWindowService, useValue: { info } },
         { provide: MessagingApiService, useValue: messaging },
+        { provide: VoiceCallApiService, useValue: voiceCallApi },
+        { provide: TranslateService, useValue: { _: (text: string) => text } },
+        { provide: ProviderVideoCallPreferencesService, useValue: preferences },
+        { provide: BLUR_PROCESSOR_FACTORY, useValue: (settings: never) => makeBlurProcessor(settings) },
       ],
     });
     fake = TestBed.inject(FakeVideoRoom);
     before(fake);
-    fixture = TestBed.createComponent(RoomPageComponent);
+    fixture = TestBed.createComponent(component);
     fixture.detectChanges();
     await settle();
   }
@@ -106,6 +138,13 @@ describe('the video room', () => {
     memberType = 'user';
     cameras = [];
     externalUrl = null;
+    isNativeApp = false;
+    appConfig = {};
+    makeBlurProcessor = async () => ({ loadModel: async () => undefined });
+    preferences.getPreferences.mockReset().mockReturnValue(of(null));
+    preferences.savePreferences.mockReset().mockReturnValue(of(true));
+    legEnds = new Subject();
+    voiceCallApi.endVoiceCall.mockClear();
     info.mockClear();
     Object.defineProperty(navigator, 'mediaDevices', {
       configurable: true,
@@ -204,6 +243,19 @@ describe('the video room', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(info).toHaveBeenCalledWith(expect.stringContaining('allow pop-ups'), 'Pop-up window blocked');
       expect(fake.localTracks).toEqual([]);
+    });
+
+    it.each([
+      [false, '_blank'],
+      [true, '_system'],
+    ])('in the phone shell (%s) opens it with the target %s, after going back', async (isNative, target) => {
+      isNativeApp = isNative;
+      externalUrl = 'https://visit.example.test/rooms/39011';
+      const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+      const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
+      await open();
+      expect(openWindow).toHaveBeenCalledWith(externalUrl, target);
+      expect(back).toHaveBeenCalled();
     });
 
     it('ignores a javascript: address and holds the call in the app', async () => {
@@ -384,5 +436,224 @@ describe('the video room', () => {
     ended.complete();
     await leaving;
     expect(fake.room!.state).toBe('disconnected');
+  });
+
+  describe('what the call takes, it releases', () => {
+    type MediaKind = 'video' | 'audio';
+    const media = () =>
+      fake.localTracks.filter((t) => t.kind !== 'data') as (FakeLocalVideoTrack | FakeLocalAudioTrack)[];
+    const liveTracks = () => media().filter((track) => !track.isStopped);
+    const heldTracks = () => [state().videoTrack, state().audioTrack];
+    const phoneLeg = (id: number) => voiceCallRecord(id, `212555014${id}`);
+
+    /** The next device of the kind opens only when the test lets it, as while the browser asks. */
+    function holdNext(room: FakeVideoRoom, kind: MediaKind): () => void {
+      let release!: () => void;
+      const prompt = new Promise<void>((resolve) => (release = resolve));
+      const create = kind === 'video' ? room.createLocalVideoTrack.bind(room) : room.createLocalAudioTrack.bind(room);
+      let isHeld = false;
+      const held = async (options?: object) => {
+        if (!isHeld) {
+          isHeld = true;
+          await prompt;
+        }
+        return create(options as never);
+      };
+      if (kind === 'video') room.createLocalVideoTrack = held as FakeVideoRoom['createLocalVideoTrack'];
+      else room.createLocalAudioTrack = held as FakeVideoRoom['createLocalAudioTrack'];
+      return release;
+    }
+
+    it('holds back the Join button while the first join is under way', async () => {
+      let release!: () => void;
+      await open((room) => (release = holdNext(room, 'video')));
+      expect(page().blockStartCallButton).toBe(true);
+      release();
+      await settle();
+      expect([page().hasRoom, page().blockStartCallButton]).toEqual([true, false]);
+    });
+
+    describe.each<[string, MediaKind]>([
+      ['camera', 'video'],
+      ['microphone', 'audio'],
+    ])('while the %s is opening', (_, kind) => {
+      let release: () => void;
+      beforeEach(() => open((room) => (release = holdNext(room, kind))));
+
+      it('a page closed leaves no live track and never joins', async () => {
+        fixture.destroy();
+        release();
+        await settle();
+        expect(media().length).toBeGreaterThan(0);
+        expect(liveTracks()).toEqual([]);
+        expect([fake.connects, state().videoTrack, state().audioTrack]).toEqual([[], null, null]);
+      });
+
+      it('a visit changed keeps only the new visit’s tracks live', async () => {
+        params.next(convertToParamMap({ appointmentId: '39020' }));
+        await settle();
+        release();
+        await settle();
+        expect(liveTracks()).toEqual(heldTracks());
+        expect(fake.connects.map((c) => c.options.name)).toEqual(['appointment-39020']);
+      });
+    });
+
+    it('"End visit" and then the back arrow at once: the fresh camera is stopped when it arrives', async () => {
+      await open();
+      const release = holdNext(fake, 'video');
+      const leaving = page().leaveCall();
+      await settle();
+      fixture.destroy();
+      release();
+      await leaving;
+      await settle();
+      expect(liveTracks()).toEqual([]);
+    });
+
+    it('a page that opens while the last one still waits for its phone legs: each releases only its own', async () => {
+      memberType = 'professional_user';
+      await open();
+      TestBed.inject(AppVoiceCallService).setVoiceCallList([phoneLeg(1)]);
+      const first = { room: fake.room!, tracks: [...media()] };
+      fixture.destroy();
+      fixture = TestBed.createComponent(RoomPageComponent);
+      fixture.detectChanges();
+      await settle();
+      const second = fake.room!;
+      expect(second).not.toBe(first.room);
+      expect(first.tracks.every((track) => track.isStopped)).toBe(true);
+
+      legEnds.next({});
+      await settle();
+      expect([first.room.state, second.state, state().videoCallRoom]).toEqual(['disconnected', 'connected', second]);
+      expect(liveTracks()).toEqual(heldTracks());
+      expect(state().appointmentData?.id).toBe(39010);
+    });
+
+    it.each([
+      { second: '"End visit" again', act: () => void page().leaveCall(), isPageOpen: true },
+      { second: 'the page closing', act: () => fixture.destroy(), isPageOpen: false },
+    ])('a provider’s "End visit" followed by $second ends each phone leg once', async ({ act, isPageOpen }) => {
+      memberType = 'professional_user';
+      await open();
+      TestBed.inject(AppVoiceCallService).setVoiceCallList([phoneLeg(1), phoneLeg(2)]);
+      const leaving = page().leaveCall();
+      expect(page().isLeaving).toBe(true);
+      act();
+      await settle();
+      legEnds.next({});
+      await leaving;
+      await settle();
+      expect(voiceCallApi.endVoiceCall.mock.calls).toEqual([[1], [2]]);
+      // Open, the page holds the fresh camera and microphone for the next join; closed, nothing.
+      expect(liveTracks()).toEqual(isPageOpen ? heldTracks() : []);
+      expect([liveTracks().length, page().isLeaving]).toEqual([isPageOpen ? 2 : 0, false]);
+    });
+
+    it.each([
+      { off: 'microphone', toggle: () => page().toggleSound(), expected: [true, false] },
+      { off: 'camera', toggle: () => page().toggleCamera(), expected: [false, true] },
+    ])('a reconnect keeps the $off off, also once joined again', async ({ toggle, expected }) => {
+      await open();
+      toggle();
+      fake.room!.drop({ name: 'TwilioError', message: 'lost', code: 53000 });
+      await settle();
+      await vi.advanceTimersByTimeAsync(30000);
+      await settle();
+      expect(fake.connects).toHaveLength(2);
+      expect([state().videoTrack!.isEnabled, state().audioTrack!.isEnabled]).toEqual(expected);
+      expect(fake.room!.localParticipant.published('audio')).toEqual([state().audioTrack]);
+    });
+
+    it.each([
+      [53205, 'the member joined from another tab'],
+      [53118, 'the room has ended'],
+    ])('a disconnect with %i (%s) does not reconnect and ends no phone leg', async (code) => {
+      memberType = 'professional_user';
+      await open();
+      TestBed.inject(AppVoiceCallService).setVoiceCallList([phoneLeg(1)]);
+      fake.room!.drop({ name: 'TwilioError', message: 'gone', code });
+      await settle();
+      await vi.advanceTimersByTimeAsync(5 * 30000);
+      await settle();
+      expect([fake.connects.length, page().isRoomDisconnected]).toEqual([1, false]);
+      await page().leaveCall();
+      expect(voiceCallApi.endVoiceCall).not.toHaveBeenCalled();
+    });
+
+    it(`after ${MAX_RECONNECT_ATTEMPTS} reconnects in a row that did not hold, offers Join instead`, async () => {
+      await open();
+      for (let attempt = 0; attempt <= MAX_RECONNECT_ATTEMPTS; attempt++) {
+        fake.room!.drop({ name: 'TwilioError', message: 'lost', code: 53000 });
+        await settle();
+        await vi.advanceTimersByTimeAsync(30000);
+        await settle();
+      }
+      expect(fake.connects).toHaveLength(1 + MAX_RECONNECT_ATTEMPTS);
+      expect([page().hasRoom, page().isRoomDisconnected, page().blockStartCallButton]).toEqual([false, false, false]);
+      expect(liveTracks()).toEqual(heldTracks());
+
+      // A connection that held for a while counts as working: its loss reconnects again.
+      page().joinCall();
+      await settle();
+      await vi.advanceTimersByTimeAsync(30000);
+      fake.room!.drop({ name: 'TwilioError', message: 'lost', code: 53000 });
+      await settle();
+      await vi.advanceTimersByTimeAsync(30000);
+      await settle();
+      expect([fake.connects.length, page().hasRoom]).toEqual([3 + MAX_RECONNECT_ATTEMPTS, true]);
+    });
+  });
+
+  describe('the staff page', () => {
+    const staffPage = () => fixture.componentInstance as ProviderRoomPageComponent;
+    const blurSwitch = () => fixture.nativeElement.querySelector('[role=switch]') as HTMLInputElement;
+
+    beforeEach(() => (memberType = 'professional_user'));
+
+    it.each([
+      ['no blur processor could be made', () => (makeBlurProcessor = () => Promise.reject(new Error('no canvas')))],
+      [
+        'saving the preference fails',
+        () => preferences.savePreferences.mockReturnValue(throwError(() => new Error('full'))),
+      ],
+    ])('the blur switch shows "off" again when %s', async (_, fail) => {
+      fail();
+      await open(undefined, ProviderRoomPageComponent);
+      blurSwitch().click();
+      await settle();
+      expect(blurSwitch().checked).toBe(false);
+      expect(state().videoTrack!.processor).toBeNull();
+    });
+
+    it.each([
+      [{ isChromePlugin: true, chromePluginParentOrigin: 'https://ehr.example.test' }, ['https://ehr.example.test']],
+      [{ isChromePlugin: true, chromePluginParentOrigin: '*' }, []],
+      [{ isChromePlugin: true }, []],
+      [{ chromePluginParentOrigin: 'https://ehr.example.test' }, []],
+    ])('with %o the chat button posts "setWideMode" to %j', async (config, origins) => {
+      appConfig = config;
+      const parent = { postMessage: vi.fn() };
+      vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as unknown as Window);
+      await open(undefined, ProviderRoomPageComponent);
+      staffPage().toggleChat();
+      expect(parent.postMessage.mock.calls).toEqual(origins.map((origin) => ['setWideMode', origin]));
+    });
+
+    it('a screen chosen after "End visit" is stopped, and a second tap opens no second picker', async () => {
+      await open(undefined, ProviderRoomPageComponent);
+      let choose!: (track: ScreenTrack) => void;
+      const pick = vi
+        .spyOn(state(), 'getScreenLocalTrack')
+        .mockReturnValue(new Promise<ScreenTrack>((resolve) => (choose = resolve)));
+      void staffPage().startSharingScreen();
+      void staffPage().startSharingScreen();
+      await page().leaveCall();
+      const screen = new ScreenTrack(stubMediaStreamTrack('video'), 'screen');
+      choose(screen);
+      await settle();
+      expect([pick.mock.calls.length, screen.isStopped, state().screenTrack]).toEqual([1, true, null]);
+    });
   });
 });

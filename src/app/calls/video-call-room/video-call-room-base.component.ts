@@ -60,6 +60,13 @@ export const POPUP_BLOCKED_DELAY_MS = 300;
 export const CHAT_SCROLL_DELAY_MS = 100;
 /** Codes after which the room token is stale: the appointment is read again for a new one. */
 const TOKEN_RENEWAL_CODES: readonly number[] = [20104, 20156];
+/**
+ * Lost connections that joining again cannot mend: the member's place was taken by another tab or
+ * device (duplicate identity), or the room has ended. A rejoin would push that other one out.
+ */
+const FINAL_DISCONNECT_CODES: readonly number[] = [53205, 53118];
+/** Automatic reconnects in a row; a room that held for `SHORT_TIME_INTERVAL` starts the count again. */
+export const MAX_RECONNECT_ATTEMPTS = 3;
 const DEVICE_ERROR_NAMES: readonly string[] = ['PermissionDeniedError', 'MediaStreamError', 'TrackStartError'];
 
 interface CallMember {
@@ -90,7 +97,6 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   private readonly clinicModuleActive = inject(ClinicModuleActiveService);
   private readonly authorization = inject(AuthorizationService);
   private readonly currentUser = inject(CurrentUserService);
-  private readonly deviceService = inject(DeviceService);
   private readonly modalWindow = inject(ModalWindowService);
   private readonly messagingApi = inject(MessagingApiService);
 
@@ -98,7 +104,9 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   readonly localVideoBlock = viewChild<ElementRef<HTMLElement>>('localVideoBlock');
   readonly videoCallChatEl = viewChild<VideoCallChatComponent>('videoCallChatEl');
 
-  readonly defaultTarget: string = LinkTargetEnum.BLANK;
+  private readonly deviceService = inject(DeviceService);
+  /** The phone shell opens an outside call in the system browser. */
+  readonly defaultTarget: string = this.deviceService.isNativeApp() ? LinkTargetEnum.SYSTEM : LinkTargetEnum.BLANK;
   readonly voiceCallList$ = this.voiceCallService.getVoiceCallList();
   htmlElClassList = ['video-call-layout'];
   isSignedIn = false;
@@ -106,7 +114,10 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   currentUserId = 0;
   currentUserName = '';
   isRoomDisconnected = false;
-  blockStartCallButton = false;
+  /** No Join button until the first join attempt has ended. */
+  blockStartCallButton = true;
+  /** "End visit" is under way: a second one does nothing. */
+  isLeaving = false;
   uuid: string | null = null;
 
   localTrackOptions: { audio: LocalAudioTrackOptions; video: LocalVideoTrackOptions } = {
@@ -140,6 +151,11 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   /** Counts the visits this page has opened: work begun for an earlier visit stops at its next step. */
   private visit = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The stop under way: "End visit", a reconnect, closing the page and the next visit all wait for the same one. */
+  private stopping?: Promise<void>;
+  private isSwitchingCamera = false;
+  private reconnectAttempts = 0;
+  private joinedAt = 0;
 
   readonly onRoomDisconnected = (room: VideoRoom, error?: VideoRoomError) => this.handleRoomDisconnected(room, error);
   readonly onRoomParticipantConnected = (participant: RemoteParticipant) =>
@@ -223,7 +239,8 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     this.videoCallService.videoAccess = false;
     this.videoCallService.audioAccess = false;
     this.isRoomDisconnected = false;
-    this.blockStartCallButton = false;
+    this.blockStartCallButton = true;
+    this.reconnectAttempts = 0;
     this.isTelehealthChatModuleActive = false;
     this.messages = [];
     this.hasUnreadMessages = false;
@@ -236,11 +253,21 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     return !this.isDestroyed && visit === this.visit;
   }
 
+  /** The visit now open, to hand to `isCurrentVisit` after an await. */
+  protected get visitNumber(): number {
+    return this.visit;
+  }
+
   ngOnDestroy(): void {
     this.isDestroyed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.cancelPendingJoin();
-    void this.stopVideoCall().finally(() => this.videoCallService.clearAppointmentData());
+    const state = this.videoCallService;
+    const appointment = state.appointmentData;
+    // A provider's stop waits for the phone legs; by then another call page may hold the state.
+    void this.stopVideoCall().finally(() => {
+      if (state.appointmentData === appointment) state.clearAppointmentData();
+    });
     this.document.documentElement.classList.remove(...this.htmlElClassList);
   }
 
@@ -337,15 +364,41 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     else console.error('No access to video/audio: ', error);
   }
 
+  /**
+   * A device prompt can outlast the page or the visit: a track that arrives for one of those is
+   * stopped at once and never reaches the state.
+   */
   async initializeData(): Promise<void> {
     const state = this.videoCallService;
-    state.videoTrack = await this.createLocalTrack('video', this.currentVideoOptions);
-    state.audioTrack = await this.createLocalTrack('audio');
+    const visit = this.visit;
+    const video = await this.createLocalTrack('video', this.currentVideoOptions);
+    if (this.dropIfGone(video, visit)) return;
+    state.videoTrack = this.replaceHeldTrack(state.videoTrack, video);
+    const audio = await this.createLocalTrack('audio');
+    if (this.dropIfGone(audio, visit)) return;
+    state.audioTrack = this.replaceHeldTrack(state.audioTrack, audio);
     this.showLocalVideoCover = false;
-    if (this.isTelehealthChatAvailable()) state.dataTrack = await this.videoRoom.createLocalDataTrack();
+    if (this.isTelehealthChatAvailable()) {
+      const data = await this.videoRoom.createLocalDataTrack();
+      if (!this.isCurrentVisit(visit)) return;
+      state.dataTrack = data;
+    }
     state.videoAccess = state.videoTrack !== null;
     state.audioAccess = state.audioTrack !== null;
     await this.initVideoDeviceList();
+  }
+
+  /** True (and the track stopped) when the page or the visit it was opened for is gone. */
+  private dropIfGone(track: MediaTrack | null, visit: number): boolean {
+    if (this.isCurrentVisit(visit)) return false;
+    this.detachLocalTrack(track);
+    return true;
+  }
+
+  /** A track still held in the state (a page that did not release it) is stopped, never overwritten live. */
+  private replaceHeldTrack<T extends MediaTrack>(held: T | null, track: T | null): T | null {
+    if (held && held !== track) this.detachLocalTrack(held);
+    return track;
   }
 
   async initVideoDeviceList(): Promise<void> {
@@ -379,21 +432,32 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     return this.videoDeviceList.length > 1;
   }
 
+  /** One swap at a time; a camera that opens after the call was left is stopped. */
   async switchCamera(): Promise<void> {
-    if (!this.isSwitchCameraAvailable()) return;
-    const selector = this.updatedVideoOptions;
-    const track = await this.createLocalTrack('video', selector);
-    if (!track) {
-      console.error('Error while creating new video stream: ', selector);
-      return;
-    }
-    const wasEnabled = this.videoCallService.videoTrack?.isEnabled ?? true;
-    if (!wasEnabled) track.disable();
+    if (!this.isSwitchCameraAvailable() || this.isSwitchingCamera) return;
+    this.isSwitchingCamera = true;
+    const visit = this.visit;
     try {
-      this.stopLocalVideo();
-      await this.startLocalVideo(track);
-    } catch (error) {
-      console.error('Error while creating new video stream: ', selector, error);
+      const selector = this.updatedVideoOptions;
+      const track = await this.createLocalTrack('video', selector);
+      if (!track) {
+        console.error('Error while creating new video stream: ', selector);
+        return;
+      }
+      if (this.isLeaving || !this.isCurrentVisit(visit)) {
+        this.detachLocalTrack(track);
+        return;
+      }
+      const wasEnabled = this.videoCallService.videoTrack?.isEnabled ?? true;
+      if (!wasEnabled) track.disable();
+      try {
+        this.stopLocalVideo();
+        await this.startLocalVideo(track);
+      } catch (error) {
+        console.error('Error while creating new video stream: ', selector, error);
+      }
+    } finally {
+      this.isSwitchingCamera = false;
     }
   }
 
@@ -449,10 +513,22 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     }
   }
 
-  clearLocalTracks(): void {
+  /**
+   * Stops the tracks and forgets them. Given the tracks a stop began with, only those go: a state
+   * field that holds another page's track by now keeps it.
+   */
+  clearLocalTracks(held: readonly (LocalTrack | null)[] = this.heldLocalTracks()): void {
     const state = this.videoCallService;
-    for (const track of [state.videoTrack, state.audioTrack, state.screenTrack]) this.detachLocalTrack(track);
-    state.clearLocalTracks();
+    for (const track of held) this.detachLocalTrack(track);
+    if (held.includes(state.videoTrack)) state.videoTrack = null;
+    if (held.includes(state.audioTrack)) state.audioTrack = null;
+    if (held.includes(state.screenTrack)) state.screenTrack = null;
+    if (held.includes(state.dataTrack)) state.dataTrack = null;
+  }
+
+  private heldLocalTracks(): (LocalTrack | null)[] {
+    const state = this.videoCallService;
+    return [state.videoTrack, state.audioTrack, state.screenTrack, state.dataTrack];
   }
 
   toggleCamera(): void {
@@ -502,6 +578,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
         .subscribe({ error: () => undefined });
       this.registerRoomEvents(room);
       this.isRoomDisconnected = false;
+      this.joinedAt = Date.now();
     }
     this.showLocalVideoCover = !(state.videoTrack?.isEnabled ?? true);
     this.blockStartCallButton = false;
@@ -545,14 +622,34 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     if (this.hasBothDevices) void this.startVideoCall();
   }
 
+  /** Runs once at a time: a second "End visit" while the first runs does nothing. */
   async leaveCall(): Promise<void> {
-    await this.stopVideoCall();
-    if (this.isDestroyed) return;
-    await this.initializeData();
-    if (this.hasBothDevices) this.attachLocalVideoTrack();
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    const visit = this.visit;
+    try {
+      await this.stopVideoCall();
+      if (!this.isCurrentVisit(visit)) return;
+      await this.initializeData();
+      if (this.isCurrentVisit(visit) && this.hasBothDevices) this.attachLocalVideoTrack();
+    } finally {
+      this.isLeaving = false;
+    }
   }
 
-  async stopVideoCall(): Promise<void> {
+  stopVideoCall(): Promise<void> {
+    this.stopping ??= this.releaseCall().finally(() => (this.stopping = undefined));
+    return this.stopping;
+  }
+
+  /**
+   * What the call holds is taken when the stop begins: a provider's stop waits for the phone
+   * legs, and what another page puts into the state meanwhile is not this call's to release.
+   */
+  private async releaseCall(): Promise<void> {
+    const state = this.videoCallService;
+    const room = state.videoCallRoom;
+    const tracks = this.heldLocalTracks();
     if (this.isProvider) {
       await firstValueFrom(this.voiceCallService.endAllCalls().pipe(catchError(() => of(undefined))), {
         defaultValue: undefined,
@@ -560,24 +657,28 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     } else {
       this.voiceCallService.clearVoiceCallList();
     }
-    const room = this.videoCallService.videoCallRoom;
     if (room) this.unregisterRoomEvents(room);
-    this.videoCallService.leaveVideoCallRoom();
+    if (state.videoCallRoom === room) state.leaveVideoCallRoom();
+    else room?.disconnect();
     this.participants()?.clear();
     this.videoDeviceList = [];
-    this.clearLocalTracks();
+    this.clearLocalTracks(tracks);
   }
 
   async reconnectOnError(error: VideoRoomError): Promise<void> {
     this.isRoomDisconnected = true;
-    const isCameraOff = this.videoCallService.videoTrack?.isEnabled === false;
+    const state = this.videoCallService;
+    const isCameraOff = state.videoTrack?.isEnabled === false;
+    const isMicrophoneOff = state.audioTrack?.isEnabled === false;
+    const visit = this.visit;
     await this.leaveCall();
-    if (this.isDestroyed) return;
-    // The new camera track keeps the user's choice: a reconnect never turns the camera on behind his back.
-    if (isCameraOff && this.videoCallService.videoTrack) {
-      this.videoCallService.videoTrack.disable();
+    if (!this.isCurrentVisit(visit)) return;
+    // The new tracks keep the member's choice: a reconnect never turns camera or microphone on behind their back.
+    if (isCameraOff && state.videoTrack) {
+      state.videoTrack.disable();
       this.onCameraDisabled();
     }
+    if (isMicrophoneOff) state.audioTrack?.disable();
     if (error.code !== undefined && TOKEN_RENEWAL_CODES.includes(error.code)) {
       try {
         this.videoCallService.appointmentData = await firstValueFrom(this.getAppointmentData(this.appointmentId));
@@ -629,7 +730,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (messageId) => {
           this.isSendingMessage = false;
-          this.videoCallChatEl()?.clearMessage();
+          this.videoCallChatEl()?.clearMessage(text);
           this.handleMessageCreation(messageId, text);
         },
         error: (error: unknown) => {
@@ -707,10 +808,25 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
 
   private handleRoomDisconnected(room: VideoRoom, error?: VideoRoomError): void {
     this.unpublishLocalParticipantTracks(room.localParticipant);
-    if (!error) return;
+    // Ending the visit already leaves the room; a reconnect would join it again behind the member's back.
+    if (!error || this.isLeaving) return;
+    if (error.code !== undefined && FINAL_DISCONNECT_CODES.includes(error.code)) {
+      // The phone legs belong to the connection that took the member's place, or ended with the
+      // room: this page forgets them, so that leaving it later ends none of them.
+      this.voiceCallService.clearVoiceCallList();
+      return;
+    }
     // A lost connection drops the room, so that the reconnect can join again.
     this.unregisterRoomEvents(room);
     if (this.videoCallService.videoCallRoom === room) this.videoCallService.videoCallRoom = null;
+    if (Date.now() - this.joinedAt >= SHORT_TIME_INTERVAL) this.reconnectAttempts = 0;
+    if (this.reconnectAttempts >= MAX_RECONNECT_ATTEMPTS) {
+      // A connection that keeps dropping is left, with the Join button for the member to try again.
+      console.error('The video room keeps disconnecting: no automatic reconnect', error.code);
+      void this.leaveCall();
+      return;
+    }
+    this.reconnectAttempts++;
     void this.reconnectOnError(error);
   }
 

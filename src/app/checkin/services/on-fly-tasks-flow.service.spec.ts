@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
@@ -129,13 +130,67 @@ describe('OnFlyTasksFlowService', () => {
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
     });
 
-    it('after a reload (no list held) the next step loads the list again', async () => {
+    it('after a reload (no list held) the next step loads the list again, past the tasks already done', async () => {
       flow.taskList = null;
       const reported = firstValueFrom(flow.markTaskAsDoneAndMoveForward(draw()));
       http.expectOne(DONE_URL).flush({ id: 1 });
-      answerList([settingTask(2, TaskTypeEnum.QUESTIONNAIRE, { appointmentId: null })]);
+      // The server lists the task just marked as done; it is not opened again.
+      answerList([
+        settingTask(1, TaskTypeEnum.DRAW_ON_PICTURE, { appointmentId: null, status: 'done' }),
+        settingTask(2, TaskTypeEnum.QUESTIONNAIRE, { appointmentId: null }),
+      ]);
       await reported;
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular');
+    });
+  });
+
+  describe('on the clinic tablet, from the kiosk finish', () => {
+    const regular = (settingId: number, isDone = false) =>
+      flowTask(settingId, TaskTypeEnum.REGULAR, { appointmentId: null, isDone, status: isDone ? 'done' : 'new' });
+    let redirect: RedirectTaskService;
+
+    beforeEach(() => {
+      redirect = TestBed.inject(RedirectTaskService);
+      redirect.setBaseUrlType(TaskBaseUrlTypeEnum.SELF_CHECK_IN);
+      storage.set('appFlow', 'check-in');
+    });
+
+    async function startWith(list: ReturnType<typeof regular>[]): Promise<void> {
+      redirect.saveTaskList(list);
+      await firstValueFrom(flow.startFlow(11, 77, list));
+    }
+
+    it('walks the handed list in the frame and ends on the finish with the turn’s flow back', async () => {
+      await startWith([regular(5, true), regular(6)]);
+      http.expectNone(LIST_URL);
+      expect(navigate).toHaveBeenLastCalledWith('/provider/patient/task/regular');
+      expect(flow.isOnFlyTasksFlow()).toBe(true);
+      expect(redirect.getDayTaskList().map((task) => task.isActive ?? false)).toEqual([false, true]);
+
+      const reported = firstValueFrom(flow.markTaskAsDoneAndMoveForward(redirect.getActiveTask()!));
+      const mark = http.expectOne(DONE_URL);
+      expect(mark.request.body).toEqual({ settingId: 6 });
+      mark.flush({ id: 6 });
+      await reported;
+
+      expect(navigate).toHaveBeenLastCalledWith('/provider/patient/task/check-in');
+      expect(storage.get('appFlow')).toBe('check-in');
+      expect(redirect.getDayTaskList().map((task) => task.isDone)).toEqual([true, true]);
+    });
+
+    it('a questionnaire saved in the flow moves the kiosk’s list on as well', async () => {
+      await startWith([regular(6), regular(7)]);
+      flow.completeCurrentTask();
+      expect(redirect.getDayTaskList().map((task) => task.isDone)).toEqual([true, false]);
+    });
+
+    it('a second start while the first runs keeps the turn’s own flow to give back', async () => {
+      const list = [regular(6)];
+      redirect.saveTaskList(list);
+      await firstValueFrom(flow.startFlow(11, 77, list));
+      await firstValueFrom(flow.startFlow(11, 77, list));
+      await firstValueFrom(flow.markTaskAsDoneAndMoveForward({ ...list[0], isDone: true }));
+      expect(storage.get('appFlow')).toBe('check-in');
     });
   });
 

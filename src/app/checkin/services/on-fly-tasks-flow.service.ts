@@ -4,10 +4,10 @@ import { from, map, Observable, of, switchMap } from 'rxjs';
 import type { TaskRecord } from '../models/task.models';
 import { taskTypeRoute } from '../task-pages/task-type-route-map';
 import { InFlightRegistry } from '../utils/in-flight-registry';
-import { CheckInStateService } from './check-in-state.service';
+import { type AppFlow, CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 import { TaskApiService } from './task-api.service';
-import { TASK_URLS } from './task-navigation.service';
+import { TaskNavigationService } from './task-navigation.service';
 
 /** The end of the on-the-fly tasks, in the patient tree. */
 export const ON_FLY_FINAL_URL = '/user/on-fly-final';
@@ -20,6 +20,10 @@ export const ON_FLY_FINAL_URL = '/user/on-fly-final';
  *
  * Like the check-in flow, the operations start at once and give back a stream of their outcome:
  * a refused mark or a failed load fails it and nothing moves, so the page stays and can retry.
+ *
+ * On the clinic tablet (the task base address is the kiosk's) the flow is a detour of the
+ * patient's turn: its tasks are the kiosk's day task list, their pages open in the kiosk frame,
+ * and its end opens the kiosk's check-in finish again with the turn's own flow given back.
  */
 @Injectable({ providedIn: 'root' })
 export class OnFlyTasksFlowService {
@@ -27,14 +31,20 @@ export class OnFlyTasksFlowService {
   private readonly state = inject(CheckInStateService);
   private readonly taskApi = inject(TaskApiService);
   private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly navigation = inject(TaskNavigationService);
   private readonly operations = new InFlightRegistry();
 
   /** The remaining tasks, current first; null until loaded. */
   taskList: TaskRecord[] | null = null;
+  /** The tablet's flow before its detour through the further tasks. */
+  private flowBeforeDetour: AppFlow | null = null;
 
   constructor() {
     // The next patient on this device must not be handed the previous one's tasks.
-    this.state.onMemberCleared(() => (this.taskList = null));
+    this.state.onMemberCleared(() => {
+      this.taskList = null;
+      this.flowBeforeDetour = null;
+    });
   }
 
   isOnFlyTasksFlow(): boolean {
@@ -45,9 +55,13 @@ export class OnFlyTasksFlowService {
     this.state.setAppFlow('on-fly');
   }
 
-  /** The entry page: the flow runs from a list loaded for this patient, never one left in memory. */
-  startFlow(clinicId: number, userId: number): Observable<void> {
-    this.taskList = null;
+  /**
+   * The entry page: the flow runs from a list loaded for this patient, never one left in memory.
+   * The kiosk's finish hands in the list it has just loaded for the patient.
+   */
+  startFlow(clinicId: number, userId: number, loaded?: TaskRecord[]): Observable<void> {
+    this.taskList = loaded ? openTasks(loaded) : null;
+    if (this.isTablet() && !this.isOnFlyTasksFlow()) this.flowBeforeDetour = this.state.getAppFlow();
     this.setOnFlyTasksFlow();
     return this.goToFirstIncompleteTask(clinicId, userId);
   }
@@ -57,7 +71,7 @@ export class OnFlyTasksFlowService {
     return this.operations.start(`next:${clinicId}:${userId}`, () => {
       const list$ = this.taskList
         ? of(this.taskList)
-        : this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => (this.taskList = list)));
+        : this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => (this.taskList = openTasks(list))));
       return list$.pipe(
         switchMap(() => from(this.goNextStep())),
         map(() => undefined),
@@ -71,8 +85,13 @@ export class OnFlyTasksFlowService {
   }
 
   goToTask(task: TaskRecord): Promise<boolean> {
-    this.state.setActiveTask(task);
-    this.redirectTaskService.currentTask.next(task);
+    if (this.isTablet()) {
+      // The kiosk's task list highlights the task and its progress counts the list.
+      this.redirectTaskService.setActiveTask(task);
+    } else {
+      this.state.setActiveTask(task);
+      this.redirectTaskService.currentTask.next(task);
+    }
     return this.goToPageByUrl(taskTypeRoute(task.actions?.[0]?.type));
   }
 
@@ -97,14 +116,36 @@ export class OnFlyTasksFlowService {
 
   /** Without a list (after a reload) there is nothing to drop; the next step loads it afresh. */
   completeCurrentTask(): void {
-    this.taskList?.shift();
+    const done = this.taskList?.shift();
+    if (done && this.isTablet()) this.markDoneInDayList(done);
   }
 
   goToPageByUrl(path: string): Promise<boolean> {
-    return this.router.navigateByUrl(`${TASK_URLS.patientTask}/${path}`);
+    return this.navigation.openTaskPage(this.isTablet(), path);
   }
 
+  /** On the tablet the end is the kiosk's finish, which thanks the patient once nothing is open. */
   goToFinalPage(): Promise<boolean> {
-    return this.router.navigateByUrl(ON_FLY_FINAL_URL);
+    if (!this.isTablet()) return this.router.navigateByUrl(ON_FLY_FINAL_URL);
+    this.state.setAppFlow(this.flowBeforeDetour ?? 'default');
+    this.flowBeforeDetour = null;
+    return this.redirectTaskService.gotoToAppointmentCheckIn();
   }
+
+  private isTablet(): boolean {
+    return !this.redirectTaskService.isBaseUrlTypeCommon();
+  }
+
+  private markDoneInDayList(done: TaskRecord): void {
+    const list = this.redirectTaskService.getDayTaskList();
+    const kept = list.find((task) => task.settingId === done.settingId && !task.source?.appointment);
+    if (!kept) return;
+    kept.isDone = true;
+    this.redirectTaskService.saveTaskList(list);
+  }
+}
+
+/** A task the server already holds as done is not walked again (a reload loads the list afresh). */
+function openTasks(list: TaskRecord[]): TaskRecord[] {
+  return list.filter((task) => task.isDone !== true);
 }

@@ -1,4 +1,4 @@
-import type { DemographicsRecordName, DemographicsStep } from './demographics.models';
+import type { DemographicsFieldErrors, DemographicsRecordName, DemographicsStep } from './demographics.models';
 
 const CONTACT_FIELDS: readonly string[] = [
   'birthdate',
@@ -36,4 +36,58 @@ export function firstFieldMessages(form: ErrorFormSection | null | undefined): R
     if (Array.isArray(errors) && typeof errors[0] === 'string') messages[field] = errors[0];
   }
   return messages;
+}
+
+/** The fields each step shows a server message under, per record. */
+const FIELDS_WITH_MESSAGES: Record<DemographicsStep, Partial<Record<DemographicsRecordName, readonly string[]>>> = {
+  personal: { personal: ['ssn'], address: ['address', 'city', 'countryStateId', 'zipCode'] },
+  'contact-info': { personal: ['gender', 'email', 'contactPreference'], address: ['phone', 'mobilePhone'] },
+  'emergency-info': { emergency: ['name', 'phone'] },
+  'additional-info': {
+    personal: ['maritalStatus', 'language', 'ethnicCode', 'raceCode'],
+    details: ['consentToCall', 'consentToText'],
+  },
+};
+
+/** How a refused field without a place on the step is named in the step's notice. */
+const FIELD_LABELS: Readonly<Record<string, string>> = {
+  birthdate: 'Date of Birth',
+  username: 'Username',
+  language: 'Language',
+  maritalStatus: 'Marital Status',
+  ethnicCode: 'Ethnicity',
+  raceCode: 'Race',
+  gender: 'Legal Sex',
+  email: 'Email',
+  contactPreference: 'Contact Preference',
+  phone: 'Phone',
+  mobilePhone: 'Mobile Phone Number',
+  ssn: 'Social Security Number',
+  address: 'Address',
+  city: 'City',
+  countryStateId: 'State',
+  zipCode: 'Zip Code',
+  name: 'Emergency Contact Name',
+  consentToCall: 'I give consent to receive calls.',
+  consentToText: 'I give consent to text (SMS rates from your wireless carrier may still apply)',
+};
+
+export interface DemographicsRefusal {
+  /** A dictionary key naming the field, or the server's own field name when it has none. */
+  label: string;
+  message: string;
+}
+
+/**
+ * The refusals a step must show in its notice: those of fields it has no place for (a refused
+ * `username`, or `language` on the first step). Without them the patient would be sent to a step
+ * that says nothing.
+ */
+export function unplacedRefusals(errors: DemographicsFieldErrors, step: DemographicsStep): DemographicsRefusal[] {
+  const placed = FIELDS_WITH_MESSAGES[step];
+  return (Object.keys(errors) as DemographicsRecordName[]).flatMap((record) =>
+    Object.entries(errors[record] ?? {})
+      .filter(([field]) => !placed[record]?.includes(field))
+      .map(([field, message]) => ({ label: FIELD_LABELS[field] ?? field, message })),
+  );
 }

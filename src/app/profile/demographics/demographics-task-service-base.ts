@@ -24,7 +24,12 @@ import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { DemographicsTaskService, type DemographicsUserData } from '../../core/services/demographics-task.service';
 import { CheckInStateService, type TaskRecord } from '../../checkin/public-api';
-import type { DemographicsFieldErrors, DemographicsInfoData, DemographicsRecordName } from './demographics.models';
+import type {
+  DemographicsFieldErrors,
+  DemographicsInfoData,
+  DemographicsRecordName,
+  DemographicsStep,
+} from './demographics.models';
 import { demographicsStepOfFirstError, firstFieldMessages, type ErrorFormSection } from './demographics-step-of-field';
 
 /** Choices whose empty value the server wants as null, never as an empty text. */
@@ -65,6 +70,15 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
   isMobilePhoneRequired = false;
   /** What the server refused on the last save, shown under the fields until the next save. */
   fieldErrors: DemographicsFieldErrors = {};
+  /** The step that shows the refusals its fields have no place for: the one the refusal opened. */
+  refusalStep: DemographicsStep | null = null;
+  /** The task's patient as the load found it, when the task itself does not name one. */
+  taskUserId: number | undefined;
+  /**
+   * The consents shown are the server's: until they arrive the check boxes hold no answer, and
+   * saving them would overwrite the patient's consents with defaults.
+   */
+  areConsentsLoaded = false;
 
   /** Advanced when a member's data must go: results of a load started before are dropped. */
   private generation = 0;
@@ -109,6 +123,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
     this.userData = undefined;
     this.infoData = undefined;
     this.fieldErrors = {};
+    this.refusalStep = null;
   }
 
   clearMemberData(): void {
@@ -120,6 +135,8 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
     this.consentToCall = false;
     this.consentToText = false;
     this.taskClinicId = undefined;
+    this.taskUserId = undefined;
+    this.areConsentsLoaded = false;
     this.isPhoneRequired = false;
     this.isMobilePhoneRequired = false;
   }
@@ -169,6 +186,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
 
   loadClinicUserDetails(generation = this.generation): Observable<unknown> {
     const task = this.getActiveTask();
+    this.areConsentsLoaded = false;
     // The consents belong to a task's clinic; without a task there are none to show.
     if (!task) return of(undefined);
     return this.taskPatient(task).pipe(
@@ -176,6 +194,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
         if (!patient) return of(undefined);
         if (generation === this.generation) {
           this.taskClinicId = patient.clinicId;
+          this.taskUserId = patient.userId;
           task.clinicId = patient.clinicId;
         }
         return this.demographicsApi.getClinicUserDetails(patient.clinicId, patient.userId).pipe(
@@ -183,10 +202,17 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
             if (generation !== this.generation) return;
             this.consentToCall = details.consentToCall;
             this.consentToText = details.consentToText;
+            this.areConsentsLoaded = true;
           }),
         );
       }),
     );
+  }
+
+  /** Asks for the consents again after their load failed, without loading the rest anew. */
+  reloadConsents(): void {
+    if (this.areConsentsLoaded || this.isDataLoading) return;
+    this.loadClinicUserDetails().subscribe({ error: () => undefined });
   }
 
   /** The states arrive after the records; they go into the records they were asked for. */
@@ -214,6 +240,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
       const data = this.userData;
       if (!data) return throwError(() => new Error('The demographics are not loaded'));
       this.fieldErrors = {};
+      this.refusalStep = null;
       const departmentId = this.checkInState.getGroup()?.departmentId;
       const withDepartment = <T extends object>(record: T): T =>
         departmentId == null ? { ...record } : { departmentId, ...record };
@@ -241,6 +268,8 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
 
   navigateToErrorPage(form: ErrorFormSection | null | undefined, record?: DemographicsRecordName): void {
     const step = demographicsStepOfFirstError(form, record);
+    // A refusal that opens no step is shown where it was made, on the submitting step.
+    this.refusalStep = step ?? 'additional-info';
     if (step === 'personal') this.navigateToFirstStep();
     else if (step === 'contact-info') this.navigateToSecondStep();
     else if (step === 'emergency-info') this.navigateToThirdStep();

@@ -10,6 +10,7 @@ import { AppointmentCreateNavigationService } from '../../core/services/appointm
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { ProviderChangePasswordService } from '../../core/services/provider-change-password.service';
 import { UserStorageService } from '../../core/services/user-storage.service';
+import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
 import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { PasswordComplexityInfoComponent } from '../../ui-kit/components/password-complexity-info/password-complexity-info.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -51,8 +52,12 @@ export class UserSecurityComponent implements OnInit {
   questionError = '';
   isSaving = false;
 
+  /**
+   * Clinic staff are known by their member type, as the sign-in knows them: a staff account opened
+   * in the patient build still changes its settings through the provider endpoints.
+   */
   get isProvider(): boolean {
-    return this.user?.role === UserRoleEnum.PROVIDER;
+    return this.user?.memberType === ParticipantTypeEnum.DOCTOR;
   }
 
   ngOnInit(): void {
@@ -140,7 +145,8 @@ export class UserSecurityComponent implements OnInit {
 
   private redirect(user: UserRecord): void {
     const queryParams = this.route.snapshot.queryParams;
-    const role = this.isProvider ? UserRoleEnum.PROVIDER : UserRoleEnum.USER;
+    // The tree to go on in is the route role's, whatever the member type.
+    const role = user.role === UserRoleEnum.PROVIDER ? UserRoleEnum.PROVIDER : UserRoleEnum.USER;
     if (this.bookingNavigation.isAppointmentBookingRequired(queryParams)) {
       void this.router.navigate([`/${role}/appointment`], {
         queryParams: { cameFrom: `${role}/security`, userId: user.id, ...queryParams },

@@ -2,14 +2,9 @@ import { AfterViewInit, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { debounceTime, delay, distinctUntilChanged, fromEvent, map, startWith } from 'rxjs';
 import { APP_CONFIG } from '../../core/config/config.tokens';
+import { parentMessageOrigin } from '../../core/platform/parent-message-origin';
 import { PROVIDER_TABS_IMPORTS } from './duru-ridiziv-footer.component';
 import { ProviderNavigationBaseComponent } from './provider-navigation-base.component';
-
-/** The parent frame's origin, or nothing: messages never go to "*" (any origin). */
-export function parentMessageOrigin(config: { isChromePlugin?: boolean; chromePluginParentOrigin?: string }) {
-  const origin = config.chromePluginParentOrigin?.trim();
-  return config.isChromePlugin && origin && origin !== '*' ? origin : undefined;
-}
 
 /**
  * The navigation inside a browser plug-in's side panel: the same tabs down the panel. It tells the

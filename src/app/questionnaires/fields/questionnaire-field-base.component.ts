@@ -1,6 +1,7 @@
-import { Directive, inject, Input, OnInit } from '@angular/core';
+import { Directive, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
 import type { QuestionnaireFieldRecord, QuestionnaireQuestionRecord } from '../models/questionnaire.models';
 import { QuestionnaireService } from '../services/questionnaire.service';
+import { markAnswerSettled } from './settle-stored-answer';
 
 /**
  * What every field component shares: its inputs, and the one way a change becomes an answer
@@ -10,13 +11,28 @@ import { QuestionnaireService } from '../services/questionnaire.service';
 export abstract class QuestionnaireFieldBaseComponent implements OnInit {
   protected readonly questionnaireService = inject(QuestionnaireService);
 
-  @Input() field!: QuestionnaireFieldRecord;
+  private fieldRecord!: QuestionnaireFieldRecord;
+
+  /** Once a component holds a record, the form's settling of stored answers leaves it alone. */
+  @Input()
+  set field(record: QuestionnaireFieldRecord) {
+    this.fieldRecord = record;
+    markAnswerSettled(record);
+  }
+  get field(): QuestionnaireFieldRecord {
+    return this.fieldRecord;
+  }
   @Input() question?: QuestionnaireQuestionRecord;
   /** "inline" inside the repeated groups of a multi question. */
   @Input() extendClass = '';
   @Input() desc = '';
   @Input() primaryField?: QuestionnaireFieldRecord;
   @Input() isViewTemplateCollapsed = false;
+  /**
+   * After every answer and its lock evaluation, synchronously: a host whose lock rests on more
+   * than the primary field (the multi question's paragraphs) evaluates the rest.
+   */
+  @Output() readonly answerApplied = new EventEmitter<void>();
 
   /** Only the primary field's component, or one shown without a primary field, evaluates itself. */
   ngOnInit(): void {
@@ -37,6 +53,7 @@ export abstract class QuestionnaireFieldBaseComponent implements OnInit {
     } else {
       this.questionnaireService.updateField(this.field);
     }
+    this.answerApplied.emit();
   }
 
   get isFieldWithLabel(): boolean {

@@ -9,7 +9,7 @@ import { fieldComponentKinds, type QuestionnaireFieldKind } from './questionnair
 type Settle = (field: QuestionnaireFieldRecord, service: QuestionnaireService) => void;
 
 const settleChoice: Settle = (field, service) => {
-  if (!Array.isArray(field.answer)) field.answer = [];
+  field.answer ??= [];
   service.refreshVariantListByField(field);
 };
 
@@ -18,18 +18,19 @@ const SETTLE_BY_KIND: Partial<Record<QuestionnaireFieldKind, Settle>> = {
   variant: settleChoice,
   radio: settleChoice,
   checkbox: settleChoice,
+  // A stored answer that fails its checks stays as stored, so its component shows it with its error.
   numeric: (field) => {
     field.attributes ??= {};
     const { answer, invalid } = readNumericAnswer(new FormControl(field.answer ?? null, numericValidators(field)));
-    field.answer = answer;
     field.invalid = invalid;
+    if (!invalid) field.answer = answer;
   },
   datePart: (field) => {
     field.attributes ??= {};
     const { month, day, year } = storedDateParts(field.answer);
     const { answer, invalid } = readDatePartAnswer({ month, day, year }, !!field.required);
     field.invalid = invalid;
-    field.answer = field.multi ? [answer as never] : answer;
+    if (!invalid) field.answer = field.multi ? [answer as never] : answer;
   },
   height: (field) => {
     field.attributes ??= {};
@@ -48,12 +49,28 @@ const SETTLE_BY_KIND: Partial<Record<QuestionnaireFieldKind, Settle>> = {
 };
 
 /**
+ * Records settled, or owned by a component that keeps them itself. Held by record, so the same
+ * form shown again is not settled again, and a fresh load is.
+ */
+const settledFields = new WeakSet<QuestionnaireFieldRecord>();
+
+/** A field component owns its record from now on: what it writes is never settled over. */
+export function markAnswerSettled(field: QuestionnaireFieldRecord | null | undefined): void {
+  if (field) settledFields.add(field);
+}
+
+/**
  * Settles a field's stored answer as its component would on being drawn (canonical form, the
  * `invalid` mark of a stored answer that fails the kind's checks, exclusions), then the conditional
  * fields its chosen variants open, to any depth. A collapsed form draws a field only when its panel
  * opens, and SAVE must still refuse what an unopened panel holds.
+ *
+ * Each record is settled once, before it is first drawn: settling again would overwrite what a
+ * component has written since (a typed "-5" is null and invalid; settled anew it turns valid).
  */
 export function settleStoredAnswer(field: QuestionnaireFieldRecord, service: QuestionnaireService): void {
+  if (settledFields.has(field)) return;
+  settledFields.add(field);
   for (const kind of fieldComponentKinds(field)) SETTLE_BY_KIND[kind]?.(field, service);
   for (const variant of field.variantList ?? []) {
     if (!service.isVariantInFieldAnswer(variant, field.answer)) continue;

@@ -63,6 +63,8 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
    * (the multi question) reads the form that screen holds and must not clear it under it.
    */
   protected clearsFormOnStart = true;
+  /** The on-the-fly task of this screen was completed by its save. */
+  private hasCompletedOnFlyTask = false;
 
   private formFollowing?: Subscription;
 
@@ -217,9 +219,16 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     });
   }
 
-  /** The save of the on-the-fly flow: the prepared form, with the stored task's setting. */
+  /**
+   * The save of the on-the-fly flow: the prepared form, with the stored task's setting. The task
+   * is completed once: after that, SAVE only tries the way on again.
+   */
   saveFormAndCompleteOnFlyTask(): void {
     if (!this.form) return;
+    if (this.hasCompletedOnFlyTask) {
+      this.continueOnFlyFlow();
+      return;
+    }
     const data = this.questionnaireDataService;
     const storedTask = this.checkInState.getActiveTask();
     data.updateFormSendingStatus(true);
@@ -231,20 +240,36 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
         next: () => {
           data.updateFormSendingStatus(false);
           this.hasRequestError = false;
+          this.hasCompletedOnFlyTask = true;
           this.onFlyTasksFlowService.completeCurrentTask();
-          // The stored task names its patient; nothing keeps a separate current user id.
-          const userId = storedTask?.userId;
-          if (this.clinicId === undefined || userId === undefined) return;
-          this.onFlyTasksFlowService
-            .goToFirstIncompleteTask(this.clinicId, userId)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe({ error: () => (this.hasRequestError = true) });
+          this.continueOnFlyFlow();
         },
         error: () => {
           data.updateFormSendingStatus(false);
           this.hasRequestError = true;
         },
       });
+  }
+
+  /**
+   * Opens the flow's next task. The ids are needed only when the flow must load its list again
+   * (after a reload); without them and without a list the screen says so rather than stay silent.
+   */
+  private continueOnFlyFlow(): void {
+    const flow = this.onFlyTasksFlowService;
+    // The stored task names its clinic and patient; nothing keeps a separate current user id.
+    const storedTask = this.checkInState.getActiveTask();
+    const clinicId = this.clinicId ?? storedTask?.clinicId;
+    const userId = storedTask?.userId;
+    if (clinicId == null || userId == null) {
+      if (flow.taskList) void flow.goNextStep();
+      else this.hasRequestError = true;
+      return;
+    }
+    flow
+      .goToFirstIncompleteTask(clinicId, userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => (this.hasRequestError = true) });
   }
 
   clearBaseData(): void {

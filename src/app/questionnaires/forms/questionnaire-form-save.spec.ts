@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { of } from 'rxjs';
+import { type Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
@@ -51,7 +51,12 @@ describe('saving a questionnaire', () => {
     moveForwardFromCompletedTask: vi.fn(() => of(undefined)),
   };
 
-  const onFlyFlow = { completeCurrentTask: vi.fn(), goToFirstIncompleteTask: vi.fn(() => of(undefined)) };
+  const onFlyFlow = {
+    completeCurrentTask: vi.fn(),
+    goToFirstIncompleteTask: vi.fn((_clinicId: number, _userId: number): Observable<void> => of(undefined)),
+    goNextStep: vi.fn(() => Promise.resolve(true)),
+    taskList: null as TaskRecord[] | null,
+  };
 
   function host(query: Record<string, string>, formRecord: QuestionnaireFormRecord): SaveHostComponent {
     // The screen is not started: the save reads only the form and the ids of the page.
@@ -65,6 +70,7 @@ describe('saving a questionnaire', () => {
   beforeEach(() => {
     localStorage.clear();
     activeTask = null;
+    onFlyFlow.taskList = null;
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
@@ -172,6 +178,47 @@ describe('saving a questionnaire', () => {
     expect(onFlyFlow.completeCurrentTask).toHaveBeenCalledTimes(1);
     expect(onFlyFlow.goToFirstIncompleteTask).toHaveBeenCalledWith(1, 1001);
     expect(data.redirectToNextForm).not.toHaveBeenCalled();
+  });
+
+  describe('the on-the-fly save never ends in silence nor completes twice', () => {
+    const save = (component: SaveHostComponent) => {
+      component.saveHHForm(true);
+      http.expectOne('/api/questionnaires/41/clinics/1/task').flush({});
+    };
+
+    it('without a patient to load the list for, the screen says so; SAVE again sends nothing', () => {
+      withTask({ id: 301, settingId: 301 });
+      state.setAppFlow('on-fly');
+      const component = host({ clinicId: '1' }, answeredForm(41));
+      save(component);
+      expect(component.hasRequestError).toBe(true);
+      component.saveHHForm(true);
+      http.expectNone(() => true);
+      expect(onFlyFlow.completeCurrentTask).toHaveBeenCalledTimes(1);
+    });
+
+    it('without a patient but with the list held, the next task opens', () => {
+      withTask({ id: 301, settingId: 301 });
+      state.setAppFlow('on-fly');
+      onFlyFlow.taskList = [{ id: 302, settingId: 302 }];
+      const component = host({ clinicId: '1' }, answeredForm(41));
+      save(component);
+      expect(onFlyFlow.goNextStep).toHaveBeenCalledTimes(1);
+      expect(component.hasRequestError).toBe(false);
+    });
+
+    it('a way on that failed is the only step SAVE repeats', () => {
+      withTask({ id: 301, settingId: 301, userId: 1001 });
+      state.setAppFlow('on-fly');
+      onFlyFlow.goToFirstIncompleteTask.mockReturnValueOnce(throwError(() => new Error('list refused')));
+      const component = host({ clinicId: '1' }, answeredForm(41));
+      save(component);
+      expect(component.hasRequestError).toBe(true);
+      component.saveHHForm(true);
+      http.expectNone(() => true);
+      expect(onFlyFlow.goToFirstIncompleteTask).toHaveBeenCalledTimes(2);
+      expect(onFlyFlow.completeCurrentTask).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a chain of two: the first save sends nothing, the second sends both forms with the task', () => {

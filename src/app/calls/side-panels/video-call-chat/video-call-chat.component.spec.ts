@@ -89,10 +89,22 @@ describe('lib-video-call-chat', () => {
     [{}, true, ['Hello']],
     [{ shiftKey: true }, false, []],
     [{ altKey: true }, false, []],
-  ])('Enter with %j: line break kept %s', async (modifiers, isPrevented, sent) => {
+    [{ isComposing: true }, false, []],
+    [{ keyCode: 229 }, false, []],
+  ])('Enter with %j is kept from the box (no line break): %s', async (modifiers, isPrevented, sent) => {
     await type('Hello');
     expect(pressEnter(modifiers).defaultPrevented).toBe(isPrevented);
     expect(host().sent).toEqual(sent);
+  });
+
+  it('a stored message takes only the sent text out of the box', async () => {
+    await type('Hello');
+    pressEnter();
+    await type('Hello, are you there?');
+    fixture.debugElement.children[0].componentInstance.clearMessage('Hello');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(box().value).toBe(', are you there?');
   });
 
   it('names an author once per run of messages and marks the user’s own', () => {

@@ -15,7 +15,8 @@ import type { VideoCallChatMessage } from './video-call-chat.models';
 
 /**
  * The in-call chat: lists the visit's messages and emits the text to send. The page posts it and
- * empties the box (`clearMessage`) only once the message is stored, so a failed send keeps it.
+ * takes the sent text out of the box (`clearMessage`) only once the message is stored, so a failed
+ * send keeps it.
  */
 @Component({
   selector: 'lib-video-call-chat',
@@ -42,16 +43,21 @@ export class VideoCallChatComponent implements AfterViewInit {
     this.sendMessageClick.emit(this.message);
   }
 
-  /** Enter sends; Enter with a modifier key is left to the box as a line break. */
+  /**
+   * Enter sends; Enter with a modifier key is left to the box as a line break, and so is the Enter
+   * that confirms a word of an input method (Safari reports it with key code 229).
+   */
   onKeydown(event: Event): void {
     const key = event as KeyboardEvent;
+    if (key.isComposing || key.keyCode === 229) return;
     if (key.shiftKey || key.ctrlKey || key.altKey || key.metaKey) return;
     event.preventDefault();
     this.sendMessage();
   }
 
-  clearMessage(): void {
-    this.message = '';
+  /** What was typed while the message was on its way stays in the box. */
+  clearMessage(sent: string): void {
+    this.message = this.message.startsWith(sent) ? this.message.slice(sent.length) : this.message;
   }
 
   scrollMessageContainerToBottom(): void {

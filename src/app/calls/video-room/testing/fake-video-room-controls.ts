@@ -51,6 +51,11 @@ export function fakeVideoRoomControls(fake: FakeVideoRoom) {
       found.stop();
     },
     localDataMessages: () => fake.localTracks.flatMap((t) => (t.kind === 'data' ? t.sent : [])),
+    /** Camera and microphone tracks whose device is still capturing (the browser's light is on). */
+    openTracks: () =>
+      fake.localTracks.flatMap((t) =>
+        t.kind !== 'data' && t.mediaStreamTrack.readyState === 'live' ? [{ kind: t.kind, name: t.name }] : [],
+      ),
     localTracks: () =>
       fake.localTracks.map((t) => ({
         kind: t.kind,

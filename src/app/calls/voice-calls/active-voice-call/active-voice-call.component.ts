@@ -6,6 +6,7 @@ import {
   Input,
   inject,
   viewChild,
+  type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -17,6 +18,8 @@ import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import type { VoiceCallRecord } from '../../services/voice-call.models';
 import type { RemoteTrack, RemoteTrackPublication } from '../../video-room/video-room.models';
+
+type RemoteTrackListener = (track: RemoteTrack) => void;
 import type { DialerPadDialogComponent } from '../dialer-pad-dialog/dialer-pad-dialog.component';
 import { openDialerPad } from '../open-dialer-pad';
 
@@ -28,12 +31,18 @@ import { openDialerPad } from '../open-dialer-pad';
   styleUrl: './active-voice-call.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActiveVoiceCallComponent implements OnInit {
+export class ActiveVoiceCallComponent implements OnInit, OnDestroy {
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly audioRef = viewChild.required<ElementRef<HTMLElement>>('audio');
   private dialer?: MatDialogRef<DialerPadDialogComponent>;
+  /** The publication whose sound the bar plays, with the listeners it was given. */
+  private followed?: {
+    publication: RemoteTrackPublication;
+    onSubscribed: RemoteTrackListener;
+    onUnsubscribed: RemoteTrackListener;
+  };
 
   @Input() @RequiredProperty() voiceCall!: VoiceCallRecord;
   @Input() isExpandable = false;
@@ -58,15 +67,36 @@ export class ActiveVoiceCallComponent implements OnInit {
       .subscribe((publication) => this.registerTrackEvents(publication));
   }
 
+  /** Follows one publication at a time: the one the leg had before is let go, with its sound. */
   registerTrackEvents(publication: RemoteTrackPublication): void {
+    this.unfollow();
+    const onSubscribed = (track: RemoteTrack) => this.attach(track);
+    const onUnsubscribed = (track: RemoteTrack) => this.detach(track);
+    this.followed = { publication, onSubscribed, onUnsubscribed };
     if (publication.track) this.attach(publication.track);
-    else publication.on('subscribed', (track: RemoteTrack) => this.attach(track));
-    publication.on('unsubscribed', (track: RemoteTrack) => {
-      for (const element of track.detach?.() ?? []) element.remove();
-    });
+    else publication.on('subscribed', onSubscribed);
+    publication.on('unsubscribed', onUnsubscribed);
+  }
+
+  /** The bar goes with its call: no listener stays on the leg and no sound plays on. */
+  ngOnDestroy(): void {
+    this.unfollow();
+  }
+
+  private unfollow(): void {
+    if (!this.followed) return;
+    const { publication, onSubscribed, onUnsubscribed } = this.followed;
+    publication.off('subscribed', onSubscribed);
+    publication.off('unsubscribed', onUnsubscribed);
+    if (publication.track) this.detach(publication.track);
+    this.followed = undefined;
   }
 
   private attach(track: RemoteTrack): void {
     if (track.attach) this.audioRef().nativeElement.appendChild(track.attach());
+  }
+
+  private detach(track: RemoteTrack): void {
+    for (const element of track.detach?.() ?? []) element.remove();
   }
 }

@@ -20,6 +20,8 @@ import {
   debounceTime,
   filter,
   finalize,
+  map,
+  merge,
   switchMap,
 } from 'rxjs';
 import { DialerStatusEnum } from '../../../core/shared/enums/dialer-status.enum';
@@ -63,6 +65,8 @@ export class DialerPadDialogComponent implements AfterViewInit {
   private readonly digitsInput = viewChild<ElementRef<HTMLInputElement>>('digitsInput');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly typedSymbols = new Subject<string>();
+  /** A call that ended takes the digit send under way with it. */
+  private readonly callEnded = new Subject<void>();
   private queue: string[] = [];
   /** Ending was asked while the new call's id had not come yet: it is ended as soon as it comes. */
   private isEndPending = false;
@@ -81,10 +85,15 @@ export class DialerPadDialogComponent implements AfterViewInit {
   areAllSymbolsDisabled = false;
 
   constructor() {
-    this.typedSymbols
-      .pipe(
+    merge(
+      this.typedSymbols.pipe(
         debounceTime(DIGIT_BATCH_TIME),
-        switchMap(() => this.sendQueuedDigits()),
+        map(() => true),
+      ),
+      this.callEnded.pipe(map(() => false)),
+    )
+      .pipe(
+        switchMap((isSend) => (isSend ? this.sendQueuedDigits() : EMPTY)),
         takeUntilDestroyed(),
       )
       .subscribe();
@@ -250,11 +259,14 @@ export class DialerPadDialogComponent implements AfterViewInit {
       .subscribe({ next: () => this.onCallEnd(), error: () => undefined });
   }
 
+  /** Digits typed or on their way go with the call, and the keypad is free for the next number. */
   onCallEnd(): void {
     this.placing?.unsubscribe();
     this.isEndPending = false;
     this.digitsControl.setValue('');
     this.queue = [];
+    this.callEnded.next();
+    this.areAllSymbolsDisabled = false;
     this.setStatus(DialerStatusEnum.ENTERING_NUMBER);
   }
 

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -58,6 +58,9 @@ export class NewsEditComponent implements OnInit {
   private readonly apiLinkPipe = inject(ApiLinkPipe);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The editor was left (back button, another page) while a publish was still on its way. */
+  private isLeft = false;
 
   readonly audienceList: AudienceOption[] = [
     { id: UserRoleEnum.USER, title: 'Patients' },
@@ -83,6 +86,7 @@ export class NewsEditComponent implements OnInit {
   isPublishing = false;
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.isLeft = true));
     const query = this.route.snapshot.queryParamMap;
     this.clinicId = Number(query.get('clinicId'));
     const newsId = query.get('newsId');
@@ -138,10 +142,11 @@ export class NewsEditComponent implements OnInit {
     }
   }
 
+  /** A picture replaces the video link, also when the choice ends with no file. */
   uploadImage(files: FileList | null): void {
     const file = files?.[0];
-    if (!file) return;
     this.removeVideo();
+    if (!file) return;
     // Checked before it is read: the post's picture goes up as a file of its own.
     if (!this.pictureFiles.accepts([file])) return;
     this.fileLoaderService.loadFile(file).subscribe((address) => {
@@ -202,7 +207,8 @@ export class NewsEditComponent implements OnInit {
 
   /**
    * Saves, then sends the picture or video. Once a create has answered, a further Publish (after a
-   * failed attachment) updates that post instead of making a second one.
+   * failed attachment) updates that post instead of making a second one. A publish that answers
+   * after the editor was left finishes its requests but does not navigate.
    */
   publish(): void {
     const item = this.newsItem;
@@ -222,7 +228,9 @@ export class NewsEditComponent implements OnInit {
         }),
         finalize(() => (this.isPublishing = false)),
       )
-      .subscribe(() => void this.router.navigate(['..'], { relativeTo: this.route }));
+      .subscribe(() => {
+        if (!this.isLeft) void this.router.navigate(['..'], { relativeTo: this.route });
+      });
   }
 
   private attachmentBody(): NewsAttachmentBody | null {

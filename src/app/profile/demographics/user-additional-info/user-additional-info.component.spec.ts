@@ -5,7 +5,15 @@ import { MediatorService } from '../../../core/events/mediator.service';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { ErrorService } from '../../../core/events/error.service';
 import { AppDemographicsTaskService } from '../app-demographics-task.service';
-import { USER_ID, answerLoad, demographicsTask, setUpDemographics } from '../testing/demographics-spec-setup';
+import {
+  LIST_ANSWERS,
+  USER_ID,
+  addressAnswer,
+  answerLoad,
+  demographicsTask,
+  personalAnswer,
+  setUpDemographics,
+} from '../testing/demographics-spec-setup';
 import { UserAdditionalInfoComponent } from './user-additional-info.component';
 
 const PATCHES = ['personal', 'address', 'emergency'].map((record) => `PATCH /api/user/${USER_ID}/${record}`);
@@ -97,5 +105,70 @@ describe('UserAdditionalInfoComponent', () => {
     expect(mark.request.request.body).toEqual({ todoEvent: 404 });
     mark.request.flush({ ...task, isDone: true });
     expect(navigate).toHaveBeenLastCalledWith('/user/task/success');
+  });
+
+  describe('the consents', () => {
+    /** A load whose consents request is refused, the rest answered. */
+    function openWithFailedConsents() {
+      const setup = setUpDemographics(demographicsTask());
+      localStorage.setItem('appFlow', JSON.stringify('check-in'));
+      localStorage.setItem('task', JSON.stringify(demographicsTask()));
+      const fixture = TestBed.createComponent(UserAdditionalInfoComponent);
+      fixture.detectChanges();
+      const { http } = setup;
+      for (const [url, answer] of Object.entries(LIST_ANSWERS)) http.expectOne((r) => r.url === url).flush(answer);
+      http.expectOne(`/api/user/${USER_ID}/personal`).flush(personalAnswer());
+      http.expectOne(`/api/user/${USER_ID}/emergency`).flush({ name: 'Jane Doe', phone: '6465550177' });
+      http.expectOne(`/api/user/${USER_ID}/address`).flush({ ...addressAnswer(), countryResidenceId: null });
+      http.expectOne(CONSENTS.slice(4)).flush({}, { status: 500, statusText: 'Server Error' });
+      fixture.detectChanges();
+      return { ...setup, fixture };
+    }
+
+    it('a failed load offers no check boxes and SUBMIT never sends the defaults', () => {
+      const { http, fixture } = openWithFailedConsents();
+      const page = fixture.nativeElement as HTMLElement;
+      expect(page.querySelectorAll('input[type="checkbox"]')).toHaveLength(0);
+      page.querySelector<HTMLButtonElement>('.demographics-step-next')!.click();
+      for (const { request } of sent(http)) request.flush({});
+      const [next] = sent(http);
+      expect(next.name).toBe('POST /api/tasks/appointments/7001/create-done');
+    });
+
+    it('coming back to the step asks for them again, and they are saved as they arrived', () => {
+      const { http, fixture } = openWithFailedConsents();
+      fixture.destroy();
+      const again = TestBed.createComponent(UserAdditionalInfoComponent);
+      again.detectChanges();
+      http.expectOne(CONSENTS.slice(4)).flush({ consentToCall: true, consentToText: false });
+      again.detectChanges();
+      const page = again.nativeElement as HTMLElement;
+      expect(page.querySelectorAll('input[type="checkbox"]')).toHaveLength(2);
+      page.querySelector<HTMLButtonElement>('.demographics-step-next')!.click();
+      for (const { request } of sent(http)) request.flush({});
+      const [consents] = sent(http);
+      expect(consents.name).toBe(CONSENTS);
+      expect(consents.request.request.body).toEqual({ consentToCall: true, consentToText: false });
+    });
+  });
+
+  it('a task of an appointment that names no patient saves the consents for the patient the load found', () => {
+    const task = demographicsTask({ clinicId: undefined, userId: undefined });
+    task.todo = {
+      source: { appointment_id: 7001 },
+      actions: [{ type: 'demographics', value: [] }],
+    } as unknown as typeof task.todo;
+    const setup = setUpDemographics(task);
+    localStorage.setItem('appFlow', JSON.stringify('check-in'));
+    localStorage.setItem('task', JSON.stringify(task));
+    const fixture = TestBed.createComponent(UserAdditionalInfoComponent);
+    fixture.detectChanges();
+    setup.http.expectOne('/api/appointments/7001').flush({ appointmentId: 7001, clinicId: 1, userId: USER_ID });
+    answerLoad(setup.http);
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.demographics-step-next')!.click();
+    for (const { request } of sent(setup.http)) request.flush({});
+    const [consents] = sent(setup.http);
+    expect(consents.name).toBe(CONSENTS);
   });
 });

@@ -13,6 +13,7 @@ import { CheckInFlowService, RedirectTaskService, type TaskRecord } from '../../
 import { AppDemographicsTaskService } from '../app-demographics-task.service';
 import type { DemographicsInfoData } from '../demographics.models';
 import { DemographicsHeaderComponent } from '../demographics-header/demographics-header.component';
+import { DemographicsRefusalsComponent } from '../demographics-refusals/demographics-refusals.component';
 import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/demographics-step-buttons.component';
 import { errorListEntries } from './error-list-entries';
 
@@ -23,7 +24,14 @@ import { errorListEntries } from './error-list-entries';
  */
 @Component({
   selector: 'app-user-additional-info',
-  imports: [FormsModule, SelectComponent, TranslatePipe, DemographicsHeaderComponent, DemographicsStepButtonsComponent],
+  imports: [
+    FormsModule,
+    SelectComponent,
+    TranslatePipe,
+    DemographicsHeaderComponent,
+    DemographicsRefusalsComponent,
+    DemographicsStepButtonsComponent,
+  ],
   templateUrl: './user-additional-info.component.html',
   styleUrl: '../demographics-step.scss',
 })
@@ -73,6 +81,7 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
     this.appointmentId = this.task?.todo?.source?.appointment_id ?? this.task?.source?.appointment?.id;
     this.errorNotification();
     this.service.loadDataIfNeeded();
+    if (this.appointmentId != null) this.service.reloadConsents();
   }
 
   ngOnDestroy(): void {
@@ -103,18 +112,22 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
       .subscribe({ error: () => undefined });
   }
 
-  /** Saves the consents at the task's clinic; a task without an appointment has none to save. */
+  /**
+   * Saves the consents at the task's clinic; a task without an appointment has none to save, and
+   * consents that never arrived are not sent (their check boxes are not offered).
+   */
   updateClinicUserDetails(): Observable<void> {
     return defer(() => {
-      const userId = this.task?.todo?.userId ?? this.task?.userId;
+      const userId = this.task?.todo?.userId ?? this.task?.userId ?? this.service.taskUserId;
       const clinicId = this.task?.clinicId ?? this.service.taskClinicId;
-      if (this.appointmentId == null) return of(undefined);
+      if (this.appointmentId == null || !this.service.areConsentsLoaded) return of(undefined);
       if (clinicId == null || userId == null) return throwError(() => new Error('The task names no clinic patient'));
       const { consentToCall, consentToText } = this.service;
       return this.demographicsApi.updateClinicUserDetails(clinicId, userId, { consentToCall, consentToText }).pipe(
         map(() => undefined),
         catchError((error: unknown) => {
           this.service.noteFieldErrors('details', error);
+          this.service.refusalStep = 'additional-info';
           return throwError(() => error);
         }),
       );

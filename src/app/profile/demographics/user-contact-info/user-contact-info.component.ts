@@ -5,6 +5,7 @@ import { SelectComponent } from '../../../ui-kit/components/select/select.compon
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { DemographicsContactStepBaseComponent } from '../demographics-contact-step-base.component';
 import { DemographicsHeaderComponent } from '../demographics-header/demographics-header.component';
+import { DemographicsRefusalsComponent } from '../demographics-refusals/demographics-refusals.component';
 import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/demographics-step-buttons.component';
 
 /** Step 2: birth date, legal sex, the two phone numbers, the e-mail and the contact preference. */
@@ -16,6 +17,7 @@ import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/d
     SelectComponent,
     TranslatePipe,
     DemographicsHeaderComponent,
+    DemographicsRefusalsComponent,
     DemographicsStepButtonsComponent,
   ],
   providers: [provideNgxMask()],

@@ -4,6 +4,7 @@ import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { DemographicsEmergencyStepBase } from '../demographics-emergency-step-base';
 import { DemographicsHeaderComponent } from '../demographics-header/demographics-header.component';
+import { DemographicsRefusalsComponent } from '../demographics-refusals/demographics-refusals.component';
 import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/demographics-step-buttons.component';
 
 /** Step 3: the emergency contact's name and number. */
@@ -14,6 +15,7 @@ import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/d
     NgxMaskDirective,
     TranslatePipe,
     DemographicsHeaderComponent,
+    DemographicsRefusalsComponent,
     DemographicsStepButtonsComponent,
   ],
   providers: [provideNgxMask()],

@@ -8,6 +8,7 @@ import { LazyWidgetComponent } from '../../../ui-kit/components/lazy-widget/lazy
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import {
   CHECK_IN_STORE_KEYS,
+  OnFlyTasksFlowService,
   TaskApiService,
   type CheckInAppointmentGroup,
   type TaskRecord,
@@ -43,6 +44,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
   private readonly storage = inject(SimpleStorageService);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly taskApi = inject(TaskApiService);
+  private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
 
   readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
 
@@ -51,6 +53,8 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
   /** Nothing is shown while the server has not answered; a refusal sends the patient to the desk. */
   finishOutcome: 'pending' | 'finished' | 'failed' = 'pending';
   private hasStarted = false;
+  /** Continue was tapped and the first further task is opening. */
+  isOpeningOnFlyTasks = false;
 
   get videoCallInputs(): VideoCallWidgetInputs {
     return { appointment: this.videoCallAppointment, videoCallText: 'Start video call here' };
@@ -115,11 +119,29 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
     }
   }
 
+  /** Further tasks are asked for only while one is open; done ones are the server's record of earlier turns. */
+  get hasOpenOnFlyTasks(): boolean {
+    return (this.onFlyTaskList ?? []).some((task) => task.isDone !== true);
+  }
+
+  /**
+   * The further tasks run as the on-the-fly flow in the kiosk frame, so each is marked as the
+   * setting task it is, and the last one brings the patient back here to be thanked.
+   */
   goToOnFlyTasks(): void {
     const list = this.onFlyTaskList ?? [];
+    if (this.isOpeningOnFlyTasks || !this.clinic || !this.user || !this.hasOpenOnFlyTasks) return;
+    this.isOpeningOnFlyTasks = true;
     this.redirectTaskService.saveTaskList(list);
-    const first = list.find((task) => task.isDone !== true);
-    if (first) this.redirectTaskService.redirectToTaskAction(first, false);
+    this.onFlyTasksFlowService
+      .startFlow(this.clinic.id, this.user.id, list)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        error: (error: unknown) => {
+          this.isOpeningOnFlyTasks = false;
+          console.error('The further tasks could not be opened', error);
+        },
+      });
   }
 
   private initializeFlow(): void {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { finalize } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UserService } from '../../../core/services/user.service';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/shell-widget.component';
@@ -20,19 +20,29 @@ export class ProviderPatientWelcomeComponent extends ClinicUserBasePageComponent
   private readonly userService = inject(UserService);
 
   imageLoading = false;
+  /** The upload did not complete: the photo block stays away for the rest of this visit. */
+  hasUploadFailed = false;
 
   /**
-   * Only the first chosen file goes up. Whatever the outcome, the photo block comes back on the
-   * next turn, with the new picture or the one before: a refused upload leaves the patient free
-   * to try again or to go on.
+   * Only the first chosen file goes up. The photo block comes back, with the new picture, only
+   * once the upload has completed; an empty choice, an unreadable file or a refusal leave it
+   * hidden, and Continue is the way on.
    */
   uploadPhoto(input: HTMLInputElement): void {
-    if (!this.user || !input.files?.length || this.imageLoading) return;
+    if (!this.user || this.imageLoading) return;
     this.imageLoading = true;
+    let isUploaded = false;
     this.userService
       .uploadUserPhoto(input, this.user)
-      .pipe(finalize(() => setTimeout(() => (this.imageLoading = false))))
-      .subscribe({ error: () => undefined });
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          isUploaded = true;
+          setTimeout(() => (this.imageLoading = false));
+        },
+        error: () => (this.hasUploadFailed = true),
+        complete: () => (this.hasUploadFailed = !isUploaded),
+      });
   }
 
   goToChooseAppointment(): void {

@@ -43,10 +43,4 @@ export class QuestionnaireFieldCheckboxComponent extends QuestionnaireFieldVaria
   labelOf(variant: QuestionnaireVariantRecord): string {
     return variant.title || this.field.label || this.field.title || variant.name || '';
   }
-
-  /** The box shows the answer: a tap the answer refuses (a required field's last choice) leaves it ticked. */
-  onBoxChange(event: Event, variant: QuestionnaireVariantRecord): void {
-    this.applyAnswer(variant);
-    (event.target as HTMLInputElement).checked = this.isChosenVariant(variant);
-  }
 }

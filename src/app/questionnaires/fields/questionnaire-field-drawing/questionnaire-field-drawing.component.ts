@@ -32,6 +32,7 @@ const RESIZE_DEBOUNCE_MS = 300;
       <p class="drawing-prompt">{{ 'Please sign below:' | translate }}</p>
       <div #signArea id="signArea" class="drawing-area">
         <lib-signature-pad
+          #pad
           [options]="signaturePadOptions"
           [ariaLabel]="field.title || 'Please sign below:' | translate"
           (drawEnd)="onDrawEnd()"
@@ -81,7 +82,7 @@ const RESIZE_DEBOUNCE_MS = 300;
 export class QuestionnaireFieldDrawingComponent extends QuestionnaireFieldBaseComponent implements AfterViewInit {
   @Input() questionCounter = '';
 
-  @ViewChild(SignaturePadComponent) signaturePad?: SignaturePadComponent;
+  @ViewChild('pad') signaturePad?: SignaturePadComponent;
   @ViewChild('signArea') signArea?: ElementRef<HTMLElement>;
 
   private readonly questionnaireDataService = inject(QuestionnaireDataService);
@@ -99,7 +100,7 @@ export class QuestionnaireFieldDrawingComponent extends QuestionnaireFieldBaseCo
   }
 
   ngAfterViewInit(): void {
-    this.drawing = this.questionnaireDataService.drawingData.value ?? [];
+    this.drawing = this.keptList();
     this.setCanvasWidth();
     this.drawKeptStrokes();
     // Sizing a canvas wipes its picture: the kept strokes are drawn again after every sizing.
@@ -126,9 +127,11 @@ export class QuestionnaireFieldDrawingComponent extends QuestionnaireFieldBaseCo
     if (!pad) return;
     this.field.answer = pad.toDataURL();
     const strokes = pad.toData();
-    const kept = this.drawing.find((record) => record.fieldId === this.field.fieldId);
+    // The kept list as it stands now: another drawing field may have published its strokes since.
+    const current = this.keptList();
+    const kept = current.find((record) => record.fieldId === this.field.fieldId);
     if (kept) kept.drawingImg = strokes;
-    else this.drawing = [...this.drawing, { fieldId: this.field.fieldId, drawingImg: strokes }];
+    this.drawing = kept ? current : [...current, { fieldId: this.field.fieldId, drawingImg: strokes }];
     this.questionnaireDataService.updateDrawingData(this.drawing);
     this.applyAnswer(this.field.answer);
   }
@@ -136,10 +139,14 @@ export class QuestionnaireFieldDrawingComponent extends QuestionnaireFieldBaseCo
   /** Clear also empties the answer, so a cleared signature is never sent as the field's answer. */
   removeSignature(): void {
     this.signaturePad?.clear();
-    this.drawing = this.drawing.filter((record) => record.fieldId !== this.field.fieldId);
+    this.drawing = this.keptList().filter((record) => record.fieldId !== this.field.fieldId);
     this.questionnaireDataService.updateDrawingData(this.drawing);
     this.field.answer = null;
     this.applyAnswer(null);
+  }
+
+  private keptList(): QuestionnaireDrawingRecord[] {
+    return this.questionnaireDataService.drawingData.value ?? [];
   }
 
   private drawKeptStrokes(): void {

@@ -32,7 +32,9 @@ export class QuestionnaireFieldVariantComponent extends QuestionnaireFieldBaseCo
   @Input() questionCounter = '';
 
   override ngOnInit(): void {
-    if (!Array.isArray(this.field.answer)) this.field.answer = [];
+    // Only a missing answer starts as the empty list: a stored answer of another shape is kept
+    // as the server sent it, and the first tap replaces it.
+    this.field.answer ??= [];
     super.ngOnInit();
     this.questionnaireService.refreshVariantListByField(this.field);
   }
@@ -46,6 +48,16 @@ export class QuestionnaireFieldVariantComponent extends QuestionnaireFieldBaseCo
     toggleVariantAnswer(answer, variant.id, { isMultiAnswer, isRequired: !!this.field.required });
     service.refreshVariantListByField(this.field, variant);
     if (this.form) service.refreshQuestionListByFieldAndForm(this.field, this.form);
+  }
+
+  /**
+   * The box tells the answer: a tap the answer refuses (the chosen variant of a required
+   * one-answer field) unticks the native box while the answer keeps it, and the binding, whose
+   * value did not change, would not write it back.
+   */
+  onBoxChange(event: Event, variant: QuestionnaireVariantRecord): void {
+    this.applyAnswer(variant);
+    (event.target as HTMLInputElement).checked = this.isChosenVariant(variant);
   }
 
   isChosenVariant(variant: QuestionnaireVariantRecord): boolean {

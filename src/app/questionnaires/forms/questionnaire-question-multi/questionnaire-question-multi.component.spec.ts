@@ -172,4 +172,60 @@ describe('QuestionnaireQuestionMultiComponent', () => {
     // The required primary field still holds the lock.
     expect(data.isNextButtonLocked()).toBe(true);
   });
+
+  it('a tap on the chosen tile of the required one-answer field keeps it chosen, and its box ticked', async () => {
+    const { fixture, element } = await shown();
+    tile(element, 'variant-111-field-11').click();
+    fixture.detectChanges();
+    tile(element, 'variant-111-field-11').click();
+    fixture.detectChanges();
+    expect(primary().answer).toEqual([111]);
+    expect(tile(element, 'variant-111-field-11').checked).toBe(true);
+  });
+
+  it('a paragraph under the second field keeps NEXT locked while the required first field is empty', async () => {
+    // "Other" of the optional second field opens a paragraph of one optional text.
+    const sideParagraph = form(5, [
+      question(
+        1,
+        [
+          field(11, {
+            type: 'variant',
+            required: true,
+            order: 1,
+            answer: [],
+            variantList: [variant(111, { title: 'Yes' }), variant(112, { title: 'No' })],
+          }),
+          field(12, {
+            type: 'variant',
+            order: 2,
+            answer: [],
+            variantList: [
+              variant(121, { title: 'Other', conditionalFieldList: [[field(31, { type: 'string', order: 1 })]] }),
+            ],
+          }),
+        ],
+        { multi: true },
+      ),
+    ]);
+    data.activeFormStorage.next(sideParagraph);
+    data.updateForm(sideParagraph);
+    const { fixture, element } = await shown();
+    tile(element, 'variant-121-field-12').click();
+    fixture.detectChanges();
+    // The paragraph's text field started and evaluated the lock.
+    const text = element.querySelector<HTMLTextAreaElement>('app-questionnaire-field-string textarea')!;
+    expect(text).not.toBeNull();
+    expect(data.isNextButtonLocked()).toBe(true);
+
+    text.value = 'a note';
+    text.dispatchEvent(new Event('input'));
+    text.dispatchEvent(new KeyboardEvent('keyup'));
+    fixture.detectChanges();
+    expect(data.isNextButtonLocked()).toBe(true);
+
+    tile(element, 'variant-111-field-11').click();
+    fixture.detectChanges();
+    expect(data.isNextButtonLocked()).toBe(false);
+  });
 });

@@ -116,6 +116,12 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
     if (this.form) service.refreshQuestionListByFieldAndForm(field, this.form);
   }
 
+  /** The hidden box is written back from the answer, which may have refused the tap. */
+  onTileChange(event: Event, field: QuestionnaireFieldRecord, variant: QuestionnaireVariantRecord): void {
+    this.applyAnswerTo(field, variant);
+    (event.target as HTMLInputElement).checked = this.isChosenVariant(variant, field);
+  }
+
   isChosenVariant(variant: QuestionnaireVariantRecord, field: QuestionnaireFieldRecord): boolean {
     const answer = field === this.questionPrimaryField ? this.supportAnswer : field.answer;
     return this.questionnaireService.isVariantInFieldAnswer(variant, answer);
@@ -167,11 +173,21 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
 
   /** Exclusions among the field's variants with the tapped one first, then the question's lock from scratch. */
   prepareFieldView(field: QuestionnaireFieldRecord, variant?: QuestionnaireVariantRecord): void {
+    this.questionnaireService.refreshVariantListByField(field, variant);
+    this.validateQuestion(field);
+  }
+
+  /**
+   * The lock from scratch over the whole question: its primary field, then every other field with
+   * the paragraphs of its chosen variants. A change inside a paragraph comes here too, so a
+   * paragraph of the second field cannot unlock NEXT while the required first one is empty.
+   */
+  validateQuestion(fallback?: QuestionnaireFieldRecord): void {
     const service = this.questionnaireService;
-    service.refreshVariantListByField(field, variant);
     const question = this.shownQuestion;
-    const primary = this.questionPrimaryField;
-    service.updateField(primary ?? field, true);
+    const primary = this.questionPrimaryField ?? fallback;
+    if (!primary) return;
+    service.updateField(primary, true);
     for (const other of question ? questionFields(question) : []) {
       if (other !== primary) service.updateField(other);
     }

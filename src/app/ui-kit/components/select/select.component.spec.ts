@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { SelectComponent } from './select.component';
+import { TranslateService } from '../../../core/services/translate.service';
 
 interface Clinic {
   id: number;
@@ -27,6 +28,8 @@ const CLINICS: Clinic[] = [
       [hasSearch]="hasSearch"
       [isEmptyValid]="isEmptyValid"
       [placeholder]="placeholder"
+      [isPlaceholderSelectable]="isPlaceholderSelectable"
+      [isOptionLabelTranslated]="isOptionLabelTranslated"
       valueField="id"
       labelField="name"
       (selectionValueChange)="events.push(['value', $event])"
@@ -45,6 +48,8 @@ class HostComponent {
   hasSearch = false;
   isEmptyValid = true;
   placeholder = 'Select ';
+  isPlaceholderSelectable = true;
+  isOptionLabelTranslated = true;
   events: [string, unknown][] = [];
   inits: [string, unknown][] = [];
 }
@@ -232,6 +237,27 @@ describe('SelectComponent', () => {
       expect(host.select.matSelect.panelOpen).toBe(false);
       expect(host.control.value).toBeNull();
       expect(host.events[0]).toEqual(['value', null]);
+    });
+
+    it('a placeholder that is not selectable is listed but cannot be chosen', async () => {
+      create({ isPlaceholderSelectable: false });
+      await open();
+      expect(entryTexts()[0]).toBe('Select');
+      expect(entries()[0].getAttribute('aria-disabled')).toBe('true');
+      await clickEntry('Select');
+      expect(host.control.value).toBeNull();
+      expect(host.events).toEqual([]);
+      expect(host.select.matSelect.panelOpen).toBe(true);
+    });
+
+    it.each([
+      { isOptionLabelTranslated: true, first: '«Cardiology»' },
+      { isOptionLabelTranslated: false, first: 'Cardiology' },
+    ])('option labels translated: $isOptionLabelTranslated', async ({ isOptionLabelTranslated, first }) => {
+      vi.spyOn(TestBed.inject(TranslateService), '_').mockImplementation((text: string) => `«${text}»`);
+      create({ isOptionLabelTranslated, placeholder: '' });
+      await open();
+      expect(entryTexts()[0]).toBe(first);
     });
 
     it('with an empty placeholder lists no placeholder entry', async () => {

@@ -90,6 +90,10 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   @Input({ transform: booleanAttribute }) isRequired = false;
   @Input({ transform: booleanAttribute }) hideAsterisk = false;
   @Input() placeholder = 'Select ';
+  /** The placeholder entry of a single choice can be chosen to clear it; off where no value is no answer. */
+  @Input({ transform: booleanAttribute }) isPlaceholderSelectable = true;
+  /** Labels of the app's own lists are dictionary keys; names that come from server records are not. */
+  @Input({ transform: booleanAttribute }) isOptionLabelTranslated = true;
   @Input({ transform: booleanAttribute }) readonly = false;
 
   @Output() readonly selectionOptionInit = new EventEmitter<SelectOption | undefined>();

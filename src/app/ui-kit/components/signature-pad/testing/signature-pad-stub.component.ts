@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import type { SignaturePadOption, SignaturePadOptions } from '../signature-pad.models';
+import type { SignaturePadOption, SignaturePadOptions, SignatureStroke } from '../signature-pad.models';
 
 /** Stands for `lib-signature-pad` in screen specs (jsdom has no canvas): strokes are counted. */
 @Component({ selector: 'lib-signature-pad', template: '' })
@@ -35,6 +35,15 @@ export class SignaturePadStubComponent {
 
   toDataURL(): string {
     return `data:image/png;base64,${btoa(`strokes:${this.strokes}`)}`;
+  }
+
+  /** One stroke record per stroke drawn. */
+  toData(): SignatureStroke[] {
+    return Array.from({ length: this.strokes }, () => ({ points: [] }) as unknown as SignatureStroke);
+  }
+
+  fromData(strokes: SignatureStroke[]): void {
+    this.strokes = strokes.length;
   }
 
   on(): void {}

@@ -1,4 +1,4 @@
-import { parentMessageOrigin } from './chrome-plugin-side-menu.component';
+import { parentMessageOrigin } from './parent-message-origin';
 
 describe('the parent-window origin of the plug-in variant', () => {
   it.each([
