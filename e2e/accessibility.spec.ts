@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectNoSeriousA11yViolations } from './support/axe';
+import { expectSoundScreen } from './support/axe';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { continueButton, findPatient, searchPatient, unlockTablet } from './support/clinic-tablet';
@@ -83,7 +83,7 @@ for (const size of SIZES) {
     const check = (page: Page, screen: string) =>
       test.step(`axe: ${screen}`, async () => {
         const label = `${screen} (${size.name})`;
-        await expectNoSeriousA11yViolations(page, label);
+        await expectSoundScreen(page, label);
         await expectOneMainHoldingTheHeading(page, label);
       });
 

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { expectNoSeriousA11yViolations } from './support/axe';
+import { expectSoundScreen } from './support/axe';
 import { readFixture } from './support/demo-data';
 import { continueButton, enterPersonalData, enterUsername, fillPersonalData, pageText } from './support/recovery';
 
@@ -41,7 +41,7 @@ test.describe('password recovery', () => {
   }) => {
     await page.goto(`/#/guest/credential-recovery-select?${QUERY}`);
     await expect(page.getByRole('heading', { name: 'How can we help?' })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'recovery choice');
+    await expectSoundScreen(page, 'recovery choice');
     await page.getByRole('radio', { name: 'I forgot my password' }).check();
     await continueButton(page).click();
     await expect(page).toHaveURL(new RegExp(`/#/guest/forgot-password/username-step\\?${QUERY}$`));
@@ -67,7 +67,7 @@ test.describe('password recovery', () => {
     await expect(continueButton(page)).toHaveAttribute('aria-disabled', 'true');
     for (const [size, viewport] of SIZES) {
       await page.setViewportSize(viewport);
-      await expectNoSeriousA11yViolations(page, `password channel step, ${size}`);
+      await expectSoundScreen(page, `password channel step, ${size}`);
     }
 
     await backEnd.fault({ path: '/reset-password$', delay: 500, status: 200, body: {} });
@@ -76,7 +76,7 @@ test.describe('password recovery', () => {
     await expect(page.getByRole('status')).toContainText('We have sent your temporary password to');
     await expect(page.getByRole('status')).toContainText('j***@example.com');
     expect(await backEnd.requests(/\/reset-password$/)).toHaveLength(1);
-    await expectNoSeriousA11yViolations(page, 'password sent');
+    await expectSoundScreen(page, 'password sent');
 
     await page.getByRole('link', { name: 'Go to Login' }).click();
     await expect(page).toHaveURL(new RegExp(`/#/guest/login\\?${QUERY}$`));
@@ -126,7 +126,7 @@ test.describe('username recovery', () => {
     await expect(page).toHaveURL(/\/#\/guest\/forgot-username\/form-step$/);
     await expect(page.getByRole('heading', { name: 'Forgot username' })).toBeVisible();
     await expect(page.getByLabel('First Name')).toBeFocused();
-    await expectNoSeriousA11yViolations(page, 'username form');
+    await expectSoundScreen(page, 'username form');
     await enterPersonalData(page, phoneOnly.firstName, phoneOnly.lastName, phoneOnly.birthDate);
     await expect(page.getByRole('status')).toHaveText(
       `We sent your user username via text to the phone number ending in (***) *** **${phoneOnly.phone.slice(-2)}`,

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openAccountPage } from './support/account-pages';
+import { expectSoundScreen } from './support/axe';
 import { patient } from './support/demo-data';
 
 test.describe('account settings', () => {
@@ -72,6 +73,15 @@ test.describe('account settings', () => {
     // In a browser the advanced settings are not offered.
     await expect(page.getByText('ADVANCED SETTINGS')).toHaveCount(0);
   });
+});
+
+test('the "Saved" notice reads against the page', async ({ page, backEnd }) => {
+  void backEnd;
+  await openAccountPage(page, patient, '/user/account-settings');
+  await page.getByLabel('Email').fill('john.new@example.test');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByRole('status')).toHaveText('Saved');
+  await expectSoundScreen(page, 'account settings, saved');
 });
 
 test.describe('account deletion', () => {

@@ -36,10 +36,10 @@ test.describe('appointment list through the interceptor chain', () => {
     await page.getByRole('button', { name: 'All appointments' }).click();
 
     await expect(page.getByTestId('appointment-list').getByRole('listitem')).toHaveText([
-      `Annual physical, Family Medicine, Dr. Emily Carter, ${shownDay(0)} 09:30 am`,
-      `Lab results review, Family Medicine, Dr. Emily Carter, ${shownDay(0)} 10:00 am`,
-      `Cardiology follow-up, Cardiology, Dr. Raj Patel, ${shownDay(0)} 02:00 pm`,
-      `Lab results review, Family Medicine, Dr. Emily Carter, ${shownDay(1)} 11:00 am`,
+      `Annual physical, Family Medicine, Emily Carter, ${shownDay(0)} 09:30 am`,
+      `Lab results review, Family Medicine, Emily Carter, ${shownDay(0)} 10:00 am`,
+      `Cardiology follow-up, Cardiology, Raj Patel, ${shownDay(0)} 02:00 pm`,
+      `Lab results review, Family Medicine, Emily Carter, ${shownDay(1)} 11:00 am`,
     ]);
     await expect(page.getByTestId('list-status')).toHaveText('4 appointments');
 
@@ -75,17 +75,14 @@ test.describe('appointment list through the interceptor chain', () => {
     expect(await backEnd.requests(/^\/api\/appointments/)).toHaveLength(2);
   });
 
-  test('without a sign-in the server refuses the list and the app signs out to the landing', async ({
+  test('without a sign-in the list is refused before it leaves, and the app signs out to the landing', async ({
     page,
     backEnd,
   }) => {
     await page.goto('/#/dev/appointments-api');
-    // The page's own report of the 401 lasts only until the sign-out shows the (preloaded) landing.
-    const refusal = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/appointments');
     await page.getByRole('button', { name: 'All appointments' }).click();
-    expect((await refusal).status()).toBe(401);
     await expect(page).toHaveURL(/#\/guest\/landing$/);
-    const [listRequest] = await backEnd.requests(/^\/api\/appointments/);
-    expect(listRequest.authorization).toBeUndefined();
+    // Sent without a token, the server's 401 would only sign out once more.
+    expect(await backEnd.requests(/^\/api\/appointments/)).toEqual([]);
   });
 });

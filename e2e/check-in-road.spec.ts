@@ -30,7 +30,7 @@ test.describe('the check-in road on the patient device', () => {
 
     await expect(page).toHaveURL(/#\/user\/choose-appointment$/);
     const todayGroup = page.locator('.appointment-list-group').first();
-    await expect(todayGroup.locator('.appointment-list-doctor')).toHaveText(['Dr. Emily Carter', 'Dr. Emily Carter']);
+    await expect(todayGroup.locator('.appointment-list-doctor')).toHaveText(['Emily Carter', 'Emily Carter']);
     await expect(todayGroup.locator('.appointment-list-title')).toHaveText(['Annual physical', 'Lab results review']);
     await todayGroup.getByRole('button', { name: 'CHECK IN' }).click();
 
@@ -122,8 +122,13 @@ test.describe('the check-in road on the patient device', () => {
       { listAppointmentId: [7001] },
     ]);
 
-    await page.getByRole('button', { name: 'Appointment Details' }).click();
+    // The check-in ends with its final page: Back lands on the appointment list, not on the last task, and no task frame is left.
+    await page.goBack();
     await expect(page).toHaveURL(/#\/user\/appointment$/);
     await expect(page.locator('.appointment-list-group').first().locator('.appointment-list-checked-in')).toBeVisible();
+    await expect(page.locator('app-check-in-flow-container')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Exit' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('app-check-in-side-menu')).toBeVisible();
   });
 });

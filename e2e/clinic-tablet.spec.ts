@@ -118,7 +118,7 @@ test.describe('clinic tablet: unlock and search', () => {
     await page.getByLabel('DATE OF BIRTH').pressSequentially('0304');
     await page.getByRole('combobox', { name: 'language' }).click();
     await page.getByRole('option', { name: 'Spanish' }).click();
-    await expect(page.getByRole('heading', { name: 'Regístrese para su cita aquí' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Registre aquí su llegada a la cita' })).toBeVisible();
     await expect(page.getByLabel('APELLIDO')).toHaveValue('Doe');
     await expect(page.getByLabel('FECHA DE NACIMIENTO')).toHaveValue('03/04');
   });
@@ -208,11 +208,11 @@ test.describe('clinic tablet: welcome and appointment', () => {
     await continueButton(page).click();
     // Each time in its appointment's zone: 15:30 in Chicago, though the tablet runs in New York.
     await expect(page.locator('.choose-entry')).toHaveText([
-      /^\s*11:00 am\s*Dr\. Emily Carter\s*$/,
-      /^\s*03:30 pm\s*Dr\. Raj Patel\s*$/,
+      /^\s*11:00 am\s*Emily Carter\s*$/,
+      /^\s*03:30 pm\s*Raj Patel\s*$/,
     ]);
     await expect(continueButton(page)).toBeDisabled();
-    await page.getByRole('radio', { name: '11:00 am Dr. Emily Carter' }).check();
+    await page.getByRole('radio', { name: '11:00 am Emily Carter' }).check();
 
     await backEnd.fault({ path: START.source, method: 'POST', status: 500, delay: 300 });
     await continueButton(page).dblclick();
@@ -244,7 +244,8 @@ test.describe('clinic tablet: end of a turn', () => {
 
   const cases: [string, Record<string, unknown>, number[]][] = [
     ['with a stored appointment', { appMode: 'selfCheckIn', appointmentId: 7011 }, [7011]],
-    ['without one', { appMode: 'selfCheckIn' }, [0]],
+    // No placeholder id: a turn without its appointment has nothing to report.
+    ['without one', { appMode: 'selfCheckIn' }, []],
     ['in a group check-in', { appMode: 'selfCheckIn', appFlow: 'check-in' }, []],
     ['without "appMode"', {}, []],
   ];

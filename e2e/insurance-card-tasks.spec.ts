@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { logInAsPatient } from './support/check-in';
 import { readFixture, type DemoLogin } from './support/demo-data';
+import { pngOf } from '../dev-server/routes/30-documents.mjs';
 import { cardPicture, photographCheckInLicence, pickWith } from './support/insurance-card';
 
 const logins = readFixture<{ passwordLogins: DemoLogin[] }>('demo-logins').passwordLogins;
@@ -68,7 +69,17 @@ test.describe("the driver's licence task", () => {
       );
     });
     await page.goto('/#/user/task/driver-license');
-    await page.locator('app-driver-license input[type=file]').setInputFiles(cardPicture('licence.png'));
+    // A portrait photo is turned a quarter turn on screen; a landscape one already shows the card upright.
+    const photo = page.getByRole('img', { name: "Driver's License" });
+    const input = page.locator('app-driver-license input[type=file]');
+    for (const [width, height, transform] of [
+      [20, 30, 'matrix(0, -1, 1, 0, 0, 0)'],
+      [30, 20, 'none'],
+    ] as const) {
+      await input.setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: pngOf(width, height) });
+      await expect(photo).toHaveCSS('transform', transform);
+    }
+    await input.setInputFiles(cardPicture('licence.png'));
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/#\/user\/task\/success$/);
     expect((await backEnd.requests(/^\/api\/todo-events\/23131\/done$/)).map((request) => request.method)).toEqual([

@@ -29,7 +29,7 @@ test.describe('inbox and new threads', () => {
     await expect(recipients).toHaveCount(1);
     await expect(recipients.first()).toContainText(CARTER.name);
     await expect(recipients.first()).toContainText('Out of office. Will be back on');
-    await expect(page.getByText('Dr. Raj Patel')).toHaveCount(0);
+    await expect(page.getByText('Raj Patel')).toHaveCount(0);
 
     await recipients.first().click();
     await expect(page).toHaveURL(/#\/user\/message\/thread\/create\?/);
@@ -76,7 +76,7 @@ test.describe('inbox and new threads', () => {
     const items = page.locator('lib-thread-item');
     await expect(items).toHaveCount(2);
     await expect(items.filter({ hasText: CARTER.name }).getByTestId('unread-dot')).toHaveCount(1);
-    await expect(items.filter({ hasText: 'Dr. Lena Brooks' }).getByTestId('unread-dot')).toHaveCount(0);
+    await expect(items.filter({ hasText: 'Lena Brooks' }).getByTestId('unread-dot')).toHaveCount(0);
 
     await openThreadThroughRecipientStep(page);
     await expect(page).toHaveURL(new RegExp(`#/user/message/thread/${THREADS.withCarter}$`));

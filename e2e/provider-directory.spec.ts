@@ -20,7 +20,7 @@ test.describe('the provider directory', () => {
     await expect(select(page, 'Insurance')).toHaveCount(0);
     await expect(select(page, 'Specialty')).toHaveCount(0);
     // Only the visit type is required here.
-    await schedule(page, 'Dr. Dan Hill').click();
+    await schedule(page, 'Dan Hill').click();
     await expect(new ConfirmationDialogHarness(page).dialog).toContainText(
       'Please select Visit type in the filter before scheduling the appointment',
     );
@@ -34,10 +34,10 @@ test.describe('the provider directory', () => {
     await openDirectory(page, { clinicId: LAKESIDE.clinicId });
     await select(page, 'Insurance').selectOption({ label: 'Blue Harbor Health' });
     await select(page, 'Specialty').selectOption({ label: 'Family Medicine' });
-    await expect(schedule(page, 'Dr. Ben Ortiz')).toBeVisible();
-    await expect(schedule(page, 'Dr. Ada Lane')).toBeVisible();
-    await expect(page.getByText('Dr. Cora Fields')).toHaveCount(0);
-    await schedule(page, 'Dr. Ada Lane').click();
+    await expect(schedule(page, 'Ben Ortiz')).toBeVisible();
+    await expect(schedule(page, 'Ada Lane')).toBeVisible();
+    await expect(page.getByText('Cora Fields')).toHaveCount(0);
+    await schedule(page, 'Ada Lane').click();
     const dialog = new ConfirmationDialogHarness(page);
     await expect(dialog.title).toHaveText('Almost done!');
     await expect(dialog.dialog).toContainText(
@@ -57,7 +57,7 @@ test.describe('the provider directory', () => {
     const providerRequests = () => backEnd.requests(/^\/public\/clinics\/34001\/providers/);
     const before = (await providerRequests()).length;
     await select(page, 'State').selectOption({ label: 'New Jersey' });
-    await expect(schedule(page, 'Dr. Ben Ortiz')).toBeVisible();
+    await expect(schedule(page, 'Ben Ortiz')).toBeVisible();
     await expect.poll(async () => (await providerRequests()).length).toBeGreaterThan(before);
     await expect(select(page, 'Location').locator('option:checked')).toHaveText('Select');
     const [providers] = (await providerRequests()).slice(-1);
@@ -107,11 +107,11 @@ test.describe('the provider directory', () => {
     await select(page, 'Specialty').selectOption({ label: 'Family Medicine' });
     await select(page, 'Location').selectOption({ label: 'Lakeside Downtown' });
     await expect(page.getByRole('button', { name: /^From: / })).toBeVisible();
-    const row = page.getByRole('listitem').filter({ hasText: 'Dr. Ada Lane' });
+    const row = page.getByRole('listitem').filter({ hasText: 'Ada Lane' });
     await expect(row.getByText(/^Lakeside Downtown - \w+day, \w+ \d+$/)).toBeVisible();
     await expect(row.getByRole('listitem')).toHaveText(['9:00 am', '9:30 am', '2:00 pm']);
 
-    await schedule(page, 'Dr. Ada Lane').click();
+    await schedule(page, 'Ada Lane').click();
     await expect(page).toHaveURL(/consultation-types\?/);
     expect(Object.fromEntries(search(page))).toEqual({
       clinicId: String(LAKESIDE.clinicId),

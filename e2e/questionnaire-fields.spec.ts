@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackEnd } from './fixtures';
 import { SignaturePadHarness } from './harnesses/signature-pad.harness';
-import { expectNoSeriousA11yViolations } from './support/axe';
+import { expectSoundScreen } from './support/axe';
 import { pagingButton } from './support/questionnaires';
 import { clinicSaveAddress, openQuestionnairePage } from './support/questionnaire-fields';
 
@@ -89,7 +89,7 @@ test.describe('the medication review', () => {
     await expect(page).toHaveTitle(/Review Medications$/);
     await expect(boxes(page)).toHaveCount(3);
     for (const box of await boxes(page).all()) await expect(box).toBeChecked();
-    await expectNoSeriousA11yViolations(page, 'medication review');
+    await expectSoundScreen(page, 'medication review');
     await page.getByRole('checkbox', { name: 'Metformin 500 mg' }).uncheck();
 
     await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -98,7 +98,7 @@ test.describe('the medication review', () => {
     ).toBeVisible();
     await expect(page.getByRole('img', { name: 'Glic Rx Prescription Card' })).toBeVisible();
     await expect(page.getByRole('checkbox', { name: /Prescription Savings Card/ })).toBeChecked();
-    await expectNoSeriousA11yViolations(page, 'savings card step');
+    await expectSoundScreen(page, 'savings card step');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     const saved = await savedForm(backEnd, 21005);
 
@@ -135,7 +135,7 @@ test.describe('the medication review', () => {
     await expect(page.getByRole('heading', { name: 'No medications on file' })).toBeVisible();
     // Without an active task there is nothing to complete.
     expect(await backEnd.requests(/^\/api\/todo-events\//)).toHaveLength(0);
-    await expectNoSeriousA11yViolations(page, 'empty medication review');
+    await expectSoundScreen(page, 'empty medication review');
 
     await page.evaluate(() =>
       localStorage.setItem(
@@ -170,7 +170,7 @@ test.describe('the allergy review', () => {
     await expect(page.getByRole('heading', { name: 'Review Allergies' })).toBeVisible();
     await expect(page).toHaveTitle(/Review Allergies$/);
     await expect(reviewBoxes(page)).toHaveCount(2);
-    await expectNoSeriousA11yViolations(page, 'allergy review');
+    await expectSoundScreen(page, 'allergy review');
 
     await page.getByRole('button', { name: 'ADD ALLERGY' }).click();
     await expect(page.getByRole('heading', { name: 'Allergy Search' })).toBeVisible();
@@ -189,7 +189,7 @@ test.describe('the allergy review', () => {
     await search(page, 'pen');
     await expect(page.getByRole('checkbox', { name: 'Penicillin' })).toBeChecked();
     await page.getByRole('checkbox', { name: 'Penicillin' }).uncheck();
-    await expectNoSeriousA11yViolations(page, 'allergy search');
+    await expectSoundScreen(page, 'allergy search');
     await page.getByRole('button', { name: 'SAVE' }).click();
 
     await expect(reviewBoxes(page)).toHaveCount(2);

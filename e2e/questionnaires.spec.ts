@@ -175,6 +175,33 @@ test.describe('questionnaires outside a check-in', () => {
     expect([...new Set(samples.map((entry) => entry.saveTop))]).toEqual([samples[0].saveTop]);
   });
 
+  test('a save held by the server while the patient leaves: the next questionnaire still saves', async ({
+    page,
+    backEnd,
+  }) => {
+    const SAVE_43 = /^\/api\/questionnaires\/43\/clinics\/1$/;
+    const answerAndSave = async () => {
+      await expect(page.getByRole('heading', { name: 'Allergy screening' })).toBeVisible();
+      await page.getByRole('button', { name: 'Are you allergic to any medication?' }).click();
+      await page.getByRole('radio', { name: 'No' }).check();
+      const save = page.getByRole('button', { name: 'SAVE', exact: true });
+      await expect(save).toBeEnabled();
+      await save.click();
+    };
+    await signIn(page);
+    await backEnd.fault({ path: SAVE_43.source, method: 'POST', delay: 3000 });
+    await page.goto('/#/user/questionnaire/main/43?clinicId=1');
+    await answerAndSave();
+    await expect.poll(async () => (await backEnd.requests(SAVE_43)).length).toBe(1);
+    await page.goto('/#/user/appointment');
+    await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
+
+    await page.goto('/#/user/questionnaire/main/43?clinicId=1');
+    await answerAndSave();
+    await expect(page).toHaveURL(/#\/user\/task$/);
+    expect(await backEnd.requests(SAVE_43)).toHaveLength(2);
+  });
+
   test('a form opened again in the same language is not loaded again; the stored language goes with the load', async ({
     page,
     backEnd,

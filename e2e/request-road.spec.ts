@@ -50,7 +50,7 @@ test.describe('request road against the development back end', () => {
     await expect(page.getByTestId('logout-required-count')).toHaveText('0');
   });
 
-  test('a failed refresh asks for sign-out, the requests go out without authorization and the guest landing shows', async ({
+  test('a failed refresh asks for sign-out, the waiting requests stay unsent and the guest landing shows', async ({
     page,
     backEnd,
   }) => {
@@ -72,8 +72,8 @@ test.describe('request road against the development back end', () => {
       (await backEnd.requests(TOKEN_OR_ACCOUNT))
         .slice(loginRequests)
         .filter((entry) => entry.url.startsWith('/api/user/account'));
-    await expect.poll(async () => (await accountCalls()).length).toBe(3);
-    expect((await accountCalls()).map((entry) => entry.authorization)).toEqual([undefined, undefined, undefined]);
+    // They waited for the token the refresh could not bring: sent without one, each 401 would sign out again.
+    expect(await accountCalls()).toEqual([]);
     const requests = (await backEnd.requests(TOKEN_OR_ACCOUNT)).slice(loginRequests);
     expect(requests.filter((entry) => entry.url.startsWith('/oauth/v2/token'))).toHaveLength(1);
     // The sign-out removed the token.

@@ -34,6 +34,14 @@ test('a patient books a visit through the wizard, clinic to summary', async ({ p
     departmentId: '33011',
     text: 'Yearly checkup',
   });
+  // Days away, with no task yet: not checked in.
+  await page.goto('/#/user/appointment');
+  const booked = page.locator('.appointment-list-group').filter({ hasText: 'Nora Quinn' });
+  await expect(booked).toHaveCount(1);
+  await expect(booked.getByRole('button', { name: 'CHECK IN' })).toBeVisible();
+  await expect(booked.getByRole('img', { name: 'Checked in' })).toHaveCount(0);
+  // The doctor's picture falls back to the initial of the doctor's name, not of a title.
+  await expect(booked.locator('.lib-avatar-image-letter')).toHaveText('N');
 });
 
 test.describe('the clinic step', () => {
@@ -259,11 +267,11 @@ test.describe('the confirmation step', () => {
     await expect(schedule).toBeDisabled();
     await reason.fill('    ');
     await expect(schedule).toBeDisabled();
-    await reason.fill('x'.repeat(21));
-    await expect(page.locator('.create-confirm-counter')).toHaveText('21 / 20');
+    await reason.fill('x'.repeat(121));
+    await expect(page.locator('.create-confirm-counter')).toHaveText('121 / 120');
     await expect(page.locator('.create-confirm-field')).toHaveClass(/is-error/);
     await expect(schedule).toBeDisabled();
-    await reason.fill('x'.repeat(20));
+    await reason.fill('x'.repeat(120));
     await expect(page.locator('.create-confirm-field')).not.toHaveClass(/is-error/);
     await expect(schedule).toBeEnabled();
   });

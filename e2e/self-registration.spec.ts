@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, type BackEnd } from './fixtures';
 import { readStore } from './support/app-store';
 import { CLINIC_GRANT, searchHeading } from './support/clinic-tablet';
 import {
@@ -18,6 +19,15 @@ const EITHER_CONTACT = 'You have to enter either valid email or mobile phone.';
 const BOOKING_URL = /\/#\/user\/appointment\/create(\/providers\?clinicId=1&userId=\d+)?$/;
 // The first user id the development back end gives a new patient.
 const ANA_RECORD = 'user:41500';
+
+/** Ana registers; the account is created, the sign-in with its answer fails once. */
+async function registerWithFailedSignIn(page: Page, backEnd: BackEnd): Promise<void> {
+  await openSelfRegistration(page);
+  await fillPatientForm(page, ANA);
+  await backEnd.fault({ path: '^/api/user/account$', status: 500 });
+  await saveButton(page).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Unknown error occurred. Try again later.' })).toBeVisible();
+}
 
 test.describe('patient form on the self-registration page', () => {
   test('an empty Save shows the messages and sends nothing', async ({ page, backEnd }) => {
@@ -88,11 +98,7 @@ test.describe('self-registration on the tablet', () => {
     page,
     backEnd,
   }) => {
-    await openSelfRegistration(page);
-    await fillPatientForm(page, ANA);
-    await backEnd.fault({ path: '^/api/user/account$', status: 500 });
-    await saveButton(page).click();
-    await expect(page.getByRole('alert').filter({ hasText: 'Unknown error occurred. Try again later.' })).toBeVisible();
+    await registerWithFailedSignIn(page, backEnd);
     await expect(registrationHeading(page)).toBeVisible();
     // The tablet is back under the clinic's identity.
     expect(await readStore(page, 'tokenIdentity')).toBe(CLINIC_GRANT);
@@ -100,6 +106,23 @@ test.describe('self-registration on the tablet', () => {
     await saveButton(page).click();
     await expect(page).toHaveURL(BOOKING_URL);
     expect(await backEnd.requests(CREATE_PATH)).toHaveLength(1);
+  });
+
+  test("after a failed sign-in, the next person's edited form is created anew and never signed in as the first", async ({
+    page,
+    backEnd,
+  }) => {
+    await registerWithFailedSignIn(page, backEnd);
+
+    await fillPatientForm(page, { firstName: 'Bea', lastName: 'Ray' });
+    await page.getByLabel('Mobile Phone:').fill('');
+    await fillPatientForm(page, { phoneDigits: '2125550198' });
+    await saveButton(page).click();
+    await expect(page).toHaveURL(BOOKING_URL);
+
+    expect((await backEnd.requests(CREATE_PATH)).map((entry) => entry.body?.['firstName'])).toEqual(['Ana', 'Bea']);
+    const signedIn = (await readStore(page, 'loginData')) as { id: number; memberType: string };
+    expect(await readStore(page, `${signedIn.memberType}:${signedIn.id}`)).toMatchObject({ name: 'Bea Ray' });
   });
 
   test('"Choose another clinic" locks the tablet and asks for a clinic login that returns here', async ({

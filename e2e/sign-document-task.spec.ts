@@ -16,10 +16,19 @@ test.describe('sign-document in a check-in', () => {
     page,
     backEnd,
   }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     await startOwnCheckIn(page, signingPatient);
     await expect(page).toHaveURL(/#\/user\/task\/signature-data$/);
     await expect(page.getByRole('heading', { name: 'consent-to-treatment.pdf' })).toBeVisible();
     await expect(page.locator('lib-document-view canvas').first()).toBeVisible();
+    // Every line of the document is drawn inside its page on a phone.
+    const firstPage = page.locator('lib-document-view .document-view-page').first();
+    await expect(firstPage.locator('.textLayer span').first()).toBeAttached();
+    const overhang = await firstPage.evaluate((element) => {
+      const right = element.getBoundingClientRect().right;
+      return [...element.querySelectorAll('.textLayer span')].map((span) => span.getBoundingClientRect().right - right);
+    });
+    expect(overhang.filter((pixels) => pixels > 0)).toEqual([]);
 
     // The task's appointment names the clinic before the document types are asked.
     const log = (await backEnd.requests()).map((entry) => `${entry.method} ${entry.url}`);

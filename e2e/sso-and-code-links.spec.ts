@@ -4,7 +4,7 @@ import { logInAsPatient } from './support/check-in';
 import { patient, readFixture } from './support/demo-data';
 import { catchHandOvers } from './support/outside-pages';
 import { digest } from './support/request-log';
-import { expectNoSeriousA11yViolations } from './support/axe';
+import { expectSoundScreen } from './support/axe';
 
 const DOCTOR_SSO = 'https://grants-b.clinic.test/doc/grunttypes/grant_doctor_sso';
 const CLINIC_MASTER_PASSWORD = 'https://grants-a.clinic.test/doc/grunttypes/grant_clinic_master_password';
@@ -55,7 +55,7 @@ test.describe('single sign-on', () => {
     await expect(page.getByText('We are transferring you.')).toBeVisible();
     // A page at the root with no frame around it: it is its own main landmark.
     await expect(page.getByRole('main')).toHaveCount(1);
-    await expectNoSeriousA11yViolations(page, 'sso transfer');
+    await expectSoundScreen(page, 'sso transfer');
   });
 
   for (const [patientId, redirectTo] of [
@@ -108,6 +108,18 @@ test.describe('code links', () => {
     const [token] = await backEnd.requests(TOKEN);
     expect(token.body).toMatchObject({ code: digest('abc'), redirect_uri: CARE, grant_type: 'authorization_code' });
     expect(await readStore(page, 'tokenIdentity')).toBe('authorization_code');
+  });
+
+  test('Back after a code entry keeps the member signed in: the entry is not run again', async ({ page, backEnd }) => {
+    await page.goto('/#/guest/landing');
+    await page.goto('/#/oauth-code/abc?redirectTo=/user/appointment');
+    await expect(page).toHaveURL(/\/#\/user\/appointment/);
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/oauth-code/);
+    // Run again, the entry would sign out and offer the spent code a second time.
+    await expect.poll(() => readStore(page, 'tokenIdentity')).toBe('authorization_code');
+    expect(await backEnd.requests(TOKEN)).toHaveLength(1);
   });
 
   test('another role tree is refused by the role guard', async ({ page, backEnd }) => {

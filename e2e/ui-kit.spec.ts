@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { ConfirmationDialogHarness } from './harnesses/confirmation-dialog.harness';
 import { DateInputHarness } from './harnesses/date-input.harness';
 import { SelectHarness } from './harnesses/select.harness';
-import { expectNoSeriousA11yViolations } from './support/axe';
+import { expectSoundScreen } from './support/axe';
 
 async function openPage(page: Page): Promise<void> {
   await page.goto('/#/dev/ui-kit');
@@ -180,7 +180,7 @@ test.describe('lib-select', () => {
     for (const testId of ['select-departments', 'select-marital']) {
       const select = SelectHarness.in(page, page.getByTestId(testId));
       await select.openByKeyboard();
-      await expectNoSeriousA11yViolations(page, `${testId} open`);
+      await expectSoundScreen(page, `${testId} open`);
       await select.closeByEscape();
     }
   });

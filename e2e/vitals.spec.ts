@@ -103,6 +103,16 @@ test.describe('the vital task in a check-in', () => {
   });
 });
 
+test('empty vitals show the messages under their fields and no raw request error', async ({ page, backEnd }) => {
+  void backEnd;
+  await openCheckInVitalTask(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('.vital-task-error').first()).toBeVisible();
+  await expect(page.getByText(/Http failure response|Unprocessable Entity/)).toHaveCount(0);
+  await expect(page.locator('app-ajax-error .error-message')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/user\/task\/vital-create$/);
+});
+
 test.describe('the vital task in the task feed', () => {
   test('saves nothing until every field holds a value, and saves a pain of 0', async ({ page, backEnd }) => {
     await signInAndConfirm(page);

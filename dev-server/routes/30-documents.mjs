@@ -14,10 +14,27 @@ export function seed(state) {
   };
 }
 
-/** A one-page PDF holding the text, so the viewer has a real file to show. */
+/** Lines of at most 64 characters fit the 500 points between the margins at 14 points. */
+const PDF_LINE_LENGTH = 64;
+
+function pdfLines(text) {
+  const lines = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= PDF_LINE_LENGTH)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
+/** A one-page PDF holding the text, wrapped inside the page's margins, so the viewer has a real file to show. */
 export function pdfOf(text) {
-  const safe = text.replace(/[\\()]/g, (c) => `\\${c}`);
-  const stream = `BT /F1 14 Tf 56 760 Td (${safe}) Tj ET`;
+  const safe = (line) => line.replace(/[\\()]/g, (c) => `\\${c}`);
+  const shown = pdfLines(text)
+    .map((line) => `(${safe(line)}) Tj`)
+    .join(' T* ');
+  const stream = `BT /F1 14 Tf 18 TL 56 760 Td ${shown} ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -39,7 +56,7 @@ export function pdfOf(text) {
 }
 
 /** A plain light picture with a dark frame, to draw on. */
-function pngOf(width = 240, height = 320) {
+export function pngOf(width = 240, height = 320) {
   const rows = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3, 0xf4);

@@ -116,11 +116,13 @@ export default async function routes(app, { state }) {
     const finishAt = zonedDateTime(finish[1], finish[2], timezone);
     if (finishAt.ms <= startAt.ms) return fieldErrors(reply, { finishAt: 'The visit must end after it starts.' });
     const id = road().nextAppointmentId++;
-    // A booked visit starts as a new office visit with nothing done yet, open to cancelling.
+    // A booked visit starts as a new office visit with nothing done yet, open to cancelling. Its
+    // check-in is not open yet: a pre-check-in of no tasks would read as finished (0 of 0 done)
+    // and show the "checked in" mark on a visit days away.
     const booked = {
       type: 'office',
       isNewCheckIn: true,
-      isPreCheckIn: true,
+      isPreCheckIn: false,
       tasksDone: 0,
       tasksTotal: 0,
       isCancellable: true,

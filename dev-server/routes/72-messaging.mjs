@@ -183,7 +183,7 @@ export default async function routes(app, { state, testMode }) {
   const threadOf = (request, reply) => {
     const id = request.params.threadId;
     const thread = ID.test(id) ? data().threads.find((t) => t.threadId === Number(id)) : undefined;
-    if (!thread || !isMember(thread, request.account)) {
+    if (!thread || !canOpen(thread, request.account)) {
       generalError(reply, 404, 'Thread not found');
       return null;
     }
@@ -202,6 +202,10 @@ export default async function routes(app, { state, testMode }) {
     return message;
   };
   const isStaff = (account) => account?.role === 'provider' || account?.memberType === 'professional_user';
+  // The clinic inbox lists every thread of the clinic, so its staff open and answer them also where
+  // they are not among the participants.
+  const canOpen = (thread, account) =>
+    isMember(thread, account) || (isStaff(account) && thread.clinicId === state.data.clinic.clinic.id);
   const clinicsOfMember = (account) => [
     state.data.clinic.clinic,
     ...data().clinics.filter((c) => c.userIds.includes(accountUserId(account))),
@@ -311,7 +315,7 @@ export default async function routes(app, { state, testMode }) {
     if (textError) errors.text = textError;
     if (!Number.isInteger(threadId)) errors.threadId = 'This value is not valid.';
     if (Object.keys(errors).length) return fieldErrors(reply, errors);
-    const thread = data().threads.find((t) => t.threadId === threadId && isMember(t, request.account));
+    const thread = data().threads.find((t) => t.threadId === threadId && canOpen(t, request.account));
     if (!thread) return fieldErrors(reply, { threadId: 'This value is not valid.' });
     const message = addMessage(thread, memberOf(request.account), text);
     return { messageId: message.messageId };
@@ -346,8 +350,8 @@ export default async function routes(app, { state, testMode }) {
 
   app.get('/api/attachments/message/:attachmentId', async (request, reply) => {
     const id = ID.test(request.params.attachmentId) ? Number(request.params.attachmentId) : NaN;
-    const isVisible = threadsOf(state, request.account).some((t) =>
-      t.messages.some((m) => m.attachments.some((a) => a.attachmentId === id)),
+    const isVisible = data().threads.some(
+      (t) => canOpen(t, request.account) && t.messages.some((m) => m.attachments.some((a) => a.attachmentId === id)),
     );
     const file = isVisible ? data().files.get(id) : undefined;
     if (!file) return generalError(reply, 404, 'File not found');

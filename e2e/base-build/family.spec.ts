@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type BackEnd } from '../fixtures';
-import { readStore } from '../support/app-store';
+import { readBothStores, readStore } from '../support/app-store';
+import { passDemographicsSteps } from '../support/demographics';
 import { patient } from '../support/demo-data';
 import { digest } from '../support/request-log';
 import { logInWithPassword } from '../support/staff-login';
@@ -28,6 +29,12 @@ async function openFamilyList(page: Page) {
 async function primaryToken(page: Page): Promise<string> {
   return ((await readStore(page, 'password')) as { access_token: string }).access_token;
 }
+
+/** The saves of the demographics records, whoever they were sent for. */
+const saves = async (backEnd: BackEnd) =>
+  (await backEnd.requests(/^\/api\/user\/\d+\/(personal|address|emergency)$/)).filter(
+    (request) => request.method === 'PATCH',
+  );
 
 const familyGrants = async (backEnd: BackEnd) =>
   (await backEnd.requests(/^\/oauth\/v2\/token/))
@@ -74,6 +81,47 @@ test.describe('family members', () => {
     expect(await readStore(page, FAMILY_GRANT)).toBeNull();
     expect(await readStore(page, 'loginData')).toMatchObject({ id: patient.account.memberId });
     expect(await backEnd.requests(/^\/api\/user\/account$/)).toHaveLength(accountLoads);
+  });
+
+  test("a demographics step left open across a switch shows and saves only the member's records", async ({
+    page,
+    backEnd,
+  }) => {
+    // Values of the primary member's records that none of Emma's share.
+    const PRIMARY_VALUES = [
+      'John',
+      '123456789',
+      'john.doe@example.test',
+      '350 Fifth Avenue',
+      'Jane Doe',
+      '2125550188',
+      '2125550100',
+      '6465550177',
+    ];
+    await signIn(page);
+    await page.goto('/#/user/task/demographic/personal');
+    await expect(page.getByLabel('Legal First Name', { exact: true })).toHaveValue('John');
+
+    let list = await openFamilyList(page);
+    await list.getByRole('link', { name: 'Emma Doe' }).click();
+    await expect(page).toHaveURL(/#\/user\/appointment$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/task\/demographic\/personal$/);
+    await expect(page.getByLabel('Legal First Name', { exact: true })).toHaveValue('Emma');
+    await passDemographicsSteps(page);
+    await expect.poll(async () => (await saves(backEnd)).length).toBe(3);
+    for (const save of await saves(backEnd)) {
+      expect(save.url).toMatch(/^\/api\/user\/28001\//);
+      for (const value of PRIMARY_VALUES) expect(JSON.stringify(save.body)).not.toContain(value);
+    }
+
+    await page.goto('/#/user/appointment');
+    list = await openFamilyList(page);
+    await list.getByRole('link', { name: /John Doe/ }).click();
+    await expect.poll(() => readStore(page, 'tokenIdentity')).toBe('password');
+    await expect.poll(async () => ((await readStore(page, 'loginData')) as { id: number }).id).toBe(501);
+    const stores = await readBothStores(page);
+    for (const trace of ['emma.doe', 'Emma', '28101', '987650123']) expect(stores).not.toContain(trace);
   });
 
   test('"CANCEL" keeps the member, "REMOVE" deletes it and loads the list again', async ({ page, backEnd }) => {

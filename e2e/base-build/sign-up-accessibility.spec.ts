@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures';
-import { expectNoSeriousA11yViolations } from '../support/axe';
+import { expectSoundScreen } from '../support/axe';
 import { fillCreateStep, fillInfoStep, fillLoginStep, fillNameStep, newPatient } from '../support/sign-up';
 
 const SIZES = [
@@ -14,7 +14,7 @@ for (const size of SIZES) {
     test('the four steps, each with its messages showing', async ({ page, backEnd }) => {
       void backEnd;
       const next = page.getByRole('button', { name: 'Next' });
-      const check = (screen: string) => expectNoSeriousA11yViolations(page, `sign-up ${screen} (${size.name})`);
+      const check = (screen: string) => expectSoundScreen(page, `sign-up ${screen} (${size.name})`);
 
       await page.goto('/#/guest/sign-up');
       await page.getByLabel('FIRST NAME:').fill('Zoë');

@@ -93,6 +93,9 @@ test.describe('sign-up on the base build', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText(' 4/4 ')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    // The account exists: going back to change its data would silently keep the old account.
+    await expect(page.getByRole('status')).toHaveText('Your account has been created. Finish this step to sign in.');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeDisabled();
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/\/#\/user\/provider\/connect$/);
 

@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures';
 import { SelectHarness } from '../harnesses/select.harness';
-import { expectNoSeriousA11yViolations } from '../support/axe';
+import { expectSoundScreen } from '../support/axe';
 import { filterKeyOf, openReviewAs, reviewProvider } from '../support/insurance-review';
 import { demoProvider } from '../support/staff-login';
 
@@ -76,7 +76,7 @@ test.describe('the insurance-card review', () => {
     await openReviewAs(page, '/provider/insurances/filter');
     const providers = new SelectHarness(page, page.locator('lib-select.insurance-filter-providers'));
     await providers.open();
-    await providers.option('Dr. Raj Patel').click();
+    await providers.option('Raj Patel').click();
     await providers.applyButton.click();
     await expect(providers.panel).toHaveCount(0);
     await page.getByRole('button', { name: 'APPLY' }).click();
@@ -107,13 +107,13 @@ test.describe('the insurance-card review', () => {
       await page.setViewportSize(viewport);
       await openReviewAs(page, '/provider/insurances');
       await expect(page.getByRole('link', { name: 'View', exact: true })).toHaveCount(25);
-      await expectNoSeriousA11yViolations(page, `the insurance list (${size})`);
+      await expectSoundScreen(page, `the insurance list (${size})`);
       await page.getByRole('link', { name: 'View', exact: true }).first().click();
       await expect(page.getByRole('button', { name: 'Import', exact: true })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, `an insurance card (${size})`);
+      await expectSoundScreen(page, `an insurance card (${size})`);
       await page.goto('/#/provider/insurances/filter');
       await expect(page.getByText('Choose location(s)')).toBeVisible();
-      await expectNoSeriousA11yViolations(page, `the insurance filter (${size})`);
+      await expectSoundScreen(page, `the insurance filter (${size})`);
     });
   }
 });

@@ -13,11 +13,11 @@ import {
 } from '../support/provider-inbox';
 
 const FIVE_USERS = [
-  { id: 21, name: 'Dr. Emily Carter' },
-  { id: 22, name: 'Dr. Raj Patel' },
-  { id: 23001, name: 'Dr. Dana Insurer' },
-  { id: 23501, name: 'Dr. Sam Reviewer' },
-  { id: 33021, name: 'Dr. Nora Quinn' },
+  { id: 21, name: 'Emily Carter' },
+  { id: 22, name: 'Raj Patel' },
+  { id: 23001, name: 'Dana Insurer' },
+  { id: 23501, name: 'Sam Reviewer' },
+  { id: 33021, name: 'Nora Quinn' },
 ];
 
 test.describe('the staff inbox', () => {
@@ -98,7 +98,7 @@ test.describe('the staff inbox', () => {
     await expect(apply).toBeDisabled();
 
     await users.open();
-    for (const name of ['Dr. Dana Insurer', 'Dr. Emily Carter', 'Dr. Raj Patel']) await users.option(name).click();
+    for (const name of ['Dana Insurer', 'Emily Carter', 'Raj Patel']) await users.option(name).click();
     await users.applyButton.click();
     await expect(users.field).toContainText('3 selected');
     await apply.dblclick();
@@ -130,6 +130,26 @@ test.describe('the staff inbox', () => {
     await expect(inboxThreads(page)).toHaveCount(0);
     await expect(page.getByText('We are sorry, it looks like there are no messages')).toHaveCount(0);
     await expect(page.locator('mat-paginator')).toHaveCount(0);
+  });
+
+  test('a thread opens with its messages; a thread the server refuses says so on the screen', async ({
+    page,
+    backEnd,
+  }) => {
+    await openInbox(page);
+    await inboxThreads(page).first().click();
+    await expect(page).toHaveURL(/#\/provider\/message\/thread\/\d+$/);
+    await expect(page.locator('lib-message-item').first()).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Message List' })).toContainText('of our conversation.');
+
+    await page.goBack();
+    await backEnd.fault({
+      path: '^/api/messaging/threads/\\d+/messages$',
+      status: 404,
+      body: { errors: [{ status: 404, detail: 'Thread not found' }] },
+    });
+    await inboxThreads(page).nth(1).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Thread not found' })).toBeInViewport();
   });
 
   test('a filter that matches no thread says so', async ({ page }) => {

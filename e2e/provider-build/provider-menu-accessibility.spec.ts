@@ -1,5 +1,5 @@
 import { test } from '../fixtures';
-import { expectNoSeriousA11yViolations } from '../support/axe';
+import { expectSoundScreen } from '../support/axe';
 import { checkProviderMenuScreens } from '../support/provider-menu-axe';
 
 const SIZES = [
@@ -14,7 +14,7 @@ for (const size of SIZES) {
     test('tab bar, side menu, master password and wait times have no serious finding', async ({ page, backEnd }) => {
       void backEnd;
       await checkProviderMenuScreens(page, (screen) =>
-        test.step(`axe: ${screen}`, () => expectNoSeriousA11yViolations(page, `${screen} (${size.name})`)),
+        test.step(`axe: ${screen}`, () => expectSoundScreen(page, `${screen} (${size.name})`)),
       );
     });
   });

@@ -19,6 +19,10 @@ test.describe('the staff side menu', () => {
 
     await expect(page.getByText('Master Password:')).toBeVisible();
     const password = page.getByTestId('master-password-value');
+    // Masked until asked for, and nowhere in the page meanwhile.
+    await expect(password).toHaveText('••••••••');
+    await expect(page.getByText(MASTER_PASSWORD)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveText(MASTER_PASSWORD);
     expect(await backEnd.requests(/^\/api\/clinic\/mp$/)).toHaveLength(1);
 
@@ -40,10 +44,12 @@ test.describe('the staff side menu', () => {
     expect(posts).toHaveLength(2);
 
     // A page left open is still open when the menu shows again; the back arrow shows the list.
+    const newPassword = (await password.textContent())!.trim();
     await menu.getByRole('button', { name: 'Close menu' }).click();
     await expect(menu).toBeHidden();
+    expect(await page.content()).not.toContain(newPassword);
     await openProviderMenu(page);
-    await expect(password).toBeVisible();
+    await expect(password).toHaveText('••••••••');
     await menu.getByRole('button', { name: 'Back' }).click();
     await expect(menu.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
   });
@@ -55,6 +61,7 @@ test.describe('the staff side menu', () => {
     await expect(page).toHaveURL(/#\/provider\/appointment/);
     await openProviderMenu(page);
     await page.getByRole('button', { name: 'MASTER PASSWORD' }).click();
+    await page.getByRole('button', { name: 'Show password' }).click();
     await expect(page.getByTestId('master-password-value')).toHaveText(MASTER_PASSWORD);
     await expect(page.getByRole('button', { name: 'Click to reset' })).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures';
-import { expectNoSeriousA11yViolations } from '../support/axe';
+import { expectSoundScreen } from '../support/axe';
 import {
   enterProviderPin,
   oneCentreProvider,
@@ -41,7 +41,7 @@ for (const size of SIZES) {
       await expect(page.locator('lib-password-complexity-error')).toBeVisible();
       await expect(page.getByText('This username is already in use')).toHaveCount(0);
       await expect(page.getByLabel('Username:')).toHaveValue('n.okafor');
-      await expectNoSeriousA11yViolations(page, `login details with the password refused (${size.name})`);
+      await expectSoundScreen(page, `login details with the password refused (${size.name})`);
 
       await fillLoginDetails('n.okafor', 'Register+Demo1');
       await register.click();
@@ -53,7 +53,7 @@ for (const size of SIZES) {
       ]);
 
       await expect(page.getByRole('heading', { name: 'Security' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, `security question (${size.name})`);
+      await expectSoundScreen(page, `security question (${size.name})`);
       await page.getByLabel('Question:').fill('First clinic?');
       await page.getByLabel('Reply:').fill('Harbor');
       await page.getByRole('button', { name: 'REGISTER' }).click();

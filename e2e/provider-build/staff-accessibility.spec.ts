@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures';
-import { expectNoSeriousA11yViolations } from '../support/axe';
+import { expectSoundScreen } from '../support/axe';
 import { boardProvider, boardRow, expectBoardTitle } from '../support/staff-board';
 import { checkMessageSearchScreens } from '../support/message-searches';
 import { logInWithPassword } from '../support/staff-login';
@@ -18,7 +18,7 @@ for (const size of SIZES) {
 
     test('board, selections, send payment and the patient look-up', async ({ page, backEnd }) => {
       void backEnd;
-      const check = (screen: string) => expectNoSeriousA11yViolations(page, `${screen} (${size.name})`);
+      const check = (screen: string) => expectSoundScreen(page, `${screen} (${size.name})`);
       await page.goto('/#/guest/login');
       await logInWithPassword(page, boardProvider.login);
       await expectBoardTitle(page, 'My schedule');
@@ -30,9 +30,9 @@ for (const size of SIZES) {
       await check('select location');
       await page.getByRole('checkbox', { name: 'Pediatrics' }).check();
       await page.getByRole('button', { name: 'Next' }).click();
-      await expect(page.getByRole('checkbox', { name: 'Dr. Sam Second' })).toBeVisible();
+      await expect(page.getByRole('checkbox', { name: 'Sam Second' })).toBeVisible();
       await check('select doctor');
-      await page.getByRole('checkbox', { name: 'Dr. Sam Second' }).check();
+      await page.getByRole('checkbox', { name: 'Sam Second' }).check();
       await page.getByRole('button', { name: 'Save' }).click();
 
       await boardRow(page, 'Casey Doe')
@@ -50,21 +50,17 @@ for (const size of SIZES) {
 
     test('the inbox and its filter panel', async ({ page, backEnd }) => {
       void backEnd;
-      await checkProviderInboxScreens(page, (screen) =>
-        expectNoSeriousA11yViolations(page, `${screen} (${size.name})`),
-      );
+      await checkProviderInboxScreens(page, (screen) => expectSoundScreen(page, `${screen} (${size.name})`));
     });
 
     test('drive-up and telehealth waiting rooms', async ({ page, backEnd }) => {
       void backEnd;
-      await checkWaitingRoomScreens(page, (screen) => expectNoSeriousA11yViolations(page, `${screen} (${size.name})`));
+      await checkWaitingRoomScreens(page, (screen) => expectSoundScreen(page, `${screen} (${size.name})`));
     });
 
     test('message receiver choice and searches', async ({ page, backEnd }) => {
       void backEnd;
-      await checkMessageSearchScreens(page, (screen) =>
-        expectNoSeriousA11yViolations(page, `${screen} (${size.name})`),
-      );
+      await checkMessageSearchScreens(page, (screen) => expectSoundScreen(page, `${screen} (${size.name})`));
     });
   });
 }

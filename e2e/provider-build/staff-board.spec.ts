@@ -86,12 +86,12 @@ test.describe('the staff schedule board', () => {
     await next.click();
 
     await expect(page).toHaveURL(/select-providers$/);
-    await expect(page.getByText('Dr. Val Away')).toHaveCount(0);
-    await page.getByRole('checkbox', { name: 'Dr. Sam Second' }).check();
+    await expect(page.getByText('Val Away')).toHaveCount(0);
+    await page.getByRole('checkbox', { name: 'Sam Second' }).check();
     await page.getByRole('button', { name: 'Save' }).click();
 
     await expect(page).toHaveURL(/\/provider\/appointment$/);
-    await expectBoardTitle(page, 'Dr. Sam Second');
+    await expectBoardTitle(page, 'Sam Second');
     await page.getByRole('button', { name: 'Sort by Appointment Provider' }).click();
     await page.reload();
     await expect(boardRow(page, 'Casey Doe')).toBeVisible();

@@ -14,8 +14,8 @@ async function openBoardOfBothDoctors(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Filter options' }).click();
   await page.getByRole('checkbox', { name: 'Pediatrics' }).check();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('checkbox', { name: 'Dr. Morgan Board' }).check();
-  await page.getByRole('checkbox', { name: 'Dr. Sam Second' }).check();
+  await page.getByRole('checkbox', { name: 'Morgan Board' }).check();
+  await page.getByRole('checkbox', { name: 'Sam Second' }).check();
   await page.getByRole('button', { name: 'Save' }).click();
   await expectBoardTitle(page, 'Schedule');
 }
@@ -26,7 +26,7 @@ test.describe('the staff look-ups and the board on the provider build', () => {
   test('the provider order is applied again after every load of the board', async ({ page, backEnd }) => {
     await openBoardOfBothDoctors(page);
     await expect(boardRow(page, 'Blake Doe')).toBeVisible();
-    // In time order Dr. Sam Second's 10:00 visit sits between Dr. Morgan Board's two.
+    // In time order Sam Second's 10:00 visit sits between Morgan Board's two.
     expect(await rowNames(page)).toEqual(['Avery Doe', 'Casey Doe', 'Blake Doe']);
     await page.getByRole('button', { name: 'Sort by Appointment Provider' }).click();
     const byProvider = ['Avery Doe', 'Blake Doe', 'Casey Doe'];

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures';
-import { expectNoSeriousA11yViolations } from '../support/axe';
+import { expectSoundScreen } from '../support/axe';
 import { checkProviderCallScreens } from '../support/video-call-axe';
 
 const SIZES = [
@@ -15,7 +15,7 @@ for (const size of SIZES) {
       await checkProviderCallScreens(page, (screen) =>
         test.step(`axe: ${screen}`, async () => {
           const label = `${screen} (${size.name})`;
-          await expectNoSeriousA11yViolations(page, label);
+          await expectSoundScreen(page, label);
           await expect(page.getByRole('main', { includeHidden: true }), label).toHaveCount(1);
           await expect(page.getByRole('main', { includeHidden: true }).locator('h1'), label).toHaveCount(1);
         }),

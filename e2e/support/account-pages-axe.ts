@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectSoundScreen } from './axe';
 import { openAccountPage, securityPatient } from './account-pages';
 import { patient } from './demo-data';
 
@@ -16,11 +16,11 @@ const ACCOUNT_PAGES = [
 export async function checkAccountScreens(page: Page, securityPage: Page): Promise<void> {
   await openAccountPage(securityPage, securityPatient, '/user/security');
   await expect(securityPage.getByRole('button', { name: 'Save' })).toBeVisible();
-  await expectNoSeriousA11yViolations(securityPage, '/user/security');
+  await expectSoundScreen(securityPage, '/user/security');
   for (const [index, { path, ready }] of ACCOUNT_PAGES.entries()) {
     if (index === 0) await openAccountPage(page, patient, path);
     else await page.goto(`/#${path}`);
     await expect(page.getByRole('button', { name: ready, exact: true })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, path);
+    await expectSoundScreen(page, path);
   }
 }

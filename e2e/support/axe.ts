@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectSoundLayout } from './layout';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS: readonly string[] = ['serious', 'critical'];
@@ -18,4 +19,13 @@ export async function expectNoSeriousA11yViolations(page: Page, label: string): 
       ),
     );
   expect(findings, `serious or critical accessibility findings on ${label}`).toEqual([]);
+}
+
+/**
+ * The checks every screen of a browser walk passes: axe's serious and critical findings, then the
+ * layout check (at the narrow phone's width too, for a phone-sized page).
+ */
+export async function expectSoundScreen(page: Page, label: string): Promise<void> {
+  await expectNoSeriousA11yViolations(page, label);
+  await expectSoundLayout(page, label);
 }

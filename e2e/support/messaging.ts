@@ -3,9 +3,9 @@ import { readStore } from './app-store';
 import { patient } from './demo-data';
 import { openInApp, signIn } from './scheduling';
 
-/** Seeded: an unread thread of 25 messages with Dr. Emily Carter, a read one at a clinic on vacation. */
+/** Seeded: an unread thread of 25 messages with Emily Carter, a read one at a clinic on vacation. */
 export const THREADS = { withCarter: 36001, lakeside: 36002 };
-export const CARTER = { id: 21, name: 'Dr. Emily Carter' };
+export const CARTER = { id: 21, name: 'Emily Carter' };
 /** A patient of the demo clinic without any thread. */
 export const patientWithoutThreads = { username: 'pay.nothing', password: patient.password };
 
@@ -16,7 +16,7 @@ export interface TestMessage {
   attachments?: { fileName: string; type?: string; href?: string }[];
 }
 
-/** A thread of the demo patient with Dr. Carter holding the given messages, oldest first. */
+/** A thread of the demo patient with Carter holding the given messages, oldest first. */
 export async function seedThread(
   request: APIRequestContext,
   baseUrl: string,
@@ -56,7 +56,7 @@ export function messageItems(page: Page): Locator {
   return page.locator('lib-message-item');
 }
 
-/** Walks the patient's inbox to the existing thread with Dr. Carter and opens it. */
+/** Walks the patient's inbox to the existing thread with Carter and opens it. */
 export async function openThreadThroughRecipientStep(page: Page): Promise<void> {
   await openInApp(page, '/user/message/thread/create/1/provider');
   await page.getByRole('listitem').filter({ hasText: CARTER.name }).click();

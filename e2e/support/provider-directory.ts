@@ -28,12 +28,12 @@ export async function openDirectory(page: Page, params: Record<string, string | 
 
 /**
  * On the demo clinic's directory, narrows to California and the office visit and schedules with
- * Dr. Nora Quinn, running `check` once the rows show.
+ * Nora Quinn, running `check` once the rows show.
  */
 export async function chooseProviderInDirectory(page: Page, check: (screen: string) => Promise<void>): Promise<void> {
   await page.getByRole('combobox', { name: 'State' }).selectOption({ label: 'California' });
   await page.getByRole('combobox', { name: 'Visit Type' }).selectOption({ label: 'Office visit' });
-  const schedule = page.getByRole('button', { name: 'Dr. Nora Quinn - SCHEDULE NOW' });
+  const schedule = page.getByRole('button', { name: 'Nora Quinn - SCHEDULE NOW' });
   await expect(schedule).toBeVisible();
   await check('provider step');
   await schedule.click();

@@ -13,7 +13,7 @@ export async function checkProviderMenuScreens(page: Page, check: (screen: strin
 
   await openProviderMenu(page);
   const menu = page.getByRole('navigation', { name: 'Provider menu' });
-  await expect(menu.getByText('Dr. Mona Menu')).toBeVisible();
+  await expect(menu.getByText('Mona Menu')).toBeVisible();
   await check('provider side menu');
 
   await menu.getByRole('button', { name: 'MASTER PASSWORD' }).click();

@@ -77,6 +77,7 @@ export { VideoCallService } from './services/video-call.service';
 export { VoiceCallService } from './services/voice-call.service';
 export type { LogoutServiceInterface } from './auth/logout-service.interface';
 export { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, provideSignOutClearer } from './auth/sign-out-clearers.token';
+export { declareMemberState, memberState, type MemberState } from './auth/member-state';
 export type { SignOutClearer } from './auth/sign-out-clearers.token';
 
 // Route guards and HTTP interceptors

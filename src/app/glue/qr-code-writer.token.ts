@@ -15,7 +15,10 @@ export type QrCodeWriter = (canvas: HTMLCanvasElement, text: string, options: Qr
 export const QR_CODE_WRITER = new InjectionToken<QrCodeWriter>('QR_CODE_WRITER', {
   providedIn: 'root',
   factory: () => async (canvas, text, options) => {
-    const { toCanvas } = await import('qrcode');
+    const library = await import('qrcode');
+    // `qrcode` is CommonJS: the production build hands its exports over only as the default
+    // export, where a named import finds nothing; the development server offers both.
+    const { toCanvas } = library.default ?? library;
     await toCanvas(canvas, text, options);
   },
 });

@@ -12,7 +12,7 @@ export const QR_CODE_OPTIONS: QrCodeDrawOptions = {
 @Component({
   selector: 'lib-qr-code',
   template: '<canvas #canvas class="qr-code-canvas" role="img" [attr.aria-label]="label"></canvas>',
-  styles: '.qr-code-canvas { display: block; }',
+  styles: '.qr-code-canvas { display: block; max-width: 100%; height: auto; }',
 })
 export class QrCodeComponent implements OnChanges {
   @Input() value: string | null | undefined = '';

@@ -1,6 +1,5 @@
 // What other folders use of the messaging feature.
 export { MESSAGING_PROVIDERS } from './messaging-providers';
-export { MESSAGING_SIGN_OUT_CLEARERS } from './messaging-sign-out-clearers';
 export { MessageService } from './services/message.service';
 // The news feed for pages that place it (the call page's news panel): load it on first use.
 export type { NewsListComponent } from './news/news-list/news-list.component';

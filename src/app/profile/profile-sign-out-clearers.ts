@@ -14,7 +14,12 @@ export const PROFILE_SIGN_OUT_CLEARERS: Provider[] = [
   provideSignOutClearer(SIGN_OUT_ORDER.DEMOGRAPHICS, 'demographics', DemographicsTaskService, (task) =>
     task.clearMemberData(),
   ),
-  provideSignOutClearer(SIGN_OUT_ORDER.FEATURE, 'primary family member', UserFamilyService, (family) =>
-    family.clearPrimaryUser(),
+  // The sign-in's own: a family switch keeps the primary member it switches back to.
+  provideSignOutClearer(
+    SIGN_OUT_ORDER.FEATURE,
+    'primary family member',
+    UserFamilyService,
+    (family) => family.clearPrimaryUser(),
+    'session',
   ),
 ];

@@ -9,9 +9,12 @@ import { QuestionnaireDataService } from './services/questionnaire-data.service'
  */
 export const QUESTIONNAIRES_SIGN_OUT_CLEARERS: Provider[] = [
   QuestionnaireDataService,
-  provideSignOutClearer(SIGN_OUT_ORDER.QUESTIONNAIRE_FORM, 'questionnaire form', QuestionnaireDataService, (data) =>
-    data.clearForm(),
-  ),
+  // The sending flag with the form: a save cut off by the sign-out must not leave the next
+  // member's SAVE disabled.
+  provideSignOutClearer(SIGN_OUT_ORDER.QUESTIONNAIRE_FORM, 'questionnaire form', QuestionnaireDataService, (data) => {
+    data.clearForm();
+    data.updateFormSendingStatus(false);
+  }),
   provideSignOutClearer(
     SIGN_OUT_ORDER.QUESTIONNAIRE_STORAGE,
     'questionnaire storage',

@@ -5,6 +5,7 @@ import { openEmptyStore, provideSignedInTesting, putValue, storeValue } from '..
 import { DEVICE_BRIDGE } from '../core/platform/device-bridge.port';
 import { FakeDeviceBridge } from '../core/platform/testing/fake-device-bridge';
 import { DemographicsTaskService, type DemographicsUserData } from '../core/services/demographics-task.service';
+import { FlowSelectedService } from '../core/services/flow-selected.service';
 import { ProviderDataService } from '../core/services/provider-data.service';
 import { SimpleStorageService } from '../core/storage/simple-storage.service';
 import { ThreadService } from '../core/services/thread.service';
@@ -38,7 +39,6 @@ describe('the application sign-out clearers', () => {
     spy(TestBed.inject(QuestionnaireDataService), 'clearFormsStorage');
     spy(TestBed.inject(ProviderDataService), 'clearData', 'provider context');
     spy(TestBed.inject(ProviderAppointmentDataService), 'clearData', 'provider appointments');
-    spy(TestBed.inject(ThreadService), 'clearData', 'threads');
     spy(TestBed.inject(UserFamilyService), 'clearPrimaryUser');
 
     await firstValueFrom(TestBed.inject(LogoutService).logout(false));
@@ -50,12 +50,16 @@ describe('the application sign-out clearers', () => {
       'clearFormsStorage',
       'provider context',
       'provider appointments',
-      'threads',
       'clearPrimaryUser',
     ]);
   });
 
-  it('leave the next member none of the held data', async () => {
+  // A family switch runs the member-scoped part of the same list: the member's data goes, the
+  // sign-in's (the kept primary member, the stores) stays.
+  it.each([
+    ['a sign-out', (logout: LogoutService) => firstValueFrom(logout.logout()), undefined],
+    ['a family switch', async (logout: LogoutService) => logout.clearMemberScoped(), { id: 15 }],
+  ])('%s leaves the next member none of the held data', async (_case, clear, primaryLeft) => {
     // The profile's task service enters itself at the root binding when a step makes it.
     let userData: DemographicsUserData | undefined = {
       personal: { ssn: '123456789' },
@@ -74,6 +78,9 @@ describe('the application sign-out clearers', () => {
     expect(demographics.userData).toBeDefined();
     const threads = TestBed.inject(ThreadService);
     threads.setThreadList([{ threadId: 1, participantList: [] }]);
+    threads.setUnreadMessageCount(4);
+    const flows = TestBed.inject(FlowSelectedService);
+    flows.setSelectedFlow({ id: 35801, name: 'Intake' });
     const boards = TestBed.inject(ProviderAppointmentDataService);
     boards.departmentIds = [3];
     boards.providerIds = [33];
@@ -81,13 +88,15 @@ describe('the application sign-out clearers', () => {
     const heldUserId = boards.userId;
     await putValue('primaryUserData', { id: 15 });
 
-    await firstValueFrom(TestBed.inject(LogoutService).logout());
+    await clear(TestBed.inject(LogoutService));
 
     expect(demographics.userData).toBeUndefined();
     expect(threads.getThreadList()).toBeUndefined();
+    expect(await firstValueFrom(threads.getUnreadMessageCount())).toBe(0);
+    expect(flows.selectedFlowValue).toBeNull();
     expect([boards.departmentIds, boards.providerIds]).toEqual([undefined, undefined]);
     expect(boards.userId).not.toBe(heldUserId);
     expect(boards.userId.value).toBeNull();
-    expect(await storeValue('primaryUserData')).toBeUndefined();
+    expect(await storeValue('primaryUserData')).toEqual(primaryLeft);
   });
 });

@@ -261,7 +261,7 @@ describe('AppointmentListComponent', () => {
         ]);
       open();
       expect(storage.get<AppointmentRecord>('checkInAppointment')!.appointmentId).toBe(7003);
-      expect(navigate).toHaveBeenCalledWith('/user/check-in-landing');
+      expect(navigate).toHaveBeenCalledWith('/user/check-in-landing', undefined);
     });
 
     it('cameFrom "login" without an unfinished new check-in simply shows the list', () => {

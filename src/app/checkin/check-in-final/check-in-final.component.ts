@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { EMPTY, Observable, switchMap, tap } from 'rxjs';
+import { NavigationStart, Router } from '@angular/router';
+import { EMPTY, Observable, filter, switchMap, take, tap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { MOBILE_CONFIG } from '../../core/config/config.tokens';
 import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
@@ -59,6 +59,28 @@ export class CheckInFinalComponent implements OnInit {
   ngOnInit(): void {
     this.isDurivovEzaduvude = this.brandEdition.isBrandQuickCheckIn();
     this.loadTaskList();
+    this.endFinishedCheckInOnLeaving();
+  }
+
+  /**
+   * A finished check-in ends with this page, whichever way the patient leaves it: the frame goes
+   * (ended before the next page draws), and Back, which would reopen the last task's form, lands on
+   * the appointment list in place of it.
+   */
+  private endFinishedCheckInOnLeaving(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        filter(() => this.finishStatus === 'finished'),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        this.checkInFlowService.endCheckIn();
+        if (event.navigationTrigger === 'popstate') {
+          void this.router.navigateByUrl(TASK_URLS.appointmentList, { replaceUrl: true });
+        }
+      });
   }
 
   /** Also the "Try again" of a failed finish: the list is reloaded and the finish sent once more. */

@@ -1,6 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, type NavigationBehaviorOptions } from '@angular/router';
 import { catchError, defaultIfEmpty, EMPTY, from, map, Observable, of, switchMap, take, tap, throwError } from 'rxjs';
 import { AppointmentRecord } from '../../core/api/models/appointment.models';
 import { DateTimeService } from '../../core/services/date-time.service';
@@ -89,23 +89,23 @@ export class CheckInFlowService {
     return groups;
   }
 
-  redirectToCheckInLanding(group: CheckInAppointmentGroup): Promise<boolean> {
+  redirectToCheckInLanding(group: CheckInAppointmentGroup, extras?: NavigationBehaviorOptions): Promise<boolean> {
     this.state.setGroup(group);
     // The stored list is the previous group's until the landing page has loaded this one's.
     this.state.removeFlowTaskList();
     this.state.setAppFlow('check-in');
-    return this.router.navigateByUrl(TASK_URLS.checkInLanding);
+    return this.router.navigateByUrl(TASK_URLS.checkInLanding, extras);
   }
 
   /** Starts from an appointment of the details shape (`id`, `startAt`, `consultationTypeTitle`). */
-  startSingleAppointmentCheckIn(appointment: AppointmentRecord): Promise<boolean> {
+  startSingleAppointmentCheckIn(appointment: AppointmentRecord, extras?: NavigationBehaviorOptions): Promise<boolean> {
     const single: AppointmentRecord = {
       ...appointment,
       appointmentId: appointment.id,
       appointmentStartAt: appointment.startAt,
       appointmentTitle: appointment.consultationTypeTitle,
     };
-    return this.redirectToCheckInLanding({ ...single, appointments: [{ ...single }] });
+    return this.redirectToCheckInLanding({ ...single, appointments: [{ ...single }] }, extras);
   }
 
   /** The group's whole task list, done tasks included, reshaped and with COPAY tasks collapsed. */

@@ -17,6 +17,7 @@ import { IndexedDbStorageService } from '../storage/indexed-db-storage.service';
 import { SimpleStorageService } from '../storage/simple-storage.service';
 import { AuthorizationService } from './authorization.service';
 import { LogoutService } from './logout.service';
+import { memberState } from './member-state';
 import { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
 import { Oauth2TokenService } from './oauth2-token.service';
 import { TEST_TOKEN_URL, openEmptyStore, provideSignedInTesting, putValue, settle } from './testing/signed-in-testing';
@@ -271,6 +272,62 @@ describe('LogoutService', () => {
       expect(storeClear).not.toHaveBeenCalled();
       expect(clearAll).not.toHaveBeenCalled();
       expect(syncKeys()).toEqual(syncBefore);
+      expect(await asyncKeys()).toEqual(asyncBefore);
+    });
+  });
+
+  describe('member state', () => {
+    @Injectable({ providedIn: 'root' })
+    class LateMemberService {
+      readonly record = memberState<string | undefined>(() => undefined, { name: 'late record' });
+    }
+
+    it.each([
+      ['a sign-out', (logout: LogoutService) => firstValueFrom(logout.logout(false))],
+      ['a family switch', async (logout: LogoutService) => logout.clearMemberScoped()],
+    ])('declared by a service made after sign-out was, is emptied by %s', async (_case, clear) => {
+      await setUp();
+      const logout = TestBed.inject(LogoutService);
+      const late = TestBed.inject(LateMemberService);
+      late.record.set('ssn 123456789');
+      const answerOfBefore = late.record.writer();
+
+      await clear(logout);
+
+      expect(late.record.value).toBeUndefined();
+      // An answer asked for before the clearing is the previous member's.
+      answerOfBefore('late answer');
+      expect(late.record.value).toBeUndefined();
+      late.record.set('next member');
+      expect(late.record.value).toBe('next member');
+    });
+
+    it("a family switch runs the member's part of the list and keeps the sign-in's", async () => {
+      const calls: string[] = [];
+      const clearer = (name: string, scope?: 'member' | 'session'): SignOutClearer => ({
+        order: SIGN_OUT_ORDER.FEATURE,
+        name,
+        scope,
+        clearData: () => void calls.push(name),
+      });
+      await setUp({ clearers: [clearer('member feature'), clearer('primary member', 'session')] });
+      vi.mocked(featureClearer.clearData).mockImplementation(() => void calls.push('feature'));
+      const spy = <T extends object>(service: T, method: keyof T & string, name: string) =>
+        vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
+      spy(TestBed.inject(SimpleStorageService), 'clear', 'synchronous store');
+      spy(TestBed.inject(ProviderDataService), 'clearData', 'provider context');
+      spy(TestBed.inject(BasicAppSetupService), 'clearProviderPermissions', 'provider permissions');
+      spy(TestBed.inject(PatientDataService), 'clearData', 'current patient');
+      spy(TestBed.inject(Oauth2TokenService), 'forgetSession', 'token refreshes');
+      const clearAll = vi.spyOn(TestBed.inject(UserStorageService), 'clearAll');
+      await fillStores();
+      const asyncBefore = await asyncKeys();
+
+      TestBed.inject(LogoutService).clearMemberScoped();
+      await settle();
+
+      expect(calls).toEqual(['current patient', 'feature', 'member feature']);
+      expect(clearAll).not.toHaveBeenCalled();
       expect(await asyncKeys()).toEqual(asyncBefore);
     });
   });

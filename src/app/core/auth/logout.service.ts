@@ -14,6 +14,7 @@ import { LOGIN_DATA_KEY } from './models/login-data.models';
 import { Oauth2TokenService, TOKEN_IDENTITY_KEY } from './oauth2-token.service';
 import { SerialQueue } from './serial-queue';
 import type { LogoutServiceInterface } from './logout-service.interface';
+import { MemberStateRegistry } from './member-state';
 import { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
 
 /**
@@ -37,10 +38,11 @@ export class LogoutService implements LogoutServiceInterface {
   private readonly queue = new SerialQueue();
   /** The keep flag of the sign-out under way, read by the synchronous store's step. */
   private keepProviderPreferences = true;
-  private readonly clearers: readonly SignOutClearer[] = [
+  private readonly providedClearers: readonly SignOutClearer[] = [
     ...this.ownClearers(),
     ...(inject(SIGN_OUT_CLEARERS, { optional: true }) ?? []),
-  ].sort((a, b) => a.order - b.order);
+  ];
+  private readonly memberStates = inject(MemberStateRegistry);
 
   /**
    * Signs out and yields once everything is cleared. On a device "appVersion" and "loginData"
@@ -63,7 +65,7 @@ export class LogoutService implements LogoutServiceInterface {
   /** Runs the clearing steps now; the stream yields when the asynchronous store is empty. */
   clearData(keepProviderPreferences = true): Observable<void> {
     this.keepProviderPreferences = keepProviderPreferences;
-    for (const clearer of this.clearers) {
+    for (const clearer of this.clearers()) {
       this.step(clearer);
     }
     return this.clearAsyncStore();
@@ -74,9 +76,25 @@ export class LogoutService implements LogoutServiceInterface {
    * patient's turn ends this way, since a store clear would take the clinic's token and lock the tablet.
    */
   clearMemberMemory(): void {
-    for (const clearer of this.clearers) {
+    for (const clearer of this.clearers()) {
       if (clearer.order !== SIGN_OUT_ORDER.SYNCHRONOUS_STORE) this.step(clearer);
     }
+  }
+
+  /**
+   * Forgets the member-scoped part of the list: a family switch, after which everything a screen
+   * shows or saves must belong to the member now acting. The stores, the token refreshes and
+   * the kept primary member belong to the sign-in and stay.
+   */
+  clearMemberScoped(): void {
+    for (const clearer of this.clearers()) {
+      if ((clearer.scope ?? 'member') === 'member') this.step(clearer);
+    }
+  }
+
+  /** Read at every run: services made since the last one have declared their state meanwhile. */
+  private clearers(): SignOutClearer[] {
+    return [...this.providedClearers, ...this.memberStates.clearers].sort((a, b) => a.order - b.order);
   }
 
   private ownClearers(): SignOutClearer[] {
@@ -84,16 +102,20 @@ export class LogoutService implements LogoutServiceInterface {
       {
         order: SIGN_OUT_ORDER.SYNCHRONOUS_STORE,
         name: 'synchronous store',
+        scope: 'session',
         clearData: () => this.simpleStorageService.clear(this.keepProviderPreferences),
       },
       {
         order: SIGN_OUT_ORDER.PROVIDER_CONTEXT,
         name: 'provider context',
+        // It forgets the account too, which a family switch has just set.
+        scope: 'session',
         clearData: () => this.providerDataService.clearData(),
       },
       {
         order: SIGN_OUT_ORDER.PROVIDER_PERMISSIONS,
         name: 'provider permissions',
+        scope: 'session',
         clearData: () => this.basicAppSetupService.clearProviderPermissions(),
       },
       {
@@ -104,6 +126,7 @@ export class LogoutService implements LogoutServiceInterface {
       {
         order: SIGN_OUT_ORDER.TOKEN_REFRESHES,
         name: 'token refreshes',
+        scope: 'session',
         clearData: () => this.tokenService.forgetSession(),
       },
       { order: SIGN_OUT_ORDER.CACHES, name: 'caches', clearData: () => clearCacheableCache() },

@@ -38,6 +38,7 @@ export class Oauth2TokenService {
   private readonly appConfig = inject(APP_CONFIG);
 
   private readonly refreshes = new Map<string, RunningRefresh>();
+  private sessionNumber = 0;
   /** The last successful refresh per grant, for callers that read the expired record just before it landed. */
   private readonly lastRefresh = new Map<string, { usedRefreshToken: string | undefined; record: TokenRecord }>();
   /**
@@ -161,6 +162,15 @@ export class Oauth2TokenService {
   forgetSession(): void {
     for (const refresh of this.refreshes.values()) refresh.isDiscarded = true;
     this.lastRefresh.clear();
+    this.sessionNumber++;
+  }
+
+  /**
+   * Counts the sign-outs (and tablet turns) so far: a request that began before one must not
+   * leave after it, with the next member's token or with none.
+   */
+  get session(): number {
+    return this.sessionNumber;
   }
 
   getTwoFactorAuthToken(): string | null | undefined {

@@ -1,11 +1,24 @@
 import { InjectionToken, inject, type Provider, type ProviderToken } from '@angular/core';
 
-/** One piece of the signed-in member's data that sign-out forgets. */
+/**
+ * Whose a clearer's data is. "member": the person the app acts for, so a family switch forgets it
+ * as well as sign-out. "session": the sign-in itself (the stores, token refreshes, the kept primary
+ * member, the provider context), which a family switch must keep.
+ */
+export type SignOutScope = 'member' | 'session';
+
+/**
+ * One piece of the signed-in member's data that sign-out forgets. A clearer only forgets: it
+ * starts no request and no load, since whatever it started would run for nobody (or, on a
+ * clinic tablet, under the clinic's token).
+ */
 export interface SignOutClearer {
   /** Clearers run in ascending order; equal keys keep their registration order. */
   readonly order: number;
   /** Names the step in the log when it fails. */
   readonly name: string;
+  /** "member" when absent. */
+  readonly scope?: SignOutScope;
   clearData(): void;
 }
 
@@ -30,6 +43,10 @@ export interface SignOutClearer {
  * | FEATURE | any other feature's per-member data | the feature |
  * | TOKEN_REFRESHES | token refreshes still under way | core |
  * | CACHES | the cached answers of the REST clients | core |
+ *
+ * Services that are made later (a feature's root service created on first use) declare their
+ * state with `memberState` or `declareMemberState` (`member-state.ts`) instead: it joins this same
+ * list when the service is made.
  */
 export const SIGN_OUT_ORDER = {
   DEMOGRAPHICS: 0,
@@ -62,13 +79,14 @@ export function provideSignOutClearer<T>(
   name: string,
   token: ProviderToken<T>,
   clear: (service: T) => void,
+  scope: SignOutScope = 'member',
 ): Provider {
   return {
     provide: SIGN_OUT_CLEARERS,
     multi: true,
     useFactory: (): SignOutClearer => {
       const service = inject(token);
-      return { order, name, clearData: () => clear(service) };
+      return { order, name, scope, clearData: () => clear(service) };
     },
   };
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BehaviorSubject, delayWhen, firstValueFrom, Observable, Subject } from 'rxjs';
+import { Oauth2TokenService } from '../auth/oauth2-token.service';
 import { APP_CONFIG } from '../config/config.tokens';
 import { CoreServicesModule } from '../core-services.module';
 import { LoaderService } from '../events/loader.service';
@@ -109,7 +110,6 @@ describe('request chain', () => {
   describe('authorization header', () => {
     it.each([
       ['a server "/api/" address with a stored token', '/api/appointments', true, 'Bearer tok'],
-      ['a server "/api/" address without a stored token', '/api/appointments', false, null],
       ['an absolute "/api/" address on the server', `${TEST_SERVER_URL}/api/appointments`, true, 'Bearer tok'],
       ['a "/public/" address', '/public/translations', true, BASIC],
       ['the token endpoint while a token is stored', TEST_TOKEN_URL, true, BASIC],
@@ -129,11 +129,23 @@ describe('request chain', () => {
       request.flush({});
     });
 
-    it('replaces a caller header on the server and drops it when no token is there', async () => {
-      await send(http.get('/api/appointments', { headers: { Authorization: 'Bearer stale' } }));
-      const request = only();
-      expect(request.request.headers.has('Authorization')).toBe(false);
-      request.flush({});
+    // Sent, each would come back 401 and sign out again: a load of eight lists, eight sign-outs.
+    it('ends an "/api/" request that began before the session was forgotten quietly, unsent', async () => {
+      await storeToken();
+      const outcome = send(http.get('/api/appointments'));
+      TestBed.inject(Oauth2TokenService).forgetSession();
+      expect(await outcome).toEqual({ isComplete: true });
+      backend.expectNone(() => true);
+      expect(events.map((event) => event.name)).not.toContain('logOutRequired');
+      expect(loader.isLoadingInProgress()).toBe(false);
+    });
+
+    it('refuses an "/api/" request without a token as the server would, without sending it', async () => {
+      const outcome = await send(http.get('/api/appointments', { headers: { Authorization: 'Bearer stale' } }));
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      expect((outcome.error as HttpErrorResponse).status).toBe(401);
+      backend.expectNone(() => true);
+      expect(events.map((event) => event.name)).toEqual(['LoaderInterceptorStart', 'logOutRequired']);
     });
 
     describe('with the token endpoint under "/api/"', () => {

@@ -138,6 +138,15 @@ export class ClinicAuthService {
     return done;
   }
 
+  /** Whether a patient's turn is on: the tablet acts as the patient, not as the clinic. */
+  isPatientTurn(): Observable<boolean> {
+    return this.tokenService.getTokenIdentity().pipe(
+      take(1),
+      map((identity) => identity === GrantTypeEnum.CLINIC_USER_ID),
+      catchError(() => of(false)),
+    );
+  }
+
   /** Removes the clinic's token and everything held of the clinic; the current identity stays. */
   logout(callback?: () => void): void {
     this.tokenService.reset(this.providerClinicGrantType);

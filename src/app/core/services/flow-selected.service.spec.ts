@@ -60,7 +60,7 @@ describe('FlowSelectedService', () => {
     service.setSelectedFlow(INTAKE);
     service.getUpdatedSelectedFlow(35899);
     end(loads[0].answer);
-    expect(service.selectedFlow$.value).toEqual(held);
+    expect(service.selectedFlowValue).toEqual(held);
   });
 
   it('the first flow that is not empty is delivered once, also when it comes later', () => {

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, EMPTY, type Observable } from 'rxjs';
+import { EMPTY, type Observable } from 'rxjs';
+import { memberState } from '../auth/member-state';
+import { SIGN_OUT_ORDER } from '../auth/sign-out-clearers.token';
 import type { AccountRecord } from '../auth/models/account.models';
 import type {
   CreateMessageRequest,
@@ -27,8 +29,15 @@ export interface ClinicThreadListQuery {
  */
 @Injectable({ providedIn: 'root', useFactory: () => new ThreadServiceStandIn() })
 export abstract class ThreadService {
-  private threadList: ThreadRecord[] | undefined;
-  private readonly unreadMessageCount = new BehaviorSubject<number>(0);
+  // Both are the member's: forgotten on sign-out and on a family switch.
+  private readonly threadList = memberState<ThreadRecord[] | undefined>(() => undefined, {
+    name: 'threads',
+    order: SIGN_OUT_ORDER.THREADS,
+  });
+  private readonly unreadMessageCount = memberState(() => 0, {
+    name: 'unread message count',
+    order: SIGN_OUT_ORDER.THREADS,
+  });
 
   abstract query(): Observable<ThreadRecord[]>;
   abstract getMessageList(params: MessageListRequestParams): Observable<ThreadRecord>;
@@ -45,23 +54,19 @@ export abstract class ThreadService {
   ): Observable<PaginatedResponse<ThreadRecord>>;
 
   getThreadList(): ThreadRecord[] | undefined {
-    return this.threadList;
+    return this.threadList.value;
   }
 
   setThreadList(list: ThreadRecord[]): void {
-    this.threadList = list;
-  }
-
-  clearData(): void {
-    this.threadList = undefined;
+    this.threadList.set(list);
   }
 
   setUnreadMessageCount(count: number): void {
-    this.unreadMessageCount.next(count);
+    this.unreadMessageCount.set(count);
   }
 
   getUnreadMessageCount(): Observable<number> {
-    return this.unreadMessageCount.asObservable();
+    return this.unreadMessageCount.changes;
   }
 
   getPrimaryParticipant(

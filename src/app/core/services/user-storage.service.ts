@@ -31,6 +31,11 @@ export class UserStorageService implements OnDestroy {
     return this.storage.remove(this.getPrimaryKey(memberId, memberType)).pipe(map(() => true));
   }
 
+  /** Removes the record `setUser` wrote for this member: the same key, from the same fields. */
+  removeUserOf(record: Pick<UserRecord, 'memberId' | 'memberType'>): Observable<boolean> {
+    return this.removeUser(record.memberId, record.memberType);
+  }
+
   /** Rewrites the stored record's picture; nothing is written when the member has no record. */
   updateImage(record: Pick<UserRecord, 'memberId' | 'memberType' | 'image'>): Observable<boolean> {
     return this.getUser(record.memberId, record.memberType).pipe(

@@ -44,30 +44,33 @@ function run({ code, query = {}, isAuthorized = false, login }: Case) {
   return { authorization, router, loginSpy };
 }
 
+// Back after the entry must not run it again with the spent code.
+const REPLACED = { replaceUrl: true };
+
 describe('OauthCodeLoginBaseComponent', () => {
   it('signs in with the code and opens redirectTo', () => {
     const { router, loginSpy } = run({ code: 'c1', query: { redirectTo: 'provider/patient/search' } });
     expect(loginSpy).toHaveBeenCalledWith('c1');
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/provider/patient/search');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/provider/patient/search', REPLACED);
   });
 
   it('keeps a stored session without any login when there is no code', () => {
     const { router, loginSpy, authorization } = run({ isAuthorized: true, query: { redirectTo: '/user/task' } });
     expect(loginSpy).not.toHaveBeenCalled();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/user/task');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/user/task', REPLACED);
     expect(authorization.logout).not.toHaveBeenCalled();
   });
 
   it('opens the root address when no redirectTo is given', () => {
     const { router } = run({ code: 'c1' });
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/', REPLACED);
   });
 
   it.each(['https://evil.test', '//evil.test', 'javascript:alert(1)'])(
     'opens the application root instead of %s',
     (redirectTo) => {
       const { router } = run({ code: 'c1', query: { redirectTo } });
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/');
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/', REPLACED);
       expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
     },
   );

@@ -30,9 +30,14 @@ export abstract class OauthCodeLoginBaseComponent implements OnInit {
     });
   }
 
-  /** `redirectTo` only as an in-app path; any other target opens the application root. */
+  /**
+   * `redirectTo` only as an in-app path; any other target opens the application root. The entry
+   * leaves no history: Back would run it again, signing out and offering the spent code.
+   */
   onLogin(): void {
-    void this.router.navigateByUrl(toInAppPath(this.route.snapshot.queryParamMap.get('redirectTo')) ?? '/');
+    void this.router.navigateByUrl(toInAppPath(this.route.snapshot.queryParamMap.get('redirectTo')) ?? '/', {
+      replaceUrl: true,
+    });
   }
 
   onError(): void {

@@ -22,6 +22,13 @@ export class DriverLicenseComponent extends DriverLicenseTaskBaseComponent {
 
   task: TaskRecord | null = this.redirectTaskService.getActiveTask();
   readonly isBackButtonVisible$ = inject(HistoryService).isBackButtonVisible$;
+  /** A photo taken in landscape already shows the card upright; only a portrait one is turned. */
+  isPhotoLandscape = false;
+
+  /** The browser applies the photo's own orientation mark, so its natural size is the upright one. */
+  onPhotoLoad(photo: HTMLImageElement): void {
+    this.isPhotoLandscape = photo.naturalWidth > photo.naturalHeight;
+  }
 
   markTaskAsDone(): void {
     const task = this.task;

@@ -1,9 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, filter, map, take, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, map, take, type Observable, type Subscription } from 'rxjs';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import type { ThreadRecord, ThreadTargetParams } from '../../core/api/models/message.models';
+import { declareMemberState } from '../../core/auth/member-state';
 import type { AccountRecord } from '../../core/auth/models/account.models';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 import { APP_CONFIG } from '../../core/config/config.tokens';
 import { ThreadService } from '../../core/services/thread.service';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
@@ -16,7 +18,21 @@ export class MessageService {
   private readonly router = inject(Router);
   private readonly role = inject(APP_CONFIG).defaultUserRole;
   private readonly threadList = new BehaviorSubject<ThreadRecord[] | undefined>(undefined);
-  private isLoading = false;
+  private loading?: Subscription;
+
+  constructor() {
+    // The list is the member's: a pick after a sign-in or a family switch waits for the new
+    // member's list instead of deciding on the previous one (or on its answer still under way).
+    declareMemberState({ name: 'message look-up threads', order: SIGN_OUT_ORDER.THREADS }, () => {
+      this.loading?.unsubscribe();
+      this.loading = undefined;
+      this.threadList.next(undefined);
+    });
+  }
+
+  private get isLoading(): boolean {
+    return !!this.loading && !this.loading.closed;
+  }
 
   initThreadList(): void {
     const held = this.threadService.getThreadList();
@@ -25,15 +41,14 @@ export class MessageService {
   }
 
   refreshThreadList(): void {
-    this.isLoading = true;
-    this.threadService.query().subscribe({
+    this.loading?.unsubscribe();
+    // Already on the error stream when it fails; the next redirect asks again.
+    this.loading = this.threadService.query().subscribe({
       next: (list) => {
-        this.isLoading = false;
         this.threadService.setThreadList(list);
         this.threadList.next(list);
       },
-      // Already on the error stream; the next redirect asks again.
-      error: () => (this.isLoading = false),
+      error: () => undefined,
     });
   }
 

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import type { ThreadParticipantRecord, ThreadRecord } from '../../core/api/models/message.models';
 import type { AccountRecord } from '../../core/auth/models/account.models';
+import { MemberStateRegistry } from '../../core/auth/member-state';
 import { APP_CONFIG } from '../../core/config/config.tokens';
 import { ThreadService } from '../../core/services/thread.service';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
@@ -170,5 +171,42 @@ describe('thread services', () => {
       messages.redirectToFoundOrCreatedThread(target, patient);
       expect(navigate).toHaveBeenCalledWith(['/user/message/thread/create'], { queryParams: target });
     });
+
+    // The previous member had a thread with the target; the new one has none. Deciding on the
+    // old list would open that thread; waiting for it in the old list would create a second one.
+    const previousList = [thread(5, 1, party('professional_user', 21), party('user', 1001))];
+    it.each([
+      [
+        'held',
+        () => {
+          threads.setThreadList(previousList);
+          TestBed.inject(MessageService).initThreadList();
+          return undefined;
+        },
+      ],
+      [
+        'still arriving',
+        () => {
+          TestBed.inject(MessageService).refreshThreadList();
+          return http.expectOne('/api/messaging/threads');
+        },
+      ],
+    ])(
+      "after a member change, a pick waits for the new member's list while the previous one was %s",
+      (_case, before) => {
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+        const previousRequest = before();
+
+        for (const clearer of TestBed.inject(MemberStateRegistry).clearers) clearer.clearData();
+        TestBed.inject(MessageService).redirectToFoundOrCreatedThread(target, patient);
+
+        expect(previousRequest?.cancelled ?? true).toBe(true);
+        expect(navigate).not.toHaveBeenCalled();
+        http
+          .expectOne((request) => request.url === '/api/messaging/threads' && request !== previousRequest?.request)
+          .flush([]);
+        expect(navigate).toHaveBeenCalledExactlyOnceWith(['/user/message/thread/create'], { queryParams: target });
+      },
+    );
   });
 });

@@ -8,6 +8,8 @@ import { DemographicsApiService } from '../../core/api/demographics-api.service'
 import { InfoService } from '../../core/api/info.service';
 import type { UserAddressRecord, UserPersonalRecord } from '../../core/api/models/demographics.models';
 import { UserApiService } from '../../core/api/user-api.service';
+import { CurrentUserService } from '../../core/auth/current-user.service';
+import type { AccountRecord } from '../../core/auth/models/account.models';
 import type { UserRecord } from '../../core/auth/models/login-data.models';
 import { ErrorService } from '../../core/events/error.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
@@ -48,6 +50,7 @@ export class AccountSettingsComponent implements OnInit {
   private readonly userApi = inject(UserApiService);
   private readonly userService = inject(UserService);
   private readonly userStorage = inject(UserStorageService);
+  private readonly currentUserService = inject(CurrentUserService);
   private readonly errorService = inject(ErrorService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -145,12 +148,31 @@ export class AccountSettingsComponent implements OnInit {
       })
       .pipe(
         switchMap(() => this.userApi.getUserAccount()),
+        tap((account) => this.rememberAccount(account)),
         map((account): UserRecord => ({ ...account, role: this.userService.getUserRole() })),
         switchMap((user) => this.userStorage.setUser(user)),
         finalize(() => (this.isSaving = false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ next: () => this.showSaved(), error: (failure: unknown) => (this.error = failure) });
+  }
+
+  /**
+   * The fresh account replaces the held ones, so checks against the user name (the connect
+   * page's "You can not connect yourself") see the new name. The kept primary member is the
+   * owner's: rewritten only while the owner acts, never with a member's account.
+   */
+  private rememberAccount(account: AccountRecord): void {
+    this.currentUserService.setAccountData(structuredClone(account));
+    this.familyService
+      .isFamilyLogin()
+      .pipe(take(1))
+      .subscribe({
+        next: (isMember) => {
+          if (!isMember) this.familyService.setPrimaryUser(structuredClone(account));
+        },
+        error: () => undefined,
+      });
   }
 
   private showSaved(): void {

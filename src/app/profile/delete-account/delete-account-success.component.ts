@@ -1,5 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { merge, take, takeUntil, timer } from 'rxjs';
 import { AuthorizationService } from '../../core/auth/authorization.service';
+import { AppEvent } from '../../core/events/event-names';
+import { MediatorService } from '../../core/events/mediator.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -15,13 +18,16 @@ export const SIGN_OUT_AFTER_DELETION_MS = 10_000;
 })
 export class DeleteAccountSuccessComponent implements OnInit {
   private readonly authorizationService = inject(AuthorizationService);
+  private readonly mediator = inject(MediatorService);
 
   readonly heartIcon: SvgIconParams = { name: 'heart-new', color: '#E16481', fillingColor: '#E16481' };
 
   ngOnInit(): void {
-    // Not cleared when the page goes: the deleted account's session ends either way.
-    setTimeout(() => {
-      this.authorizationService.logout(false).subscribe({ error: () => undefined });
-    }, SIGN_OUT_AFTER_DELETION_MS);
+    // Not ended with the page: the deleted account's session ends either way. But once that
+    // session has ended (a sign-out) or another has begun (a sign-in), the timer is not theirs.
+    const sessionEnded = merge(this.mediator.listen(AppEvent.LOG_OUT), this.mediator.listen(AppEvent.LOG_IN));
+    timer(SIGN_OUT_AFTER_DELETION_MS)
+      .pipe(take(1), takeUntil(sessionEnded))
+      .subscribe(() => this.authorizationService.logout(false).subscribe({ error: () => undefined }));
   }
 }

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { SIGN_OUT_CLEARERS } from '../../core/auth/sign-out-clearers.token';
+import type { UserRecord } from '../../core/auth/models/login-data.models';
+import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { DemographicsTaskService } from '../../core/services/demographics-task.service';
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
 import { RedirectTaskService } from '../../checkin/public-api';
@@ -72,6 +74,8 @@ describe('AppDemographicsTaskService', () => {
       TestBed.inject(SIGN_OUT_CLEARERS)
         .find((clearer) => clearer.name === 'demographics')
         ?.clearData();
+      // The clearer only forgets: it starts no request of its own.
+      expect(http.match(() => true).filter((request) => !pending.includes(request))).toEqual([]);
       for (const request of pending) {
         if (!request.cancelled) request.flush(request.request.url.includes('personal') ? { ssn: '123456789' } : []);
       }
@@ -186,6 +190,19 @@ describe('AppDemographicsTaskService', () => {
       expect(service.fieldErrors.personal).toEqual({ email: 'This value is not a valid email address.' });
       // The other two requests were abandoned.
       expect(http.match((r) => r.method === 'PATCH').every((r) => r.cancelled)).toBe(true);
+    });
+
+    it('sends nothing when the records on the steps were loaded for another member', async () => {
+      const { http, service } = await loaded();
+      // A family switch made another member current while the primary's records were held.
+      vi.spyOn(TestBed.inject(CurrentUserModelService), 'getModel').mockReturnValue(
+        of({ id: 2002, memberId: 602 } as UserRecord),
+      );
+
+      const failed = await firstValueFrom(service.publish()).catch((error: unknown) => error);
+
+      expect(failed).toBeInstanceOf(Error);
+      http.expectNone((r) => r.method === 'PATCH');
     });
   });
 

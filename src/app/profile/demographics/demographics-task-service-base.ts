@@ -82,6 +82,8 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
 
   /** Advanced when a member's data must go: results of a load started before are dropped. */
   private generation = 0;
+  /** Whose records `userData` holds: a save goes only under that same member's id. */
+  private loadedForUserId?: number;
   private runningLoad?: Subscription;
 
   abstract getAccountData(): Observable<UserRecord | undefined>;
@@ -121,6 +123,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
 
   resetData(): void {
     this.userData = undefined;
+    this.loadedForUserId = undefined;
     this.infoData = undefined;
     this.fieldErrors = {};
     this.refusalStep = null;
@@ -160,14 +163,16 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
   }
 
   loadUserData(generation = this.generation): Observable<DemographicsUserData> {
+    let userId: number | undefined;
     return this.signedInUserId().pipe(
-      switchMap((id) =>
-        forkJoin({
+      switchMap((id) => {
+        userId = id;
+        return forkJoin({
           personal: this.demographicsApi.getPersonal(id),
           emergency: this.demographicsApi.getEmergency(id),
           address: this.demographicsApi.getAddress(id),
-        }),
-      ),
+        });
+      }),
       map(({ personal, emergency, address }) => {
         const kept = { ...address };
         delete kept.address2;
@@ -177,6 +182,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
       tap((data) => {
         if (generation !== this.generation) return;
         this.userData = data;
+        this.loadedForUserId = userId;
         this.isPhoneRequired = !!data.address.phone;
         this.isMobilePhoneRequired = !!data.address.mobilePhone;
         if (data.address.countryResidenceId != null) this.updateStateList(data.address.countryResidenceId);
@@ -245,15 +251,20 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
       const withDepartment = <T extends object>(record: T): T =>
         departmentId == null ? { ...record } : { departmentId, ...record };
       return this.signedInUserId().pipe(
-        switchMap((id) =>
-          forkJoin([
+        switchMap((id) => {
+          // Records loaded for another member (the account changed under the steps) are never
+          // sent under this one's id.
+          if (id !== this.loadedForUserId) {
+            return throwError(() => new Error('The demographics belong to another member'));
+          }
+          return forkJoin([
             this.saving('personal', () =>
               this.demographicsApi.updatePersonal(id, withDepartment(this.preparePersonalData(data.personal))),
             ),
             this.saving('address', () => this.demographicsApi.updateAddress(id, withDepartment(data.address))),
             this.saving('emergency', () => this.demographicsApi.updateEmergency(id, withDepartment(data.emergency))),
-          ]),
-        ),
+          ]);
+        }),
         map(() => true),
       );
     });

@@ -163,6 +163,7 @@ describe('UserFamilyService', () => {
   });
 
   it('connecting posts to the primary member’s list and tells open lists; a refusal gives false', async () => {
+    await signIn('password');
     await write(PRIMARY_USER_DATA_KEY, PRIMARY);
     let connected = 0;
     service.familyMemberConnectedSubject.subscribe(() => connected++);

@@ -59,6 +59,8 @@ export class PatientCreateComponent implements OnInit {
   isRequestInvalid = false;
   /** Set while the creation request is out, so a double tap sends it once. */
   isSubmitting = false;
+  /** `requestKey` of the last request sent: the answer that comes is this data's account. */
+  sentRequestKey?: string;
   genderList?: string[];
   ajaxError: HttpErrorResponse | null | undefined = null;
   readonly messages = PATIENT_CREATE_MESSAGES;
@@ -80,6 +82,11 @@ export class PatientCreateComponent implements OnInit {
     this.errorWatch = this.errorService.activeError.subscribe((error) => (this.ajaxError = error));
   }
 
+  /** The request the form would send now; equal texts mean the same person's data. */
+  requestKey(): string {
+    return JSON.stringify({ ...this.createUserRequest, birthdate: this.getBirthdateMySqlFormat() });
+  }
+
   /** Sends the request when the birth date is valid; any refusal turns the client messages on. */
   createUser(): void {
     if (this.isSubmitting) return;
@@ -88,6 +95,7 @@ export class PatientCreateComponent implements OnInit {
       return;
     }
     this.isSubmitting = true;
+    this.sentRequestKey = this.requestKey();
     const request: CreateUserRequest = { ...this.createUserRequest, birthdate: this.getBirthdateMySqlFormat() };
     (this.userApi.create<CreatedUserRecord>(request) as Observable<CreatedUserRecord>)
       .pipe(finalize(() => (this.isSubmitting = false)))

@@ -5,11 +5,16 @@ import type { CreatedUserRecord } from './patient-create.models';
 /**
  * What a page runs around the patient form. The account exists once the server answered, so the
  * answer is kept: the next Save after a failed later step runs that step again, and the account
- * is never posted twice. One run at a time, so a double tap sends once.
+ * is never posted twice. The answer is kept only for the data it was made of: once the form
+ * holds other data (the next person at the tablet), it is dropped and the form is sent anew, so
+ * nobody is signed in as the earlier registrant. It lives with the page. One run at a time, so a
+ * double tap sends once.
  */
 export class PatientCreationSteps {
   createdUser?: CreatedUserRecord;
   isFinishing = false;
+  /** The form's `requestKey` that `createdUser` answered. */
+  private createdFor?: string;
 
   constructor(
     private readonly afterCreation: (answer: CreatedUserRecord) => Observable<unknown>,
@@ -22,19 +27,32 @@ export class PatientCreationSteps {
 
   save(form: PatientCreateComponent | undefined): void {
     if (this.isSaving(form)) return;
-    if (this.createdUser) {
-      this.onCreated(this.createdUser);
+    if (this.createdUser && form && this.createdFor === form.requestKey()) {
+      this.onCreated(this.createdUser, form);
       return;
     }
+    this.forget();
     form?.createUser();
   }
 
-  onCreated(answer: CreatedUserRecord): void {
+  /** `form`: the form whose request was answered; the answer counts only for the data it sent. */
+  onCreated(answer: CreatedUserRecord, form?: PatientCreateComponent): void {
     if (this.isFinishing) return;
+    if (form && form.sentRequestKey !== form.requestKey()) {
+      // Edited while the request was out: this answer is not the data on screen.
+      this.forget();
+      return;
+    }
     this.createdUser = answer;
+    this.createdFor = form?.sentRequestKey;
     this.isFinishing = true;
     this.afterCreation(answer)
       .pipe(finalize(() => (this.isFinishing = false)))
       .subscribe({ error: (error: unknown) => this.onFailure(error) });
+  }
+
+  forget(): void {
+    this.createdUser = undefined;
+    this.createdFor = undefined;
   }
 }

@@ -54,8 +54,15 @@ describe('ProviderCreatePatientComponent', () => {
     fixture.detectChanges();
   });
 
-  it("makes the created patient current and opens the page of the clinic's patient record, not the user id", async () => {
+  /** The form's answer for the data it sent, as its request would bring it. */
+  const answered = () => {
+    const form = page.patientCreateComponent!;
+    form.sentRequestKey = form.requestKey();
     page.onPatientCreate(CREATED);
+  };
+
+  it("makes the created patient current and opens the page of the clinic's patient record, not the user id", async () => {
+    answered();
     await fixture.whenStable();
     expect(asked).toEqual(['details 7/41751', 'patient 7/41502']);
     expect(TestBed.inject(PatientDataService).data.value).toEqual(RECORD);
@@ -65,7 +72,7 @@ describe('ProviderCreatePatientComponent', () => {
 
   it('stays on the form when a later step fails, and the next Save continues without a second creation', async () => {
     patientAnswer = () => throwError(() => new Error('refused'));
-    page.onPatientCreate(CREATED);
+    answered();
     await fixture.whenStable();
     expect(navigate).not.toHaveBeenCalled();
 

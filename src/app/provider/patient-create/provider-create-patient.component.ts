@@ -62,7 +62,7 @@ export class ProviderCreatePatientComponent {
   }
 
   onPatientCreate(answer: CreatedUserRecord): void {
-    this.steps.onCreated(answer);
+    this.steps.onCreated(answer, this.patientCreateComponent);
   }
 
   /** The patient's page is addressed by the clinic's patient record, not by the user id. */

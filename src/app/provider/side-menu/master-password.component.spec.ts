@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { ProviderDataService } from '../../core/services/provider-data.service';
+import { SideMenuService } from '../../core/services/side-menu.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { clearCacheableCache } from '../../core/shared/utils/cacheable';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -32,7 +33,9 @@ describe('the master-password page', () => {
 
   afterEach(() => http.verify());
 
-  function open(resourceList: string[] | null): HTMLElement {
+  /** Opens the page in an open side menu, the password shown unless `isMasked`. */
+  function open(resourceList: string[] | null, isMasked = false): HTMLElement {
+    TestBed.inject(SideMenuService).openSideMenu();
     fixture = TestBed.createComponent(MasterPasswordComponent);
     fixture.detectChanges();
     http.expectOne({ method: 'GET', url: '/api/clinic/mp' }).flush({ content: 'Old+Pass1' });
@@ -40,8 +43,15 @@ describe('the master-password page', () => {
     if (resourceList) permissions.flush({ resourceList });
     else permissions.flush(null, { status: 500, statusText: 'Error' });
     fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    const page = fixture.nativeElement as HTMLElement;
+    if (!isMasked) {
+      toggle(page)!.click();
+      fixture.detectChanges();
+    }
+    return page;
   }
+
+  const toggle = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('.master-password-toggle');
 
   const resetButton = (page: HTMLElement) =>
     Array.from(page.querySelectorAll('button')).find((b) => b.textContent?.includes('reset'));
@@ -55,6 +65,32 @@ describe('the master-password page', () => {
     expect(value(page).textContent).toBe('Old+Pass1');
     expect(value(page).classList).not.toContain('master-password-framed');
     expect(resetButton(page)).toBeUndefined();
+  });
+
+  it('masks the password until asked, and again on request and when the menu closes', () => {
+    const page = open(['message'], true);
+    expect(value(page).textContent).toBe('••••••••');
+    expect(page.textContent).not.toContain('Old+Pass1');
+    expect(toggle(page)?.textContent?.trim()).toBe('Show password');
+    expect(toggle(page)?.getAttribute('aria-pressed')).toBe('false');
+
+    toggle(page)!.click();
+    fixture.detectChanges();
+    expect(value(page).textContent).toBe('Old+Pass1');
+    expect(toggle(page)?.textContent?.trim()).toBe('Hide password');
+    expect(toggle(page)?.getAttribute('aria-pressed')).toBe('true');
+    toggle(page)!.click();
+    fixture.detectChanges();
+    expect(page.textContent).not.toContain('Old+Pass1');
+
+    toggle(page)!.click();
+    fixture.detectChanges();
+    TestBed.inject(SideMenuService).closeSideMenu();
+    fixture.detectChanges();
+    expect(page.textContent).not.toContain('Old+Pass1');
+    TestBed.inject(SideMenuService).openSideMenu();
+    fixture.detectChanges();
+    expect(value(page).textContent).toBe('••••••••');
   });
 
   it('with "setting" resets once on "Yes", even on a double tap, and shows the new password', () => {

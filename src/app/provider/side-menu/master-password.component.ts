@@ -1,10 +1,11 @@
 import { A11yModule } from '@angular/cdk/a11y';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, DoCheck, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, finalize, switchMap } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { PermissionService } from '../../core/services/permission.service';
 import { ProviderDataService } from '../../core/services/provider-data.service';
+import { SideMenuService } from '../../core/services/side-menu.service';
 import { ProviderPermissionEnum } from '../../core/shared/enums/provider-permission.enum';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
@@ -17,13 +18,18 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   templateUrl: './master-password.component.html',
   styleUrl: './master-password.component.scss',
 })
-export class MasterPasswordComponent implements OnInit {
+export class MasterPasswordComponent implements OnInit, DoCheck {
   private readonly clinicApi = inject(ClinicApiService);
   private readonly permissionService = inject(PermissionService);
   private readonly providerData = inject(ProviderDataService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sideMenuService = inject(SideMenuService);
 
   clinicMasterPassword = '';
+  /** Hidden until asked for: the tablet's screen is read by whoever stands near it. */
+  isPasswordShown = false;
+  /** A fixed mask, so that the hidden password does not give away its length. */
+  readonly passwordMask = '••••••••';
   isRefreshAvailable = false;
   isRefreshModeEnabled = false;
   /** A reset on its way: a second tap on "Yes" sends nothing. */
@@ -32,6 +38,14 @@ export class MasterPasswordComponent implements OnInit {
   /** Its two spaces are non-breaking, so the words never wrap apart. */
   readonly resetText = 'Click\u00a0to\u00a0reset';
   readonly reloadIcon: SvgIconParams = { name: 'reload', color: '#505050' };
+
+  constructor() {
+    // The password leaves memory with the menu that showed it.
+    this.destroyRef.onDestroy(() => {
+      this.clinicMasterPassword = '';
+      this.isPasswordShown = false;
+    });
+  }
 
   ngOnInit(): void {
     // Independent: a failed permission answer still shows the password, and the other way round.
@@ -52,6 +66,15 @@ export class MasterPasswordComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((isApplied) => (this.isRefreshAvailable = isApplied));
+  }
+
+  /** The menu stays in the page while closed: a shown password is masked again as it closes. */
+  ngDoCheck(): void {
+    if (!this.sideMenuService.isSideMenuOpen) this.isPasswordShown = false;
+  }
+
+  togglePassword(): void {
+    this.isPasswordShown = !this.isPasswordShown;
   }
 
   openConfirmation(): void {

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
-import { delay, distinctUntilChanged, filter, map, merge, Observable, Subscription, tap } from 'rxjs';
+import { delay, distinctUntilChanged, filter, finalize, map, merge, Observable, Subscription, tap } from 'rxjs';
 import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
@@ -67,6 +67,18 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   private hasCompletedOnFlyTask = false;
 
   private formFollowing?: Subscription;
+  /** The screen is gone: a save it started still finishes, but moves nothing on screen. */
+  private isGone = false;
+  private isSavePending = false;
+
+  constructor() {
+    // The sending flag is shared by every questionnaire screen of the session: the screen that
+    // raised it lowers it when it goes, or every later SAVE (the next patient's too) stays disabled.
+    this.destroyRef.onDestroy(() => {
+      this.isGone = true;
+      if (this.isSavePending || this.clearsFormOnStart) this.questionnaireDataService.updateFormSendingStatus(false);
+    });
+  }
 
   ngOnInit(): void {
     this.questionnaireDataService.updateNextButtonStatus(true);
@@ -200,8 +212,12 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     this.questionnaireService.prepareFormForSave(form);
     const request = this.saveRequest(form, activeTask, storedTask);
     if (!request) return;
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    // Not ended with the screen: a save that reached the server finishes, else the answers may be
+    // half stored (the form saved, its task not completed).
+    this.isSavePending = true;
+    request.pipe(finalize(() => (this.isSavePending = false))).subscribe({
       next: (result) => {
+        if (this.isGone) return;
         data.updateFormSendingStatus(false);
         this.hasRequestError = false;
         if (isSequence) {
@@ -213,6 +229,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
         }
       },
       error: () => {
+        if (this.isGone) return;
         data.updateFormSendingStatus(false);
         this.hasRequestError = true;
       },
@@ -233,11 +250,13 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     const storedTask = this.checkInState.getActiveTask();
     data.updateFormSendingStatus(true);
     this.questionnaireService.prepareFormForSave(this.form);
+    this.isSavePending = true;
     this.questionnaireApiService
       .saveFormAndCompleteOnFlyTask(this.form, this.clinicId, storedTask?.settingId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(finalize(() => (this.isSavePending = false)))
       .subscribe({
         next: () => {
+          if (this.isGone) return;
           data.updateFormSendingStatus(false);
           this.hasRequestError = false;
           this.hasCompletedOnFlyTask = true;
@@ -245,6 +264,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
           this.continueOnFlyFlow();
         },
         error: () => {
+          if (this.isGone) return;
           data.updateFormSendingStatus(false);
           this.hasRequestError = true;
         },

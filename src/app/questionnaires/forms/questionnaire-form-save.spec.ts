@@ -265,4 +265,26 @@ describe('saving a questionnaire', () => {
     ]).toEqual([false, true, 'kept']);
     expect(data.redirectToNextForm).not.toHaveBeenCalled();
   });
+
+  it('leaving during a save lowers the flag, lets the save finish and leaves the next screen its own flag', () => {
+    withTask({ id: 106, settingId: 106, source: { appointment: { id: 7001 } } }, 'check-in');
+    const first = TestBed.createComponent(SaveHostComponent);
+    first.componentInstance.appointmentId = 7001;
+    first.componentInstance.form = answeredForm(41);
+    data.updateFormSendingStatus(true);
+    first.componentInstance.saveHHForm(false);
+    const held = http.expectOne('/api/questionnaires/41/appointments/7001/task');
+
+    first.destroy();
+    expect(data.isFormSending.value).toBe(false);
+    expect(held.cancelled).toBe(false);
+
+    // The next questionnaire's SAVE raises the flag while the first answer is still out.
+    const second = TestBed.createComponent(SaveHostComponent);
+    data.updateFormSendingStatus(true);
+    held.flush({});
+    expect(data.isFormSending.value).toBe(true);
+    expect(checkInFlow.moveForwardFromCompletedTask).not.toHaveBeenCalled();
+    second.destroy();
+  });
 });

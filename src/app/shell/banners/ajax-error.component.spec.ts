@@ -81,16 +81,10 @@ describe('AjaxErrorComponent', () => {
       ['empty and unknown keys are skipped', { message: '', code: 17, detail: 'Kept' }, ['Kept']],
       ['a list of texts shows each text', { errors: ['First', 'Second'] }, ['First', 'Second']],
       ['a plain text body', 'Gateway down', ['Gateway down']],
-      [
-        'nothing usable falls back to the transport message',
-        { code: 17 },
-        ['Http failure response for http://127.0.0.1:4300/api/appointments: 400 Bad Request'],
-      ],
-      [
-        'a null body also falls back',
-        null,
-        ['Http failure response for http://127.0.0.1:4300/api/appointments: 400 Bad Request'],
-      ],
+      // The transport's message ("Http failure response for …") never reaches the screen.
+      ['nothing usable falls back to the general line', { code: 17 }, ['Oops… Something went wrong.']],
+      ['a null body also falls back', null, ['Oops… Something went wrong.']],
+      ['an empty form record is no field error', { form: {} }, ['Oops… Something went wrong.']],
       ['nulls in the list are skipped', { errors: [null, { detail: 'Only me' }] }, ['Only me']],
     ])('%s', (_name, body, expected) => {
       errors.updateError(failure(body));
@@ -121,6 +115,12 @@ describe('AjaxErrorComponent', () => {
       expect(fixture.nativeElement.querySelector('.error-message')).toBeNull();
       expect(errors.activeError.value).toBe(error);
       expect(errors.customErrorList.value).toBeNull();
+    });
+
+    it('leaves field errors to the page: no banner for a body of field errors alone', () => {
+      errors.updateError(failure({ form: { value: { errors: ['This value should not be blank.'] } } }));
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.error-message')).toBeNull();
     });
 
     it('does not exclude flow attachments without digits', () => {

@@ -19,12 +19,18 @@ function isRecord(value: unknown): value is ErrorRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Whether the body carries field errors (`form.<field>.errors`), which the page shows under its fields. */
+function hasFieldErrors(body: unknown): boolean {
+  const form = isRecord(body) ? body['form'] : undefined;
+  return isRecord(form) && Object.keys(form).length > 0;
+}
+
 /** The messages of the last failed tracked request, until it is closed or the next request starts. */
 @Component({
   selector: 'app-ajax-error',
   imports: [SvgIconComponent, TranslatePipe],
   template: `
-    @if (isAjaxError()) {
+    @if (isAjaxError() && hasTexts()) {
       <div class="error-message" role="alert" aria-live="polite">
         <ul class="error-list">
           @for (text of shownErrors; track $index) {
@@ -50,6 +56,9 @@ function isRecord(value: unknown): value is ErrorRecord {
     }
     .error-list {
       flex: 1;
+      /* A long word must wrap, not push the close button out of the banner. */
+      min-width: 0;
+      overflow-wrap: anywhere;
       margin: 0;
       padding: 0;
       list-style: none;
@@ -100,6 +109,11 @@ export class AjaxErrorComponent {
     return Array.isArray(custom) ? custom : this.errorList;
   }
 
+  /** A page's own list always shows; the extracted one only with a text (field errors leave it empty). */
+  hasTexts(): boolean {
+    return Array.isArray(this.errorService.customErrorList.value) || this.errorList.length > 0;
+  }
+
   close(isActiveErrorCleared = true): void {
     this.errorService.refreshCustomError();
     if (isActiveErrorCleared) {
@@ -117,8 +131,10 @@ export class AjaxErrorComponent {
     } else {
       this.processError(source);
     }
-    if (this.errorList.length === 0 && this.errorResponse?.message) {
-      this.errorList.push(this.errorResponse.message);
+    // The transport's own message ("Http failure response for …") is never a text for people: field
+    // errors are the page's to show under its fields; anything else gets the general line.
+    if (this.errorList.length === 0 && !hasFieldErrors(body)) {
+      this.errorList.push(SERVER_FAILURE_TEXT);
     }
   }
 

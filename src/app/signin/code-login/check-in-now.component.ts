@@ -20,7 +20,8 @@ export class CheckInNowComponent {
       .get(Number(appointmentId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (appointment) => this.checkInFlowService.startSingleAppointmentCheckIn(appointment),
+        // The code entry leaves no history: Back would run it again with the spent code.
+        next: (appointment) => this.checkInFlowService.startSingleAppointmentCheckIn(appointment, { replaceUrl: true }),
         error: () => undefined,
       });
   }

@@ -77,7 +77,8 @@ export class LoginByOauthCodeComponent implements OnInit {
     this.authorized.emit(appointmentId);
   }
 
+  // The entry leaves no history: Back would run it again with the spent code.
   onError(): void {
-    void this.router.navigateByUrl('/');
+    void this.router.navigateByUrl('/', { replaceUrl: true });
   }
 }

@@ -22,7 +22,8 @@ export class MoveFromSchedulingComponent implements OnInit {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((isAuthorized) => {
         const target = schedulingTarget(queryParams, isAuthorized);
-        void this.router.navigate([target.path], { queryParams: target.queryParams });
+        // A hand-over page leaves no history: Back would only hand over again.
+        void this.router.navigate([target.path], { queryParams: target.queryParams, replaceUrl: true });
       });
   }
 }

@@ -24,7 +24,8 @@ export class MoveToVideoCallComponent {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((isAuthorized) => {
         const target = videoCallTarget(appointmentId, uuid, isAuthorized);
-        void this.router.navigate([target.path], { queryParams: target.queryParams });
+        // A hand-over page leaves no history: Back would run it again with the spent code.
+        void this.router.navigate([target.path], { queryParams: target.queryParams, replaceUrl: true });
       });
   }
 }

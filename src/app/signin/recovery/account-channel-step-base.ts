@@ -62,7 +62,7 @@ export abstract class AccountChannelStepBase extends RecoveryStepBase implements
       .subscribe({
         next: () => {
           const value = channel === CredentialChannelEnum.EMAIL ? account.email : account.phone;
-          this.forgotCredentialService.selectedActivationChannel = { type: channel, value: value ?? '' };
+          this.forgotCredentialService.finish({ type: channel, value: value ?? '' });
           this.goTo('../sent-info-step');
         },
         error: (error) => this.failed(error),

@@ -54,6 +54,11 @@ export class CredentialRecoverySelectComponent {
   private readonly forgotCredentialService = inject(ForgotCredentialService);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
 
+  constructor() {
+    // A new recovery starts here: nothing of an earlier one (another user's, maybe) carries over.
+    this.forgotCredentialService.clear();
+  }
+
   readonly choices = CHOICES;
   readonly colorLanding = inject(BrandEdition).getAppBrandSetup()?.colorLanding ?? null;
   selectedUrl: string | null = null;
@@ -69,7 +74,6 @@ export class CredentialRecoverySelectComponent {
 
   onNextClick(): void {
     if (!this.selectedUrl) return;
-    this.forgotCredentialService.selectedActivationChannel = null;
     void this.router.navigate([this.selectedUrl], { queryParams: this.route.snapshot.queryParams });
   }
 }

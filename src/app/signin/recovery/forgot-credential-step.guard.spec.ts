@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ForgotCredentialStepGuard } from '../../core/guards/forgot-credential-step.guard';
+import { CredentialChannelEnum } from '../../core/shared/enums/credential-channel.enum';
 import { ForgotCredentialService } from './forgot-credential.service';
 import { LazyForgotCredentialStepGuard } from './lazy-forgot-credential-step.guard';
 
@@ -50,5 +51,26 @@ describe('recovery step guard', () => {
     Object.assign(TestBed.inject(ForgotCredentialService), held);
     await harness.navigateByUrl('/guest/wizard/sent-info-step?urlAfterLogin=%2Fuser%2Fx');
     expect(url()).toBe('/guest/wizard/sent-info-step?urlAfterLogin=%2Fuser%2Fx');
+  });
+
+  // The accepted answer and the account would let the earlier user be sent another password.
+  it.each([
+    ['the steps in between, after a send', '/guest/wizard/second', '/guest/wizard/first'],
+    ['the last step, after a send', '/guest/wizard/sent-info-step', '/guest/wizard/sent-info-step'],
+  ])('admits only %s', async (_case, address, landed) => {
+    const recovery = TestBed.inject(ForgotCredentialService);
+    recovery.foundUserResponse = { id: 1, isActive: true };
+    recovery.securityQuestionResponse = { id: 1, question: 'Pet?' };
+    recovery.securityQuestionAnswer = 'Rex';
+    recovery.finish({ type: CredentialChannelEnum.EMAIL, value: 'j***@example.test', password: true });
+
+    await harness.navigateByUrl(address);
+
+    expect(url()).toBe(landed);
+    expect([recovery.securityQuestionAnswer, recovery.foundUserResponse, recovery.securityQuestionResponse]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 });

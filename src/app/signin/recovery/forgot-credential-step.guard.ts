@@ -6,7 +6,8 @@ import { ForgotCredentialService } from './forgot-credential.service';
 /**
  * A later recovery step opens once an earlier step found an account or a question. Otherwise the
  * user goes one segment up ("/guest/forgot-password"), whose fallback opens the first step; the
- * refused step's query goes with the dropped segment.
+ * refused step's query goes with the dropped segment. The last step also opens once a credential
+ * went out, when the rest of the wizard is already forgotten.
  */
 @Injectable({ providedIn: 'root' })
 export class RecoveryStepGuard implements ForgotCredentialStepGuard {
@@ -14,10 +15,11 @@ export class RecoveryStepGuard implements ForgotCredentialStepGuard {
   private readonly router = inject(Router);
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
-    if (this.forgotCredentialService.hasStarted()) {
+    const path = state.url.split('?')[0].split('#')[0];
+    const isLastStep = path.endsWith('/sent-info-step');
+    if (this.forgotCredentialService.hasStarted() || (isLastStep && this.forgotCredentialService.hasSent())) {
       return true;
     }
-    const path = state.url.split('?')[0].split('#')[0];
     return this.router.parseUrl(path.split('/').slice(0, -1).join('/') || '/');
   }
 }

@@ -11,7 +11,9 @@ import type {
 /**
  * What one recovery step learned, for the next: the account, its question, the server's reply, the
  * accepted answer and where the credential went. Memory only: a reload starts the wizards afresh,
- * and a sign-out does not touch it. Held addresses and numbers are the masked ones.
+ * and a sign-out does not touch it. Held addresses and numbers are the masked ones. Once the
+ * credential went out, only where it went is kept: the account and the accepted answer would let
+ * the steps be walked again in the tab, sending the earlier user another one.
  */
 @Injectable({ providedIn: 'root' })
 export class ForgotCredentialService {
@@ -67,5 +69,25 @@ export class ForgotCredentialService {
   /** Whether an earlier step left an account or a question: the later steps may open. */
   hasStarted(): boolean {
     return !!this.foundUserResponse || !!this.securityQuestionResponse;
+  }
+
+  /** Whether a credential went out: the last step may open to say where. */
+  hasSent(): boolean {
+    return !!this.selectedActivationChannel;
+  }
+
+  /** A reset or a send succeeded: the wizard is over, only where it went stays for the last step. */
+  finish(sent: ActivationChannelRecord): void {
+    this.clear();
+    this.selectedActivationChannel = sent;
+  }
+
+  /** Forgets everything the wizards learned (the choice page opens a new one). */
+  clear(): void {
+    this.foundUserResponse = null;
+    this.securityQuestionResponse = null;
+    this.securityQuestionReplyResponse = null;
+    this.securityQuestionAnswer = null;
+    this.selectedActivationChannel = null;
   }
 }

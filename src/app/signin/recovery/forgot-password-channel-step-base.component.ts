@@ -45,11 +45,7 @@ export abstract class ForgotPasswordChannelStepBaseComponent extends RecoverySte
         next: () => {
           const reply = this.securityQuestionReplyResponse;
           const value = channel === CredentialChannelEnum.EMAIL ? reply?.email : reply?.mobilePhone;
-          this.forgotCredentialService.selectedActivationChannel = {
-            type: channel,
-            value: value ?? '',
-            password: true,
-          };
+          this.forgotCredentialService.finish({ type: channel, value: value ?? '', password: true });
           this.goTo('../sent-info-step');
         },
         error: (error) => this.failed(error),

@@ -92,7 +92,7 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
         next: () => {
           const held = this.forgotCredentialService.foundUserResponse;
           const value = channel === CredentialChannelEnum.EMAIL ? held?.email : held?.phone;
-          this.forgotCredentialService.selectedActivationChannel = { type: channel, value: value ?? '' };
+          this.forgotCredentialService.finish({ type: channel, value: value ?? '' });
           this.goTo('../sent-info-step');
         },
         error: (error) => this.failed(error),

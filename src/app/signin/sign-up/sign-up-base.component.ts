@@ -53,6 +53,14 @@ export abstract class SignUpBaseComponent {
     this.setSignUpServiceByStep('name');
   }
 
+  /**
+   * The account exists: the earlier steps' data went into it. Going back to change them would
+   * only look like a change, since the next Submit continues with the account made of the old.
+   */
+  get isAccountCreated(): boolean {
+    return this.creation !== null;
+  }
+
   setSignUpServiceByStep(step: SignUpStep): void {
     const service = this.factory.getSignUpServiceByStep(step);
     if (!service) return;
@@ -74,6 +82,7 @@ export abstract class SignUpBaseComponent {
   }
 
   goTo(step: SignUpStep): void {
+    if (this.isAccountCreated) return;
     this.prepareFormData();
     this.setSignUpServiceByStep(step);
     // The new step's fields replace the old ones: a screen reader is taken to its description.

@@ -86,8 +86,9 @@ export class SsoLoginComponent implements OnInit {
     return path ? this.handOverService.oneTimeCodeLink(path) : EMPTY;
   }
 
+  // The spent code's entry leaves no history: Back would run it again.
   redirectToLoginPage(): void {
-    void this.router.navigateByUrl(LOGIN_PAGE);
+    void this.router.navigateByUrl(LOGIN_PAGE, { replaceUrl: true });
   }
 
   /** A sign-in that got no further must not stay: the guest login page admits guests only. */

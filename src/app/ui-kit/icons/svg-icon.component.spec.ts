@@ -121,15 +121,23 @@ describe('SvgIconComponent', () => {
     expect(fixture.nativeElement.querySelector('[mask]').getAttribute('mask')).toBe(`url(#${mask.id})`);
   });
 
-  it('lays out its host only', () => {
+  it('lays out its host, keeping the text size the picture is measured in', () => {
     show({ name: 'close' });
     const style = getComputedStyle(fixture.nativeElement.querySelector('lib-svg-icon'));
     expect([style.display, style.fontSize, style.lineHeight, style.verticalAlign]).toEqual([
       'inline-flex',
-      '0px',
+      '',
       '1',
       'middle',
     ]);
+  });
+
+  it('sizes every picture by default, also one the table sizes at 129pt or leaves unsized', () => {
+    for (const name of ['arrow-right', 'close']) {
+      show({ name });
+      const style = getComputedStyle(svg()!);
+      expect([style.width, style.height]).toEqual(['var(--svg-icon-size, 1.5em)', 'var(--svg-icon-size, 1.5em)']);
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   Input,
   ViewChild,
+  ViewEncapsulation,
   inject,
   type OnChanges,
   type SimpleChanges,
@@ -17,7 +18,23 @@ import { SvgIconService } from './svg-icon.service';
   selector: 'lib-svg-icon',
   imports: [AppAdHostDirective],
   template: '<ng-template libAppAdHost />',
-  styles: ':host { display: inline-flex; font-size: 0; line-height: 1; vertical-align: middle; }',
+  // The pictures keep the table's own sizes (129pt, 400pt, none at all), which no screen wants as
+  // they stand: an icon is drawn at 1.5 times its text's size unless its screen sets
+  // `--svg-icon-size` or sizes the svg itself. Global and of no specificity (`:where`), so that
+  // any screen's rule wins, also one of a page without style scoping.
+  styles: `
+    :where(lib-svg-icon) {
+      display: inline-flex;
+      flex: none;
+      line-height: 1;
+      vertical-align: middle;
+    }
+    :where(lib-svg-icon) svg {
+      width: var(--svg-icon-size, 1.5em);
+      height: var(--svg-icon-size, 1.5em);
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SvgIconComponent implements OnChanges {

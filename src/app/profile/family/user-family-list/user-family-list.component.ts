@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, concatMap, filter, finalize, forkJoin, map, of, switchMap, take, tap } from 'rxjs';
 import { RedirectTaskService } from '../../../checkin/public-api';
+import { CurrentUserService } from '../../../core/auth/current-user.service';
+import { LogoutService } from '../../../core/auth/logout.service';
 import type { AccountRecord } from '../../../core/auth/models/account.models';
 import type { UserRecord } from '../../../core/auth/models/login-data.models';
 import { ConfigService } from '../../../core/config/config.service';
@@ -13,7 +15,6 @@ import { ModalWindowService } from '../../../core/services/modal-window.service'
 import { SideMenuService } from '../../../core/services/side-menu.service';
 import { UserService } from '../../../core/services/user.service';
 import { UserStorageService } from '../../../core/services/user-storage.service';
-import { ParticipantTypeEnum } from '../../../core/shared/enums/participant-type.enum';
 import { addRandomQuery } from '../../../core/shared/utils/add-random-query';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
@@ -38,6 +39,8 @@ export class UserFamilyListComponent implements OnInit {
   private readonly currentUserModel = inject(CurrentUserModelService);
   private readonly userService = inject(UserService);
   private readonly userStorage = inject(UserStorageService);
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly logoutService = inject(LogoutService);
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly configService = inject(ConfigService);
   private readonly mediator = inject(MediatorService);
@@ -86,24 +89,24 @@ export class UserFamilyListComponent implements OnInit {
     if (this.isBusy || member.userId === this.activeMember?.userId) return;
     const kind = member.userId === this.primaryUser?.id ? OWNER_MEMBER_TYPE : member.memberType;
     this.runSwitch(
-      this.familyService.switchToFamily(member).pipe(concatMap((account) => this.storeActiveAccount(account))),
+      (previous) =>
+        this.familyService.switchToFamily(member).pipe(
+          concatMap((account) => this.storeActiveAccount(account)),
+          concatMap((account) => this.forgetRecordOf(previous, account)),
+        ),
       kind,
     );
   }
 
   selectPrimary(): void {
-    const previous = this.activeMember;
-    if (this.isBusy || !this.primaryUser || previous?.userId === this.primaryUser.id) return;
+    const primary = this.primaryUser;
+    if (this.isBusy || !primary || this.activeMember?.userId === primary.id) return;
     this.runSwitch(
-      this.familyService.switchToPrimary().pipe(
-        concatMap((account) => this.storeActiveAccount(account)),
-        // The member's record is filed under its user id, as the server names it in the list.
-        concatMap((account) =>
-          previous
-            ? this.userStorage.removeUser(previous.userId, ParticipantTypeEnum.USER).pipe(map(() => account))
-            : of(account),
+      (previous) =>
+        this.familyService.switchToPrimary().pipe(
+          concatMap((account) => this.storeActiveAccount(account)),
+          concatMap((account) => this.forgetRecordOf(previous, account)),
         ),
-      ),
       OWNER_MEMBER_TYPE,
     );
   }
@@ -167,10 +170,29 @@ export class UserFamilyListComponent implements OnInit {
     );
   }
 
-  private runSwitch(switching: Observable<AccountRecord>, kind: ActiveFamilyMember['memberType']): void {
+  /**
+   * The member who acted until now leaves no record behind: it was written under the account's
+   * member type and member id (not the list's user id), so it goes by that key. The primary
+   * member's own record stays, as the switch back writes it anew.
+   */
+  private forgetRecordOf(previous: AccountRecord, current: AccountRecord): Observable<AccountRecord> {
+    const key = (account: AccountRecord) => this.userStorage.getPrimaryKey(account.memberId, account.memberType);
+    const isPrimary = previous.id === this.primaryUser?.id;
+    if (isPrimary || key(previous) === key(current)) return of(current);
+    return this.userStorage.removeUserOf(previous).pipe(map(() => current));
+  }
+
+  /** The account acting before the switch is read first: the switch makes another one current. */
+  private runSwitch(
+    switching: (previous: AccountRecord) => Observable<AccountRecord>,
+    kind: ActiveFamilyMember['memberType'],
+  ): void {
     this.isBusy = true;
-    switching
+    this.currentUserService
+      .getAccountData()
       .pipe(
+        take(1),
+        concatMap((previous) => switching(structuredClone(previous))),
         finalize(() => (this.isBusy = false)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -178,6 +200,9 @@ export class UserFamilyListComponent implements OnInit {
   }
 
   private finishSwitch(account: AccountRecord, kind: ActiveFamilyMember['memberType']): void {
+    // Before any screen of the new member opens: what the previous one loaded (the demographics
+    // records, threads, check-in, caches) must neither show nor be saved under the new member's id.
+    this.logoutService.clearMemberScoped();
     this.switchFamilyMember.emit();
     this.activeMember = this.activeOf(account, kind);
     this.redirectTaskService.setCalendarParams('');

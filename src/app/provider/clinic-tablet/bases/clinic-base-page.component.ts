@@ -87,13 +87,22 @@ export abstract class ClinicBasePageComponent implements OnInit {
 
   /**
    * Ends the turn. The statistic goes out under the patient's identity, so the reset waits for
-   * that request to end, however it ends (a dropped offline request just completes).
+   * that request to end, however it ends (a dropped offline request just completes). It goes
+   * only for a patient's turn with its appointment: the search page's time-ups, under the
+   * clinic's token, have no appointment to report (and an id of 0 is no appointment).
    */
   onUserIdleTimeUp(): void {
     if (this.isTurnEnding) return;
     this.isTurnEnding = true;
     const isStatisticDue = this.checkInState.isSelfCheckIn() && !this.checkInState.isCheckInAppFlow();
-    const statistic = isStatisticDue ? this.sendAnalytics(SESSION_EXPIRED_STATUS) : EMPTY;
+    const statistic = isStatisticDue
+      ? this.clinicAuthService.isPatientTurn().pipe(
+          switchMap((isPatientTurn) => {
+            const appointmentId = this.redirectTaskService.getAppointmentId();
+            return isPatientTurn && appointmentId ? this.sendAnalytics(SESSION_EXPIRED_STATUS, appointmentId) : EMPTY;
+          }),
+        )
+      : EMPTY;
     statistic.pipe(catchError(() => EMPTY)).subscribe({ complete: () => this.redirectAfterReset(this.redirectTo) });
   }
 

@@ -101,13 +101,18 @@ describe('clinic-tablet page bases', () => {
       [
         'a kiosk turn outside a group check-in',
         { appMode: 'selfCheckIn', appFlow: 'default', appointmentId: 7011 },
+        true,
         [7011],
       ],
-      ['no appointment id stored', { appMode: 'selfCheckIn' }, [0]],
-      ['a group check-in', { appMode: 'selfCheckIn', appFlow: 'check-in' }, []],
-      ['no patient has reached the frame', { appFlow: 'default' }, []],
-    ])('%s: "session_expired" for %j', async (_case, stored, ids) => {
+      // No placeholder id: a turn without its appointment has nothing to report.
+      ['no appointment id stored', { appMode: 'selfCheckIn' }, true, []],
+      // The search page's time-up, under the clinic's token.
+      ['no patient turn on', { appMode: 'selfCheckIn', appointmentId: 7011 }, false, []],
+      ['a group check-in', { appMode: 'selfCheckIn', appFlow: 'check-in', appointmentId: 7011 }, true, []],
+      ['no patient has reached the frame', { appFlow: 'default' }, true, []],
+    ])('%s: "session_expired" for %j', async (_case, stored, isPatientTurn, ids) => {
       store(stored);
+      fakes.auth.isPatientTurnOn = isPatientTurn;
       open(PatientPage).componentInstance.onUserIdleTimeUp();
       await Promise.resolve();
       expect(fakes.analytics.posted).toEqual(
@@ -118,7 +123,7 @@ describe('clinic-tablet page bases', () => {
     });
 
     it('posts the statistic as the patient: the reset waits for the request, also a failed one', () => {
-      store({ appMode: 'selfCheckIn' });
+      store({ appMode: 'selfCheckIn', appointmentId: 7011 });
       const answer = new Subject<unknown>();
       fakes.analytics.answer = () => answer;
       const page = open(PatientPage).componentInstance;

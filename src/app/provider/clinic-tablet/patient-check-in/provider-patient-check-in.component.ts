@@ -103,10 +103,14 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
       this.finishOutcome = 'finished';
       return;
     }
-    this.appointmentApi.finishCheckIn(ids).subscribe({
-      next: () => this.onCheckInFinish(ids, key, FINISH_STATUS),
-      error: () => this.onCheckInFinish(ids, key, FINISH_AND_GO_TO_DESK_STATUS),
-    });
+    // Tied to the page: after a Log out its late answer would post statistics for nobody.
+    this.appointmentApi
+      .finishCheckIn(ids)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.onCheckInFinish(ids, key, FINISH_STATUS),
+        error: () => this.onCheckInFinish(ids, key, FINISH_AND_GO_TO_DESK_STATUS),
+      });
   }
 
   onCheckInFinish(ids: number[], key: CheckInRecordKey, status: string): void {

@@ -51,7 +51,7 @@ export class ProviderPatientCreateComponent extends ClinicBasePageComponent {
 
   onPatientCreate(answer: CreatedUserRecord): void {
     this.error = '';
-    this.steps.onCreated(answer);
+    this.steps.onCreated(answer, this.patientCreateComponent);
   }
 
   private signInAndBook(answer: CreatedUserRecord): Observable<unknown> {

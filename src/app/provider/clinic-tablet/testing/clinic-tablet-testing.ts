@@ -17,6 +17,8 @@ import { TranslateService } from '../../../core/services/translate.service';
 /** The tablet's identities as the pages see them; each call is recorded. */
 export class FakeClinicAuth {
   hasToken = true;
+  /** The tablet acts as a patient (false: as the clinic, on the search page). */
+  isPatientTurnOn = true;
   clinic: ClinicRecord | undefined = { id: 1, title: 'Demo Clinic' };
   switchAnswer: Observable<boolean> = of(true);
   readonly switched: PatientRecord[] = [];
@@ -24,6 +26,10 @@ export class FakeClinicAuth {
   checkToken(onToken?: () => void, onNoToken?: () => void): void {
     if (this.hasToken) onToken?.();
     else onNoToken?.();
+  }
+
+  isPatientTurn(): Observable<boolean> {
+    return of(this.isPatientTurnOn);
   }
 
   getClinic(): Observable<ClinicRecord> {

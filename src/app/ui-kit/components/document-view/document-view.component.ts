@@ -66,6 +66,12 @@ import { PdfJsLoaderService } from './pdf-js-loader.service';
       cursor: text;
       transform-origin: 0 0;
     }
+    /* The text layer writes each run's size and stretch as variables; unscaled, the selectable
+       text would overlap the page's edge wherever the page is drawn smaller than its own size. */
+    .document-view-pages ::ng-deep .textLayer span {
+      font-size: calc(var(--total-scale-factor, 1) * var(--font-height, 0px));
+      transform: rotate(var(--rotate, 0deg)) scaleX(var(--scale-x, 1));
+    }
   `,
 })
 export class DocumentViewComponent {
