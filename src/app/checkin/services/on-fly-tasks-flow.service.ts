@@ -127,7 +127,7 @@ export class OnFlyTasksFlowService {
   }
 
   goToPageByUrl(path: string, extras?: NavigationBehaviorOptions): Promise<boolean> {
-    return this.navigation.openTaskPage(this.isTablet(), path, extras);
+    return this.router.navigateByUrl(`${this.navigation.taskBaseUrl(this.isTablet())}/${path}`, extras);
   }
 
   /** On the tablet the end is the kiosk's finish, which thanks the patient once nothing is open. */

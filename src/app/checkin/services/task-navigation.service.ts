@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Router, type NavigationBehaviorOptions } from '@angular/router';
+import { Router } from '@angular/router';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { taskTypeRoute } from '../task-pages/task-type-route-map';
@@ -47,8 +47,8 @@ export class TaskNavigationService {
     return isTablet ? TASK_URLS.tabletQuestionnaire : TASK_URLS.patientQuestionnaire;
   }
 
-  openTaskPage(isTablet: boolean, path: string, extras?: NavigationBehaviorOptions): Promise<boolean> {
-    return this.router.navigateByUrl(`${this.taskBaseUrl(isTablet)}/${path}`, extras);
+  openTaskPage(isTablet: boolean, path: string): Promise<boolean> {
+    return this.router.navigateByUrl(`${this.taskBaseUrl(isTablet)}/${path}`);
   }
 
   /** The page of the task's kind; kinds without one go to the regular page. */
