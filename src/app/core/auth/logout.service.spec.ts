@@ -74,7 +74,12 @@ describe('LogoutService', () => {
   const featureClearer: SignOutClearer = { order: SIGN_OUT_ORDER.FEATURE, name: 'feature', clearData: vi.fn() };
 
   function setUp(
-    options: { isNative?: boolean; clearFailures?: number; clearers?: SignOutClearer[]; endings?: SignOutEnding[] } = {},
+    options: {
+      isNative?: boolean;
+      clearFailures?: number;
+      clearers?: SignOutClearer[];
+      endings?: SignOutEnding[];
+    } = {},
   ) {
     bridge = options.isNative ? new FakeDeviceBridge() : FakeDeviceBridge.browser();
     TestBed.configureTestingModule({
@@ -292,7 +297,14 @@ describe('LogoutService', () => {
           { name: 'refused', endSession: () => throwError(() => new Error('refused')) },
           { name: 'broken', endSession: () => Promise.reject(new Error('broken')) },
           { name: 'silent', endSession: () => NEVER },
-          { name: 'phone legs', endSession: () => NEVER.pipe(tap({ finalize: ended }), map(() => undefined)) },
+          {
+            name: 'phone legs',
+            endSession: () =>
+              NEVER.pipe(
+                tap({ finalize: ended }),
+                map(() => undefined),
+              ),
+          },
         ],
       });
       await signedIn();
