@@ -1,9 +1,11 @@
 // @ts-check
+import js from '@eslint/js';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import boundaries from './eslint/boundaries-rule.mjs';
 
-// The folders under src/app, in the order they may import each other (CONVENTIONS.md, Layout).
+// The folders under src/app, in the order they may import each other (the README's Layout).
 const FOLDER_ORDER = [
   'core',
   'ui-kit',
@@ -22,8 +24,7 @@ const FOLDER_ORDER = [
 
 export default tseslint.config(
   {
-    // Only the app is linted here; the browser tests, the development back end and the scripts are not yet.
-    ignores: ['dist/', '.angular/', 'out-tsc/', 'dev-server/', 'e2e/', 'scripts/', 'public/'],
+    ignores: ['dist/', '.angular/', 'out-tsc/', 'public/', 'test-results/', 'playwright-report/', 'e2e/.output/'],
   },
   {
     // Written by scripts/icons/generate.mjs.
@@ -72,6 +73,37 @@ export default tseslint.config(
     rules: {
       // `!= null` is the one check for both null and undefined in a server record, as in the TypeScript code.
       '@angular-eslint/template/eqeqeq': ['error', { allowNullOrUndefined: true }],
+    },
+  },
+  {
+    // Node scripts: the development back end, the build helpers and this folder's own tooling.
+    files: ['**/*.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: globals.node },
+    rules: {
+      // Leaving fields out of a record by destructuring (`{ picture, ...record }`) is how the back end drops them.
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    // The benchmark hands these functions to the page, where they run.
+    files: ['scripts/bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // The browser tests and their config, with the types of e2e/tsconfig.json for the promise rules.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    extends: [...tseslint.configs.recommended],
+    languageOptions: {
+      parserOptions: { project: './e2e/tsconfig.json', tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // An expectation or action left without await passes before it has checked anything.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Playwright's fixtures take their dependencies as a destructured first parameter, `{}` when there are none.
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
     },
   },
 );

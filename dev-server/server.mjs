@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import { createTokenAuthority } from './lib/tokens.mjs';
 import { readFixtures } from './lib/state.mjs';
+import { seedAll } from './lib/seed.mjs';
 import { redactAuthorization, redactFields, redactUrl } from './lib/redact.mjs';
 import { generalError } from './lib/errors.mjs';
 
@@ -24,11 +25,10 @@ export async function createServer({
   const requestLog = [];
   let faults = [];
 
-  /** Fills `state.data` anew from the fixtures through each route module's `seed`. */
+  /** Fills `state.data` anew from the fixtures through the route modules' seeds. */
   function seed() {
     state.fixtures = readFixtures();
-    state.data = {};
-    for (const module of modules) module.seed?.(state);
+    seedAll(state, modules);
   }
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
@@ -87,11 +87,12 @@ export async function createServer({
   for (const name of readdirSync(routeDir)
     .filter((n) => n.endsWith('.mjs'))
     .sort()) {
-    const module = await import(pathToFileURL(join(routeDir, name)).href);
-    modules.push(module);
-    await app.register(async (scope) => module.default(scope, { state, tokens, testMode }));
+    modules.push({ name, module: await import(pathToFileURL(join(routeDir, name)).href) });
   }
   seed();
+  for (const { module } of modules) {
+    await app.register(async (scope) => module.default(scope, { state, tokens, testMode }));
+  }
 
   if (testMode) {
     app.post(`${TEST_PREFIX}/reset`, async () => {
@@ -118,7 +119,9 @@ export async function createServer({
     });
   }
 
-  if (existsSync(distDir)) {
+  // With no build to serve (distDir null), it answers the API alone, behind `ng serve` (npm run dev).
+  const servesApp = distDir !== null && existsSync(distDir);
+  if (servesApp) {
     await app.register(fastifyStatic, {
       root: resolve(distDir),
       preCompressed: true,
@@ -134,7 +137,7 @@ export async function createServer({
   }
   app.setNotFoundHandler((request, reply) => {
     if (/^\/(api|public|oauth)\//.test(request.url)) return generalError(reply, 404, 'Not found');
-    if (existsSync(join(distDir, 'index.html')))
+    if (servesApp && existsSync(join(distDir, 'index.html')))
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(404).send('Not found');
   });

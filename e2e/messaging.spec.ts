@@ -218,9 +218,9 @@ test.describe('thread view', () => {
     await expect(items.nth(0).locator('.message-item__status')).toHaveText('Read');
     await expect(items.nth(2).locator('.message-item__status')).toHaveCount(0);
     await expect(items.nth(3).locator('.message-item__status')).toHaveText('Delivered');
-    const injected = items.nth(4).locator('.message-item__text img');
-    await expect(injected).toHaveCount(1);
-    expect(await injected.getAttribute('onerror')).toBeNull();
+    // A picture from outside the clinic's server is left out, its handler with it.
+    await expect(items.nth(4).locator('.message-item__text img')).toHaveCount(0);
+    await expect(page.locator('[onerror]')).toHaveCount(0);
     await expect(items.nth(5)).toContainText('with a local picture');
     await expect(items.nth(5).locator('img[src^="data:"]')).toHaveCount(0);
 

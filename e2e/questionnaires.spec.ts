@@ -139,6 +139,42 @@ test.describe('questionnaires outside a check-in', () => {
     expect(saves.map((request) => request.method)).toEqual(['POST']);
   });
 
+  test('a long collapsed form paints its first panels, then draws the rest into the room kept for them', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // Sampled at every frame from before the form arrives: SAVE must never move while the panels come.
+    await page.evaluate(() => {
+      const samples: { panels: number; isRoomKept: boolean; saveTop: number }[] = [];
+      Object.assign(window, { panelSamples: samples });
+      const sample = () => {
+        const save = document.querySelector('app-questionnaire-form-common .questionnaire-save');
+        if (save) {
+          samples.push({
+            panels: document.querySelectorAll('lib-accordion').length,
+            isRoomKept: !!document.querySelector('.questionnaire-panels-to-come'),
+            saveTop: save.getBoundingClientRect().top,
+          });
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto('/#/user/questionnaire/main/21900?clinicId=1');
+    await expect(page.getByRole('heading', { name: 'Benchmark form' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Question 300', exact: true })).toBeAttached();
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+    const samples = await page.evaluate(
+      () =>
+        (window as unknown as { panelSamples: { panels: number; isRoomKept: boolean; saveTop: number }[] })
+          .panelSamples,
+    );
+    expect(samples[0].panels).toBeLessThan(300);
+    expect(samples[0].isRoomKept).toBe(true);
+    expect(samples.at(-1)).toMatchObject({ panels: 300, isRoomKept: false });
+    expect([...new Set(samples.map((entry) => entry.saveTop))]).toEqual([samples[0].saveTop]);
+  });
+
   test('a save held by the server while the patient leaves: the next questionnaire still saves', async ({
     page,
     backEnd,

@@ -322,3 +322,37 @@ test.describe('the confirmation step', () => {
     expect(failed.body).not.toHaveProperty('userId');
   });
 });
+
+test('a slot is booked once: Back leaves the confirmation behind, and a second booking is refused', async ({
+  page,
+  backEnd,
+}) => {
+  await signIn(page, patient);
+  await openInApp(page, timeSlotsPath(QUINN.providerId, QUINN.newPatientVisit, QUINN.pacific));
+  const day = zonedDay(PACIFIC, 9);
+  const slot = page.getByRole('button', { name: `10:00 am, ${day.weekday}, ${day.key}` });
+  await slot.click();
+  await expect(page).toHaveURL(/#\/user\/appointment\/create\/confirm\?/);
+  const confirmation = hash(page);
+  await page.getByLabel('Reason').fill('Yearly checkup');
+  await page.getByRole('button', { name: 'SCHEDULE NOW' }).click();
+  await expect(page).toHaveURL(/#\/user\/appointment\/create\/summary\?/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/user\/appointment\/create\/time-slots\?/);
+  await expect(page.getByRole('button', { name: 'SCHEDULE NOW' })).toHaveCount(0);
+  // The grid is fresh; the booked slot can no longer be held.
+  await slot.click();
+  const dialog = new ConfirmationDialogHarness(page);
+  await expect(dialog.dialog).toContainText('This time is no longer available. Please choose another time.');
+  await dialog.button('OK').click();
+
+  // The old confirmation address, opened again, cannot book the slot a second time.
+  await openInApp(page, confirmation);
+  await page.getByLabel('Reason').fill('Yearly checkup');
+  await page.getByRole('button', { name: 'SCHEDULE NOW' }).click();
+  // The server's refusal (409) shows as the request error, and no summary opens.
+  await expect(page.locator('app-ajax-error [role=alert]')).toBeVisible();
+  await expect(page).toHaveURL(/create\/confirm/);
+  expect(await bookings(backEnd)).toHaveLength(2);
+});

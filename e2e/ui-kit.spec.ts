@@ -193,6 +193,25 @@ test.describe('lib-select', () => {
   });
 });
 
+test.describe('lib-accordion', () => {
+  test('its header is a button named by the title that Enter and Space open and close', async ({ page, backEnd }) => {
+    void backEnd;
+    await openPage(page);
+    const header = page.getByRole('button', { name: 'Allergies', exact: true });
+    const body = page.getByText('No known allergies.');
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await expect(body).toBeHidden();
+    await header.focus();
+    await page.keyboard.press('Enter');
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByRole('region', { name: 'Allergies' })).toContainText('No known allergies.');
+    await expect(body).toBeVisible();
+    await page.keyboard.press('Space');
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await expect(body).toBeHidden();
+  });
+});
+
 test.describe('lib-date-input', () => {
   test.beforeEach(async ({ page, backEnd }) => {
     void backEnd;

@@ -13,4 +13,6 @@ fi
 npm ci --no-audit --no-fund
 npm run format:check
 npm run lint
+# The browser tests are not part of the app's build, so their types are checked here.
+npx tsc -p e2e/tsconfig.json
 npm test

@@ -1,5 +1,6 @@
-// Writes the release script that the index page loads before the app: it stores this build's
-// version under "appVersion" in the synchronous store, as JSON text like every value there.
+// Writes the release script that the index page loads before the app, public/app-version.js (not
+// tracked: each build writes its own). It stores this build's version under "appVersion" in the
+// synchronous store, as JSON text like every value there.
 // The version comes from APP_VERSION when set, else this build's own number.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

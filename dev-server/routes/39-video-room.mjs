@@ -7,6 +7,7 @@ import { seededAppointment } from './30-appointments.mjs';
 const ID = /^\d+$/;
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
+export const seedReads = ['clinic', 'oauthDemo', 'appointments', 'voiceCalls'];
 export function seed(state) {
   const fixture = state.fixtures['video-room'];
   const clinic = state.fixtures.clinic.clinic;

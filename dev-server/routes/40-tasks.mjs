@@ -55,6 +55,10 @@ export function seed(state) {
     statuses: new Map(),
     nextTodoEventId: Math.max(0, ...todoEvents.map((event) => event.id)) + 1,
   };
+}
+
+/** The counts cover the appointments and task settings that every seed added. */
+export function settle(state) {
   updateAppointmentCounts(state);
 }
 

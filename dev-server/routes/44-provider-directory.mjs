@@ -9,13 +9,11 @@ const ID = /^\d+$/;
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})$/;
 const FILTER_KINDS = ['languages', 'modalities', 'genders', 'allyships', 'ethnicities'];
 
+export const seedReads = ['questionnaires'];
 export function seed(state) {
   const fixture = state.fixtures['provider-directory'];
-  // The module checks signed in are answered from the questionnaires' module list, seeded after this one.
-  state.fixtures.questionnaires.clinicModules = [
-    ...(state.fixtures.questionnaires.clinicModules ?? []),
-    ...structuredClone(fixture.modules),
-  ];
+  // The module checks signed in are answered from the questionnaires' module list.
+  state.data.questionnaires.clinicModules.push(...structuredClone(fixture.modules));
   const now = Date.now();
   const clinicZone = (clinicId) => fixture.clinics.find((c) => c.id === clinicId)?.timezone;
   const freeTimes = [];
@@ -230,7 +228,7 @@ export default async function routes(app, { state }) {
   });
 
   for (const kind of FILTER_KINDS) {
-    app.get(`/api/clinics/:clinicId/providers/${kind}`, async (request, reply) => {
+    app.get(`/api/clinics/:clinicId/providers/${kind}`, async (request) => {
       const { clinicId } = request.params;
       if (!ID.test(clinicId) || !data().clinics.some((c) => c.id === Number(clinicId))) return [];
       return structuredClone(fixture().filterOptions[kind] ?? []);

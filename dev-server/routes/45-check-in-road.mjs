@@ -43,10 +43,14 @@ export function seed(state) {
       clinicId: patient.clinicId,
     })),
     nextConnectionId: patients.length + 1,
-    nextAppointmentId: Math.max(0, ...state.data.appointments.map((a) => a.id)) + 1,
     pictures: new Map(),
     nextPictureId: 1,
   };
+}
+
+/** Booked appointments take ids above every seeded one, whichever module seeded it. */
+export function settle(state) {
+  state.data.checkInRoad.nextAppointmentId = Math.max(0, ...state.data.appointments.map((a) => a.id)) + 1;
 }
 
 /** Ids that name the signed-in patient: the account's user id or its member id. */
@@ -115,6 +119,16 @@ export default async function routes(app, { state }) {
     const startAt = zonedDateTime(start[1], start[2], timezone);
     const finishAt = zonedDateTime(finish[1], finish[2], timezone);
     if (finishAt.ms <= startAt.ms) return fieldErrors(reply, { finishAt: 'The visit must end after it starts.' });
+    // A slot is booked once: a second booking of the provider's time at that location is refused,
+    // and the wizard's slot stops being offered for a hold.
+    const isBooked = state.data.appointments.some(
+      (a) => a.providerId === provider.id && a.departmentId === department.id && Date.parse(a.startAt) === startAt.ms,
+    );
+    if (isBooked) return generalError(reply, 409, 'This time is no longer available. Please choose another time.');
+    const slot = state.data.scheduling?.slots.find(
+      (s) => s.providerId === provider.id && s.departmentId === department.id && s.startMs === startAt.ms,
+    );
+    if (slot) slot.isTaken = true;
     const id = road().nextAppointmentId++;
     // A booked visit starts as a new office visit with nothing done yet, open to cancelling. Its
     // check-in is not open yet: a pre-check-in of no tasks would read as finished (0 of 0 done)

@@ -6,6 +6,7 @@ import { zonedDateTime, zonedDay } from './30-appointments.mjs';
 const ID = /^\d+$/;
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d+)?(?:Z|[+-]\d{2}:\d{2})$/;
 
+export const seedReads = ['oauthDemo', 'grants', 'clinic', 'checkInRoad'];
 export function seed(state) {
   const fixture = state.fixtures.scheduling;
   // The wizard's own logins, patients, locations, providers and reasons join the shared data.

@@ -3,11 +3,12 @@
 // every kind, the clinic's wait-list module, visit reasons with their forms, and call addresses.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
 import { accountUserId, seededAppointment, zonedDay } from './30-appointments.mjs';
-import { statusKey, updateAppointmentCounts, visibleAppointment } from './40-tasks.mjs';
+import { statusKey, visibleAppointment } from './40-tasks.mjs';
 
 const ID = /^\d+$/;
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
+export const seedReads = ['clinic', 'tasks', 'checkInRoad', 'oauthDemo', 'grants', 'appointments', 'questionnaires'];
 export function seed(state) {
   const fixture = state.fixtures['appointment-details'];
   const clinic = state.data.clinic.clinic;
@@ -73,7 +74,6 @@ export function seed(state) {
   }
   // The visit reason joins the demo patient's check-in of today.
   tasks.settingTasks.push(copy(fixture.visitReasonSetting));
-  updateAppointmentCounts(state);
 
   for (const form of fixture.forms) state.data.questionnaires.forms.set(form.id, copy(form));
 

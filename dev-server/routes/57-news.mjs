@@ -9,6 +9,7 @@ const ENTERPRISE_NEWS_MODULE = 'enterprise_newsfeed_manager';
 const SCOPES = ['user', 'provider'];
 const MULTIPART = 'multipart/form-data';
 
+export const seedReads = ['questionnaires'];
 export function seed(state) {
   const fixture = structuredClone(state.fixtures.news);
   state.data.news = {

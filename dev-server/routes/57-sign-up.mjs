@@ -7,6 +7,7 @@ const DOCTOR_PIN_CODE = `${GRANT_NAMESPACES.B}/doc/grunttypes/grant_doctor_pin_c
 const SIGN_UP_FIELDS = ['firstName', 'lastName', 'email', 'mobilePhone', 'birthdate', 'gender', 'username', 'password'];
 const PASSWORD_RULE = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[ !"#$%&'()*+,\-./:;<=>?@[\\\]^_`{|}~]).{8,127}$/;
 
+export const seedReads = ['grants'];
 export function seed(state) {
   const fixture = state.fixtures['sign-up'];
   state.data.signUp = {

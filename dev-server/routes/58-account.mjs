@@ -21,18 +21,21 @@ const isStrongPassword = (value) =>
   SYMBOL.test(value);
 
 export function seed(state) {
-  // The account names its own user name, as the clinic's server's account answer does.
-  for (const login of state.data.oauthDemo.passwordLogins) {
-    login.account.username ??= login.username;
-    const stored = state.data.grants.accounts.get(`${login.account.memberType}:${login.account.memberId}`);
-    if (stored) stored.username ??= login.username;
-  }
   state.data.account = {
     // Primary user id → the user ids of the connected members, in the list's order.
     family: new Map(Object.entries(state.fixtures.family.members).map(([id, list]) => [Number(id), [...list]])),
     questions: new Map(),
     deleted: new Set(),
   };
+}
+
+/** The account names its own user name, as the clinic's server's account answer does: every seeded login's. */
+export function settle(state) {
+  for (const login of state.data.oauthDemo.passwordLogins) {
+    login.account.username ??= login.username;
+    const stored = state.data.grants.accounts.get(`${login.account.memberType}:${login.account.memberId}`);
+    if (stored) stored.username ??= login.username;
+  }
 }
 
 export default async function routes(app, { state, tokens }) {

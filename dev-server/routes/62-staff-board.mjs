@@ -23,6 +23,7 @@ const STAFF_FIELDS = [
   'appointmentActions',
 ];
 
+export const seedReads = ['clinic', 'questionnaires'];
 export function seed(state) {
   const fixture = state.fixtures['staff-board'];
   const clinicData = state.data.clinic;

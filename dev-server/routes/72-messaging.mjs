@@ -7,7 +7,7 @@ import { accountUserId } from './30-appointments.mjs';
 import { queryList } from './33-insurance-cards.mjs';
 
 const ID = /^\d+$/;
-// Routes are declared before the data is seeded, so the clinics of their addresses are read here.
+// Route addresses are fixed at registration, so their clinics come from the fixture, not the data a reset replaces.
 const THREAD_ONLY_CLINIC_IDS = JSON.parse(
   readFileSync(new URL('../fixtures/messaging.json', import.meta.url), 'utf8'),
 ).clinics.map((clinic) => clinic.id);
@@ -43,6 +43,7 @@ function generatedMessages(thread, now) {
   });
 }
 
+export const seedReads = ['clinic'];
 export function seed(state) {
   const fixture = state.fixtures.messaging;
   const now = Date.now();

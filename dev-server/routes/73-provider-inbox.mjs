@@ -49,6 +49,7 @@ function inboxThread(state, index, now) {
 }
 
 // With the messaging fixture's thread and the search module's one, the clinic holds 16 threads: two pages.
+export const seedReads = ['messaging', 'clinic'];
 export function seed(state) {
   const now = Date.now();
   for (let index = 0; index < state.fixtures['provider-inbox'].count; index++) {

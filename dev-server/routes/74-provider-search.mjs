@@ -23,11 +23,12 @@ function seededUsers({ clinicId, firstId, resourceList, firstNames, lastNames })
   );
 }
 
+export const seedReads = ['messaging'];
 export function seed(state) {
   const fixture = state.fixtures['provider-search'];
   state.data.providerSearch = { users: seededUsers(fixture.users) };
   const now = Date.now();
-  // After the messaging module's seed (modules run in name order), into its thread list.
+  // Into the messaging module's thread list.
   state.data.messaging?.threads.push(
     ...fixture.threads.map((thread) => ({
       threadId: thread.threadId,

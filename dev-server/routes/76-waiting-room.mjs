@@ -31,6 +31,7 @@ const ROOM_FIELDS = [
   'lastMarkedAsCalledInAt',
 ];
 
+export const seedReads = ['clinic', 'questionnaires', 'staffBoard'];
 export function seed(state) {
   const fixture = state.fixtures['waiting-room'];
   const clinicData = state.data.clinic;

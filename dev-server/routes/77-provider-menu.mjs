@@ -8,6 +8,7 @@ const ID = /^\d+$/;
 const FIRST_NEW_ENTRY_ID = 40600;
 const PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
 
+export const seedReads = ['clinic', 'questionnaires'];
 export function seed(state) {
   const fixture = state.fixtures['provider-menu'];
   state.data.clinic.departments.push(...structuredClone(fixture.departments));

@@ -1,5 +1,12 @@
 import { test, expect } from '../fixtures';
-import { boardProvider, boardRow, expectBoardTitle, putRoomParticipants } from '../support/staff-board';
+import {
+  boardProvider,
+  boardRow,
+  expectBoardTitle,
+  openBoardOfBothDoctors,
+  putRoomParticipants,
+  rowNames,
+} from '../support/staff-board';
 import { logInWithPassword } from '../support/staff-login';
 
 test.describe('the staff schedule board', () => {
@@ -109,5 +116,44 @@ test.describe('the staff schedule board', () => {
     // The board's opening cleared the hand-over: nothing to send to.
     await page.goto('/#/provider/send-payment');
     await expect(page.getByRole('button', { name: 'Send' })).toBeDisabled();
+  });
+
+  test('cards belong to their appointment: a sort moves state and call link with it, a reload starts them again', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openBoardOfBothDoctors(page);
+    await expect(boardRow(page, 'Blake Doe')).toBeVisible();
+    expect(await rowNames(page)).toEqual(['Avery Doe', 'Finley Doe', 'Casey Doe', 'Blake Doe']);
+    const finley = boardRow(page, 'Finley Doe');
+    const callLink = (name: string) => boardRow(page, name).getByRole('link', { name: 'Start Telehealth Call' });
+    // Both call controls have loaded before the staff member sorts.
+    for (const name of ['Blake Doe', 'Finley Doe']) await expect(callLink(name)).toHaveAttribute('href', /[?&]ticket=/);
+    await finley.getByRole('button', { name: 'Copy direct video link to clipboard' }).click();
+    await expect(finley.getByText('Copied')).toBeVisible();
+
+    // Blake Doe's video visit takes the place of Finley Doe's.
+    await page.getByRole('button', { name: 'Sort by Appointment Provider' }).click();
+    expect(await rowNames(page)).toEqual(['Avery Doe', 'Blake Doe', 'Finley Doe', 'Casey Doe']);
+    await expect(finley.getByText('Copied')).toBeVisible();
+    await expect(boardRow(page, 'Blake Doe').getByText('Copied')).toHaveCount(0);
+    // The call opens through the portal; its ticket names the consultation it returns to.
+    for (const [name, appointmentId] of [
+      ['Blake Doe', 35502],
+      ['Finley Doe', 35506],
+    ] as const) {
+      const call = callLink(name);
+      await expect(call).toHaveAttribute('href', /[?&]ticket=/);
+      const href = await call.getAttribute('href');
+      const ticket = JSON.parse(Buffer.from(new URL(href!).searchParams.get('ticket')!, 'base64').toString());
+      expect(ticket.return_to).toMatch(new RegExp(`/video-consultation/${appointmentId}$`));
+    }
+
+    // A reload (here the one after a check-in) draws new cards.
+    await boardRow(page, 'Avery Doe').getByRole('button', { name: 'Check in' }).click();
+    await expect(boardRow(page, 'Avery Doe').getByRole('button', { name: 'Check in' })).toHaveCount(0);
+    await expect(finley.getByText('Copied')).toHaveCount(0);
+    await expect(finley.getByRole('button', { name: 'Copy direct video link to clipboard' })).toBeVisible();
   });
 });

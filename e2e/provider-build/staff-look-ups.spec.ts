@@ -1,35 +1,18 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { boardProvider, boardRow, expectBoardTitle } from '../support/staff-board';
+import { boardProvider, boardRow, expectBoardTitle, openBoardOfBothDoctors, rowNames } from '../support/staff-board';
 import { logInWithPassword } from '../support/staff-login';
 import { patientRows, searchPatients } from '../support/switch-patient';
 
 const BOARD_LOAD = /^\/api\/clinics\/1\/appointments\?/;
 
-/** Signs the board's provider in and chooses the seeded department with both of its doctors. */
-async function openBoardOfBothDoctors(page: Page): Promise<void> {
-  await page.goto('/#/guest/login');
-  await logInWithPassword(page, boardProvider.login);
-  await expectBoardTitle(page, 'My schedule');
-  await page.getByRole('link', { name: 'Filter options' }).click();
-  await page.getByRole('checkbox', { name: 'Pediatrics' }).check();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('checkbox', { name: 'Morgan Board' }).check();
-  await page.getByRole('checkbox', { name: 'Sam Second' }).check();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expectBoardTitle(page, 'Schedule');
-}
-
-const rowNames = (page: Page) => page.locator('.board-row .row-patient-name').allInnerTexts();
-
 test.describe('the staff look-ups and the board on the provider build', () => {
   test('the provider order is applied again after every load of the board', async ({ page, backEnd }) => {
     await openBoardOfBothDoctors(page);
     await expect(boardRow(page, 'Blake Doe')).toBeVisible();
-    // In time order Sam Second's 10:00 visit sits between Morgan Board's two.
-    expect(await rowNames(page)).toEqual(['Avery Doe', 'Casey Doe', 'Blake Doe']);
+    // In time order Sam Second's 9:00 and 10:00 visits sit between Morgan Board's two.
+    expect(await rowNames(page)).toEqual(['Avery Doe', 'Finley Doe', 'Casey Doe', 'Blake Doe']);
     await page.getByRole('button', { name: 'Sort by Appointment Provider' }).click();
-    const byProvider = ['Avery Doe', 'Blake Doe', 'Casey Doe'];
+    const byProvider = ['Avery Doe', 'Blake Doe', 'Finley Doe', 'Casey Doe'];
     expect(await rowNames(page)).toEqual(byProvider);
 
     const loads = (await backEnd.requests(BOARD_LOAD)).length;

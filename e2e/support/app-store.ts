@@ -21,8 +21,8 @@ export function readStore(page: Page, key: string): Promise<unknown> {
 }
 
 /** Stores Spanish with its dictionary as a patient who used it leaves it, before the first load only. */
-export function storeSpanishOnce(page: Page, dictionary: Record<string, string>): Promise<void> {
-  return page.addInitScript((stored) => {
+export async function storeSpanishOnce(page: Page, dictionary: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('language', JSON.stringify('spa'));
       localStorage.setItem('translation', JSON.stringify(stored));

@@ -36,8 +36,8 @@ export async function signInOnTabBarPage(page: Page, login: { username: string; 
 }
 
 /** Records what the page posts to its parent window (the page is its own parent at the top level). */
-export function recordParentMessages(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function recordParentMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const calls: [unknown, unknown][] = [];
     (window as unknown as { parentMessages: typeof calls }).parentMessages = calls;
     const original = window.postMessage.bind(window);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { BackEnd } from '../fixtures';
 import { readFixture } from './demo-data';
-import type { DemoStaffLogin } from './staff-login';
+import { logInWithPassword, type DemoStaffLogin } from './staff-login';
 
 const staff = readFixture<{ staff: DemoStaffLogin[] }>('accounts').staff;
 
@@ -28,3 +28,20 @@ export function boardRow(page: Page, patientName: string) {
 export async function expectBoardTitle(page: Page, title: string): Promise<void> {
   await expect(page.locator('.board-title')).toHaveText(new RegExp(title));
 }
+
+/** Signs the board's provider in and chooses the seeded department with both of its doctors. */
+export async function openBoardOfBothDoctors(page: Page): Promise<void> {
+  await page.goto('/#/guest/login');
+  await logInWithPassword(page, boardProvider.login);
+  await expectBoardTitle(page, 'My schedule');
+  await page.getByRole('link', { name: 'Filter options' }).click();
+  await page.getByRole('checkbox', { name: 'Pediatrics' }).check();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('checkbox', { name: 'Morgan Board' }).check();
+  await page.getByRole('checkbox', { name: 'Sam Second' }).check();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expectBoardTitle(page, 'Schedule');
+}
+
+/** The patients' names of the board's rows, top to bottom. */
+export const rowNames = (page: Page) => page.locator('.board-row .row-patient-name').allInnerTexts();

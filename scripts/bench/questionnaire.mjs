@@ -4,7 +4,9 @@
 // times with 4x CPU slow-down, and prints the median of: the time from the form's data arriving to
 // the page being idle, the main-thread blocking time, the heap growth, the time from a tap on a
 // closed panel to its field showing (panels draw their body when first opened), and the time from
-// an answer to its conditional question showing.
+// an answer to its conditional question showing. One more line gives the ratio of the first figure
+// to the form's empty-DOM floor: the time the browser takes to put the same form, as drawn once
+// idle, into the page as plain markup (parse, style, layout, paint), with no script of the app.
 import { spawn, execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -70,13 +72,36 @@ function readLoad({ formId, quietMs }) {
   });
 }
 
+/**
+ * The empty-DOM floor: the form's markup as drawn once idle (the component style attributes kept,
+ * so its styles apply), written into the page at once, over the app, until the frame after it.
+ */
+function timeFloor() {
+  const markup = document.querySelector('app-questionnaire-form-common').outerHTML;
+  return new Promise((resolveTime) => {
+    const holder = document.createElement('div');
+    holder.style.cssText = 'position: absolute; inset: 0 0 auto 0; z-index: 10000; background: #fff';
+    const start = performance.now();
+    holder.innerHTML = markup;
+    document.body.append(holder);
+    holder.getBoundingClientRect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const floorMs = performance.now() - start;
+        holder.remove();
+        resolveTime({ floorMs });
+      }),
+    );
+  });
+}
+
 /** Opens the panel of the first choice question and times its field showing. */
 function timeOpening() {
   return new Promise((resolveTime) => {
-    const header = [...document.querySelectorAll('mat-expansion-panel-header')].find(
+    const header = [...document.querySelectorAll('lib-accordion [aria-expanded]')].find(
       (element) => element.textContent.trim() === 'Question 3',
     );
-    const panel = header.closest('mat-expansion-panel');
+    const panel = header.closest('lib-accordion');
     const start = performance.now();
     header.click();
     const poll = () => {
@@ -134,13 +159,14 @@ async function measure(browser, baseUrl, cpuRate) {
     await page.goto(FORM_ADDRESS);
     await page.getByRole('heading', { name: 'Benchmark form' }).waitFor();
     const load = await page.evaluate(readLoad, { formId: FORM_ID, quietMs: 300 });
+    const floor = await page.evaluate(timeFloor);
     const opening = await page.evaluate(timeOpening);
     await page.locator('app-questionnaire-field-radio').first().scrollIntoViewIfNeeded();
     const conditional = await page.evaluate(timeConditional);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfter = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
-    runs.push({ ...load, ...opening, ...conditional, heapGrowth: heapAfter - heapBefore });
+    runs.push({ ...load, ...floor, ...opening, ...conditional, heapGrowth: heapAfter - heapBefore });
   }
   await context.close();
   return {
@@ -151,6 +177,8 @@ async function measure(browser, baseUrl, cpuRate) {
     openingMs: +median(runs.map((r) => r.openingMs)).toFixed(1),
     conditionalMs: +median(runs.map((r) => r.conditionalMs)).toFixed(1),
     conditionalFrames: median(runs.map((r) => r.frames)),
+    floorMs: +median(runs.map((r) => r.floorMs)).toFixed(1),
+    floorRatio: +median(runs.map((r) => r.idleMs / r.floorMs)).toFixed(1),
   };
 }
 
@@ -161,7 +189,9 @@ const browser = await chromium.launch({
 });
 try {
   const results = [await measure(browser, url, 1), await measure(browser, url, 4)];
-  console.table(results);
+  console.table(results.map(({ floorMs, floorRatio, ...figures }) => figures));
+  const ratios = results.map((r) => `${r.cpu} ${r.floorRatio}x (floor ${r.floorMs} ms)`);
+  console.log(`data -> idle over the empty-DOM floor, median of runs: ${ratios.join(', ')}`);
 } finally {
   await browser.close();
   child.kill();

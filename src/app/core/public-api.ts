@@ -1,6 +1,7 @@
 /*
- * The library's one entry point: what the application reaches of core/. Helpers that only
- * the library itself uses (SelectionListBase, PublicWaitingTimeApiService, Cacheable, ...) stay off it.
+ * What core/ offers the rest of the app, as one list to read. Nothing imports this file: core is a
+ * shared folder, so the others import its files directly (the folder rule in eslint.config.mjs).
+ * Helpers that only core itself uses (SelectionListBase, PublicWaitingTimeApiService, Cacheable, ...) stay off it.
  */
 
 // Core services

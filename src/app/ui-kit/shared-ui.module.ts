@@ -52,7 +52,7 @@ const FORM_FIELD_DEFAULTS: MatFormFieldDefaultOptions = {
   subscriptSizing: 'dynamic',
 };
 
-/** What every feature module imports: the kit of controls with the app's defaults, and the UI kit itself. */
+/** The kit of controls with the app's defaults, and the UI kit itself, for the screens declared in NgModules. */
 @NgModule({
   imports: [
     CommonModule,

@@ -133,4 +133,21 @@ describe('AppointmentReasonComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(next().disabled).toBe(false);
   });
+
+  it('locks the choice while its forms load, so the chain opened is the chosen reason', () => {
+    create(visitReasonTask(7));
+    answerReasons();
+    choose('Follow-up on a condition');
+    next().click();
+    fixture.detectChanges();
+    const radios = [...page().querySelectorAll<HTMLInputElement>('input[type="radio"]')];
+    expect(radios.every((radio) => radio.disabled)).toBe(true);
+    fixture.componentInstance.selectReason(REASONS[1]);
+    expect(fixture.componentInstance.selectedReason?.id).toBe(29401);
+
+    http.expectOne('/api/appointments/7/reasons/29401/questionnaire-forms').flush([]);
+    fixture.detectChanges();
+    choose('Something else');
+    expect(fixture.componentInstance.selectedReason?.id).toBe(29402);
+  });
 });

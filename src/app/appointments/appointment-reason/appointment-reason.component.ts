@@ -58,7 +58,9 @@ export class AppointmentReasonComponent implements OnInit {
     this.questionnaireDataService.clearFormsStorage();
   }
 
+  /** The choice is locked while its forms load: the chain on its way belongs to it. */
   selectReason(reason: AppointmentReasonRecord): void {
+    if (this.isLoadingForms) return;
     this.selectedReason = reason;
     this.hasNoForms = false;
   }

@@ -94,4 +94,19 @@ describe('ConsultationTypeListComponent', () => {
     expect(page.selectedDepartmentId).toBeNull();
     expect(page.isConfirmDisabled).toBe(true);
   });
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['failed', () => Promise.reject(new Error('chunk failed to load'))],
+  ])('a %s navigation unlocks CONFIRM; one on its way takes no second press', async (_label, outcome) => {
+    const { page, navigation } = open(ADDRESS);
+    navigation.goToTimeSlotSelectPage.mockImplementationOnce(outcome);
+    page.selectConsultationType();
+    page.selectConsultationType();
+    expect(navigation.goToTimeSlotSelectPage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      page.selectConsultationType();
+      expect(navigation.goToTimeSlotSelectPage).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -94,7 +94,11 @@ export class ConsultationTypeListComponent implements OnInit {
             { queryParamsHandling: 'merge' },
           )
         : this.navigation.goToTimeSlotSelectPage(params);
-    void moved.then((isMoved) => (this.isLeaving = isMoved));
+    // Every outcome unlocks: a refused, cancelled or failed navigation leaves the patient here.
+    void moved.then(
+      () => (this.isLeaving = false),
+      () => (this.isLeaving = false),
+    );
   }
 
   private filterByState(list: DepartmentRecord[]): DepartmentRecord[] {

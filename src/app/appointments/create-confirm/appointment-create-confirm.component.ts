@@ -3,7 +3,7 @@ import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
-import { catchError, finalize, forkJoin, map, Observable, of, shareReplay } from 'rxjs';
+import { catchError, combineLatest, finalize, forkJoin, map, Observable, of, shareReplay } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DepartmentApiService } from '../../core/api/department-api.service';
@@ -22,7 +22,7 @@ import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import { ProviderPublicApiService } from '../scheduling-api/provider-public-api.service';
 import type { PublicProviderRecord } from '../scheduling-api/scheduling-api.models';
 import { SchedulingHeaderComponent } from '../scheduling-header/scheduling-header.component';
-import { orFallback, queryList } from '../scheduling-header/wizard-query';
+import { bookingTimesOf, orFallback, queryList, type BookingTimes } from '../scheduling-header/wizard-query';
 
 /** A booking of a series: the new appointment id, or −1 when that booking failed. */
 interface BookingOutcome {
@@ -57,6 +57,13 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly appointmentsStartAt: string[] = queryList<string>(this.query['startAt']);
+  /** The slots to book, or null when the address lacks a usable time: nothing is booked then. */
+  readonly bookingTimes: BookingTimes[] | null = bookingTimesOf(
+    this.query['startAt'],
+    this.query['finishAt'],
+    this.query['externalId'],
+    (text) => DateTimeService.createDateAdapter(text).isValid(),
+  );
   readonly isDuruRidizivApp = inject(ConfigService).isDuruRidizivApp();
 
   consultationType?: ConsultationTypeRecord;
@@ -67,6 +74,8 @@ export class AppointmentCreateConfirmComponent implements OnInit {
 
   provider$?: Observable<PublicProviderRecord | undefined>;
   department$?: Observable<DepartmentRecord | undefined>;
+  /** The zone the start times show in: the location's, else the clinic's, as on the grid. */
+  startZone$?: Observable<{ zone?: string }>;
 
   ngOnInit(): void {
     const clinicId = Number(this.query['clinicId']);
@@ -78,6 +87,13 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     this.department$ = this.departmentApi
       .getDepartmentById(clinicId, departmentId)
       .pipe(orFallback<DepartmentRecord | undefined>(undefined), shareReplay(1));
+    const clinicZone$ = this.clinicApi.getClinicSettings(clinicId).pipe(
+      map((settings) => settings?.timezone),
+      orFallback<string | undefined>(undefined),
+    );
+    this.startZone$ = combineLatest([this.department$, clinicZone$]).pipe(
+      map(([department, clinicZone]) => ({ zone: department?.timezone || clinicZone || undefined })),
+    );
     this.clinicApi
       .getConsultationTypeById(Number(this.query['consultationTypeId']), clinicId, providerId, departmentId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -102,6 +118,10 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     return !!this.reasonCommentControl?.hasError('maxlength');
   }
 
+  get canSchedule(): boolean {
+    return this.isReasonCommentValid && this.bookingTimes !== null && !this.isScheduling;
+  }
+
   get isReasonCommentValid(): boolean {
     const isPresentWhenRequired = !this.consultationType?.isCommentRequired || this.reasonComment.trim() !== '';
     return isPresentWhenRequired && !!this.reasonForm?.valid;
@@ -113,7 +133,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   }
 
   confirmScheduling(): void {
-    if (!this.isReasonCommentValid || this.isScheduling) return;
+    if (!this.canSchedule) return;
     if (Array.isArray(this.query['startAt']) && this.appointmentsStartAt.length > 1 && this.isDuruRidizivApp) {
       this.isScheduling = true;
       this.clinicApi
@@ -147,12 +167,10 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   }
 
   scheduleSingleAppointment(): void {
+    const booking = this.bookingTimes?.[0];
+    if (!booking) return;
     this.isScheduling = true;
-    const params = this.getCreateAppointmentParams(
-      this.query['startAt'],
-      this.query['finishAt'],
-      this.query['externalId'],
-    );
+    const params = this.getCreateAppointmentParams(booking.startAt, booking.finishAt, booking.externalId);
     this.appointmentApi
       .create(params)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -164,11 +182,10 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   }
 
   scheduleMultipleAppointments(): void {
+    if (!this.bookingTimes) return;
     this.isScheduling = true;
-    const finishAt = queryList<string>(this.query['finishAt']);
-    const externalIds = queryList<string>(this.query['externalId']);
-    const bookings = this.appointmentsStartAt.map((startAt, index) =>
-      this.appointmentApi.create(this.getCreateAppointmentParams(startAt, finishAt[index], externalIds[index])).pipe(
+    const bookings = this.bookingTimes.map(({ startAt, finishAt, externalId }) =>
+      this.appointmentApi.create(this.getCreateAppointmentParams(startAt, finishAt, externalId)).pipe(
         map((appointmentId): BookingOutcome => ({ appointmentId, startAt })),
         catchError(() => of<BookingOutcome>({ appointmentId: -1, startAt })),
       ),

@@ -64,13 +64,19 @@ export class WizardNavigationService extends AppointmentCreateNavigationService 
     startAt?: string[] | null,
     failedStartAt?: string[] | null,
   ): Promise<boolean> {
-    return this.goToStep('summary', {
-      clinicId,
-      appointmentId,
-      patientId,
-      startAt: startAt?.length ? startAt : null,
-      failedStartAt: failedStartAt?.length ? failedStartAt : null,
-    });
+    // The summary takes the confirmation's place in the history: Back must not reopen a booked
+    // slot with SCHEDULE NOW enabled.
+    return this.goToStep(
+      'summary',
+      {
+        clinicId,
+        appointmentId,
+        patientId,
+        startAt: startAt?.length ? startAt : null,
+        failedStartAt: failedStartAt?.length ? failedStartAt : null,
+      },
+      { replaceUrl: true },
+    );
   }
 
   private goToStep(step: string, params: Params, extras: AppointmentCreateNavigationExtras = {}): Promise<boolean> {

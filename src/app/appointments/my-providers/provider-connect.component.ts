@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { catchError, EMPTY, map, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY, finalize, map, Subject, switchMap } from 'rxjs';
 import { ClinicService } from '../../core/api/clinic.service';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
 import { InfiniteScrollKitModule } from '../../glue/infinite-scroll-kit.module';
@@ -36,10 +36,17 @@ interface ClinicSearchParams {
 export class ProviderConnectComponent implements OnInit {
   private readonly clinicService = inject(ClinicService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly request$ = new Subject<ClinicSearchParams | null>();
+  private readonly request$ = new Subject<(ClinicSearchParams & { sequence: number }) | null>();
 
   clinicList: ClinicRecord[] = [];
+  /** `search` follows the field as typed; `page` is the last page applied. */
   readonly searchParams: ClinicSearchParams = { count: 100, page: 0, search: '' };
+  /** A page on its way: the scroll trigger asks no second one meanwhile. */
+  isLoadingPage = false;
+
+  /** The text of the last committed search: further pages continue it, not what is typed since. */
+  private committedSearch = '';
+  private requestSequence = 0;
 
   ngOnInit(): void {
     this.request$
@@ -49,35 +56,45 @@ export class ProviderConnectComponent implements OnInit {
             ? this.clinicService
                 .search({ count: String(params.count), page: String(params.page), search: params.search })
                 .pipe(
-                  map((list) => list ?? []),
+                  map((list) => ({ params, list: list ?? [] })),
                   catchError(() => EMPTY),
+                  finalize(() => params.sequence === this.requestSequence && (this.isLoadingPage = false)),
                 )
             : EMPTY,
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((list) => (this.clinicList = [...this.clinicList, ...list]));
+      .subscribe(({ params, list }) => {
+        const shown = new Set(this.clinicList.map((clinic) => clinic.id));
+        this.clinicList = [...this.clinicList, ...list.filter((clinic) => !shown.has(clinic.id))];
+        this.searchParams.page = params.page;
+      });
   }
 
   onChange(): void {
     this.searchParams.page = 0;
     this.searchParams.search = this.searchParams.search.trim();
+    this.committedSearch = this.searchParams.search;
     this.clinicList = [];
     this.loadClinicList();
   }
 
-  loadClinicList(): void {
-    if (this.searchParams.search.length < MIN_SEARCH_LENGTH) {
+  /** Asks the page after the last one applied (page 0 after `onChange`) of the committed search. */
+  loadClinicList(page = 0): void {
+    if (this.committedSearch.length < MIN_SEARCH_LENGTH) {
+      this.isLoadingPage = false;
       this.request$.next(null);
       return;
     }
-    this.request$.next({ ...this.searchParams });
+    this.isLoadingPage = true;
+    const sequence = ++this.requestSequence;
+    this.request$.next({ count: this.searchParams.count, page, search: this.committedSearch, sequence });
   }
 
   onScroll(): void {
+    if (this.isLoadingPage) return;
     if (this.clinicList.length < this.searchParams.count * (this.searchParams.page + 1)) return;
-    this.searchParams.page += 1;
-    this.loadClinicList();
+    this.loadClinicList(this.searchParams.page + 1);
   }
 
   isListEmpty(): boolean {

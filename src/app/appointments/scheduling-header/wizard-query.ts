@@ -16,3 +16,36 @@ export function positiveId(value: unknown): number | null {
 export function orFallback<T>(fallback: T): MonoTypeOperatorFunction<T> {
   return catchError(() => of(fallback));
 }
+
+/** One booking's times and external id, as the time-slot step put them in the address. */
+export interface BookingTimes {
+  startAt: string;
+  finishAt: string;
+  externalId?: string;
+}
+
+/**
+ * The address's `startAt`, `finishAt` and `externalId` paired by position, or null when a time is
+ * missing or not a date, or the lists differ in length: a booking must never be sent with a time
+ * made up (an empty time reads as now) or taken from another slot.
+ */
+export function bookingTimesOf(
+  startAt: string | string[] | undefined,
+  finishAt: string | string[] | undefined,
+  externalId: string | string[] | undefined,
+  isDate: (text: string) => boolean,
+): BookingTimes[] | null {
+  const starts = queryList(startAt);
+  const finishes = queryList(finishAt);
+  const externalIds = queryList(externalId);
+  const isPaired =
+    starts.length > 0 &&
+    finishes.length === starts.length &&
+    (externalIds.length === 0 || externalIds.length === starts.length);
+  if (!isPaired || ![...starts, ...finishes].every((text) => text.trim() !== '' && isDate(text))) return null;
+  return starts.map((start, index) => ({
+    startAt: start,
+    finishAt: finishes[index],
+    ...(externalIds[index] ? { externalId: externalIds[index] } : {}),
+  }));
+}

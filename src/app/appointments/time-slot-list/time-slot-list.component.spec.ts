@@ -25,7 +25,11 @@ const slot = (startAt: string, startTimestamp: number): TimeSlotRecord => ({
 describe('TimeSlotListComponent', () => {
   afterEach(() => vi.useRealTimers());
 
-  function setUp(getCommonList: (query: { startAt: string }) => Observable<TimeSlotRecord[]>) {
+  function setUp(
+    getCommonList: (query: { startAt: string }) => Observable<TimeSlotRecord[]>,
+    zones: { clinic: string; department?: string } = { clinic: 'America/New_York' },
+    goToConfirmationPage: () => Promise<boolean> = () => Promise.resolve(true),
+  ) {
     TestBed.configureTestingModule({
       providers: [
         {
@@ -45,15 +49,18 @@ describe('TimeSlotListComponent', () => {
         {
           provide: ClinicApiService,
           useValue: {
-            getClinicSettings: () => of({ id: 1, title: 'Demo', timezone: 'America/New_York' }),
+            getClinicSettings: () => of({ id: 1, title: 'Demo', timezone: zones.clinic }),
             getConsultationTypeById: () => of({ id: 31, text: 'Checkup' }),
             getConsultationTypeSettings: () => of({ bookingOpenDate: null, bookingCloseDate: null }),
           },
         },
-        { provide: DepartmentApiService, useValue: { getDepartmentById: () => of({ id: 11, name: 'Main' }) } },
+        {
+          provide: DepartmentApiService,
+          useValue: { getDepartmentById: () => of({ id: 11, name: 'Main', timezone: zones.department }) },
+        },
         { provide: ProviderPublicApiService, useValue: { getDoctorById: () => of({ id: 21, name: 'Dr. A' }) } },
-        { provide: TimeSlotApiService, useValue: { getCommonList } },
-        { provide: AppointmentCreateNavigationService, useValue: {} },
+        { provide: TimeSlotApiService, useValue: { getCommonList, freezePublicTimeSlot: () => of({}) } },
+        { provide: AppointmentCreateNavigationService, useValue: { goToConfirmationPage } },
         { provide: ModalWindowService, useValue: {} },
       ],
     });
@@ -95,6 +102,44 @@ describe('TimeSlotListComponent', () => {
     expect(page.timeSlotRows[0][1]?.slotData.startTimestamp).toBe(3);
     // The keyboard position went to the set's first free slot.
     expect(page.focusedCell).toEqual({ dayIndex: 1, slotIndex: 0 });
+  });
+  // The device runs in New York (the unit tests' zone), the clinic in Chicago.
+  it.each([
+    ['west of the clinic', 'America/Los_Angeles', '2025-03-10T07:00:00Z'],
+    ['east of the clinic', 'Europe/Berlin', '2025-03-09T23:00:00Z'],
+    ['without a zone of its own, in the clinic', undefined, '2025-03-10T05:00:00Z'],
+  ])('a picked date shows the set starting on that date for a location %s', async (_label, department, start) => {
+    vi.useFakeTimers({ now: new Date('2025-03-03T15:00:00Z'), toFake: ['Date'] });
+    const asked: string[] = [];
+    const fixture = setUp(
+      ({ startAt }) => {
+        asked.push(startAt);
+        return of([]);
+      },
+      { clinic: 'America/Chicago', department },
+    );
+    const page = fixture.componentInstance;
+    asked.length = 0;
+    page.onCalendarChange(new Date(2025, 2, 10));
+    fixture.detectChanges();
+    expect(asked).toEqual([start]);
+    expect(page.timeSlotMapDayList[0].date).toBe('2025-03-10');
+  });
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['failed', () => Promise.reject(new Error('chunk failed to load'))],
+  ])('a %s move to the confirmation lets the patient choose a slot again', async (_label, outcome) => {
+    const goToConfirmationPage = vi.fn(outcome);
+    const fixture = setUp(() => of([slot('2025-03-04T09:00:00-05:00', 1)]), undefined, goToConfirmationPage);
+    const page = fixture.componentInstance;
+    const free = page.timeSlotRows[0].find((cell) => cell)!.slotData;
+    page.selectTimeSlot(free);
+    page.selectTimeSlot(free);
+    expect(goToConfirmationPage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      page.selectTimeSlot(free);
+      expect(goToConfirmationPage).toHaveBeenCalledTimes(2);
+    });
   });
 });
 

@@ -224,9 +224,10 @@ export class TimeSlotListComponent implements OnInit {
   onCalendarChange(date: Date | null): void {
     if (!date || !this.clinicSettings) return;
     const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-    const midnight = this.clinicSettings.timezone
-      ? wallTimeInZone(dayjs.utc(day), this.clinicSettings.timezone)
-      : dayjs(day);
+    // Midnight of the picked date where the set's days are counted: the location's zone. The
+    // clinic's midnight would fall on the day before for a location west of the clinic.
+    const zone = this.timezone;
+    const midnight = zone ? wallTimeInZone(dayjs.utc(day), zone) : dayjs(day);
     this.updateTimeSlotPeriod(midnight);
     this.requestPeriod((slots) => this.handleLoadedTimeSlotList(slots));
   }
@@ -294,7 +295,11 @@ export class TimeSlotListComponent implements OnInit {
         finishAt: slot.finishAt,
         patientId: this.query['patientId'],
       })
-      .then((isMoved) => (this.isFreezing = isMoved));
+      // Every outcome unlocks: a refused, cancelled or failed navigation leaves the patient here.
+      .then(
+        () => (this.isFreezing = false),
+        () => (this.isFreezing = false),
+      );
   }
 
   /**

@@ -14,3 +14,19 @@ export function inboxPageQuery(pageIndex: number, filter: ThreadFilterRecord | n
   if (filter.providerIds.length === 0 && filter.departmentIds !== null) query.listDepartmentId = filter.departmentIds;
   return query;
 }
+
+const isIdList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((id) => Number.isSafeInteger(id));
+
+/**
+ * A stored filter as the inbox may use it, or null (no filter) for anything else: the store may
+ * hold a value of an older version or one written by hand, and a value without `providerIds`
+ * would end the page stream for the whole visit.
+ */
+export function toThreadFilter(stored: unknown): ThreadFilterRecord | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { providerIds, departmentIds } = stored as Record<string, unknown>;
+  if (!isIdList(providerIds)) return null;
+  if (departmentIds !== null && departmentIds !== undefined && !isIdList(departmentIds)) return null;
+  return { providerIds: [...providerIds], departmentIds: departmentIds ? [...departmentIds] : null };
+}

@@ -26,4 +26,21 @@ describe('ProviderThreadDataService', () => {
     expect(await firstValueFrom(service.clearFilterData())).toBe(true);
     expect(storage.get('provider_23001:threadFilterData')).toBeNull();
   });
+
+  it.each([
+    ['without providerIds', { departmentIds: [11] }],
+    ['with ids that are not numbers', { providerIds: ['21'], departmentIds: null }],
+    ['with a location list that is not a list', { providerIds: [], departmentIds: 11 }],
+    ['that is not a record', 'every user'],
+  ])('reads a stored filter %s as no filter', async (_label, stored) => {
+    const service = TestBed.inject(ProviderThreadDataService);
+    TestBed.inject(SimpleStorageService).set('provider_23001:threadFilterData', stored);
+    expect(await firstValueFrom(service.getFilterData())).toBeNull();
+  });
+
+  it('reads a filter stored without a location choice as one never set', async () => {
+    const service = TestBed.inject(ProviderThreadDataService);
+    TestBed.inject(SimpleStorageService).set('provider_23001:threadFilterData', { providerIds: [21] });
+    expect(await firstValueFrom(service.getFilterData())).toEqual({ providerIds: [21], departmentIds: null });
+  });
 });

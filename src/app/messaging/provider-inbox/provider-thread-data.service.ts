@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { ProviderDataStorageService } from '../../core/services/provider-data-storage.service';
+import { toThreadFilter } from './inbox-query';
 import { THREAD_FILTER_STORE_NAME, type ThreadFilterRecord } from './thread-filter.models';
 
 /**
@@ -12,7 +13,7 @@ export class ProviderThreadDataService {
   private readonly storage = inject(ProviderDataStorageService);
 
   getFilterData(): Observable<ThreadFilterRecord | null> {
-    return this.storage.getData<ThreadFilterRecord>(THREAD_FILTER_STORE_NAME);
+    return this.storage.getData<unknown>(THREAD_FILTER_STORE_NAME).pipe(map(toThreadFilter));
   }
 
   saveFilterData(filter: ThreadFilterRecord): Observable<boolean> {

@@ -25,3 +25,14 @@ export function hasOlderPage(page: ThreadRecord, pageSize: number): boolean {
   );
   return weight >= pageSize;
 }
+
+/**
+ * An older page joined to the messages on show, in ascending id order, each id once. A message
+ * already on show keeps its shown form (the compose box may have changed it since).
+ */
+export function mergeMessagePages(page: readonly MessageRecord[], shown: readonly MessageRecord[]): MessageRecord[] {
+  const byId = new Map<number, MessageRecord>();
+  for (const message of page) byId.set(message.messageId, message);
+  for (const message of shown) byId.set(message.messageId, message);
+  return [...byId.values()].sort((a, b) => a.messageId - b.messageId);
+}

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, EMPTY, forkJoin, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY, finalize, forkJoin, map, Subject, switchMap } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import type {
@@ -43,10 +43,18 @@ import { MessageThreadFormComponent } from '../message-form/message-thread-form.
 import { isOnPatientView } from '../thread-header/patient-view-route';
 import { ThreadHeaderComponent } from '../thread-header/thread-header.component';
 import { MessageItemComponent } from './message-item.component';
-import { hasOlderPage, setupLastMessage } from './read-marks';
+import { hasOlderPage, mergeMessagePages, setupLastMessage } from './read-marks';
 import { messageMoment, ShowMessageDatePipe } from './show-message-date.pipe';
 
 const PAGE_SIZE = 10;
+
+/** A page asked for: the first page anew (a refresh) or the next older one. */
+interface PageLoad {
+  params: MessageListRequestParams;
+  isRefresh: boolean;
+  /** Which request this is: only the latest one may clear `isLoadingPage`. */
+  sequence: number;
+}
 
 /** One thread, page by page (newest first), with the compose box at its foot. No polling. */
 @Component({
@@ -68,7 +76,10 @@ const PAGE_SIZE = 10;
   host: { '(keydown)': 'onKeydown($event)' },
 })
 export class ThreadViewComponent implements OnInit, AfterViewInit {
+  /** `page` is the last page applied: it moves only when a page's answer is on show. */
   messageListRequestParams: MessageListRequestParams = { threadId: 0, page: 0, count: PAGE_SIZE };
+  /** A page on its way: an older page is not asked for twice, nor while a refresh runs. */
+  isLoadingPage = false;
   activeThread?: ThreadRecord;
   /** The thread the compose box was built for; it outlives a refresh, so typed text stays. */
   formThread?: ThreadRecord;
@@ -96,22 +107,28 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   private readonly newItemsCount = inject(NewItemsCountApiService);
   private readonly pageHeader = inject(PageHeaderService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pageLoads = new Subject<MessageListRequestParams>();
+  private readonly pageLoads = new Subject<PageLoad>();
+  private pageSequence = 0;
   readonly isOnPatientView = isOnPatientView(this.route);
   readonly showExternalLink = !this.route.snapshot.data['hideExternalLink'];
 
   ngOnInit(): void {
-    // A refresh replaces a page still on its way; an older page waits behind none.
+    // A refresh replaces a page still on its way; an older page is asked only while none is.
     this.pageLoads
       .pipe(
-        switchMap((params) =>
-          forkJoin([this.threadService.getMessageList(params), this.currentUser.getAccountData()]).pipe(
+        switchMap((load) =>
+          forkJoin([this.threadService.getMessageList(load.params), this.currentUser.getAccountData()]).pipe(
+            map(([page, account]) => ({ load, page, account })),
             catchError(() => EMPTY),
+            // A refresh cancels the older page on its way; that one's end leaves the refresh's flag.
+            finalize(() => load.sequence === this.pageSequence && (this.isLoadingPage = false)),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(([page, account]) => {
+      .subscribe(({ load, page, account }) => {
+        if (load.isRefresh) this.activeThread = undefined;
+        this.messageListRequestParams = load.params;
         this.updateThreadDependingValues(page, account);
         setTimeout(() => this.scrollListToPrevPosition());
       });
@@ -125,6 +142,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   onKeydown(event: KeyboardEvent): void {
     if (event.key === 'PageUp') {
       if (this.showLoadMoreOption) {
+        // Held down, the key repeats: the page on its way is the one asked for.
         event.preventDefault();
         this.loadMessagesSavingScroll();
       }
@@ -135,14 +153,20 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
     this.keyManager?.onKeydown(event);
   }
 
+  /**
+   * Asks for the first page anew. The thread on show stays until the answer replaces it, so a
+   * failed refresh keeps what was shown, the messages just sent included.
+   */
   refreshMessages(): void {
     const threadId = Number(this.route.snapshot.paramMap.get('threadId'));
-    this.messageListRequestParams = { threadId, page: 0, count: PAGE_SIZE };
     this.previousScrollHeight = 0;
-    this.activeThread = undefined;
     // An id that is not a whole number asks nothing.
-    if (!Number.isSafeInteger(threadId) || threadId <= 0) return;
-    this.loadMessages();
+    if (!Number.isSafeInteger(threadId) || threadId <= 0) {
+      this.messageListRequestParams = { threadId, page: 0, count: PAGE_SIZE };
+      this.activeThread = undefined;
+      return;
+    }
+    this.requestPage({ threadId, page: 1, count: PAGE_SIZE }, true);
   }
 
   onImageLoaded(): void {
@@ -154,6 +178,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   }
 
   loadMessagesSavingScroll(): void {
+    if (this.isLoadingPage || !this.activeThread) return;
     this.previousScrollHeight = this.messageList?.nativeElement.scrollHeight ?? 0;
     this.loadMessages();
   }
@@ -194,12 +219,15 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
     if (list) list.scrollTop = list.scrollHeight;
   }
 
+  /** Asks for the page after the last one applied. */
   loadMessages(): void {
-    this.messageListRequestParams = {
-      ...this.messageListRequestParams,
-      page: (this.messageListRequestParams.page ?? 0) + 1,
-    };
-    this.pageLoads.next(this.messageListRequestParams);
+    const params = this.messageListRequestParams;
+    this.requestPage({ ...params, page: (params.page ?? 0) + 1 }, false);
+  }
+
+  private requestPage(params: MessageListRequestParams, isRefresh: boolean): void {
+    this.isLoadingPage = true;
+    this.pageLoads.next({ params, isRefresh, sequence: ++this.pageSequence });
   }
 
   markRead(threadId: number): void {
@@ -220,14 +248,13 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
     this.showLoadMoreOption = hasOlderPage(page, PAGE_SIZE);
     if (!this.isOnPatientView) this.setHeader(page, account);
     const shown = this.activeThread;
-    const thread: ThreadRecord = shown
-      ? {
-          ...page,
-          messageList: [...(page.messageList ?? []), ...(shown.messageList ?? [])],
-          participantList: shown.participantList,
-        }
-      : { ...page, messageList: [...(page.messageList ?? [])] };
-    thread.messageList?.sort((a, b) => a.messageId - b.messageId);
+    // Pages count from the newest message, so after a send the next page repeats the oldest
+    // ones on show: an id is shown once.
+    const thread: ThreadRecord = {
+      ...page,
+      messageList: mergeMessagePages(page.messageList ?? [], shown?.messageList ?? []),
+      ...(shown ? { participantList: shown.participantList } : {}),
+    };
     this.activeThread = thread;
     this.formThread ??= thread;
     setupLastMessage(thread.messageList ?? []);

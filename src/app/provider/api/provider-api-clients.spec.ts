@@ -91,4 +91,13 @@ describe('statistics and case clients', () => {
     TestBed.inject(FinancialStatisticApiService).getWeeklyStatistic(4).subscribe();
     http.expectOne('/api/clinics/4/financial-statistic/weekly').flush({});
   });
+
+  it.each([
+    ['getCaseInfo', (s: SalesForceCaseApiService) => s.getCaseInfo(3, 801, '5003h00001AbCdE'), '5003h00001AbCdE'],
+    ['getFeedList', (s: SalesForceCaseApiService) => s.getFeedList(3, 801, 'CS/00 12'), 'CS%2F00%2012/feeds'],
+    ['postCaseMessage', (s: SalesForceCaseApiService) => s.postCaseMessage(3, 801, '500?x', 'Hi'), '500%3Fx/feeds'],
+  ])('%s takes a case id as the server gives it, encoded into one path segment', (_name, call, path) => {
+    call(TestBed.inject(SalesForceCaseApiService)).subscribe();
+    http.expectOne((request) => request.url === `/api/clinics/3/sales-force/cases/${path}`).flush({});
+  });
 });

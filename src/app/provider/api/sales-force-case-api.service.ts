@@ -2,9 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { flattenParams } from '../../core/shared/utils/flatten-params';
-import { pathId } from '../../core/shared/utils/path-segment';
+import { pathId, pathText } from '../../core/shared/utils/path-segment';
 
 type Id = number | string;
+/** Case ids are the server's own texts (Salesforce ids such as "5003h00001AbCdE"), not numbers. */
+type CaseId = string | number;
 
 /**
  * The support cases a clinic's providers open (kept by the server in Salesforce), and the shared
@@ -41,9 +43,11 @@ export class SalesForceCaseApiService {
     );
   }
 
-  getCaseInfo(clinicId: Id, doctorId: Id, caseId: Id): Observable<unknown> {
+  getCaseInfo(clinicId: Id, doctorId: Id, caseId: CaseId): Observable<unknown> {
     return defer(() =>
-      this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}`, { params: flattenParams({ doctorId }) }),
+      this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathText(caseId)}`, {
+        params: flattenParams({ doctorId }),
+      }),
     );
   }
 
@@ -72,9 +76,9 @@ export class SalesForceCaseApiService {
     );
   }
 
-  postCaseMessage(clinicId: Id, doctorId: Id, caseId: Id, description: string): Observable<unknown> {
+  postCaseMessage(clinicId: Id, doctorId: Id, caseId: CaseId, description: string): Observable<unknown> {
     return defer(() =>
-      this.http.post<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}/feeds`, { doctorId, description }),
+      this.http.post<unknown>(`${this.base(clinicId)}/cases/${pathText(caseId)}/feeds`, { doctorId, description }),
     );
   }
 
@@ -82,9 +86,9 @@ export class SalesForceCaseApiService {
     return defer(() => this.http.get<unknown>(`${this.base(clinicId)}/record-types`));
   }
 
-  getFeedList(clinicId: Id, doctorId: Id, caseId: Id): Observable<unknown> {
+  getFeedList(clinicId: Id, doctorId: Id, caseId: CaseId): Observable<unknown> {
     return defer(() =>
-      this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathId(caseId)}/feeds`, {
+      this.http.get<unknown>(`${this.base(clinicId)}/cases/${pathText(caseId)}/feeds`, {
         params: flattenParams({ doctorId }),
       }),
     );

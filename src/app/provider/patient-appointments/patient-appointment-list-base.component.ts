@@ -1,6 +1,6 @@
 import { Directive, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
+import { EMPTY, Subject, catchError, filter, switchMap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
@@ -31,6 +31,26 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
   appointmentList?: AppointmentRecord[];
   readonly AppointmentStatusEnum = AppointmentStatusEnum;
   readonly actions = new FrontDeskActions(this.appointmentApi);
+
+  /** List loads; only the latest one's answer counts, so a patient change drops the one before. */
+  private readonly listLoads = new Subject<PatientRecord & { clinicId: number }>();
+  private readonly listSubscription = this.listLoads
+    .pipe(
+      switchMap((patient) =>
+        this.appointmentApi
+          .getClinicAppointmentList(patient.clinicId, {
+            patients: [patient.id],
+            startDate: this.dateTimeService.format(this.dateTimeService.getStartOfDay(), 'mysql_date'),
+            actionTypes: [AppointmentActionTypeEnum.QUICKLINK_SENT],
+          })
+          .pipe(catchError(() => EMPTY)),
+      ),
+      takeUntilDestroyed(this.destroyRef),
+    )
+    .subscribe((list) => {
+      fillLastQuickLinkSentAt(list);
+      this.appointmentList = list;
+    });
 
   ngOnInit(): void {
     this.initPatientInfo();
@@ -64,20 +84,7 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
   loadAppointmentList(): void {
     const patient = this.patient;
     if (!patient || patient.clinicId == null) return;
-    this.appointmentApi
-      .getClinicAppointmentList(patient.clinicId, {
-        patients: [patient.id],
-        startDate: this.dateTimeService.format(this.dateTimeService.getStartOfDay(), 'mysql_date'),
-        actionTypes: [AppointmentActionTypeEnum.QUICKLINK_SENT],
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          fillLastQuickLinkSentAt(list);
-          this.appointmentList = list;
-        },
-        error: () => undefined,
-      });
+    this.listLoads.next({ ...patient, clinicId: patient.clinicId });
   }
 
   initPatientInfo(): void {
@@ -87,6 +94,8 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((patient) => {
+        // The list of the patient before is not shown under the new one while it loads.
+        if (this.patient?.id !== patient.id) this.appointmentList = undefined;
         this.patient = patient;
         this.loadAppointmentList();
       });

@@ -17,7 +17,7 @@ describe('SearchPatientForAppointmentComponent', () => {
   let goToProviderSelectPage: ReturnType<typeof vi.fn>;
   let changePatient: ReturnType<typeof vi.fn>;
 
-  function create(): SearchPatientForAppointmentComponent {
+  function configure(): void {
     clinics = new Subject();
     goToProviderSelectPage = vi.fn(() => Promise.resolve(true));
     changePatient = vi.fn();
@@ -35,6 +35,10 @@ describe('SearchPatientForAppointmentComponent', () => {
         { provide: AppointmentCreateNavigationService, useValue: { goToProviderSelectPage } },
       ],
     });
+  }
+
+  function create(): SearchPatientForAppointmentComponent {
+    configure();
     return TestBed.runInInjectionContext(() => new SearchPatientForAppointmentComponent());
   }
 
@@ -62,5 +66,15 @@ describe('SearchPatientForAppointmentComponent', () => {
     page.selectPatient(PATIENT);
     clinics.next([]);
     expect(goToProviderSelectPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pick whose clinics arrive after the page was left opens nothing', () => {
+    configure();
+    TestBed.overrideComponent(SearchPatientForAppointmentComponent, { set: { imports: [], template: '' } });
+    const fixture = TestBed.createComponent(SearchPatientForAppointmentComponent);
+    fixture.componentInstance.selectPatient(PATIENT);
+    fixture.destroy();
+    clinics.next([{ id: 5 } as ClinicRecord]);
+    expect(goToProviderSelectPage).not.toHaveBeenCalled();
   });
 });

@@ -153,4 +153,30 @@ describe('the wait-times page', () => {
     expect(options(page)).toEqual([]);
     expect(page.querySelector('input[type="number"]')).toBeNull();
   });
+
+  it('after a department change shows and saves only the chosen one, and saves nothing before its list', async () => {
+    await open(DEPARTMENTS, [
+      { id: 1, departmentId: 12, bufferTime: 60 },
+      { id: 2, departmentId: 14, bufferTime: 60 },
+    ]);
+    const page = fixture.componentInstance;
+    page.chooseDepartment(12);
+    const east = http.expectOne((r) => r.url === BASE && r.params.get('departmentId') === '12');
+    page.chooseDepartment(14);
+    const west = http.expectOne((r) => r.url === BASE && r.params.get('departmentId') === '14');
+    page.startEditing();
+    page.bufferTime = 3;
+    page.save();
+    expect(http.match((r) => r.method === 'PATCH')).toEqual([]);
+
+    west.flush([{ id: 2, departmentId: 14, bufferTime: 240 }]);
+    // The late answer of the department before is dropped (its request was cancelled).
+    expect(east.cancelled).toBe(true);
+    expect(page.bufferTime).toBe(4);
+    page.bufferTime = 5;
+    page.save();
+    const patches = http.match((r) => r.method === 'PATCH');
+    expect(patches.map((r) => r.request.url)).toEqual([`${BASE}/2`]);
+    patches.forEach((r) => r.flush({}));
+  });
 });

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { EMPTY, catchError, finalize, forkJoin, map, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, finalize, forkJoin, map, switchMap, take, tap } from 'rxjs';
 import { DepartmentApiService } from '../../core/api/department-api.service';
 import type { DepartmentRecord } from '../../core/api/models/department.models';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
@@ -46,11 +46,34 @@ export class WaitTimesComponent implements OnInit {
   isEditMode = false;
   /** The saves on their way: a second tap sends nothing. */
   isSaving = false;
+  /** The department whose entries `waitingTimeItemList` holds; unset while they load. */
+  loadedDepartmentId?: number | string;
+
+  /** Department choices; only the latest one's entries are applied. */
+  private readonly departmentChoices = new Subject<number | string>();
 
   readonly editIcon: SvgIconParams = { name: 'edit', color: '#064060' };
   readonly saveIcon: SvgIconParams = { name: 'ok', color: '#064060' };
 
   ngOnInit(): void {
+    this.departmentChoices
+      .pipe(
+        switchMap((departmentId) =>
+          this.clinicId === undefined
+            ? EMPTY
+            : this.waitingTimeApi.getWaitingTimeDepartmentList(this.clinicId, { departmentId }).pipe(
+                map((entries) => ({ departmentId, entries })),
+                catchError(() => EMPTY),
+              ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ departmentId, entries }) => {
+        // Only this department's entries may be saved with its buffer.
+        this.waitingTimeItemList = entries.filter((entry) => String(entry.departmentId) === String(departmentId));
+        this.bufferTime = (this.waitingTimeItemList[0]?.bufferTime ?? 0) / SECONDS_PER_MINUTE;
+        this.loadedDepartmentId = departmentId;
+      });
     this.currentUserModel
       .getModel()
       .pipe(
@@ -78,19 +101,19 @@ export class WaitTimesComponent implements OnInit {
     return this.selectedDepartmentId !== '' && this.selectedDepartmentId !== null;
   }
 
+  /** The chosen department's entries are on show: saving is offered only then. */
+  get isListLoaded(): boolean {
+    return this.hasChosenDepartment && this.loadedDepartmentId === this.selectedDepartmentId;
+  }
+
   chooseDepartment(departmentId: number | string): void {
     this.selectedDepartmentId = departmentId;
+    // What was shown belongs to the department before; it goes until the new list is in.
+    this.waitingTimeItemList = [];
+    this.bufferTime = 0;
+    this.loadedDepartmentId = undefined;
     if (!this.hasChosenDepartment || this.clinicId === undefined) return;
-    this.waitingTimeApi
-      .getWaitingTimeDepartmentList(this.clinicId, { departmentId })
-      .pipe(
-        catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((entries) => {
-        this.waitingTimeItemList = entries;
-        this.bufferTime = (entries[0]?.bufferTime ?? 0) / SECONDS_PER_MINUTE;
-      });
+    this.departmentChoices.next(departmentId);
   }
 
   startEditing(): void {
@@ -100,7 +123,8 @@ export class WaitTimesComponent implements OnInit {
   save(): void {
     const minutes: unknown = this.bufferTime;
     // An emptied or negative field saves nothing; the server keeps whole seconds.
-    if (this.isSaving || this.clinicId === undefined || typeof minutes !== 'number' || !(minutes >= 0)) return;
+    if (this.isSaving || !this.isListLoaded || this.clinicId === undefined) return;
+    if (typeof minutes !== 'number' || !(minutes >= 0)) return;
     const clinicId = this.clinicId;
     const bufferTime = Math.round(minutes * SECONDS_PER_MINUTE);
     this.isSaving = true;

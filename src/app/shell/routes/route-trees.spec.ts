@@ -4,10 +4,10 @@ import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter } from '@a
 import { cloneDeep } from 'lodash-es';
 import { environment, editionOverride } from '../../../environments/environment';
 import { mergeEnvironment } from '../../core/config/merge-environment';
-import { AccessSettingsGuard } from '../../core/guards/access-settings.guard';
 import { ProviderChangePasswordGuard } from '../../core/guards/provider-change-password.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
 import { buildRootRoutes } from './root.routes';
+import { OPEN_GUARDS } from './testing/open-guards';
 import { withDevPages } from './dev-pages.mount';
 import { withDevPages as withTestBuildDevPages } from './dev-pages.mount.test-build';
 
@@ -112,7 +112,6 @@ describe('route tables of the check-in edition', () => {
       expect(reflectComponentType((await user[0].loadComponent!()) as Type<unknown>)?.selector).toBe(
         'app-check-in-user-layout',
       );
-      expect(user[0].children).toHaveLength(53);
     });
 
     it('rewrites the first provider entry and keeps its guard and remaining children', () => {
@@ -129,17 +128,11 @@ describe('route tables of the check-in edition', () => {
         'security',
       ]);
       expect(provider[0].canActivate).toEqual([ProviderChangePasswordGuard]);
-      expect(paths(provider[0].children).slice(0, 7)).toEqual([
-        'search',
-        'welcome',
-        'choose-appointment',
-        'message/search-patient',
-        'message/search-provider',
-        'message/receiver-list',
-        'insurances',
-      ]);
-      expect(provider[0].children).toHaveLength(19);
-      expect(provider[3].children).toHaveLength(31);
+      // The edition's three pages take the places of the base entry's three messaging pages.
+      expect(paths(provider[0].children).slice(0, 3)).toEqual(['search', 'welcome', 'choose-appointment']);
+      expect(paths(provider[0].children)).not.toEqual(
+        expect.arrayContaining([expect.stringMatching(/^message(\/thread\/create\/|$)/)]),
+      );
     });
 
     it('never leaves a merged entry with two kinds of target', () => {
@@ -164,12 +157,7 @@ describe('route tables of the check-in edition', () => {
 
     beforeEach(() => {
       TestBed.configureTestingModule({
-        providers: [
-          provideRouter(root),
-          { provide: RoleGuard, useValue: { canActivate: () => true } },
-          { provide: AccessSettingsGuard, useValue: { canActivate: () => true } },
-          { provide: ProviderChangePasswordGuard, useValue: { canActivate: () => true } },
-        ],
+        providers: [provideRouter(root), ...OPEN_GUARDS],
       });
       router = TestBed.inject(Router);
     });
@@ -258,6 +246,164 @@ describe('route tables of the check-in edition', () => {
     ])('%s ends at %s on %j', async (url, finalUrl, screens) => {
       await router.navigateByUrl(url);
       expect({ url: router.url, screens: chain() }).toEqual({ url: finalUrl, screens });
+    });
+
+    it.each([
+      [
+        'patient pages',
+        '/user/',
+        [
+          'security',
+          'check-in-landing',
+          'check-in-warning',
+          'choose-appointment',
+          'confirm-patient',
+          'account-settings',
+          'outstanding-balance',
+          'outstanding-balance-list',
+          'outstanding-balance-partial-payment',
+          'news',
+          'news/edit',
+          'documents',
+          'task',
+          'task-feed',
+          'task/regular',
+          'task/vital-create',
+          'task/vital-data',
+          'task/signature-data',
+          'task/signature-create',
+          'task/success',
+          'task/copay-data',
+          'task/copay-create',
+          'task/copay-contract',
+          'task/copay-contract-sign',
+          'task/copay-thank-you',
+          'task/insurance-card',
+          'task/insurance-card/insurance_card',
+          'task/confirm-insurance-card',
+          'task/add-secondary-insurance-card',
+          'task/driver-license',
+          'task/appointment-reason',
+          'task/image-draw',
+          'task/outstanding-balance-list',
+          'task/outstanding-balance',
+          'task/outstanding-balance-partial-payment',
+          'questionnaire/main/4',
+          'questionnaire/medication/4',
+          'questionnaire/common/4',
+          'task/demographic/personal',
+          'task/demographic/contact-info',
+          'task/demographic/emergency-info',
+          'task/demographic/additional-info',
+          'task/form-document',
+          'task/form-document/sign',
+          'family/connect',
+          'vital/group',
+          'vital/group/bp',
+          'vital/group/bp/systolic/edit',
+          'vital/group/bp/systolic/chart',
+          'appointment',
+          'appointment/create',
+          'appointment/create/providers',
+          'appointment/create/consultation-types',
+          'appointment/create/time-slots',
+          'appointment/create/confirm',
+          'appointment/create/summary',
+          'appointment/17',
+          'message',
+          'message/thread/create/clinic',
+          'message/thread/create/3/provider',
+          'message/thread/create',
+          'message/thread/4',
+          'provider',
+          'provider/connect',
+          'switch-patient',
+          'check-in-final',
+          'delete-account',
+          'delete-account-success',
+          'single/health-card',
+          'single/languages',
+          'video-call/3',
+        ],
+      ],
+      [
+        'clinic-tablet staff pages',
+        '/provider/',
+        [
+          'patient/search',
+          'patient/welcome',
+          'patient/choose-appointment',
+          'patient/message/search-patient',
+          'patient/message/search-provider',
+          'patient/message/receiver-list',
+          'patient/insurances',
+          'patient/insurances/filter',
+          'patient/insurances/12/insurance_card',
+          'patient/create-patient',
+          'patient/send-payment',
+          'patient/appointment',
+          'patient/appointment/select-departments',
+          'patient/appointment/select-providers',
+          'patient/appointment/search-patient',
+          'patient/waiting-room',
+          'patient/waiting-room-telehealth',
+          'patient/waiting-room/select-departments',
+          'patient/waiting-room/select-providers',
+          'patient/waiting-room-telehealth/select-departments',
+          'patient/waiting-room-telehealth/select-providers',
+          'message/thread/create',
+          'message/thread/3',
+          'patient-create',
+          'auth-data',
+          'security-question',
+          'video-call/3',
+          'security',
+        ],
+      ],
+      [
+        'clinic-tablet task pages',
+        '/provider/patient/task/',
+        [
+          'regular',
+          'vital-create',
+          'vital-data',
+          'signature-data',
+          'signature-create',
+          'success',
+          'copay-data',
+          'copay-create',
+          'copay-contract',
+          'copay-contract-sign',
+          'copay-thank-you',
+          'insurance-card',
+          'insurance-card/insurance_card',
+          'confirm-insurance-card',
+          'add-secondary-insurance-card',
+          'driver-license',
+          'appointment-reason',
+          'outstanding-balance',
+          'outstanding-balance-list',
+          'outstanding-balance-partial-payment',
+          'demographic/personal',
+          'demographic/contact-info',
+          'demographic/emergency-info',
+          'demographic/additional-info',
+          'image-draw',
+          'questionnaire/main/4',
+          'questionnaire/medication/4',
+          'questionnaire/common/4',
+          'check-in',
+          'form-document',
+          'form-document/sign',
+        ],
+      ],
+    ])('opens each of the %s at its own address', async (_pages, base, addresses) => {
+      const lost: string[] = [];
+      for (const address of addresses) {
+        await router.navigateByUrl(base + address);
+        if (router.url !== base + address) lost.push(base + address);
+      }
+      expect(lost).toEqual([]);
     });
 
     it.each([

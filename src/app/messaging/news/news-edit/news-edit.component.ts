@@ -3,7 +3,8 @@ import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { ActivatedRoute, Router } from '@angular/router';
-import { finalize, forkJoin, map, Observable, of, switchMap, tap } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { catchError, EMPTY, finalize, forkJoin, map, Observable, of, Subject, switchMap, tap } from 'rxjs';
 import { ClinicApiService } from '../../../core/api/clinic-api.service';
 import { EnterpriseApiService } from '../../../core/api/enterprise-api.service';
 import { EnterpriseCompanyRecord, EnterpriseStateRecord } from '../../../core/api/models/enterprise.models';
@@ -84,6 +85,26 @@ export class NewsEditComponent implements OnInit {
   videoLink: string | undefined;
   videoSrc: unknown;
   isPublishing = false;
+
+  // Each choice reloads the other list; only the answer to the latest choice is applied.
+  private readonly companyChoices = new Subject<number[]>();
+  private readonly stateChoices = new Subject<number[]>();
+  private readonly stateReloads = this.companyChoices
+    .pipe(
+      switchMap((ids) =>
+        this.enterpriseApiService.getClinicStateList(this.enterpriseIdOrZero, ids).pipe(catchError(() => EMPTY)),
+      ),
+      takeUntilDestroyed(),
+    )
+    .subscribe((states) => (this.clinicStateList = states));
+  private readonly companyReloads = this.stateChoices
+    .pipe(
+      switchMap((ids) =>
+        this.enterpriseApiService.getClinicCompanyList(this.enterpriseIdOrZero, ids).pipe(catchError(() => EMPTY)),
+      ),
+      takeUntilDestroyed(),
+    )
+    .subscribe((companies) => (this.clinicCompanyList = companies));
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => (this.isLeft = true));
@@ -178,18 +199,14 @@ export class NewsEditComponent implements OnInit {
     if (!this.newsItem) return;
     const companyIds = idsOf<number>(options);
     this.newsItem.listCompanyId = companyIds;
-    this.enterpriseApiService
-      .getClinicStateList(this.enterpriseIdOrZero, companyIds)
-      .subscribe((states) => (this.clinicStateList = states));
+    this.companyChoices.next(companyIds);
   }
 
   onClinicStateSelectionChange(options: SelectOption[]): void {
     if (!this.newsItem) return;
     const stateIds = idsOf<number>(options);
     this.newsItem.listStateId = stateIds;
-    this.enterpriseApiService
-      .getClinicCompanyList(this.enterpriseIdOrZero, stateIds)
-      .subscribe((companies) => (this.clinicCompanyList = companies));
+    this.stateChoices.next(stateIds);
   }
 
   get isCareCenterSelectedAsAudience(): boolean {

@@ -122,6 +122,21 @@ describe('NewsListComponent', () => {
       fixture.componentInstance.loadNextNews();
       expect(api.getNewsList).toHaveBeenLastCalledWith(OWN_CLINIC, 'clinics', 3, offset);
     });
+    it('asks a page again when a deletion lands while it is on its way, and shows each post once', () => {
+      const fixture = open('provider', true, posts, 7);
+      const late = new Subject<PaginatedResponse<NewsItemRecord>>();
+      api.getNewsList.mockReturnValueOnce(late);
+      fixture.componentInstance.loadNextNews();
+      (buttons(fixture.nativeElement, 'Delete')[0] as HTMLButtonElement).click();
+      // The server cut the page after the deletion: at offset 3 of the shorter list post 4 is missed.
+      api.getNewsList.mockReturnValueOnce(of({ result: [post(4), post(5), post(6)], totalCount: 6 }));
+      late.next({ result: [post(5), post(6), post(7)], totalCount: 6 });
+      expect(api.getNewsList.mock.calls.map((call) => call[3])).toEqual([0, 3, 2]);
+      expect(fixture.componentInstance.newsList?.map((p) => p.id)).toEqual([2, 3, 4, 5, 6]);
+      api.getNewsList.mockReturnValueOnce(of({ result: [post(6), post(7)], totalCount: 6 }));
+      fixture.componentInstance.loadNextNews();
+      expect(fixture.componentInstance.newsList?.map((p) => p.id)).toEqual([2, 3, 4, 5, 6, 7]);
+    });
   });
 
   describe('the host told what the list holds', () => {

@@ -77,6 +77,8 @@ export class NewsListComponent implements OnInit {
   previousClickTimestamp: number | undefined;
   /** Posts deleted here: the server's list has shifted by as many. */
   private removedCount = 0;
+  /** Counts the deletions applied: a page asked before one may have been cut at the old offsets. */
+  private deletionCount = 0;
   private isPageLoading = false;
   /** A second tap on Delete while the first is under way sends nothing. */
   private readonly deletingIds = new Set<number>();
@@ -123,11 +125,20 @@ export class NewsListComponent implements OnInit {
     if (this.isPageLoading) return;
     this.isPageLoading = true;
     const offset = this.NEWS_PER_PAGE * this.pageIndex - this.removedCount;
+    const deletionsBefore = this.deletionCount;
     this.newsApiService.getNewsList(ownerId, role, this.NEWS_PER_PAGE, offset).subscribe({
       next: (page) => {
         this.isPageLoading = false;
+        // A deletion landed while the page was on its way: the server may have cut it before or
+        // after, so one post could be missed. The page is asked again at the offset of now.
+        if (deletionsBefore !== this.deletionCount) {
+          this.getNewsList(ownerId, role);
+          return;
+        }
         this.totalCount = page.totalCount;
-        this.setNewsList([...(this.newsList ?? []), ...this.sanitizeContentSrc(page.result)]);
+        const shown = new Set((this.newsList ?? []).map((post) => post.id));
+        const fresh = page.result.filter((post) => !shown.has(post.id));
+        this.setNewsList([...(this.newsList ?? []), ...this.sanitizeContentSrc(fresh)]);
         this.pageIndex += 1;
         this.runFillCheck();
       },
@@ -201,6 +212,7 @@ export class NewsListComponent implements OnInit {
         const removed = before - (this.newsList?.length ?? 0);
         this.removedCount += removed;
         this.totalCount -= removed;
+        this.deletionCount += 1;
       });
   }
 

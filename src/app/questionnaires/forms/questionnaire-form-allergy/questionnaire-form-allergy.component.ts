@@ -1,5 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
 import { AppointmentApiService } from '../../../core/api/appointment-api.service';
 import { ClinicService } from '../../../core/api/clinic.service';
 import { HeaderTitleUpdateComponent } from '../../../ui-kit/components/header-title-update/header-title-update.component';
@@ -46,6 +48,20 @@ export class QuestionnaireFormAllergyComponent extends QuestionnaireFormMainBase
   /** The appointment's clinic once it is loaded; until then the address's. */
   private appointmentClinicId?: number;
 
+  /** Searches, latest only: the answer to an earlier text never replaces the latest one's. */
+  private readonly searches = new Subject<{ text: string; clinicId: number } | null>();
+  private readonly searchSubscription = this.searches
+    .pipe(
+      switchMap((search) =>
+        search ? this.clinicService.searchAllergy(search.text, search.clinicId).pipe(catchError(() => EMPTY)) : EMPTY,
+      ),
+      takeUntilDestroyed(),
+    )
+    .subscribe((list) => {
+      this.allergyList = list as QuestionnaireVariantRecord[];
+      this.isSearchFinished = true;
+    });
+
   override ngOnInit(): void {
     super.ngOnInit();
     this.task = this.redirectTaskService.getActiveTask() ?? undefined;
@@ -91,19 +107,18 @@ export class QuestionnaireFormAllergyComponent extends QuestionnaireFormMainBase
     this.isSearchFinished = false;
     this.searchValue = undefined;
     this.allergyList = [];
+    // A search still on its way belongs to the page left.
+    this.searches.next(null);
   }
 
   searchAllergy(): void {
     const text = this.searchValue ?? '';
     const clinicId = this.searchClinicId;
     if (text.length < MIN_SEARCH_LENGTH || clinicId === undefined) return;
-    this.clinicService.searchAllergy(text, clinicId).subscribe({
-      next: (list) => {
-        this.allergyList = list as QuestionnaireVariantRecord[];
-        this.isSearchFinished = true;
-      },
-      error: () => undefined,
-    });
+    // The results of the text before go while the new ones load.
+    this.allergyList = [];
+    this.isSearchFinished = false;
+    this.searches.next({ text, clinicId });
   }
 
   /** Unticking a result takes it off the review page too, also when it was on file. */

@@ -17,6 +17,7 @@ import { conditionalGroups } from '../../services/questionnaire.service';
 import { QuestionnaireFormMainBase } from '../questionnaire-form-main-base';
 import { QuestionnaireFormPaginationComponent } from '../questionnaire-form-pagination/questionnaire-form-pagination.component';
 import { countQuestions, questionCounterText } from '../questionnaire-form-pagination/questionnaire-counter';
+import { CollapsedPanelDrawing } from './collapsed-panel-drawing';
 
 /**
  * Every questionnaire that is not a medication or allergy review: the whole form on one page
@@ -37,6 +38,9 @@ import { countQuestions, questionCounterText } from '../questionnaire-form-pagin
   styleUrl: './questionnaire-form-common.component.scss',
 })
 export class QuestionnaireFormCommonComponent extends QuestionnaireFormMainBase {
+  /** A long collapsed form paints its first screens at once and draws the panels below when idle. */
+  readonly panelDrawing = new CollapsedPanelDrawing<QuestionnaireQuestionRecord>();
+
   get isViewTemplateCollapsed(): boolean {
     return this.form?.viewTemplate === QuestionnaireViewTemplateEnum.COLLAPSED;
   }
@@ -60,6 +64,15 @@ export class QuestionnaireFormCommonComponent extends QuestionnaireFormMainBase 
     if (question.fieldList) return question.fieldList;
     return question.isDeleted || question.isExcluded ? [] : [question as QuestionnaireFieldRecord];
   }
+
+  /** Every question of the form in the order shown, across its groups. */
+  collapsedQuestions(form: QuestionnaireFormRecord): QuestionnaireQuestionRecord[] {
+    return (form.groupList ?? []).flatMap((group) => group.questionList ?? []);
+  }
+
+  /** The closed panels a question shows: one per field (a multi question's too), none when hidden. */
+  readonly collapsedPanelCount = (question: QuestionnaireQuestionRecord): number =>
+    question.multi ? (question.fieldList?.length ?? 0) : this.collapsedFields(question).length;
 
   viewFields(question: QuestionnaireQuestionRecord): QuestionnaireFieldRecord[] {
     return question.fieldList ?? [question as QuestionnaireFieldRecord];

@@ -1,15 +1,17 @@
 import { Component, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { SvgIconComponent } from '../../icons/svg-icon.component';
+import { TranslateService } from '../../../core/services/translate.service';
 import { AccordionBodyDirective } from './accordion-body.directive';
 import { AccordionComponent } from './accordion.component';
 
 @Component({
   imports: [AccordionComponent],
-  template: `<lib-accordion title="Allergies"><p class="body">content</p></lib-accordion>`,
+  template: `<lib-accordion [title]="title"><p class="body">content</p></lib-accordion>
+    <lib-accordion title="Allergies"><p>other</p></lib-accordion>`,
 })
-class HostComponent {}
+class HostComponent {
+  title = 'Weight';
+}
 
 let bodiesStarted = 0;
 
@@ -28,54 +30,67 @@ class BodyComponent implements OnInit {
 })
 class LazyHostComponent {}
 
-describe('AccordionComponent', () => {
-  it('starts closed and picks the arrow from the panel events', async () => {
-    const fixture = TestBed.createComponent(HostComponent);
-    const arrow = () => fixture.debugElement.query(By.directive(SvgIconComponent)).componentInstance.params.name;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    const header = element.querySelector<HTMLElement>('mat-expansion-panel-header')!;
-    expect(header.getAttribute('aria-expanded')).toBe('false');
-    expect(header.textContent).toContain('Allergies');
-    expect(arrow()).toBe('accordion-arrow-down');
+async function settle(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }): Promise<void> {
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
 
-    header.click();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(header.getAttribute('aria-expanded')).toBe('true');
-    expect(arrow()).toBe('accordion-arrow-up');
-    header.click();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(arrow()).toBe('accordion-arrow-down');
+describe('AccordionComponent', () => {
+  it('is a closed button header that controls its labelled region; panels open and close on their own', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    await settle(fixture);
+    const element = fixture.nativeElement as HTMLElement;
+    const [first, second] = Array.from(element.querySelectorAll<HTMLButtonElement>('lib-accordion button'));
+    const region = element.querySelector<HTMLElement>(`#${first.getAttribute('aria-controls')}`)!;
+    expect(first.type).toBe('button');
+    expect(first.getAttribute('aria-expanded')).toBe('false');
+    expect(region.getAttribute('role')).toBe('region');
+    expect(region.getAttribute('aria-labelledby')).toBe(first.id);
+    expect(region.textContent).toContain('content');
+    expect(second.getAttribute('aria-controls')).not.toBe(first.getAttribute('aria-controls'));
+
+    first.click();
+    await settle(fixture);
+    second.click();
+    await settle(fixture);
+    // Both stay open: the collapsed form lets the patient keep several answers in view.
+    expect([first, second].map((header) => header.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
+    first.click();
+    await settle(fixture);
+    expect([first, second].map((header) => header.getAttribute('aria-expanded'))).toEqual(['false', 'true']);
+  });
+
+  it('shows the title translated, also after the title changes', async () => {
+    TestBed.inject(TranslateService).setTranslation({ Weight: 'Peso', Height: 'Altura' });
+    const fixture = TestBed.createComponent(HostComponent);
+    await settle(fixture);
+    const header = () => (fixture.nativeElement as HTMLElement).querySelector('lib-accordion button')!;
+    expect(header().textContent?.trim()).toBe('Peso');
+    fixture.componentInstance.title = 'Height';
+    await settle(fixture);
+    expect(header().textContent?.trim()).toBe('Altura');
   });
 
   it('draws a template body on the first opening only and keeps it, with what was typed, once closed', async () => {
     bodiesStarted = 0;
     const fixture = TestBed.createComponent(LazyHostComponent);
     const element = fixture.nativeElement as HTMLElement;
-    const settle = async () => {
-      fixture.detectChanges();
-      await fixture.whenStable();
-    };
-    await settle();
-    const header = element.querySelector<HTMLElement>('mat-expansion-panel-header')!;
+    await settle(fixture);
+    const header = element.querySelector<HTMLButtonElement>('lib-accordion button')!;
     expect(element.querySelector('app-test-body')).toBeNull();
     expect(bodiesStarted).toBe(0);
 
-    // The header is a button of its own: the keyboard opens it as a tap does.
-    header.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true }));
-    await settle();
+    header.click();
+    await settle(fixture);
     expect(header.getAttribute('aria-expanded')).toBe('true');
     const input = element.querySelector<HTMLInputElement>('app-test-body input')!;
     input.value = '72';
     expect(header.getAttribute('aria-controls')).toBe(input.closest('[role="region"]')?.id);
 
     header.click();
-    await settle();
+    await settle(fixture);
     header.click();
-    await settle();
+    await settle(fixture);
     expect(bodiesStarted).toBe(1);
     expect(element.querySelector<HTMLInputElement>('app-test-body input')?.value).toBe('72');
   });

@@ -1,6 +1,6 @@
-import type { TooltipItem } from 'chart.js';
+import type { Scale, TooltipItem } from 'chart.js';
 import { VITAL_CHART_DEFAULT_OPTIONS } from '../../../core/config/vital/vital-chart-default-options';
-import { toChartConfiguration, toDatePattern, type ChartHostOptions } from './vital-chart-adapter';
+import { localMidnightTicks, toChartConfiguration, toDatePattern, type ChartHostOptions } from './vital-chart-adapter';
 
 const DAY = 86400000;
 const MONDAY = new Date(2026, 2, 2, 12).getTime();
@@ -163,5 +163,58 @@ describe('toChartConfiguration', () => {
     ['%b %d %H:%M', 'MMM[ ]DD[ ]HH[:]mm'],
   ])('reads the date format %s as %s', (strftime, pattern) => {
     expect(toDatePattern(strftime)).toBe(pattern);
+  });
+});
+
+// West of UTC the UTC midnights fall on the evening before; Node reads a changed TZ at once.
+describe('the day axis in America/Los_Angeles', () => {
+  let deviceZone: string | undefined;
+  beforeAll(() => {
+    deviceZone = process.env['TZ'];
+    process.env['TZ'] = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    process.env['TZ'] = deviceZone;
+  });
+
+  /** The x axis as the library lays it out between two instants: tick instants and their labels. */
+  function dayAxis(from: string, to: string): { ticks: string[]; labels: string[] } {
+    const chart = fixture();
+    const x = toChartConfiguration(chart).options!.scales!['x']!;
+    const scale = { min: Date.parse(from), max: Date.parse(to), ticks: [] } as unknown as Scale;
+    x.afterBuildTicks!(scale);
+    const label = x.ticks!.callback as (value: number) => string;
+    return {
+      ticks: scale.ticks.map((tick) => new Date(tick.value).toISOString()),
+      labels: scale.ticks.map((tick) => label.call(scale, tick.value)),
+    };
+  }
+
+  it('puts each tick on a local midnight, labelled with its own day, across the spring change', () => {
+    // A reading on the morning of March 2 lies after the tick labelled "02"; March 8 is 23 hours long.
+    expect(dayAxis('2026-03-01T20:00:00Z', '2026-03-10T12:00:00Z')).toEqual({
+      ticks: [
+        '2026-03-02T08:00:00.000Z',
+        '2026-03-03T08:00:00.000Z',
+        '2026-03-04T08:00:00.000Z',
+        '2026-03-05T08:00:00.000Z',
+        '2026-03-06T08:00:00.000Z',
+        '2026-03-07T08:00:00.000Z',
+        '2026-03-08T08:00:00.000Z',
+        '2026-03-09T07:00:00.000Z',
+        '2026-03-10T07:00:00.000Z',
+      ],
+      labels: ['02', '03', '04', '05', '06', '07', '08', '09', '10'],
+    });
+  });
+
+  it.each([
+    ['a range starting on a midnight keeps it', '2026-03-02T08:00:00Z', '2026-03-03T08:00:00Z', 2, 1],
+    ['every second day', '2026-03-02T08:00:00Z', '2026-03-07T08:00:00Z', 3, 2],
+    ['a range inside one day has no tick', '2026-03-02T09:00:00Z', '2026-03-02T20:00:00Z', 0, 1],
+  ])('%s', (_label, from, to, count, days) => {
+    const ticks = localMidnightTicks(Date.parse(from), Date.parse(to), days * 86400000);
+    expect(ticks).toHaveLength(count);
+    expect(ticks.every((tick) => new Date(tick).getHours() === 0 && new Date(tick).getMinutes() === 0)).toBe(true);
   });
 });

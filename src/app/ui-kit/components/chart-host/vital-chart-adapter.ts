@@ -82,6 +82,24 @@ export function toDatePattern(strftime: string): string {
 
 export const yAxisId = (position: number) => `y${position}`;
 
+const DAY_MS = 86_400_000;
+
+/**
+ * Tick values for a date axis between `min` and `max`: the device's local midnights, every
+ * `intervalMs` rounded to whole days. A plain linear axis would put them on multiples of a day
+ * from the epoch, the UTC midnights, so west of UTC a morning reading sits under the label of
+ * the day before. Days are stepped on the calendar, so a daylight-saving day keeps its midnight.
+ */
+export function localMidnightTicks(min: number, max: number, intervalMs: number = DAY_MS): number[] {
+  if (!Number.isFinite(min) || !Number.isFinite(max) || max < min) return [];
+  const stepDays = Math.max(1, Math.round(intervalMs / DAY_MS));
+  let day = dayjs(min).startOf('day');
+  if (day.valueOf() < min) day = day.add(1, 'day');
+  const ticks: number[] = [];
+  for (; day.valueOf() <= max; day = day.add(stepDays, 'day')) ticks.push(day.valueOf());
+  return ticks;
+}
+
 function toPoint(point: VitalSeriesPoint | VitalPointRecord): VitalPointRecord {
   return Array.isArray(point) ? { x: point[0], y: point[1] } : { x: point.x, y: point.y };
 }
@@ -163,6 +181,9 @@ export function toChartConfiguration(chart: ChartHostOptions): VitalChartConfigu
       ticks: {
         stepSize: chart.xAxis.tickInterval,
         callback: (value) => dayjs(Number(value)).format(toDatePattern(chart.xAxis.dateTimeLabelFormats.day)),
+      },
+      afterBuildTicks: (scale) => {
+        scale.ticks = localMidnightTicks(scale.min, scale.max, chart.xAxis.tickInterval).map((value) => ({ value }));
       },
       title: { display: !!chart.xAxis.title.text, text: chart.xAxis.title.text },
     },

@@ -1,0 +1,95 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params } from '@angular/router';
+import { of } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { DepartmentApiService } from '../../core/api/department-api.service';
+import { ConfigService } from '../../core/config/config.service';
+import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
+import { UserService } from '../../core/services/user.service';
+import { ProviderPublicApiService } from '../scheduling-api/provider-public-api.service';
+import { SchedulingHeaderComponent } from '../scheduling-header/scheduling-header.component';
+import { AppointmentCreateConfirmComponent } from './appointment-create-confirm.component';
+
+const ADDRESS = {
+  clinicId: '1',
+  providerId: '21',
+  departmentId: '11',
+  consultationTypeId: '31',
+  userId: '7',
+  externalId: 'ext-1',
+  startAt: '2025-03-10T09:00:00-07:00',
+  finishAt: '2025-03-10T09:30:00-07:00',
+};
+
+function open(queryParams: Params, departmentZone?: string) {
+  const create = vi.fn(() => of(501));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParams } } },
+      { provide: ProviderPublicApiService, useValue: { getDoctorById: () => of(undefined) } },
+      {
+        provide: DepartmentApiService,
+        useValue: { getDepartmentById: () => of({ id: 11, name: 'West', timezone: departmentZone }) },
+      },
+      {
+        provide: ClinicApiService,
+        useValue: {
+          getClinicSettings: () => of({ id: 1, title: 'Demo', timezone: 'America/Chicago' }),
+          getConsultationTypeById: () => of({ id: 31, text: 'Checkup', commentLength: 20 }),
+        },
+      },
+      { provide: AppointmentApiService, useValue: { create } },
+      { provide: AppointmentCreateNavigationService, useValue: { goToSummaryPage: () => Promise.resolve(true) } },
+      { provide: UserService, useValue: { isDefaultUserRoleProvider: () => false } },
+      { provide: ConfigService, useValue: { isDuruRidizivApp: () => false } },
+    ],
+  });
+  TestBed.overrideComponent(AppointmentCreateConfirmComponent, {
+    remove: { imports: [SchedulingHeaderComponent] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  const fixture = TestBed.createComponent(AppointmentCreateConfirmComponent);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const button = () => element.querySelector<HTMLButtonElement>('.create-confirm-submit')!;
+  return { fixture, element, button, create };
+}
+
+describe('AppointmentCreateConfirmComponent', () => {
+  // 16:00 UTC; the device runs in New York (the unit tests' zone), the clinic in Chicago.
+  it.each([
+    ['the location zone', 'America/Los_Angeles', '9:00 am'],
+    ["the clinic's zone for a location without one", undefined, '11:00 am'],
+  ])('shows the start in %s', (_label, zone, time) => {
+    const { element } = open(ADDRESS, zone);
+    expect(element.querySelector('.create-confirm-start')?.textContent).toContain(`@ ${time}`);
+  });
+
+  it.each<[string, Params]>([
+    ['no start', { startAt: undefined }],
+    ['an empty end', { finishAt: '' }],
+    ['a start that is not a date', { startAt: 'soon' }],
+    ['lists of unequal length', { startAt: [ADDRESS.startAt, '2025-03-17T09:00:00-07:00'] }],
+  ])('refuses to book with %s, and says so', (_label, change) => {
+    const { fixture, element, button, create } = open({ ...ADDRESS, ...change }, 'America/Los_Angeles');
+    expect(button().disabled).toBe(true);
+    expect(element.querySelector('[role=alert]')?.textContent).toContain('The visit time is missing.');
+    fixture.componentInstance.confirmScheduling();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('books the address times, in UTC', () => {
+    const { fixture, button, create } = open(ADDRESS, 'America/Los_Angeles');
+    expect(button().disabled).toBe(false);
+    fixture.componentInstance.confirmScheduling();
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        startAt: '2025-03-10T16:00:00Z',
+        finishAt: '2025-03-10T16:30:00Z',
+        externalId: 'ext-1',
+      }),
+    );
+  });
+});

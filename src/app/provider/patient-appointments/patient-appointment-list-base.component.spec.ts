@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import type { PatientRecord } from '../../core/api/models/clinic.models';
+import { DialogsService } from '../../core/services/dialogs.service';
+import { PatientDataService } from '../../core/services/patient-data.service';
+import { TranslateService } from '../../core/services/translate.service';
+import { PatientAppointmentListBaseComponent } from './patient-appointment-list-base.component';
+
+@Component({ selector: 'app-test-patient-appointments', template: '' })
+class TestPatientAppointmentsComponent extends PatientAppointmentListBaseComponent {}
+
+describe('PatientAppointmentListBaseComponent', () => {
+  it('shows only the list of the latest patient, and nothing of the one before while it loads', () => {
+    const patients = new Subject<PatientRecord | null>();
+    const answers = new Map<number, Subject<AppointmentRecord[]>>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PatientDataService, useValue: { data: patients } },
+        {
+          provide: AppointmentApiService,
+          useValue: {
+            getClinicAppointmentList: (_clinicId: number, query: { patients: number[] }) => {
+              const answer = new Subject<AppointmentRecord[]>();
+              answers.set(query.patients[0], answer);
+              return answer;
+            },
+          },
+        },
+        { provide: DialogsService, useValue: {} },
+        { provide: TranslateService, useValue: { _: (text: string) => text } },
+      ],
+    });
+    const list = TestBed.createComponent(TestPatientAppointmentsComponent).componentInstance;
+    list.ngOnInit();
+    const appointment = (appointmentId: number) => ({ appointmentId }) as AppointmentRecord;
+
+    patients.next({ id: 1, clinicId: 3 } as PatientRecord);
+    answers.get(1)!.next([appointment(10)]);
+    expect(list.appointmentList?.map((a) => a.appointmentId)).toEqual([10]);
+
+    patients.next({ id: 2, clinicId: 3 } as PatientRecord);
+    expect(list.appointmentList).toBeUndefined();
+    patients.next({ id: 4, clinicId: 3 } as PatientRecord);
+    answers.get(4)!.next([appointment(40)]);
+    // The answer for patient 2 comes last and is dropped.
+    answers.get(2)!.next([appointment(20)]);
+    expect(list.appointmentList?.map((a) => a.appointmentId)).toEqual([40]);
+  });
+});
