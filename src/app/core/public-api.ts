@@ -80,6 +80,7 @@ export type { LogoutServiceInterface } from './auth/logout-service.interface';
 export { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, provideSignOutClearer } from './auth/sign-out-clearers.token';
 export { declareMemberState, memberState, type MemberState } from './auth/member-state';
 export type { SignOutClearer } from './auth/sign-out-clearers.token';
+export { SIGN_OUT_ENDINGS, provideSignOutEnding, type SignOutEnding } from './auth/sign-out-endings.token';
 
 // Route guards and HTTP interceptors
 export { AccessSettingsGuard } from './guards/access-settings.guard';

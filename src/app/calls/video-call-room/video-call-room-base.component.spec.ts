@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, importProvidersFrom, type EnvironmentProviders, type Provider } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, Subject, of, take, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom, of, take, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { ClinicModuleActiveService } from '../../core/api/clinic-module-active.service';
@@ -10,8 +11,22 @@ import type { AppointmentRecord } from '../../core/api/models/appointment.models
 import type { MessageListBySourceRecord } from '../../core/api/models/message.models';
 import { AuthorizationService } from '../../core/auth/authorization.service';
 import { CurrentUserService } from '../../core/auth/current-user.service';
+import { LogoutService } from '../../core/auth/logout.service';
 import type { AppConfig } from '../../core/config/app-config.model';
-import { APP_CONFIG } from '../../core/config/config.tokens';
+import { APP_CONFIG, MOBILE_CONFIG } from '../../core/config/config.tokens';
+import type { MobileConfig } from '../../core/config/mobile-config.model';
+import { LOGOUT_SERVICE } from '../../core/config/library.tokens';
+import { CoreServicesModule } from '../../core/core-services.module';
+import {
+  TEST_SERVER_URL,
+  connectEmptyStore,
+  provideRequestRoadTestConfig,
+  testAppConfig,
+} from '../../core/http/testing/request-road-test-config';
+import { DEVICE_BRIDGE } from '../../core/platform/device-bridge.port';
+import { FakeDeviceBridge } from '../../core/platform/testing/fake-device-bridge';
+import { IndexedDbStorageService } from '../../core/storage/indexed-db-storage.service';
+import { CALLS_SIGN_OUT_CLEARERS } from '../calls-sign-out-clearers';
 import { DeviceService } from '../../core/services/device.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { AppVoiceCallService } from '../services/app-voice-call.service';
@@ -23,6 +38,7 @@ import type {
   FakeLocalDataTrack,
   FakeLocalVideoTrack,
 } from '../video-room/testing/fake-local-tracks';
+import type { FakeRoom } from '../video-room/testing/fake-room';
 import { FakeVideoRoom } from '../video-room/testing/fake-video-room';
 import { provideFakeVideoRoom } from '../video-room/testing/provide-fake-video-room';
 import { AppVideoCallService } from '../services/app-video-call.service';
@@ -77,6 +93,7 @@ describe('the video room', () => {
 
   const page = () => fixture.componentInstance;
   const state = () => TestBed.inject(AppVideoCallService);
+  const phoneLeg = (id: number) => voiceCallRecord(id, `212555014${id}`);
   /** Lets the awaited steps of opening and joining run. */
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -87,6 +104,7 @@ describe('the video room', () => {
   async function open(
     before: (room: FakeVideoRoom) => void = () => undefined,
     component: typeof RoomPageComponent | typeof ProviderRoomPageComponent = RoomPageComponent,
+    extraProviders: (Provider | EnvironmentProviders)[] = [],
   ): Promise<void> {
     TestBed.configureTestingModule({
       providers: [
@@ -118,6 +136,7 @@ describe('the video room', () => {
         { provide: TranslateService, useValue: { _: (text: string) => text } },
         { provide: ProviderVideoCallPreferencesService, useValue: preferences },
         { provide: BLUR_PROCESSOR_FACTORY, useValue: (settings: never) => makeBlurProcessor(settings) },
+        ...extraProviders,
       ],
     });
     fake = TestBed.inject(FakeVideoRoom);
@@ -444,7 +463,6 @@ describe('the video room', () => {
       fake.localTracks.filter((t) => t.kind !== 'data') as (FakeLocalVideoTrack | FakeLocalAudioTrack)[];
     const liveTracks = () => media().filter((track) => !track.isStopped);
     const heldTracks = () => [state().videoTrack, state().audioTrack];
-    const phoneLeg = (id: number) => voiceCallRecord(id, `212555014${id}`);
 
     /** The next device of the kind opens only when the test lets it, as while the browser asks. */
     function holdNext(room: FakeVideoRoom, kind: MediaKind): () => void {
@@ -603,6 +621,80 @@ describe('the video room', () => {
       await vi.advanceTimersByTimeAsync(30000);
       await settle();
       expect([fake.connects.length, page().hasRoom]).toEqual([3 + MAX_RECONNECT_ATTEMPTS, true]);
+    });
+  });
+
+  describe('sign-out during a visit', () => {
+    /** The real sign-out with the calls' registrations, the store and the request chain with its token header. */
+    const signOutProviders = () => [
+      ...provideRequestRoadTestConfig(testAppConfig({ videoCallOptions: { width: 300, height: 190 } } as AppConfig)),
+      { provide: MOBILE_CONFIG, useValue: { brand: 'Zorvan', type: 'RuzedUv' } as MobileConfig },
+      importProvidersFrom(CoreServicesModule),
+      provideHttpClientTesting(),
+      { provide: VoiceCallApiService, useClass: VoiceCallApiService },
+      { provide: DEVICE_BRIDGE, useValue: FakeDeviceBridge.browser() },
+      { provide: LOGOUT_SERVICE, useExisting: LogoutService },
+      ...CALLS_SIGN_OUT_CLEARERS,
+    ];
+    // Timers only: the fake store schedules its work with setImmediate.
+    beforeEach(() => {
+      vi.useRealTimers();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    });
+
+    const legEndRequests = () =>
+      TestBed.inject(HttpTestingController).match((request) =>
+        request.url.startsWith(`${TEST_SERVER_URL}/api/voice-call/`),
+      );
+
+    /** A signed-in member on the visit, with two phone legs listed; the sign-out starts. */
+    async function signOutDuringVisit(type: string) {
+      memberType = type;
+      await open(undefined, RoomPageComponent, signOutProviders());
+      const store = await connectEmptyStore();
+      await firstValueFrom(store.set('tokenIdentity', 'password'));
+      await firstValueFrom(
+        store.set('password', { access_token: 'access-1', refresh_token: 'r-1', expires_in: Date.now() + 3600_000 }),
+      );
+      TestBed.inject(AppVoiceCallService).setVoiceCallList([phoneLeg(1), phoneLeg(2)]);
+      const signOut = { room: fake.room!, isDone: false };
+      TestBed.inject(LogoutService)
+        .logout(false)
+        .subscribe({ complete: () => (signOut.isDone = true) });
+      return signOut;
+    }
+
+    /** Then the page closes, as the sign-in screen opening does: nothing of the call is left. */
+    async function expectCallForgotten(room: FakeRoom): Promise<void> {
+      fixture.destroy();
+      await settle();
+      expect(legEndRequests()).toEqual([]);
+      expect([room.state, TestBed.inject(AppVoiceCallService).voiceCallListValue]).toEqual(['disconnected', []]);
+      expect(await firstValueFrom(TestBed.inject(IndexedDbStorageService).get('password'))).toBeUndefined();
+    }
+
+    it('sign-out during a visit ends each phone leg once, with the token, before forgetting the member', async () => {
+      const signOut = await signOutDuringVisit('professional_user');
+      // Each end request leaves once its token has been read from the store.
+      const requests = await vi.waitFor(() => {
+        const sent = legEndRequests();
+        expect(sent).toHaveLength(2);
+        return sent;
+      });
+      expect(requests.map(({ request }) => [request.url, request.body, request.headers.get('Authorization')])).toEqual(
+        [1, 2].map((id) => [`${TEST_SERVER_URL}/api/voice-call/${id}`, { action: 'complete' }, 'Bearer access-1']),
+      );
+      expect(signOut.isDone).toBe(false);
+
+      for (const request of requests) request.flush({});
+      await vi.waitFor(() => expect(signOut.isDone).toBe(true));
+      await expectCallForgotten(signOut.room);
+    });
+
+    it("a patient's sign-out during a visit leaves the room and ends no phone leg", async () => {
+      const signOut = await signOutDuringVisit('user');
+      await vi.waitFor(() => expect(signOut.isDone).toBe(true));
+      await expectCallForgotten(signOut.room);
     });
   });
 

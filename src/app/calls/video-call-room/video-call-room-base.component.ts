@@ -36,6 +36,7 @@ import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.en
 import type { VideoCallParticipantsBaseComponent } from '../participants/video-call-participants-base.component';
 import { AppVideoCallService } from '../services/app-video-call.service';
 import { AppVoiceCallService } from '../services/app-voice-call.service';
+import { LiveVideoCallService } from '../services/live-video-call.service';
 import { MessagingApiService } from '../services/messaging-api.service';
 import type { VideoCallChatComponent } from '../side-panels/video-call-chat/video-call-chat.component';
 import type { VideoCallChatMessage } from '../side-panels/video-call-chat/video-call-chat.models';
@@ -99,6 +100,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   private readonly currentUser = inject(CurrentUserService);
   private readonly modalWindow = inject(ModalWindowService);
   private readonly messagingApi = inject(MessagingApiService);
+  private readonly liveVideoCall = inject(LiveVideoCallService);
 
   readonly participants = viewChild<VideoCallParticipantsBaseComponent>('participants');
   readonly localVideoBlock = viewChild<ElementRef<HTMLElement>>('localVideoBlock');
@@ -184,6 +186,8 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Sign-out stops this page's call before it forgets the member.
+    this.liveVideoCall.openPage(this);
     if (this.deviceService.isDesktopBrowser()) this.htmlElClassList.push('desktop-browser');
     this.document.documentElement.classList.add(...this.htmlElClassList);
     const target = (this.route.snapshot.data['target'] as string | undefined) ?? this.defaultTarget;
@@ -260,6 +264,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.isDestroyed = true;
+    this.liveVideoCall.closePage(this);
     for (const timer of this.timers) clearTimeout(timer);
     this.cancelPendingJoin();
     const state = this.videoCallService;

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, throwError } from 'rxjs';
+import { NEVER, Observable, firstValueFrom, map, tap, throwError } from 'rxjs';
 import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../config/library.tokens';
 import { AppEvent } from '../events/event-names';
 import { MediatorService } from '../events/mediator.service';
@@ -19,6 +19,7 @@ import { AuthorizationService } from './authorization.service';
 import { LogoutService } from './logout.service';
 import { memberState } from './member-state';
 import { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
+import { SIGN_OUT_ENDINGS, type SignOutEnding } from './sign-out-endings.token';
 import { Oauth2TokenService } from './oauth2-token.service';
 import { TEST_TOKEN_URL, openEmptyStore, provideSignedInTesting, putValue, settle } from './testing/signed-in-testing';
 
@@ -72,7 +73,14 @@ describe('LogoutService', () => {
   let bridge: FakeDeviceBridge;
   const featureClearer: SignOutClearer = { order: SIGN_OUT_ORDER.FEATURE, name: 'feature', clearData: vi.fn() };
 
-  function setUp(options: { isNative?: boolean; clearFailures?: number; clearers?: SignOutClearer[] } = {}) {
+  function setUp(
+    options: {
+      isNative?: boolean;
+      clearFailures?: number;
+      clearers?: SignOutClearer[];
+      endings?: SignOutEnding[];
+    } = {},
+  ) {
     bridge = options.isNative ? new FakeDeviceBridge() : FakeDeviceBridge.browser();
     TestBed.configureTestingModule({
       providers: [
@@ -84,6 +92,7 @@ describe('LogoutService', () => {
           useValue: clearer,
           multi: true,
         })),
+        ...(options.endings ?? []).map((ending) => ({ provide: SIGN_OUT_ENDINGS, useValue: ending, multi: true })),
         ...(options.clearFailures
           ? [{ provide: ASYNC_STORAGE_SERVICE, useFactory: flakyStore(options.clearFailures) }]
           : []),
@@ -250,6 +259,92 @@ describe('LogoutService', () => {
       expect(TestBed.inject(PatientDataService).data.value).toBeNull();
       expect(featureClearer.clearData).toHaveBeenCalled();
       expect(await asyncKeys()).toEqual([]);
+    });
+  });
+
+  describe('the endings', () => {
+    const signedIn = async () => {
+      await putValue('tokenIdentity', 'password');
+      await putValue('password', { access_token: 'access-1', refresh_token: 'r-1', expires_in: Date.now() + 3600_000 });
+    };
+
+    it('run before any clearer, each reading the token as a request would', async () => {
+      const calls: string[] = [];
+      /** Reads the header a request of the ending would carry, after `delay` ms. */
+      const ending = (name: string, delay: number): SignOutEnding => ({
+        name,
+        endSession: async () => {
+          await new Promise((resolve) => setTimeout(resolve, delay));
+          const header = await firstValueFrom(TestBed.inject(Oauth2TokenService).getAuthorizationHeader());
+          calls.push(`${name}: ${header}`);
+        },
+      });
+      await setUp({ endings: [ending('slow', 20), ending('quick', 0)] });
+      vi.mocked(featureClearer.clearData).mockImplementation(() => void calls.push('feature'));
+      vi.spyOn(TestBed.inject(SimpleStorageService), 'clear').mockImplementation(() => void calls.push('store'));
+      await signedIn();
+
+      await firstValueFrom(TestBed.inject(LogoutService).logout(false));
+
+      expect(calls).toEqual(['quick: Bearer access-1', 'slow: Bearer access-1', 'store', 'feature']);
+      expect(await asyncKeys()).toEqual([]);
+    });
+
+    it('a failing and a never-answering ending hold the sign-out no longer than the time limit', async () => {
+      const ended = vi.fn();
+      await setUp({
+        endings: [
+          { name: 'refused', endSession: () => throwError(() => new Error('refused')) },
+          { name: 'broken', endSession: () => Promise.reject(new Error('broken')) },
+          { name: 'silent', endSession: () => NEVER },
+          {
+            name: 'phone legs',
+            endSession: () =>
+              NEVER.pipe(
+                tap({ finalize: ended }),
+                map(() => undefined),
+              ),
+          },
+        ],
+      });
+      await signedIn();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      logged.mockClear();
+      // Timers only: the fake store schedules its work with setImmediate.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        let isDone = false;
+        TestBed.inject(LogoutService)
+          .logout(false)
+          .subscribe({ complete: () => (isDone = true) });
+        await vi.advanceTimersByTimeAsync(4900);
+        expect([isDone, await asyncKeys()]).toEqual([false, ['password', 'tokenIdentity']]);
+
+        await vi.advanceTimersByTimeAsync(100);
+        await vi.waitFor(() => expect(isDone).toBe(true));
+        expect(await asyncKeys()).toEqual([]);
+        // A given-up ending is let go of, so an answer that comes later does nothing.
+        expect(ended).toHaveBeenCalled();
+        expect(logged.mock.calls.map(([text]) => text)).toEqual([
+          'Sign-out could not end refused',
+          'Sign-out could not end broken',
+          'Sign-out could not end silent',
+          'Sign-out could not end phone legs',
+        ]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['a family switch', (logout: LogoutService) => logout.clearMemberScoped()],
+      ["a tablet patient's turn", (logout: LogoutService) => logout.clearMemberMemory()],
+    ])('%s ends nothing: the sign-in goes on', async (_case, clear) => {
+      const endSession = vi.fn(() => Promise.resolve());
+      await setUp({ endings: [{ name: 'video call', endSession }] });
+      clear(TestBed.inject(LogoutService));
+      await settle();
+      expect(endSession).not.toHaveBeenCalled();
     });
   });
 

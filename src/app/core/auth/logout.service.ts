@@ -1,5 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, forkJoin, map, of, shareReplay, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defaultIfEmpty,
+  defer,
+  forkJoin,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  take,
+  timeout,
+} from 'rxjs';
 import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
 import { BasicAppSetupService } from '../services/basic-app-setup.service';
 import { DeviceService } from '../services/device.service';
@@ -16,12 +29,15 @@ import { SerialQueue } from './serial-queue';
 import type { LogoutServiceInterface } from './logout-service.interface';
 import { MemberStateRegistry } from './member-state';
 import { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
+import { SIGN_OUT_ENDINGS, SIGN_OUT_ENDING_TIME_LIMIT_MS, type SignOutEnding } from './sign-out-endings.token';
 
 /**
  * Forgets everything of the signed-in member in one fixed order: both stores, the cached answers
  * and the per-member data that services hold in memory. Core's own steps and the clearers the
- * features register run as one list sorted by `SIGN_OUT_ORDER`. Sign-outs run one at a time, so
- * on a device the login data is always read before a clearing and written back after it.
+ * features register run as one list sorted by `SIGN_OUT_ORDER`. A sign-out first waits for the
+ * features' endings (`SIGN_OUT_ENDINGS`), which still send under the member's token. Sign-outs run
+ * one at a time, so on a device the login data is always read before a clearing and written back
+ * after it.
  */
 @Injectable({ providedIn: 'root' })
 export class LogoutService implements LogoutServiceInterface {
@@ -43,23 +59,16 @@ export class LogoutService implements LogoutServiceInterface {
     ...(inject(SIGN_OUT_CLEARERS, { optional: true }) ?? []),
   ];
   private readonly memberStates = inject(MemberStateRegistry);
+  private readonly endings: readonly SignOutEnding[] = inject(SIGN_OUT_ENDINGS, { optional: true }) ?? [];
 
   /**
-   * Signs out and yields once everything is cleared. On a device "appVersion" and "loginData"
-   * survive: read first, written back after the clearing. An idle sign-out starts during this
-   * call; one requested while another runs starts when that one has finished.
+   * Signs out and yields once everything is cleared. The endings run first; when none has anything
+   * to wait for, the clearing starts during this call. On a device "appVersion" and "loginData"
+   * survive: read first, written back after the clearing. A sign-out requested while another runs
+   * starts when that one has finished.
    */
   logout(keepProviderPreferences = true): Observable<void> {
-    return this.queue.run(() => {
-      if (!this.deviceService.isNativeApp()) {
-        return this.clearData(keepProviderPreferences);
-      }
-      return this.userService.initUserLoginData().pipe(
-        switchMap(() => this.clearData(keepProviderPreferences)),
-        switchMap(() => this.userService.setUserLoginData()),
-        map(() => undefined),
-      );
-    });
+    return this.queue.run(() => this.endSession().pipe(switchMap(() => this.forget(keepProviderPreferences))));
   }
 
   /** Runs the clearing steps now; the stream yields when the asynchronous store is empty. */
@@ -90,6 +99,40 @@ export class LogoutService implements LogoutServiceInterface {
     for (const clearer of this.clearers()) {
       if ((clearer.scope ?? 'member') === 'member') this.step(clearer);
     }
+  }
+
+  private forget(keepProviderPreferences: boolean): Observable<void> {
+    if (!this.deviceService.isNativeApp()) {
+      return this.clearData(keepProviderPreferences);
+    }
+    return this.userService.initUserLoginData().pipe(
+      switchMap(() => this.clearData(keepProviderPreferences)),
+      switchMap(() => this.userService.setUserLoginData()),
+      map(() => undefined),
+    );
+  }
+
+  /**
+   * Runs the endings side by side. Each is over at its first value or completion; a failed one is
+   * logged, and one that does not answer within the time limit is given up, so the member is
+   * always forgotten.
+   */
+  private endSession(): Observable<void> {
+    const ended = this.endings.map((ending) =>
+      defer(() => ending.endSession()).pipe(
+        take(1),
+        timeout(SIGN_OUT_ENDING_TIME_LIMIT_MS),
+        catchError((error: unknown) => {
+          console.error(`Sign-out could not end ${ending.name}`, error);
+          return EMPTY;
+        }),
+        defaultIfEmpty(undefined),
+      ),
+    );
+    return forkJoin(ended).pipe(
+      defaultIfEmpty([]),
+      map(() => undefined),
+    );
   }
 
   /** Read at every run: services made since the last one have declared their state meanwhile. */
