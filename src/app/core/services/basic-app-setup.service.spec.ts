@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { collect, openEmptyStore, provideSignedInTesting, putValue, settle } from '../auth/testing/signed-in-testing';
 import type { MobileConfig } from '../config/mobile-config.model';
@@ -40,6 +41,9 @@ describe('BasicAppSetupService', () => {
     it("loads a provider's list, keeps it and stores it", async () => {
       await setUp();
       await putValue('loginData', { id: 33, memberType: 'professional_user' });
+      // A screen that asked before the list came must hear of it.
+      const hasPatient = computed(() => TestBed.inject(BasicAppSetupService).isPermissionApplied('patient'));
+      expect(hasPatient()).toBe(false);
       const outcome = collect(TestBed.inject(BasicAppSetupService).initProviderPermissions());
       // The provider client loads at the first ask, so the request goes out a moment later.
       const http = TestBed.inject(HttpTestingController);
@@ -47,6 +51,7 @@ describe('BasicAppSetupService', () => {
         resourceList: ['patient', 'news'],
       });
       expect(outcome.values).toEqual([true]);
+      expect(hasPatient()).toBe(true);
       expect(JSON.parse(localStorage.getItem('providerPermissions')!)).toEqual(['patient', 'news']);
       localStorage.clear();
       expect(TestBed.inject(BasicAppSetupService).isPermissionApplied('news')).toBe(true);
