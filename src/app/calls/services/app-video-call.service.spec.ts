@@ -45,27 +45,27 @@ describe('AppVideoCallService', () => {
 
   it('the headers see the room state once a call screen made it', async () => {
     const room = await fake.connect('token', { name: 'room-1' });
-    service.participants = new Map([['PA1', room.seatParticipant('patient')]]);
+    service.setParticipants(new Map([['PA1', room.seatParticipant('patient')]]));
     expect(TestBed.inject(VideoCallService).isLocalParticipantAlone).toBe(false);
   });
 
   it('leaving disconnects the room and empties the participant map; without a room it only empties the map', async () => {
     const room = await fake.connect('token', { name: 'room-1' });
     const participant = room.seatParticipant('patient');
-    service.participants = new Map([[participant.sid, participant]]);
-    service.videoCallRoom = room;
+    service.setParticipants(new Map([[participant.sid, participant]]));
+    service.setVideoCallRoom(room);
     service.leaveVideoCallRoom();
-    expect([room.state, service.videoCallRoom, service.participants.size]).toEqual(['disconnected', null, 0]);
+    expect([room.state, service.videoCallRoom, service.participants?.size]).toEqual(['disconnected', null, 0]);
 
-    service.participants.set(participant.sid, participant);
+    service.addParticipant(participant);
     service.leaveVideoCallRoom();
-    expect(service.participants.size).toBe(0);
+    expect(service.participants?.size).toBe(0);
   });
 
   it('forgetting the local tracks while the screen is shared does not stop the screen track', async () => {
     const screen = await fake.createScreenTrack(stubMediaStreamTrack('video'));
-    service.screenTrack = screen;
-    service.videoTrack = await fake.createLocalVideoTrack();
+    service.setScreenTrack(screen);
+    service.setVideoTrack(await fake.createLocalVideoTrack());
     service.clearLocalTracks();
     expect([service.screenTrack, service.videoTrack, service.audioTrack, service.dataTrack]).toEqual([
       null,
@@ -138,11 +138,11 @@ describe('AppVideoCallService', () => {
 
   it('clearing for sign-out leaves the room, stops and forgets the tracks and the appointment', async () => {
     const room = await fake.connect('token', { name: 'room-1' });
-    service.videoCallRoom = room;
+    service.setVideoCallRoom(room);
     const camera = await fake.createLocalVideoTrack();
-    service.videoTrack = camera;
-    service.appointmentData = { id: 7 };
-    service.clinicData = { id: 1 };
+    service.setVideoTrack(camera);
+    service.setAppointmentData({ id: 7 });
+    service.setClinicData({ id: 1 });
     TestBed.inject(LiveVideoCallService).clearData();
     expect([room.state, camera.isStopped, service.videoTrack, service.appointmentData, service.clinicData]).toEqual([
       'disconnected',
