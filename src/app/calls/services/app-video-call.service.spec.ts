@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VideoCallService } from '../../core/services/video-call.service';
 import { FakeVideoRoom } from '../video-room/testing/fake-video-room';
@@ -151,5 +152,41 @@ describe('AppVideoCallService', () => {
       null,
       null,
     ]);
+  });
+
+  it('a screen reading the state sees every change, the participants changed in place too', async () => {
+    const room = await fake.connect('token', { name: 'room-1' });
+    const [first, second] = [room.seatParticipant('patient'), room.seatParticipant('doctor')];
+    const seen = computed(() => [service.participantCount, service.videoCallRoom?.name ?? null, service.videoAccess]);
+    const reads: unknown[] = [seen()];
+    service.setVideoCallRoom(room);
+    service.setDeviceAccess(true, true);
+    reads.push(seen());
+    service.setParticipants(new Map([[first.sid, first]]));
+    reads.push(seen());
+    service.addParticipant(second);
+    reads.push(seen());
+    service.removeParticipant(first.sid);
+    reads.push(seen());
+    service.leaveVideoCallRoom();
+    reads.push(seen());
+    expect(reads).toEqual([
+      [0, null, false],
+      [0, 'room-1', true],
+      [1, 'room-1', true],
+      [2, 'room-1', true],
+      [1, 'room-1', true],
+      [0, null, true],
+    ]);
+  });
+
+  it('a list that clears the map it made leaves a later join’s map as it is', async () => {
+    const room = await fake.connect('token', { name: 'room-1' });
+    const earlier = new Map([['PA1', room.seatParticipant('patient')]]);
+    service.setParticipants(earlier);
+    const later = new Map([['PA2', room.seatParticipant('doctor')]]);
+    service.setParticipants(later);
+    service.clearParticipants(earlier);
+    expect([earlier.size, service.participantCount]).toEqual([0, 1]);
   });
 });

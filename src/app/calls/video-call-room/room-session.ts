@@ -120,9 +120,8 @@ export class RoomSession {
     }
   }
 
-  /** The room is the state's, and those present are listed. */
+  /** Those present in the room just joined are listed: video participants and phone legs apart. */
   joined(room: VideoRoom, isProvider: boolean, list: ParticipantList | undefined): void {
-    this.videoCallService.setVideoCallRoom(room);
     list?.initialize(room.participants);
     this.follow(this.voiceCallService.updateVoiceCallList([...room.participants.values()], room.name, isProvider));
     this.isRoomDisconnected.set(false);

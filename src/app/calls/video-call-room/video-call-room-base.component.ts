@@ -16,7 +16,7 @@ import type { VideoCallChatComponent } from '../side-panels/video-call-chat/vide
 import type { VideoCallChatMessage } from '../side-panels/video-call-chat/video-call-chat.models';
 import type * as Room from '../video-room/video-room.models';
 import { CallMedia } from './call-media';
-import { CHAT_MESSAGE_DEBOUNCE_TIME, RoomChat } from './room-chat';
+import { RoomChat } from './room-chat';
 import { RoomSession } from './room-session';
 import { VisitLoader, type CallMember } from './visit-loader';
 
@@ -53,7 +53,6 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   readonly defaultTarget: string = this.deviceService.isNativeApp() ? LinkTargetEnum.SYSTEM : LinkTargetEnum.BLANK;
   readonly voiceCallList$ = this.voiceCallService.getVoiceCallList();
   readonly chatMessageSubject$ = this.chat.signals$;
-  readonly CHAT_MESSAGE_DEBOUNCE_TIME = CHAT_MESSAGE_DEBOUNCE_TIME;
   htmlElClassList = ['video-call-layout'];
   isProvider = false;
   currentUserId = 0;
@@ -197,8 +196,6 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     return this.chat.isActive();
   }
 
-  // Local media: the work is the media's; what the pages call or override stays here.
-
   initializeData(): Promise<void> {
     const visit = this.visit;
     return this.media.openTracks(() => this.isCurrentVisit(visit), this.isTelehealthChatAvailable());
@@ -236,8 +233,6 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     this.media.toggleSound();
   }
 
-  // Joining and leaving.
-
   async startVideoCall(): Promise<void> {
     const state = this.videoCallService;
     const visit = this.visit;
@@ -246,6 +241,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
       room?.disconnect();
       return;
     }
+    state.setVideoCallRoom(room);
     if (room) {
       this.session.joined(room, this.isProvider, this.participants());
       this.session.listen(room, this.isTelehealthChatAvailable());
@@ -291,8 +287,6 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     if (this.session.needsNewToken(error)) await this.loader.reloadAppointment(this.appointmentId);
     this.session.scheduleJoin();
   }
-
-  // Chat: the work is the chat's.
 
   sendMessage(text: string): void {
     this.chat.sendMessage(text);
