@@ -10,6 +10,7 @@ import type {
   RemoteTrack,
   VideoRoom,
   VideoRoomError,
+  VideoRoomListener,
 } from '../video-room/video-room.models';
 import { VIDEO_ROOM } from '../video-room/video-room.port';
 import { CallMedia } from './call-media';
@@ -221,13 +222,7 @@ export class RoomSession {
   }
 
   unlisten(room: VideoRoom): void {
-    const host = this.host;
-    if (!host) return;
-    room.off('disconnected', host.onRoomDisconnected);
-    room.off('participantConnected', host.onRoomParticipantConnected);
-    room.off('participantDisconnected', host.onRoomParticipantDisconnected);
-    room.off('dominantSpeakerChanged', this.onDominantSpeakerChanged);
-    room.off('trackSubscribed', host.onRoomTrackSubscribed);
+    for (const [event, listener] of this.listeners(true)) room.off(event, listener);
   }
 
   /** The page is gone: no timed join runs, and the phone-leg requests it started end. */
@@ -238,13 +233,21 @@ export class RoomSession {
   }
 
   listen(room: VideoRoom, withChat: boolean): void {
+    for (const [event, listener] of this.listeners(withChat)) room.on(event, listener);
+  }
+
+  /** The room events the page follows; the chat's only when it has the chat. */
+  private listeners(withChat: boolean): [string, VideoRoomListener][] {
     const host = this.host;
-    if (!host) return;
-    room.on('disconnected', host.onRoomDisconnected);
-    room.on('participantConnected', host.onRoomParticipantConnected);
-    room.on('participantDisconnected', host.onRoomParticipantDisconnected);
-    room.on('dominantSpeakerChanged', this.onDominantSpeakerChanged);
-    if (withChat) room.on('trackSubscribed', host.onRoomTrackSubscribed);
+    if (!host) return [];
+    const listeners: [string, VideoRoomListener][] = [
+      ['disconnected', host.onRoomDisconnected],
+      ['participantConnected', host.onRoomParticipantConnected],
+      ['participantDisconnected', host.onRoomParticipantDisconnected],
+      ['dominantSpeakerChanged', this.onDominantSpeakerChanged],
+    ];
+    if (withChat) listeners.push(['trackSubscribed', host.onRoomTrackSubscribed]);
+    return listeners;
   }
 
   /**
