@@ -1,0 +1,172 @@
+import { inject, Injectable } from '@angular/core';
+import { defer, from, map, Observable, of, switchMap, take } from 'rxjs';
+import type { TaskRecord } from '../models/task.models';
+import { CheckInFlowService } from './check-in-flow.service';
+import { type AppFlow, CheckInStateService } from './check-in-state.service';
+import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
+import { RedirectTaskService } from './redirect-task.service';
+import { TaskApiService } from './task-api.service';
+
+/** Where the walk goes outside the two flows once the task is marked done. */
+export type TaskFlowAfterMark = 'success' | 'next-task' | 'task-page';
+
+/**
+ * What a task page hands over when it is finished with its task.
+ * - `mark`: the server does not know yet; the running flow marks the task done and moves on.
+ *   `attachmentIds` go with the mark, `stay` keeps a clinic tablet on the task, `then` is the
+ *   page that follows the mark outside the two flows (the success page unless said otherwise).
+ * - `again`: the task was done already and has been handed in again (signed again after a review).
+ * - `recorded`: the page's own request has completed the task on the server. The on-the-fly flow
+ *   loads its next task with `clinicId` and `userId` (the task's own by default).
+ */
+export type TaskResult =
+  | { kind: 'mark'; attachmentIds?: number[]; stay?: boolean; then?: TaskFlowAfterMark }
+  | { kind: 'again' }
+  | { kind: 'recorded'; stay?: boolean; clinicId?: number; userId?: number };
+
+/** One flow's way of opening, finishing and leaving a task. */
+interface FlowRule {
+  /** Whether the flow's tasks belong to an appointment, whose id then goes with their requests. */
+  readonly carriesAppointment: boolean;
+  /** Whether the flow walks a check-in group, whose tasks are completed for each appointment. */
+  readonly walksGroup: boolean;
+  open(task: TaskRecord): void;
+  complete(task: TaskRecord, result: TaskResult): Observable<unknown>;
+  next(): Observable<unknown>;
+}
+
+/**
+ * The one way task pages open a task, hand a finished one over and move on: the rule of the flow
+ * that runs (a check-in, the on-the-fly tasks, or the ordinary task list) is chosen here at each
+ * call, so no page asks which flow runs. The flow is read from the store at each call, as a reload
+ * in the middle of a flow keeps it there.
+ */
+@Injectable({ providedIn: 'root' })
+export class TaskFlow {
+  private readonly state = inject(CheckInStateService);
+  private readonly checkIn = inject(CheckInFlowService);
+  private readonly onFly = inject(OnFlyTasksFlowService);
+  private readonly redirect = inject(RedirectTaskService);
+  private readonly taskApi = inject(TaskApiService);
+
+  /** The flow that runs, for screens that show it (the check-in frame replaces the layout). */
+  readonly flow = this.state.appFlow;
+
+  private readonly rules: Record<AppFlow, FlowRule> = {
+    'check-in': {
+      carriesAppointment: true,
+      walksGroup: true,
+      open: (task) => this.checkIn.redirectToTaskAction(task),
+      complete: (task, result) => {
+        if (result.kind !== 'mark') {
+          return this.checkIn.moveForwardFromCompletedTask(task, result.kind === 'recorded' && result.stay === true);
+        }
+        if (result.then === 'next-task') return this.markThenNextTask(task);
+        // A picture task of the department's list without an appointment is completed like an
+        // on-the-fly one, with its attachments.
+        if (result.attachmentIds && !task.source?.appointment) {
+          return this.taskApi
+            .markOnFlyTaskAsDone(task.settingId ?? task.id ?? 0, result.attachmentIds)
+            .pipe(switchMap(() => this.checkIn.moveForwardFromCompletedTask(task, result.stay)));
+        }
+        return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, result.stay, result.attachmentIds);
+      },
+      next: () => this.checkIn.nextCheckInFlowTask(),
+    },
+    'on-fly': {
+      carriesAppointment: false,
+      walksGroup: false,
+      open: (task) => void this.onFly.goToTask(task),
+      complete: (task, result) => {
+        switch (result.kind) {
+          case 'mark':
+            return this.onFly.markTaskAsDoneAndMoveForward(task, result.attachmentIds);
+          case 'again':
+            return defer(() => from(this.redirect.gotoSuccessPage()));
+          case 'recorded':
+            this.onFly.completeCurrentTask();
+            return this.onFly.goToFirstIncompleteTask(
+              result.clinicId ?? task.clinicId ?? 0,
+              result.userId ?? task.todo?.userId ?? 0,
+            );
+        }
+      },
+      next: () => defer(() => from(this.onFly.goNextStep())),
+    },
+    default: {
+      carriesAppointment: true,
+      walksGroup: false,
+      open: (task) => this.redirect.redirectToTaskAction(task, false),
+      complete: (task, result) => {
+        switch (result.kind) {
+          case 'mark':
+            return this.completeOutsideFlows(task, result.then ?? 'success');
+          case 'again':
+            return defer(() => from(this.redirect.gotoSuccessPage()));
+          case 'recorded':
+            // A setting task outside both flows goes on as the check-in's walk does.
+            return this.checkIn.moveForwardFromCompletedTask(task, result.stay);
+        }
+      },
+      next: () =>
+        defer(() => {
+          this.redirect.toDashboard();
+          return of(undefined);
+        }),
+    },
+  };
+
+  /** Opens the task's page the way the running flow does. */
+  open(task: TaskRecord): void {
+    this.rule().open(task);
+  }
+
+  /**
+   * Hands a finished task over to the running flow, which records it where needed and opens what
+   * follows. A refused mark or a failed reload fails the stream and nothing moves.
+   */
+  complete(task: TaskRecord, result: TaskResult): Observable<unknown> {
+    return this.rule().complete(task, result);
+  }
+
+  /** Moves on without handing a task over: the flow's next task, or the task list's dashboard. */
+  next(): Observable<unknown> {
+    return this.rule().next();
+  }
+
+  /** On-the-fly tasks belong to no appointment, so their requests carry no appointment id. */
+  carriesAppointment(): boolean {
+    return this.rule().carriesAppointment;
+  }
+
+  /**
+   * A check-in walks the tasks of a group of appointments: a page that sends or shows something per
+   * appointment of the group (its copays, its insurance task call) does so only then.
+   */
+  walksGroup(): boolean {
+    return this.rule().walksGroup;
+  }
+
+  private rule(): FlowRule {
+    return this.rules[this.state.getAppFlow() ?? 'default'] ?? this.rules.default;
+  }
+
+  /** The check-in's shared mark: for the appointment inside a check-in, else the day list's, then the next task. */
+  private markThenNextTask(task: TaskRecord): Observable<unknown> {
+    return this.checkIn.markTaskAsDone(task, () => this.redirect.gotoNextTask());
+  }
+
+  private completeOutsideFlows(task: TaskRecord, then: TaskFlowAfterMark): Observable<unknown> {
+    if (then === 'next-task') return this.markThenNextTask(task);
+    return this.redirect.completeTaskAndSetItActive(task).pipe(
+      take(1),
+      switchMap(() => {
+        if (then === 'success') return from(this.redirect.gotoSuccessPage());
+        const active = this.redirect.getActiveTask();
+        if (active) this.redirect.redirectToTaskAction(active, false);
+        return of(undefined);
+      }),
+      map(() => undefined),
+    );
+  }
+}
