@@ -16,13 +16,18 @@ export type TaskFlowAfterMark = 'success' | 'next-task' | 'task-page';
  *   `attachmentIds` go with the mark, `stay` keeps a clinic tablet on the task, `then` is the
  *   page that follows the mark outside the two flows (the success page unless said otherwise).
  * - `again`: the task was done already and has been handed in again (signed again after a review).
+ * - `leave`: the patient goes on from a review page; a check-in marks the step done, elsewhere
+ *   the next task of the day list opens and the task stays as it is.
  * - `recorded`: the page's own request has completed the task on the server. The on-the-fly flow
- *   loads its next task with `clinicId` and `userId` (the task's own by default).
+ *   loads its next task with `clinicId` and `userId` (the task's own by default); outside the two
+ *   flows the walk goes on as a check-in's does, or with `then: 'task-page'` opens the done task's
+ *   own page.
  */
 export type TaskResult =
   | { kind: 'mark'; attachmentIds?: number[]; stay?: boolean; then?: TaskFlowAfterMark }
   | { kind: 'again' }
-  | { kind: 'recorded'; stay?: boolean; clinicId?: number; userId?: number };
+  | { kind: 'leave' }
+  | { kind: 'recorded'; stay?: boolean; clinicId?: number; userId?: number; then?: 'task-page' };
 
 /** One flow's way of opening, finishing and leaving a task. */
 interface FlowRule {
@@ -30,6 +35,8 @@ interface FlowRule {
   readonly carriesAppointment: boolean;
   /** Whether the flow walks a check-in group, whose tasks are completed for each appointment. */
   readonly walksGroup: boolean;
+  /** Whether `next` opens another task rather than the task list's dashboard. */
+  readonly nextOpensTask: boolean;
   open(task: TaskRecord): void;
   complete(task: TaskRecord, result: TaskResult): Observable<unknown>;
   next(): Observable<unknown>;
@@ -56,8 +63,10 @@ export class TaskFlow {
     'check-in': {
       carriesAppointment: true,
       walksGroup: true,
+      nextOpensTask: true,
       open: (task) => this.checkIn.redirectToTaskAction(task),
       complete: (task, result) => {
+        if (result.kind === 'leave') return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task);
         if (result.kind !== 'mark') {
           return this.checkIn.moveForwardFromCompletedTask(task, result.kind === 'recorded' && result.stay === true);
         }
@@ -76,6 +85,8 @@ export class TaskFlow {
     'on-fly': {
       carriesAppointment: false,
       walksGroup: false,
+      // The on-the-fly tasks are walked in order and none is skipped: leaving one is leaving the walk.
+      nextOpensTask: false,
       open: (task) => void this.onFly.goToTask(task),
       complete: (task, result) => {
         switch (result.kind) {
@@ -83,6 +94,8 @@ export class TaskFlow {
             return this.onFly.markTaskAsDoneAndMoveForward(task, result.attachmentIds);
           case 'again':
             return defer(() => from(this.redirect.gotoSuccessPage()));
+          case 'leave':
+            return this.nextOfDayList();
           case 'recorded':
             this.onFly.completeCurrentTask();
             return this.onFly.goToFirstIncompleteTask(
@@ -91,11 +104,12 @@ export class TaskFlow {
             );
         }
       },
-      next: () => defer(() => from(this.onFly.goNextStep())),
+      next: () => this.toDashboard(),
     },
     default: {
       carriesAppointment: true,
       walksGroup: false,
+      nextOpensTask: false,
       open: (task) => this.redirect.redirectToTaskAction(task, false),
       complete: (task, result) => {
         switch (result.kind) {
@@ -103,16 +117,15 @@ export class TaskFlow {
             return this.completeOutsideFlows(task, result.then ?? 'success');
           case 'again':
             return defer(() => from(this.redirect.gotoSuccessPage()));
+          case 'leave':
+            return this.nextOfDayList();
           case 'recorded':
+            if (result.then === 'task-page') return this.openAgain(task);
             // A setting task outside both flows goes on as the check-in's walk does.
             return this.checkIn.moveForwardFromCompletedTask(task, result.stay);
         }
       },
-      next: () =>
-        defer(() => {
-          this.redirect.toDashboard();
-          return of(undefined);
-        }),
+      next: () => this.toDashboard(),
     },
   };
 
@@ -129,9 +142,14 @@ export class TaskFlow {
     return this.rule().complete(task, result);
   }
 
-  /** Moves on without handing a task over: the flow's next task, or the task list's dashboard. */
+  /** Moves on without handing a task over: the check-in's next task, or the task list's dashboard. */
   next(): Observable<unknown> {
     return this.rule().next();
+  }
+
+  /** Whether `next` opens another task, for the label of the button that calls it. */
+  nextOpensTask(): boolean {
+    return this.rule().nextOpensTask;
   }
 
   /** On-the-fly tasks belong to no appointment, so their requests carry no appointment id. */
@@ -151,6 +169,28 @@ export class TaskFlow {
     return this.rules[this.state.getAppFlow() ?? 'default'] ?? this.rules.default;
   }
 
+  private nextOfDayList(): Observable<unknown> {
+    return defer(() => {
+      this.redirect.gotoNextTask();
+      return of(undefined);
+    });
+  }
+
+  private toDashboard(): Observable<unknown> {
+    return defer(() => {
+      this.redirect.toDashboard();
+      return of(undefined);
+    });
+  }
+
+  /** A done task's page: the success page for most kinds, a regular or vital task's own page. */
+  private openAgain(task: TaskRecord): Observable<unknown> {
+    return defer(() => {
+      this.redirect.redirectToTaskAction(task, false);
+      return of(undefined);
+    });
+  }
+
   /** The check-in's shared mark: for the appointment inside a check-in, else the day list's, then the next task. */
   private markThenNextTask(task: TaskRecord): Observable<unknown> {
     return this.checkIn.markTaskAsDone(task, () => this.redirect.gotoNextTask());
@@ -162,9 +202,9 @@ export class TaskFlow {
       take(1),
       switchMap(() => {
         if (then === 'success') return from(this.redirect.gotoSuccessPage());
+        // The mark has made the server's answer the active task.
         const active = this.redirect.getActiveTask();
-        if (active) this.redirect.redirectToTaskAction(active, false);
-        return of(undefined);
+        return active ? this.openAgain(active) : of(undefined);
       }),
       map(() => undefined),
     );
