@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { defer, from, map, Observable, of, switchMap, take } from 'rxjs';
 import type { TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from './check-in-flow.service';
@@ -51,10 +51,21 @@ interface FlowRule {
 @Injectable({ providedIn: 'root' })
 export class TaskFlow {
   private readonly state = inject(CheckInStateService);
-  private readonly checkIn = inject(CheckInFlowService);
-  private readonly onFly = inject(OnFlyTasksFlowService);
-  private readonly redirect = inject(RedirectTaskService);
-  private readonly taskApi = inject(TaskApiService);
+  // The drivers are reached when a task is handed over, so a screen that only reads the flow
+  // (the layout) does not build them.
+  private readonly injector = inject(Injector);
+  private get checkIn(): CheckInFlowService {
+    return this.injector.get(CheckInFlowService);
+  }
+  private get onFly(): OnFlyTasksFlowService {
+    return this.injector.get(OnFlyTasksFlowService);
+  }
+  private get redirect(): RedirectTaskService {
+    return this.injector.get(RedirectTaskService);
+  }
+  private get taskApi(): TaskApiService {
+    return this.injector.get(TaskApiService);
+  }
 
   /** The flow that runs, for screens that show it (the check-in frame replaces the layout). */
   readonly flow = this.state.appFlow;
