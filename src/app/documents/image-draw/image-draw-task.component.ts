@@ -12,7 +12,6 @@ import {
   of,
   startWith,
   switchMap,
-  take,
   tap,
   timer,
 } from 'rxjs';

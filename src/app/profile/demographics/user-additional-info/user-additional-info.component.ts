@@ -3,7 +3,7 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Observable, catchError, defer, finalize, map, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, defer, finalize, map, of, switchMap, throwError } from 'rxjs';
 import { DemographicsApiService } from '../../../core/api/demographics-api.service';
 import { ErrorService } from '../../../core/events/error.service';
 import { DemographicsPersonalStepBase } from '../../../core/screen-bases/demographics-personal-step-base';
