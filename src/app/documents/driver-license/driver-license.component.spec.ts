@@ -105,7 +105,6 @@ describe('DriverLicenseComponent', () => {
         {
           provide: CheckInFlowService,
           useValue: {
-            isCheckInAppFlow: () => isCheckIn,
             markCheckInFlowTaskAsDoneAndGoToNext: (task: TaskRecord) => {
               calls.push(`check-in done ${task.id}`);
               return of(undefined);

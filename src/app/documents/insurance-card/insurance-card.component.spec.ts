@@ -106,7 +106,6 @@ describe('InsuranceCardComponent', () => {
         {
           provide: CheckInFlowService,
           useValue: {
-            isCheckInAppFlow: () => isCheckIn,
             markTaskAsDone: (done: TaskRecord, callback: () => void) => {
               calls.push(`mark done ${done.id}`);
               if (isMarkRefused) return throwError(() => new Error('500'));

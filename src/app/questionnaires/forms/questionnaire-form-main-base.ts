@@ -6,7 +6,6 @@ import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import {
-  CheckInFlowService,
   CheckInStateService,
   OnFlyTasksFlowService,
   RedirectTaskService,
@@ -39,7 +38,6 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   readonly questionnaireService = inject(QuestionnaireService);
   protected readonly questionnaireApiService = inject(QuestionnaireApiService);
   protected readonly redirectTaskService = inject(RedirectTaskService);
-  protected readonly checkInFlowService = inject(CheckInFlowService);
   protected readonly taskFlow = inject(TaskFlow);
   protected readonly checkInState = inject(CheckInStateService);
   protected readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
