@@ -63,6 +63,11 @@ export class CheckInStateService {
     return this.storage.get<AppFlow>(CHECK_IN_STORE_KEYS.appFlow);
   }
 
+  /** Reads the running flow from the store again, for a store written past this service (another tab). */
+  refreshAppFlow(): void {
+    this.runningFlow.set(this.getAppFlow() ?? 'default');
+  }
+
   setAppFlow(flow: AppFlow): void {
     this.storage.set(CHECK_IN_STORE_KEYS.appFlow, flow);
     this.runningFlow.set(flow);

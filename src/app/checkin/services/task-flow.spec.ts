@@ -287,4 +287,13 @@ describe('TaskFlow', () => {
     expect(taskFlow.flow()).toBe('default');
     expect(taskFlow.walksGroup()).toBe(false);
   });
+
+  it('shows a flow written to the store past the service (another tab) from the next navigation on', async () => {
+    const router = TestBed.inject(Router);
+    vi.mocked(router.navigateByUrl).mockRestore();
+    storage.set('appFlow', 'check-in');
+    expect(taskFlow.flow()).toBe('default');
+    await router.navigateByUrl('/');
+    expect(taskFlow.flow()).toBe('check-in');
+  });
 });

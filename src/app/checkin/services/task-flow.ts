@@ -1,5 +1,6 @@
-import { inject, Injectable, Injector } from '@angular/core';
-import { defer, from, map, Observable, of, switchMap, take } from 'rxjs';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
 import type { TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from './check-in-flow.service';
 import { type AppFlow, CheckInStateService } from './check-in-state.service';
@@ -67,8 +68,18 @@ export class TaskFlow {
     return this.injector.get(TaskApiService);
   }
 
-  /** The flow that runs, for screens that show it (the check-in frame replaces the layout). */
+  /**
+   * The flow that runs, for screens that show it (the check-in frame replaces the layout). It is
+   * read from the store again at each navigation, as a store written elsewhere is not announced.
+   */
   readonly flow = this.state.appFlow;
+
+  constructor() {
+    const navigations = inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationStart || event instanceof NavigationEnd))
+      .subscribe(() => this.state.refreshAppFlow());
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
+  }
 
   private readonly rules: Record<AppFlow, FlowRule> = {
     'check-in': {
