@@ -30,14 +30,14 @@ export abstract class ForgotPasswordChannelStepBaseComponent extends RecoverySte
   }
 
   get canContinue(): boolean {
-    return !!this.form?.valid && !this.isRequestInProgress;
+    return !!this.form?.valid && !this.isRequestInProgress();
   }
 
   onNextClick(): void {
     const question = this.forgotCredentialService.securityQuestionResponse;
     const channel = this.form?.value['channel'] as CredentialChannelEnum | '';
     if (!this.canContinue || !question || !channel) return;
-    this.isRequestInProgress = true;
+    this.isRequestInProgress.set(true);
     this.forgotPasswordApi
       .resetPasswordRequest(this.forgotCredentialService.securityQuestionAnswer ?? '', question.id, channel, this.kind)
       .pipe(takeUntilDestroyed(this.destroyRef))

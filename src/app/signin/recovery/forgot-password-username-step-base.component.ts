@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UserApiService } from '../../core/api/user-api.service';
 import { MOBILE_CONFIG } from '../../core/config/config.tokens';
@@ -20,7 +20,7 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
   private readonly errorService = inject(ErrorService);
 
   readonly supportEmail = inject(MOBILE_CONFIG).supportEmail ?? '';
-  isSecurityQuestionAbsent = false;
+  readonly isSecurityQuestionAbsent = signal(false);
 
   ngOnInit(): void {
     this.errorService.initError();
@@ -36,8 +36,8 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
   }
 
   onNextClick(): void {
-    if (!this.form?.valid || this.isRequestInProgress) return;
-    this.isRequestInProgress = true;
+    if (!this.form?.valid || this.isRequestInProgress()) return;
+    this.isRequestInProgress.set(true);
     if (this.role === UserRoleEnum.PROVIDER) {
       this.proceedToSecurityQuestion();
     } else {
@@ -74,8 +74,8 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
             this.forgotCredentialService.securityQuestionResponse = answer;
             this.goTo('../security-question-step');
           } else {
-            this.isSecurityQuestionAbsent = true;
-            this.isRequestInProgress = false;
+            this.isSecurityQuestionAbsent.set(true);
+            this.isRequestInProgress.set(false);
           }
         },
         error: (error) => this.failed(error),

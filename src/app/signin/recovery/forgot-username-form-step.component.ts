@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UserApiService } from '../../core/api/user-api.service';
@@ -45,18 +45,19 @@ import { RecoveryStepBase } from './recovery-step-base';
         <lib-date-input formControlName="birthDate" hideLabels />
       </fieldset>
       <p class="recovery-error" role="alert" data-testid="recovery-error">
-        @if (error) {
-          {{ error | translate }}
+        @if (error(); as text) {
+          {{ text | translate }}
         }
       </p>
       <app-forgot-password-pagination
-        [disableNextButton]="usernameForm.invalid || isRequestInProgress"
+        [disableNextButton]="usernameForm.invalid || isRequestInProgress()"
         (backClick)="onBackClick()"
         (nextClick)="runForgotUsernameFlow()"
       />
     </form>
   `,
   styleUrl: './recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotUsernameFormStepComponent extends RecoveryStepBase implements OnInit {
   private readonly userApi = inject(UserApiService);
@@ -76,12 +77,12 @@ export class ForgotUsernameFormStepComponent extends RecoveryStepBase implements
   }
 
   resetError(): void {
-    this.error = null;
+    this.error.set(null);
   }
 
   runForgotUsernameFlow(): void {
-    if (this.usernameForm.invalid || this.isRequestInProgress) return;
-    this.isRequestInProgress = true;
+    if (this.usernameForm.invalid || this.isRequestInProgress()) return;
+    this.isRequestInProgress.set(true);
     this.userApi
       .findUser(this.usernameForm.getRawValue())
       .pipe(takeUntilDestroyed(this.destroyRef))
