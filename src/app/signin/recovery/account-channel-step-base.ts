@@ -27,7 +27,7 @@ export abstract class AccountChannelStepBase extends RecoveryStepBase implements
 
   ngOnInit(): void {
     this.form = this.forgotCredentialService.createChannelForm();
-    this.userResponse = this.forgotCredentialService.foundUserResponse;
+    this.userResponse = this.forgotCredentialService.foundUserResponse();
     this.channelOptions = [
       {
         type: CredentialChannelEnum.SMS,

@@ -13,7 +13,7 @@ export abstract class ForgotPasswordSecurityQuestionStepBaseComponent extends Re
 
   ngOnInit(): void {
     this.form = this.forgotCredentialService.createSecurityReplyForm();
-    this.securityQuestionResponse = this.forgotCredentialService.securityQuestionResponse;
+    this.securityQuestionResponse = this.forgotCredentialService.securityQuestionResponse();
   }
 
   onBackClick(): void {
@@ -40,9 +40,8 @@ export abstract class ForgotPasswordSecurityQuestionStepBaseComponent extends Re
             this.isRequestInProgress.set(false);
             return;
           }
-          this.forgotCredentialService.securityQuestionReplyResponse = reply;
+          this.forgotCredentialService.setSecurityQuestionReply(reply, answer);
           this.forgotCredentialService.changeChannelFormats();
-          this.forgotCredentialService.securityQuestionAnswer = answer;
           this.goTo('../receive-password-channel-step');
         },
         error: (error) => this.failed(error),

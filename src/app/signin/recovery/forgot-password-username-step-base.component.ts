@@ -53,7 +53,7 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
   }
 
   onUserFound(account: FoundUserRecord): void {
-    this.forgotCredentialService.foundUserResponse = account;
+    this.forgotCredentialService.setFoundUserResponse(account);
     this.forgotCredentialService.changeChannelFormats();
     if (account.isActive) {
       this.proceedToSecurityQuestion();
@@ -71,7 +71,7 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
       .subscribe({
         next: (answer) => {
           if (answer?.question) {
-            this.forgotCredentialService.securityQuestionResponse = answer;
+            this.forgotCredentialService.setSecurityQuestionResponse(answer);
             this.goTo('../security-question-step');
           } else {
             this.isSecurityQuestionAbsent.set(true);
@@ -90,7 +90,7 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          const held = this.forgotCredentialService.foundUserResponse;
+          const held = this.forgotCredentialService.foundUserResponse();
           const value = channel === CredentialChannelEnum.EMAIL ? held?.email : held?.phone;
           this.forgotCredentialService.finish({ type: channel, value: value ?? '' });
           this.goTo('../sent-info-step');

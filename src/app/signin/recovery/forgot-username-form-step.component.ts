@@ -90,15 +90,15 @@ export class ForgotUsernameFormStepComponent extends RecoveryStepBase implements
   }
 
   onUserFound(account: FoundUserRecord): void {
-    this.forgotCredentialService.foundUserResponse = account;
+    this.forgotCredentialService.setFoundUserResponse(account);
     this.forgotCredentialService.changeChannelFormats();
     if (account.email && account.phone) {
       this.goTo('../channel-step');
       return;
     }
-    const held = this.forgotCredentialService.foundUserResponse;
+    const held = this.forgotCredentialService.foundUserResponse();
     const channel = account.email ? CredentialChannelEnum.EMAIL : CredentialChannelEnum.SMS;
-    const value = channel === CredentialChannelEnum.EMAIL ? held.email : held.phone;
+    const value = channel === CredentialChannelEnum.EMAIL ? held?.email : held?.phone;
     this.userApi
       .sendUsernamePublic(account.id, { channel })
       .pipe(takeUntilDestroyed(this.destroyRef))
