@@ -58,6 +58,7 @@ export abstract class SignUpBaseComponent {
     const service = this.signUpService();
     return isSignUpDateRangeService(service) ? service.getDateRange() : null;
   });
+  /** A request is out. Its release re-renders the screen, with the errors its answer set on the form. */
   readonly isRequestInProgress = signal(false);
 
   // Once the account exists (and once it has signed in), a new Submit after a later failure
