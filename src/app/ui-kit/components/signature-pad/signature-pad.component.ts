@@ -1,11 +1,10 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   ViewChild,
-  inject,
   input,
   output,
 } from '@angular/core';
@@ -35,10 +34,9 @@ const DEFAULT_SIZE = { canvasWidth: 300, canvasHeight: 150 };
       touch-action: none;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignaturePadComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
-
   readonly options = input<SignaturePadOptions>({});
   readonly ariaLabel = input('');
   /** A stroke begins. */
@@ -58,12 +56,11 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
       canvasWidth: canvasWidth ?? DEFAULT_SIZE.canvasWidth,
       canvasHeight: canvasHeight ?? DEFAULT_SIZE.canvasHeight,
     };
-    // Pointer moves would run change detection on every point; only the stroke ends need it.
-    this.zone.runOutsideAngular(() => {
-      this.pad = new SignaturePad(this.canvasRef.nativeElement, withoutUnset(penOptions));
-      this.pad.addEventListener('beginStroke', () => this.zone.run(() => this.drawStart.emit()));
-      this.pad.addEventListener('endStroke', () => this.zone.run(() => this.drawEnd.emit()));
-    });
+    // The pad's own pointer listeners run no change detection; the stroke outputs mark the
+    // listening host's view, which is all that changes.
+    this.pad = new SignaturePad(this.canvasRef.nativeElement, withoutUnset(penOptions));
+    this.pad.addEventListener('beginStroke', () => this.drawStart.emit());
+    this.pad.addEventListener('endStroke', () => this.drawEnd.emit());
     this.resizeCanvas();
   }
 
