@@ -1,4 +1,4 @@
-import { InjectionToken, Provider, inject } from '@angular/core';
+import { InjectionToken, Provider } from '@angular/core';
 import { BIOMETRIC, type BiometricPort } from './biometric.port';
 import { CLIPBOARD, type ClipboardPort } from './clipboard.port';
 import { DEVICE_BRIDGE, type DeviceBridgePort } from './device-bridge.port';
