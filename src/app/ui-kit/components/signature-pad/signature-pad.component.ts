@@ -7,6 +7,7 @@ import {
   ViewChild,
   input,
   output,
+  signal,
 } from '@angular/core';
 import SignaturePad, { type FromDataUrlOptions } from 'signature_pad';
 import type { SignaturePadOption, SignaturePadOptions, SignatureStroke } from './signature-pad.models';
@@ -49,6 +50,11 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   @ViewChild('canvas', { static: true }) private readonly canvasRef!: ElementRef<HTMLCanvasElement>;
   private pad?: SignaturePad;
   private size = { ...DEFAULT_SIZE };
+  /**
+   * Follows the pad's emptiness after every change made here or by a stroke, so a view that asks
+   * `isEmpty()` is checked again when the answer changes (a typed signature, a resize, Clear).
+   */
+  private readonly emptyState = signal(true);
 
   ngAfterViewInit(): void {
     const { canvasWidth, canvasHeight, ...penOptions } = this.options();
@@ -60,7 +66,10 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
     // listening host's view, which is all that changes.
     this.pad = new SignaturePad(this.canvasRef.nativeElement, withoutUnset(penOptions));
     this.pad.addEventListener('beginStroke', () => this.drawStart.emit());
-    this.pad.addEventListener('endStroke', () => this.drawEnd.emit());
+    this.pad.addEventListener('endStroke', () => {
+      this.syncEmpty();
+      this.drawEnd.emit();
+    });
     this.resizeCanvas();
   }
 
@@ -83,6 +92,7 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
 
   clear(): void {
     this.pad?.clear();
+    this.syncEmpty();
   }
 
   /** Stops taking strokes. */
@@ -96,6 +106,7 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   }
 
   isEmpty(): boolean {
+    this.emptyState();
     return this.pad?.isEmpty() ?? true;
   }
 
@@ -105,10 +116,12 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
 
   fromData(strokes: SignatureStroke[]): void {
     this.pad?.fromData(strokes);
+    this.syncEmpty();
   }
 
   fromDataURL(dataUrl: string, options?: FromDataUrlOptions): Promise<void> {
-    return this.pad ? this.pad.fromDataURL(dataUrl, options) : Promise.resolve();
+    if (!this.pad) return Promise.resolve();
+    return this.pad.fromDataURL(dataUrl, options).finally(() => this.syncEmpty());
   }
 
   /**
@@ -158,6 +171,11 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
       pad.clear();
       if (hadDrawing) this.drawingCleared.emit();
     }
+    this.syncEmpty();
+  }
+
+  private syncEmpty(): void {
+    this.emptyState.set(this.pad?.isEmpty() ?? true);
   }
 }
 
