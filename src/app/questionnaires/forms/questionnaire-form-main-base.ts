@@ -132,7 +132,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
       }
       if (!this.viewQuestion) this.prevRouteParams = this.routeParamsOf(question);
     });
-    this.questionnaireDataService.indexOfLastQuestion = lastActive;
+    this.questionnaireDataService.updateIndexOfLastQuestion(lastActive);
     this.prepareViewQuestionAdditional();
   }
 
@@ -147,7 +147,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     data.appointmentId = this.appointmentId;
     data.questionId = this.questionId;
     data.formId = this.formId;
-    const stored = data.activeFormStorage.value;
+    const stored = data.activeFormStorage();
     if (stored && stored.id === this.formId && this.translateService.getLanguage() === data.language) {
       data.updateForm(stored);
       return;
@@ -176,7 +176,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
           if (!form.groupList) form.type = 'score';
           this.hasRequestError = false;
           this.questionnaireDataService.language = language;
-          this.questionnaireDataService.activeFormStorage.next(form);
+          this.questionnaireDataService.updateActiveFormStorage(form);
           this.questionnaireDataService.updateForm(form);
         },
         error: () => (this.hasRequestError = true),
@@ -188,7 +188,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   }
 
   get isFormDataBeingSent(): boolean {
-    return this.questionnaireDataService.isFormSending.value;
+    return this.questionnaireDataService.isFormSending();
   }
 
   /**

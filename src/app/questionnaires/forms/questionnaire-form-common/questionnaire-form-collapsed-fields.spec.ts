@@ -68,7 +68,7 @@ describe('QuestionnaireFormCommonComponent: collapsed panels and their fields', 
     });
     const data = TestBed.inject(QuestionnaireDataService);
     data.language = 'eng';
-    data.activeFormStorage.next(shown);
+    data.updateActiveFormStorage(shown);
     fixture = TestBed.createComponent(QuestionnaireFormCommonComponent);
     page = fixture.nativeElement as HTMLElement;
     await settle();

@@ -48,8 +48,8 @@ export class QuestionnaireFormCommonComponent extends QuestionnaireFormMainBase 
   /** The counter the paging bar shows, for the header of the question's first field. */
   get questionCounter(): string {
     const data = this.questionnaireDataService;
-    const chain = data.questionnaireStorageList.value;
-    const formOrder = data.formOrder.value;
+    const chain = data.questionnaireStorageList();
+    const formOrder = data.formOrder();
     return questionCounterText({
       chainLength: chain?.length ?? 0,
       chainTotal: countQuestions(chain),
