@@ -34,13 +34,19 @@ export class DocumentSignComponent extends SignaturePadBaseComponent {
 
   /**
    * Counts the pad's changes that come from no event of this view (a stroke ends in the pad's own
-   * listeners, a typed text is drawn once its face has loaded), so the Clear row follows them.
+   * listeners, a typed text is drawn once its face has loaded, a new width erases the pad), so the
+   * Clear row follows them.
    */
   private readonly padChanges = signal(0);
 
   override isSignaturePadEmpty(): boolean {
     this.padChanges();
     return super.isSignaturePadEmpty();
+  }
+
+  override removeSignature(): void {
+    super.removeSignature();
+    this.onPadChanged();
   }
 
   onPadChanged(): void {
