@@ -118,7 +118,7 @@ describe('SignatureCreateComponent', () => {
     const { http, page } = openSignPage(fields, source);
     if (answer) http.expectOne('/api/clinic/document-type').flush(answer);
     page.onSignDocument({ signature: SIGN });
-    expect(page.isRefused).toBe(true);
+    expect(page.isRefused()).toBe(true);
     http.expectNone((request) => request.url.includes('/documents/sign'));
   });
 
