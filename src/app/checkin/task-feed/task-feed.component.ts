@@ -84,7 +84,10 @@ export class TaskFeedComponent implements OnInit {
         next: (response) => {
           const days = response.body ?? [];
           this.taskList.update((entries) =>
-            entries.map((entry) => ({ day: entry.day, events: days.find((answer) => answer.day === entry.day)?.events })),
+            entries.map((entry) => ({
+              day: entry.day,
+              events: days.find((answer) => answer.day === entry.day)?.events,
+            })),
           );
         },
         error: () => undefined,

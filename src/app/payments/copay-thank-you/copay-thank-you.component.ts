@@ -74,5 +74,4 @@ export class CopayThankYouComponent implements OnInit {
   gotoNextTask(): void {
     this.redirectTaskService.gotoNextTask();
   }
-
 }
