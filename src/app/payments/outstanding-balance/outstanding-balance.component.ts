@@ -2,8 +2,8 @@ import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { catchError, EMPTY, finalize, Observable, switchMap } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { catchError, EMPTY, finalize, map, Observable, switchMap } from 'rxjs';
+import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
 import { PaymentPanelComponent } from '../payment-panel/payment-panel.component';
@@ -23,12 +23,13 @@ import { OutstandingBalanceService } from '../services/outstanding-balance.servi
 export class OutstandingBalanceComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly balances = inject(OutstandingBalanceService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly task = signal<PaymentTaskRecord | null>(null);
-  readonly isCheckInAppFlow = signal(false);
+  /** A step of a check-in: it can be declined, and no balance reports it done by itself. */
+  readonly isCheckInStep = signal(false);
   /** The balance this page's own load found; a balance the task brought along is never shown. */
   readonly balance = signal<TaskOutstandingBalance | undefined>(undefined);
   /** A "done" report is on its way: the buttons wait for it. */
@@ -38,7 +39,7 @@ export class OutstandingBalanceComponent implements OnInit {
   ngOnInit(): void {
     const task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
     this.task.set(task);
-    this.isCheckInAppFlow.set(this.checkInFlowService.isCheckInAppFlow());
+    this.isCheckInStep.set(this.taskFlow.walksGroup());
     if (task?.clinicId != null) this.setOutstandingBalance(task);
   }
 
@@ -51,7 +52,7 @@ export class OutstandingBalanceComponent implements OnInit {
       .pipe(
         switchMap((balance) => {
           this.balance.set(balance);
-          return !balance && this.isCheckInAppFlow() ? this.reportDone() : EMPTY;
+          return !balance && this.isCheckInStep() ? this.reportDone() : EMPTY;
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -78,7 +79,7 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   declinePayment(): void {
-    if (!this.isCheckInAppFlow() || this.isReporting()) return;
+    if (!this.isCheckInStep() || this.isReporting()) return;
     this.reportDone().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
@@ -87,7 +88,8 @@ export class OutstandingBalanceComponent implements OnInit {
     const active = this.redirectTaskService.getActiveTask();
     if (!active) return EMPTY;
     this.isReporting.set(true);
-    return this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(active).pipe(
+    return this.taskFlow.complete(active, { kind: 'mark' }).pipe(
+      map(() => undefined),
       catchError((error: unknown) => {
         console.error('The balance step could not be reported', error);
         return EMPTY;
