@@ -41,9 +41,11 @@ describe('BasicAppSetupService', () => {
       await setUp();
       await putValue('loginData', { id: 33, memberType: 'professional_user' });
       const outcome = collect(TestBed.inject(BasicAppSetupService).initProviderPermissions());
-      // The provider client loads at the first ask, so the request goes out a moment later.
+      // The provider client loads at the first ask, so the request goes out a moment later (seconds
+      // while the whole suite runs).
       const http = TestBed.inject(HttpTestingController);
-      (await vi.waitFor(() => http.expectOne('/api/providers/33/resources?providerId=33'))).flush({
+      const request = () => http.expectOne('/api/providers/33/resources?providerId=33');
+      (await vi.waitFor(request, { timeout: 5000 })).flush({
         resourceList: ['patient', 'news'],
       });
       expect(outcome.values).toEqual([true]);
