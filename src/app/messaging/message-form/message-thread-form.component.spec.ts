@@ -89,23 +89,23 @@ describe('MessageThreadFormComponent', () => {
   it('saves a ticked template once, before the message, from the chosen template text', () => {
     const { fixture, form, calls, sms, host } = open('provider', { template: 'Please call us.' });
     expect(host.querySelector('textarea')?.value).toBe('Please call us.');
-    form.templateActionValue.shouldSave = true;
+    form.templateActionValue().shouldSave = true;
     form.onSubmit();
     fixture.detectChanges();
     expect(calls).toEqual(['template', 'message']);
     expect(sms.saveTemplate).toHaveBeenCalledWith(1, { text: 'Please call us.' });
-    expect(form.templateActionValue.shouldSave).toBe(false);
+    expect(form.templateActionValue().shouldSave).toBe(false);
     expect(host.querySelector('textarea')?.value).toBe('');
   });
 
   it('a failed template save sends nothing and keeps the text and the tick', () => {
     const { fixture, form, sms, threads, host } = open('provider', { template: 'Hello' });
     sms.saveTemplate.mockReturnValue(throwError(() => new Error('500')));
-    form.templateActionValue.shouldSave = true;
+    form.templateActionValue().shouldSave = true;
     form.onSubmit();
     fixture.detectChanges();
     expect(threads.createMessage).not.toHaveBeenCalled();
-    expect(form.templateActionValue.shouldSave).toBe(true);
+    expect(form.templateActionValue().shouldSave).toBe(true);
     expect(form.isSendingDisabled()).toBe(false);
     expect(host.querySelector('textarea')?.value).toBe('Hello');
   });
