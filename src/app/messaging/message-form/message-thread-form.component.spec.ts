@@ -110,6 +110,23 @@ describe('MessageThreadFormComponent', () => {
     expect(host.querySelector('textarea')?.value).toBe('Hello');
   });
 
+  it('a saved template unticks its box when the message then fails, so a retry saves it no more', async () => {
+    const { fixture, threads, sms, host } = open('provider', { template: 'Please call us.' });
+    threads.createMessage.mockReturnValue(throwError(() => new Error('500')));
+    const tick = () => host.querySelector<HTMLInputElement>('lib-message-template-action input[type="checkbox"]')!;
+    tick().click();
+    await fixture.whenStable();
+    expect(tick().checked).toBe(true);
+    host.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await fixture.whenStable();
+    expect(sms.saveTemplate).toHaveBeenCalledTimes(1);
+    expect(host.querySelector('textarea')?.value).toBe('Please call us.');
+    expect(tick().checked).toBe(false);
+    host.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await fixture.whenStable();
+    expect([sms.saveTemplate.mock.calls.length, threads.createMessage.mock.calls.length]).toEqual([1, 2]);
+  });
+
   describe('picking pictures', () => {
     const picked = (...files: Array<[name: string, type: string, size?: number]>): FileList =>
       files.map(([name, type, size = 10]) => {
