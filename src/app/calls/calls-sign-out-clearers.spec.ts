@@ -39,10 +39,10 @@ describe('the calls sign-out clearers', () => {
     const video = TestBed.inject(AppVideoCallService);
     const voice = TestBed.inject(AppVoiceCallService);
     const room = await TestBed.inject(FakeVideoRoom).connect('token', { name: 'appointment-7' });
-    video.videoCallRoom = room;
-    video.participants = new Map([['PA1', room.seatParticipant('patient_501')]]);
-    video.audioTrack = await TestBed.inject(FakeVideoRoom).createLocalAudioTrack();
-    video.appointmentData = { id: 7 };
+    video.setVideoCallRoom(room);
+    video.setParticipants(new Map([['PA1', room.seatParticipant('patient_501')]]));
+    video.setAudioTrack(await TestBed.inject(FakeVideoRoom).createLocalAudioTrack());
+    video.setAppointmentData({ id: 7 });
     voice.addVoiceCallToList({
       id: 4,
       phone: '2125550147',

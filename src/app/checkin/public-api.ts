@@ -23,6 +23,7 @@ export type {
 export type { CheckInAppointmentGroup } from './models/check-in-appointment-group.model';
 
 // Task services
+export { TaskFlow, type TaskFlowAfterMark, type TaskResult } from './services/task-flow';
 export { CheckInFlowService } from './services/check-in-flow.service';
 export { RedirectTaskService } from './services/redirect-task.service';
 export { TaskApiService, type SettingTaskMarkStatus } from './services/task-api.service';

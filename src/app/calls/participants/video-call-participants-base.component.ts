@@ -42,7 +42,7 @@ export abstract class VideoCallParticipantsBaseComponent implements OnDestroy {
     this.clear();
     const videoParticipants = new Map([...participants].filter(([, participant]) => !isPhoneLeg(participant)));
     this.heldParticipants = videoParticipants;
-    this.videoCallService.participants = videoParticipants;
+    this.videoCallService.setParticipants(videoParticipants);
     for (const participant of videoParticipants.values()) {
       this.registerParticipantEvents(participant);
     }
@@ -55,13 +55,13 @@ export abstract class VideoCallParticipantsBaseComponent implements OnDestroy {
     const held = participants.get(participant.sid);
     if (held === participant) return;
     if (held) this.remove(held);
-    participants.set(participant.sid, participant);
+    this.videoCallService.addParticipant(participant);
     this.registerParticipantEvents(participant);
   }
 
   clear(): void {
     this.removeAllListeners();
-    (this.heldParticipants ?? this.videoCallService.participants)?.clear();
+    this.videoCallService.clearParticipants(this.heldParticipants);
     for (const player of this.videoPlayerList.values()) {
       player.remove();
     }
@@ -76,7 +76,7 @@ export abstract class VideoCallParticipantsBaseComponent implements OnDestroy {
       if (publication.track) this.detachRemoteTrack(publication.track, participant.sid);
     }
     this.removeParticipantVideoPlayer(participant.sid);
-    participants.delete(participant.sid);
+    this.videoCallService.removeParticipant(participant.sid);
   }
 
   ngOnDestroy(): void {

@@ -12,7 +12,10 @@ import { PatientVideoCallTipsComponent } from '../side-panels/patient-video-call
 import { VideoCallChatComponent } from '../side-panels/video-call-chat/video-call-chat.component';
 import { VideoCallPermissionsInfoComponent } from '../side-panels/video-call-permissions-info/video-call-permissions-info.component';
 import { VideoCallControlsComponent } from '../video-call-room/video-call-controls.component';
-import { VideoCallRoomBaseComponent } from '../video-call-room/video-call-room-base.component';
+import {
+  VIDEO_CALL_ROOM_PROVIDERS,
+  VideoCallRoomBaseComponent,
+} from '../video-call-room/video-call-room-base.component';
 import { ActiveVoiceCallComponent } from '../voice-calls/active-voice-call/active-voice-call.component';
 
 /**
@@ -37,6 +40,7 @@ import { ActiveVoiceCallComponent } from '../voice-calls/active-voice-call/activ
   ],
   templateUrl: './patient-video-call-layout.component.html',
   styleUrl: './patient-video-call-layout.component.scss',
+  providers: VIDEO_CALL_ROOM_PROVIDERS,
 })
 export class PatientVideoCallLayoutComponent extends VideoCallRoomBaseComponent implements OnInit {
   readonly isCheckInApp = inject(ConfigService).isCheckInApp();

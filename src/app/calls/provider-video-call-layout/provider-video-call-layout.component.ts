@@ -15,7 +15,10 @@ import { ProviderVideoCallParticipantsComponent } from '../participants/provider
 import { VideoCallChatComponent } from '../side-panels/video-call-chat/video-call-chat.component';
 import { VideoCallPermissionsInfoComponent } from '../side-panels/video-call-permissions-info/video-call-permissions-info.component';
 import { VideoCallControlsComponent } from '../video-call-room/video-call-controls.component';
-import { VideoCallRoomBaseComponent } from '../video-call-room/video-call-room-base.component';
+import {
+  VIDEO_CALL_ROOM_PROVIDERS,
+  VideoCallRoomBaseComponent,
+} from '../video-call-room/video-call-room-base.component';
 import type { LocalVideoTrack } from '../video-room/video-room.models';
 import { ActiveVoiceCallComponent } from '../voice-calls/active-voice-call/active-voice-call.component';
 import { ProviderVideoCallPreferencesService } from './provider-video-call-preferences.service';
@@ -43,6 +46,7 @@ export const BLUR_SETTINGS = { assetsPath: 'assets/blur', maskBlurRadius: 10, bl
   ],
   templateUrl: './provider-video-call-layout.component.html',
   styleUrl: './provider-video-call-layout.component.scss',
+  providers: VIDEO_CALL_ROOM_PROVIDERS,
 })
 export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent implements OnInit {
   private readonly router = inject(Router);
@@ -146,7 +150,7 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
         track.stop();
         return;
       }
-      state.screenTrack = track;
+      state.setScreenTrack(track);
       track.once('stopped', () => this.zone.run(() => void this.stopSharingScreen(track)));
       if (state.videoTrack) participant.unpublishTrack(state.videoTrack);
       await participant.publishTrack(track);
@@ -160,7 +164,7 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
     const state = this.videoCallService;
     const screen = state.screenTrack;
     if (!screen || (track && track !== screen)) return;
-    state.screenTrack = null;
+    state.setScreenTrack(null);
     const participant = state.videoCallRoom?.localParticipant;
     participant?.unpublishTrack(screen);
     if (state.videoTrack) await participant?.publishTrack(state.videoTrack);
@@ -177,7 +181,7 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((width) => {
-        if (width !== this.CHROME_PLUGIN_WIDE_WIDTH) this.isChatOpen = false;
+        if (width !== this.CHROME_PLUGIN_WIDE_WIDTH) this.chat.close();
       });
   }
 

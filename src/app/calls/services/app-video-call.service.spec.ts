@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VideoCallService } from '../../core/services/video-call.service';
 import { FakeVideoRoom } from '../video-room/testing/fake-video-room';
@@ -45,27 +46,27 @@ describe('AppVideoCallService', () => {
 
   it('the headers see the room state once a call screen made it', async () => {
     const room = await fake.connect('token', { name: 'room-1' });
-    service.participants = new Map([['PA1', room.seatParticipant('patient')]]);
+    service.setParticipants(new Map([['PA1', room.seatParticipant('patient')]]));
     expect(TestBed.inject(VideoCallService).isLocalParticipantAlone).toBe(false);
   });
 
   it('leaving disconnects the room and empties the participant map; without a room it only empties the map', async () => {
     const room = await fake.connect('token', { name: 'room-1' });
     const participant = room.seatParticipant('patient');
-    service.participants = new Map([[participant.sid, participant]]);
-    service.videoCallRoom = room;
+    service.setParticipants(new Map([[participant.sid, participant]]));
+    service.setVideoCallRoom(room);
     service.leaveVideoCallRoom();
-    expect([room.state, service.videoCallRoom, service.participants.size]).toEqual(['disconnected', null, 0]);
+    expect([room.state, service.videoCallRoom, service.participants?.size]).toEqual(['disconnected', null, 0]);
 
-    service.participants.set(participant.sid, participant);
+    service.addParticipant(participant);
     service.leaveVideoCallRoom();
-    expect(service.participants.size).toBe(0);
+    expect(service.participants?.size).toBe(0);
   });
 
   it('forgetting the local tracks while the screen is shared does not stop the screen track', async () => {
     const screen = await fake.createScreenTrack(stubMediaStreamTrack('video'));
-    service.screenTrack = screen;
-    service.videoTrack = await fake.createLocalVideoTrack();
+    service.setScreenTrack(screen);
+    service.setVideoTrack(await fake.createLocalVideoTrack());
     service.clearLocalTracks();
     expect([service.screenTrack, service.videoTrack, service.audioTrack, service.dataTrack]).toEqual([
       null,
@@ -138,11 +139,11 @@ describe('AppVideoCallService', () => {
 
   it('clearing for sign-out leaves the room, stops and forgets the tracks and the appointment', async () => {
     const room = await fake.connect('token', { name: 'room-1' });
-    service.videoCallRoom = room;
+    service.setVideoCallRoom(room);
     const camera = await fake.createLocalVideoTrack();
-    service.videoTrack = camera;
-    service.appointmentData = { id: 7 };
-    service.clinicData = { id: 1 };
+    service.setVideoTrack(camera);
+    service.setAppointmentData({ id: 7 });
+    service.setClinicData({ id: 1 });
     TestBed.inject(LiveVideoCallService).clearData();
     expect([room.state, camera.isStopped, service.videoTrack, service.appointmentData, service.clinicData]).toEqual([
       'disconnected',
@@ -151,5 +152,41 @@ describe('AppVideoCallService', () => {
       null,
       null,
     ]);
+  });
+
+  it('a screen reading the state sees every change, the participants changed in place too', async () => {
+    const room = await fake.connect('token', { name: 'room-1' });
+    const [first, second] = [room.seatParticipant('patient'), room.seatParticipant('doctor')];
+    const seen = computed(() => [service.participantCount, service.videoCallRoom?.name ?? null, service.videoAccess]);
+    const reads: unknown[] = [seen()];
+    service.setVideoCallRoom(room);
+    service.setDeviceAccess(true, true);
+    reads.push(seen());
+    service.setParticipants(new Map([[first.sid, first]]));
+    reads.push(seen());
+    service.addParticipant(second);
+    reads.push(seen());
+    service.removeParticipant(first.sid);
+    reads.push(seen());
+    service.leaveVideoCallRoom();
+    reads.push(seen());
+    expect(reads).toEqual([
+      [0, null, false],
+      [0, 'room-1', true],
+      [1, 'room-1', true],
+      [2, 'room-1', true],
+      [1, 'room-1', true],
+      [0, null, true],
+    ]);
+  });
+
+  it('a list that clears the map it made leaves a later join’s map as it is', async () => {
+    const room = await fake.connect('token', { name: 'room-1' });
+    const earlier = new Map([['PA1', room.seatParticipant('patient')]]);
+    service.setParticipants(earlier);
+    const later = new Map([['PA2', room.seatParticipant('doctor')]]);
+    service.setParticipants(later);
+    service.clearParticipants(earlier);
+    expect([earlier.size, service.participantCount]).toEqual([0, 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
 import { VIDEO_ROOM } from '../video-room/video-room.port';
@@ -14,29 +14,72 @@ import { LiveVideoCallService, type VideoCallState } from './live-video-call.ser
 
 /**
  * The state of the one video room the user is in (the `VideoCallService` of the call screens).
- * Plain fields without change streams: the screens read them in their templates. The call page
- * writes the room, tracks and appointment; the participant list writes `participants`.
+ * Screens read it through the getters, which are backed by signals so that a template sees each
+ * change; only the named setters write it. The call page writes the room, tracks and appointment;
+ * the participant list writes the participants.
  */
 @Injectable({ providedIn: 'root' })
 export class AppVideoCallService implements VideoCallState {
   private readonly room = inject(VIDEO_ROOM);
   private readonly window = inject(DOCUMENT).defaultView;
 
-  videoCallRoom: VideoRoom | null = null;
-  /** Remote video participants by sid; phone legs are the voice-call service's. */
-  participants?: Map<string, RemoteParticipant>;
-  videoTrack: LocalVideoTrack | null = null;
-  audioTrack: LocalAudioTrack | null = null;
-  dataTrack: LocalDataTrack | null = null;
-  screenTrack: LocalVideoTrack | null = null;
-  videoAccess = false;
-  audioAccess = false;
-  appointmentData: AppointmentRecord | null = null;
-  /** Only its `id` is read: the clinic settings when signed in, the public clinic otherwise. */
-  clinicData: Pick<ClinicRecord, 'id'> | null = null;
+  private readonly roomState = signal<VideoRoom | null>(null);
+  /** Never equal to itself: the map changes in place, and each change is announced. */
+  private readonly participantsState = signal<Map<string, RemoteParticipant> | undefined>(undefined, {
+    equal: () => false,
+  });
+  private readonly videoTrackState = signal<LocalVideoTrack | null>(null);
+  private readonly audioTrackState = signal<LocalAudioTrack | null>(null);
+  private readonly dataTrackState = signal<LocalDataTrack | null>(null);
+  private readonly screenTrackState = signal<LocalVideoTrack | null>(null);
+  private readonly access = signal({ video: false, audio: false });
+  private readonly appointmentState = signal<AppointmentRecord | null>(null);
+  private readonly clinicState = signal<Pick<ClinicRecord, 'id'> | null>(null);
 
   constructor() {
     inject(LiveVideoCallService).attach(this);
+  }
+
+  get videoCallRoom(): VideoRoom | null {
+    return this.roomState();
+  }
+
+  /** Remote video participants by sid; phone legs are the voice-call service's. */
+  get participants(): ReadonlyMap<string, RemoteParticipant> | undefined {
+    return this.participantsState();
+  }
+
+  get videoTrack(): LocalVideoTrack | null {
+    return this.videoTrackState();
+  }
+
+  get audioTrack(): LocalAudioTrack | null {
+    return this.audioTrackState();
+  }
+
+  get dataTrack(): LocalDataTrack | null {
+    return this.dataTrackState();
+  }
+
+  get screenTrack(): LocalVideoTrack | null {
+    return this.screenTrackState();
+  }
+
+  get videoAccess(): boolean {
+    return this.access().video;
+  }
+
+  get audioAccess(): boolean {
+    return this.access().audio;
+  }
+
+  get appointmentData(): AppointmentRecord | null {
+    return this.appointmentState();
+  }
+
+  /** Only its `id` is read: the clinic settings when signed in, the public clinic otherwise. */
+  get clinicData(): Pick<ClinicRecord, 'id'> | null {
+    return this.clinicState();
   }
 
   get participantCount(): number {
@@ -49,6 +92,67 @@ export class AppVideoCallService implements VideoCallState {
 
   get isAlone(): boolean {
     return this.isLocalParticipantAlone;
+  }
+
+  setVideoCallRoom(room: VideoRoom | null): void {
+    this.roomState.set(room);
+  }
+
+  setVideoTrack(track: LocalVideoTrack | null): void {
+    this.videoTrackState.set(track);
+  }
+
+  setAudioTrack(track: LocalAudioTrack | null): void {
+    this.audioTrackState.set(track);
+  }
+
+  setDataTrack(track: LocalDataTrack | null): void {
+    this.dataTrackState.set(track);
+  }
+
+  setScreenTrack(track: LocalVideoTrack | null): void {
+    this.screenTrackState.set(track);
+  }
+
+  setDeviceAccess(video: boolean, audio: boolean): void {
+    this.access.set({ video, audio });
+  }
+
+  setAppointmentData(appointment: AppointmentRecord | null): void {
+    this.appointmentState.set(appointment);
+  }
+
+  setClinicData(clinic: Pick<ClinicRecord, 'id'> | null): void {
+    this.clinicState.set(clinic);
+  }
+
+  /** A join's participants: the map given becomes the state's, and later changes go through the calls below. */
+  setParticipants(participants: Map<string, RemoteParticipant>): void {
+    this.participantsState.set(participants);
+  }
+
+  /** Nothing before the first join: there is no map to add to. */
+  addParticipant(participant: RemoteParticipant): void {
+    const participants = this.participantsState();
+    if (!participants) return;
+    participants.set(participant.sid, participant);
+    this.participantsState.set(participants);
+  }
+
+  removeParticipant(sid: string): void {
+    const participants = this.participantsState();
+    if (participants?.delete(sid)) this.participantsState.set(participants);
+  }
+
+  /**
+   * Empties the map given (by default the state's). A list that hands back the map it made never
+   * empties one that a later join has put in its place.
+   */
+  clearParticipants(participants: Map<string, RemoteParticipant> | undefined = this.participantsState()): void {
+    const held = this.participantsState();
+    if (!participants) return;
+    participants.clear();
+    if (participants === held) this.participantsState.set(held);
   }
 
   isBrowserChrome(): boolean {
@@ -84,22 +188,22 @@ export class AppVideoCallService implements VideoCallState {
   }
 
   clearAppointmentData(): void {
-    this.clinicData = null;
-    this.appointmentData = null;
+    this.clinicState.set(null);
+    this.appointmentState.set(null);
   }
 
   /** Only forgets the tracks: stopping them and removing their elements is the caller's work. */
   clearLocalTracks(): void {
-    this.screenTrack = null;
-    this.audioTrack = null;
-    this.videoTrack = null;
-    this.dataTrack = null;
+    this.screenTrackState.set(null);
+    this.audioTrackState.set(null);
+    this.videoTrackState.set(null);
+    this.dataTrackState.set(null);
   }
 
   leaveVideoCallRoom(): void {
     this.videoCallRoom?.disconnect();
-    this.videoCallRoom = null;
-    this.participants?.clear();
+    this.roomState.set(null);
+    this.clearParticipants();
   }
 
   /** Sign-out, or the end of a kiosk patient's turn: nothing of this call may stay. */
@@ -107,8 +211,7 @@ export class AppVideoCallService implements VideoCallState {
     this.leaveVideoCallRoom();
     for (const track of [this.videoTrack, this.audioTrack, this.screenTrack]) track?.stop();
     this.clearLocalTracks();
-    this.videoAccess = false;
-    this.audioAccess = false;
+    this.setDeviceAccess(false, false);
     this.clearAppointmentData();
   }
 }

@@ -194,7 +194,7 @@ describe('AppVoiceCallService', () => {
 
     it('lists the record at once when its leg joined before the id came', () => {
       const own = leg('voice_call77');
-      TestBed.inject(AppVideoCallService).videoCallRoom = room;
+      TestBed.inject(AppVideoCallService).setVideoCallRoom(room);
       const call = record(77);
       watch(service.answerCall(call));
       expect(service.voiceCallListValue).toEqual([call]);

@@ -42,20 +42,25 @@ import type { FakeRoom } from '../video-room/testing/fake-room';
 import { FakeVideoRoom } from '../video-room/testing/fake-video-room';
 import { provideFakeVideoRoom } from '../video-room/testing/provide-fake-video-room';
 import { AppVideoCallService } from '../services/app-video-call.service';
-import { MAX_RECONNECT_ATTEMPTS, VideoCallRoomBaseComponent } from './video-call-room-base.component';
+import {
+  MAX_RECONNECT_ATTEMPTS,
+  VIDEO_CALL_ROOM_PROVIDERS,
+  VideoCallRoomBaseComponent,
+} from './video-call-room-base.component';
 import { TranslateService } from '../../core/services/translate.service';
 import { BLUR_PROCESSOR_FACTORY, type BlurProcessorFactory } from '../blur/blur-processor.loader';
 import { ProviderVideoCallLayoutComponent } from '../provider-video-call-layout/provider-video-call-layout.component';
 import { ProviderVideoCallPreferencesService } from '../provider-video-call-layout/provider-video-call-preferences.service';
 import { FakeLocalVideoTrack as ScreenTrack, stubMediaStreamTrack } from '../video-room/testing/fake-local-tracks';
 
-@Component({ template: '<div #localVideoBlock></div>' })
+@Component({ template: '<div #localVideoBlock></div>', providers: VIDEO_CALL_ROOM_PROVIDERS })
 class RoomPageComponent extends VideoCallRoomBaseComponent {}
 
 /** The staff page's logic with only the parts its tests look at. */
 @Component({
   template: `<div #localVideoBlock></div>
     <input #blurSwitch type="checkbox" role="switch" (change)="toggleBlur(blurSwitch.checked)" />`,
+  providers: VIDEO_CALL_ROOM_PROVIDERS,
 })
 class ProviderRoomPageComponent extends ProviderVideoCallLayoutComponent {}
 

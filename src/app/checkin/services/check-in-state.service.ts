@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import type { TaskRecord } from '../models/task.models';
@@ -52,6 +52,10 @@ const TASK_PAGE_KEYS: readonly string[] = [
 export class CheckInStateService {
   private readonly storage = inject(SimpleStorageService);
   private readonly memoryClearers: Array<() => void> = [];
+  private readonly runningFlow = signal<AppFlow>(this.getAppFlow() ?? 'default');
+
+  /** The running flow as screens read it; it follows every change made through this service. */
+  readonly appFlow = this.runningFlow.asReadonly();
 
   // The running flow
 
@@ -59,8 +63,14 @@ export class CheckInStateService {
     return this.storage.get<AppFlow>(CHECK_IN_STORE_KEYS.appFlow);
   }
 
+  /** Reads the running flow from the store again, for a store written past this service (another tab). */
+  refreshAppFlow(): void {
+    this.runningFlow.set(this.getAppFlow() ?? 'default');
+  }
+
   setAppFlow(flow: AppFlow): void {
     this.storage.set(CHECK_IN_STORE_KEYS.appFlow, flow);
+    this.runningFlow.set(flow);
   }
 
   isCheckInAppFlow(): boolean {
@@ -165,6 +175,7 @@ export class CheckInStateService {
   /** Everything of the member's check-in; the tablet stays a tablet for the next patient. */
   clearMemberState(): void {
     MEMBER_KEYS.forEach((key) => this.storage.remove(key));
+    this.runningFlow.set('default');
     this.memoryClearers.forEach((forget) => forget());
   }
 }

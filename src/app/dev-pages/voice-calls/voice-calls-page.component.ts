@@ -87,7 +87,7 @@ export class VoiceCallsPageComponent {
 
   private enter(room: VideoRoom): void {
     this.room = room;
-    this.videoCall.videoCallRoom = room;
+    this.videoCall.setVideoCallRoom(room);
     room.on('participantConnected', (participant: RemoteParticipant) => {
       if (this.voiceCalls.isVoiceCall(participant)) this.voiceCalls.addCall(participant);
     });

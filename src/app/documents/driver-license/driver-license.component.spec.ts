@@ -2,7 +2,15 @@ import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import {
+  CheckInFlowService,
+  CheckInStateService,
+  OnFlyTasksFlowService,
+  RedirectTaskService,
+  TaskApiService,
+  TaskPanelComponent,
+  type TaskRecord,
+} from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { DateTimeService } from '../../core/services/date-time.service';
@@ -97,13 +105,14 @@ describe('DriverLicenseComponent', () => {
         {
           provide: CheckInFlowService,
           useValue: {
-            isCheckInAppFlow: () => isCheckIn,
             markCheckInFlowTaskAsDoneAndGoToNext: (task: TaskRecord) => {
               calls.push(`check-in done ${task.id}`);
               return of(undefined);
             },
           },
         },
+        { provide: OnFlyTasksFlowService, useValue: {} },
+        { provide: TaskApiService, useValue: {} },
         { provide: PageHeaderService, useValue: { updateTitle: () => undefined, updateTemplate: () => undefined } },
         { provide: HistoryService, useValue: { isBackButtonVisible$: of(true) } },
         provideRouter([]),
@@ -122,6 +131,7 @@ describe('DriverLicenseComponent', () => {
   });
 
   function open() {
+    TestBed.inject(CheckInStateService).setAppFlow(isCheckIn ? 'check-in' : 'default');
     const fixture = TestBed.createComponent(DriverLicenseComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;

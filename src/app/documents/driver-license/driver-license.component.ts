@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CheckInFlowService, RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { RedirectTaskService, TaskFlow, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
 import { HistoryService } from '../../core/services/history.service';
 import { HeaderPortalComponent } from '../../ui-kit/components/header-portal/header-portal.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -18,7 +18,7 @@ import { DriverLicenseTaskBaseComponent } from './driver-license-task-base.compo
 })
 export class DriverLicenseComponent extends DriverLicenseTaskBaseComponent {
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
 
   task: TaskRecord | null = this.redirectTaskService.getActiveTask();
   readonly isBackButtonVisible$ = inject(HistoryService).isBackButtonVisible$;
@@ -33,19 +33,9 @@ export class DriverLicenseComponent extends DriverLicenseTaskBaseComponent {
   markTaskAsDone(): void {
     const task = this.task;
     if (!task) return;
-    if (this.checkInFlowService.isCheckInAppFlow()) {
-      this.checkInFlowService
-        .markCheckInFlowTaskAsDoneAndGoToNext(task)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ error: () => this.onHandOverFailed() });
-      return;
-    }
-    this.redirectTaskService
-      .completeTaskAndSetItActive(task)
+    this.taskFlow
+      .complete(task, { kind: 'mark' })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => void this.redirectTaskService.gotoSuccessPage(),
-        error: () => this.onHandOverFailed(),
-      });
+      .subscribe({ error: () => this.onHandOverFailed() });
   }
 }

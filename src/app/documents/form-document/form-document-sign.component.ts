@@ -1,13 +1,8 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, from, of, switchMap, take } from 'rxjs';
-import {
-  CheckInFlowService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-  type TaskRecord,
-} from '../../checkin/public-api';
+import { Observable, of, switchMap, take } from 'rxjs';
+import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
 import { DocumentSignComponent } from '../signature/document-sign.component';
 import { DOCUMENT_NOT_SIGNABLE_MESSAGE } from '../task-document/task-document';
@@ -29,8 +24,7 @@ import { FormDocumentSignBaseComponent } from './form-document-sign-base.compone
 })
 export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
-  private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
+  private readonly taskFlow = inject(TaskFlow);
 
   @ViewChild(DocumentSignComponent) signSection?: DocumentSignComponent;
 
@@ -61,19 +55,10 @@ export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
     const completed$: Observable<unknown> = isCompletionDue
       ? this.redirectTaskService.completeTaskAndSetItActive(task).pipe(take(1))
       : of(task);
-    return completed$.pipe(
-      switchMap(() =>
-        this.checkInFlowService.isCheckInAppFlow()
-          ? this.checkInFlowService.moveForwardFromCompletedTask(task)
-          : from(this.redirectTaskService.gotoSuccessPage()),
-      ),
-    );
+    return completed$.pipe(switchMap(() => this.taskFlow.complete(task, { kind: 'again' })));
   }
 
   protected onSignAndCompleteFormDocumentSuccess(task: TaskRecord): Observable<unknown> {
-    if (!this.onFlyTasksFlowService.isOnFlyTasksFlow())
-      return this.checkInFlowService.moveForwardFromCompletedTask(task);
-    this.onFlyTasksFlowService.completeCurrentTask();
-    return this.onFlyTasksFlowService.goToFirstIncompleteTask(task.clinicId ?? 0, task.todo?.userId ?? 0);
+    return this.taskFlow.complete(task, { kind: 'recorded' });
   }
 }

@@ -12,17 +12,10 @@ import {
   of,
   startWith,
   switchMap,
-  take,
   tap,
   timer,
 } from 'rxjs';
-import {
-  CheckInFlowService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-  TaskApiService,
-  type TaskRecord,
-} from '../../checkin/public-api';
+import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import { HistoryService } from '../../core/services/history.service';
 import { ImageDrawComponent } from '../../ui-kit/components/image-draw/image-draw.component';
 import { calculateCanvasSize } from './calculate-canvas';
@@ -60,16 +53,13 @@ export const TASK_SWITCH_SHOW_MS = 3000;
 })
 export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
-  private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
-  private readonly taskApi = inject(TaskApiService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly historyService = inject(HistoryService);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(ImageDrawComponent) imageDraw?: ImageDrawComponent;
 
-  readonly isOnFlyTasksFlow = this.onFlyTasksFlowService.isOnFlyTasksFlow();
   readonly isPatientBase = this.redirectTaskService.isBaseUrlTypeCommon();
   isHidden = false;
   canvasWidth = 0;
@@ -121,19 +111,7 @@ export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit 
   protected onSignatureCompleted(attachmentId: number): Observable<unknown> {
     const task = this.task;
     if (!task) return of(undefined);
-    if (this.isOnFlyTasksFlow) return this.onFlyTasksFlowService.markTaskAsDoneAndMoveForward(task, [attachmentId]);
-    if (this.checkInFlowService.isCheckInAppFlow()) {
-      if (task.source?.appointment) {
-        return this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task, false, [attachmentId]);
-      }
-      return this.taskApi
-        .markOnFlyTaskAsDone(task.settingId ?? task.id ?? 0, [attachmentId])
-        .pipe(switchMap(() => this.checkInFlowService.moveForwardFromCompletedTask(task)));
-    }
-    return this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
-      take(1),
-      switchMap(() => this.redirectTaskService.gotoSuccessPage()),
-    );
+    return this.taskFlow.complete(task, { kind: 'mark', attachmentIds: [attachmentId] });
   }
 
   private getPageWidth(): number {

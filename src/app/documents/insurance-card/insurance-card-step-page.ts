@@ -1,13 +1,13 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { CheckInFlowService, RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import { markInsuranceTaskDone } from './insurance-card-steps';
 
 /** The confirmation and secondary-card pages: the active task, and its hand-over once, whatever the taps. */
 @Directive()
 export abstract class InsuranceCardStepPage {
   protected readonly redirectTaskService = inject(RedirectTaskService);
-  protected readonly checkInFlowService = inject(CheckInFlowService);
+  protected readonly taskFlow = inject(TaskFlow);
   protected readonly destroyRef = inject(DestroyRef);
 
   readonly task: TaskRecord | null = this.redirectTaskService.getActiveTask();
@@ -17,7 +17,7 @@ export abstract class InsuranceCardStepPage {
   protected markDoneAndGoOn(): void {
     if (!this.task || this.isMovingOn) return;
     this.isMovingOn = true;
-    markInsuranceTaskDone(this.checkInFlowService, this.redirectTaskService, this.task)
+    markInsuranceTaskDone(this.taskFlow, this.task)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => (this.isMovingOn = false) });
   }

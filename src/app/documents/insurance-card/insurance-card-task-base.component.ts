@@ -6,7 +6,7 @@ import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentTypeNameEnum } from '../../core/shared/enums/document-type-name.enum';
 import { FileLoaderService } from '../../core/services/file-loader.service';
 import { PictureFileService } from '../../core/services/picture-file.service';
-import { CheckInFlowService, CheckInStateService, type TaskRecord } from '../../checkin/public-api';
+import { CheckInStateService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import type { ChosenPictureRecord } from '../driver-license/driver-license-task-base.component';
 import { InsuranceCardApiService } from './insurance-card-api.service';
 import type { InsuranceCardAttachmentRecord } from './insurance-card.models';
@@ -25,7 +25,7 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
   protected readonly insuranceCardApiService = inject(InsuranceCardApiService);
   protected readonly fileLoaderService = inject(FileLoaderService);
   protected readonly pictureFileService = inject(PictureFileService);
-  protected readonly checkInFlowService = inject(CheckInFlowService);
+  protected readonly taskFlow = inject(TaskFlow);
   protected readonly checkInStateService = inject(CheckInStateService);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
@@ -129,7 +129,7 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
       fileBack: fileBack.fileName,
       imageBack: fileBack.href,
     };
-    const isTask = this.checkInFlowService.isCheckInAppFlow() && !!this.insuranceType && this.appointmentId != null;
+    const isTask = this.taskFlow.walksGroup() && !!this.insuranceType && this.appointmentId != null;
     const upload: Observable<unknown> =
       isTask && this.insuranceType && this.appointmentId != null
         ? this.insuranceCardApiService.postInsuranceCardTask(clinicId, userId, this.insuranceType, {

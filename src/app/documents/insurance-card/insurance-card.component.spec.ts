@@ -1,9 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import {
   CheckInFlowService,
+  OnFlyTasksFlowService,
+  TaskApiService,
   CheckInStateService,
   RedirectTaskService,
   TaskPanelComponent,
@@ -104,7 +106,6 @@ describe('InsuranceCardComponent', () => {
         {
           provide: CheckInFlowService,
           useValue: {
-            isCheckInAppFlow: () => isCheckIn,
             markTaskAsDone: (done: TaskRecord, callback: () => void) => {
               calls.push(`mark done ${done.id}`);
               if (isMarkRefused) return throwError(() => new Error('500'));
@@ -119,8 +120,14 @@ describe('InsuranceCardComponent', () => {
         },
         {
           provide: CheckInStateService,
-          useValue: { getGroup: () => ({ appointments: [{ appointmentId: 7001 }, { appointmentId: 7002 }] }) },
+          useValue: {
+            getGroup: () => ({ appointments: [{ appointmentId: 7001 }, { appointmentId: 7002 }] }),
+            getAppFlow: () => (isCheckIn ? 'check-in' : 'default'),
+            appFlow: signal('default'),
+          },
         },
+        { provide: OnFlyTasksFlowService, useValue: {} },
+        { provide: TaskApiService, useValue: {} },
         { provide: InsuranceCardTaskService, useValue: flags },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ insuranceType }) } } },
         { provide: TranslateService, useValue: { _: (text: string) => text } },

@@ -73,8 +73,8 @@ export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
     if (!task) return;
     // The task upload has carried the task's setting and appointment: the server has marked it.
     const handOver = isTask
-      ? this.checkInFlowService.moveForwardFromCompletedTask(task)
-      : markInsuranceTaskDone(this.checkInFlowService, this.redirectTaskService, task);
+      ? this.taskFlow.complete(task, { kind: 'recorded' })
+      : markInsuranceTaskDone(this.taskFlow, task);
     handOver.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => (this.isSaving = false) });
   }
 
@@ -82,7 +82,7 @@ export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
     const task = this.activeTask;
     if (!task || this.isSaving) return;
     this.isSaving = true;
-    markInsuranceTaskDone(this.checkInFlowService, this.redirectTaskService, task)
+    markInsuranceTaskDone(this.taskFlow, task)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => (this.isSaving = false) });
   }

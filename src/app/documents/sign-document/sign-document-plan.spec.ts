@@ -17,7 +17,7 @@ const context = (task: Partial<TaskRecord>, extra: Partial<SignDocumentContext> 
   storedTask: { ...base, ...task },
   signature: { signature: SIGN, representative },
   languageId: 2,
-  isOnFlyTasksFlow: false,
+  carriesAppointment: true,
   ...extra,
 });
 
@@ -40,7 +40,7 @@ describe('signDocumentPlan', () => {
     },
     {
       name: 'a done task of the on-the-fly flow sends no appointment',
-      context: context({ isDone: true }, { isOnFlyTasksFlow: true }),
+      context: context({ isDone: true }, { carriesAppointment: false }),
       plan: {
         kind: 'done',
         request: { signature: SIGN, userId: 1001, clinicId: 1, documentType: 'consent', languageId: 2 },
@@ -65,7 +65,7 @@ describe('signDocumentPlan', () => {
     },
     {
       name: 'a setting task of the on-the-fly flow has no appointment key',
-      context: context({ newTaskListFormat: true, source: undefined }, { isOnFlyTasksFlow: true }),
+      context: context({ newTaskListFormat: true, source: undefined }, { carriesAppointment: false }),
       plan: {
         kind: 'setting',
         userId: 1001,
@@ -84,6 +84,7 @@ describe('signDocumentPlan', () => {
   ])('$name', ({ context, plan }) => {
     const result = signDocumentPlan(context);
     expect(result).toEqual(plan);
-    if (context.isOnFlyTasksFlow && result.kind === 'setting') expect(result.body).not.toHaveProperty('appointmentId');
+    if (!context.carriesAppointment && result.kind === 'setting')
+      expect(result.body).not.toHaveProperty('appointmentId');
   });
 });

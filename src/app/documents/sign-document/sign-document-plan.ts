@@ -26,7 +26,8 @@ export interface SignDocumentContext {
   storedTask: TaskRecord | null;
   signature: SignatureRecord;
   languageId?: number;
-  isOnFlyTasksFlow: boolean;
+  /** False for a task of the on-the-fly flow, which belongs to no appointment. */
+  carriesAppointment: boolean;
 }
 
 /**
@@ -39,7 +40,7 @@ export function signDocumentPlan({
   storedTask,
   signature,
   languageId,
-  isOnFlyTasksFlow,
+  carriesAppointment,
 }: SignDocumentContext): SignDocumentPlan {
   const request: SignDocumentRequest = {
     signature: signature.signature,
@@ -52,7 +53,7 @@ export function signDocumentPlan({
     const appointmentId = task.source?.appointment?.id;
     return {
       kind: 'done',
-      request: appointmentId != null && !isOnFlyTasksFlow ? { ...request, appointmentId } : request,
+      request: appointmentId != null && carriesAppointment ? { ...request, appointmentId } : request,
     };
   }
   if (task.newTaskListFormat) {
@@ -62,7 +63,7 @@ export function signDocumentPlan({
       ...(languageId != null ? { languageId } : {}),
       documentType: request.documentType,
       sign: request.signature,
-      ...(appointmentId != null && !isOnFlyTasksFlow ? { appointmentId } : {}),
+      ...(appointmentId != null && carriesAppointment ? { appointmentId } : {}),
       settingId: storedTask?.id ?? task.id ?? 0,
       ...(signature.representative ? { representative: signature.representative } : {}),
     };

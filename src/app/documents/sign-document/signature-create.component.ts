@@ -1,14 +1,8 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, catchError, defaultIfEmpty, forkJoin, from, map, of, switchMap, take } from 'rxjs';
-import {
-  CheckInFlowService,
-  CheckInStateService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-  type TaskRecord,
-} from '../../checkin/public-api';
+import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, take } from 'rxjs';
+import { CheckInStateService, RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { TranslateService } from '../../core/services/translate.service';
@@ -36,8 +30,7 @@ import { signDocumentPlan } from './sign-document-plan';
 })
 export class SignatureCreateComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
-  private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly checkInState = inject(CheckInStateService);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly documentApi = inject(DocumentApiService);
@@ -47,7 +40,6 @@ export class SignatureCreateComponent implements OnInit {
   @ViewChild(DocumentSignComponent) signSection?: DocumentSignComponent;
 
   readonly documentName = inject(ActivatedRoute).snapshot.queryParamMap.get('documentName') ?? '';
-  readonly isOnFlyTasksFlow = this.onFlyTasksFlowService.isOnFlyTasksFlow();
   readonly notSignableMessage = DOCUMENT_NOT_SIGNABLE_MESSAGE;
   task: TaskRecord | null = null;
   /** The clinic and the document type are known. */
@@ -117,25 +109,22 @@ export class SignatureCreateComponent implements OnInit {
 
   private save(task: TaskRecord, signature: SignatureRecord, languageId?: number): Observable<unknown> {
     const storedTask = this.checkInState.getActiveTask();
-    const plan = signDocumentPlan({ task, storedTask, signature, languageId, isOnFlyTasksFlow: this.isOnFlyTasksFlow });
+    const carriesAppointment = this.taskFlow.carriesAppointment();
+    const plan = signDocumentPlan({ task, storedTask, signature, languageId, carriesAppointment });
     switch (plan.kind) {
       case 'done':
         return this.documentApi
           .signDocument(plan.request)
-          .pipe(
-            switchMap(() =>
-              this.checkInFlowService.isCheckInAppFlow()
-                ? this.checkInFlowService.moveForwardFromCompletedTask(task)
-                : from(this.redirectTaskService.gotoSuccessPage()),
-            ),
-          );
+          .pipe(switchMap(() => this.taskFlow.complete(task, { kind: 'again' })));
       case 'setting':
         return this.documentApi.signDocumentAndCompleteSettingTask(plan.body, plan.userId).pipe(
-          switchMap(() => {
-            if (!this.isOnFlyTasksFlow) return this.checkInFlowService.moveForwardFromCompletedTask(storedTask ?? task);
-            this.onFlyTasksFlowService.completeCurrentTask();
-            return this.onFlyTasksFlowService.goToFirstIncompleteTask(plan.body.clinicId, plan.userId);
-          }),
+          switchMap(() =>
+            this.taskFlow.complete(storedTask ?? task, {
+              kind: 'recorded',
+              clinicId: plan.body.clinicId,
+              userId: plan.userId,
+            }),
+          ),
         );
       case 'todo-event':
         return this.documentApi.signDocumentAndCompleteTask<TaskRecord>(plan.request, plan.event).pipe(

@@ -19,7 +19,7 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { CheckInFlowService, RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
@@ -54,6 +54,7 @@ export const RESIZE_DEBOUNCE_MS = 300;
 export class CopayContractSignComponent implements OnInit, AfterViewInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly copayService = inject(CopayService);
@@ -218,7 +219,8 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
       this.checkInFlowService.markCheckInFlowTask('done', entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
     );
     return (marks.length ? forkJoin(marks) : of([])).pipe(
-      switchMap(() => this.checkInFlowService.moveForwardFromCompletedTask(task)),
+      switchMap(() => this.taskFlow.complete(task, { kind: 'recorded' })),
+      map(() => undefined),
     );
   }
 
@@ -227,7 +229,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     if (!task) return;
     this.isSending = true;
     let work$: Observable<unknown>;
-    if (this.checkInFlowService.isCheckInAppFlow()) {
+    if (this.taskFlow.walksGroup()) {
       work$ = this.markCheckInTaskAsCompleted(task);
     } else if (task.valueType === TaskTypeEnum.COPAY) {
       // The completion yields also when refused: the patient goes on either way.

@@ -17,7 +17,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { CheckInFlowService, RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DemographicsApiService } from '../../core/api/demographics-api.service';
@@ -55,6 +55,7 @@ export class CopayCreateComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly copayAmounts = inject(CopayAmountsService);
   private readonly copayService = inject(CopayService);
@@ -174,7 +175,7 @@ export class CopayCreateComponent implements OnInit {
         }
         const base = cardPaymentBase(this.form.getRawValue(), this.clinicId, this.userEmail);
         this.redirectTaskService.setActiveTask(task);
-        return this.checkInFlowService.isCheckInAppFlow() && !isOutstandingBalanceTask(task)
+        return this.taskFlow.walksGroup() && !isOutstandingBalanceTask(task)
           ? this.payGroup(task, base)
           : this.paySingle(task, base);
       }),
@@ -217,7 +218,7 @@ export class CopayCreateComponent implements OnInit {
 
   private afterSinglePayment(task: PaymentTaskRecord, request: CardPaymentRequest): Observable<unknown> {
     if (this.isContractPageRedirect) return this.gotoContractPage(request);
-    const isInFlow = this.checkInFlowService.isCheckInAppFlow();
+    const isInFlow = this.taskFlow.walksGroup();
     const completion$: Observable<unknown> = isOutstandingBalanceTask(task)
       ? of(task)
       : this.redirectTaskService.completeTaskAndSetItActive(task).pipe(take(1));
@@ -225,7 +226,7 @@ export class CopayCreateComponent implements OnInit {
       switchMap(() =>
         isInFlow
           ? this.markEntries(task.copayTaskList ?? []).pipe(
-              switchMap(() => this.checkInFlowService.moveForwardFromCompletedTask(task)),
+              switchMap(() => this.taskFlow.complete(task, { kind: 'recorded' })),
             )
           : from(this.copayService.gotoThankYouPage()),
       ),
@@ -281,7 +282,7 @@ export class CopayCreateComponent implements OnInit {
         this.paymentFailed = undefined;
         return EMPTY;
       case 'done': {
-        if (!this.isContractPageRedirect) return this.checkInFlowService.moveForwardFromCompletedTask(task);
+        if (!this.isContractPageRedirect) return this.taskFlow.complete(task, { kind: 'recorded' });
         const last = [...(task.copayTaskList ?? [])].reverse().find((entry) => isNonZero(entry.amount));
         return this.gotoContractPage(last ? group.requestFor(request, last) : request);
       }

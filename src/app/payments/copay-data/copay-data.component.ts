@@ -3,7 +3,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { distinctUntilChanged, EMPTY, filter, forkJoin, from, map, Observable, switchMap, take } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { CheckInFlowService, RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { ApplyUserTimezonePipe } from '../../ui-kit/pipes/apply-user-timezone.pipe';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
@@ -28,20 +28,22 @@ export class CopayDataComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly copayAmounts = inject(CopayAmountsService);
   private readonly destroyRef = inject(DestroyRef);
 
   task: PaymentTaskRecord | null = null;
-  isCheckInFlow = false;
+  /** The check-in group's copays, one entry per appointment, rather than the task's one copay. */
+  isGroup = false;
   /** The entries once their copays have arrived. */
   copayTaskList?: CopayTaskEntry[];
   totalCopayAmount?: number;
 
   ngOnInit(): void {
-    this.isCheckInFlow = this.checkInFlowService.isCheckInAppFlow();
+    this.isGroup = this.taskFlow.walksGroup();
     this.task = this.activeTask();
-    if (this.isCheckInFlow) {
+    if (this.isGroup) {
       if (this.task) this.run(this.groupPath(this.task));
       return;
     }
@@ -122,7 +124,7 @@ export class CopayDataComponent implements OnInit {
           this.checkInFlowService.markCheckInFlowTask('done', entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
         );
         return forkJoin(marks).pipe(
-          switchMap(() => (total === 0 ? this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task) : EMPTY)),
+          switchMap(() => (total === 0 ? this.taskFlow.complete(task, { kind: 'mark' }) : EMPTY)),
         );
       }),
     );

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, map, Observable, shareReplay, switchMap, take } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { UserApiService } from '../../core/api/user-api.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
@@ -28,7 +28,7 @@ import { hasOutstandingBalanceAction, standaloneBalanceTask } from '../models/pa
 export class OutstandingBalanceListComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly currentUserModel = inject(CurrentUserModelService);
   private readonly userApi = inject(UserApiService);
   private readonly clinicApi = inject(ClinicApiService);
@@ -44,7 +44,7 @@ export class OutstandingBalanceListComponent implements OnInit {
 
   ngOnInit(): void {
     this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
-    if (this.checkInFlowService.isCheckInAppFlow() && this.isOutstandingBalanceTask(this.task)) {
+    if (this.taskFlow.walksGroup() && this.isOutstandingBalanceTask(this.task)) {
       this.goToBalance(this.task?.clinicId, true);
       return;
     }
@@ -97,7 +97,7 @@ export class OutstandingBalanceListComponent implements OnInit {
     if (this.isLeaving) return;
     this.isLeaving = true;
     let target: string;
-    if (this.checkInFlowService.isCheckInAppFlow()) {
+    if (this.taskFlow.walksGroup()) {
       // The balance page works with the task's own clinic, not the one of the row.
       const active = this.redirectTaskService.getActiveTask();
       if (active) this.redirectTaskService.setActiveTask(active);

@@ -2,8 +2,8 @@ import { CurrencyPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { catchError, EMPTY, finalize, Observable, switchMap } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { catchError, EMPTY, finalize, map, Observable, switchMap } from 'rxjs';
+import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
 import { PaymentPanelComponent } from '../payment-panel/payment-panel.component';
@@ -22,12 +22,13 @@ import { OutstandingBalanceService } from '../services/outstanding-balance.servi
 export class OutstandingBalanceComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly balances = inject(OutstandingBalanceService);
   private readonly destroyRef = inject(DestroyRef);
 
   task: PaymentTaskRecord | null = null;
-  isCheckInAppFlow = false;
+  /** A step of a check-in: it can be declined, and no balance reports it done by itself. */
+  isCheckInStep = false;
   /** The balance this page's own load found; a balance the task brought along is never shown. */
   balance?: TaskOutstandingBalance;
   /** A "done" report is on its way: the buttons wait for it. */
@@ -36,7 +37,7 @@ export class OutstandingBalanceComponent implements OnInit {
 
   ngOnInit(): void {
     this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
-    this.isCheckInAppFlow = this.checkInFlowService.isCheckInAppFlow();
+    this.isCheckInStep = this.taskFlow.walksGroup();
     if (this.task?.clinicId != null) this.setOutstandingBalance(this.task);
   }
 
@@ -54,7 +55,7 @@ export class OutstandingBalanceComponent implements OnInit {
       .pipe(
         switchMap((balance) => {
           this.balance = balance;
-          return !balance && this.isCheckInAppFlow ? this.reportDone() : EMPTY;
+          return !balance && this.isCheckInStep ? this.reportDone() : EMPTY;
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -80,7 +81,7 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   declinePayment(): void {
-    if (!this.isCheckInAppFlow || this.isReporting) return;
+    if (!this.isCheckInStep || this.isReporting) return;
     this.reportDone().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
@@ -89,7 +90,8 @@ export class OutstandingBalanceComponent implements OnInit {
     const active = this.redirectTaskService.getActiveTask();
     if (!active) return EMPTY;
     this.isReporting = true;
-    return this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(active).pipe(
+    return this.taskFlow.complete(active, { kind: 'mark' }).pipe(
+      map(() => undefined),
       catchError((error: unknown) => {
         console.error('The balance step could not be reported', error);
         return EMPTY;

@@ -6,10 +6,10 @@ import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import {
-  CheckInFlowService,
   CheckInStateService,
   OnFlyTasksFlowService,
   RedirectTaskService,
+  TaskFlow,
   type TaskRecord,
 } from '../../checkin/public-api';
 import type {
@@ -38,7 +38,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   readonly questionnaireService = inject(QuestionnaireService);
   protected readonly questionnaireApiService = inject(QuestionnaireApiService);
   protected readonly redirectTaskService = inject(RedirectTaskService);
-  protected readonly checkInFlowService = inject(CheckInFlowService);
+  protected readonly taskFlow = inject(TaskFlow);
   protected readonly checkInState = inject(CheckInStateService);
   protected readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
   protected readonly historyService = inject(HistoryService);
@@ -200,7 +200,8 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
       this.questionnaireDataService.updateFormSendingStatus(false);
       return;
     }
-    if (this.checkInState.isOnFlyAppFlow()) {
+    // A task of no appointment is one of the on-the-fly tasks, saved with the clinic's call.
+    if (!this.taskFlow.carriesAppointment()) {
       this.saveFormAndCompleteOnFlyTask();
       return;
     }
@@ -222,10 +223,8 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
         this.hasRequestError = false;
         if (isSequence) {
           data.redirectToNextForm();
-        } else if (this.checkInFlowService.isCheckInAppFlow() && result) {
-          this.checkInFlowService.moveForwardFromCompletedTask(result).subscribe({ error: () => undefined });
         } else if (result) {
-          this.redirectTaskService.redirectToTaskAction(result, false);
+          this.taskFlow.complete(result, { kind: 'recorded', then: 'task-page' }).subscribe({ error: () => undefined });
         }
       },
       error: () => {
@@ -337,7 +336,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
         )
         .pipe(map(() => this.markStoredTaskDone(storedTask)));
     }
-    if (this.checkInFlowService.isCheckInAppFlow()) {
+    if (this.taskFlow.walksGroup()) {
       const appointment = storedTask?.source?.appointment;
       const save = appointment
         ? api.saveFormAndCompleteSettingTask(form, storedTask?.settingId, appointment.id)

@@ -3,13 +3,13 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Observable, catchError, defer, finalize, map, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, defer, finalize, map, of, switchMap, throwError } from 'rxjs';
 import { DemographicsApiService } from '../../../core/api/demographics-api.service';
 import { ErrorService } from '../../../core/events/error.service';
 import { DemographicsPersonalStepBase } from '../../../core/screen-bases/demographics-personal-step-base';
 import { SelectComponent } from '../../../ui-kit/components/select/select.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
-import { CheckInFlowService, RedirectTaskService, type TaskRecord } from '../../../checkin/public-api';
+import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../../checkin/public-api';
 import { AppDemographicsTaskService } from '../app-demographics-task.service';
 import type { DemographicsInfoData } from '../demographics.models';
 import { DemographicsHeaderComponent } from '../demographics-header/demographics-header.component';
@@ -40,7 +40,7 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   private readonly demographicsApi = inject(DemographicsApiService);
   private readonly errorService = inject(ErrorService);
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -104,7 +104,7 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
       .publish()
       .pipe(
         switchMap(() => this.updateClinicUserDetails()),
-        switchMap(() => this.finishTask()),
+        switchMap(() => this.completeTask()),
         finalize(() => (this.isSaving = false)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -134,17 +134,13 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
     });
   }
 
-  /** Outside the check-in flow: marks the task done, then opens what the done task leads to. */
+  /** Without a task the page goes back to the task list; else the flow marks the task done and goes on. */
   completeTask(): Observable<void> {
-    if (!this.task)
+    const task = this.task;
+    if (!task)
       return defer(() => this.router.navigateByUrl(this.redirectTaskService.getBaseUrl())).pipe(map(() => undefined));
-    return this.redirectTaskService.completeTaskAndSetItActive(this.task).pipe(
-      tap(() => {
-        this.initTask();
-        if (this.task) this.redirectTaskService.redirectToTaskAction(this.task, false);
-      }),
-      map(() => undefined),
-    );
+    // A clinic tablet stays on the task; outside the flows the done task's own page opens.
+    return this.taskFlow.complete(task, { kind: 'mark', stay: true, then: 'task-page' }).pipe(map(() => undefined));
   }
 
   errorNotification(): void {
@@ -164,12 +160,5 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
 
   fieldError(record: 'personal' | 'details', field: string): string | undefined {
     return this.service.fieldErrors[record]?.[field];
-  }
-
-  private finishTask(): Observable<void> {
-    if (this.checkInFlowService.isCheckInAppFlow() && this.task) {
-      return this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(this.task, true);
-    }
-    return this.completeTask();
   }
 }

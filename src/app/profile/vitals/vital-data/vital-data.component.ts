@@ -1,12 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { HistoryService } from '../../../core/services/history.service';
-import {
-  CheckInFlowService,
-  RedirectTaskService,
-  TaskPanelComponent,
-  type TaskRecord,
-} from '../../../checkin/public-api';
+import { RedirectTaskService, TaskFlow, TaskPanelComponent, type TaskRecord } from '../../../checkin/public-api';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { VitalDataBaseComponent } from './vital-data-base.component';
 
@@ -19,10 +14,10 @@ import { VitalDataBaseComponent } from './vital-data-base.component';
 })
 export class VitalDataComponent extends VitalDataBaseComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly historyService = inject(HistoryService);
 
-  readonly isCheckInAppFlow = this.checkInFlowService.isCheckInAppFlow();
+  readonly nextOpensTask = this.taskFlow.nextOpensTask();
   isMovingOn = false;
 
   override ngOnInit(): void {
@@ -42,7 +37,7 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
     if (this.isMovingOn) return;
     this.isMovingOn = true;
     // A failed reload leaves the page as it is, ready for another tap.
-    this.checkInFlowService.nextCheckInFlowTask().subscribe({
+    this.taskFlow.next().subscribe({
       complete: () => (this.isMovingOn = false),
       error: () => (this.isMovingOn = false),
     });

@@ -70,8 +70,8 @@ export class QuestionnaireFormMedicationComponent extends QuestionnaireFormMainB
 
   goToNextTask(): void {
     const task = this.redirectTaskService.getActiveTask();
-    if (this.checkInFlowService.isCheckInAppFlow() && task) {
-      this.checkInFlowService.markCheckInFlowTaskAsDoneAndGoToNext(task).subscribe({ error: () => undefined });
+    if (task) {
+      this.taskFlow.complete(task, { kind: 'leave' }).subscribe({ error: () => undefined });
     } else {
       this.redirectTaskService.gotoNextTask();
     }
@@ -97,7 +97,8 @@ export class QuestionnaireFormMedicationComponent extends QuestionnaireFormMainB
   }
 
   private onListEmptyResult(isEmpty: boolean): void {
-    if (isEmpty && this.isListEmptyValue !== true && !this.checkInFlowService.isCheckInAppFlow()) {
+    // A check-in marks the review when the patient goes on; elsewhere an empty list completes it.
+    if (isEmpty && this.isListEmptyValue !== true && !this.taskFlow.walksGroup()) {
       const task = this.redirectTaskService.getActiveTask();
       // A failure reaches the request-error banner; the task then stays open.
       if (task && !task.isDone) {

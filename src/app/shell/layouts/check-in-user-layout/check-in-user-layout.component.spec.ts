@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject } from 'rxjs';
+import { CheckInStateService } from '../../../checkin/public-api';
 import { NetworkService } from '../../../core/services/network.service';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { SvgIconStubComponent, provideShellFakes } from '../../header/testing/shell-test-fakes';
@@ -57,13 +58,14 @@ describe('CheckInUserLayoutComponent', () => {
   });
 
   it('shows only the check-in frame while "appFlow" is "check-in", and the normal view once it ends', () => {
-    localStorage.setItem('appFlow', JSON.stringify('check-in'));
+    const state = TestBed.inject(CheckInStateService);
+    state.setAppFlow('check-in');
     fixture.detectChanges();
     expect(has('app-check-in-flow-container')).toBe(true);
     expect(has('app-header')).toBe(false);
     expect(has('app-check-in-footer')).toBe(false);
     expect(has('.menu-button')).toBe(false);
-    localStorage.setItem('appFlow', JSON.stringify('default'));
+    state.setAppFlow('default');
     fixture.detectChanges();
     expect(has('app-header')).toBe(true);
   });

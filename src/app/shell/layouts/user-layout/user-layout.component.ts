@@ -5,7 +5,7 @@ import { Observable, filter, map, shareReplay, startWith } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
 import { LoaderService } from '../../../core/events/loader.service';
 import { NetworkService } from '../../../core/services/network.service';
-import { CheckInStateService } from '../../../checkin/public-api';
+import { TaskFlow } from '../../../checkin/public-api';
 import { AjaxErrorComponent } from '../../banners/ajax-error.component';
 import { LoaderComponent } from '../../banners/loader.component';
 import { NetworkErrorComponent } from '../../banners/network-error.component';
@@ -42,7 +42,7 @@ import { SideMenuService } from '../../side-menu/side-menu.service';
 export class UserLayoutComponent {
   protected readonly router = inject(Router);
   protected readonly route = inject(ActivatedRoute);
-  protected readonly checkInState = inject(CheckInStateService);
+  private readonly taskFlow = inject(TaskFlow);
   protected readonly loaderService = inject(LoaderService);
   protected readonly authorizationService = inject(AuthorizationService);
   protected readonly destroyRef = inject(DestroyRef);
@@ -72,7 +72,7 @@ export class UserLayoutComponent {
   }
 
   get isCheckInFlow(): boolean {
-    return this.checkInState.isCheckInAppFlow();
+    return this.taskFlow.flow() === 'check-in';
   }
 
   get isLoadingInProgress(): boolean {

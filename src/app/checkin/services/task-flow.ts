@@ -1,0 +1,234 @@
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
+import type { TaskRecord } from '../models/task.models';
+import { CheckInFlowService } from './check-in-flow.service';
+import { type AppFlow, CheckInStateService } from './check-in-state.service';
+import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
+import { RedirectTaskService } from './redirect-task.service';
+import { TaskApiService } from './task-api.service';
+
+/** Where the walk goes outside the two flows once the task is marked done. */
+export type TaskFlowAfterMark = 'success' | 'next-task' | 'task-page';
+
+/**
+ * What a task page hands over when it is finished with its task.
+ * - `mark`: the server does not know yet; the running flow marks the task done and moves on.
+ *   `attachmentIds` go with the mark, `stay` keeps a clinic tablet on the task, `then` is the
+ *   page that follows the mark outside the two flows (the success page unless said otherwise).
+ * - `again`: the task was done already and has been handed in again (signed again after a review).
+ * - `leave`: the patient goes on from a review page; a check-in marks the step done, elsewhere
+ *   the next task of the day list opens and the task stays as it is.
+ * - `recorded`: the page's own request has completed the task on the server. The on-the-fly flow
+ *   loads its next task with `clinicId` and `userId` (the task's own by default); outside the two
+ *   flows the walk goes on as a check-in's does, or with `then: 'task-page'` opens the done task's
+ *   own page.
+ */
+export type TaskResult =
+  | { kind: 'mark'; attachmentIds?: number[]; stay?: boolean; then?: TaskFlowAfterMark }
+  | { kind: 'again' }
+  | { kind: 'leave' }
+  | { kind: 'recorded'; stay?: boolean; clinicId?: number; userId?: number; then?: 'task-page' };
+
+/** One flow's way of opening, finishing and leaving a task. */
+interface FlowRule {
+  /** Whether the flow's tasks belong to an appointment, whose id then goes with their requests. */
+  readonly carriesAppointment: boolean;
+  /** Whether the flow walks a check-in group, whose tasks are completed for each appointment. */
+  readonly walksGroup: boolean;
+  /** Whether `next` opens another task rather than the task list's dashboard. */
+  readonly nextOpensTask: boolean;
+  open(task: TaskRecord): void;
+  complete(task: TaskRecord, result: TaskResult): Observable<unknown>;
+  next(): Observable<unknown>;
+}
+
+/**
+ * The one way task pages open a task, hand a finished one over and move on: the rule of the flow
+ * that runs (a check-in, the on-the-fly tasks, or the ordinary task list) is chosen here at each
+ * call, so no page asks which flow runs. The flow is read from the store at each call, as a reload
+ * in the middle of a flow keeps it there.
+ */
+@Injectable({ providedIn: 'root' })
+export class TaskFlow {
+  private readonly state = inject(CheckInStateService);
+  // The drivers are reached when a task is handed over, so a screen that only reads the flow
+  // (the layout) does not build them.
+  private readonly injector = inject(Injector);
+  private get checkIn(): CheckInFlowService {
+    return this.injector.get(CheckInFlowService);
+  }
+  private get onFly(): OnFlyTasksFlowService {
+    return this.injector.get(OnFlyTasksFlowService);
+  }
+  private get redirect(): RedirectTaskService {
+    return this.injector.get(RedirectTaskService);
+  }
+  private get taskApi(): TaskApiService {
+    return this.injector.get(TaskApiService);
+  }
+
+  /**
+   * The flow that runs, for screens that show it (the check-in frame replaces the layout). It is
+   * read from the store again at each navigation, as a store written elsewhere is not announced.
+   */
+  readonly flow = this.state.appFlow;
+
+  constructor() {
+    const navigations = inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationStart || event instanceof NavigationEnd))
+      .subscribe(() => this.state.refreshAppFlow());
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
+  }
+
+  private readonly rules: Record<AppFlow, FlowRule> = {
+    'check-in': {
+      carriesAppointment: true,
+      walksGroup: true,
+      nextOpensTask: true,
+      open: (task) => this.checkIn.redirectToTaskAction(task),
+      complete: (task, result) => {
+        if (result.kind === 'leave') return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task);
+        if (result.kind !== 'mark') {
+          return this.checkIn.moveForwardFromCompletedTask(task, result.kind === 'recorded' && result.stay === true);
+        }
+        if (result.then === 'next-task') return this.markThenNextTask(task);
+        // A picture task of the department's list without an appointment is completed like an
+        // on-the-fly one, with its attachments.
+        if (result.attachmentIds && !task.source?.appointment) {
+          return this.taskApi
+            .markOnFlyTaskAsDone(task.settingId ?? task.id ?? 0, result.attachmentIds)
+            .pipe(switchMap(() => this.checkIn.moveForwardFromCompletedTask(task, result.stay)));
+        }
+        return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, result.stay, result.attachmentIds);
+      },
+      next: () => this.checkIn.nextCheckInFlowTask(),
+    },
+    'on-fly': {
+      carriesAppointment: false,
+      walksGroup: false,
+      // The on-the-fly tasks are walked in order and none is skipped: leaving one is leaving the walk.
+      nextOpensTask: false,
+      open: (task) => void this.onFly.goToTask(task),
+      complete: (task, result) => {
+        switch (result.kind) {
+          case 'mark':
+            return this.onFly.markTaskAsDoneAndMoveForward(task, result.attachmentIds);
+          case 'again':
+            return defer(() => from(this.redirect.gotoSuccessPage()));
+          case 'leave':
+            return this.nextOfDayList();
+          case 'recorded':
+            this.onFly.completeCurrentTask();
+            return this.onFly.goToFirstIncompleteTask(
+              result.clinicId ?? task.clinicId ?? 0,
+              result.userId ?? task.todo?.userId ?? 0,
+            );
+        }
+      },
+      next: () => this.toDashboard(),
+    },
+    default: {
+      carriesAppointment: true,
+      walksGroup: false,
+      nextOpensTask: false,
+      open: (task) => this.redirect.redirectToTaskAction(task, false),
+      complete: (task, result) => {
+        switch (result.kind) {
+          case 'mark':
+            return this.completeOutsideFlows(task, result.then ?? 'success');
+          case 'again':
+            return defer(() => from(this.redirect.gotoSuccessPage()));
+          case 'leave':
+            return this.nextOfDayList();
+          case 'recorded':
+            if (result.then === 'task-page') return this.openAgain(task);
+            // A setting task outside both flows goes on as the check-in's walk does.
+            return this.checkIn.moveForwardFromCompletedTask(task, result.stay);
+        }
+      },
+      next: () => this.toDashboard(),
+    },
+  };
+
+  /** Opens the task's page the way the running flow does. */
+  open(task: TaskRecord): void {
+    this.rule().open(task);
+  }
+
+  /**
+   * Hands a finished task over to the running flow, which records it where needed and opens what
+   * follows. A refused mark or a failed reload fails the stream and nothing moves.
+   */
+  complete(task: TaskRecord, result: TaskResult): Observable<unknown> {
+    return this.rule().complete(task, result);
+  }
+
+  /** Moves on without handing a task over: the check-in's next task, or the task list's dashboard. */
+  next(): Observable<unknown> {
+    return this.rule().next();
+  }
+
+  /** Whether `next` opens another task, for the label of the button that calls it. */
+  nextOpensTask(): boolean {
+    return this.rule().nextOpensTask;
+  }
+
+  /** On-the-fly tasks belong to no appointment, so their requests carry no appointment id. */
+  carriesAppointment(): boolean {
+    return this.rule().carriesAppointment;
+  }
+
+  /**
+   * A check-in walks the tasks of a group of appointments: a page that sends or shows something per
+   * appointment of the group (its copays, its insurance task call) does so only then.
+   */
+  walksGroup(): boolean {
+    return this.rule().walksGroup;
+  }
+
+  private rule(): FlowRule {
+    return this.rules[this.state.getAppFlow() ?? 'default'] ?? this.rules.default;
+  }
+
+  private nextOfDayList(): Observable<unknown> {
+    return defer(() => {
+      this.redirect.gotoNextTask();
+      return of(undefined);
+    });
+  }
+
+  private toDashboard(): Observable<unknown> {
+    return defer(() => {
+      this.redirect.toDashboard();
+      return of(undefined);
+    });
+  }
+
+  /** A done task's page: the success page for most kinds, a regular or vital task's own page. */
+  private openAgain(task: TaskRecord): Observable<unknown> {
+    return defer(() => {
+      this.redirect.redirectToTaskAction(task, false);
+      return of(undefined);
+    });
+  }
+
+  /** The check-in's shared mark: for the appointment inside a check-in, else the day list's, then the next task. */
+  private markThenNextTask(task: TaskRecord): Observable<unknown> {
+    return this.checkIn.markTaskAsDone(task, () => this.redirect.gotoNextTask());
+  }
+
+  private completeOutsideFlows(task: TaskRecord, then: TaskFlowAfterMark): Observable<unknown> {
+    if (then === 'next-task') return this.markThenNextTask(task);
+    return this.redirect.completeTaskAndSetItActive(task).pipe(
+      take(1),
+      switchMap(() => {
+        if (then === 'success') return from(this.redirect.gotoSuccessPage());
+        // The mark has made the server's answer the active task.
+        const active = this.redirect.getActiveTask();
+        return active ? this.openAgain(active) : of(undefined);
+      }),
+      map(() => undefined),
+    );
+  }
+}
