@@ -143,11 +143,11 @@ describe('AppointmentReasonComponent', () => {
     const radios = [...page().querySelectorAll<HTMLInputElement>('input[type="radio"]')];
     expect(radios.every((radio) => radio.disabled)).toBe(true);
     fixture.componentInstance.selectReason(REASONS[1]);
-    expect(fixture.componentInstance.selectedReason?.id).toBe(29401);
+    expect(fixture.componentInstance.selectedReason()?.id).toBe(29401);
 
     http.expectOne('/api/appointments/7/reasons/29401/questionnaire-forms').flush([]);
     fixture.detectChanges();
     choose('Something else');
-    expect(fixture.componentInstance.selectedReason?.id).toBe(29402);
+    expect(fixture.componentInstance.selectedReason()?.id).toBe(29402);
   });
 });
