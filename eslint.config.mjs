@@ -45,6 +45,11 @@ export default tseslint.config(
         { type: 'attribute', prefix: ['app', 'lib'], style: 'camelCase' },
       ],
       '@typescript-eslint/no-floating-promises': 'error',
+      // Change detection runs without zone.js: a view refreshes when a signal it reads, an input or
+      // an async stream changes, so every component checks on push.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      // A signal read in a condition without being called is always truthy.
+      '@angular-eslint/no-uncalled-signals': 'error',
       // A hook's parameter that the base itself does not read is named with a leading underscore.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'boundaries/folder-order': [
@@ -64,8 +69,9 @@ export default tseslint.config(
   },
   {
     // Tests and their helpers only run, they are not shipped: they may reach any folder to set up a screen.
+    // Their host components are driven by the spec itself (fields set, then detectChanges).
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
-    rules: { 'boundaries/folder-order': 'off' },
+    rules: { 'boundaries/folder-order': 'off', '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     files: ['src/**/*.html'],

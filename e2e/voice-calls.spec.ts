@@ -80,11 +80,12 @@ test.describe('the dialer in a video room', () => {
     await sent;
     expect((await backEnd.requests(/\/api\/voice-call\/\d+$/)).length).toBe(1);
     await expect(pad.digits).toHaveValue('123');
-    // The keypad waits while the phone leg plays the digits, and comes back with the leg.
+    // The keypad waits while the phone leg plays the digits, and comes back with the leg; each
+    // view refresh waits for a frame, which only the clock moves.
+    await page.clock.runFor(RENDER_MS);
     await expect(pad.key('4')).toBeDisabled();
     await phoneLegLeaves(page, id);
     await phoneLegJoins(page, id);
-    // The coalesced view refresh waits for a frame, which only the clock moves now.
     await page.clock.runFor(RENDER_MS);
     await expect(pad.key('4')).toBeEnabled();
     await page.keyboard.type('*#');

@@ -1,4 +1,4 @@
-import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
+import { enableProdMode, provideZonelessChangeDetection } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { mergeEnvironment } from './app/core/config/merge-environment';
 import { CheckInAppModule } from './app/shell/check-in-app.module';
@@ -14,7 +14,6 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(CheckInAppModule, {
-    // Screens set fields from stream callbacks, which only zone-based detection notices.
-    applicationProviders: [provideZoneChangeDetection({ eventCoalescing: true })],
+    applicationProviders: [provideZonelessChangeDetection()],
   })
   .catch((error: unknown) => console.error(error));

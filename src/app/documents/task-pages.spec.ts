@@ -118,7 +118,7 @@ describe('SignatureCreateComponent', () => {
     const { http, page } = openSignPage(fields, source);
     if (answer) http.expectOne('/api/clinic/document-type').flush(answer);
     page.onSignDocument({ signature: SIGN });
-    expect(page.isRefused).toBe(true);
+    expect(page.isRefused()).toBe(true);
     http.expectNone((request) => request.url.includes('/documents/sign'));
   });
 
@@ -165,7 +165,7 @@ describe('FormDocumentComponent', () => {
     vi.runOnlyPendingTimers();
     answer();
     expect(navigate).toHaveBeenCalledWith(['/user/questionnaire/main/9'], { queryParams });
-    expect(fixture.componentInstance.document).toBeNull();
+    expect(fixture.componentInstance.document()).toBeNull();
   });
 
   it('an attachment alone is shown from the form document address, with the language and the token', () => {
@@ -174,7 +174,7 @@ describe('FormDocumentComponent', () => {
     vi.runOnlyPendingTimers();
     answer();
     expect(navigate).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.document).toEqual({
+    expect(fixture.componentInstance.document()).toEqual({
       src: `${SERVER}/api/attachment/clinics/1/form-documents/22101?languageId=2&noRedirect=true&access_token=tok`,
       link: href,
       fileName: 'photo-release.pdf',

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnChanges, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, ViewChild, inject } from '@angular/core';
 import { QR_CODE_WRITER, type QrCodeDrawOptions } from './qr-code-writer.token';
 
 export const QR_CODE_OPTIONS: QrCodeDrawOptions = {
@@ -13,6 +13,7 @@ export const QR_CODE_OPTIONS: QrCodeDrawOptions = {
   selector: 'lib-qr-code',
   template: '<canvas #canvas class="qr-code-canvas" role="img" [attr.aria-label]="label"></canvas>',
   styles: '.qr-code-canvas { display: block; max-width: 100%; height: auto; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrCodeComponent implements OnChanges {
   @Input() value: string | null | undefined = '';

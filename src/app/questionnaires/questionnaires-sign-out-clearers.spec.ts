@@ -23,7 +23,7 @@ describe('the questionnaire state at the application root', () => {
     TestBed.configureTestingModule({ providers: [provideRouter([]), ...QUESTIONNAIRES_SIGN_OUT_CLEARERS] });
     const data = TestBed.inject(QuestionnaireDataService);
     data.updateForm(textForm(41, 1, 2));
-    data.activeFormStorage.next(textForm(41, 1, 2));
+    data.updateActiveFormStorage(textForm(41, 1, 2));
     data.updateFormStorageList([{ formId: 41 }, { formId: 42 }]);
     data.updateFormOrder(1);
     data.formList = [{ formId: 41, form: textForm(41, 1, 2) }];
@@ -32,9 +32,9 @@ describe('the questionnaire state at the application root', () => {
     clearers.forEach((clearer) => clearer.clearData());
     expect([
       data.activeForm.value,
-      data.activeFormStorage.value,
-      data.formStorageList.value,
-      data.formOrder.value,
+      data.activeFormStorage(),
+      data.formStorageList(),
+      data.formOrder(),
       data.formList,
     ]).toEqual([null, null, null, -1, []]);
   });

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { AuthorizationService } from '../core/auth/authorization.service';
@@ -22,6 +22,7 @@ const CHECK_IN_PAGE_PREFIXES: readonly string[] = ['/user/questionnaire/', '/use
   selector: 'app-root',
   imports: [RouterOutlet],
   template: '<router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRootComponent implements OnInit {
   private readonly router = inject(Router);

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { LogoutService } from '../core/auth/logout.service';
@@ -61,21 +62,19 @@ describe('the application sign-out clearers', () => {
     ['a family switch', async (logout: LogoutService) => logout.clearMemberScoped(), { id: 15 }],
   ])('%s leaves the next member none of the held data', async (_case, clear, primaryLeft) => {
     // The profile's task service enters itself at the root binding when a step makes it.
-    let userData: DemographicsUserData | undefined = {
+    const userData = signal<DemographicsUserData | undefined>({
       personal: { ssn: '123456789' },
       address: {},
       emergency: {},
       stateList: [],
-    };
+    });
     TestBed.inject(LiveDemographicsTaskService).attach({
-      get userData() {
-        return userData;
-      },
+      userData: userData.asReadonly(),
       resetData: () => undefined,
-      clearMemberData: () => (userData = undefined),
+      clearMemberData: () => userData.set(undefined),
     });
     const demographics = TestBed.inject(DemographicsTaskService);
-    expect(demographics.userData).toBeDefined();
+    expect(demographics.userData()).toBeDefined();
     const threads = TestBed.inject(ThreadService);
     threads.setThreadList([{ threadId: 1, participantList: [] }]);
     threads.setUnreadMessageCount(4);
@@ -90,7 +89,7 @@ describe('the application sign-out clearers', () => {
 
     await clear(TestBed.inject(LogoutService));
 
-    expect(demographics.userData).toBeUndefined();
+    expect(demographics.userData()).toBeUndefined();
     expect(threads.getThreadList()).toBeUndefined();
     expect(await firstValueFrom(threads.getUnreadMessageCount())).toBe(0);
     expect(flows.selectedFlowValue).toBeNull();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, switchMap, tap } from 'rxjs';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
@@ -16,6 +16,7 @@ export const ACTIVATION_BRAND = 'DurivovEzaduvude';
 /** Invites a patient whose account is not active yet to activate it, once every pre-check-in task is done. */
 @Component({
   selector: 'app-activate-account-link',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   providers: [IsPreCheckInWithAllTasksDonePipe],
   templateUrl: './activate-account-link.component.html',
@@ -30,19 +31,20 @@ export class ActivateAccountLinkComponent implements OnInit {
 
   @Input() appointment?: AppointmentRecord | null;
 
-  user?: AccountRecord;
-  activationLink = '';
+  readonly user = signal<AccountRecord | undefined>(undefined);
+  readonly activationLink = signal('');
 
   /** Only a web address from the server becomes the link; anything else counts as none. */
   get safeActivationLink(): string | null {
-    return this.activationLink ? toAbsoluteWebAddress(this.activationLink) : null;
+    const link = this.activationLink();
+    return link ? toAbsoluteWebAddress(link) : null;
   }
 
   ngOnInit(): void {
     this.userApi
       .getUserAccount()
       .pipe(
-        tap((account) => (this.user = account)),
+        tap((account) => this.user.set(account)),
         switchMap((account) =>
           this.isAccountActivationAvailable()
             ? this.userService
@@ -52,15 +54,16 @@ export class ActivateAccountLinkComponent implements OnInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: (link) => (this.activationLink = link), error: () => undefined });
+      .subscribe({ next: (link) => this.activationLink.set(link), error: () => undefined });
   }
 
   isAccountActivationAvailable(): boolean {
+    const user = this.user();
     return (
       !!this.appointment &&
       this.allTasksDone.transform(this.appointment) === true &&
-      !!this.user &&
-      !this.user['isActive'] &&
+      !!user &&
+      !user['isActive'] &&
       this.configService.getMobile().brand === ACTIVATION_BRAND
     );
   }

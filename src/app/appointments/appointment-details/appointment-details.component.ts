@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { EMPTY, Observable, catchError, distinctUntilChanged, finalize, map, of, switchMap, tap } from 'rxjs';
@@ -35,6 +35,7 @@ export const APPOINTMENT_LIST_URL = '/user/appointment';
  */
 @Component({
   selector: 'app-appointment-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
     ActivateAccountLinkComponent,
@@ -76,12 +77,12 @@ export class AppointmentDetailsComponent implements OnInit {
   readonly isQuickLinkApp = this.configService.isQuicklinkApp();
   readonly isBrandQuickCheckIn = this.brandEdition.isBrandQuickCheckIn();
 
-  appointment?: AppointmentRecord;
-  appointmentsStartAt: string[] | null = null;
+  readonly appointment = signal<AppointmentRecord | undefined>(undefined);
+  readonly appointmentsStartAt = signal<string[] | null>(null);
   isProviderView = false;
-  videoCallInputs: VideoCallWidgetInputs | null = null;
+  readonly videoCallInputs = signal<VideoCallWidgetInputs | null>(null);
   /** An action that leaves the page or asks first runs once, however often it is tapped. */
-  isBusy = false;
+  readonly isBusy = signal(false);
 
   ngOnInit(): void {
     this.isProviderView = this.userService.isDefaultUserRoleProvider();
@@ -103,25 +104,26 @@ export class AppointmentDetailsComponent implements OnInit {
   }
 
   private reset(): void {
-    this.appointment = undefined;
-    this.appointmentsStartAt = null;
-    this.videoCallInputs = null;
-    this.isBusy = false;
+    this.appointment.set(undefined);
+    this.appointmentsStartAt.set(null);
+    this.videoCallInputs.set(null);
+    this.isBusy.set(false);
   }
 
   private show(appointment: AppointmentRecord): void {
-    this.appointment = appointment;
+    this.appointment.set(appointment);
     const startAt = queryList(this.queryParams['startAt']);
-    this.appointmentsStartAt = startAt.length > 0 ? startAt : [appointment.startAt ?? ''];
-    this.videoCallInputs = {
+    this.appointmentsStartAt.set(startAt.length > 0 ? startAt : [appointment.startAt ?? '']);
+    this.videoCallInputs.set({
       appointment,
       videoCallText: 'START VIDEO HERE',
       iconParams: { name: 'video-outline', color: '#66CEA8' },
-    };
+    });
   }
 
   get isCancelVisible(): boolean {
-    return !this.isSummaryDetailsPage && !!this.appointment?.isCancellable && !!this.appointment?.canPatientCancel;
+    const appointment = this.appointment();
+    return !this.isSummaryDetailsPage && !!appointment?.isCancellable && !!appointment?.canPatientCancel;
   }
 
   isFailed(startAt: string): boolean {
@@ -129,21 +131,22 @@ export class AppointmentDetailsComponent implements OnInit {
   }
 
   doCheckIn(): void {
-    if (!this.appointment || this.isBusy) return;
-    this.isBusy = true;
-    void this.checkInFlowService.startSingleAppointmentCheckIn(this.appointment).finally(() => (this.isBusy = false));
+    const appointment = this.appointment();
+    if (!appointment || this.isBusy()) return;
+    this.isBusy.set(true);
+    void this.checkInFlowService.startSingleAppointmentCheckIn(appointment).finally(() => this.isBusy.set(false));
   }
 
   cancelAppointment(event: Event): void {
     event.stopPropagation();
-    const id = this.appointment?.id;
-    if (id == null || this.isBusy) return;
-    this.isBusy = true;
+    const id = this.appointment()?.id;
+    if (id == null || this.isBusy()) return;
+    this.isBusy.set(true);
     this.modalWindowService
       .confirm('Are you sure you want to cancel this appointment?', 'Warning', 'I UNDERSTAND', 'CANCEL')
       .pipe(
         switchMap((isConfirmed) => (isConfirmed === true ? this.appointmentApi.delete(id) : EMPTY)),
-        finalize(() => (this.isBusy = false)),
+        finalize(() => this.isBusy.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -154,7 +157,7 @@ export class AppointmentDetailsComponent implements OnInit {
   }
 
   goToDashboard(): void {
-    const id = this.appointment?.id;
+    const id = this.appointment()?.id;
     if (id == null) return;
     this.redirectTaskService.clearCachedData();
     this.redirectTaskService.setAppointmentId(id);
@@ -164,8 +167,8 @@ export class AppointmentDetailsComponent implements OnInit {
   viewAllAppointments(): void {
     if (this.userService.isDefaultUserRoleUser()) {
       void this.router.navigateByUrl(APPOINTMENT_LIST_URL);
-    } else if (this.appointment?.patientId != null) {
-      void this.router.navigate(['/provider/patient', this.appointment.patientId, 'appointments']);
+    } else if (this.appointment()?.patientId != null) {
+      void this.router.navigate(['/provider/patient', this.appointment()!.patientId, 'appointments']);
     }
   }
 

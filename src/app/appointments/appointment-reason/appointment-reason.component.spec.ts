@@ -61,7 +61,7 @@ describe('AppointmentReasonComponent', () => {
       data.updateFormOrder(0);
     });
     const data = TestBed.inject(QuestionnaireDataService);
-    expect([data.formStorageList.value, data.formOrder.value]).toEqual([null, -1]);
+    expect([data.formStorageList(), data.formOrder()]).toEqual([null, -1]);
     answerReasons();
     expect(next().disabled).toBe(true);
     choose('Something else');
@@ -103,8 +103,8 @@ describe('AppointmentReasonComponent', () => {
     const data = TestBed.inject(QuestionnaireDataService);
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
     expect(navigate).toHaveBeenCalledWith([address, 'main', 41], { queryParams: { appointmentId: 7 } });
-    expect(data.questionnaireStorageList.value?.map((form) => form.id)).toEqual([41, 42]);
-    expect(data.formOrder.value).toBe(0);
+    expect(data.questionnaireStorageList()?.map((form) => form.id)).toEqual([41, 42]);
+    expect(data.formOrder()).toBe(0);
   });
 
   it('a reason without forms says so, opens nothing and lets the patient choose again', () => {
@@ -143,11 +143,11 @@ describe('AppointmentReasonComponent', () => {
     const radios = [...page().querySelectorAll<HTMLInputElement>('input[type="radio"]')];
     expect(radios.every((radio) => radio.disabled)).toBe(true);
     fixture.componentInstance.selectReason(REASONS[1]);
-    expect(fixture.componentInstance.selectedReason?.id).toBe(29401);
+    expect(fixture.componentInstance.selectedReason()?.id).toBe(29401);
 
     http.expectOne('/api/appointments/7/reasons/29401/questionnaire-forms').flush([]);
     fixture.detectChanges();
     choose('Something else');
-    expect(fixture.componentInstance.selectedReason?.id).toBe(29402);
+    expect(fixture.componentInstance.selectedReason()?.id).toBe(29402);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, forkJoin, of, switchMap, tap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
@@ -21,6 +21,7 @@ export const NO_FORMS_MESSAGE = 'This reason has no forms to fill in. Please cho
  */
 @Component({
   selector: 'app-appointment-reason',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SvgIconComponent, TaskPanelComponent, TranslatePipe],
   templateUrl: './appointment-reason.component.html',
   styleUrl: './appointment-reason.component.scss',
@@ -34,15 +35,15 @@ export class AppointmentReasonComponent implements OnInit {
 
   task: TaskRecord | null = null;
   appointmentId?: number;
-  reasonList: AppointmentReasonRecord[] = [];
-  selectedReason: AppointmentReasonRecord | null = null;
+  readonly reasonList = signal<AppointmentReasonRecord[]>([]);
+  readonly selectedReason = signal<AppointmentReasonRecord | null>(null);
   /** From the first tap on NEXT until the first form opens, so only one chain runs. */
-  isLoadingForms = false;
-  hasNoForms = false;
+  readonly isLoadingForms = signal(false);
+  readonly hasNoForms = signal(false);
   readonly noFormsMessage = NO_FORMS_MESSAGE;
 
   get isNextDisabled(): boolean {
-    return !this.selectedReason || this.isLoadingForms;
+    return !this.selectedReason() || this.isLoadingForms();
   }
 
   ngOnInit(): void {
@@ -52,7 +53,7 @@ export class AppointmentReasonComponent implements OnInit {
       this.appointmentApi
         .getAppointmentReasons(this.appointmentId)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ next: (list) => (this.reasonList = list), error: () => undefined });
+        .subscribe({ next: (list) => this.reasonList.set(list), error: () => undefined });
     }
     // A chain left from an earlier visit of the page starts again from its first form.
     this.questionnaireDataService.clearFormsStorage();
@@ -60,31 +61,31 @@ export class AppointmentReasonComponent implements OnInit {
 
   /** The choice is locked while its forms load: the chain on its way belongs to it. */
   selectReason(reason: AppointmentReasonRecord): void {
-    if (this.isLoadingForms) return;
-    this.selectedReason = reason;
-    this.hasNoForms = false;
+    if (this.isLoadingForms()) return;
+    this.selectedReason.set(reason);
+    this.hasNoForms.set(false);
   }
 
   goToQuestionnaireForms(): void {
-    const reason = this.selectedReason;
+    const reason = this.selectedReason();
     const appointmentId = this.appointmentId;
-    if (!reason || appointmentId == null || this.isLoadingForms) return;
-    this.isLoadingForms = true;
-    this.hasNoForms = false;
+    if (!reason || appointmentId == null || this.isLoadingForms()) return;
+    this.isLoadingForms.set(true);
+    this.hasNoForms.set(false);
     this.loadChain(appointmentId, reason.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (forms) => {
           if (forms.length === 0) {
-            this.hasNoForms = true;
-            this.isLoadingForms = false;
+            this.hasNoForms.set(true);
+            this.isLoadingForms.set(false);
             return;
           }
           this.questionnaireDataService.updateQuestionnaireStorageList(forms);
           this.questionnaireDataService.redirectToNextForm();
         },
         // The patient stays with the reason chosen and may tap again.
-        error: () => (this.isLoadingForms = false),
+        error: () => this.isLoadingForms.set(false),
       });
   }
 

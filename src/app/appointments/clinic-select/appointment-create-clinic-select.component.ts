@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { take } from 'rxjs';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
 import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
@@ -10,6 +10,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 /** The wizard's first step: the clinic to book in. A single clinic is taken without asking. */
 @Component({
   selector: 'app-appointment-create-clinic-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ClinicListComponent, HeaderTitleUpdateComponent, TranslatePipe],
   template: `
     <app-header-title-update>{{ 'Schedule appointment' | translate }}</app-header-title-update>

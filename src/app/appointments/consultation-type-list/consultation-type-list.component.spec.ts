@@ -51,7 +51,7 @@ function open(queryParams: Params) {
   const fixture = TestBed.createComponent(ConsultationTypeListComponent);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  page.selectedConsultationTypeId = 31;
+  page.selectedConsultationTypeId.set(31);
   return { page, navigation, departmentList };
 }
 
@@ -91,7 +91,7 @@ describe('ConsultationTypeListComponent', () => {
 
   it('drops an address location the list does not offer', () => {
     const { page } = open({ ...ADDRESS, departmentId: '99' });
-    expect(page.selectedDepartmentId).toBeNull();
+    expect(page.selectedDepartmentId()).toBeNull();
     expect(page.isConfirmDisabled).toBe(true);
   });
 

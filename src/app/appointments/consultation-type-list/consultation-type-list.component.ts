@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
@@ -18,6 +18,7 @@ import { orFallback, positiveId, queryList } from '../scheduling-header/wizard-q
 /** The wizard's reason step: the location and the reason for visit, then the time slots. */
 @Component({
   selector: 'app-consultation-type-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, FormsModule, SchedulingHeaderComponent, TranslatePipe],
   templateUrl: './consultation-type-list.component.html',
   styleUrl: './consultation-type-list.component.scss',
@@ -33,12 +34,12 @@ export class ConsultationTypeListComponent implements OnInit {
   readonly clinicId = this.query['clinicId'];
   readonly providerId = this.query['providerId'];
 
-  selectedDepartmentId: number | null = positiveId(this.query['departmentId']);
-  selectedConsultationTypeId: number | null = null;
+  readonly selectedDepartmentId = signal<number | null>(positiveId(this.query['departmentId']));
+  readonly selectedConsultationTypeId = signal<number | null>(null);
 
   provider$?: Observable<PublicProviderRecord | undefined>;
   consultationTypes$?: Observable<ConsultationTypeRecord[]>;
-  departments: DepartmentRecord[] = [];
+  readonly departments = signal<DepartmentRecord[]>([]);
   private isLeaving = false;
 
   ngOnInit(): void {
@@ -52,11 +53,11 @@ export class ConsultationTypeListComponent implements OnInit {
       .getClinicConsultationTypeList(
         clinicId,
         providerId || 0,
-        this.selectedDepartmentId ?? 0,
+        this.selectedDepartmentId() ?? 0,
         Number(this.query['visitTypeId']) || null,
       )
       .pipe(orFallback<ConsultationTypeRecord[]>([]), shareReplay(1));
-    // Kept in a field: the list also settles the choice, which the template must not see change mid-check.
+    // Kept in a signal: the list also settles the choice.
     this.departmentApi
       .getDepartmentList(clinicId, { providerId, scheduling: true })
       .pipe(
@@ -65,21 +66,21 @@ export class ConsultationTypeListComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((list) => {
-        this.departments = list;
+        this.departments.set(list);
         this.adjustDepartmentChoice(list);
       });
   }
 
   get isConfirmDisabled(): boolean {
-    return !this.selectedDepartmentId || !this.selectedConsultationTypeId;
+    return !this.selectedDepartmentId() || !this.selectedConsultationTypeId();
   }
 
   selectConsultationType(): void {
     if (this.isConfirmDisabled || this.isLeaving) return;
     this.isLeaving = true;
     const params: Params = {
-      consultationTypeId: this.selectedConsultationTypeId,
-      departmentId: this.selectedDepartmentId,
+      consultationTypeId: this.selectedConsultationTypeId(),
+      departmentId: this.selectedDepartmentId(),
       clinicId: this.clinicId,
       patientId: this.query['patientId'],
       providerId: this.providerId,
@@ -113,9 +114,9 @@ export class ConsultationTypeListComponent implements OnInit {
    */
   private adjustDepartmentChoice(list: DepartmentRecord[]): void {
     if (list.length === 1) {
-      this.selectedDepartmentId = list[0].id;
-    } else if (!list.some((department) => department.id === this.selectedDepartmentId)) {
-      this.selectedDepartmentId = null;
+      this.selectedDepartmentId.set(list[0].id);
+    } else if (!list.some((department) => department.id === this.selectedDepartmentId())) {
+      this.selectedDepartmentId.set(null);
     }
   }
 }

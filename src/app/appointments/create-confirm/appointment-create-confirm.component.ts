@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
@@ -33,6 +33,7 @@ interface BookingOutcome {
 /** The wizard's last step: what is about to be booked, the comment, and the booking. */
 @Component({
   selector: 'app-appointment-create-confirm',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ApplyTimezonePipe,
     AsyncPipe,
@@ -66,11 +67,11 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   );
   readonly isDuruRidizivApp = inject(ConfigService).isDuruRidizivApp();
 
-  consultationType?: ConsultationTypeRecord;
-  reasonForm?: FormGroup<{ reasonComment: FormControl<string> }>;
+  readonly consultationType = signal<ConsultationTypeRecord | undefined>(undefined);
+  readonly reasonForm = signal<FormGroup<{ reasonComment: FormControl<string> }> | undefined>(undefined);
   isReasonFieldFocused = false;
   /** One booking per press: the button stays disabled until the answer is in. */
-  isScheduling = false;
+  readonly isScheduling = signal(false);
 
   provider$?: Observable<PublicProviderRecord | undefined>;
   department$?: Observable<DepartmentRecord | undefined>;
@@ -99,7 +100,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (type) => {
-          this.consultationType = type;
+          this.consultationType.set(type);
           if (type) this.initReasonForm(type);
         },
         error: () => undefined,
@@ -107,7 +108,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   }
 
   get reasonCommentControl(): FormControl<string> | undefined {
-    return this.reasonForm?.controls.reasonComment;
+    return this.reasonForm()?.controls.reasonComment;
   }
 
   get reasonComment(): string {
@@ -119,29 +120,29 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   }
 
   get canSchedule(): boolean {
-    return this.isReasonCommentValid && this.bookingTimes !== null && !this.isScheduling;
+    return this.isReasonCommentValid && this.bookingTimes !== null && !this.isScheduling();
   }
 
   get isReasonCommentValid(): boolean {
-    const isPresentWhenRequired = !this.consultationType?.isCommentRequired || this.reasonComment.trim() !== '';
-    return isPresentWhenRequired && !!this.reasonForm?.valid;
+    const isPresentWhenRequired = !this.consultationType()?.isCommentRequired || this.reasonComment.trim() !== '';
+    return isPresentWhenRequired && !!this.reasonForm()?.valid;
   }
 
   initReasonForm(type: ConsultationTypeRecord): void {
     const validators = type.commentLength != null ? [Validators.maxLength(type.commentLength)] : [];
-    this.reasonForm = new FormGroup({ reasonComment: new FormControl('', { nonNullable: true, validators }) });
+    this.reasonForm.set(new FormGroup({ reasonComment: new FormControl('', { nonNullable: true, validators }) }));
   }
 
   confirmScheduling(): void {
     if (!this.canSchedule) return;
     if (Array.isArray(this.query['startAt']) && this.appointmentsStartAt.length > 1 && this.isDuruRidizivApp) {
-      this.isScheduling = true;
+      this.isScheduling.set(true);
       this.clinicApi
         .isClinicModuleActive(Number(this.query['clinicId']), ClinicModuleLabelEnum.RECURRING_VISIT)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (isActive) => (isActive ? this.scheduleMultipleAppointments() : (this.isScheduling = false)),
-          error: () => (this.isScheduling = false),
+          next: (isActive) => (isActive ? this.scheduleMultipleAppointments() : this.isScheduling.set(false)),
+          error: () => this.isScheduling.set(false),
         });
       return;
     }
@@ -169,7 +170,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   scheduleSingleAppointment(): void {
     const booking = this.bookingTimes?.[0];
     if (!booking) return;
-    this.isScheduling = true;
+    this.isScheduling.set(true);
     const params = this.getCreateAppointmentParams(booking.startAt, booking.finishAt, booking.externalId);
     this.appointmentApi
       .create(params)
@@ -177,13 +178,13 @@ export class AppointmentCreateConfirmComponent implements OnInit {
       .subscribe({
         next: (appointmentId) => this.goToSummary(appointmentId),
         // The banner shows the failure; the comment stays as typed for another press.
-        error: () => (this.isScheduling = false),
+        error: () => this.isScheduling.set(false),
       });
   }
 
   scheduleMultipleAppointments(): void {
     if (!this.bookingTimes) return;
-    this.isScheduling = true;
+    this.isScheduling.set(true);
     const bookings = this.bookingTimes.map(({ startAt, finishAt, externalId }) =>
       this.appointmentApi.create(this.getCreateAppointmentParams(startAt, finishAt, externalId)).pipe(
         map((appointmentId): BookingOutcome => ({ appointmentId, startAt })),
@@ -192,7 +193,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     );
     forkJoin(bookings)
       .pipe(
-        finalize(() => (this.isScheduling = false)),
+        finalize(() => this.isScheduling.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((outcomes) => {

@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
 import type { DateInput } from '../../core/services/date-time.models';
 import { DateTimeService } from '../../core/services/date-time.service';
@@ -14,6 +14,7 @@ interface FirstTimeslotsLine {
 /** The first free times of one provider row: a heading per department and its time chips. */
 @Component({
   selector: 'app-first-timeslots',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (line of lines; track line.id) {
       <p class="first-timeslots-heading">{{ line.heading }}</p>

@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { switchMap, take } from 'rxjs';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
@@ -10,9 +10,10 @@ import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 /** A search result; a tap anywhere on it connects the clinic once. */
 @Component({
   selector: 'app-provider-connect-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AvatarImageComponent, SvgIconComponent],
   template: `
-    <button type="button" class="provider-connect-item" [disabled]="isConnecting" (click)="connectProvider($event)">
+    <button type="button" class="provider-connect-item" [disabled]="isConnecting()" (click)="connectProvider($event)">
       <lib-avatar-image [src]="clinic.image" [name]="clinic.title" size="2.5rem" aria-hidden="true" />
       <span class="provider-connect-item-title">{{ clinic.title }}</span>
       <lib-svg-icon [params]="{ name: 'plus', color: '#a7a7a7' }" aria-hidden="true" />
@@ -44,12 +45,12 @@ export class ProviderConnectItemComponent {
   private readonly router = inject(Router);
 
   @Input({ required: true }) clinic!: ClinicRecord;
-  isConnecting = false;
+  readonly isConnecting = signal(false);
 
   connectProvider(event?: Event): void {
     event?.stopPropagation();
-    if (this.isConnecting) return;
-    this.isConnecting = true;
+    if (this.isConnecting()) return;
+    this.isConnecting.set(true);
     this.currentUserModel
       .getModel()
       .pipe(
@@ -58,7 +59,7 @@ export class ProviderConnectItemComponent {
       )
       .subscribe({
         next: () => void this.router.navigateByUrl('/user/provider'),
-        error: () => (this.isConnecting = false),
+        error: () => this.isConnecting.set(false),
       });
   }
 }

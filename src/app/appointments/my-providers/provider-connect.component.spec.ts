@@ -46,7 +46,7 @@ describe('ProviderConnectComponent paging', () => {
     expect(requests[2].query).toEqual({ count: '100', page: '2', search: 'Riv' });
     answer(2, 195, 10);
     // A page that repeats clinics already listed adds each once.
-    expect(page.clinicList.map((clinic) => clinic.id)).toEqual(Array.from({ length: 204 }, (_, i) => i + 1));
+    expect(page.clinicList().map((clinic) => clinic.id)).toEqual(Array.from({ length: 204 }, (_, i) => i + 1));
   });
 
   it('drops the late page of a search the patient replaced', () => {
@@ -59,7 +59,7 @@ describe('ProviderConnectComponent paging', () => {
     page.onChange();
     answer(2, 500, 3);
     expect(requests[1].answers.observed).toBe(false);
-    expect(page.clinicList.map((clinic) => clinic.id)).toEqual([500, 501, 502]);
+    expect(page.clinicList().map((clinic) => clinic.id)).toEqual([500, 501, 502]);
     expect(page.searchParams.page).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { catchError, EMPTY, finalize, map, Subject, switchMap } from 'rxjs';
@@ -23,6 +23,7 @@ interface ClinicSearchParams {
  */
 @Component({
   selector: 'app-provider-connect',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     HeaderTitleUpdateComponent,
@@ -38,7 +39,7 @@ export class ProviderConnectComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly request$ = new Subject<(ClinicSearchParams & { sequence: number }) | null>();
 
-  clinicList: ClinicRecord[] = [];
+  readonly clinicList = signal<ClinicRecord[]>([]);
   /** `search` follows the field as typed; `page` is the last page applied. */
   readonly searchParams: ClinicSearchParams = { count: 100, page: 0, search: '' };
   /** A page on its way: the scroll trigger asks no second one meanwhile. */
@@ -65,8 +66,10 @@ export class ProviderConnectComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ params, list }) => {
-        const shown = new Set(this.clinicList.map((clinic) => clinic.id));
-        this.clinicList = [...this.clinicList, ...list.filter((clinic) => !shown.has(clinic.id))];
+        this.clinicList.update((shownList) => {
+          const shown = new Set(shownList.map((clinic) => clinic.id));
+          return [...shownList, ...list.filter((clinic) => !shown.has(clinic.id))];
+        });
         this.searchParams.page = params.page;
       });
   }
@@ -75,7 +78,7 @@ export class ProviderConnectComponent implements OnInit {
     this.searchParams.page = 0;
     this.searchParams.search = this.searchParams.search.trim();
     this.committedSearch = this.searchParams.search;
-    this.clinicList = [];
+    this.clinicList.set([]);
     this.loadClinicList();
   }
 
@@ -93,15 +96,15 @@ export class ProviderConnectComponent implements OnInit {
 
   onScroll(): void {
     if (this.isLoadingPage) return;
-    if (this.clinicList.length < this.searchParams.count * (this.searchParams.page + 1)) return;
+    if (this.clinicList().length < this.searchParams.count * (this.searchParams.page + 1)) return;
     this.loadClinicList(this.searchParams.page + 1);
   }
 
   isListEmpty(): boolean {
-    return this.clinicList.length === 0;
+    return this.clinicList().length === 0;
   }
 
   isListNotEmpty(): boolean {
-    return this.clinicList.length > 0;
+    return this.clinicList().length > 0;
   }
 }

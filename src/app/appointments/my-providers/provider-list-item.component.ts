@@ -1,4 +1,4 @@
-import { Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output, signal } from '@angular/core';
 import { filter, switchMap, take } from 'rxjs';
 import { ClinicService } from '../../core/api/clinic.service';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
@@ -11,6 +11,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 /** A connected clinic with its delete button. */
 @Component({
   selector: 'app-provider-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AvatarImageComponent, SvgIconComponent, TranslatePipe],
   template: `
     <lib-avatar-image [src]="clinic.image" [name]="clinic.title" size="2.5rem" aria-hidden="true" />
@@ -19,7 +20,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
       type="button"
       class="provider-list-item-delete"
       [attr.aria-labelledby]="deleteId + ' ' + titleId"
-      [disabled]="isDeleting"
+      [disabled]="isDeleting()"
       (click)="deleteConnectionToClinic()"
     >
       <lib-svg-icon [params]="{ name: 'trash-new', color: '#505050' }" aria-hidden="true" />
@@ -35,7 +36,7 @@ export class ProviderListItemComponent {
 
   @Input({ required: true }) clinic!: ClinicRecord;
   @Output() readonly deleted = new EventEmitter<boolean>(true);
-  isDeleting = false;
+  readonly isDeleting = signal(false);
 
   get titleId(): string {
     return `provider-list-item-title-${this.clinic.id}`;
@@ -56,14 +57,14 @@ export class ProviderListItemComponent {
       .pipe(
         filter((isConfirmed) => isConfirmed === true),
         switchMap(() => {
-          this.isDeleting = true;
+          this.isDeleting.set(true);
           return this.currentUserModel.getModel().pipe(take(1));
         }),
         switchMap((user) => this.clinicService.deleteConnectionToClinic(Number(user?.id), this.clinic.id)),
       )
       .subscribe({
         next: () => this.deleted.emit(true),
-        error: () => (this.isDeleting = false),
+        error: () => this.isDeleting.set(false),
       });
   }
 }

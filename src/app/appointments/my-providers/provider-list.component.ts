@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
@@ -14,6 +14,7 @@ import { ProviderListItemComponent } from './provider-list-item.component';
 /** The clinics connected to the patient's account. */
 @Component({
   selector: 'app-provider-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderTitleUpdateComponent, ProviderListItemComponent, RouterLink, SvgIconComponent, TranslatePipe],
   templateUrl: './provider-list.component.html',
   styleUrl: './my-providers.scss',
@@ -24,18 +25,18 @@ export class ProviderListComponent implements OnInit {
   private readonly reload$ = new Subject<void>();
 
   readonly isActionButtonVisible = inject(ConfigService).isLumoraApp();
-  clinicList?: ClinicRecord[];
+  readonly clinicList = signal<ClinicRecord[] | undefined>(undefined);
 
   ngOnInit(): void {
     // A failed reload after a deletion keeps the list shown.
     this.reload$
       .pipe(
         switchMap(() =>
-          this.clinicApi.getClinicListByToken().pipe(orFallback<ClinicRecord[] | undefined>(this.clinicList)),
+          this.clinicApi.getClinicListByToken().pipe(orFallback<ClinicRecord[] | undefined>(this.clinicList())),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((list) => (this.clinicList = list));
+      .subscribe((list) => this.clinicList.set(list));
     this.loadClinicList();
   }
 
@@ -44,10 +45,10 @@ export class ProviderListComponent implements OnInit {
   }
 
   isListEmpty(): boolean {
-    return !!this.clinicList && this.clinicList.length === 0;
+    return this.clinicList()?.length === 0;
   }
 
   isListNotEmpty(): boolean {
-    return !!this.clinicList && this.clinicList.length > 0;
+    return (this.clinicList()?.length ?? 0) > 0;
   }
 }

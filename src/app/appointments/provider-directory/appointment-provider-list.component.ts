@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideNativeDateAdapter } from '@angular/material/core';
@@ -43,6 +43,7 @@ interface AdvancedFilterSelect {
 /** The wizard's provider step; in the care-manager edition also advanced filters and recurring visits. */
 @Component({
   selector: 'app-appointment-provider-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ApplyTimezonePipe,
     AsyncPipe,
@@ -71,24 +72,25 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
   readonly repeatPeriods = [2, 3, 4];
   readonly WEEK_DAYS = WEEK_DAYS;
 
-  isAdvancedFiltersModuleActive = false;
-  isRecurringVisitModuleActive = false;
-  isAdvancedFilterListOpen = false;
-  isRecurringVisitSettingsOpen = false;
+  readonly isAdvancedFiltersModuleActive = signal(false);
+  readonly isRecurringVisitModuleActive = signal(false);
+  readonly isAdvancedFilterListOpen = signal(false);
+  readonly isRecurringVisitSettingsOpen = signal(false);
   languageList$: Observable<ProviderFilterOptionRecord[]> = of([]);
   modalityList$: Observable<ProviderFilterOptionRecord[]> = of([]);
   genderList$: Observable<ProviderFilterOptionRecord[]> = of([]);
   allyshipList$: Observable<ProviderFilterOptionRecord[]> = of([]);
   ethnicityList$: Observable<ProviderFilterOptionRecord[]> = of([]);
-  advancedSelects: AdvancedFilterSelect[] = [];
-  advancedFiltersForm?: AdvancedFiltersForm;
-  toggleLabel = this.getToggleLabel(isSwitchOn(this.initialQueryParams['acceptingNewPatients']));
-  repeatPeriod = '';
-  selectedRecurringVisitDays = new Set<number>();
+  readonly advancedSelects = signal<AdvancedFilterSelect[]>([]);
+  readonly advancedFiltersForm = signal<AdvancedFiltersForm | undefined>(undefined);
+  readonly toggleLabel = signal(this.getToggleLabel(isSwitchOn(this.initialQueryParams['acceptingNewPatients'])));
+  readonly repeatPeriod = signal('');
+  /** Replaced, never changed in place, so the view sees each choice. */
+  readonly selectedRecurringVisitDays = signal<ReadonlySet<number>>(new Set<number>());
   private isLeaving = false;
 
   get advancedFiltersFormData(): AdvancedFiltersFormData | undefined {
-    return advancedFiltersFormData(this.advancedFiltersForm);
+    return advancedFiltersFormData(this.advancedFiltersForm());
   }
 
   override ngOnInit(): void {
@@ -102,18 +104,19 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
 
   override onFiltersDataLoad(): void {
     super.onFiltersDataLoad();
-    this.isFilterListOpen = true;
+    this.isFilterListOpen.set(true);
   }
 
   onProviderListLoad(list: PublicProviderRecord[]): void {
-    this.providerList = list.filter(
-      (provider) => provider.permission?.scheduling || provider.permission?.groupScheduling,
+    this.providerList.set(
+      list.filter((provider) => provider.permission?.scheduling || provider.permission?.groupScheduling),
     );
   }
 
   makeQueryParams(): Params | null {
-    if (!this.departmentList.length) return null;
-    const isStateWide = !!this.stateId && !this.departmentId;
+    const departments = this.departmentList();
+    if (!departments.length) return null;
+    const isStateWide = !!this.stateId && !this.departmentId();
     return flattenParams(
       removeEmpty({
         ...mapAdvancedFilters(this.advancedFiltersFormData),
@@ -121,8 +124,8 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
         specialtyId: this.specialtyId,
         visitTypeId: this.visitTypeId,
         ...(isStateWide
-          ? { departments: this.departmentList.map((entry) => entry.id) }
-          : { departmentId: this.departmentId }),
+          ? { departments: departments.map((entry) => entry.id) }
+          : { departmentId: this.departmentId() }),
       }),
     );
   }
@@ -142,7 +145,7 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
       insuranceId: this.insuranceId,
       specialtyId: this.specialtyId,
       visitTypeId: this.visitTypeId,
-      departmentId: this.departmentId,
+      departmentId: this.departmentId(),
       patientId: this.initialQueryParams['patientId'],
     });
     void this.router.navigate([], { relativeTo: this.route, queryParams, replaceUrl: true });
@@ -159,8 +162,9 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
 
   selectProvider(provider: PublicProviderRecord): void {
     if (this.isLeaving) return;
-    const days = [...this.selectedRecurringVisitDays];
-    if (this.isRecurringVisitModuleActive && days.length && !this.repeatPeriod) {
+    const days = [...this.selectedRecurringVisitDays()];
+    const repeatPeriod = this.repeatPeriod();
+    if (this.isRecurringVisitModuleActive() && days.length && !repeatPeriod) {
       this.modalWindow
         .info('Please select number of weeks before scheduling the recurring visits', 'Almost done!')
         .pipe(take(1))
@@ -171,14 +175,14 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
       clinicId: this.clinicId,
       providerId: provider.id,
       visitTypeId: this.visitTypeId || null,
-      departmentId: this.departmentId || null,
+      departmentId: this.departmentId() || null,
       stateId: this.stateId || null,
       userId: this.initialQueryParams['userId'],
       patientId: this.initialQueryParams['patientId'],
     };
     this.isLeaving = true;
-    const moved = this.repeatPeriod
-      ? this.goOnWithRecurringVisits(params, { repeatPeriod: Number(this.repeatPeriod), days })
+    const moved = repeatPeriod
+      ? this.goOnWithRecurringVisits(params, { repeatPeriod: Number(repeatPeriod), days })
       : this.navigation.goToConsultationTypeSelectPage(params);
     void moved.then(
       (isMoved) => (this.isLeaving = isMoved),
@@ -187,7 +191,7 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
   }
 
   closeFilterList(): void {
-    this.isFilterListOpen = false;
+    this.isFilterListOpen.set(false);
   }
 
   onFiltersTab(): void {
@@ -203,21 +207,22 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
     this.genderList$ = list(this.advancedFiltersApi.getGenderFilterList(clinicId));
     this.allyshipList$ = list(this.advancedFiltersApi.getAllyshipFilterList(clinicId));
     this.ethnicityList$ = list(this.advancedFiltersApi.getEthnicityFilterList(clinicId));
-    this.advancedSelects = [
+    this.advancedSelects.set([
       { label: 'Language', control: 'languageId', options$: this.languageList$ },
       { label: 'Modality', control: 'modalityId', options$: this.modalityList$ },
       { label: 'Gender', control: 'genderId', options$: this.genderList$ },
       { label: 'Allyship', control: 'allyshipId', options$: this.allyshipList$ },
       { label: 'Ethnicity', control: 'ethnicityId', options$: this.ethnicityList$ },
-    ];
+    ]);
   }
 
   createAdvancedFiltersForm(): void {
-    this.advancedFiltersForm = createAdvancedFiltersForm(this.initialQueryParams);
+    const form = createAdvancedFiltersForm(this.initialQueryParams);
+    this.advancedFiltersForm.set(form);
     // A complete or emptied birth date applies at once; a partly typed one waits.
-    this.advancedFiltersForm.controls.birthDate.valueChanges
+    form.controls.birthDate.valueChanges
       .pipe(
-        filter(() => this.advancedFiltersForm!.controls.birthDate.valid),
+        filter(() => form.controls.birthDate.valid),
         distinctUntilChanged(),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -225,7 +230,7 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
   }
 
   applyAdvancedFilters(): void {
-    if (this.advancedFiltersForm?.valid) this.applyFilters();
+    if (this.advancedFiltersForm()?.valid) this.applyFilters();
   }
 
   getToggleLabel(isOn: boolean): string {
@@ -233,29 +238,33 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
   }
 
   updateToggleLabel(isOn: boolean): void {
-    this.toggleLabel = this.getToggleLabel(isOn);
+    this.toggleLabel.set(this.getToggleLabel(isOn));
   }
 
   onAcceptingNewPatientsChange(): void {
-    this.updateToggleLabel(!!this.advancedFiltersForm?.controls.acceptingNewPatients.value);
+    this.updateToggleLabel(!!this.advancedFiltersForm()?.controls.acceptingNewPatients.value);
     this.applyAdvancedFilters();
   }
 
   toggleAdvancedFilterList(): void {
-    this.isAdvancedFilterListOpen = !this.isAdvancedFilterListOpen;
+    this.isAdvancedFilterListOpen.update((isOpen) => !isOpen);
   }
 
   toggleRecurringVisitSettings(): void {
-    this.isFilterListOpen = false;
-    this.isRecurringVisitSettingsOpen = !this.isRecurringVisitSettingsOpen;
+    this.isFilterListOpen.set(false);
+    this.isRecurringVisitSettingsOpen.update((isOpen) => !isOpen);
   }
 
   closeRecurringVisitSettings(): void {
-    this.isRecurringVisitSettingsOpen = false;
+    this.isRecurringVisitSettingsOpen.set(false);
   }
 
   onDaySelect(dayNumber: number): void {
-    if (!this.selectedRecurringVisitDays.delete(dayNumber)) this.selectedRecurringVisitDays.add(dayNumber);
+    this.selectedRecurringVisitDays.update((chosen) => {
+      const days = new Set(chosen);
+      if (!days.delete(dayNumber)) days.add(dayNumber);
+      return days;
+    });
   }
 
   isCalendarLineShown(isModuleActive: boolean | null): boolean {
@@ -273,16 +282,16 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(([isAdvancedFiltersActive, isRecurringVisitActive]) => {
-        this.isAdvancedFiltersModuleActive = isAdvancedFiltersActive;
-        this.isRecurringVisitModuleActive = isRecurringVisitActive;
+        this.isAdvancedFiltersModuleActive.set(isAdvancedFiltersActive);
+        this.isRecurringVisitModuleActive.set(isRecurringVisitActive);
         if (isAdvancedFiltersActive) {
           this.initAdvancedFilterLists();
           this.createAdvancedFiltersForm();
           this.applyFilters();
         }
         if (isRecurringVisitActive) {
-          this.selectedRecurringVisitDays = new Set(queryList(this.initialQueryParams['days']).map(Number));
-          this.repeatPeriod = String(this.initialQueryParams['repeatPeriod'] ?? '');
+          this.selectedRecurringVisitDays.set(new Set(queryList(this.initialQueryParams['days']).map(Number)));
+          this.repeatPeriod.set(String(this.initialQueryParams['repeatPeriod'] ?? ''));
         }
       });
   }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
+import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 import { BehaviorSubject, catchError, EMPTY, forkJoin, map, Observable, of, Subject, switchMap, take } from 'rxjs';
@@ -34,27 +34,27 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
 
   readonly initialQueryParams: Params = { ...this.route.snapshot.queryParams };
   clinicId = '';
-  clinic?: ClinicRecord;
+  readonly clinic = signal<ClinicRecord | undefined>(undefined);
 
   stateId = text(this.initialQueryParams['stateId']);
   insuranceId = text(this.initialQueryParams['insuranceId']);
   specialtyId = text(this.initialQueryParams['specialtyId']);
   visitTypeId = text(this.initialQueryParams['visitTypeId']);
-  departmentId: number | '' = positiveId(this.initialQueryParams['departmentId']) ?? '';
+  readonly departmentId = signal<number | ''>(positiveId(this.initialQueryParams['departmentId']) ?? '');
 
   allDepartmentList: DepartmentRecord[] = [];
-  departmentList: DepartmentRecord[] = [];
-  stateList: StateEntry[] = [];
-  insuranceList: FilterOption[] = [];
-  specialityList: FilterOption[] = [];
-  visitTypeList: VisitTypeRecord[] = [];
-  providerList: PublicProviderRecord[] | null = null;
-  department?: DepartmentRecord;
+  readonly departmentList = signal<DepartmentRecord[]>([]);
+  readonly stateList = signal<StateEntry[]>([]);
+  readonly insuranceList = signal<FilterOption[]>([]);
+  readonly specialityList = signal<FilterOption[]>([]);
+  readonly visitTypeList = signal<VisitTypeRecord[]>([]);
+  readonly providerList = signal<PublicProviderRecord[] | null>(null);
+  readonly department = signal<DepartmentRecord | undefined>(undefined);
 
   readonly minDate = new Date();
   readonly calendarDate$ = new BehaviorSubject<DateInput>(this.minDate);
   isAdvancedSchedulingActive$: Observable<boolean> = of(false);
-  isFilterListOpen = false;
+  readonly isFilterListOpen = signal(false);
 
   private readonly providerQuery$ = new Subject<Params | null>();
   private readonly departmentQuery$ = new Subject<void>();
@@ -77,7 +77,7 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((clinic) => (this.clinic = clinic));
+      .subscribe((clinic) => this.clinic.set(clinic));
     this.providerQuery$
       .pipe(
         switchMap((params) =>
@@ -109,11 +109,11 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
       catchError(() => EMPTY),
       map(([departments, allDepartments, insurances, specialties, visitTypes]) => {
         this.allDepartmentList = departments;
-        this.departmentList = this.filterDepartmentListByState(departments, Number(this.stateId));
-        this.insuranceList = insurances ?? [];
-        this.specialityList = specialties ?? [];
-        this.visitTypeList = [...(visitTypes ?? [])].sort((a, b) => a.title.localeCompare(b.title));
-        this.stateList = this.getStateList(this.visitTypeId ? allDepartments : departments);
+        this.departmentList.set(this.filterDepartmentListByState(departments, Number(this.stateId)));
+        this.insuranceList.set(insurances ?? []);
+        this.specialityList.set(specialties ?? []);
+        this.visitTypeList.set([...(visitTypes ?? [])].sort((a, b) => a.title.localeCompare(b.title)));
+        this.stateList.set(this.getStateList(this.visitTypeId ? allDepartments : departments));
         this.updateDepartment();
         return true;
       }),
@@ -121,7 +121,8 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
   }
 
   updateDepartment(): void {
-    this.department = this.departmentList.find((entry) => entry.id === this.departmentId);
+    const id = this.departmentId();
+    this.department.set(this.departmentList().find((entry) => entry.id === id));
   }
 
   onFiltersDataLoad(): void {
@@ -142,14 +143,14 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
   /** The picked day arrives as midnight on the device; it becomes midnight of that day in the clinic. */
   onCalendarChange(date: DateInput): void {
     const picked = DateTimeService.createDateAdapter(date);
-    const clinicOffset = this.dateTime.getTimezoneOffset(this.clinic?.timezone, picked);
+    const clinicOffset = this.dateTime.getTimezoneOffset(this.clinic()?.timezone, picked);
     const deviceOffset = picked.toDate().getTimezoneOffset();
     this.calendarDate$.next(picked.add(clinicOffset - deviceOffset, 'minute').toDate());
   }
 
   /** Called without a list by the screen; a given list is used without a request. */
   updateDepartmentList(departments?: DepartmentRecord[]): void {
-    this.providerList = null;
+    this.providerList.set(null);
     if (departments?.length) {
       this.applyDepartmentList(departments);
     } else {
@@ -162,11 +163,12 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
   }
 
   checkFiltersToReset(): void {
-    if (!this.departmentList.some((entry) => entry.id === this.departmentId)) this.departmentId = '';
+    const id = this.departmentId();
+    if (!this.departmentList().some((entry) => entry.id === id)) this.departmentId.set('');
   }
 
   updateProviderList(params: Params | null): void {
-    this.providerList = null;
+    this.providerList.set(null);
     this.providerQuery$.next(params);
   }
 
@@ -187,9 +189,9 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
 
   getRequiredFilterLabels(): string[] {
     return [
-      this.stateList.length > 1 && !this.stateId ? 'State' : null,
-      this.insuranceList.length && !this.insuranceId ? 'Insurance' : null,
-      this.specialityList.length && !this.specialtyId ? 'Specialty' : null,
+      this.stateList().length > 1 && !this.stateId ? 'State' : null,
+      this.insuranceList().length && !this.insuranceId ? 'Insurance' : null,
+      this.specialityList().length && !this.specialtyId ? 'Specialty' : null,
       this.visitTypeId ? null : 'Visit type',
     ].filter((label): label is string => label !== null);
   }
@@ -199,12 +201,12 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
   }
 
   toggleFilterList(): void {
-    this.isFilterListOpen = !this.isFilterListOpen;
+    this.isFilterListOpen.update((isOpen) => !isOpen);
   }
 
   private applyDepartmentList(departments: DepartmentRecord[]): void {
     this.allDepartmentList = departments;
-    this.departmentList = this.filterDepartmentListByState(departments, Number(this.stateId));
+    this.departmentList.set(this.filterDepartmentListByState(departments, Number(this.stateId)));
     this.checkFiltersToReset();
     this.updateDepartment();
     this.updateFiltersInUrl();

@@ -1,10 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import type { PublicProviderRecord } from '../scheduling-api/scheduling-api.models';
 
 /** The chosen provider over the later wizard steps, with the location and reason once known. */
 @Component({
   selector: 'app-scheduling-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AvatarImageComponent],
   template: `
     <lib-avatar-image class="scheduling-header-avatar" [src]="provider.image" [name]="provider.name" size="3rem" />

@@ -90,18 +90,18 @@ describe('TimeSlotListComponent', () => {
     });
     await vi.advanceTimersByTimeAsync(0);
     const page = fixture.componentInstance;
-    expect(page.timeSlotRows[0][1]?.slotData.startTimestamp).toBe(1);
+    expect(page.timeSlotRows()[0][1]?.slotData.startTimestamp).toBe(1);
 
     page.onCalendarChange(new Date(2025, 2, 10));
     page.onCalendarChange(new Date(2025, 2, 20));
     await vi.advanceTimersByTimeAsync(100);
-    expect(page.timeSlotMapDayList[0].date).toBe('2025-03-20');
+    expect(page.timeSlotMapDayList()[0].date).toBe('2025-03-20');
     await vi.advanceTimersByTimeAsync(300);
-    expect(page.startAt).toBe('2025-03-20T04:00:00Z');
-    expect(page.timeSlotMapDayList[0].date).toBe('2025-03-20');
-    expect(page.timeSlotRows[0][1]?.slotData.startTimestamp).toBe(3);
+    expect(page.startAt()).toBe('2025-03-20T04:00:00Z');
+    expect(page.timeSlotMapDayList()[0].date).toBe('2025-03-20');
+    expect(page.timeSlotRows()[0][1]?.slotData.startTimestamp).toBe(3);
     // The keyboard position went to the set's first free slot.
-    expect(page.focusedCell).toEqual({ dayIndex: 1, slotIndex: 0 });
+    expect(page.focusedCell()).toEqual({ dayIndex: 1, slotIndex: 0 });
   });
   // The device runs in New York (the unit tests' zone), the clinic in Chicago.
   it.each([
@@ -123,7 +123,7 @@ describe('TimeSlotListComponent', () => {
     page.onCalendarChange(new Date(2025, 2, 10));
     fixture.detectChanges();
     expect(asked).toEqual([start]);
-    expect(page.timeSlotMapDayList[0].date).toBe('2025-03-10');
+    expect(page.timeSlotMapDayList()[0].date).toBe('2025-03-10');
   });
   it.each([
     ['refused', () => Promise.resolve(false)],
@@ -132,7 +132,7 @@ describe('TimeSlotListComponent', () => {
     const goToConfirmationPage = vi.fn(outcome);
     const fixture = setUp(() => of([slot('2025-03-04T09:00:00-05:00', 1)]), undefined, goToConfirmationPage);
     const page = fixture.componentInstance;
-    const free = page.timeSlotRows[0].find((cell) => cell)!.slotData;
+    const free = page.timeSlotRows()[0].find((cell) => cell)!.slotData;
     page.selectTimeSlot(free);
     page.selectTimeSlot(free);
     expect(goToConfirmationPage).toHaveBeenCalledTimes(1);

@@ -1,6 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, OnInit } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
@@ -47,6 +57,7 @@ export function daysCountForWidth(width: number): number {
  */
 @Component({
   selector: 'app-time-slot-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatDatepickerModule, NgTemplateOutlet, SchedulingHeaderComponent, SvgIconComponent, TranslatePipe],
   providers: [provideNativeDateAdapter()],
   templateUrl: './time-slot-list.component.html',
@@ -72,22 +83,22 @@ export class TimeSlotListComponent implements OnInit {
 
   timeSlotDaysCount = 7;
   loadingAttemptsCount = 0;
-  bookingOpenDate?: string;
-  bookingCloseDate?: string;
-  startAt = '';
-  finishAt = '';
-  minDate = '';
-  isPrevArrowAvailable = true;
-  isNextArrowAvailable = true;
-  timeSlotMapDayList: TimeSlotDay[] = [];
-  timeSlotRows: TimeSlotRow[] = [];
-  focusedCell: FocusedCell = { dayIndex: 0, slotIndex: 0 };
+  readonly bookingOpenDate = signal<string | undefined>(undefined);
+  readonly bookingCloseDate = signal<string | undefined>(undefined);
+  readonly startAt = signal('');
+  readonly finishAt = signal('');
+  readonly minDate = signal('');
+  readonly isPrevArrowAvailable = signal(true);
+  readonly isNextArrowAvailable = signal(true);
+  readonly timeSlotMapDayList = signal<TimeSlotDay[]>([]);
+  readonly timeSlotRows = signal<TimeSlotRow[]>([]);
+  readonly focusedCell = signal<FocusedCell>({ dayIndex: 0, slotIndex: 0 });
   readonly unavailableTimeSlotTimestampList: number[] = [];
 
-  clinicSettings?: ClinicSettingsRecord;
-  provider?: PublicProviderRecord;
-  consultationType?: ConsultationTypeRecord;
-  department?: DepartmentRecord;
+  readonly clinicSettings = signal<ClinicSettingsRecord | undefined>(undefined);
+  readonly provider = signal<PublicProviderRecord | undefined>(undefined);
+  readonly consultationType = signal<ConsultationTypeRecord | undefined>(undefined);
+  readonly department = signal<DepartmentRecord | undefined>(undefined);
 
   /** Counts the period requests; only the answer of the latest is applied. */
   private periodRequest = 0;
@@ -112,10 +123,10 @@ export class TimeSlotListComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ settings, provider, consultationType, department, window }) => {
-          this.clinicSettings = settings;
-          this.provider = provider;
-          this.consultationType = consultationType;
-          this.department = department;
+          this.clinicSettings.set(settings);
+          this.provider.set(provider);
+          this.consultationType.set(consultationType);
+          this.department.set(department);
           this.initDateRangeBySettings(window);
           this.requestPeriod((slots) =>
             slots.length ? this.handleLoadedTimeSlotList(slots) : this.loadNextTimeSlots(),
@@ -128,40 +139,40 @@ export class TimeSlotListComponent implements OnInit {
 
   /** The department's zone, else the clinic's. */
   get timezone(): string | undefined {
-    return this.department?.timezone || this.clinicSettings?.timezone || undefined;
+    return this.department()?.timezone || this.clinicSettings()?.timezone || undefined;
   }
 
   get reasonText(): string | undefined {
-    return this.consultationType?.text || this.clinicSettings?.title;
+    return this.consultationType()?.text || this.clinicSettings()?.title;
   }
 
   get isPrevArrowVisible(): boolean {
-    return this.timeSlotMapDayList.length > 0 && this.isPrevArrowAvailable && Date.now() < this.ms(this.startAt);
+    return this.timeSlotMapDayList().length > 0 && this.isPrevArrowAvailable() && Date.now() < this.ms(this.startAt());
   }
 
   get isNextArrowVisible(): boolean {
     return (
-      this.timeSlotMapDayList.length > 0 &&
-      this.isNextArrowAvailable &&
-      (!this.bookingCloseDate || this.ms(this.bookingCloseDate) - this.ms(this.finishAt) >= 86_400_000)
+      this.timeSlotMapDayList().length > 0 &&
+      this.isNextArrowAvailable() &&
+      (!this.bookingCloseDate() || this.ms(this.bookingCloseDate()) - this.ms(this.finishAt()) >= 86_400_000)
     );
   }
 
   /** Date-picker bounds and value as the calendar dates of the location. */
   get pickerMinDate(): Date | null {
-    return this.pickerDate(this.minDate);
+    return this.pickerDate(this.minDate());
   }
 
   get pickerMaxDate(): Date | null {
-    return this.pickerDate(this.bookingCloseDate);
+    return this.pickerDate(this.bookingCloseDate());
   }
 
   get pickerValue(): Date | null {
-    return this.pickerDate(this.startAt);
+    return this.pickerDate(this.startAt());
   }
 
   isFocused(dayIndex: number, slotIndex: number): boolean {
-    return this.focusedCell.dayIndex === dayIndex && this.focusedCell.slotIndex === slotIndex;
+    return this.focusedCell().dayIndex === dayIndex && this.focusedCell().slotIndex === slotIndex;
   }
 
   slotLabel(cell: TimeSlotCell, day: TimeSlotDay): string {
@@ -169,11 +180,11 @@ export class TimeSlotListComponent implements OnInit {
   }
 
   initDateRangeBySettings(window: ConsultationTypeSettingsRecord | null | undefined): void {
-    this.bookingOpenDate = window?.bookingOpenDate ? this.utcText(window.bookingOpenDate) : undefined;
-    this.startAt = this.getStartAt(this.getFormattedStartDate());
-    this.minDate = this.bookingOpenDate ?? this.startAt;
-    this.bookingCloseDate = window?.bookingCloseDate ? this.utcText(window.bookingCloseDate) : undefined;
-    this.finishAt = this.getFinishAt(this.getFormattedEndDate());
+    this.bookingOpenDate.set(window?.bookingOpenDate ? this.utcText(window.bookingOpenDate) : undefined);
+    this.startAt.set(this.getStartAt(this.getFormattedStartDate()));
+    this.minDate.set(this.bookingOpenDate() ?? this.startAt());
+    this.bookingCloseDate.set(window?.bookingCloseDate ? this.utcText(window.bookingCloseDate) : undefined);
+    this.finishAt.set(this.getFinishAt(this.getFormattedEndDate()));
   }
 
   getFormattedStartDate(date?: DateInput): string {
@@ -181,28 +192,28 @@ export class TimeSlotListComponent implements OnInit {
   }
 
   getFormattedEndDate(date?: DateInput): string {
-    const day = date ?? this.dateTime.addDays(this.zoned(this.startAt), this.timeSlotDaysCount - 1);
+    const day = date ?? this.dateTime.addDays(this.zoned(this.startAt()), this.timeSlotDaysCount - 1);
     return this.utcText(this.dateTime.getEndOfDay(this.zoned(day)));
   }
 
   getStartAt(candidate: string): string {
-    this.isPrevArrowAvailable = !(this.bookingOpenDate && this.ms(this.bookingOpenDate) >= this.ms(candidate));
-    return this.isPrevArrowAvailable ? candidate : (this.bookingOpenDate as string);
+    this.isPrevArrowAvailable.set(!(this.bookingOpenDate() && this.ms(this.bookingOpenDate()) >= this.ms(candidate)));
+    return this.isPrevArrowAvailable() ? candidate : (this.bookingOpenDate() as string);
   }
 
   getFinishAt(candidate: string): string {
-    this.isNextArrowAvailable = !(this.bookingCloseDate && this.ms(candidate) >= this.ms(this.bookingCloseDate));
-    return this.isNextArrowAvailable ? candidate : (this.bookingCloseDate as string);
+    this.isNextArrowAvailable.set(!(this.bookingCloseDate() && this.ms(candidate) >= this.ms(this.bookingCloseDate())));
+    return this.isNextArrowAvailable() ? candidate : (this.bookingCloseDate() as string);
   }
 
   updateTimeSlotPeriod(start: DateInput, end?: DateInput): void {
-    this.startAt = this.getStartAt(this.getFormattedStartDate(start));
-    this.finishAt = this.getFinishAt(this.getFormattedEndDate(end ?? undefined));
+    this.startAt.set(this.getStartAt(this.getFormattedStartDate(start)));
+    this.finishAt.set(this.getFinishAt(this.getFormattedEndDate(end ?? undefined)));
   }
 
   loadNextTimeSlots(): void {
-    const start = this.dateTime.addSeconds(this.finishAt, 1);
-    const end = this.dateTime.addDays(this.zoned(this.finishAt), this.timeSlotDaysCount);
+    const start = this.dateTime.addSeconds(this.finishAt(), 1);
+    const end = this.dateTime.addDays(this.zoned(this.finishAt()), this.timeSlotDaysCount);
     this.loadPrevOrNextTimeSlots(start, end, 'forward');
   }
 
@@ -211,8 +222,8 @@ export class TimeSlotListComponent implements OnInit {
    * that starts today instead, and the search back stops there.
    */
   loadPrevTimeSlots(): void {
-    const end = this.dateTime.addSeconds(this.startAt, -1);
-    const start = this.dateTime.addDays(this.zoned(this.startAt), -this.timeSlotDaysCount);
+    const end = this.dateTime.addSeconds(this.startAt(), -1);
+    const start = this.dateTime.addDays(this.zoned(this.startAt()), -this.timeSlotDaysCount);
     const today = this.dateTime.getStartOfDay(this.zoned(Date.now()));
     if (start.valueOf() <= today.valueOf()) {
       this.loadPrevOrNextTimeSlots(this.zoned(Date.now()), undefined, 'back', start);
@@ -222,7 +233,7 @@ export class TimeSlotListComponent implements OnInit {
   }
 
   onCalendarChange(date: Date | null): void {
-    if (!date || !this.clinicSettings) return;
+    if (!date || !this.clinicSettings()) return;
     const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     // Midnight of the picked date where the set's days are counted: the location's zone. The
     // clinic's midnight would fall on the day before for a location west of the clinic.
@@ -237,14 +248,14 @@ export class TimeSlotListComponent implements OnInit {
     if (!(event.target instanceof Element) || !event.target.closest('.time-slot-list-grid')) return;
     const moved = moveFocus(
       event.key,
-      this.focusedCell,
-      this.timeSlotRows,
-      this.timeSlotMapDayList.length,
+      this.focusedCell(),
+      this.timeSlotRows(),
+      this.timeSlotMapDayList().length,
       this.unavailableTimeSlotTimestampList,
     );
     if (!moved) return;
     event.preventDefault();
-    this.focusedCell = moved;
+    this.focusedCell.set(moved);
     // The button marked as focused exists once the next render has run (a timer may run before it).
     afterNextRender(() => this.host.querySelector<HTMLElement>('.time-slot-list-slot.is-focused')?.focus(), {
       injector: this.injector,
@@ -313,9 +324,9 @@ export class TimeSlotListComponent implements OnInit {
     searchStart: DateInput = start,
   ): void {
     this.updateTimeSlotPeriod(start, end);
-    const requestedStart = this.startAt;
+    const requestedStart = this.startAt();
     this.requestPeriod((slots) => {
-      if (!slots.length && this.isNextOrPrevLoadingAvailable(direction, searchStart, end ?? this.finishAt)) {
+      if (!slots.length && this.isNextOrPrevLoadingAvailable(direction, searchStart, end ?? this.finishAt())) {
         if (direction === 'forward') this.loadNextTimeSlots();
         else this.loadPrevTimeSlots();
         return;
@@ -337,24 +348,24 @@ export class TimeSlotListComponent implements OnInit {
     this.loadingAttemptsCount++;
     if (this.loadingAttemptsCount * this.timeSlotDaysCount >= this.MAX_LOADING_DAYS_DIFFERENCE) return false;
     const deviceDay = (value: DateInput) => this.dateTime.format(this.dateTime.getLocalDate(value), DAY_KEY);
-    if (direction === 'back') return deviceDay(start) >= deviceDay(this.bookingOpenDate ?? Date.now());
-    return !this.bookingCloseDate || deviceDay(end) <= deviceDay(this.bookingCloseDate);
+    if (direction === 'back') return deviceDay(start) >= deviceDay(this.bookingOpenDate() ?? Date.now());
+    return !this.bookingCloseDate() || deviceDay(end) <= deviceDay(this.bookingCloseDate());
   }
 
   handleLoadedTimeSlotList(slots: TimeSlotRecord[]): void {
     this.loadingAttemptsCount = 0;
     const zone = this.timezone;
     const periodDays = Array.from({ length: this.timeSlotDaysCount }, (_, index) =>
-      this.dayOf(this.dateTime.addDays(this.zoned(this.startAt), index)),
+      this.dayOf(this.dateTime.addDays(this.zoned(this.startAt()), index)),
     );
     const grid = buildTimeSlotGrid(slots, periodDays, this.timeSlotDaysCount, (slot) => {
       const start = this.dateTime.applyTimezone(slot.startAt, zone);
       return { ...this.dayOf(start), slotTime: this.dateTime.format(start, 'todo_time') };
     });
-    this.timeSlotMapDayList = grid.days;
-    this.timeSlotRows = grid.rows;
+    this.timeSlotMapDayList.set(grid.days);
+    this.timeSlotRows.set(grid.rows);
     // A new set takes the keyboard to its first free slot, so one slot is always in the tab order.
-    this.focusedCell = firstAvailableCell(grid.rows, grid.days.length, this.unavailableTimeSlotTimestampList);
+    this.focusedCell.set(firstAvailableCell(grid.rows, grid.days.length, this.unavailableTimeSlotTimestampList));
   }
 
   isCellAvailable(cell: TimeSlotCell | null): boolean {
@@ -365,8 +376,8 @@ export class TimeSlotListComponent implements OnInit {
     const params = this.params as TimeSlotParams;
     const request = ++this.periodRequest;
     const answer: Observable<TimeSlotRecord[]> = this.timeSlotApi.getCommonList({
-      startAt: this.startAt,
-      finishAt: this.finishAt,
+      startAt: this.startAt(),
+      finishAt: this.finishAt(),
       providerId: params.providerId,
       consultationTypeId: params.consultationTypeId,
       departmentId: params.departmentId,

@@ -1,5 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, Input, OnChanges, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnChanges,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, finalize, forkJoin, map, of, shareReplay } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
@@ -16,6 +25,7 @@ import { isOnDeviceToday, waitlistLabel } from './waitlist-label';
  */
 @Component({
   selector: 'lib-add-to-waitlist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, SvgIconComponent, TranslatePipe],
   templateUrl: './add-to-waitlist.component.html',
   styleUrl: './add-to-waitlist.component.scss',
@@ -35,9 +45,11 @@ export class AddToWaitlistComponent implements OnInit, OnChanges {
   @Input() isInWaitlist?: boolean = false;
   @Input() isProviderView?: boolean = false;
 
-  linkText = waitlistLabel(false, false);
-  isHidden = false;
-  isSending = false;
+  readonly linkText = signal(waitlistLabel(false, false));
+  readonly isHidden = signal(false);
+  readonly isSending = signal(false);
+  /** The input's answer until a post of this control succeeds. */
+  readonly isJoined = signal(false);
   isWaitlistModuleActive$: Observable<boolean> = of(false);
 
   ngOnInit(): void {
@@ -56,18 +68,19 @@ export class AddToWaitlistComponent implements OnInit, OnChanges {
   }
 
   ngOnChanges(): void {
-    this.isHidden = !this.startAt || isOnDeviceToday(this.startAt);
-    this.linkText = waitlistLabel(!!this.isProviderView, !!this.isInWaitlist);
+    this.isJoined.set(!!this.isInWaitlist);
+    this.isHidden.set(!this.startAt || isOnDeviceToday(this.startAt));
+    this.linkText.set(waitlistLabel(!!this.isProviderView, !!this.isInWaitlist));
   }
 
   addToWaitlist(): void {
     const { clinicId, appointmentId } = this;
-    if (this.isSending || this.isHidden || this.isInWaitlist || clinicId == null || appointmentId == null) return;
-    this.isSending = true;
+    if (this.isSending() || this.isHidden() || this.isJoined() || clinicId == null || appointmentId == null) return;
+    this.isSending.set(true);
     this.appointmentApi
       .addToWaitlist(clinicId, appointmentId)
       .pipe(
-        finalize(() => (this.isSending = false)),
+        finalize(() => this.isSending.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

@@ -175,6 +175,13 @@ export abstract class VideoCallParticipantsBaseComponent implements OnDestroy {
     const wrapper = this.createRemoteVideoTrackWrapper();
     wrapper.appendChild(element);
     player.appendChild(wrapper);
+    // The other side turns its camera off or on: the cover follows at once, with no view refresh.
+    const refreshCover = () => {
+      const participant = this.videoCallService.participants?.get(sid);
+      if (participant) this.refreshVideoPlayer(participant);
+    };
+    this.listen(sid, track, 'disabled', refreshCover);
+    this.listen(sid, track, 'enabled', refreshCover);
     // A track that was playing before it was attached here raises no "started" again.
     if (track.dimensions?.width && track.dimensions.height) {
       this.onVideoTrackStarted(track, wrapper);

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, ElementRef, effect, inject, viewChild, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, ElementRef, inject, type OnInit, viewChild } from '@angular/core';
 import { ConfigService } from '../../core/config/config.service';
 import { BrandingService } from '../../core/services/branding.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -41,6 +41,7 @@ import { ActiveVoiceCallComponent } from '../voice-calls/active-voice-call/activ
   templateUrl: './patient-video-call-layout.component.html',
   styleUrl: './patient-video-call-layout.component.scss',
   providers: VIDEO_CALL_ROOM_PROVIDERS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PatientVideoCallLayoutComponent extends VideoCallRoomBaseComponent implements OnInit {
   readonly isCheckInApp = inject(ConfigService).isCheckInApp();

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, ElementRef, NgZone, inject, viewChild, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { BehaviorSubject, debounceTime, firstValueFrom, fromEvent, map } from 'rxjs';
@@ -47,10 +47,10 @@ export const BLUR_SETTINGS = { assetsPath: 'assets/blur', maskBlurRadius: 10, bl
   templateUrl: './provider-video-call-layout.component.html',
   styleUrl: './provider-video-call-layout.component.scss',
   providers: VIDEO_CALL_ROOM_PROVIDERS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly translate = inject(TranslateService);
   private readonly preferences = inject(ProviderVideoCallPreferencesService);
   private readonly makeBlurProcessor = inject(BLUR_PROCESSOR_FACTORY);
@@ -62,7 +62,8 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
   isPreferencesTooltipOpen = false;
   areBlurAssetsLoaded = false;
   blurBackgroundProcessor: BlurProcessor | null = null;
-  isBlurSaving = false;
+  /** A blur change is being saved: the switch waits for it. */
+  readonly isBlurSaving = signal(false);
   private readonly blurApplied = new BehaviorSubject(false);
   readonly isBlurApplied$ = this.blurApplied.asObservable();
 
@@ -99,11 +100,11 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
    */
   async toggleBlur(isOn: boolean): Promise<void> {
     const processor = this.blurBackgroundProcessor;
-    if (!processor || this.isBlurSaving) {
+    if (!processor || this.isBlurSaving()) {
       this.showBlurState();
       return;
     }
-    this.isBlurSaving = true;
+    this.isBlurSaving.set(true);
     try {
       if (isOn) await this.loadBlurModel();
       // A guest has no provider to keep the preference for: the blur holds for this call only.
@@ -111,11 +112,11 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
       this.blurApplied.next(isOn);
       const track = this.videoCallService.videoTrack;
       if (isOn) this.applyBlur(track);
-      else if (track?.processor) this.zone.runOutsideAngular(() => track.removeProcessor(processor));
+      else if (track?.processor) track.removeProcessor(processor);
     } catch (error) {
       console.error('The blur preference could not be saved', error);
     } finally {
-      this.isBlurSaving = false;
+      this.isBlurSaving.set(false);
       this.showBlurState();
     }
   }
@@ -151,7 +152,8 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
         return;
       }
       state.setScreenTrack(track);
-      track.once('stopped', () => this.zone.run(() => void this.stopSharingScreen(track)));
+      // The browser's own "Stop sharing": the room state it changes is what the page reads.
+      track.once('stopped', () => void this.stopSharingScreen(track));
       if (state.videoTrack) participant.unpublishTrack(state.videoTrack);
       await participant.publishTrack(track);
     } finally {
@@ -220,6 +222,6 @@ export class ProviderVideoCallLayoutComponent extends VideoCallRoomBaseComponent
   private applyBlur(track: LocalVideoTrack | null): void {
     const processor = this.blurBackgroundProcessor;
     if (!track || !processor || !this.areBlurAssetsLoaded || track.processor === processor) return;
-    this.zone.runOutsideAngular(() => track.addProcessor(processor));
+    track.addProcessor(processor);
   }
 }

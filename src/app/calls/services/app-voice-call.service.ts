@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import {
   BehaviorSubject,
   EMPTY,
@@ -50,6 +50,8 @@ export class AppVoiceCallService implements VoiceCallState {
   private readonly authorization = inject(AuthorizationService);
   private readonly videoCall = inject(AppVideoCallService);
   private readonly voiceCallList = new BehaviorSubject<VoiceCallRecord[]>([]);
+  /** The same list for what screens read outside the stream; written only with the stream. */
+  private readonly voiceCallListState = signal<VoiceCallRecord[]>([]);
   private readonly newParticipant = new Subject<RemoteParticipant>();
   private readonly endedCallId = new Subject<number>();
 
@@ -66,11 +68,11 @@ export class AppVoiceCallService implements VoiceCallState {
   }
 
   get isVoiceCallListEmpty(): boolean {
-    return this.voiceCallList.value.length === 0;
+    return this.voiceCallListState().length === 0;
   }
 
   get voiceCallListValue(): VoiceCallRecord[] {
-    return this.voiceCallList.value;
+    return this.voiceCallListState();
   }
 
   getVoiceCallList(): Observable<VoiceCallRecord[]> {
@@ -78,6 +80,7 @@ export class AppVoiceCallService implements VoiceCallState {
   }
 
   setVoiceCallList(list: VoiceCallRecord[]): void {
+    this.voiceCallListState.set(list);
     this.voiceCallList.next(list);
   }
 

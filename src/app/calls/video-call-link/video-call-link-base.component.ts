@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, EventEmitter, inject, Input, OnInit, Output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
@@ -76,7 +76,7 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
   externalUrl: string | null = null;
   device$: Observable<DeviceInfoRecord> = this.deviceService.getDevice();
   /** A start or a conversion that asks the server runs once, however often it is tapped. */
-  isBusy = false;
+  readonly isBusy = signal(false);
 
   get isTelehealth(): boolean {
     return this.appointment?.type === TELEHEALTH_TYPE;
@@ -128,16 +128,16 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
       return;
     }
     const { zodaziVezuraUrl, zodaziVezuraClientId } = this.configService.getMobile();
-    if (!zodaziVezuraUrl || this.appointmentId == null || this.isBusy) return;
+    if (!zodaziVezuraUrl || this.appointmentId == null || this.isBusy()) return;
     const appointmentId = this.appointmentId;
-    this.isBusy = true;
+    this.isBusy.set(true);
     this.oauth2AuthCodeService
       .getOneTimeCode(OneTimeCodeClientEnum.USER_MOBILE_PORTAL, {
         redirectUri: zodaziVezuraUrl,
         clientId: zodaziVezuraClientId,
       })
       .pipe(
-        finalize(() => (this.isBusy = false)),
+        finalize(() => this.isBusy.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -169,8 +169,8 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
 
   convertAppointmentToVideoCall(): void {
     const id = this.appointmentId;
-    if (this.isTelehealth || !this.isConvertRequired || id == null || this.isBusy) return;
-    this.isBusy = true;
+    if (this.isTelehealth || !this.isConvertRequired || id == null || this.isBusy()) return;
+    this.isBusy.set(true);
     this.modalWindowService
       .confirm(
         'Are you sure you want to convert this appointment to a Telehealth call?',
@@ -182,7 +182,7 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
         switchMap((isConfirmed) =>
           isConfirmed === true ? this.appointmentApi.convertAppointmentToVideoCall(id) : EMPTY,
         ),
-        finalize(() => (this.isBusy = false)),
+        finalize(() => this.isBusy.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ next: () => this.convert.emit(), error: () => undefined });

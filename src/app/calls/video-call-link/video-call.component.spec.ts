@@ -107,6 +107,8 @@ describe('VideoCallComponent', () => {
     const request = http.expectOne('/api/appointments/7/external-video-call-url');
     if (externalUrl) request.flush({ url: externalUrl });
     else request.flush({ errors: [{ status: 404 }] }, { status: 404, statusText: 'Not Found' });
+    // A device bridge answers by promises, which no pending task of Angular's covers.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
   }

@@ -1,5 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { EMPTY, Observable, combineLatest, map, of, switchMap } from 'rxjs';
@@ -30,6 +30,7 @@ export type ShownCallControl =
   providers: [HealthcareLinkPipe],
   templateUrl: './video-call.component.html',
   styleUrl: './video-call.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallComponent extends VideoCallLinkBaseComponent implements OnInit {
   private readonly ssoRedirect = inject(SsoRedirectDuruRidizivWebService);

@@ -1,15 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { VideoCallControlsComponent } from './video-call-controls.component';
 
 @Component({
   imports: [VideoCallControlsComponent],
   template: `<app-video-call-controls
-    [isVideoEnabled]="isVideoEnabled"
-    [isAudioEnabled]="isAudioEnabled"
-    [isSwitchCameraAvailable]="canSwitch"
+    [isVideoEnabled]="isVideoEnabled()"
+    [isAudioEnabled]="isAudioEnabled()"
+    [isSwitchCameraAvailable]="canSwitch()"
     [isChatAvailable]="true"
-    [isLeaving]="isLeaving"
+    [isLeaving]="isLeaving()"
     (toggleCamera)="pressed.push('camera')"
     (toggleSound)="pressed.push('sound')"
     (leaveCall)="pressed.push('leave')"
@@ -21,10 +21,10 @@ import { VideoCallControlsComponent } from './video-call-controls.component';
   </app-video-call-controls>`,
 })
 class HostComponent {
-  isVideoEnabled: boolean | undefined = true;
-  isAudioEnabled: boolean | undefined = false;
-  canSwitch = false;
-  isLeaving = false;
+  readonly isVideoEnabled = signal<boolean | undefined>(true);
+  readonly isAudioEnabled = signal<boolean | undefined>(false);
+  readonly canSwitch = signal(false);
+  readonly isLeaving = signal(false);
   readonly pressed: string[] = [];
 }
 
@@ -48,7 +48,7 @@ describe('app-video-call-controls', () => {
       'Open/close chat',
       'More options',
     ]);
-    fixture.componentInstance.canSwitch = true;
+    fixture.componentInstance.canSwitch.set(true);
     fixture.detectChanges();
     expect(buttons().map((b) => b.getAttribute('aria-label'))).toContain('Swap camera');
   });
@@ -58,15 +58,15 @@ describe('app-video-call-controls', () => {
     [false, 'true'],
     [undefined, 'false'],
   ])('a track that sends %s reads aria-pressed %s on its button', (enabled, pressed) => {
-    fixture.componentInstance.isVideoEnabled = enabled;
-    fixture.componentInstance.isAudioEnabled = enabled;
+    fixture.componentInstance.isVideoEnabled.set(enabled);
+    fixture.componentInstance.isAudioEnabled.set(enabled);
     fixture.detectChanges();
     expect(named('Start/Stop video').getAttribute('aria-pressed')).toBe(pressed);
     expect(named('Mute/Unmute').getAttribute('aria-pressed')).toBe(pressed);
   });
 
   it('reports each press to the page', () => {
-    fixture.componentInstance.canSwitch = true;
+    fixture.componentInstance.canSwitch.set(true);
     fixture.detectChanges();
     for (const label of ['Start/Stop video', 'Mute/Unmute', 'Swap camera', 'Open/close chat', 'End visit'])
       named(label).click();
@@ -74,7 +74,7 @@ describe('app-video-call-controls', () => {
   });
 
   it('"End visit" takes no second press while the visit is ending', () => {
-    fixture.componentInstance.isLeaving = true;
+    fixture.componentInstance.isLeaving.set(true);
     fixture.detectChanges();
     named('End visit').click();
     expect([named('End visit').disabled, fixture.componentInstance.pressed]).toEqual([true, []]);

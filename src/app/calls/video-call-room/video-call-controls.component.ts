@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 
@@ -12,6 +12,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   imports: [SvgIconComponent, TranslatePipe],
   templateUrl: './video-call-controls.component.html',
   styleUrl: './video-call-controls.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallControlsComponent {
   /** Whether the local camera and microphone send; unknown (no track yet) reads as off. */

@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Directive, ElementRef, inject, viewChild, type OnDestroy, type OnInit } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, from, map, switchMap, tap } from 'rxjs';
@@ -55,8 +64,9 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
   readonly chatMessageSubject$ = this.chat.signals$;
   htmlElClassList = ['video-call-layout'];
   isProvider = false;
-  currentUserId = 0;
   currentUserName = '';
+  /** Known once the visit has loaded; the chat marks the user's own messages by it. */
+  private readonly userId = signal(0);
   /** The route's visit; the page instance stays when the address moves to another one. */
   appointmentId = 0;
   private isDestroyed = false;
@@ -77,6 +87,9 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
     if (track.kind === 'data') track.on('message', () => this.chatMessageSubject$.next());
   };
 
+  get currentUserId(): number {
+    return this.userId();
+  }
   get isSignedIn(): boolean {
     return this.loader.isSignedIn();
   }
@@ -179,7 +192,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
 
   async onUserDataLoaded(member: CallMember, visit = this.visit): Promise<void> {
     this.isProvider = member.memberType === ParticipantTypeEnum.DOCTOR;
-    this.currentUserId = member.memberId;
+    this.userId.set(member.memberId);
     this.currentUserName = member.name;
     const appointment = this.appointmentData;
     if (!appointment?.twilioAccessToken || !appointment.twilioVideoRoom) return;

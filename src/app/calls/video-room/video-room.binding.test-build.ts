@@ -1,4 +1,3 @@
-import { NgZone, inject } from '@angular/core';
 import type { VideoRoomPort } from './video-room.port';
 import { FakeVideoRoom } from './testing/fake-video-room';
 import { fakeVideoRoomControls, type FakeVideoRoomControls } from './testing/fake-video-room-controls';
@@ -39,20 +38,10 @@ export function videoRoomFactory(): VideoRoomPort {
     });
     return answer.ok && ((await answer.json()) as { ok?: boolean }).ok === true;
   };
-  window.fakeVideoRoom = inZone(inject(NgZone), fakeVideoRoomControls(fake));
+  // A control run from a test's `page.evaluate` refreshes the screens as a real event does: what
+  // they show of the room is held in signals.
+  window.fakeVideoRoom = fakeVideoRoomControls(fake);
   return fake;
-}
-
-/**
- * The SDK's events come from network callbacks that the zone sees; a test's `page.evaluate` does
- * not, so each control runs in the zone and the screens refresh as they would on a real event.
- */
-function inZone(zone: NgZone, controls: FakeVideoRoomControls): FakeVideoRoomControls {
-  const entries = Object.entries(controls).map(([name, control]) => [
-    name,
-    (...args: unknown[]) => zone.run(() => (control as (...args: unknown[]) => unknown)(...args)),
-  ]);
-  return Object.fromEntries(entries) as FakeVideoRoomControls;
 }
 
 function removeUndefined(constraints: object): MediaTrackConstraints | true {

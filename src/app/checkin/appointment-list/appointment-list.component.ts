@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
 import { EMPTY, Observable, catchError, defaultIfEmpty, finalize, map, of, switchMap, take, tap } from 'rxjs';
@@ -53,6 +53,7 @@ const CHOOSING_MODE = 'choose-appointment';
   ],
   templateUrl: './appointment-list.component.html',
   styleUrls: ['../icon-sizes.scss', './appointment-list.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentListComponent implements OnInit {
   private readonly appointmentApi = inject(AppointmentApiService);
@@ -78,22 +79,17 @@ export class AppointmentListComponent implements OnInit {
   readonly addToWaitlistWidget = inject(ADD_TO_WAITLIST_WIDGET);
 
   queryParams: Params = {};
-  appointmentList?: AppointmentRecord[];
-  groupedAppointmentList: CheckInAppointmentGroup[] = [];
+  readonly appointmentList = signal<AppointmentRecord[] | undefined>(undefined);
+  readonly groupedAppointmentList = signal<CheckInAppointmentGroup[]>([]);
   /** Appointment ids whose start or cancellation runs, so a double tap sends once. */
-  readonly busyAppointmentIds = new Set<number>();
+  private readonly busyAppointmentIds = signal<ReadonlySet<number>>(new Set());
 
   get isChoosingMode(): boolean {
     return this.parentComponent === CHOOSING_MODE;
   }
 
-  get isListEmpty(): boolean {
-    return !!this.appointmentList && this.appointmentList.length === 0;
-  }
-
-  get isListNotEmpty(): boolean {
-    return !!this.appointmentList && this.appointmentList.length > 0;
-  }
+  readonly isListEmpty = computed(() => this.appointmentList()?.length === 0);
+  readonly isListNotEmpty = computed(() => (this.appointmentList()?.length ?? 0) > 0);
 
   ngOnInit(): void {
     this.queryParams = this.route.snapshot.queryParams;
@@ -125,15 +121,15 @@ export class AppointmentListComponent implements OnInit {
   loadAppointmentList(): Observable<AppointmentRecord[]> {
     return this.appointmentApi.getAppointmentList().pipe(
       tap((list) => {
-        this.appointmentList = list;
-        this.groupedAppointmentList = this.checkInFlowService.getGroupedAppointmentList(list);
+        this.appointmentList.set(list);
+        this.groupedAppointmentList.set(this.checkInFlowService.getGroupedAppointmentList(list));
       }),
     );
   }
 
   redirectToCheckInLandingIfCameFromLogin(): void {
     if (this.queryParams['cameFrom'] !== 'login') return;
-    const group = this.groupedAppointmentList.find((item) => item.isNewCheckIn && !item.isCheckInFinished);
+    const group = this.groupedAppointmentList().find((item) => item.isNewCheckIn && !item.isCheckInFinished);
     // Passed on at once, this page leaves no history: Back to it would only open the landing again.
     if (group) void this.checkInFlowService.redirectToCheckInLanding(group, { replaceUrl: true });
   }
@@ -171,8 +167,7 @@ export class AppointmentListComponent implements OnInit {
   /** The request ignores a failure: the tasks load and the flow starts whatever the start answered. */
   startCheckIn(group: CheckInAppointmentGroup): void {
     const appointmentId = group.appointmentId;
-    if (appointmentId == null || this.busyAppointmentIds.has(appointmentId)) return;
-    this.busyAppointmentIds.add(appointmentId);
+    if (appointmentId == null || !this.markBusy(appointmentId)) return;
     this.appointmentApi
       .startCheckIn([appointmentId])
       .pipe(
@@ -180,7 +175,7 @@ export class AppointmentListComponent implements OnInit {
         defaultIfEmpty(null),
         take(1),
         switchMap(() => this.checkInFlowService.startGroup(group)),
-        finalize(() => this.busyAppointmentIds.delete(appointmentId)),
+        finalize(() => this.clearBusy(appointmentId)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: () => undefined });
@@ -210,14 +205,13 @@ export class AppointmentListComponent implements OnInit {
 
   cancelAppointment(appointment: AppointmentRecord): void {
     const appointmentId = appointment.appointmentId;
-    if (appointmentId == null || this.busyAppointmentIds.has(appointmentId)) return;
-    this.busyAppointmentIds.add(appointmentId);
+    if (appointmentId == null || !this.markBusy(appointmentId)) return;
     this.modalWindowService
       .confirm('Are you sure you want to cancel this appointment?', 'Warning', 'I UNDERSTAND', 'CANCEL')
       .pipe(
         switchMap((isConfirmed) => (isConfirmed === true ? this.appointmentApi.delete(appointmentId) : EMPTY)),
         switchMap(() => this.loadAppointmentList()),
-        finalize(() => this.busyAppointmentIds.delete(appointmentId)),
+        finalize(() => this.clearBusy(appointmentId)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: () => undefined });
@@ -230,7 +224,22 @@ export class AppointmentListComponent implements OnInit {
   }
 
   isBusy(appointment: AppointmentRecord): boolean {
-    return appointment.appointmentId != null && this.busyAppointmentIds.has(appointment.appointmentId);
+    return appointment.appointmentId != null && this.busyAppointmentIds().has(appointment.appointmentId);
+  }
+
+  /** False when the appointment's start or cancellation runs already. */
+  private markBusy(appointmentId: number): boolean {
+    if (this.busyAppointmentIds().has(appointmentId)) return false;
+    this.busyAppointmentIds.update((ids) => new Set(ids).add(appointmentId));
+    return true;
+  }
+
+  private clearBusy(appointmentId: number): void {
+    this.busyAppointmentIds.update((ids) => {
+      const rest = new Set(ids);
+      rest.delete(appointmentId);
+      return rest;
+    });
   }
 
   waitlistInputs(group: CheckInAppointmentGroup, appointment: AppointmentRecord): AddToWaitlistWidgetInputs {

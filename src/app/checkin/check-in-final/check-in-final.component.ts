@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { EMPTY, Observable, filter, switchMap, take, tap } from 'rxjs';
@@ -30,6 +30,7 @@ export type CheckInFinishStatus = 'unknown' | 'running' | 'finished' | 'failed';
   imports: [AsyncPipe, CheckInPanelComponent, TranslatePipe],
   templateUrl: './check-in-final.component.html',
   styleUrls: ['../check-in-panel/check-in-page.styles.scss', './check-in-final.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInFinalComponent implements OnInit {
   private readonly checkInState = inject(CheckInStateService);
@@ -44,13 +45,11 @@ export class CheckInFinalComponent implements OnInit {
 
   readonly flowColor$: Observable<string> = injectFlowColor();
 
-  isDurivovEzaduvude = false;
-  finishStatus: CheckInFinishStatus = 'unknown';
+  private isDurivovEzaduvude = false;
+  readonly finishStatus = signal<CheckInFinishStatus>('unknown');
 
-  /** Read on every refresh: the page turns complete as soon as the reloaded list says so. */
-  get isCheckInFlowCompleted(): boolean {
-    return this.checkInFlowService.isCheckInFlowCompleted();
-  }
+  /** The stored list's answer until the reload lands; the page turns complete as soon as the reloaded list says so. */
+  readonly isCheckInFlowCompleted = signal(this.checkInFlowService.isCheckInFlowCompleted());
 
   get group(): CheckInAppointmentGroup | null {
     return this.checkInState.getGroup();
@@ -71,7 +70,7 @@ export class CheckInFinalComponent implements OnInit {
     this.router.events
       .pipe(
         filter((event): event is NavigationStart => event instanceof NavigationStart),
-        filter(() => this.finishStatus === 'finished'),
+        filter(() => this.finishStatus() === 'finished'),
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -86,8 +85,8 @@ export class CheckInFinalComponent implements OnInit {
   /** Also the "Try again" of a failed finish: the list is reloaded and the finish sent once more. */
   loadTaskList(): void {
     const group = this.group;
-    if (!group || this.finishStatus === 'running') return;
-    this.finishStatus = 'running';
+    if (!group || this.finishStatus() === 'running') return;
+    this.finishStatus.set('running');
     this.checkInFlowService
       .reloadTaskList(group)
       .pipe(
@@ -95,15 +94,16 @@ export class CheckInFinalComponent implements OnInit {
           const ids = (group.appointments ?? [])
             .map((appointment) => appointment.appointmentId)
             .filter((id): id is number => id != null);
-          if (!this.isCheckInFlowCompleted || ids.length === 0) {
-            this.finishStatus = 'unknown';
+          this.isCheckInFlowCompleted.set(this.checkInFlowService.isCheckInFlowCompleted());
+          if (!this.isCheckInFlowCompleted() || ids.length === 0) {
+            this.finishStatus.set('unknown');
             return EMPTY;
           }
-          return this.appointmentApi.finishCheckIn(ids).pipe(tap(() => (this.finishStatus = 'finished')));
+          return this.appointmentApi.finishCheckIn(ids).pipe(tap(() => this.finishStatus.set('finished')));
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ error: () => (this.finishStatus = 'failed') });
+      .subscribe({ error: () => this.finishStatus.set('failed') });
   }
 
   goToCheckInLanding(): void {

@@ -249,6 +249,20 @@ describe('check-in pages', () => {
       expect(storage.get('appFlow')).toBe('check-in');
     });
 
+    it('a reloaded list that completes the check-in replaces the stored verdict while the finish runs', async () => {
+      storage.set('taskListCheckInFlow', [flowTask(101, 'regular')]);
+      const reload = new Subject<HttpResponse<TaskRecord[]>>();
+      list$ = () => reload;
+      api['finishCheckIn'].mockReturnValue(new Subject<unknown>());
+      storage.set('checkInAppointment', group(7001));
+      const fixture = open(CheckInFinalComponent);
+      expect(texts(element(fixture), 'h1')).toEqual(['Check-in incomplete!']);
+      reload.next(new HttpResponse({ body: [flowTask(101, 'regular', { isDone: true })] }));
+      await fixture.whenStable();
+      expect(api['finishCheckIn']).toHaveBeenCalledWith([7001]);
+      expect(texts(element(fixture), 'h1, button')).toEqual([]);
+    });
+
     it('a failed list load keeps the stored verdict and posts no finish', () => {
       storage.set('taskListCheckInFlow', [flowTask(101, 'regular')]);
       list$ = () => throwError(() => new Error('500'));

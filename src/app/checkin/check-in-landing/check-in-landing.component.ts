@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
@@ -26,6 +26,7 @@ const LANDING_COLOR = '#39BA85';
   imports: [AsyncPipe, AvatarImageComponent, CheckInPanelComponent, SvgIconComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './check-in-landing.component.html',
   styleUrls: ['../icon-sizes.scss', '../check-in-panel/check-in-page.styles.scss', './check-in-landing.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInLandingComponent implements OnInit {
   private readonly checkInState = inject(CheckInStateService);
@@ -38,15 +39,16 @@ export class CheckInLandingComponent implements OnInit {
 
   readonly flowColor$: Observable<string> = injectFlowColor(LANDING_COLOR);
 
-  appointment: CheckInAppointmentGroup | null = null;
+  readonly appointment = signal<CheckInAppointmentGroup | null>(null);
   /** True while the start request runs. */
-  isStarting = false;
+  readonly isStarting = signal(false);
 
   ngOnInit(): void {
-    this.appointment = this.checkInState.getGroup();
-    if (!this.appointment) return;
+    const group = this.checkInState.getGroup();
+    this.appointment.set(group);
+    if (!group) return;
     this.checkInFlowService
-      .reloadTaskList(this.appointment)
+      .reloadTaskList(group)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -56,10 +58,11 @@ export class CheckInLandingComponent implements OnInit {
       });
   }
 
-  get cards(): AppointmentRecord[] {
-    if (!this.appointment) return [];
-    return this.appointment.isMultipleAppointments ? this.appointment.appointments : [this.appointment];
-  }
+  readonly cards = computed<AppointmentRecord[]>(() => {
+    const group = this.appointment();
+    if (!group) return [];
+    return group.isMultipleAppointments ? group.appointments : [group];
+  });
 
   startTime(card: AppointmentRecord): ReturnType<DateTimeService['applyTimezone']> | null {
     return card.appointmentStartAt ? this.dateTime.applyTimezone(card.appointmentStartAt, card.timezone) : null;
@@ -70,14 +73,14 @@ export class CheckInLandingComponent implements OnInit {
   }
 
   startCheckIn(): void {
-    const group = this.appointment;
+    const group = this.appointment();
     const appointmentId = group?.appointmentId ?? group?.id;
-    if (appointmentId == null || this.isStarting) return;
-    this.isStarting = true;
+    if (appointmentId == null || this.isStarting()) return;
+    this.isStarting.set(true);
     this.appointmentApi
       .startCheckIn([appointmentId])
       .pipe(
-        finalize(() => (this.isStarting = false)),
+        finalize(() => this.isStarting.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ next: () => this.onCheckInStarted(), error: () => undefined });

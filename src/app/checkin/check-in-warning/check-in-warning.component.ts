@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -36,6 +36,7 @@ const WARNING_COLOR = '#ff0013';
     }
   `,
   styleUrl: '../check-in-panel/check-in-page.styles.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInWarningComponent {
   private readonly checkInFlowService = inject(CheckInFlowService);

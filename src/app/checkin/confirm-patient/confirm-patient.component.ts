@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, catchError, finalize, take } from 'rxjs';
@@ -19,6 +19,7 @@ import { UsePreferredNamePipe } from '../../ui-kit/pipes/use-preferred-name.pipe
   imports: [AvatarImageComponent, HeaderTitleUpdateComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe],
   templateUrl: './confirm-patient.component.html',
   styleUrls: ['../icon-sizes.scss', './confirm-patient.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmPatientComponent implements OnInit {
   private readonly currentUser = inject(CurrentUserModelService);
@@ -28,42 +29,44 @@ export class ConfirmPatientComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  modelUser?: UserRecord;
-  clinicId?: number;
-  imageLoading = false;
-  isLoggingOut = false;
+  readonly modelUser = signal<UserRecord | undefined>(undefined);
+  readonly clinicId = signal<number | undefined>(undefined);
+  readonly imageLoading = signal(false);
+  readonly isLoggingOut = signal(false);
 
   ngOnInit(): void {
     this.currentUser
       .getModel()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => (this.modelUser = user));
+      .subscribe((user) => this.modelUser.set(user));
     this.clinicApi
       .getClinicInfoByToken()
       .pipe(
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((clinic) => (this.clinicId = clinic?.id));
+      .subscribe((clinic) => this.clinicId.set(clinic?.id));
   }
 
   uploadPhoto(input: HTMLInputElement): void {
-    if (!this.modelUser || !input.files?.length) return;
-    this.imageLoading = true;
-    // Success or failure, the photo shows again on the next turn: the new one, or the one before.
+    const user = this.modelUser();
+    if (!user || !input.files?.length) return;
+    this.imageLoading.set(true);
+    // Success or failure, the photo shows again on the next turn: the new one (the upload writes it
+    // onto the record), or the one before.
     this.userService
-      .uploadUserPhoto(input, this.modelUser)
+      .uploadUserPhoto(input, user)
       .pipe(
-        finalize(() => setTimeout(() => (this.imageLoading = false))),
+        finalize(() => setTimeout(() => this.imageLoading.set(false))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: () => undefined });
   }
 
   logout(): void {
-    if (this.isLoggingOut) return;
-    this.isLoggingOut = true;
-    this.authorizationService.logout().subscribe({ error: () => (this.isLoggingOut = false) });
+    if (this.isLoggingOut()) return;
+    this.isLoggingOut.set(true);
+    this.authorizationService.logout().subscribe({ error: () => this.isLoggingOut.set(false) });
   }
 
   confirm(): void {

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { finalize, map, switchMap } from 'rxjs';
@@ -34,6 +34,7 @@ export const GET_IN_LINE_STATUS_URL = '/get-in-line/status';
   imports: [AsyncPipe, TranslatePipe, BirthDateTermsFormComponent, QuickLinkLanguageSelectComponent, LoaderComponent],
   templateUrl: './get-in-line-birth-date.component.html',
   styleUrl: '../quick-link/quick-link-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GetInLineBirthDateComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -50,22 +51,22 @@ export class GetInLineBirthDateComponent implements OnInit {
   readonly clinicId = this.route.snapshot.paramMap.get('clinicId') ?? '';
   readonly uuid = this.route.snapshot.paramMap.get('uuid') ?? '';
 
-  getInLineDriveUpInfo?: GetInLineDriveUpInfoRecord;
-  birthDate = '';
-  areTermsAccepted = false;
-  isButtonClicked = false;
-  isError = false;
+  readonly getInLineDriveUpInfo = signal<GetInLineDriveUpInfoRecord | undefined>(undefined);
+  readonly birthDate = signal('');
+  readonly areTermsAccepted = signal(false);
+  readonly isButtonClicked = signal(false);
+  readonly isError = signal(false);
   /** Unset while a dictionary loads: the content waits for it. */
-  selectedLanguage?: string = this.translateService.getLanguage() ?? 'eng';
+  readonly selectedLanguage = signal<string | undefined>(this.translateService.getLanguage() ?? 'eng');
   /** The birth-date check is on its way: a second press sends nothing. */
-  isChecking = false;
+  readonly isChecking = signal(false);
 
   get isDataInvalid(): boolean {
-    return !isBirthDateFormComplete(this.birthDate, this.areTermsAccepted);
+    return !isBirthDateFormComplete(this.birthDate(), this.areTermsAccepted());
   }
 
   get isDateFormatInvalid(): boolean {
-    return !isStrictUsaDate(this.birthDate);
+    return !isStrictUsaDate(this.birthDate());
   }
 
   ngOnInit(): void {
@@ -76,7 +77,7 @@ export class GetInLineBirthDateComponent implements OnInit {
       )
       .subscribe({
         next: (info) => {
-          this.getInLineDriveUpInfo = info;
+          this.getInLineDriveUpInfo.set(info);
           this.quickLinkAppTypeService.setAppType(QuickLinkAppTypeEnum.GET_IN_LINE);
           this.browserTab.updateBrowserTabDetails();
           this.loadDefaultTranslations();
@@ -88,34 +89,34 @@ export class GetInLineBirthDateComponent implements OnInit {
 
   loadDefaultTranslations(): void {
     this.translateService.setDefaultValues();
-    this.translateService.initTranslationInfo(() => (this.selectedLanguage = this.translateService.getLanguage()));
+    this.translateService.initTranslationInfo(() => this.selectedLanguage.set(this.translateService.getLanguage()));
   }
 
   changeLanguage(option: Pick<UiLanguageRecord, 'isoCode'>): void {
-    this.selectedLanguage = undefined;
+    this.selectedLanguage.set(undefined);
     this.translateService
       .applyLanguage(option.isoCode as LanguageEnum)
       .pipe(
-        finalize(() => (this.selectedLanguage = this.translateService.getLanguage() ?? 'eng')),
+        finalize(() => this.selectedLanguage.set(this.translateService.getLanguage() ?? 'eng')),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: (error: unknown) => console.error('The dictionary could not be loaded', error) });
   }
 
   onContinueClick(): void {
-    if (this.isChecking) return;
-    this.isButtonClicked = true;
+    if (this.isChecking()) return;
+    this.isButtonClicked.set(true);
     if (this.isDataInvalid || this.isDateFormatInvalid) return;
-    this.isError = false;
-    const birthDate = DateTimeService.convertUsaToMysqlDate(this.birthDate);
-    this.isChecking = true;
+    this.isError.set(false);
+    const birthDate = DateTimeService.convertUsaToMysqlDate(this.birthDate());
+    this.isChecking.set(true);
     let isLeaving = false;
     this.getInLineApi
       .getInLineDriveUpInfo(this.clinicId, this.uuid, { birthDate })
       .pipe(
         map((answer): GetInLineStatusInfo => ({ ...answer, clinicId: this.clinicId, birthDate })),
         finalize(() => {
-          if (!isLeaving) this.isChecking = false;
+          if (!isLeaving) this.isChecking.set(false);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -125,9 +126,9 @@ export class GetInLineBirthDateComponent implements OnInit {
           // Back to this page would sign out whoever the status page has signed in meanwhile.
           void this.router
             .navigate([GET_IN_LINE_STATUS_URL], { queryParams: { info: encodeBase64Json(info) }, replaceUrl: true })
-            .finally(() => (this.isChecking = false));
+            .finally(() => this.isChecking.set(false));
         },
-        error: () => (this.isError = true),
+        error: () => this.isError.set(true),
       });
   }
 }

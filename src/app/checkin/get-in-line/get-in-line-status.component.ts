@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { finalize, switchMap, take } from 'rxjs';
@@ -25,6 +25,7 @@ import type { GetInLineStatusInfo } from './get-in-line.models';
   imports: [AsyncPipe, TranslatePipe, YvoDatePipe, MapLinkComponent, LoaderComponent],
   templateUrl: './get-in-line-status.component.html',
   styleUrls: ['../quick-link/quick-link-page.scss', './get-in-line-status.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GetInLineStatusComponent {
   private readonly router = inject(Router);
@@ -38,7 +39,7 @@ export class GetInLineStatusComponent {
     inject(ActivatedRoute).snapshot.queryParamMap.get('info'),
   );
   /** The arrival is on its way: a second tap sends nothing. */
-  isArriving = false;
+  readonly isArriving = signal(false);
 
   get addressLine(): string {
     return addressLine(this.getInLineDriveUpInfo?.address);
@@ -46,8 +47,8 @@ export class GetInLineStatusComponent {
 
   createInLineDriveUp(): void {
     const info = this.getInLineDriveUpInfo;
-    if (!info || this.isArriving) return;
-    this.isArriving = true;
+    if (!info || this.isArriving()) return;
+    this.isArriving.set(true);
     let isLeaving = false;
     this.getInLineApi
       .createInLineDriveUp(info.clinicId, info.uuid ?? '', { birthDate: info.birthDate })
@@ -64,7 +65,7 @@ export class GetInLineStatusComponent {
           ),
         ),
         finalize(() => {
-          if (!isLeaving) this.isArriving = false;
+          if (!isLeaving) this.isArriving.set(false);
         }),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { AppointmentListComponent } from '../appointment-list/appointment-list.component';
@@ -13,5 +13,6 @@ import { AppointmentListComponent } from '../appointment-list/appointment-list.c
     <app-appointment-list />
   `,
   styles: ':host { display: block; height: 100%; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyAppointmentsComponent {}

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { Observable } from 'rxjs';
@@ -18,6 +18,7 @@ import { OnFlyTasksFlowService } from '../services/on-fly-tasks-flow.service';
   imports: [AsyncPipe, CheckInPanelComponent, TranslatePipe],
   templateUrl: './on-fly-entry.component.html',
   styleUrl: '../check-in-panel/check-in-page.styles.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnFlyEntryComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -26,27 +27,27 @@ export class OnFlyEntryComponent implements OnInit {
 
   readonly flowColor$: Observable<string> = injectFlowColor();
 
-  isLoading = false;
-  isFailed = false;
+  private readonly isLoading = signal(false);
+  readonly isFailed = signal(false);
 
   ngOnInit(): void {
     this.start();
   }
 
   start(): void {
-    if (this.isLoading) return;
+    if (this.isLoading()) return;
     const params = this.route.snapshot.paramMap;
-    this.isLoading = true;
-    this.isFailed = false;
+    this.isLoading.set(true);
+    this.isFailed.set(false);
     this.onFlyTasksFlowService
       // A hand-over page: Back from the first task would only start the flow again.
       .startFlow(Number(params.get('clinicId')), Number(params.get('userId')), undefined, { replaceUrl: true })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        complete: () => (this.isLoading = false),
+        complete: () => this.isLoading.set(false),
         error: () => {
-          this.isLoading = false;
-          this.isFailed = true;
+          this.isLoading.set(false);
+          this.isFailed.set(true);
         },
       });
   }

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { injectFlowColor } from '../check-in-panel/flow-color';
@@ -14,6 +14,7 @@ import { TASK_URLS } from '../services/task-navigation.service';
   imports: [AsyncPipe, CheckInPanelComponent, TranslatePipe],
   templateUrl: './on-fly-final.component.html',
   styleUrl: '../check-in-panel/check-in-page.styles.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnFlyFinalComponent implements OnInit {
   private readonly state = inject(CheckInStateService);

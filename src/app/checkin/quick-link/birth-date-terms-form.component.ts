@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
@@ -19,6 +19,7 @@ let nextFormId = 0;
   providers: [provideNgxMask()],
   templateUrl: './birth-date-terms-form.component.html',
   styleUrl: './birth-date-terms-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BirthDateTermsFormComponent {
   readonly birthDate = model('');

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { catchError, Observable, of } from 'rxjs';
 import { InfoService } from '../../core/api/info.service';
@@ -23,6 +23,7 @@ import { SelectComponent } from '../../ui-kit/components/select/select.component
       (selectionOptionChange)="onChange($event)"
     />
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuickLinkLanguageSelectComponent {
   readonly language = input<string | undefined>();

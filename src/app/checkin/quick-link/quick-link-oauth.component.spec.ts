@@ -122,15 +122,15 @@ describe('QuickLinkOauthComponent', () => {
   }
 
   function continueWith(page: QuickLinkOauthComponent, birthDate = '01/02/1990', areTermsAccepted = true): void {
-    page.birthDate = birthDate;
-    page.areTermsAccepted = areTermsAccepted;
+    page.birthDate.set(birthDate);
+    page.areTermsAccepted.set(areTermsAccepted);
     page.authorize();
   }
 
   afterEach(() => localStorage.clear());
 
   it('signs out silently only when someone is signed in, then greets by the preferred name', () => {
-    expect([open(ROUTES.checkIn).userDisplayName, logout.mock.calls]).toEqual(['Mari', []]);
+    expect([open(ROUTES.checkIn).userDisplayName(), logout.mock.calls]).toEqual(['Mari', []]);
     TestBed.resetTestingModule();
     open(ROUTES.checkIn, { isAuthorized: true });
     expect(logout).toHaveBeenCalledExactlyOnceWith(false);
@@ -144,7 +144,7 @@ describe('QuickLinkOauthComponent', () => {
   ])('$name sends nothing', ({ birthDate, isAccepted }) => {
     const page = open(ROUTES.checkIn);
     continueWith(page, birthDate, isAccepted);
-    expect([page.isButtonClicked, logins.checkIn.mock.calls]).toEqual([true, []]);
+    expect([page.isButtonClicked(), logins.checkIn.mock.calls]).toEqual([true, []]);
   });
 
   it.each([
@@ -274,11 +274,11 @@ describe('QuickLinkOauthComponent', () => {
       throwError(() => new HttpErrorResponse({ status: 400, error: { error: 'Date of birth does not match' } })),
     );
     continueWith(page);
-    expect([page.error.dob, page.isFormVisible, page.isLoginInProgress]).toEqual([true, true, false]);
+    expect([page.error().dob, page.isFormVisible, page.isLoginInProgress()]).toEqual([true, true, false]);
 
     logins.checkIn.mockReturnValue(of(undefined));
     continueWith(page);
-    expect([page.error.dob, page.error.unknown]).toEqual([false, true]);
+    expect([page.error().dob, page.error().unknown]).toEqual([false, true]);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

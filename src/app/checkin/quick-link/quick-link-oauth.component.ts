@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Observable, catchError, defer, finalize, map, of, switchMap, take, throwError } from 'rxjs';
@@ -58,6 +58,7 @@ const LEAVE_LINK_PAGE = { replaceUrl: true } as const;
   imports: [AsyncPipe, TranslatePipe, BirthDateTermsFormComponent, QuickLinkLanguageSelectComponent, LoaderComponent],
   templateUrl: './quick-link-oauth.component.html',
   styleUrl: './quick-link-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuickLinkOauthComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -84,18 +85,18 @@ export class QuickLinkOauthComponent implements OnInit {
   readonly VALID_DOB_FORMAT = VALID_DOB_FORMAT;
   readonly customization$ = inject(BrandingService).getCustomization();
 
-  birthDate = '';
-  areTermsAccepted = false;
-  isButtonClicked = false;
-  error: QuickLinkErrors = this.defaultError;
-  userDisplayName?: string;
+  readonly birthDate = signal('');
+  readonly areTermsAccepted = signal(false);
+  readonly isButtonClicked = signal(false);
+  readonly error = signal<QuickLinkErrors>(this.defaultError);
+  readonly userDisplayName = signal<string | undefined>(undefined);
   isMessagingApp = false;
   isOnFlyTasksApp = false;
-  language: string = this.translateService.getLanguage() ?? 'eng';
+  readonly language = signal<string>(this.translateService.getLanguage() ?? 'eng');
   /** A sign-in or its redirect is on its way: a second press sends nothing. */
-  isLoginInProgress = false;
+  readonly isLoginInProgress = signal(false);
   /** Changing it stamps the page's content anew, so every text is translated again. */
-  contentKey = 0;
+  readonly contentKey = signal(0);
 
   private readonly data = this.route.snapshot.data;
   private readonly params = this.route.snapshot.paramMap;
@@ -105,19 +106,20 @@ export class QuickLinkOauthComponent implements OnInit {
   }
 
   get hasErrors(): boolean {
-    return Object.values(this.error).some(Boolean);
+    return Object.values(this.error()).some(Boolean);
   }
 
   get isDataValid(): boolean {
-    return isBirthDateFormComplete(this.birthDate, this.areTermsAccepted);
+    return isBirthDateFormComplete(this.birthDate(), this.areTermsAccepted());
   }
 
   get isDateFormatValid(): boolean {
-    return isStrictUsaDate(this.birthDate);
+    return isStrictUsaDate(this.birthDate());
   }
 
   get isFormVisible(): boolean {
-    return !this.error.date && !this.error.code && !this.error.block;
+    const error = this.error();
+    return !error.date && !error.code && !error.block;
   }
 
   private get kind(): QuickLinkAppTypeEnum {
@@ -142,7 +144,7 @@ export class QuickLinkOauthComponent implements OnInit {
   }
 
   resetErrors(): void {
-    this.error = this.defaultError;
+    this.error.set(this.defaultError);
   }
 
   changeLanguage(option: Pick<UiLanguageRecord, 'isoCode'>): void {
@@ -156,8 +158,8 @@ export class QuickLinkOauthComponent implements OnInit {
   }
 
   onTranslationsLoaded(code: string | undefined): void {
-    this.language = code ?? 'eng';
-    this.contentKey++;
+    this.language.set(code ?? 'eng');
+    this.contentKey.update((key) => key + 1);
   }
 
   loadCheckInUserData(code: string, appointmentId: number): void {
@@ -169,15 +171,15 @@ export class QuickLinkOauthComponent implements OnInit {
   }
 
   setUserDisplayName(preferredName: string | null | undefined, firstName: string | null | undefined): void {
-    this.userDisplayName = this.preferredName.transform(preferredName, firstName) || undefined;
+    this.userDisplayName.set(this.preferredName.transform(preferredName, firstName) || undefined);
   }
 
   authorize(): void {
-    if (this.isLoginInProgress) return;
-    this.isButtonClicked = true;
+    if (this.isLoginInProgress()) return;
+    this.isButtonClicked.set(true);
     if (!this.isDataValid || !this.isDateFormatValid) return;
-    const birthDate = DateTimeService.convertUsaToMysqlDate(this.birthDate);
-    this.isLoginInProgress = true;
+    const birthDate = DateTimeService.convertUsaToMysqlDate(this.birthDate());
+    this.isLoginInProgress.set(true);
     let isLeaving = false;
     this.linkLogin(birthDate)
       .pipe(
@@ -188,7 +190,7 @@ export class QuickLinkOauthComponent implements OnInit {
           return this.userService.handleCommunicationLanguage(account).pipe(map(() => account));
         }),
         finalize(() => {
-          if (!isLeaving) this.isLoginInProgress = false;
+          if (!isLeaving) this.isLoginInProgress.set(false);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -271,13 +273,13 @@ export class QuickLinkOauthComponent implements OnInit {
   }
 
   onError(error: unknown, isRedirect = false): void {
-    this.resetErrors();
     const outcome = classifyQuickLinkError(error, isRedirect);
     if (outcome === 'redirect') {
+      this.resetErrors();
       this.redirectOnError();
       return;
     }
-    this.error[outcome] = true;
+    this.error.set({ ...this.defaultError, [outcome]: true });
   }
 
   private isNewCheckInFlowActive(): boolean {
@@ -336,9 +338,9 @@ export class QuickLinkOauthComponent implements OnInit {
   private leaveFor(navigation: Promise<boolean>): void {
     navigation.then(
       (isDone) => {
-        if (!isDone) this.isLoginInProgress = false;
+        if (!isDone) this.isLoginInProgress.set(false);
       },
-      () => (this.isLoginInProgress = false),
+      () => this.isLoginInProgress.set(false),
     );
   }
 }

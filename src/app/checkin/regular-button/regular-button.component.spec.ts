@@ -477,7 +477,7 @@ describe('RegularButtonComponent', () => {
       second.todo!.source!.appointment_id = 2;
       currentTask.next(second);
       const block = fixture.debugElement.children[0].componentInstance as RegularButtonComponent;
-      expect(block.appointment).toEqual({ id: 2 });
+      expect(block.appointment()).toEqual({ id: 2 });
     });
   });
 });

@@ -1,5 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, finalize, switchMap } from 'rxjs';
@@ -36,6 +46,7 @@ const APPOINTMENT_DETAILS_URL = '/user/appointment';
   imports: [AsyncPipe, RouterLink, LazyWidgetComponent, ApiLinkPipe, ApplyUserTimezonePipe, TranslatePipe, YvoDatePipe],
   templateUrl: './regular-button.component.html',
   styleUrl: './regular-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegularButtonComponent implements OnInit, OnChanges {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -49,14 +60,23 @@ export class RegularButtonComponent implements OnInit, OnChanges {
   private readonly destroyRef = inject(DestroyRef);
   private readonly appointmentRequests = new Subject<number>();
 
-  @Input() task?: TaskRecord | null;
+  // The flows change the active task in place and announce it again, so every announcement counts.
+  private readonly shownTask = signal<TaskRecord | null | undefined>(undefined, { equal: () => false });
+
+  /** The host's task (the feed); without one the block follows the active task. */
+  @Input() set task(task: TaskRecord | null | undefined) {
+    this.shownTask.set(task);
+  }
+  get task(): TaskRecord | null | undefined {
+    return this.shownTask();
+  }
 
   readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
 
-  appointment?: AppointmentRecord;
-  redirectCompleted = false;
+  readonly appointment = signal<AppointmentRecord | undefined>(undefined);
+  private redirectCompleted = false;
   /** True while a mark sent from this block runs. */
-  isBusy = false;
+  readonly isBusy = signal(false);
   /** A task handed in by the host (the feed) rather than the active task. */
   private isHostTask = false;
 
@@ -67,7 +87,7 @@ export class RegularButtonComponent implements OnInit, OnChanges {
         switchMap((id) => this.appointmentApi.get(id).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((appointment) => (this.appointment = appointment));
+      .subscribe((appointment) => this.appointment.set(appointment));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -146,7 +166,7 @@ export class RegularButtonComponent implements OnInit, OnChanges {
 
   /** The video-call element gets its text untranslated. */
   get videoCallInputs(): VideoCallWidgetInputs {
-    return { appointment: this.appointment, videoCallText: 'Start video call here' };
+    return { appointment: this.appointment(), videoCallText: 'Start video call here' };
   }
 
   get category() {
@@ -263,7 +283,7 @@ export class RegularButtonComponent implements OnInit, OnChanges {
 
   /** A second tap while the first one's mark runs neither opens the link again nor marks again. */
   onFollowLink(event: Event): void {
-    if (this.isBusy) {
+    if (this.isBusy()) {
       event.preventDefault();
       return;
     }
@@ -284,14 +304,14 @@ export class RegularButtonComponent implements OnInit, OnChanges {
   /** As for a link: while the first tap's mark runs, a second one opens nothing. */
   onVideoClick(event: Event, address: string): void {
     event.preventDefault();
-    if (this.isBusy) return;
+    if (this.isBusy()) return;
     this.openVideoLink(address);
   }
 
   // Internal steps
 
   private onActiveTask(task: TaskRecord | null, previous: TaskRecord | null): void {
-    this.task = task;
+    this.shownTask.set(task);
     if (!task) return;
     this.loadAppointment(task);
     const isInFlow = this.checkInFlowService.isCheckInAppFlow();
@@ -323,11 +343,11 @@ export class RegularButtonComponent implements OnInit, OnChanges {
    * request is made only when none runs: some of the services start their work when called.
    */
   private run<T>(request: () => Observable<T>, onAnswer?: (answer: T) => void): void {
-    if (this.isBusy) return;
-    this.isBusy = true;
+    if (this.isBusy()) return;
+    this.isBusy.set(true);
     request()
       .pipe(
-        finalize(() => (this.isBusy = false)),
+        finalize(() => this.isBusy.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HistoryService } from '../../core/services/history.service';
 import type { TaskRecord } from '../models/task.models';
@@ -11,10 +11,10 @@ import { TaskPanelComponent } from '../task-panel/task-panel.component';
   selector: 'app-regular',
   imports: [RegularButtonComponent, TaskPanelComponent],
   template: `
-    @if (task) {
-      <app-task-panel [category]="task.todo?.category">
-        <h1 class="regular-task-title">{{ task.todo?.category?.title }}</h1>
-        <p class="regular-task-description">{{ task.todo?.category?.description || task.todo?.title }}</p>
+    @if (task(); as current) {
+      <app-task-panel [category]="current.todo?.category">
+        <h1 class="regular-task-title">{{ current.todo?.category?.title }}</h1>
+        <p class="regular-task-description">{{ current.todo?.category?.description || current.todo?.title }}</p>
         <app-regular-button taskPanelFooter />
       </app-task-panel>
     }
@@ -29,25 +29,27 @@ import { TaskPanelComponent } from '../task-panel/task-panel.component';
       white-space: pre-line;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegularTaskComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly historyService = inject(HistoryService);
   private readonly destroyRef = inject(DestroyRef);
 
-  task: TaskRecord | null = null;
+  readonly task = signal<TaskRecord | null>(null);
 
   ngOnInit(): void {
-    this.task = this.redirectTaskService.getActiveTask();
+    this.task.set(this.redirectTaskService.getActiveTask());
     let rebuild: ReturnType<typeof setTimeout> | undefined;
     this.destroyRef.onDestroy(() => clearTimeout(rebuild));
     // Every change of the active task removes the actions and builds them afresh for the new task.
     this.redirectTaskService.activeTask.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.task = null;
+      this.task.set(null);
       clearTimeout(rebuild);
       rebuild = setTimeout(() => {
-        this.task = this.redirectTaskService.getActiveTask();
-        if (this.task) this.historyService.setTitle(this.task.todo?.category?.title);
+        const task = this.redirectTaskService.getActiveTask();
+        this.task.set(task);
+        if (task) this.historyService.setTitle(task.todo?.category?.title);
       });
     });
   }

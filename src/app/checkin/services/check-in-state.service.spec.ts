@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { flowTask } from '../testing/task-fixtures';
 import { CheckInStateService } from './check-in-state.service';
@@ -37,6 +38,29 @@ describe('CheckInStateService', () => {
   ])('with "appFlow" %s: check-in %s, on-the-fly %s', (stored, isCheckIn, isOnFly) => {
     if (stored !== null) localStorage.setItem('appFlow', stored);
     expect([state.isCheckInAppFlow(), state.isOnFlyAppFlow()]).toEqual([isCheckIn, isOnFly]);
+  });
+
+  // Screens read the getters inside templates and computed values: a write through the service
+  // must reach them without a navigation.
+  it.each([
+    ['the task list', () => state.getFlowTaskList().length, () => state.setFlowTaskList([task, task]), 2],
+    ['the active task', () => state.getActiveTask()?.id, () => state.setActiveTask(task), task.id],
+    ['the group', () => state.getGroup()?.appointmentId, () => state.setGroup(group), 7001],
+    ['the chosen day', () => state.getActiveDay(), () => state.setActiveDay(3), 3],
+    ['the flow', () => state.isCheckInAppFlow(), () => state.setAppFlow('check-in'), true],
+  ])('a computed read of %s follows a write', (_what, read, write, expected) => {
+    const value = computed<unknown>(read);
+    value();
+    write();
+    expect(value()).toEqual(expected);
+  });
+
+  it('a computed read of the task list follows a member clear', () => {
+    state.setFlowTaskList([task]);
+    const count = computed(() => state.getFlowTaskList().length);
+    expect(count()).toBe(1);
+    state.clearMemberState();
+    expect(count()).toBe(0);
   });
 
   it('reads what was stored before a reload, and the empty list when no list is stored', () => {

@@ -52,6 +52,11 @@ const TASK_PAGE_KEYS: readonly string[] = [
 export class CheckInStateService {
   private readonly storage = inject(SimpleStorageService);
   private readonly memoryClearers: Array<() => void> = [];
+  /**
+   * Bumped by every write through this service and read by every getter, so a view or `computed`
+   * that reads a getter refreshes when the stored value changes.
+   */
+  private readonly revision = signal(0);
   private readonly runningFlow = signal<AppFlow>(this.getAppFlow() ?? 'default');
 
   /** The running flow as screens read it; it follows every change made through this service. */
@@ -60,6 +65,7 @@ export class CheckInStateService {
   // The running flow
 
   getAppFlow(): AppFlow | null {
+    this.revision();
     return this.storage.get<AppFlow>(CHECK_IN_STORE_KEYS.appFlow);
   }
 
@@ -71,6 +77,7 @@ export class CheckInStateService {
   setAppFlow(flow: AppFlow): void {
     this.storage.set(CHECK_IN_STORE_KEYS.appFlow, flow);
     this.runningFlow.set(flow);
+    this.touch();
   }
 
   isCheckInAppFlow(): boolean {
@@ -83,85 +90,104 @@ export class CheckInStateService {
 
   /** The clinic tablet, where a check-in ends on the tablet's own page. */
   isSelfCheckIn(): boolean {
+    this.revision();
     return this.storage.get<string>(CHECK_IN_STORE_KEYS.appMode) === 'selfCheckIn';
   }
 
   /** Set by the tablet's task frame; it outlives every patient's turn, so no member clear drops it. */
   setSelfCheckIn(): void {
     this.storage.set(CHECK_IN_STORE_KEYS.appMode, 'selfCheckIn');
+    this.touch();
   }
 
   getGroup(): CheckInAppointmentGroup | null {
+    this.revision();
     return this.storage.get<CheckInAppointmentGroup>(CHECK_IN_STORE_KEYS.group);
   }
 
   setGroup(group: CheckInAppointmentGroup): void {
     this.storage.set(CHECK_IN_STORE_KEYS.group, group);
+    this.touch();
   }
 
   /** The group's task list as last loaded; the empty list before the first load. */
   getFlowTaskList(): TaskRecord[] {
+    this.revision();
     return this.storage.get<TaskRecord[]>(CHECK_IN_STORE_KEYS.flowTaskList) ?? [];
   }
 
   setFlowTaskList(list: TaskRecord[]): void {
     this.storage.set(CHECK_IN_STORE_KEYS.flowTaskList, list);
+    this.touch();
   }
 
   removeFlowTaskList(): void {
     this.storage.remove(CHECK_IN_STORE_KEYS.flowTaskList);
+    this.touch();
   }
 
   // The active task and the task list page
 
   getActiveTask(): TaskRecord | null {
+    this.revision();
     return this.storage.get<TaskRecord>(CHECK_IN_STORE_KEYS.activeTask);
   }
 
   setActiveTask(task: TaskRecord | null): void {
     this.storage.set(CHECK_IN_STORE_KEYS.activeTask, task);
+    this.touch();
   }
 
   /** Null when no list is stored, so a caller can tell it from an empty list. */
   getDayTaskList(): TaskRecord[] | null {
+    this.revision();
     return this.storage.get<TaskRecord[]>(CHECK_IN_STORE_KEYS.dayTaskList);
   }
 
   setDayTaskList(list: TaskRecord[]): void {
     this.storage.set(CHECK_IN_STORE_KEYS.dayTaskList, list);
+    this.touch();
   }
 
   getActiveDay(): number {
+    this.revision();
     return this.storage.get<number>(CHECK_IN_STORE_KEYS.activeDay) ?? 0;
   }
 
   setActiveDay(index: number): void {
     this.storage.set(CHECK_IN_STORE_KEYS.activeDay, index);
+    this.touch();
   }
 
   getCalendarParams(): Record<string, unknown> | string | null {
+    this.revision();
     return this.storage.get<Record<string, unknown> | string>(CHECK_IN_STORE_KEYS.calendarParams);
   }
 
   setCalendarParams(query: Record<string, unknown> | string): void {
     this.storage.set(CHECK_IN_STORE_KEYS.calendarParams, query);
+    this.touch();
   }
 
   getAppointmentId(): number | null {
+    this.revision();
     return this.storage.get<number>(CHECK_IN_STORE_KEYS.appointmentId);
   }
 
   setAppointmentId(id: number | null): void {
     this.storage.set(CHECK_IN_STORE_KEYS.appointmentId, id);
+    this.touch();
   }
 
   removeAppointmentId(): void {
     this.storage.remove(CHECK_IN_STORE_KEYS.appointmentId);
+    this.touch();
   }
 
   /** Before another appointment's tasks are shown. */
   clearTaskPageState(): void {
     TASK_PAGE_KEYS.forEach((key) => this.storage.remove(key));
+    this.touch();
   }
 
   /**
@@ -176,6 +202,11 @@ export class CheckInStateService {
   clearMemberState(): void {
     MEMBER_KEYS.forEach((key) => this.storage.remove(key));
     this.runningFlow.set('default');
+    this.touch();
     this.memoryClearers.forEach((forget) => forget());
+  }
+
+  private touch(): void {
+    this.revision.update((value) => value + 1);
   }
 }

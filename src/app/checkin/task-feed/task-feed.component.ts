@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap, take } from 'rxjs';
 import { VITAL_DATA_WIDGET, VITAL_TASK_WIDGET, type VitalWidgetInputs } from '../../core/contracts/check-in-widgets';
@@ -30,6 +30,7 @@ const OPENED_IN_PLACE: readonly string[] = [TaskTypeEnum.SIGN_DOCUMENT, TaskType
   imports: [LazyWidgetComponent, RegularButtonComponent, SvgIconComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './task-feed.component.html',
   styleUrls: ['../icon-sizes.scss', './task-feed.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskFeedComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -42,10 +43,10 @@ export class TaskFeedComponent implements OnInit {
   readonly vitalDataWidget = inject(VITAL_DATA_WIDGET);
   readonly vitalTaskWidget = inject(VITAL_TASK_WIDGET);
   readonly vitalInputs: VitalWidgetInputs = { taskFeedView: true };
-  taskList: TaskFeedDay[] = [];
-  startDate = '';
-  finishDate = '';
-  timezone?: string;
+  readonly taskList = signal<TaskFeedDay[]>([]);
+  private startDate = '';
+  private finishDate = '';
+  private timezone?: string;
 
   ngOnInit(): void {
     this.setupTaskList();
@@ -54,11 +55,12 @@ export class TaskFeedComponent implements OnInit {
   /** The window is the device's local days; the query carries the patient's zone. */
   setupTaskList(): void {
     const today = this.dateTime.getStartOfDay();
-    this.taskList = Array.from({ length: DAYS_COUNT }, (_, index) => ({
+    const days: TaskFeedDay[] = Array.from({ length: DAYS_COUNT }, (_, index) => ({
       day: this.dateTime.format(this.dateTime.addDays(today, index), 'mysql_date'),
     }));
-    this.startDate = this.taskList[0].day;
-    this.finishDate = this.taskList[DAYS_COUNT - 1].day;
+    this.taskList.set(days);
+    this.startDate = days[0].day;
+    this.finishDate = days[DAYS_COUNT - 1].day;
     this.loadTaskList();
   }
 
@@ -81,9 +83,12 @@ export class TaskFeedComponent implements OnInit {
       .subscribe({
         next: (response) => {
           const days = response.body ?? [];
-          for (const entry of this.taskList) {
-            entry.events = days.find((answer) => answer.day === entry.day)?.events;
-          }
+          this.taskList.update((entries) =>
+            entries.map((entry) => ({
+              day: entry.day,
+              events: days.find((answer) => answer.day === entry.day)?.events,
+            })),
+          );
         },
         error: () => undefined,
       });

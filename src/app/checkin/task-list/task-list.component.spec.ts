@@ -241,7 +241,7 @@ describe('TaskListComponent', () => {
         { status: 500, statusText: 'Server Error' },
       );
       fixture.detectChanges();
-      expect(fixture.componentInstance.isListEmpty).toBeUndefined();
+      expect(fixture.componentInstance.isListEmpty()).toBeUndefined();
       expect(element().querySelector('.task-list-calendar, .task-list-empty, .task-list-welcome')).toBeNull();
     });
 

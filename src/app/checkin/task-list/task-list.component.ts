@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Subscription, take } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
@@ -30,6 +30,7 @@ const DEFAULT_ICON_COLOR = '#03C5E5';
   imports: [RouterLink, SvgIconComponent, SwipeActionDirective, TranslatePipe, YvoDatePipe],
   templateUrl: './task-list.component.html',
   styleUrls: ['../icon-sizes.scss', './task-list.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskListComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -37,23 +38,22 @@ export class TaskListComponent implements OnInit {
   private readonly currentUser = inject(CurrentUserModelService);
   private readonly clinicApi = inject(ClinicApiService);
   private readonly dateTime = inject(DateTimeService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly daysCount = 3;
   readonly defaultIconColor = DEFAULT_ICON_COLOR;
 
-  todoList: TaskDayRecord[] = [];
-  calendar: string[] = [];
-  selectedDay = 0;
-  activeDay: TaskRecord[] = [];
-  navPrevParams: TaskListQuery | null = null;
-  navNextParams: TaskListQuery | null = null;
-  navPrev: string | null = null;
+  private todoList: TaskDayRecord[] = [];
+  readonly calendar = signal<string[]>([]);
+  readonly selectedDay = signal(0);
+  readonly activeDay = signal<TaskRecord[]>([]);
+  readonly navPrevParams = signal<TaskListQuery | null>(null);
+  readonly navNextParams = signal<TaskListQuery | null>(null);
+  readonly navPrev = signal<string | null>(null);
   /** Unset while a query runs: the page then shows neither days nor an empty state. */
-  isListEmpty?: boolean;
-  clinicList?: ClinicRecord[];
-  timezone?: string;
+  readonly isListEmpty = signal<boolean | undefined>(undefined);
+  readonly clinicList = signal<ClinicRecord[] | undefined>(undefined);
+  private timezone?: string;
 
   private loading?: Subscription;
 
@@ -67,7 +67,7 @@ export class TaskListComponent implements OnInit {
 
   setupStartDate(): void {
     this.redirectTaskService.setBaseUrlType(TaskBaseUrlTypeEnum.COMMON);
-    this.selectedDay = this.redirectTaskService.getActiveDay();
+    this.selectedDay.set(this.redirectTaskService.getActiveDay());
     this.currentUser
       .getModel()
       .pipe(take(1))
@@ -90,7 +90,7 @@ export class TaskListComponent implements OnInit {
 
   /** A later query replaces a running one: only the newest answer is shown. */
   loadTaskList(query: TaskListQuery, isFirstLoad = false): void {
-    this.isListEmpty = undefined;
+    this.isListEmpty.set(undefined);
     this.redirectTaskService.setCalendarParams(query);
     this.loading?.unsubscribe();
     this.loading = this.taskApiService.getTaskList(query).subscribe({
@@ -100,24 +100,22 @@ export class TaskListComponent implements OnInit {
   }
 
   initNavParams(header: string | null): void {
-    this.navPrevParams = null;
-    this.navNextParams = null;
     const links = parseTaskListLinkHeader(header);
-    if (links.prev) this.navPrevParams = this.withContext(links.prev);
-    if (links.next) this.navNextParams = this.withContext(links.next);
+    this.navPrevParams.set(links.prev ? this.withContext(links.prev) : null);
+    this.navNextParams.set(links.next ? this.withContext(links.next) : null);
   }
 
   createCalendar(): void {
-    this.isListEmpty = false;
-    this.calendar = this.todoList.map((day) => day.day);
+    this.isListEmpty.set(false);
+    this.calendar.set(this.todoList.map((day) => day.day));
     const stored = this.redirectTaskService.getActiveDay();
     this.setActiveDay(stored >= 0 && stored < this.todoList.length ? stored : 0);
   }
 
   setActiveDay(index: number): void {
-    this.selectedDay = index;
-    this.activeDay = this.todoList[index]?.events ?? [];
-    this.saveTaskList(this.activeDay);
+    this.selectedDay.set(index);
+    this.activeDay.set(this.todoList[index]?.events ?? []);
+    this.saveTaskList(this.activeDay());
     this.redirectTaskService.saveActiveDay(index);
   }
 
@@ -130,11 +128,13 @@ export class TaskListComponent implements OnInit {
   }
 
   showPreviousPage(): void {
-    if (this.navPrevParams) this.loadTaskList({ ...this.navPrevParams }, false);
+    const previous = this.navPrevParams();
+    if (previous) this.loadTaskList({ ...previous }, false);
   }
 
   showNextPage(): void {
-    if (this.navNextParams) this.loadTaskList({ ...this.navNextParams }, false);
+    const next = this.navNextParams();
+    if (next) this.loadTaskList({ ...next }, false);
   }
 
   isDoneTask(task: TaskRecord): boolean {
@@ -152,27 +152,27 @@ export class TaskListComponent implements OnInit {
   }
 
   private onTaskList(response: HttpResponse<TaskDayRecord[]>, isFirstLoad: boolean): void {
-    this.navPrev = response.headers.get('x-prev-page');
+    this.navPrev.set(response.headers.get('x-prev-page'));
     this.initNavParams(response.headers.get('link'));
     this.todoList = response.body ?? [];
+    const previous = this.navPrevParams();
     if (this.todoList.length === 0) {
-      if (isFirstLoad && this.navPrevParams) {
-        this.isListEmpty = true;
-        this.loadTaskList({ ...this.navPrevParams }, false);
+      if (isFirstLoad && previous) {
+        this.isListEmpty.set(true);
+        this.loadTaskList({ ...previous }, false);
       } else {
         this.loadClinicsThenShowEmpty();
       }
       return;
     }
-    if (isFirstLoad && this.todoList.length < this.daysCount && this.navPrevParams) {
+    if (isFirstLoad && this.todoList.length < this.daysCount && previous) {
       // The earlier days join these: the page before, up to the last day of this answer.
-      this.loadTaskList({ ...this.navPrevParams, toDate: this.todoList[this.todoList.length - 1].day }, false);
+      this.loadTaskList({ ...previous, toDate: this.todoList[this.todoList.length - 1].day }, false);
     }
     if (!isFirstLoad) this.redirectTaskService.saveActiveDay(0);
     this.createCalendar();
     this.saveTaskList(this.todoList[0].events ?? []);
-    this.setActiveDay(this.selectedDay);
-    this.changeDetector.markForCheck();
+    this.setActiveDay(this.selectedDay());
   }
 
   private loadClinicsThenShowEmpty(): void {
@@ -181,9 +181,8 @@ export class TaskListComponent implements OnInit {
       .pipe(take(1))
       .subscribe({
         next: (clinics) => {
-          this.clinicList = clinics ?? [];
-          this.isListEmpty = true;
-          this.changeDetector.markForCheck();
+          this.clinicList.set(clinics ?? []);
+          this.isListEmpty.set(true);
         },
         error: () => undefined,
       });

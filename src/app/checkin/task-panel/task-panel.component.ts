@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TinyColor } from '@ctrl/tinycolor';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { TaskCategoryRecord } from '../models/task.models';
@@ -48,6 +48,7 @@ const HEADER_TINT_SHARE = 15;
       background: #fff;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskPanelComponent {
   @Input() category?: TaskCategoryRecord | null;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DemographicsTaskService } from '../../core/services/demographics-task.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
@@ -25,6 +25,7 @@ const NO_REVIEW_TYPES: readonly string[] = [
   imports: [TaskPanelComponent, TranslatePipe],
   templateUrl: './task-success.component.html',
   styleUrl: './task-success.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskSuccessComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -32,12 +33,13 @@ export class TaskSuccessComponent implements OnInit {
   private readonly demographicsTaskService = inject(DemographicsTaskService);
   private readonly destroyRef = inject(DestroyRef);
 
-  task?: TaskRecord;
-  title = '';
-  description = '';
-  redirectCompleted = false;
+  // The flows change the active task in place and announce it again, so every announcement counts.
+  readonly task = signal<TaskRecord | undefined>(undefined, { equal: () => false });
+  readonly title = signal('');
+  readonly description = signal('');
+  private redirectCompleted = false;
   /** True while this page's report of the task runs. */
-  isBusy = false;
+  readonly isBusy = signal(false);
 
   ngOnInit(): void {
     this.demographicsTaskService.resetData();
@@ -49,7 +51,9 @@ export class TaskSuccessComponent implements OnInit {
   }
 
   setup(): void {
-    ({ title: this.title, description: this.description } = successTexts(this.task?.valueType));
+    const texts = successTexts(this.task()?.valueType);
+    this.title.set(texts.title);
+    this.description.set(texts.description);
   }
 
   afterInitRedirect(): void {
@@ -67,11 +71,12 @@ export class TaskSuccessComponent implements OnInit {
   }
 
   reviewTask(): void {
-    if (this.task) this.redirectTaskService.redirectToTaskAction(this.task, true);
+    const task = this.task();
+    if (task) this.redirectTaskService.redirectToTaskAction(task, true);
   }
 
   isReviewNeeded(): boolean {
-    return !NO_REVIEW_TYPES.includes(this.task?.valueType ?? '');
+    return !NO_REVIEW_TYPES.includes(this.task()?.valueType ?? '');
   }
 
   private onTask(task: TaskRecord | null, previous: TaskRecord | null): void {
@@ -86,7 +91,7 @@ export class TaskSuccessComponent implements OnInit {
         ? this.checkInFlowService.isTaskActive(previous, task)
         : this.redirectTaskService.isTaskActive(previous, task));
     if (this.redirectTaskService.isBaseUrlTypeCommon() || isSame) {
-      this.task = task;
+      this.task.set(task);
       this.setup();
       this.afterInitRedirect();
     } else if (task.isDone) {
@@ -95,17 +100,18 @@ export class TaskSuccessComponent implements OnInit {
   }
 
   private reportDone(): void {
-    if (!this.task || this.isBusy) return;
-    this.isBusy = true;
+    const task = this.task();
+    if (!task || this.isBusy()) return;
+    this.isBusy.set(true);
     this.checkInFlowService
-      .markCheckInFlowTaskAsDoneAndGoToNext(this.task, true)
+      .markCheckInFlowTaskAsDoneAndGoToNext(task, true)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         error: (error: unknown) => {
-          this.isBusy = false;
+          this.isBusy.set(false);
           console.error('The task could not be reported done', error);
         },
-        complete: () => (this.isBusy = false),
+        complete: () => this.isBusy.set(false),
       });
   }
 }

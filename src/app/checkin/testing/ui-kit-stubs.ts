@@ -1,10 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** Stands for `lib-avatar-image` in screen specs: the picture address and name as attributes. */
 @Component({
   selector: 'lib-avatar-image',
   template: '',
   host: { '[attr.data-src]': 'src', '[attr.data-name]': 'name' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AvatarImageStubComponent {
   @Input() src?: string | null;
@@ -17,6 +18,7 @@ export class AvatarImageStubComponent {
   selector: 'lib-floating-button',
   template: '',
   host: { '[attr.data-text]': 'text', '[attr.data-collapsed]': 'isCollapsed' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FloatingButtonStubComponent {
   @Input() iconName = '';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { BehaviorSubject } from 'rxjs';
 import { MediatorService } from './mediator.service';
@@ -13,6 +13,11 @@ import { CustomErrorValue } from './api-error.models';
 export class ErrorService {
   activeError = new BehaviorSubject<HttpErrorResponse | null | undefined>(null);
   customErrorList = new BehaviorSubject<CustomErrorValue | null | undefined>(null);
+  private readonly errorState = signal<HttpErrorResponse | null | undefined>(null);
+  private readonly customErrorState = signal<CustomErrorValue | null | undefined>(null);
+  /** The same values as the two streams, for views: they always hold what the streams hold now. */
+  readonly currentError = this.errorState.asReadonly();
+  readonly currentCustomErrors = this.customErrorState.asReadonly();
 
   constructor() {
     inject(MediatorService)
@@ -21,10 +26,12 @@ export class ErrorService {
   }
 
   updateError(error?: HttpErrorResponse | null): void {
+    this.errorState.set(error);
     this.activeError.next(error);
   }
 
   updateCustomError(errors?: CustomErrorValue | null): void {
+    this.customErrorState.set(errors);
     this.customErrorList.next(errors);
   }
 
@@ -32,10 +39,12 @@ export class ErrorService {
   initError(): void {
     this.activeError.complete();
     this.activeError = new BehaviorSubject<HttpErrorResponse | null | undefined>(null);
+    this.errorState.set(null);
   }
 
   refreshCustomError(): void {
     this.customErrorList.complete();
     this.customErrorList = new BehaviorSubject<CustomErrorValue | null | undefined>(null);
+    this.customErrorState.set(null);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { APP_CONFIG } from '../config/config.tokens';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
@@ -17,9 +17,10 @@ export class LoaderService {
   readonly forceTimeout: number;
   readonly excludedPatterns: readonly RegExp[];
 
-  isInProgress = false;
-  hideAllComponents = false;
   readonly loadingData = new Set<string>();
+  // Signals, so that the views showing the cover refresh when a request starts or ends.
+  private readonly inProgress = signal(false);
+  private readonly allComponentsHidden = signal(false);
 
   constructor() {
     const loader = inject(APP_CONFIG, { optional: true })?.loader;
@@ -29,9 +30,17 @@ export class LoaderService {
     );
   }
 
+  get isInProgress(): boolean {
+    return this.inProgress();
+  }
+
+  get hideAllComponents(): boolean {
+    return this.allComponentsHidden();
+  }
+
   start(url: string, isExcludedIgnored = false, forceTimeout = this.forceTimeout): LoaderHandle {
     if (this.isItemExcluded(url, isExcludedIgnored)) return false;
-    this.isInProgress = true;
+    this.inProgress.set(true);
     const handle = forceTimeout > 0 ? setTimeout(() => this.stop(), forceTimeout) : undefined;
     this.loadingData.add(this.getItemKey(url, handle));
     return handle;
@@ -46,7 +55,7 @@ export class LoaderService {
   }
 
   stop(): void {
-    this.isInProgress = false;
+    this.inProgress.set(false);
     this.loadingData.clear();
   }
 
@@ -60,25 +69,25 @@ export class LoaderService {
   }
 
   isLoadingInProgress(): boolean {
-    return this.isInProgress;
+    return this.inProgress();
   }
 
   isDataLoaded(): boolean {
-    return !this.isInProgress;
+    return !this.inProgress();
   }
 
   startGlobalLoading(): LoaderHandle {
-    this.hideAllComponents = true;
+    this.allComponentsHidden.set(true);
     return this.start(this.globalLoadingItem);
   }
 
   finishGlobalLoading(handle: LoaderHandle): void {
-    this.hideAllComponents = false;
+    this.allComponentsHidden.set(false);
     this.finish(this.globalLoadingItem, false, handle);
   }
 
   finishAll(): void {
-    this.hideAllComponents = false;
+    this.allComponentsHidden.set(false);
     this.stop();
   }
 }

@@ -1,4 +1,4 @@
-import { InjectionToken, NgZone, Provider, inject } from '@angular/core';
+import { InjectionToken, Provider } from '@angular/core';
 import { BIOMETRIC, type BiometricPort } from './biometric.port';
 import { CLIPBOARD, type ClipboardPort } from './clipboard.port';
 import { DEVICE_BRIDGE, type DeviceBridgePort } from './device-bridge.port';
@@ -54,7 +54,7 @@ export const BROWSER_PLATFORM: PlatformImplementations = {
 export const CAPACITOR_PLATFORM: PlatformImplementations = {
   deviceBridge: () => new CapacitorDeviceBridge(),
   nativeDialog: () => new CapacitorNativeDialog(),
-  pushNotifications: () => new CapacitorPushNotifications(inject(NgZone)),
+  pushNotifications: () => new CapacitorPushNotifications(),
   systemBrowser: () => new CapacitorSystemBrowser(),
   screenOrientation: () => new CapacitorScreenOrientation(),
   clipboard: () => new CapacitorClipboard(),

@@ -17,7 +17,7 @@ export abstract class DemographicsPersonalStepBase {
   protected constructor(readonly demographicsTaskService: DemographicsTaskService) {}
 
   isSubmitNotAllowed(): boolean {
-    const personal = this.demographicsTaskService.userData?.personal;
+    const personal = this.demographicsTaskService.userData()?.personal;
     return REQUIRED_FIELDS.some((field) => {
       const value = personal?.[field];
       return value == null || value === '';
@@ -36,7 +36,7 @@ export abstract class DemographicsPersonalStepBase {
 
   /** The notice under a required choice shows after a refused submit while that choice is empty. */
   isChoiceMissing(field: (typeof REQUIRED_FIELDS)[number]): boolean {
-    const value = this.demographicsTaskService.userData?.personal?.[field];
+    const value = this.demographicsTaskService.userData()?.personal?.[field];
     return this.hasError && (value == null || value === '');
   }
 }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { UserPersonalRecord } from '../api/models/demographics.models';
 import { DemographicsTaskService } from '../services/demographics-task.service';
@@ -32,7 +33,7 @@ describe('SelectionListBase', () => {
 describe('DemographicsPersonalStepBase', () => {
   const complete = { language: 'en', ethnicCode: 'E1', raceCode: 'R2' };
   const holding = (personal?: UserPersonalRecord): DemographicsTaskService => ({
-    userData: personal && { personal, address: {}, emergency: {}, stateList: [] },
+    userData: signal(personal && { personal, address: {}, emergency: {}, stateList: [] }),
     resetData: () => undefined,
     clearMemberData: () => undefined,
   });

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { collect, openEmptyStore, provideSignedInTesting, putValue, settle } from '../auth/testing/signed-in-testing';
 import type { MobileConfig } from '../config/mobile-config.model';
@@ -40,13 +41,19 @@ describe('BasicAppSetupService', () => {
     it("loads a provider's list, keeps it and stores it", async () => {
       await setUp();
       await putValue('loginData', { id: 33, memberType: 'professional_user' });
+      // A screen that asked before the list came must hear of it.
+      const hasPatient = computed(() => TestBed.inject(BasicAppSetupService).isPermissionApplied('patient'));
+      expect(hasPatient()).toBe(false);
       const outcome = collect(TestBed.inject(BasicAppSetupService).initProviderPermissions());
-      // The provider client loads at the first ask, so the request goes out a moment later.
+      // The provider client loads at the first ask, so the request goes out a moment later (seconds
+      // while the whole suite runs).
       const http = TestBed.inject(HttpTestingController);
-      (await vi.waitFor(() => http.expectOne('/api/providers/33/resources?providerId=33'))).flush({
+      const request = () => http.expectOne('/api/providers/33/resources?providerId=33');
+      (await vi.waitFor(request, { timeout: 5000 })).flush({
         resourceList: ['patient', 'news'],
       });
       expect(outcome.values).toEqual([true]);
+      expect(hasPatient()).toBe(true);
       expect(JSON.parse(localStorage.getItem('providerPermissions')!)).toEqual(['patient', 'news']);
       localStorage.clear();
       expect(TestBed.inject(BasicAppSetupService).isPermissionApplied('news')).toBe(true);

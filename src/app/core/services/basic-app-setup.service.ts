@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { EMPTY, Observable, map, switchMap, tap } from 'rxjs';
 import { LOGIN_DATA_KEY, type LoginDataRecord } from '../auth/models/login-data.models';
 import { AppTypeEnum } from '../config/app-type.enum';
@@ -28,7 +28,8 @@ export class BasicAppSetupService {
   );
   private readonly mobileConfig = inject(MOBILE_CONFIG);
 
-  private providerPermissions?: string[];
+  /** A signal, so a screen that asked before the list arrived is drawn again once it is in. */
+  private readonly providerPermissions = signal<string[] | undefined>(undefined);
 
   /**
    * Loads the permissions of the provider named by "loginData" and yields true. For any other
@@ -43,7 +44,7 @@ export class BasicAppSetupService {
           : EMPTY;
       }),
       tap((resourceList) => {
-        this.providerPermissions = resourceList;
+        this.providerPermissions.set(resourceList);
         this.storage.set(PROVIDER_PERMISSIONS_KEY, resourceList);
       }),
       map(() => true),
@@ -51,13 +52,13 @@ export class BasicAppSetupService {
   }
 
   isPermissionApplied(resourceName: string): boolean {
-    const list = this.providerPermissions ?? this.storage.get<string[]>(PROVIDER_PERMISSIONS_KEY);
+    const list = this.providerPermissions() ?? this.storage.get<string[]>(PROVIDER_PERMISSIONS_KEY);
     return Array.isArray(list) && list.includes(resourceName);
   }
 
   /** Forgets the in-memory list at sign-out, so the next member never inherits it. */
   clearProviderPermissions(): void {
-    this.providerPermissions = undefined;
+    this.providerPermissions.set(undefined);
   }
 
   isFeatureAllowed(featureName: string): boolean {

@@ -12,9 +12,12 @@ function setUp(setup: BrandingTestSetup = {}) {
 }
 
 const rootStyle = () => document.documentElement.style;
-// A company's own colour is applied once the colour parser has loaded.
+// A company's own colour is applied once the colour parser has loaded; its first load may take
+// seconds while the whole suite runs.
 const primaryColorBecomes = (color: string) =>
-  vi.waitFor(() => expect(rootStyle().getPropertyValue('--branding-primary-color')).toBe(color));
+  vi.waitFor(() => expect(rootStyle().getPropertyValue('--branding-primary-color')).toBe(color), {
+    timeout: 5000,
+  });
 
 describe('CompanyBrandingService', () => {
   afterEach(() => {

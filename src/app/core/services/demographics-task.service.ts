@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal, type Signal } from '@angular/core';
 import type { UserAddressRecord, UserEmergencyRecord, UserPersonalRecord } from '../api/models/demographics.models';
 import type { ReferenceListEntry } from '../api/models/info.models';
 
@@ -20,7 +20,7 @@ export interface DemographicsUserData {
 @Injectable({ providedIn: 'root', useFactory: heldDemographics })
 export abstract class DemographicsTaskService {
   /** Absent until the patient's data is loaded. */
-  abstract readonly userData: DemographicsUserData | undefined;
+  abstract readonly userData: Signal<DemographicsUserData | undefined>;
 
   /** Forgets the loaded data; a load still running stores its results when it ends. */
   abstract resetData(): void;
@@ -33,5 +33,5 @@ export abstract class DemographicsTaskService {
 }
 
 function heldDemographics(): DemographicsTaskService {
-  return { userData: undefined, resetData: () => undefined, clearMemberData: () => undefined };
+  return { userData: signal(undefined).asReadonly(), resetData: () => undefined, clearMemberData: () => undefined };
 }

@@ -1,22 +1,22 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 /**
- * Whether the side menu is open; holders read it on every render pass, so there is no notification.
- * Feature pages open it before they navigate to a page with the menu (family, health card).
+ * Whether the side menu is open. A signal underneath, so every view that reads it refreshes on a
+ * change. Feature pages open it before they navigate to a page with the menu (family, health card).
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuService {
-  private sideMenuStatus = false;
+  private readonly sideMenuStatus = signal(false);
 
   get isSideMenuOpen(): boolean {
-    return this.sideMenuStatus;
+    return this.sideMenuStatus();
   }
 
   openSideMenu(): void {
-    this.sideMenuStatus = true;
+    this.sideMenuStatus.set(true);
   }
 
   closeSideMenu(): void {
-    this.sideMenuStatus = false;
+    this.sideMenuStatus.set(false);
   }
 }

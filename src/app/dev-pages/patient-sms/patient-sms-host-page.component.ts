@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { PatientDataService } from '../../core/services/patient-data.service';
 
@@ -16,6 +16,7 @@ import { PatientDataService } from '../../core/services/patient-data.service';
       height: 100vh;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PatientSmsHostPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { catchError, defaultIfEmpty, of, switchMap } from 'rxjs';
@@ -32,6 +32,7 @@ function pluginConfig(): AppConfig {
   templateUrl: './provider-tab-bar-page.component.html',
   styleUrl: '../shared/_dev-page.scss',
   host: { class: 'dev-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderTabBarPageComponent {
   private readonly currentUser = inject(CurrentUserService);
@@ -40,14 +41,14 @@ export class ProviderTabBarPageComponent {
 
   readonly isPlugin = inject(APP_CONFIG).isChromePlugin === true;
 
-  isBusy = false;
-  isReady = false;
-  status = '';
+  readonly isBusy = signal(false);
+  readonly isReady = signal(false);
+  readonly status = signal('');
 
   /** As the post-login steps do: name the member in "loginData", then store the permissions. */
   afterSignIn(): void {
-    if (this.status !== 'Signed in') return;
-    this.isBusy = true;
+    if (this.status() !== 'Signed in') return;
+    this.isBusy.set(true);
     this.currentUser
       .loadAccountData()
       .pipe(
@@ -58,9 +59,9 @@ export class ProviderTabBarPageComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((status) => {
-        this.isBusy = false;
-        this.status = status;
-        this.isReady = status === 'Ready';
+        this.isBusy.set(false);
+        this.status.set(status);
+        this.isReady.set(status === 'Ready');
       });
   }
 }

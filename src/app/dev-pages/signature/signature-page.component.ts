@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { DocumentSignComponent } from '../../documents/signature/document-sign.component';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
 import { DevPasswordLoginComponent } from '../shared/dev-password-login.component';
@@ -11,20 +11,25 @@ import { DevPasswordLoginComponent } from '../shared/dev-password-login.componen
     <main class="dev-page">
       <h1>Signature section</h1>
       <app-dev-password-login />
-      <app-document-sign title="Review document" (signDocument)="records.push($event)" />
+      <app-document-sign title="Review document" (signDocument)="addRecord($event)" />
       <h2>Emitted records</h2>
-      <p data-testid="emitted-count">Emitted: {{ records.length }}</p>
+      <p data-testid="emitted-count">Emitted: {{ records().length }}</p>
       <ol data-testid="emitted-records">
-        @for (record of records; track $index) {
+        @for (record of records(); track $index) {
           <li>{{ describe(record) }}</li>
         }
       </ol>
     </main>
   `,
   styleUrl: './signature-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignaturePageComponent {
-  readonly records: SignatureRecord[] = [];
+  readonly records = signal<readonly SignatureRecord[]>([]);
+
+  addRecord(record: SignatureRecord): void {
+    this.records.update((records) => [...records, record]);
+  }
 
   describe(record: SignatureRecord): string {
     const picture = record.signature.slice(0, record.signature.indexOf(',') + 1);

@@ -1,5 +1,5 @@
 import { AsyncPipe, JsonPipe, NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { PageHeaderService } from '../../core/services/page-header.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
@@ -54,6 +54,7 @@ type SwipeDirection = 'left' | 'right' | 'up' | 'down';
   ],
   templateUrl: './ui-kit-page.component.html',
   styleUrl: './ui-kit-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitPageComponent {
   private readonly modalWindowService = inject(ModalWindowService);
@@ -81,7 +82,8 @@ export class UiKitPageComponent {
 
   readonly swipes: Record<SwipeDirection, number> = { left: 0, right: 0, up: 0, down: 0 };
 
-  dialogResult = 'none yet';
+  /** A signal: the dialog answers after it closes. */
+  readonly dialogResult = signal('none yet');
   submits = 0;
   outsideClicks = 0;
   stars = 5;
@@ -120,6 +122,6 @@ export class UiKitPageComponent {
   }
 
   private showResult(result: boolean | undefined): void {
-    this.dialogResult = result === undefined ? 'no result' : String(result);
+    this.dialogResult.set(result === undefined ? 'no result' : String(result));
   }
 }

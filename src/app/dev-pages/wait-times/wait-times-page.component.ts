@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MenuItemContainerComponent } from '../../provider/side-menu/menu-item-container.component';
 
 /** An edition's side menu that chooses "wait_times": the wait-times page inside the menu's frame. */
@@ -11,5 +11,6 @@ import { MenuItemContainerComponent } from '../../provider/side-menu/menu-item-c
   `,
   styleUrl: '../shared/_dev-page.scss',
   host: { class: 'dev-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WaitTimesPageComponent {}

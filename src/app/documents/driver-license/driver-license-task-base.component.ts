@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import { Directive, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, finalize } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
@@ -28,21 +28,20 @@ export abstract class DriverLicenseTaskBaseComponent implements OnInit {
   protected readonly destroyRef = inject(DestroyRef);
 
   abstract task: TaskRecord | null;
-  fileFront?: ChosenPictureRecord;
-  isClinicKnown = false;
-  isUploading = false;
+  /** Set from the file read, the appointment lookup and the upload: the page follows these signals. */
+  readonly fileFront = signal<ChosenPictureRecord | undefined>(undefined);
+  readonly isClinicKnown = signal(false);
+  readonly isUploading = signal(false);
   private pictureRead?: Subscription;
 
   abstract markTaskAsDone(): void;
 
   /** Confirm is usable again after a failed upload or hand-over. */
   protected onHandOverFailed(): void {
-    this.isUploading = false;
+    this.isUploading.set(false);
   }
 
-  get canConfirm(): boolean {
-    return !!this.fileFront && this.isClinicKnown && !this.isUploading;
-  }
+  readonly canConfirm = computed(() => !!this.fileFront() && this.isClinicKnown() && !this.isUploading());
 
   ngOnInit(): void {
     this.initTaskClinicId();
@@ -51,13 +50,13 @@ export abstract class DriverLicenseTaskBaseComponent implements OnInit {
   initTaskClinicId(): void {
     const appointmentId = this.task?.todo?.source?.appointment_id;
     if (appointmentId == null) {
-      this.isClinicKnown = true;
+      this.isClinicKnown.set(true);
       return;
     }
     this.appointmentApiService
       .get(appointmentId)
       .pipe(
-        finalize(() => (this.isClinicKnown = true)),
+        finalize(() => this.isClinicKnown.set(true)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -79,7 +78,7 @@ export abstract class DriverLicenseTaskBaseComponent implements OnInit {
       .loadFile(files)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (href) => (this.fileFront = { href, fileName: file?.name ?? '' }),
+        next: (href) => this.fileFront.set({ href, fileName: file?.name ?? '' }),
         error: (error: unknown) => console.error(error),
       });
   }
@@ -87,10 +86,11 @@ export abstract class DriverLicenseTaskBaseComponent implements OnInit {
   sendImage(): void {
     const userId = this.task?.todo?.userId;
     const clinicId = this.task?.clinicId;
-    if (!this.canConfirm || !this.fileFront || userId == null || clinicId == null) return;
-    this.isUploading = true;
+    const picture = this.fileFront();
+    if (!this.canConfirm() || !picture || userId == null || clinicId == null) return;
+    this.isUploading.set(true);
     this.documentApiService
-      .postDriverLicense(userId, clinicId, this.fileFront.fileName, this.fileFront.href)
+      .postDriverLicense(userId, clinicId, picture.fileName, picture.href)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         // Confirm stays disabled while the task is handed on; the page leaves when that ends.

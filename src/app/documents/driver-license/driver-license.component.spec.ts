@@ -148,14 +148,14 @@ describe('DriverLicenseComponent', () => {
     fixture.componentInstance.uploadFile(pictures('front.png', 'second.png', 'third.png'));
     fixture.detectChanges();
     expect(label()).toBe('Edit');
-    expect(fixture.componentInstance.fileFront).toEqual({
+    expect(fixture.componentInstance.fileFront()).toEqual({
       href: 'data:image/png;base64,front.png',
       fileName: 'front.png',
     });
     expect(element.querySelector('img')?.getAttribute('alt')).toBe("Driver's License");
 
     fixture.componentInstance.uploadFile(pictures('again.png'));
-    expect(fixture.componentInstance.fileFront?.fileName).toBe('again.png');
+    expect(fixture.componentInstance.fileFront()?.fileName).toBe('again.png');
   });
 
   it('the newest pick wins, though an older, larger photo finishes reading after it', () => {
@@ -165,7 +165,10 @@ describe('DriverLicenseComponent', () => {
     fixture.componentInstance.uploadFile(pictures('small.png'));
     reads.get('small.png')!.next('data:image/png;base64,small');
     reads.get('large.png')!.next('data:image/png;base64,large');
-    expect(fixture.componentInstance.fileFront).toEqual({ href: 'data:image/png;base64,small', fileName: 'small.png' });
+    expect(fixture.componentInstance.fileFront()).toEqual({
+      href: 'data:image/png;base64,small',
+      fileName: 'small.png',
+    });
   });
 
   it('refuses a file that is no picture before reading it, and keeps the photo chosen before', () => {
@@ -176,7 +179,7 @@ describe('DriverLicenseComponent', () => {
     fixture.componentInstance.uploadFile(pictures('licence.pdf'));
     expect(loadFile).toHaveBeenCalledTimes(1);
     expect(notices).toEqual(['Please choose a picture file.']);
-    expect(fixture.componentInstance.fileFront?.fileName).toBe('licence.png');
+    expect(fixture.componentInstance.fileFront()?.fileName).toBe('licence.png');
   });
 
   it('keeps Confirm disabled until the appointment has named the clinic, and posts once for a double tap', () => {
@@ -209,7 +212,7 @@ describe('DriverLicenseComponent', () => {
     upload.error(new Error('500'));
     fixture.detectChanges();
     expect(confirm()?.disabled).toBe(false);
-    expect(fixture.componentInstance.fileFront?.fileName).toBe('front.png');
+    expect(fixture.componentInstance.fileFront()?.fileName).toBe('front.png');
     expect(calls).toEqual([]);
   });
 

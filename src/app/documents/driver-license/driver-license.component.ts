@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RedirectTaskService, TaskFlow, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
 import { HistoryService } from '../../core/services/history.service';
@@ -15,6 +15,7 @@ import { DriverLicenseTaskBaseComponent } from './driver-license-task-base.compo
   imports: [AsyncPipe, HeaderPortalComponent, SvgIconComponent, TaskPanelComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './driver-license.component.html',
   styleUrl: './driver-license.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DriverLicenseComponent extends DriverLicenseTaskBaseComponent {
   private readonly redirectTaskService = inject(RedirectTaskService);

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, of, switchMap, take } from 'rxjs';
@@ -15,12 +15,13 @@ import { FormDocumentSignBaseComponent } from './form-document-sign-base.compone
     @if (activeTask; as task) {
       <app-document-sign
         [title]="documentName || task.todo?.category?.title || ''"
-        [isSubmitHeld]="isSaving || !isSignable"
+        [isSubmitHeld]="isSaving() || !isSignable"
         [notice]="isSignable ? '' : notSignableMessage"
         (signDocument)="sign($event)"
       />
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -31,17 +32,17 @@ export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
   readonly documentName = inject(ActivatedRoute).snapshot.queryParamMap.get('documentName') ?? '';
   readonly notSignableMessage = DOCUMENT_NOT_SIGNABLE_MESSAGE;
   /** A save runs: a second SUBMIT (or one re-enabled by an unrelated failure) is dropped. */
-  isSaving = false;
+  readonly isSaving = signal(false);
 
   sign(signature: SignatureRecord): void {
-    if (this.isSaving || !this.isSignable) return;
-    this.isSaving = true;
+    if (this.isSaving() || !this.isSignable) return;
+    this.isSaving.set(true);
     this.onSignDocument(signature)
       .pipe(takeUntilDestroyed(this.destroyRef))
       // The request-error banner shows the failure; the same signature can go again.
       .subscribe({
         error: () => {
-          this.isSaving = false;
+          this.isSaving.set(false);
           this.signSection?.enableSubmit();
         },
       });

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { Observable, filter, map, of, switchMap, take } from 'rxjs';
 import type { TaskRecord } from '../../checkin/public-api';
 import { TranslateService } from '../../core/services/translate.service';
@@ -19,9 +19,10 @@ export abstract class FormDocumentTaskBaseComponent implements OnInit {
   protected readonly apiLink = inject(ApiLinkPipe);
   protected readonly destroyRef = inject(DestroyRef);
 
-  task: TaskRecord | null = null;
+  /** Both arrive with the task stream and the server's answers; the page reads them as signals. */
+  readonly task = signal<TaskRecord | null>(null);
   formDocumentId: number | null = null;
-  document: DocumentLinkRecord | null = null;
+  readonly document = signal<DocumentLinkRecord | null>(null);
 
   ngOnInit(): void {
     this.initActiveTask();
@@ -29,7 +30,7 @@ export abstract class FormDocumentTaskBaseComponent implements OnInit {
 
   /** The form document of the task; the questionnaire, or else the attachment, is what counts. */
   initFormDocument(task: TaskRecord): Observable<DocumentLinkRecord | null> {
-    this.task = task;
+    this.task.set(task);
     const id = firstActionValueId(task);
     if (id == null || task.clinicId == null) return of(null);
     const clinicId = task.clinicId;

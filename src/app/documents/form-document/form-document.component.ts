@@ -1,7 +1,6 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { inject } from '@angular/core';
 import { delay, filter, switchMap } from 'rxjs';
 import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
 import { ApiLinkPipe } from '../../ui-kit/pipes/api-link.pipe';
@@ -15,10 +14,13 @@ import type { FormDocumentRecord } from './form-document.models';
   imports: [TaskDocumentViewComponent],
   providers: [ApiLinkPipe],
   template: `
-    @if (task && document) {
-      <app-document-view [task]="task" [document]="document" (redirect)="openSignPage()" />
+    @if (task(); as task) {
+      @if (document(); as document) {
+        <app-document-view [task]="task" [document]="document" (redirect)="openSignPage()" />
+      }
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormDocumentComponent extends FormDocumentTaskBaseComponent {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -33,11 +35,11 @@ export class FormDocumentComponent extends FormDocumentTaskBaseComponent {
         switchMap((task) => this.initFormDocument(task)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((document) => (this.document = document));
+      .subscribe((document) => this.document.set(document));
   }
 
   protected navigateToQuestionnaire(formDocument: FormDocumentRecord): void {
-    const task = this.task;
+    const task = this.task();
     const appointmentId = task?.todo?.source?.appointment_id;
     void this.router.navigate(
       [`${this.redirectTaskService.getBaseQuestionnaireUrl()}/main/${formDocument.questionnaire?.id}`],
@@ -49,7 +51,7 @@ export class FormDocumentComponent extends FormDocumentTaskBaseComponent {
 
   openSignPage(): void {
     void this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/form-document/sign`], {
-      queryParams: { documentName: this.document?.fileName },
+      queryParams: { documentName: this.document()?.fileName },
     });
   }
 }

@@ -16,7 +16,14 @@ export abstract class ImageDrawTaskBase {
   protected readonly translateService = inject(TranslateService);
   protected readonly destroyRef = inject(DestroyRef);
 
-  task: TaskRecord | null = null;
+  /** Replaced by a task switch from timers: the page reads it from a signal. */
+  private readonly taskState = signal<TaskRecord | null>(null);
+  get task(): TaskRecord | null {
+    return this.taskState();
+  }
+  set task(task: TaskRecord | null) {
+    this.taskState.set(task);
+  }
   documentTypeList: ClinicDocumentTypeRecord[] = [];
   imgSrc = '';
   imgWidth = 0;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
@@ -33,7 +33,7 @@ export const TASK_SWITCH_SHOW_MS = 3000;
   imports: [ImageDrawComponent],
   host: { class: 'image-draw-task' },
   template: `
-    @if (!isHidden) {
+    @if (!isHidden()) {
       <lib-image-draw
         [task]="task"
         [isNewLayout]="true"
@@ -50,6 +50,7 @@ export const TASK_SWITCH_SHOW_MS = 3000;
       overflow: auto;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -61,7 +62,8 @@ export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit 
   @ViewChild(ImageDrawComponent) imageDraw?: ImageDrawComponent;
 
   readonly isPatientBase = this.redirectTaskService.isBaseUrlTypeCommon();
-  isHidden = false;
+  /** Hidden between two tasks by timers: the pad leaves and comes back by this signal. */
+  readonly isHidden = signal(false);
   canvasWidth = 0;
   canvasHeight = 0;
 
@@ -130,7 +132,7 @@ export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit 
         delay(0),
         filter(() => this.isOnPage()),
         switchMap((task) => {
-          this.isHidden = true;
+          this.isHidden.set(true);
           this.task = task;
           return timer(TASK_SWITCH_CLEAR_MS).pipe(
             tap(() => (this.task = null)),
@@ -140,7 +142,7 @@ export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit 
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        this.isHidden = false;
+        this.isHidden.set(false);
         if (this.isOnPage()) this.init();
       });
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TaskPanelComponent } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { INSURANCE_CARD_PAGES } from './insurance-card-steps';
@@ -10,6 +10,7 @@ import { InsuranceCardStepPage } from './insurance-card-step-page';
   imports: [TaskPanelComponent, TranslatePipe],
   templateUrl: './add-secondary-insurance-card.component.html',
   styleUrl: './insurance-card-on-file.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddSecondaryInsuranceCardComponent extends InsuranceCardStepPage {
   addInsurance(): void {

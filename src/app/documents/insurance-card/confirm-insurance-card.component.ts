@@ -1,4 +1,4 @@
-import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { TaskPanelComponent } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { INSURANCE_CARD_PAGES } from './insurance-card-steps';
@@ -12,6 +12,7 @@ import { InsuranceCardTaskService } from './insurance-card-task.service';
   imports: [TaskPanelComponent, TranslatePipe],
   templateUrl: './confirm-insurance-card.component.html',
   styleUrl: './insurance-card-on-file.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmInsuranceCardComponent extends InsuranceCardStepPage {
   /** Held in memory only: after a reload the page stays empty. */

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import { markInsuranceTaskDone } from './insurance-card-steps';
@@ -11,14 +11,15 @@ export abstract class InsuranceCardStepPage {
   protected readonly destroyRef = inject(DestroyRef);
 
   readonly task: TaskRecord | null = this.redirectTaskService.getActiveTask();
-  isMovingOn = false;
+  /** Lowered again by a failed mark, outside any event: the buttons follow the signal. */
+  readonly isMovingOn = signal(false);
 
   /** Marks the task done and opens the next one; a failed mark leaves the buttons usable again. */
   protected markDoneAndGoOn(): void {
-    if (!this.task || this.isMovingOn) return;
-    this.isMovingOn = true;
+    if (!this.task || this.isMovingOn()) return;
+    this.isMovingOn.set(true);
     markInsuranceTaskDone(this.taskFlow, this.task)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => (this.isMovingOn = false) });
+      .subscribe({ error: () => this.isMovingOn.set(false) });
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, inject, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription, finalize } from 'rxjs';
@@ -34,10 +34,11 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
   activeTask: TaskRecord | null = null;
   appointmentId?: number;
   insuranceType?: string;
-  fileFront?: ChosenPictureRecord;
-  fileBack?: ChosenPictureRecord;
-  isClinicKnown = false;
-  isSaving = false;
+  /** Set from the file reads, the appointment lookup and the upload: the page follows these signals. */
+  readonly fileFront = signal<ChosenPictureRecord | undefined>(undefined);
+  readonly fileBack = signal<ChosenPictureRecord | undefined>(undefined);
+  readonly isClinicKnown = signal(false);
+  readonly isSaving = signal(false);
   /**
    * The pictures the server already holds: after a refused hand-over, CONFIRM with the same two
    * pictures only hands over again instead of storing the card a second time.
@@ -51,9 +52,9 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
   abstract onSaveError(): void;
   abstract finishTask(isTask: boolean): void;
 
-  get canSave(): boolean {
-    return !!this.fileFront && !!this.fileBack && this.isClinicKnown && !this.isSaving;
-  }
+  readonly canSave = computed(
+    () => !!this.fileFront() && !!this.fileBack() && this.isClinicKnown() && !this.isSaving(),
+  );
 
   onSaveSuccess(isTask: boolean): void {
     if (this.isInsuranceCardPrimary()) {
@@ -68,13 +69,13 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
     this.appointmentId = this.activeTask?.todo?.source?.appointment_id ?? undefined;
     this.insuranceType = this.route.snapshot.paramMap.get('insuranceType') ?? undefined;
     if (this.appointmentId == null) {
-      this.isClinicKnown = true;
+      this.isClinicKnown.set(true);
       return;
     }
     this.appointmentApiService
       .get(this.appointmentId)
       .pipe(
-        finalize(() => (this.isClinicKnown = true)),
+        finalize(() => this.isClinicKnown.set(true)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -97,8 +98,7 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (href) => {
-          if (side === 'front') this.fileFront = { href, fileName };
-          else this.fileBack = { href, fileName };
+          (side === 'front' ? this.fileFront : this.fileBack).set({ href, fileName });
           this.scrollToBottom();
         },
         error: (error: unknown) => console.error(error),
@@ -115,14 +115,15 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
     const task = this.activeTask;
     const clinicId = task?.clinicId;
     const userId = task?.todo?.userId;
-    if (!this.canSave || !this.fileFront || !this.fileBack || clinicId == null || userId == null) return;
+    const fileFront = this.fileFront();
+    const fileBack = this.fileBack();
+    if (!this.canSave() || !fileFront || !fileBack || clinicId == null || userId == null) return;
     const uploaded = this.uploaded;
-    if (uploaded && uploaded.front === this.fileFront && uploaded.back === this.fileBack) {
-      this.isSaving = true;
+    if (uploaded && uploaded.front === fileFront && uploaded.back === fileBack) {
+      this.isSaving.set(true);
       this.onSaveSuccess(uploaded.isTask);
       return;
     }
-    const { fileFront, fileBack } = this;
     const attachment: InsuranceCardAttachmentRecord = {
       fileFront: fileFront.fileName,
       imageFront: fileFront.href,
@@ -139,7 +140,7 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
             listInsuranceAppointmentId: this.groupAppointmentIds(),
           })
         : this.insuranceCardApiService.postInsuranceCard(clinicId, userId, this.insuranceType, attachment);
-    this.isSaving = true;
+    this.isSaving.set(true);
     upload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       // CONFIRM stays disabled while the task is handed on; the page leaves when that ends.
       next: () => {

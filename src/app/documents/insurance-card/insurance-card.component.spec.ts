@@ -181,7 +181,7 @@ describe('InsuranceCardComponent', () => {
 
     fixture.componentInstance.selectFile(pictures('front.png', 'second.png', 'third.png'), 'front');
     fixture.detectChanges();
-    expect(fixture.componentInstance.fileFront).toEqual({ href: 'data:front.png', fileName: 'front.png' });
+    expect(fixture.componentInstance.fileFront()).toEqual({ href: 'data:front.png', fileName: 'front.png' });
     expect(buttons()).toEqual(['UPLOAD BACK']);
     expect(element.querySelector('.insurance-card-tips')).toBeNull();
 
@@ -326,7 +326,7 @@ describe('InsuranceCardComponent', () => {
     expect(calls).toEqual(['mark done 23102', 'mark done 23102', 'next task']);
 
     upload = new Subject();
-    fixture.componentInstance.isSaving = false;
+    fixture.componentInstance.isSaving.set(false);
     choose('back');
     confirm()?.click();
     expect(sent).toHaveLength(2);
@@ -342,7 +342,7 @@ describe('InsuranceCardComponent', () => {
     reads.get('small-front.png')!.next('data:small');
     reads.get('large-front.png')!.next('data:large');
     reads.get('back.png')!.next('data:back');
-    expect([page.fileFront?.fileName, page.fileBack?.fileName]).toEqual(['small-front.png', 'back.png']);
+    expect([page.fileFront()?.fileName, page.fileBack()?.fileName]).toEqual(['small-front.png', 'back.png']);
   });
 
   it('"I DON\'T HAVE INSURANCE" marks the task done and opens the next one', () => {

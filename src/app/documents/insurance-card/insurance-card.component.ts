@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -14,6 +14,7 @@ import { InsuranceCardTaskService } from './insurance-card-task.service';
   imports: [SvgIconComponent, TaskPanelComponent, TranslatePipe],
   templateUrl: './insurance-card.component.html',
   styleUrl: './insurance-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -33,9 +34,15 @@ export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
         label: 'Front:',
         button: 'UPLOAD FRONT',
         alt: 'Front of Insurance Card',
-        picture: this.fileFront,
+        picture: this.fileFront(),
       },
-      { isFront: false, label: 'Back:', button: 'UPLOAD BACK', alt: 'Back of Insurance Card', picture: this.fileBack },
+      {
+        isFront: false,
+        label: 'Back:',
+        button: 'UPLOAD BACK',
+        alt: 'Back of Insurance Card',
+        picture: this.fileBack(),
+      },
     ];
     return sides.filter((side): side is (typeof sides)[number] & { picture: ChosenPictureRecord } => !!side.picture);
   }
@@ -65,7 +72,7 @@ export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
 
   /** The flow never moves on without the upload: the page and both pictures stay for another CONFIRM. */
   onSaveError(): void {
-    this.isSaving = false;
+    this.isSaving.set(false);
   }
 
   finishTask(isTask: boolean): void {
@@ -75,16 +82,16 @@ export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
     const handOver = isTask
       ? this.taskFlow.complete(task, { kind: 'recorded' })
       : markInsuranceTaskDone(this.taskFlow, task);
-    handOver.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => (this.isSaving = false) });
+    handOver.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => this.isSaving.set(false) });
   }
 
   moveForward(): void {
     const task = this.activeTask;
-    if (!task || this.isSaving) return;
-    this.isSaving = true;
+    if (!task || this.isSaving()) return;
+    this.isSaving.set(true);
     markInsuranceTaskDone(this.taskFlow, task)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => (this.isSaving = false) });
+      .subscribe({ error: () => this.isSaving.set(false) });
   }
 
   fileFrontClick(picker: HTMLInputElement): void {

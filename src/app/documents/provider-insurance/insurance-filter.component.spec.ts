@@ -66,14 +66,14 @@ describe('InsuranceFilterComponent', () => {
     answers[1].answer.next([provider(9)]);
     answers[0].answer.next([]);
 
-    expect(page.providerList.map((entry) => entry.id)).toEqual([7, 8]);
-    expect(page.filters).toEqual({ departmentIdList: [12], providerIdList: [7] });
+    expect(page.providerList().map((entry) => entry.id)).toEqual([7, 8]);
+    expect(page.filters()).toEqual({ departmentIdList: [12], providerIdList: [7] });
   });
 
   it('the latest answer still drops chosen providers who left the list with the locations', () => {
     const { page, answers } = setUp();
     page.updateSelectedDepartments([{ id: 11 }]);
     answers[1].answer.next([provider(8)]);
-    expect(page.filters.providerIdList).toEqual([]);
+    expect(page.filters().providerIdList).toEqual([]);
   });
 });

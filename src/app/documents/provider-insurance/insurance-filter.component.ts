@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, Subject, catchError, finalize, forkJoin, map, switchMap, tap } from 'rxjs';
@@ -29,10 +29,13 @@ interface NamedOption {
 })
 export class InsuranceFilterComponent implements OnInit {
   clinicId: number | null = null;
-  departmentList: DepartmentRecord[] = [];
-  providerList: ProviderRecord[] = [];
-  filters: { departmentIdList: number[]; providerIdList: number[] } = { departmentIdList: [], providerIdList: [] };
-  isApplying = false;
+  readonly departmentList = signal<DepartmentRecord[]>([]);
+  readonly providerList = signal<ProviderRecord[]>([]);
+  readonly filters = signal<{ departmentIdList: number[]; providerIdList: number[] }>({
+    departmentIdList: [],
+    providerIdList: [],
+  });
+  readonly isApplying = signal(false);
 
   private readonly providerDataService = inject(ProviderDataService);
   private readonly insuranceDataService = inject(InsuranceDataService);
@@ -40,7 +43,6 @@ export class InsuranceFilterComponent implements OnInit {
   private readonly providerApiService = inject(ProviderApiService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly providerListRequests = new Subject<{ clinicId: number; departments: number[] }>();
 
@@ -61,13 +63,12 @@ export class InsuranceFilterComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((providers) => {
-        this.providerList = providers;
+        this.providerList.set(providers);
         // Providers who left the list with the locations leave the choice too.
         const shown = new Set(providers.map((provider) => provider.id));
-        const kept = this.filters.providerIdList.filter((id) => shown.has(id));
-        if (kept.length !== this.filters.providerIdList.length)
-          this.filters = { ...this.filters, providerIdList: kept };
-        this.changeDetectorRef.markForCheck();
+        const chosen = this.filters().providerIdList;
+        const kept = chosen.filter((id) => shown.has(id));
+        if (kept.length !== chosen.length) this.filters.update((filters) => ({ ...filters, providerIdList: kept }));
       });
     forkJoin({
       clinicId: this.providerDataService.getCurrentClinicId(),
@@ -78,10 +79,10 @@ export class InsuranceFilterComponent implements OnInit {
         tap(({ clinicId, filters }) => {
           this.clinicId = clinicId;
           // The page edits a copy: leaving without APPLY changes neither the stored nor the held filter.
-          this.filters = {
+          this.filters.set({
             departmentIdList: [...(filters.departmentIdList ?? [])],
             providerIdList: [...(filters.providerIdList ?? [])],
-          };
+          });
         }),
         switchMap(({ clinicId, providerId }) =>
           this.departmentApiService.getDepartmentListSimple(clinicId, { providerId }),
@@ -89,14 +90,13 @@ export class InsuranceFilterComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((departments) => {
-        this.departmentList = departments;
-        this.changeDetectorRef.markForCheck();
+        this.departmentList.set(departments);
         this.loadProviderList();
       });
   }
 
   updateSelectedDepartments(options: NamedOption[]): void {
-    this.filters = { ...this.filters, departmentIdList: this.getDepartmentIds(options) };
+    this.filters.update((filters) => ({ ...filters, departmentIdList: this.getDepartmentIds(options) }));
     this.loadProviderList();
   }
 
@@ -106,23 +106,20 @@ export class InsuranceFilterComponent implements OnInit {
 
   loadProviderList(): void {
     if (this.clinicId === null) return;
-    this.providerListRequests.next({ clinicId: this.clinicId, departments: this.filters.departmentIdList });
+    this.providerListRequests.next({ clinicId: this.clinicId, departments: this.filters().departmentIdList });
   }
 
   updateSelectedProviders(options: NamedOption[]): void {
-    this.filters = { ...this.filters, providerIdList: options.map((option) => option.id) };
+    this.filters.update((filters) => ({ ...filters, providerIdList: options.map((option) => option.id) }));
   }
 
   onApplyClick(): void {
-    if (this.isApplying) return;
-    this.isApplying = true;
+    if (this.isApplying()) return;
+    this.isApplying.set(true);
     this.insuranceDataService
-      .setFilters({ ...this.filters })
+      .setFilters({ ...this.filters() })
       .pipe(
-        finalize(() => {
-          this.isApplying = false;
-          this.changeDetectorRef.markForCheck();
-        }),
+        finalize(() => this.isApplying.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => void this.router.navigateByUrl('/provider/insurances'));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { PageEvent } from '@angular/material/paginator';
 import { EMPTY, Subject, catchError, merge, switchMap, tap } from 'rxjs';
@@ -20,16 +20,15 @@ const PAGE_SIZE = 25;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderInsuranceListComponent implements OnInit {
-  clinic: ClinicRecord | null = null;
-  insuranceList: InsuranceCardRecord[] | undefined;
-  totalCount = 0;
+  readonly clinic = signal<ClinicRecord | null>(null);
+  readonly insuranceList = signal<InsuranceCardRecord[] | undefined>(undefined);
+  readonly totalCount = signal(0);
   readonly pageSize = PAGE_SIZE;
-  pageIndex = 0;
+  readonly pageIndex = signal(0);
   readonly insuranceCardKind = insuranceCardKind;
 
   private readonly providerDataService = inject(ProviderDataService);
   private readonly insuranceDataService = inject(InsuranceDataService);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly refresh$ = new Subject<void>();
 
@@ -38,43 +37,43 @@ export class ProviderInsuranceListComponent implements OnInit {
     this.refresh$
       .pipe(
         switchMap(() => {
-          const clinicId = this.clinic!.id;
+          const clinicId = this.clinic()!.id;
           // Both together; each answer sets its own field, and a failure keeps the previous value.
           const count$ = this.insuranceDataService.getFilteredInsuranceCardCount(clinicId).pipe(
             tap((count) => {
-              this.totalCount = count;
+              this.totalCount.set(count);
               // The badge follows the server's count, never the length of one page.
               this.providerDataService.changeNewInsuranceCount(count);
             }),
             catchError(() => EMPTY),
           );
           const list$ = this.insuranceDataService
-            .getFilteredInsuranceCardList(clinicId, this.pageIndex * PAGE_SIZE, PAGE_SIZE)
+            .getFilteredInsuranceCardList(clinicId, this.pageIndex() * PAGE_SIZE, PAGE_SIZE)
             .pipe(
-              tap((list) => (this.insuranceList = Array.isArray(list) ? list : [])),
+              tap((list) => this.insuranceList.set(Array.isArray(list) ? list : [])),
               catchError(() => EMPTY),
             );
           return merge(count$, list$);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.changeDetectorRef.markForCheck());
+      .subscribe();
 
     this.providerDataService
       .getCurrentClinic()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((clinic) => {
-        this.clinic = clinic;
+        this.clinic.set(clinic);
         this.refreshInsuranceList();
       });
   }
 
   refreshInsuranceList(): void {
-    if (this.clinic) this.refresh$.next();
+    if (this.clinic()) this.refresh$.next();
   }
 
   onPageChange(pageIndex: number): void {
-    this.pageIndex = pageIndex;
+    this.pageIndex.set(pageIndex);
     this.refreshInsuranceList();
   }
 

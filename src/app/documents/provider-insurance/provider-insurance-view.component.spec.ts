@@ -72,7 +72,7 @@ describe('ProviderInsuranceViewComponent', () => {
     expect(api.changeInsuranceCardStatus).toHaveBeenCalledWith(1, 102, 2, 'approved');
     statusAnswers[0].next({});
     statusAnswers[0].complete();
-    expect(page.isInsuranceApproved).toBe(true);
+    expect(page.isInsuranceApproved()).toBe(true);
     expect(counter.value).toBe(25);
 
     page.markInsuranceCardAsApproved();
@@ -86,9 +86,9 @@ describe('ProviderInsuranceViewComponent', () => {
     const { page, counter, statusAnswers } = setUp(card(2, 102));
     page.markInsuranceCardAsApproved();
     statusAnswers[0].error(new Error('500'));
-    expect(page.isInsuranceApproved).toBe(false);
+    expect(page.isInsuranceApproved()).toBe(false);
     expect(counter.value).toBe(26);
-    expect(page.isChangingStatus).toBe(false);
+    expect(page.isChangingStatus()).toBe(false);
   });
 
   it('"Remove from list" answered No sends nothing', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, catchError, filter, finalize, forkJoin, of, switchMap, tap } from 'rxjs';
@@ -26,13 +26,13 @@ const QUEUE_ADDRESS = '/provider/insurances';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderInsuranceViewComponent implements OnInit {
-  clinic: ClinicRecord | null = null;
-  insuranceCard: InsuranceCardRecord | null = null;
-  nextInsuranceCard: InsuranceCardRecord | null = null;
-  appointmentDetails: AppointmentRecord | null = null;
-  isInsuranceApproved = false;
+  readonly clinic = signal<ClinicRecord | null>(null);
+  readonly insuranceCard = signal<InsuranceCardRecord | null>(null);
+  readonly nextInsuranceCard = signal<InsuranceCardRecord | null>(null);
+  readonly appointmentDetails = signal<AppointmentRecord | null>(null);
+  readonly isInsuranceApproved = signal(false);
   /** A status change under way: a second tap must not send it again. */
-  isChangingStatus = false;
+  readonly isChangingStatus = signal(false);
   readonly insuranceCardKind = insuranceCardKind;
 
   private readonly route = inject(ActivatedRoute);
@@ -42,23 +42,21 @@ export class ProviderInsuranceViewComponent implements OnInit {
   private readonly insuranceCardApiService = inject(InsuranceCardApiService);
   private readonly appointmentApiService = inject(AppointmentApiService);
   private readonly modalWindowService = inject(ModalWindowService);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.providerDataService
       .getCurrentClinic()
       .pipe(
-        tap((clinic) => (this.clinic = clinic)),
+        tap((clinic) => this.clinic.set(clinic)),
         switchMap(() => this.route.paramMap),
         // A change of card while a load runs drops that load.
         switchMap((params) => {
           this.resetInsuranceData();
-          this.changeDetectorRef.markForCheck();
           const userId = Number(params.get('userId'));
           const type = params.get('type') ?? '';
           if (!Number.isInteger(userId) || userId <= 0 || !type) return EMPTY;
-          const clinicId = this.clinic!.id;
+          const clinicId = this.clinic()!.id;
           return forkJoin({
             card: this.insuranceCardApiService.getInsuranceCardDetails(clinicId, userId, type),
             list: this.insuranceDataService.getFilteredInsuranceCardList(clinicId),
@@ -76,46 +74,42 @@ export class ProviderInsuranceViewComponent implements OnInit {
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((appointment) => {
-        this.appointmentDetails = appointment;
-        this.changeDetectorRef.markForCheck();
-      });
+      .subscribe((appointment) => this.appointmentDetails.set(appointment));
   }
 
   onInsuranceDataLoaded(card: InsuranceCardRecord | null, list: InsuranceCardRecord[], count: number): void {
     if (card) this.setInsuranceCard(card);
     // The badge follows the server's count, never the length of the loaded list.
     this.providerDataService.changeNewInsuranceCount(count);
-    this.nextInsuranceCard = card ? findNextInsurance(card, Array.isArray(list) ? list : []) : null;
-    this.changeDetectorRef.markForCheck();
+    this.nextInsuranceCard.set(card ? findNextInsurance(card, Array.isArray(list) ? list : []) : null);
   }
 
   resetInsuranceData(): void {
-    this.isInsuranceApproved = false;
-    this.insuranceCard = null;
-    this.nextInsuranceCard = null;
-    this.appointmentDetails = null;
+    this.isInsuranceApproved.set(false);
+    this.insuranceCard.set(null);
+    this.nextInsuranceCard.set(null);
+    this.appointmentDetails.set(null);
   }
 
   setInsuranceCard(card: InsuranceCardRecord): void {
-    this.insuranceCard = withFreshPicture(card);
+    this.insuranceCard.set(withFreshPicture(card));
   }
 
   markInsuranceCardAsApproved(): void {
-    const card = this.insuranceCard;
-    if (!card || this.isChangingStatus) return;
+    const card = this.insuranceCard();
+    if (!card || this.isChangingStatus()) return;
     this.changeStatus(card, InsuranceCardStatusEnum.APPROVED, () => {
       // "Import again" on an imported card must not lower the badge a second time.
       if (card.status !== InsuranceCardStatusEnum.APPROVED) {
         this.providerDataService.decNewInsuranceCount();
         card.status = InsuranceCardStatusEnum.APPROVED;
       }
-      this.isInsuranceApproved = true;
+      this.isInsuranceApproved.set(true);
     });
   }
 
   removeFromList(): void {
-    if (!this.insuranceCard || this.isChangingStatus) return;
+    if (!this.insuranceCard() || this.isChangingStatus()) return;
     this.modalWindowService
       .confirm('Are you sure want to remove this from the list of insurance cards?', '', 'Yes', 'No')
       .pipe(
@@ -126,8 +120,8 @@ export class ProviderInsuranceViewComponent implements OnInit {
   }
 
   markInsuranceCardAsReviewed(): void {
-    const card = this.insuranceCard;
-    if (!card || this.isChangingStatus) return;
+    const card = this.insuranceCard();
+    if (!card || this.isChangingStatus()) return;
     this.changeStatus(card, InsuranceCardStatusEnum.REVIEWED, () => {
       if (card.status !== InsuranceCardStatusEnum.APPROVED) this.providerDataService.decNewInsuranceCount();
       card.status = InsuranceCardStatusEnum.REVIEWED;
@@ -136,22 +130,19 @@ export class ProviderInsuranceViewComponent implements OnInit {
   }
 
   navigateToNextCard(): void {
-    const next = this.nextInsuranceCard;
-    this.nextInsuranceCard = null;
+    const next = this.nextInsuranceCard();
+    this.nextInsuranceCard.set(null);
     const commands = next?.document ? [QUEUE_ADDRESS, next.userId, next.document.type] : [QUEUE_ADDRESS];
     void this.router.navigate(commands, { replaceUrl: true });
   }
 
   /** A failed change leaves the page and the badge as they were; the banner shows the failure. */
   private changeStatus(card: InsuranceCardRecord, status: InsuranceCardStatusEnum, onDone: () => void): void {
-    this.isChangingStatus = true;
+    this.isChangingStatus.set(true);
     this.insuranceCardApiService
-      .changeInsuranceCardStatus(this.clinic!.id, card.userId, card.id, status)
+      .changeInsuranceCardStatus(this.clinic()!.id, card.userId, card.id, status)
       .pipe(
-        finalize(() => {
-          this.isChangingStatus = false;
-          this.changeDetectorRef.markForCheck();
-        }),
+        finalize(() => this.isChangingStatus.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ next: onDone, error: () => undefined });

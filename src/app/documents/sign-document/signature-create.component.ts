@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, take } from 'rxjs';
@@ -21,12 +21,13 @@ import { signDocumentPlan } from './sign-document-plan';
     @if (task; as task) {
       <app-document-sign
         [title]="documentName || task.todo?.category?.title || ''"
-        [isSubmitHeld]="!isReady || isSaving"
-        [notice]="isRefused ? notSignableMessage : ''"
+        [isSubmitHeld]="!isReady() || isSaving()"
+        [notice]="isRefused() ? notSignableMessage : ''"
         (signDocument)="onSignDocument($event)"
       />
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignatureCreateComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -43,11 +44,11 @@ export class SignatureCreateComponent implements OnInit {
   readonly notSignableMessage = DOCUMENT_NOT_SIGNABLE_MESSAGE;
   task: TaskRecord | null = null;
   /** The clinic and the document type are known. */
-  isReady = false;
+  readonly isReady = signal(false);
   /** They could not be found: the page says so instead of sending a placeholder. */
-  isRefused = false;
+  readonly isRefused = signal(false);
   /** A save runs: a second SUBMIT (or one re-enabled by an unrelated failure) is dropped. */
-  isSaving = false;
+  readonly isSaving = signal(false);
 
   ngOnInit(): void {
     const task = this.redirectTaskService.getActiveTask();
@@ -57,19 +58,19 @@ export class SignatureCreateComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([clinicId, documentType]) => {
         if (clinicId == null || !documentType || task.todo?.userId == null) {
-          this.isRefused = true;
+          this.isRefused.set(true);
           return;
         }
         task.clinicId = clinicId;
         task.documentType = documentType;
-        this.isReady = true;
+        this.isReady.set(true);
       });
   }
 
   onSignDocument(signature: SignatureRecord): void {
     const task = this.task;
-    if (!task || !this.isReady || this.isSaving) return;
-    this.isSaving = true;
+    if (!task || !this.isReady() || this.isSaving()) return;
+    this.isSaving.set(true);
     this.translateService
       .getCurrentLanguageProperties()
       .pipe(
@@ -80,7 +81,7 @@ export class SignatureCreateComponent implements OnInit {
       // The request-error banner shows the failure; the same signature can go again.
       .subscribe({
         error: () => {
-          this.isSaving = false;
+          this.isSaving.set(false);
           this.signSection?.enableSubmit();
         },
       });

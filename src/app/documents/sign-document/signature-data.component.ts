@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, Subject, delay, filter, forkJoin, map, skip, switchMap, take } from 'rxjs';
@@ -21,10 +21,13 @@ const PAGE_PATH = 'signature-data';
   imports: [TaskDocumentViewComponent],
   providers: [ApiLinkPipe],
   template: `
-    @if (task && document) {
-      <app-document-view [task]="task" [document]="document" (redirect)="openSignPage()" />
+    @if (task(); as task) {
+      @if (document(); as document) {
+        <app-document-view [task]="task" [document]="document" (redirect)="openSignPage()" />
+      }
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignatureDataComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -37,8 +40,9 @@ export class SignatureDataComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly tasks = new Subject<TaskRecord>();
 
-  task: TaskRecord | null = null;
-  document: DocumentLinkRecord | null = null;
+  /** Both follow the task stream and the server's answers, so the page reads them as signals. */
+  readonly task = signal<TaskRecord | null>(null);
+  readonly document = signal<DocumentLinkRecord | null>(null);
 
   ngOnInit(): void {
     // Only the latest task's document counts.
@@ -47,7 +51,7 @@ export class SignatureDataComponent implements OnInit {
         switchMap((task) => this.loadTask(task)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((document) => (this.document = document));
+      .subscribe((document) => this.document.set(document));
     const active = this.redirectTaskService.getActiveTask();
     if (active) this.tasks.next(active);
     this.redirectTaskService.activeTask
@@ -63,13 +67,13 @@ export class SignatureDataComponent implements OnInit {
 
   openSignPage(): void {
     void this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/signature-create`], {
-      queryParams: { documentName: this.document?.fileName },
+      queryParams: { documentName: this.document()?.fileName },
     });
   }
 
   private loadTask(task: TaskRecord): Observable<DocumentLinkRecord> {
-    this.document = null;
-    this.task = task;
+    this.document.set(null);
+    this.task.set(task);
     this.historyService.setTitle(task.todo?.category?.title);
     const clinic$ = taskClinicId(task, this.appointmentApi);
     if (!clinic$) return EMPTY;

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { TaskRecord } from '../../checkin/public-api';
 import { DocumentScreensModule } from '../../glue/document-screens.module';
 import type { DocumentLinkRecord } from '../../ui-kit/components/document-view/document-link.models';
@@ -13,6 +13,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   providers: [ApiLinkPipe],
   templateUrl: './task-document-view.component.html',
   styleUrl: './task-document-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskDocumentViewComponent {
   readonly task = input<TaskRecord | null | undefined>(null);

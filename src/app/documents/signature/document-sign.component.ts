@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatDialog, MatDialogModule } from '@angular/material/dialog';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
@@ -19,6 +19,7 @@ import { SignatureTypeDialogComponent } from './signature-type-dialog.component'
   imports: [AsyncPipe, FormsModule, MatDialogModule, SignaturePadComponent, TranslatePipe],
   templateUrl: './document-sign.component.html',
   styleUrl: './document-sign.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentSignComponent extends SignaturePadBaseComponent {
   private readonly dialog = inject(MatDialog);
@@ -30,6 +31,27 @@ export class DocumentSignComponent extends SignaturePadBaseComponent {
   readonly termsUrl = patientTermsUrl(inject(ENVIRONMENT_CONFIG).patientTermsSiteUrl);
 
   override signaturePadOptions = { minWidth: 3, canvasWidth: 500, canvasHeight: 150, backgroundColor: '#fff' };
+
+  /**
+   * Counts the pad's changes that come from no event of this view (a stroke ends in the pad's own
+   * listeners, a typed text is drawn once its face has loaded, a new width erases the pad), so the
+   * Clear row follows them.
+   */
+  private readonly padChanges = signal(0);
+
+  override isSignaturePadEmpty(): boolean {
+    this.padChanges();
+    return super.isSignaturePadEmpty();
+  }
+
+  override removeSignature(): void {
+    super.removeSignature();
+    this.onPadChanged();
+  }
+
+  onPadChanged(): void {
+    this.padChanges.update((count) => count + 1);
+  }
 
   typeSignature(): void {
     this.dialog
@@ -52,5 +74,6 @@ export class DocumentSignComponent extends SignaturePadBaseComponent {
       // The text is drawn in the fallback face then.
     }
     this.drawText(text);
+    this.onPadChanged();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -35,6 +35,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
     </div>
   `,
   styleUrl: './signature-type-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignatureTypeDialogComponent {
   readonly dialogRef = inject<MatDialogRef<SignatureTypeDialogComponent, string>>(MatDialogRef);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap } from 'rxjs';
 import { DocumentApiService } from '../../core/api/document-api.service';
@@ -10,16 +10,15 @@ import { PatientSignedDocumentListComponent } from './patient-signed-document-li
 @Component({
   selector: 'lib-patient-signed-document-list-container',
   imports: [PatientSignedDocumentListComponent],
-  template: '<lib-patient-signed-document-list [documentList]="documentList" />',
+  template: '<lib-patient-signed-document-list [documentList]="documentList()" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PatientSignedDocumentListContainerComponent implements OnInit {
   private readonly currentUserService = inject(CurrentUserService);
   private readonly documentApiService = inject(DocumentApiService);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  documentList: SignedDocumentGroupRecord[] = [];
+  readonly documentList = signal<SignedDocumentGroupRecord[]>([]);
 
   ngOnInit(): void {
     this.currentUserService
@@ -29,10 +28,7 @@ export class PatientSignedDocumentListContainerComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (list) => {
-          this.documentList = list ?? [];
-          this.changes.markForCheck();
-        },
+        next: (list) => this.documentList.set(list ?? []),
         // The list stays empty; the request-error banner reports the failure.
         error: () => undefined,
       });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { HeaderPortalComponent } from '../../ui-kit/components/header-portal/header-portal.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -31,5 +31,6 @@ import { PatientSignedDocumentListModule } from './patient-signed-document-list.
       font-size: 22px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PatientSignedDocumentsPageComponent {}

@@ -89,25 +89,42 @@ describe('MessageThreadFormComponent', () => {
   it('saves a ticked template once, before the message, from the chosen template text', () => {
     const { fixture, form, calls, sms, host } = open('provider', { template: 'Please call us.' });
     expect(host.querySelector('textarea')?.value).toBe('Please call us.');
-    form.templateActionValue.shouldSave = true;
+    form.templateActionValue().shouldSave = true;
     form.onSubmit();
     fixture.detectChanges();
     expect(calls).toEqual(['template', 'message']);
     expect(sms.saveTemplate).toHaveBeenCalledWith(1, { text: 'Please call us.' });
-    expect(form.templateActionValue.shouldSave).toBe(false);
+    expect(form.templateActionValue().shouldSave).toBe(false);
     expect(host.querySelector('textarea')?.value).toBe('');
   });
 
   it('a failed template save sends nothing and keeps the text and the tick', () => {
     const { fixture, form, sms, threads, host } = open('provider', { template: 'Hello' });
     sms.saveTemplate.mockReturnValue(throwError(() => new Error('500')));
-    form.templateActionValue.shouldSave = true;
+    form.templateActionValue().shouldSave = true;
     form.onSubmit();
     fixture.detectChanges();
     expect(threads.createMessage).not.toHaveBeenCalled();
-    expect(form.templateActionValue.shouldSave).toBe(true);
+    expect(form.templateActionValue().shouldSave).toBe(true);
     expect(form.isSendingDisabled()).toBe(false);
     expect(host.querySelector('textarea')?.value).toBe('Hello');
+  });
+
+  it('a saved template unticks its box when the message then fails, so a retry saves it no more', async () => {
+    const { fixture, threads, sms, host } = open('provider', { template: 'Please call us.' });
+    threads.createMessage.mockReturnValue(throwError(() => new Error('500')));
+    const tick = () => host.querySelector<HTMLInputElement>('lib-message-template-action input[type="checkbox"]')!;
+    tick().click();
+    await fixture.whenStable();
+    expect(tick().checked).toBe(true);
+    host.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await fixture.whenStable();
+    expect(sms.saveTemplate).toHaveBeenCalledTimes(1);
+    expect(host.querySelector('textarea')?.value).toBe('Please call us.');
+    expect(tick().checked).toBe(false);
+    host.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await fixture.whenStable();
+    expect([sms.saveTemplate.mock.calls.length, threads.createMessage.mock.calls.length]).toEqual([1, 2]);
   });
 
   describe('picking pictures', () => {

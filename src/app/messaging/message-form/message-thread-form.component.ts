@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -7,6 +8,7 @@ import {
   Input,
   OnInit,
   Output,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -50,6 +52,7 @@ type MessageFormControls = Record<string, FormControl<string | number | null>>;
 /** The compose box: a new thread's first message, or an answer in a thread. */
 @Component({
   selector: 'lib-message-thread-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MessageTemplateActionComponent, ReactiveFormsModule, SvgIconComponent, TranslatePipe],
   templateUrl: './message-thread-form.component.html',
   styleUrl: './message-thread-form.component.scss',
@@ -62,13 +65,15 @@ export class MessageThreadFormComponent implements OnInit {
 
   readonly MAX_IMAGE_COUNT = 3;
   readonly isProviderRole = inject(APP_CONFIG).defaultUserRole === UserRoleEnum.PROVIDER;
-  resultMessage!: MessageRecord;
-  messageForm?: FormGroup<MessageFormControls>;
+  /** The message being composed; replaced, never changed in place, so the view sees each change. */
+  readonly resultMessage = signal<MessageRecord>(this.newResultMessage(''));
+  readonly messageForm = signal<FormGroup<MessageFormControls> | undefined>(undefined);
   initialText = '';
-  templateActionValue: TemplateActionValue = { shouldSave: false };
-  showAttachment = false;
-  isSendingInProgress = false;
-  isReplyClosed = false;
+  /** Changed in place by the template action; a new record after a save unticks its box. */
+  readonly templateActionValue = signal<TemplateActionValue>({ shouldSave: false });
+  readonly showAttachment = signal(false);
+  readonly isSendingInProgress = signal(false);
+  readonly isReplyClosed = signal(false);
 
   @ViewChild('fileInput') private fileInput?: ElementRef<HTMLInputElement>;
   @ViewChild('textArea') private textArea?: ElementRef<HTMLTextAreaElement>;
@@ -100,11 +105,11 @@ export class MessageThreadFormComponent implements OnInit {
   }
 
   get attachments(): MessageAttachmentRecord[] {
-    return this.resultMessage.attachments ?? [];
+    return this.resultMessage().attachments ?? [];
   }
 
   get typedText(): string {
-    return String(this.messageForm?.controls['text'].value ?? '');
+    return String(this.messageForm()?.controls['text'].value ?? '');
   }
 
   onKeyEnter(event: Event): void {
@@ -117,7 +122,7 @@ export class MessageThreadFormComponent implements OnInit {
   onSubmit(): void {
     if (this.isSendingDisabled()) return;
     // Set before anything is asked, so a second tap during the template save sends nothing.
-    this.isSendingInProgress = true;
+    this.isSendingInProgress.set(true);
     const pending = this.createdMessage;
     const created$ = pending
       ? of(pending)
@@ -132,7 +137,7 @@ export class MessageThreadFormComponent implements OnInit {
       .subscribe({
         next: (message) => this.postSave(message),
         // The failure is on the error stream; text and pictures stay for another try.
-        error: () => (this.isSendingInProgress = false),
+        error: () => this.isSendingInProgress.set(false),
       });
   }
 
@@ -140,7 +145,7 @@ export class MessageThreadFormComponent implements OnInit {
     const typed = this.typedText;
     return this.threadService.createMessage({ text: this.text(), threadId: Number(this.threadId) }).pipe(
       map(({ messageId }) => ({
-        ...this.resultMessage,
+        ...this.resultMessage(),
         text: typed,
         messageId,
         partThreadId: ownParticipantId(account),
@@ -161,7 +166,7 @@ export class MessageThreadFormComponent implements OnInit {
       })
       .pipe(
         map((thread) => ({
-          ...this.resultMessage,
+          ...this.resultMessage(),
           text: thread.lastMessage?.text ?? this.text(),
           messageId: thread.lastMessage?.messageId ?? 0,
           partThreadId: ownParticipantId(account),
@@ -179,7 +184,8 @@ export class MessageThreadFormComponent implements OnInit {
   }
 
   isSendingDisabled(): boolean {
-    return !this.messageForm || this.messageForm.invalid || this.isSendingInProgress;
+    const form = this.messageForm();
+    return !form || form.invalid || this.isSendingInProgress();
   }
 
   onFocusArea(): void {
@@ -206,7 +212,7 @@ export class MessageThreadFormComponent implements OnInit {
   }
 
   postSave(message: MessageRecord): void {
-    this.isSendingInProgress = false;
+    this.isSendingInProgress.set(false);
     this.createdMessage = undefined;
     this.initialText = '';
     this.update.emit(message);
@@ -217,7 +223,7 @@ export class MessageThreadFormComponent implements OnInit {
   detectAttachments(files: FileList | null | undefined): void {
     if (!files || files.length === 0) return;
     const picked = Array.from(files);
-    this.resultMessage.text = this.typedText;
+    this.resultMessage.update((message) => ({ ...message, text: this.typedText }));
     const attachedCount = this.attachments.length;
     const room = Math.max(this.MAX_IMAGE_COUNT - attachedCount, 0);
     const isAccepted$ =
@@ -238,7 +244,8 @@ export class MessageThreadFormComponent implements OnInit {
       )
       .subscribe((pictures) => {
         // Another pick may have landed meanwhile; the message still carries at most three.
-        this.resultMessage.attachments = [...this.attachments, ...pictures].slice(0, this.MAX_IMAGE_COUNT);
+        const attachments = [...this.attachments, ...pictures].slice(0, this.MAX_IMAGE_COUNT);
+        this.resultMessage.update((message) => ({ ...message, attachments }));
         // What was typed while the pictures were read stays.
         this.initForm(this.typedText);
       });
@@ -246,7 +253,8 @@ export class MessageThreadFormComponent implements OnInit {
   }
 
   removeAttachment(index: number): void {
-    this.resultMessage.attachments = this.attachments.filter((_, position) => position !== index);
+    const attachments = this.attachments.filter((_, position) => position !== index);
+    this.resultMessage.update((message) => ({ ...message, attachments }));
     this.initForm(this.typedText);
   }
 
@@ -256,7 +264,7 @@ export class MessageThreadFormComponent implements OnInit {
     return this.attachments.length > 0 && typed === '' ? PICTURES_ONLY_TEXT : typed;
   }
 
-  initForm(text: string = this.resultMessage.text): void {
+  initForm(text: string = this.resultMessage().text): void {
     const isTextRequired = this.attachments.length === 0;
     const textControl = new FormControl<string | null>(text, isTextRequired ? Validators.required : null);
     const controls: MessageFormControls = this.create
@@ -267,12 +275,16 @@ export class MessageThreadFormComponent implements OnInit {
           clinicId: new FormControl(this.create.clinicId, Validators.required),
         }
       : { threadId: new FormControl(this.threadId ?? null, Validators.required), text: textControl };
-    this.messageForm = new FormGroup(controls);
+    this.messageForm.set(new FormGroup(controls));
     this.clearFileInput();
   }
 
   initResultMessage(): void {
-    this.resultMessage = {
+    this.resultMessage.set(this.newResultMessage(this.initialText));
+  }
+
+  private newResultMessage(text: string): MessageRecord {
+    return {
       createdAtUnix: Date.now(),
       isLast: true,
       isOwner: true,
@@ -281,7 +293,7 @@ export class MessageThreadFormComponent implements OnInit {
       messageType: MessageTypeEnum.COMMON,
       partThreadId: 0,
       source: { sourceId: 0, sourceType: MessageTypeEnum.COMMON },
-      text: this.initialText,
+      text,
       threadId: 0,
     };
   }
@@ -289,15 +301,15 @@ export class MessageThreadFormComponent implements OnInit {
   /** Worked out once, when the box opens; a later page of the same thread changes nothing. */
   initFormRestriction(): void {
     const thread = this.activeThread;
-    this.isReplyClosed = isReplyClosed(thread, this.isProviderRole);
+    this.isReplyClosed.set(isReplyClosed(thread, this.isProviderRole));
     if (!thread?.clinicId) return;
     this.clinicApi
       .getClinicSettings(thread.clinicId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (settings) => {
-          this.showAttachment = !!settings.messageSettings?.attachment;
-          this.isReplyClosed = isReplyClosed(thread, this.isProviderRole, settings);
+          this.showAttachment.set(!!settings.messageSettings?.attachment);
+          this.isReplyClosed.set(isReplyClosed(thread, this.isProviderRole, settings));
         },
         error: () => undefined,
       });
@@ -329,9 +341,9 @@ export class MessageThreadFormComponent implements OnInit {
   private saveTemplateAndGetAccount(): Observable<AccountRecord> {
     const account$ = this.currentUser.getAccountData();
     const clinicId = this.clinicId;
-    if (!this.templateActionValue.shouldSave || !this.typedText || !clinicId) return account$;
+    if (!this.templateActionValue().shouldSave || !this.typedText || !clinicId) return account$;
     return forkJoin([this.smsApi.saveTemplate(clinicId, { text: this.typedText }), account$]).pipe(
-      tap(() => (this.templateActionValue.shouldSave = false)),
+      tap(() => this.templateActionValue.set({ shouldSave: false })),
       map(([, account]) => account),
     );
   }

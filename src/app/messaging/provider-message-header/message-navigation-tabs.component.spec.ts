@@ -1,4 +1,4 @@
-import { Component, TemplateRef } from '@angular/core';
+import { Component, signal, TemplateRef } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -58,11 +58,11 @@ describe('messaging tabs', () => {
 
 @Component({
   imports: [HeaderMessageComponent, NgTemplateOutlet],
-  template: `<header class="header"><ng-container [ngTemplateOutlet]="template" /></header>
+  template: `<header class="header"><ng-container [ngTemplateOutlet]="template()" /></header>
     <lib-header-message />`,
 })
 class HeaderHostComponent {
-  template: TemplateRef<unknown> | null = null;
+  readonly template = signal<TemplateRef<unknown> | null>(null);
 }
 
 describe('HeaderMessageComponent', () => {
@@ -76,7 +76,7 @@ describe('HeaderMessageComponent', () => {
     const fixture = TestBed.createComponent(HeaderHostComponent);
     TestBed.inject(PageHeaderService)
       .receiveHeaderTemplate()
-      .subscribe((template) => (fixture.componentInstance.template = template));
+      .subscribe((template) => fixture.componentInstance.template.set(template));
     fixture.detectChanges();
     vi.advanceTimersByTime(0);
     fixture.detectChanges();

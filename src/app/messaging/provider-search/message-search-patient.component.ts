@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { take } from 'rxjs';
@@ -18,7 +18,7 @@ import { MessageSearchFrameComponent } from './message-search-frame.component';
       <lib-patient-search-list [isRegistrationAvailable]="true" (selectPatient)="selectPatient($event)" />
     </lib-message-search-frame>
   `,
-  // Default detection: the patient list sets its fields from request callbacks without marking itself.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageSearchPatientComponent implements OnInit {
   private readonly messageService = inject(MessageService);

@@ -145,7 +145,7 @@ describe('ProviderSearchListComponent', () => {
     view.search('Kim');
     first.next({ result: users(1, 3), totalCount: 3 });
     view.answer(users(500, 1), 1);
-    expect(view.fixture.componentInstance.providerList.map((p) => p.id)).toEqual([500]);
+    expect(view.fixture.componentInstance.providerList().map((p) => p.id)).toEqual([500]);
   });
 
   it('marks rows by whether the record has an id and hands the clicked record over', () => {

@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -9,6 +8,7 @@ import {
   inject,
   Input,
   Output,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -31,7 +31,6 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 })
 export class ProviderSearchListComponent implements AfterViewInit {
   private readonly providerApi = inject(ProviderApiService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The permission the users found must hold. */
@@ -41,11 +40,11 @@ export class ProviderSearchListComponent implements AfterViewInit {
 
   readonly count = 100;
   /** The next page to ask for, counted from 1. */
-  page = 1;
-  providerList: ProviderRecord[] = [];
-  showMoreBtn = false;
+  readonly page = signal(1);
+  readonly providerList = signal<ProviderRecord[]>([]);
+  readonly showMoreBtn = signal(false);
   searchQuery = '';
-  isLoading = false;
+  readonly isLoading = signal(false);
 
   private search?: Subscription;
 
@@ -55,42 +54,39 @@ export class ProviderSearchListComponent implements AfterViewInit {
 
   /** Only after an answer: while a new search waits, the empty list says nothing yet. */
   get hasNoMatch(): boolean {
-    return this.page > 1 && this.providerList.length === 0 && !this.isLoading;
+    return this.page() > 1 && this.providerList().length === 0 && !this.isLoading();
   }
 
   initSearch(): void {
-    this.providerList = [];
-    this.page = 1;
-    this.showMoreBtn = false;
+    this.providerList.set([]);
+    this.page.set(1);
+    this.showMoreBtn.set(false);
     this.searchProvider();
   }
 
   searchProvider(): void {
     // A new search drops the answer of the one before; "Show more" waits for the page under way.
     this.search?.unsubscribe();
-    this.isLoading = true;
-    const query = { search: this.searchQuery, count: this.count, page: this.page, resource: this.resource };
+    this.isLoading.set(true);
+    const query = { search: this.searchQuery, count: this.count, page: this.page(), resource: this.resource };
     this.search = this.providerApi
       .searchProviders(query)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ result, totalCount }) => {
-          this.providerList = [...this.providerList, ...result];
-          this.showMoreBtn = this.providerList.length < totalCount;
-          this.page += 1;
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
+          const list = [...this.providerList(), ...result];
+          this.providerList.set(list);
+          this.showMoreBtn.set(list.length < totalCount);
+          this.page.update((page) => page + 1);
+          this.isLoading.set(false);
         },
         // The banner shows the failure; `page` stays, so the next click asks for the same page.
-        error: () => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        },
+        error: () => this.isLoading.set(false),
       });
   }
 
   showMore(): void {
-    if (!this.isLoading) this.searchProvider();
+    if (!this.isLoading()) this.searchProvider();
   }
 
   onProviderClick(provider: ProviderRecord): void {

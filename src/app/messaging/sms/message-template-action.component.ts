@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -9,6 +9,7 @@ export const SMS_TEMPLATES_URL = '/provider/patient/sms-templates';
 /** Beside a message box: save the typed text as a template, or pick one when nothing is typed. */
 @Component({
   selector: 'lib-message-template-action',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SvgIconComponent, TranslatePipe],
   template: `
     @if (message) {

@@ -1,5 +1,15 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { combineLatest, filter, finalize, forkJoin, type Observable, of, switchMap, take, tap } from 'rxjs';
@@ -20,6 +30,7 @@ export const MAX_TEXT_LENGTH = 160;
 
 /** The texts sent to one patient, older ones loaded while scrolling up, and a box to send one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KitModule,
     MessageTemplateActionComponent,
@@ -36,15 +47,16 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   readonly MAX_TEXT_LENGTH = MAX_TEXT_LENGTH;
   clinicId = 0;
   userId = 0;
-  smsList: SmsRecord[] = [];
+  readonly smsList = signal<SmsRecord[]>([]);
   totalCount = 0;
   pageIndex = 0;
   sentSmsCount = 0;
   private isLoadingOlder = false;
-  isSendSmsAvailable = false;
+  readonly isSendSmsAvailable = signal(false);
   isSending = false;
   previousScrollHeight = 0;
-  templateActionValue: TemplateActionValue = { shouldSave: false };
+  /** Changed in place by the template action; a new record after a save unticks its box. */
+  readonly templateActionValue = signal<TemplateActionValue>({ shouldSave: false });
 
   private readonly route = inject(ActivatedRoute);
   readonly smsForm = new FormGroup({
@@ -63,8 +75,13 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   private readonly demographicsApi = inject(DemographicsApiService);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The box's text as a signal: a reset after a send shows without an event on the page. */
+  private readonly textValue = toSignal(this.smsForm.controls.text.valueChanges, {
+    initialValue: this.smsForm.controls.text.value,
+  });
+
   get text(): string {
-    return this.smsForm.controls.text.value ?? '';
+    return this.textValue() ?? '';
   }
 
   ngOnInit(): void {
@@ -80,8 +97,8 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
             this.demographicsApi.getClinicUserDetails(clinicId, patient.userId),
           ]);
         }),
-        tap(
-          ([address, details]) => (this.isSendSmsAvailable = details.consentToText === true && !!address.mobilePhone),
+        tap(([address, details]) =>
+          this.isSendSmsAvailable.set(details.consentToText === true && !!address.mobilePhone),
         ),
         switchMap(() => this.getSmsList(false)),
         takeUntilDestroyed(this.destroyRef),
@@ -105,9 +122,9 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
     return this.smsApi.getSmsList(this.clinicId, this.userId, PAGE_SIZE, offset).pipe(
       tap(({ result, totalCount }) => {
         if (isNewestOnly) {
-          if (result[0]) this.smsList = [result[0], ...this.smsList];
+          if (result[0]) this.smsList.update((list) => [result[0], ...list]);
         } else {
-          this.smsList = [...this.smsList, ...result];
+          this.smsList.update((list) => [...list, ...result]);
           this.pageIndex += 1;
         }
         this.totalCount = totalCount;
@@ -118,7 +135,7 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
 
   onScrollUp(): void {
     // One older page at a time: a second scroll before the answer would ask the same page again.
-    if (this.isLoadingOlder || this.smsList.length >= this.totalCount) return;
+    if (this.isLoadingOlder || this.smsList().length >= this.totalCount) return;
     this.isLoadingOlder = true;
     this.previousScrollHeight = this.listContainer?.nativeElement.scrollHeight ?? 0;
     this.getSmsList(false)
@@ -165,8 +182,10 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
     this.isSending = true;
     const patientId = Number(this.route.parent?.parent?.parent?.snapshot.paramMap.get('patientId'));
     const body = { text: this.text };
-    const template$ = this.templateActionValue.shouldSave
-      ? this.smsApi.saveTemplate(this.clinicId, body).pipe(tap(() => (this.templateActionValue.shouldSave = false)))
+    const template$ = this.templateActionValue().shouldSave
+      ? this.smsApi
+          .saveTemplate(this.clinicId, body)
+          .pipe(tap(() => this.templateActionValue.set({ shouldSave: false })))
       : of(null);
     template$
       .pipe(

@@ -1,6 +1,7 @@
 import { FocusKeyManager } from '@angular/cdk/a11y';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   EventEmitter,
@@ -9,6 +10,7 @@ import {
   OnInit,
   Output,
   QueryList,
+  signal,
   ViewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -39,6 +41,7 @@ export function isProviderListed(
 /** A clinic's providers to pick from; a swipe down at the top loads them again. */
 @Component({
   selector: 'app-doctor-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AvatarImageComponent,
     FocusableDirective,
@@ -61,7 +64,7 @@ export class DoctorListComponent implements OnInit, AfterViewInit {
   @Output() readonly doctorSelectListener = new EventEmitter<ProviderRecord>();
 
   /** The whole last answer; the empty line depends on it, not on the filtered entries. */
-  doctorList?: ProviderRecord[];
+  readonly doctorList = signal<ProviderRecord[] | undefined>(undefined);
   readonly headingId = `doctor-list-${Math.random().toString(36).slice(2)}`;
 
   @ViewChildren(FocusableDirective) private readonly links!: QueryList<FocusableDirective>;
@@ -72,7 +75,7 @@ export class DoctorListComponent implements OnInit, AfterViewInit {
   private readonly loads = new Subject<void>();
 
   get listedDoctors(): ProviderRecord[] {
-    return (this.doctorList ?? []).filter((p) => isProviderListed(p, this.module, this.callbackFilter));
+    return (this.doctorList() ?? []).filter((p) => isProviderListed(p, this.module, this.callbackFilter));
   }
 
   ngOnInit(): void {
@@ -90,7 +93,7 @@ export class DoctorListComponent implements OnInit, AfterViewInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((list) => (this.doctorList = list));
+      .subscribe((list) => this.doctorList.set(list));
     this.loadList();
   }
 

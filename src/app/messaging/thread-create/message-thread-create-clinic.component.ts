@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
 import { ThreadService } from '../../core/services/thread.service';
@@ -10,6 +10,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 /** First step of a new thread: the clinic to write to. A single messaging clinic is taken at once. */
 @Component({
   selector: 'app-message-thread-create-clinic',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ClinicListComponent, HeaderTitleUpdateComponent, TranslatePipe],
   template: `
     <app-header-title-update>{{ 'Send message' | translate }}</app-header-title-update>

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { catchError, EMPTY, map, switchMap, take } from 'rxjs';
@@ -14,11 +14,12 @@ import { DoctorListComponent } from './doctor-list.component';
 /** Second step of a new thread: the clinic's staff who take part in messaging. */
 @Component({
   selector: 'app-message-thread-create-provider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DoctorListComponent, HeaderTitleUpdateComponent, TranslatePipe],
   template: `
     <app-header-title-update>{{ 'Send message' | translate }}</app-header-title-update>
     <h1 class="cdk-visually-hidden">{{ 'Send message' | translate }}</h1>
-    @if (clinicId && isSettingsLoaded) {
+    @if (isSettingsLoaded() && clinicId(); as clinicId) {
       @for (id of [clinicId]; track id) {
         <app-doctor-list
           module="messaging"
@@ -31,8 +32,8 @@ import { DoctorListComponent } from './doctor-list.component';
   `,
 })
 export class MessageThreadCreateProviderComponent implements OnInit {
-  clinicId?: number;
-  isSettingsLoaded = false;
+  readonly clinicId = signal<number | undefined>(undefined);
+  readonly isSettingsLoaded = signal(false);
 
   readonly takesMessages = (provider: ProviderRecord): boolean => !!provider.permission?.['messaging'];
 
@@ -48,18 +49,19 @@ export class MessageThreadCreateProviderComponent implements OnInit {
       .pipe(
         map((params) => Number(params.get('clinicId'))),
         switchMap((clinicId) => {
-          this.clinicId = Number.isSafeInteger(clinicId) && clinicId > 0 ? clinicId : undefined;
-          this.isSettingsLoaded = false;
-          if (!this.clinicId) return EMPTY;
-          return this.clinicApi.getClinicSettings(this.clinicId).pipe(catchError(() => EMPTY));
+          const id = Number.isSafeInteger(clinicId) && clinicId > 0 ? clinicId : undefined;
+          this.clinicId.set(id);
+          this.isSettingsLoaded.set(false);
+          if (!id) return EMPTY;
+          return this.clinicApi.getClinicSettings(id).pipe(catchError(() => EMPTY));
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => (this.isSettingsLoaded = true));
+      .subscribe(() => this.isSettingsLoaded.set(true));
   }
 
   selectDoctor(provider: ProviderRecord): void {
-    const clinicId = this.clinicId;
+    const clinicId = this.clinicId();
     if (!clinicId) return;
     this.currentUser
       .getAccountData()

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, EMPTY, map, type Observable, of, take } from 'rxjs';
@@ -21,18 +21,19 @@ import { readThreadCreateTarget, ThreadCreateTarget, buildCreateThreadRequest } 
 /** A new thread: its first message creates it, then the thread's own page opens. */
 @Component({
   selector: 'lib-thread-create',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MessageThreadFormComponent, ThreadHeaderComponent],
   template: `
-    @if (!isOnPatientView && (counterpart || patient)) {
+    @if (!isOnPatientView && (counterpart() || patient())) {
       <lib-thread-header
-        [participant]="counterpart"
-        [patient]="patient"
+        [participant]="counterpart()"
+        [patient]="patient()"
         [showExternalLink]="showExternalLink"
         (back)="goBack()"
       />
     }
-    <h1 class="cdk-visually-hidden">{{ counterpart?.name || patient?.name }}</h1>
-    @if (request) {
+    <h1 class="cdk-visually-hidden">{{ counterpart()?.name || patient()?.name }}</h1>
+    @if (request(); as request) {
       <div class="thread-create">
         <lib-message-thread-form [create]="request" (update)="openThread($event)" />
       </div>
@@ -50,9 +51,9 @@ import { readThreadCreateTarget, ThreadCreateTarget, buildCreateThreadRequest } 
   `,
 })
 export class ThreadCreateComponent implements OnInit {
-  request?: CreateThreadRequest;
-  counterpart?: ThreadCounterpart;
-  patient?: PatientRecord;
+  readonly request = signal<CreateThreadRequest | undefined>(undefined);
+  readonly counterpart = signal<ThreadCounterpart | undefined>(undefined);
+  readonly patient = signal<PatientRecord | undefined>(undefined);
   readonly isProviderRole = inject(APP_CONFIG).defaultUserRole === UserRoleEnum.PROVIDER;
 
   private readonly route = inject(ActivatedRoute);
@@ -75,7 +76,7 @@ export class ThreadCreateComponent implements OnInit {
       .getAccountData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((account) => {
-        this.request = buildCreateThreadRequest(target, account);
+        this.request.set(buildCreateThreadRequest(target, account));
         if (!this.isOnPatientView) this.loadCounterpart(target, account);
       });
   }
@@ -101,7 +102,7 @@ export class ThreadCreateComponent implements OnInit {
     if (target.patientId) {
       this.findPatient(target.clinicId, target.patientId)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((patient) => (this.patient = patient));
+        .subscribe((patient) => this.patient.set(patient));
       return;
     }
     if (target.participantType !== ParticipantTypeEnum.DOCTOR) return;
@@ -114,9 +115,10 @@ export class ThreadCreateComponent implements OnInit {
       )
       .subscribe((provider) => {
         if (!provider) return;
-        this.counterpart = { name: provider.name, image: provider.image };
+        const counterpart = { name: provider.name, image: provider.image };
+        this.counterpart.set(counterpart);
         if (account.memberType === ParticipantTypeEnum.USER) {
-          this.pageHeader.setOppositeParticipant({ ...this.counterpart, id: provider.id });
+          this.pageHeader.setOppositeParticipant({ ...counterpart, id: provider.id });
         }
       });
   }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import { HeaderPortalComponent } from '../../ui-kit/components/header-portal/header-portal.component';
@@ -15,6 +15,7 @@ export interface ThreadCounterpart {
 /** The thread pages' header row: back, then the patient or the counterpart's picture and name. */
 @Component({
   selector: 'lib-thread-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AvatarImageComponent, HeaderPortalComponent, PatientViewHeaderComponent, SvgIconComponent, TranslatePipe],
   template: `
     <lib-header-portal>

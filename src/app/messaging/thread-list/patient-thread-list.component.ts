@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ThreadRecord } from '../../core/api/models/message.models';
@@ -13,12 +13,13 @@ export const CREATE_THREAD_CLINIC_URL = '/user/message/thread/create/clinic';
 /** The patient's inbox. A patient without threads goes straight to writing the first one. */
 @Component({
   selector: 'lib-patient-thread-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FloatingButtonComponent, IsAtThePositionDirective, ThreadItemComponent, TranslatePipe],
   template: `
     <h1 class="cdk-visually-hidden">{{ 'Messages' | translate }}</h1>
     <div class="thread-list" libIsAtThePosition="top" #atTop="isAtThePosition">
       <ul class="thread-list__items" [attr.aria-label]="'Messages' | translate">
-        @for (thread of threads; track thread.threadId) {
+        @for (thread of threads(); track thread.threadId) {
           <li><lib-thread-item [thread]="thread" /></li>
         }
       </ul>
@@ -55,7 +56,7 @@ export const CREATE_THREAD_CLINIC_URL = '/user/message/thread/create/clinic';
   `,
 })
 export class PatientThreadListComponent implements OnInit {
-  threads: ThreadRecord[] = [];
+  readonly threads = signal<ThreadRecord[]>([]);
 
   private readonly threadService = inject(ThreadService);
   private readonly router = inject(Router);
@@ -68,7 +69,7 @@ export class PatientThreadListComponent implements OnInit {
       .subscribe({
         next: (list) => {
           this.threadService.setThreadList(list);
-          this.threads = list;
+          this.threads.set(list);
           if (list.length === 0) void this.router.navigateByUrl(CREATE_THREAD_CLINIC_URL);
         },
         // Already on the error stream; the list stays empty and nothing forwards.

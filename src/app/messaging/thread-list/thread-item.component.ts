@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { ThreadParticipantRecord, ThreadRecord } from '../../core/api/models/message.models';
 import type { AccountRecord } from '../../core/auth/models/account.models';
@@ -14,6 +14,7 @@ import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 /** One thread of an inbox: the counterpart, the day of the last message and an unread dot. */
 @Component({
   selector: 'lib-thread-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AvatarImageComponent, ApplyTimezonePipe, RouterLink, TranslatePipe, YvoDatePipe],
   templateUrl: './thread-item.component.html',
   styleUrl: './thread-item.component.scss',
@@ -21,9 +22,9 @@ import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 export class ThreadItemComponent implements OnInit {
   @Input({ required: true }) thread!: ThreadRecord;
 
-  account?: AccountRecord;
-  participant?: ThreadParticipantRecord;
-  anotherProvider?: ThreadParticipantRecord;
+  readonly account = signal<AccountRecord | undefined>(undefined);
+  readonly participant = signal<ThreadParticipantRecord | undefined>(undefined);
+  readonly anotherProvider = signal<ThreadParticipantRecord | undefined>(undefined);
   readonly threadUrl = `/${inject(APP_CONFIG).defaultUserRole}/message/thread`;
 
   private readonly threadService = inject(ThreadService);
@@ -35,26 +36,28 @@ export class ThreadItemComponent implements OnInit {
 
   ngOnInit(): void {
     this.currentUser.getAccountData().subscribe((account) => {
-      this.account = account;
+      this.account.set(account);
       this.chooseParticipants(account);
     });
   }
 
   private chooseParticipants(account: AccountRecord): void {
     if (account.memberType !== ParticipantTypeEnum.DOCTOR) {
-      this.participant = this.threadService.getPrimaryParticipant(this.thread, ParticipantTypeEnum.DOCTOR);
+      this.participant.set(this.threadService.getPrimaryParticipant(this.thread, ParticipantTypeEnum.DOCTOR));
       return;
     }
-    this.participant =
+    const counterpart =
       this.threadService.getPrimaryParticipant(this.thread, ParticipantTypeEnum.USER) ??
       this.threadService.getAnotherPrimaryParticipantProvider(this.thread, account);
-    const counterpart = this.participant;
+    this.participant.set(counterpart);
     if (counterpart) {
-      this.anotherProvider = this.thread.participantList.find(
-        (p) =>
-          p.isPrimary &&
-          p.participantType === ParticipantTypeEnum.DOCTOR &&
-          p.participantId !== counterpart.participantId,
+      this.anotherProvider.set(
+        this.thread.participantList.find(
+          (p) =>
+            p.isPrimary &&
+            p.participantType === ParticipantTypeEnum.DOCTOR &&
+            p.participantId !== counterpart.participantId,
+        ),
       );
     }
   }

@@ -1,5 +1,5 @@
 import { AsyncPipe, DOCUMENT } from '@angular/common';
-import { Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { MessageRecord, ThreadParticipantRecord } from '../../core/api/models/message.models';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
@@ -34,6 +34,7 @@ export const PICTURE_PLACEHOLDER = 'assets/img/svg/icons/doctor-avatar-placehold
   templateUrl: './message-item.component.html',
   styleUrl: './message-item.component.scss',
   host: { class: 'message-item', '[class.is-own]': 'message.isOwner', '(click)': 'onClick($event)' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageItemComponent {
   @Input({ required: true }) message!: MessageRecord;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { MessageRecord } from '../../core/api/models/message.models';
-import { hasOlderPage, setupLastMessage } from './read-marks';
+import { hasOlderPage, setupLastMessage, withReadMarks } from './read-marks';
 import { ShowMessageDatePipe } from './show-message-date.pipe';
 
 const own = (messageId: number, isRead: boolean): MessageRecord => ({ messageId, text: '', isOwner: true, isRead });
@@ -18,6 +18,16 @@ describe('read marks', () => {
     messages.push(own(9, false));
     setupLastMessage(messages);
     expect(messages.map((m) => m.lastMessageStatus)).toEqual(['read', undefined, undefined, undefined, 'unread']);
+  });
+
+  it('moves the marks onto copies: the message that loses or gains one is a new object', () => {
+    const before = withReadMarks([own(5, true), own(7, false)]);
+    const after = withReadMarks([...before, own(9, false)]);
+    expect(after.map((m) => m.lastMessageStatus)).toEqual(['read', undefined, 'unread']);
+    // The read one keeps its mark and its object; the one that lost "Delivered" is replaced.
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(before[1].lastMessageStatus).toBe('unread');
   });
 
   const plain = (count: number) => Array.from({ length: count }, (_, i) => ({ messageId: i, text: 'x' }));

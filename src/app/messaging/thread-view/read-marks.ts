@@ -17,6 +17,18 @@ export function setupLastMessage(messages: MessageRecord[]): void {
   if (lastUnread) lastUnread.lastMessageStatus = 'unread';
 }
 
+/**
+ * The list with its read marks set, leaving the given messages as they are: a message whose mark
+ * changes becomes a copy, the others stay the same objects, so only their views are checked anew.
+ */
+export function withReadMarks(messages: readonly MessageRecord[]): MessageRecord[] {
+  const marked = messages.map((message) => ({ ...message }));
+  setupLastMessage(marked);
+  return marked.map((copy, index) =>
+    copy.lastMessageStatus === messages[index].lastMessageStatus ? messages[index] : copy,
+  );
+}
+
 /** A page may be older than its size suggests: each message weighs its pictures, or 1 without. */
 export function hasOlderPage(page: ThreadRecord, pageSize: number): boolean {
   const weight = (page.messageList ?? []).reduce(

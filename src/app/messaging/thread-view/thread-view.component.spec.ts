@@ -83,7 +83,7 @@ function open(server: ReturnType<typeof messageServer>) {
   const fixture = TestBed.createComponent(ThreadViewComponent);
   fixture.detectChanges();
   const view = fixture.componentInstance;
-  const shownIds = () => view.activeThread?.messageList?.map((m) => m.messageId) ?? [];
+  const shownIds = () => view.activeThread()?.messageList?.map((m) => m.messageId) ?? [];
   return { fixture, view, shownIds };
 }
 
@@ -109,7 +109,7 @@ describe('ThreadViewComponent paging', () => {
 
     expect(server.requests.map((r) => r.page)).toEqual([1, 2, 3]);
     expect(shownIds()).toEqual(range(1, 25));
-    expect(view.showLoadMoreOption).toBe(false);
+    expect(view.showLoadMoreOption()).toBe(false);
   });
 
   it('shows every id once when a send between pages shifts them by one', () => {

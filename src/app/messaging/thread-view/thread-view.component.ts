@@ -2,12 +2,14 @@ import { FocusKeyManager } from '@angular/cdk/a11y';
 import { Location } from '@angular/common';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   inject,
   OnInit,
   QueryList,
+  signal,
   ViewChild,
   ViewChildren,
 } from '@angular/core';
@@ -43,7 +45,7 @@ import { MessageThreadFormComponent } from '../message-form/message-thread-form.
 import { isOnPatientView } from '../thread-header/patient-view-route';
 import { ThreadHeaderComponent } from '../thread-header/thread-header.component';
 import { MessageItemComponent } from './message-item.component';
-import { hasOlderPage, mergeMessagePages, setupLastMessage } from './read-marks';
+import { hasOlderPage, mergeMessagePages, withReadMarks } from './read-marks';
 import { messageMoment, ShowMessageDatePipe } from './show-message-date.pipe';
 
 const PAGE_SIZE = 10;
@@ -59,6 +61,7 @@ interface PageLoad {
 /** One thread, page by page (newest first), with the compose box at its foot. No polling. */
 @Component({
   selector: 'lib-thread-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ApplyTimezonePipe,
     FocusableDirective,
@@ -77,17 +80,18 @@ interface PageLoad {
 })
 export class ThreadViewComponent implements OnInit, AfterViewInit {
   /** `page` is the last page applied: it moves only when a page's answer is on show. */
-  messageListRequestParams: MessageListRequestParams = { threadId: 0, page: 0, count: PAGE_SIZE };
+  readonly messageListRequestParams = signal<MessageListRequestParams>({ threadId: 0, page: 0, count: PAGE_SIZE });
   /** A page on its way: an older page is not asked for twice, nor while a refresh runs. */
   isLoadingPage = false;
-  activeThread?: ThreadRecord;
+  /** Replaced on every change, never changed in place, so each message view sees its own. */
+  readonly activeThread = signal<ThreadRecord | undefined>(undefined);
   /** The thread the compose box was built for; it outlives a refresh, so typed text stays. */
-  formThread?: ThreadRecord;
+  readonly formThread = signal<ThreadRecord | undefined>(undefined);
   previousScrollHeight = 0;
-  showLoadMoreOption = false;
-  userTimezone?: string | null;
-  oppositeParticipant?: ThreadParticipantRecord;
-  patient?: PatientRecord;
+  readonly showLoadMoreOption = signal(false);
+  readonly userTimezone = signal<string | null | undefined>(undefined);
+  readonly oppositeParticipant = signal<ThreadParticipantRecord | undefined>(undefined);
+  readonly patient = signal<PatientRecord | undefined>(undefined);
   account?: AccountRecord;
   readonly isRoleProvider = inject(APP_CONFIG).defaultUserRole === UserRoleEnum.PROVIDER;
   readonly isTouchDevice = inject(DeviceService).isTouchDevice();
@@ -127,8 +131,8 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ load, page, account }) => {
-        if (load.isRefresh) this.activeThread = undefined;
-        this.messageListRequestParams = load.params;
+        if (load.isRefresh) this.activeThread.set(undefined);
+        this.messageListRequestParams.set(load.params);
         this.updateThreadDependingValues(page, account);
         setTimeout(() => this.scrollListToPrevPosition());
       });
@@ -141,7 +145,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
 
   onKeydown(event: KeyboardEvent): void {
     if (event.key === 'PageUp') {
-      if (this.showLoadMoreOption) {
+      if (this.showLoadMoreOption()) {
         // Held down, the key repeats: the page on its way is the one asked for.
         event.preventDefault();
         this.loadMessagesSavingScroll();
@@ -162,15 +166,15 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
     this.previousScrollHeight = 0;
     // An id that is not a whole number asks nothing.
     if (!Number.isSafeInteger(threadId) || threadId <= 0) {
-      this.messageListRequestParams = { threadId, page: 0, count: PAGE_SIZE };
-      this.activeThread = undefined;
+      this.messageListRequestParams.set({ threadId, page: 0, count: PAGE_SIZE });
+      this.activeThread.set(undefined);
       return;
     }
     this.requestPage({ threadId, page: 1, count: PAGE_SIZE }, true);
   }
 
   onImageLoaded(): void {
-    if (this.messageListRequestParams.page === 1) setTimeout(() => this.scrollListToBottom());
+    if (this.messageListRequestParams().page === 1) setTimeout(() => this.scrollListToBottom());
   }
 
   goBack(): void {
@@ -178,7 +182,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   }
 
   loadMessagesSavingScroll(): void {
-    if (this.isLoadingPage || !this.activeThread) return;
+    if (this.isLoadingPage || !this.activeThread()) return;
     this.previousScrollHeight = this.messageList?.nativeElement.scrollHeight ?? 0;
     this.loadMessages();
   }
@@ -189,28 +193,32 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   }
 
   updateMessageList(message: MessageRecord): void {
-    const thread = this.activeThread;
+    const thread = this.activeThread();
     if (!thread) return;
-    const messages = thread.messageList ?? (thread.messageList = []);
+    const messages = [...(thread.messageList ?? [])];
+    let participantList = thread.participantList;
     const index = messages.findIndex((m) => m.messageId === message.messageId);
     if (index === -1) {
       messages.push(message);
       const account = this.account;
-      if (account && !thread.participantList.some((p) => p.participantId === message.partThreadId)) {
-        thread.participantList.push({
-          name: account.name ?? undefined,
-          participantType: account.memberType,
-          participantId: ownParticipantId(account),
-          image: account.image ?? undefined,
-          firstName: account.firstName ?? undefined,
-        });
+      if (account && !participantList.some((p) => p.participantId === message.partThreadId)) {
+        participantList = [
+          ...participantList,
+          {
+            name: account.name ?? undefined,
+            participantType: account.memberType,
+            participantId: ownParticipantId(account),
+            image: account.image ?? undefined,
+            firstName: account.firstName ?? undefined,
+          },
+        ];
       }
     } else if (message.text || message.attachments?.length) {
       messages[index] = message;
     } else {
       messages.splice(index, 1);
     }
-    setupLastMessage(messages);
+    this.activeThread.set({ ...thread, participantList, messageList: withReadMarks(messages) });
     setTimeout(() => this.scrollListToBottom());
   }
 
@@ -221,7 +229,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
 
   /** Asks for the page after the last one applied. */
   loadMessages(): void {
-    const params = this.messageListRequestParams;
+    const params = this.messageListRequestParams();
     this.requestPage({ ...params, page: (params.page ?? 0) + 1 }, false);
   }
 
@@ -244,39 +252,39 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
 
   updateThreadDependingValues(page: ThreadRecord, account: AccountRecord): void {
     this.account = account;
-    this.userTimezone = account.timezone;
-    this.showLoadMoreOption = hasOlderPage(page, PAGE_SIZE);
+    this.userTimezone.set(account.timezone);
+    this.showLoadMoreOption.set(hasOlderPage(page, PAGE_SIZE));
     if (!this.isOnPatientView) this.setHeader(page, account);
-    const shown = this.activeThread;
+    const shown = this.activeThread();
     // Pages count from the newest message, so after a send the next page repeats the oldest
     // ones on show: an id is shown once.
     const thread: ThreadRecord = {
       ...page,
-      messageList: mergeMessagePages(page.messageList ?? [], shown?.messageList ?? []),
+      messageList: withReadMarks(mergeMessagePages(page.messageList ?? [], shown?.messageList ?? [])),
       ...(shown ? { participantList: shown.participantList } : {}),
     };
-    this.activeThread = thread;
-    this.formThread ??= thread;
-    setupLastMessage(thread.messageList ?? []);
+    this.activeThread.set(thread);
+    if (!this.formThread()) this.formThread.set(thread);
     this.markRead(page.threadId);
   }
 
   setHeader(thread: ThreadRecord, account: AccountRecord): void {
     if (account.memberType !== ParticipantTypeEnum.DOCTOR) {
-      this.oppositeParticipant = this.getPrimaryParticipant(thread, ParticipantTypeEnum.DOCTOR);
-      if (this.oppositeParticipant) {
-        const { participantId, name, firstName, image } = this.oppositeParticipant;
+      const opposite = this.getPrimaryParticipant(thread, ParticipantTypeEnum.DOCTOR);
+      this.oppositeParticipant.set(opposite);
+      if (opposite) {
+        const { participantId, name, firstName, image } = opposite;
         this.pageHeader.setOppositeParticipant({ id: participantId, name, firstName, image });
       }
       return;
     }
     const patient = this.getPrimaryParticipant(thread, ParticipantTypeEnum.USER);
-    this.oppositeParticipant = patient ?? this.threadService.getAnotherPrimaryParticipantProvider(thread, account);
-    if (patient && !this.patient) this.loadPatient(patient.participantId);
+    this.oppositeParticipant.set(patient ?? this.threadService.getAnotherPrimaryParticipantProvider(thread, account));
+    if (patient && !this.patient()) this.loadPatient(patient.participantId);
   }
 
   getMessageParticipant(message: MessageRecord): ThreadParticipantRecord | undefined {
-    return this.activeThread?.participantList.find((p) => p.participantId === message.partThreadId);
+    return this.activeThread()?.participantList.find((p) => p.participantId === message.partThreadId);
   }
 
   getPrimaryParticipant(thread: ThreadRecord, type: ParticipantTypeEnum): ThreadParticipantRecord | undefined {
@@ -284,7 +292,8 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   }
 
   get inboxOwnerName(): string | undefined {
-    return this.activeThread && this.getPrimaryParticipant(this.activeThread, ParticipantTypeEnum.DOCTOR)?.name;
+    const thread = this.activeThread();
+    return thread && this.getPrimaryParticipant(thread, ParticipantTypeEnum.DOCTOR)?.name;
   }
 
   private loadPatient(userId: number): void {
@@ -299,6 +308,6 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((patient) => (this.patient = patient));
+      .subscribe((patient) => this.patient.set(patient));
   }
 }

@@ -1,4 +1,15 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
@@ -50,6 +61,7 @@ export const RESIZE_DEBOUNCE_MS = 300;
   providers: [provideNgxMask()],
   templateUrl: './copay-contract-sign.component.html',
   styleUrl: './copay-contract-sign.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayContractSignComponent implements OnInit, AfterViewInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -78,25 +90,25 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   clinicId?: number;
   departmentId?: number;
   /** The Maximum Amount field as typed (digits only). */
-  maximumAmount = '';
-  email = '';
-  areTermsAccepted = false;
+  readonly maximumAmount = signal('');
+  readonly email = signal('');
+  readonly areTermsAccepted = signal(false);
   /** Set by the first SUBMIT, never reset: the messages follow the fields from then on. */
-  isButtonClicked = false;
-  emailError?: string;
+  readonly isButtonClicked = signal(false);
+  readonly emailError = signal<string | undefined>(undefined);
   /** The last contract call was refused for another reason than the e-mail address. */
-  isContractRefused = false;
+  readonly isContractRefused = signal(false);
   /** The body being sent; it holds the card only while its call runs. */
   paymentData?: OneYearContractRequest;
-  isSignatureEmpty = true;
+  readonly isSignatureEmpty = signal(true);
   /** The contract call or the "done" reports after it are on their way. */
-  isSending = false;
+  readonly isSending = signal(false);
   /** The server's maximum as it came; it travels unchanged while the field shows it untouched. */
-  private serverMaximum?: { amount: number; shown: string };
+  private readonly serverMaximum = signal<{ amount: number; shown: string } | undefined>(undefined);
 
   ngOnInit(): void {
     this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
-    this.email = this.copayService.paymentData?.email ?? '';
+    this.email.set(this.copayService.paymentData?.email ?? '');
     this.initClinicId();
   }
 
@@ -110,13 +122,8 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     return this.task?.isCardOnFileContractCreated === true;
   }
 
-  get amount(): number | undefined {
-    return contractMaximum(this.maximumAmount, this.serverMaximum);
-  }
-
-  get isAmountValid(): boolean {
-    return (this.amount ?? 0) > 0;
-  }
+  readonly amount = computed(() => contractMaximum(this.maximumAmount(), this.serverMaximum()));
+  readonly isAmountValid = computed(() => (this.amount() ?? 0) > 0);
 
   initClinicId(): void {
     this.appointmentId = this.task?.todo?.source ? (this.task.todo.source.appointment_id ?? undefined) : undefined;
@@ -141,30 +148,30 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     return this.paymentApi.getOneYearContractMaxAmount(this.clinicId, this.departmentId).pipe(
       map((maxAmount) => {
         // What the patient typed meanwhile stays.
-        if (maxAmount == null || this.maximumAmount !== '') return;
+        if (maxAmount == null || this.maximumAmount() !== '') return;
         const shown = String(Math.trunc(Number(maxAmount)));
-        this.serverMaximum = { amount: maxAmount, shown };
-        this.maximumAmount = shown;
+        this.serverMaximum.set({ amount: maxAmount, shown });
+        this.maximumAmount.set(shown);
       }),
     );
   }
 
   onSignatureChange(): void {
-    this.isSignatureEmpty = this.signaturePad?.isEmpty() ?? true;
+    this.isSignatureEmpty.set(this.signaturePad?.isEmpty() ?? true);
   }
 
   removeSignature(): void {
     this.signaturePad?.clear();
-    this.isSignatureEmpty = true;
+    this.isSignatureEmpty.set(true);
   }
 
   isDataValid(): boolean {
-    return this.areTermsAccepted && this.isAmountValid && !this.isSignatureEmpty && this.email.trim() !== '';
+    return this.areTermsAccepted() && this.isAmountValid() && !this.isSignatureEmpty() && this.email().trim() !== '';
   }
 
   prepareForSend(): void {
-    if (this.isSending) return;
-    this.isButtonClicked = true;
+    if (this.isSending()) return;
+    this.isButtonClicked.set(true);
     if (this.isContractCreated) {
       this.continueAfterContract();
       return;
@@ -175,8 +182,8 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     if (this.appointmentId == null || this.clinicId == null || this.userId == null) return;
     this.paymentData = {
       ...contractCardFields(this.copayService.paymentData),
-      email: this.email.trim(),
-      paymentData: { appointment: { appointmentId: this.appointmentId, amount: this.amount ?? 0 } },
+      email: this.email().trim(),
+      paymentData: { appointment: { appointmentId: this.appointmentId, amount: this.amount() ?? 0 } },
       sign: this.signaturePad?.toDataURL() ?? '',
     };
     this.submit();
@@ -185,7 +192,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   submit(): void {
     const { clinicId, userId, paymentData } = this;
     if (clinicId == null || userId == null || !paymentData) return;
-    this.isSending = true;
+    this.isSending.set(true);
     this.paymentApi
       .createOneYearContract(clinicId, userId, paymentData)
       .pipe(
@@ -197,17 +204,18 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
       .subscribe({
         next: () => {
           this.copayService.clearData();
-          this.emailError = undefined;
-          this.isContractRefused = false;
+          this.emailError.set(undefined);
+          this.isContractRefused.set(false);
           this.rememberContract();
           this.continueAfterContract();
         },
         error: (error: unknown) => {
           // A refusal keeps the card in the copay service for another SUBMIT on this page.
-          this.emailError = firstFieldError(error, 'email');
+          const emailError = firstFieldError(error, 'email');
+          this.emailError.set(emailError);
           // Any other refusal (a card gone with a reload, a server fault) must not look like nothing.
-          this.isContractRefused = !this.emailError;
-          this.isSending = false;
+          this.isContractRefused.set(!emailError);
+          this.isSending.set(false);
         },
       });
   }
@@ -227,7 +235,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   private continueAfterContract(): void {
     const task = this.task;
     if (!task) return;
-    this.isSending = true;
+    this.isSending.set(true);
     let work$: Observable<unknown>;
     if (this.taskFlow.walksGroup()) {
       work$ = this.markCheckInTaskAsCompleted(task);
@@ -243,7 +251,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     work$
       .pipe(
         // A refused report shows in the request-error banner; SUBMIT then repeats the reports only.
-        finalize(() => (this.isSending = false)),
+        finalize(() => this.isSending.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: (error: unknown) => console.error('The copay tasks could not be reported', error) });

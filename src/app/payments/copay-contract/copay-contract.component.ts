@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, map, switchMap } from 'rxjs';
@@ -17,6 +17,7 @@ import { PaymentApiService } from '../services/payment-api.service';
   imports: [TranslatePipe],
   templateUrl: './copay-contract.component.html',
   styleUrl: './copay-contract.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayContractComponent implements OnInit {
   private readonly router = inject(Router);
@@ -25,9 +26,9 @@ export class CopayContractComponent implements OnInit {
   private readonly paymentApi = inject(PaymentApiService);
   private readonly destroyRef = inject(DestroyRef);
 
-  task: PaymentTaskRecord | null = null;
+  private task: PaymentTaskRecord | null = null;
   /** The terms as HTML; none until loaded. */
-  description?: string;
+  readonly description = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
@@ -48,7 +49,7 @@ export class CopayContractComponent implements OnInit {
         switchMap((appointment) =>
           appointment.clinicId == null ? EMPTY : this.paymentApi.getOneYearContractTerms(appointment.clinicId),
         ),
-        map((description) => (this.description = description || undefined)),
+        map((description) => this.description.set(description || undefined)),
         takeUntilDestroyed(this.destroyRef),
       )
       // Failures stay on this page: it keeps its title and text, without terms and without the button.

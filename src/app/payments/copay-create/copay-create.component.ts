@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -50,6 +50,7 @@ export const NO_COPAYS_MESSAGE = 'The copays of this check-in could not be found
   providers: [provideNgxMask()],
   templateUrl: './copay-create.component.html',
   styleUrl: './copay-create.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayCreateComponent implements OnInit {
   private readonly router = inject(Router);
@@ -87,13 +88,13 @@ export class CopayCreateComponent implements OnInit {
   userId?: number;
   userName?: string;
   userEmail?: string;
-  cardTypes: CardTypeRecord[] = [];
-  isStoreCardOnFile = false;
+  readonly cardTypes = signal<CardTypeRecord[]>([]);
+  readonly isStoreCardOnFile = signal(false);
   isContractPageRedirect = false;
   /** Unset: ready; false: sending or paid; true: the last sending failed. */
-  paymentFailed?: boolean;
+  readonly paymentFailed = signal<boolean | undefined>(undefined);
   forcePayment = false;
-  failure: PaymentFailure = { fieldErrors: {} };
+  readonly failure = signal<PaymentFailure>({ fieldErrors: {} });
 
   private group?: GroupCopayPayment;
   /** Gives one value once the appointment's clinic and the address record have settled. */
@@ -119,7 +120,7 @@ export class CopayCreateComponent implements OnInit {
       this.keep(
         combineLatest([appointment$, member$]).pipe(
           switchMap(([appointment, member]) => this.isCardOnFileOffered(appointment, member?.id)),
-          map((isOffered) => (this.isStoreCardOnFile = isOffered)),
+          map((isOffered) => this.isStoreCardOnFile.set(isOffered)),
         ),
       );
     } else {
@@ -156,15 +157,15 @@ export class CopayCreateComponent implements OnInit {
   }
 
   errorOf(field: CardErrorField): string | undefined {
-    return this.failure.fieldErrors[field];
+    return this.failure().fieldErrors[field];
   }
 
   submit(): void {
     const task = this.task;
-    if (!task || this.paymentFailed === false) return;
-    this.isContractPageRedirect = this.isStoreCardOnFile && this.form.value.storeCardOnFile === true;
+    if (!task || this.paymentFailed() === false) return;
+    this.isContractPageRedirect = this.isStoreCardOnFile() && this.form.value.storeCardOnFile === true;
     // Set before the wait, so that a second tap or Enter meanwhile sends nothing.
-    this.paymentFailed = false;
+    this.paymentFailed.set(false);
     const work$ = this.isReady$.pipe(
       take(1),
       switchMap(() => {
@@ -181,7 +182,7 @@ export class CopayCreateComponent implements OnInit {
       }),
     );
     // A refused lookup, completion or mark shows in the request-error banner; SUBMIT retries.
-    this.keep(work$, () => (this.paymentFailed = undefined));
+    this.keep(work$, () => this.paymentFailed.set(undefined));
   }
 
   // Single path: one payment, then the completion.
@@ -279,7 +280,7 @@ export class CopayCreateComponent implements OnInit {
           }),
         );
       case 'mark-failed':
-        this.paymentFailed = undefined;
+        this.paymentFailed.set(undefined);
         return EMPTY;
       case 'done': {
         if (!this.isContractPageRedirect) return this.taskFlow.complete(task, { kind: 'recorded' });
@@ -299,7 +300,7 @@ export class CopayCreateComponent implements OnInit {
         take(1),
         switchMap((answer) => {
           if (answer === true) return of(undefined);
-          this.paymentFailed = undefined;
+          this.paymentFailed.set(undefined);
           return EMPTY;
         }),
       );
@@ -307,8 +308,8 @@ export class CopayCreateComponent implements OnInit {
 
   /** Shows the refusal; `message` stands for a failure the form found itself, before sending. */
   private fail(error: unknown, message?: string): void {
-    this.paymentFailed = true;
-    this.failure = message ? { fieldErrors: {}, detail: message } : paymentFailureOf(error);
+    this.paymentFailed.set(true);
+    this.failure.set(message ? { fieldErrors: {}, detail: message } : paymentFailureOf(error));
   }
 
   private gotoContractPage(request: CardPaymentRequest): Observable<unknown> {
@@ -367,7 +368,7 @@ export class CopayCreateComponent implements OnInit {
 
   private loadCardTypes(): Observable<unknown> {
     if (this.clinicId == null) return EMPTY;
-    return this.paymentApi.getCardTypes(this.clinicId).pipe(map((types) => (this.cardTypes = types ?? [])));
+    return this.paymentApi.getCardTypes(this.clinicId).pipe(map((types) => this.cardTypes.set(types ?? [])));
   }
 
   private prefill(field: 'name' | 'address' | 'zip', value: string): void {

@@ -1,5 +1,5 @@
 import { AsyncPipe, CurrencyPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { distinctUntilChanged, EMPTY, filter, forkJoin, from, map, Observable, switchMap, take } from 'rxjs';
@@ -23,6 +23,7 @@ import { PaymentApiService } from '../services/payment-api.service';
   imports: [AsyncPipe, CurrencyPipe, ApplyUserTimezonePipe, PaymentPanelComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './copay-data.component.html',
   styleUrl: './copay-data.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayDataComponent implements OnInit {
   private readonly router = inject(Router);
@@ -33,18 +34,26 @@ export class CopayDataComponent implements OnInit {
   private readonly copayAmounts = inject(CopayAmountsService);
   private readonly destroyRef = inject(DestroyRef);
 
-  task: PaymentTaskRecord | null = null;
+  /**
+   * The active task, which this page completes in place (the card form reads the copay from it);
+   * it is set again after each change, so every setting counts.
+   */
+  readonly task = signal<PaymentTaskRecord | null>(null, { equal: () => false });
   /** The check-in group's copays, one entry per appointment, rather than the task's one copay. */
   isGroup = false;
   /** The entries once their copays have arrived. */
-  copayTaskList?: CopayTaskEntry[];
-  totalCopayAmount?: number;
+  readonly copayTaskList = signal<CopayTaskEntry[] | undefined>(undefined);
+  readonly totalCopayAmount = signal<number | undefined>(undefined);
+
+  readonly isPayNowShown = computed(() => hasPayNow(this.task()));
+  readonly payableEntries = computed(() => (this.copayTaskList() ?? []).filter((entry) => Number(entry.amount) > 0));
 
   ngOnInit(): void {
     this.isGroup = this.taskFlow.walksGroup();
-    this.task = this.activeTask();
+    const task = this.activeTask();
+    this.task.set(task);
     if (this.isGroup) {
-      if (this.task) this.run(this.groupPath(this.task));
+      if (task) this.run(this.groupPath(task));
       return;
     }
     this.redirectTaskService.activeTask
@@ -54,21 +63,13 @@ export class CopayDataComponent implements OnInit {
         // Completing the task makes its done record active; only another task starts again.
         distinctUntilChanged((a, b) => this.redirectTaskService.isTaskActive(a, b)),
         switchMap((task) => {
-          this.task = task;
-          this.totalCopayAmount = undefined;
+          this.task.set(task);
+          this.totalCopayAmount.set(undefined);
           return this.singlePath(task);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: (error: unknown) => console.error('The copay could not be settled', error) });
-  }
-
-  get isPayNowShown(): boolean {
-    return hasPayNow(this.task);
-  }
-
-  get payableEntries(): CopayTaskEntry[] {
-    return (this.copayTaskList ?? []).filter((entry) => Number(entry.amount) > 0);
   }
 
   getCopayCreateUrl(): string {
@@ -87,7 +88,8 @@ export class CopayDataComponent implements OnInit {
     const fixed = fixedCopayAmount(task);
     if (fixed !== undefined) {
       task.copay = { ...task.copay, amount: fixed };
-      this.totalCopayAmount = fixed;
+      this.task.set(task);
+      this.totalCopayAmount.set(fixed);
       return EMPTY;
     }
     const appointmentId = entryAppointmentId(task);
@@ -101,8 +103,9 @@ export class CopayDataComponent implements OnInit {
           sourceId: answer.sourceId,
           sourceType: answer.sourceType,
         };
+        this.task.set(task);
         if (isNonZero(amount)) {
-          this.totalCopayAmount = amount;
+          this.totalCopayAmount.set(amount);
           return EMPTY;
         }
         return this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
@@ -116,8 +119,8 @@ export class CopayDataComponent implements OnInit {
   private groupPath(task: PaymentTaskRecord): Observable<unknown> {
     return this.copayAmounts.loadGroupCopays(task.copayTaskList ?? []).pipe(
       switchMap(({ entries, total }) => {
-        this.copayTaskList = entries;
-        this.totalCopayAmount = total;
+        this.copayTaskList.set(entries);
+        this.totalCopayAmount.set(total);
         const zeros = entries.filter((entry) => Number(entry.amount) === 0);
         if (!zeros.length) return EMPTY;
         const marks = zeros.map((entry) =>

@@ -64,6 +64,16 @@ describe('CopayThankYouComponent', () => {
     expect(texts(element, '.copay-thank-you-paid')).toEqual(['You have successfully paid: $45.00']);
   });
 
+  it('follows the active task changed in place and announced again', async () => {
+    const shown = task({ copay: { amount: 30 } });
+    const { fixture, element } = await open(shown);
+    const active = TestBed.inject(RedirectTaskService).getActiveTask() as PaymentTaskRecord;
+    active.outstandingBalance = { amount: 12 };
+    TestBed.inject(RedirectTaskService).setActiveTask(active as never);
+    await fixture.whenStable();
+    expect(texts(element, '.copay-thank-you-paid')).toEqual(['You have successfully paid: $12.00']);
+  });
+
   it('after a payment that began at sign-in, offers only the appointment list, with cameFrom kept', async () => {
     const { fixture, router, element } = await open(task({}), '/user/task/copay-thank-you?cameFrom=login');
     expect(texts(element, 'button')).toEqual(['VIEW UPCOMING APPOINTMENTS']);

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { RedirectTaskService } from '../../checkin/public-api';
@@ -20,12 +20,12 @@ export function paidAmount(task: PaymentTaskRecord | null | undefined): number |
   selector: 'app-copay-thank-you',
   imports: [CurrencyPipe, PaymentPanelComponent, TranslatePipe],
   template: `
-    <app-payment-panel [category]="task?.todo?.category" [title]="'Payments' | translate">
+    <app-payment-panel [category]="task()?.todo?.category" [title]="'Payments' | translate">
       <h2 class="copay-thank-you-heading">{{ 'Thank you!' | translate }}</h2>
-      @if (amount !== undefined) {
+      @if (amount() !== undefined) {
         <p class="copay-thank-you-paid">
           {{ 'You have successfully paid:' | translate }}
-          <span class="copay-thank-you-amount">{{ amount | currency: 'USD' }}</span>
+          <span class="copay-thank-you-amount">{{ amount() | currency: 'USD' }}</span>
         </p>
       } @else {
         <p class="copay-thank-you-paid">{{ 'Your payment has been received.' | translate }}</p>
@@ -45,6 +45,7 @@ export function paidAmount(task: PaymentTaskRecord | null | undefined): number |
     </app-payment-panel>
   `,
   styleUrl: './copay-thank-you.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayThankYouComponent implements OnInit {
   private readonly router = inject(Router);
@@ -52,17 +53,18 @@ export class CopayThankYouComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly destroyRef = inject(DestroyRef);
 
-  task: PaymentTaskRecord | null = null;
-  amount?: number;
+  // The flows change the active task in place and announce it again, so every announcement counts.
+  readonly task = signal<PaymentTaskRecord | null>(null, { equal: () => false });
+  readonly amount = computed(() => paidAmount(this.task()));
   /** Read once when the page opens. */
   isRedirectToAppointmentListSensible = false;
 
   ngOnInit(): void {
     this.isRedirectToAppointmentListSensible = this.route.snapshot.queryParamMap.get('cameFrom') === 'login';
-    this.show(this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null);
+    this.task.set(this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null);
     this.redirectTaskService.activeTask
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((task) => this.show(task as PaymentTaskRecord | null));
+      .subscribe((task) => this.task.set(task as PaymentTaskRecord | null));
   }
 
   gotoAppointmentList(): void {
@@ -71,10 +73,5 @@ export class CopayThankYouComponent implements OnInit {
 
   gotoNextTask(): void {
     this.redirectTaskService.gotoNextTask();
-  }
-
-  private show(task: PaymentTaskRecord | null): void {
-    this.task = task;
-    this.amount = paidAmount(task);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, map, Observable, shareReplay, switchMap, take } from 'rxjs';
@@ -24,6 +24,7 @@ import { hasOutstandingBalanceAction, standaloneBalanceTask } from '../models/pa
   imports: [AvatarImageComponent, HeaderTitleUpdateComponent, SvgIconComponent, TranslatePipe],
   templateUrl: './outstanding-balance-list.component.html',
   styleUrl: './outstanding-balance-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutstandingBalanceListComponent implements OnInit {
   private readonly router = inject(Router);
@@ -34,12 +35,12 @@ export class OutstandingBalanceListComponent implements OnInit {
   private readonly clinicApi = inject(ClinicApiService);
   private readonly destroyRef = inject(DestroyRef);
 
-  task: PaymentTaskRecord | null = null;
+  private task: PaymentTaskRecord | null = null;
   /** The rows, in the server's order. */
-  actionList: DeferredActionRecord[] = [];
+  readonly actionList = signal<DeferredActionRecord[]>([]);
   /** The distinct clinics of the rows, first appearance first. */
-  clinicList: number[] = [];
-  clinicImages: Record<number, string | null | undefined> = {};
+  readonly clinicList = signal<number[]>([]);
+  readonly clinicImages = signal<Record<number, string | null | undefined>>({});
   private isLeaving = false;
 
   ngOnInit(): void {
@@ -65,7 +66,7 @@ export class OutstandingBalanceListComponent implements OnInit {
   loadClinicImages(): Observable<void> {
     return this.clinicApi.getClinicListByToken().pipe(
       map((clinics) => {
-        this.clinicImages = Object.fromEntries((clinics ?? []).map((clinic) => [clinic.id, clinic.image]));
+        this.clinicImages.set(Object.fromEntries((clinics ?? []).map((clinic) => [clinic.id, clinic.image])));
       }),
     );
   }
@@ -75,21 +76,23 @@ export class OutstandingBalanceListComponent implements OnInit {
       .getUserActions({ userId, action: DeferredActionTriggerEnum.APP_RELEASE, type: DeferredActionTypeEnum.BALANCE })
       .pipe(
         map((actions) => {
-          this.actionList = (actions ?? []) as DeferredActionRecord[];
+          this.actionList.set((actions ?? []) as DeferredActionRecord[]);
           this.actionSetup();
         }),
       );
   }
 
   actionSetup(): void {
-    if (!this.actionList.length) {
+    const actions = this.actionList();
+    if (!actions.length) {
       this.goToBalance(undefined, true);
       return;
     }
-    this.clinicList = [...new Set(this.actionList.map((action) => action.settings?.clinicId))].filter(
+    const clinics = [...new Set(actions.map((action) => action.settings?.clinicId))].filter(
       (clinicId): clinicId is number => clinicId != null,
     );
-    if (this.clinicList.length < 2) this.goToBalance(this.clinicList[0], true);
+    this.clinicList.set(clinics);
+    if (clinics.length < 2) this.goToBalance(clinics[0], true);
   }
 
   /** `isForward`: the list moves on by itself, so the way back skips it. */

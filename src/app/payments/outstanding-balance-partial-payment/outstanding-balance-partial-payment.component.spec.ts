@@ -45,7 +45,7 @@ describe('OutstandingBalancePartialPaymentComponent', () => {
 
   it('starts at the full balance; the amount typed replaces it on the task, for the same financial group', async () => {
     const { page, pay, settle } = await open({}, [0, 120]);
-    expect(String(page.amountText)).toBe('120');
+    expect(String(page.amountText())).toBe('120');
     const cases: Array<[string, boolean]> = [
       ['', false],
       ['0', false],

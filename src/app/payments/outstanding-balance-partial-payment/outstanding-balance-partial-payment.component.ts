@@ -1,11 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { RedirectTaskService } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
-import type { PaymentTaskRecord } from '../models/payment.models';
+import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
 import { OutstandingBalanceService } from '../services/outstanding-balance.service';
 
 /** The amount as typed, as a number of dollars; empty text gives none. */
@@ -28,6 +28,7 @@ export function typedAmount(text: string | number | null | undefined): number | 
   providers: [provideNgxMask()],
   templateUrl: './outstanding-balance-partial-payment.component.html',
   styleUrl: './outstanding-balance-partial-payment.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutstandingBalancePartialPaymentComponent implements OnInit {
   private readonly router = inject(Router);
@@ -37,53 +38,54 @@ export class OutstandingBalancePartialPaymentComponent implements OnInit {
 
   task: PaymentTaskRecord | null = null;
   /** What the field shows; the task's amount follows it as a number. */
-  amountText: string | number = '';
-  /** False until the page's own load answered; meanwhile only a balance loaded earlier in this run shows. */
-  private isAnswered = false;
-  private isLeaving = false;
+  readonly amountText = signal<string | number>('');
+  /**
+   * The task's balance while it is known to be current: until the page's own load answers, only
+   * one loaded earlier in this run, never one that merely came back with the stored task.
+   */
+  private readonly currentBalance = signal<TaskOutstandingBalance | undefined>(undefined);
+  private readonly isLeaving = signal(false);
+
+  readonly isShown = computed(() => !!this.currentBalance());
+  /** The typed amount is the one `onAmountChange` writes onto the task's balance. */
+  readonly isPayable = computed(() => {
+    const amount = typedAmount(this.amountText());
+    return this.isShown() && !this.isLeaving() && amount !== undefined && amount > 0;
+  });
 
   ngOnInit(): void {
     const task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
     this.task = task;
     if (!task) return;
-    if (this.isShown) this.amountText = String(task.outstandingBalance?.amount ?? '');
+    if (this.balances.isLoaded(task.outstandingBalance)) this.show(task.outstandingBalance);
     this.balances
       .loadInto(task)
       .pipe(takeUntilDestroyed(this.destroyRef))
+      // Every visit starts at the full amount owed.
       .subscribe({
-        next: (balance) => {
-          this.isAnswered = true;
-          // Every visit starts at the full amount owed.
-          this.amountText = balance ? String(balance.amount ?? '') : '';
-        },
+        next: (balance) => this.show(balance),
         // A refused load shows in the request-error banner; a balance loaded before stays.
         error: (error: unknown) => console.error('The balance could not be loaded', error),
       });
   }
 
-  /** The field shows only a balance known to be current, never one that merely came back with the stored task. */
-  get isShown(): boolean {
-    const balance = this.task?.outstandingBalance;
-    return !!balance && (this.isAnswered || this.balances.isLoaded(balance));
-  }
-
-  get isPayable(): boolean {
-    const amount = this.task?.outstandingBalance?.amount;
-    return this.isShown && !this.isLeaving && amount !== undefined && amount > 0;
-  }
-
   onAmountChange(text: string | number): void {
-    this.amountText = text;
+    this.amountText.set(text);
     const balance = this.task?.outstandingBalance;
     if (balance) balance.amount = typedAmount(text);
   }
 
   goToPayment(): void {
-    if (!this.task || !this.isPayable) return;
-    this.isLeaving = true;
+    if (!this.task || !this.isPayable()) return;
+    this.isLeaving.set(true);
     this.redirectTaskService.setActiveTask(this.task as never);
     void this.router
       .navigate([`${this.redirectTaskService.getBaseUrl()}/copay-create`], { queryParamsHandling: 'preserve' })
-      .then((isDone) => (this.isLeaving = isDone));
+      .then((isDone) => this.isLeaving.set(isDone));
+  }
+
+  private show(balance: TaskOutstandingBalance | undefined): void {
+    this.currentBalance.set(balance);
+    this.amountText.set(balance ? String(balance.amount ?? '') : '');
   }
 }

@@ -34,7 +34,7 @@ describe('OutstandingBalanceComponent', () => {
   it('shows the first positive balance, not the largest', async () => {
     const { element, page } = await open({}, entries(0, 25.5, 10));
     expect(texts(element, '.outstanding-balance-value')).toEqual(['$25.50']);
-    expect(page.task?.outstandingBalance).toEqual({ amount: 25.5, financialGroupId: 'fg-1' });
+    expect(page.task()?.outstandingBalance).toEqual({ amount: 25.5, financialGroupId: 'fg-1' });
   });
 
   it('the header shows the "copay" icon in the category colour, not the category\'s icon', async () => {
@@ -67,7 +67,7 @@ describe('OutstandingBalanceComponent', () => {
     it('drops a balance the task carried from an earlier visit, so it is neither shown nor paid', async () => {
       const stale = balanceTask({ outstandingBalance: { amount: 80, financialGroupId: 'old' } });
       const { element, page, report } = await open({ task: stale, isCheckIn: true }, [entries(0)[0]]);
-      expect(page.task?.outstandingBalance).toBeUndefined();
+      expect(page.task()?.outstandingBalance).toBeUndefined();
       expect(texts(element, '.outstanding-balance-amount')).toEqual([]);
       expect(report).toHaveBeenCalledTimes(1);
     });
@@ -84,7 +84,7 @@ describe('OutstandingBalanceComponent', () => {
     const carried = balanceTask({ outstandingBalance: { amount: 80, financialGroupId: 'old' } });
     const { element, page, report } = await open({ task: carried, isCheckIn: true }, 'fails');
     expect(report).not.toHaveBeenCalled();
-    expect(page.task?.outstandingBalance).toEqual({ amount: 80, financialGroupId: 'old' });
+    expect(page.task()?.outstandingBalance).toEqual({ amount: 80, financialGroupId: 'old' });
     expect(buttonNamed(element, 'DECLINE PAYMENT').disabled).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { catchError, EMPTY, finalize, map, Observable, switchMap } from 'rxjs';
@@ -18,6 +18,7 @@ import { OutstandingBalanceService } from '../services/outstanding-balance.servi
   imports: [CurrencyPipe, PaymentPanelComponent, TranslatePipe],
   templateUrl: './outstanding-balance.component.html',
   styleUrl: './outstanding-balance.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutstandingBalanceComponent implements OnInit {
   private readonly router = inject(Router);
@@ -26,36 +27,32 @@ export class OutstandingBalanceComponent implements OnInit {
   private readonly balances = inject(OutstandingBalanceService);
   private readonly destroyRef = inject(DestroyRef);
 
-  task: PaymentTaskRecord | null = null;
+  readonly task = signal<PaymentTaskRecord | null>(null);
   /** A step of a check-in: it can be declined, and no balance reports it done by itself. */
-  isCheckInStep = false;
+  readonly isCheckInStep = signal(false);
   /** The balance this page's own load found; a balance the task brought along is never shown. */
-  balance?: TaskOutstandingBalance;
+  readonly balance = signal<TaskOutstandingBalance | undefined>(undefined);
   /** A "done" report is on its way: the buttons wait for it. */
-  isReporting = false;
-  private isLeaving = false;
+  readonly isReporting = signal(false);
+  private readonly isLeaving = signal(false);
 
   ngOnInit(): void {
-    this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
-    this.isCheckInStep = this.taskFlow.walksGroup();
-    if (this.task?.clinicId != null) this.setOutstandingBalance(this.task);
+    const task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    this.task.set(task);
+    this.isCheckInStep.set(this.taskFlow.walksGroup());
+    if (task?.clinicId != null) this.setOutstandingBalance(task);
   }
 
-  get hasClinic(): boolean {
-    return this.task?.clinicId != null;
-  }
-
-  get isPayable(): boolean {
-    return !!this.balance && !this.isReporting && !this.isLeaving;
-  }
+  readonly hasClinic = computed(() => this.task()?.clinicId != null);
+  readonly isPayable = computed(() => !!this.balance() && !this.isReporting() && !this.isLeaving());
 
   setOutstandingBalance(task: PaymentTaskRecord): void {
     this.balances
       .loadInto(task)
       .pipe(
         switchMap((balance) => {
-          this.balance = balance;
-          return !balance && this.isCheckInStep ? this.reportDone() : EMPTY;
+          this.balance.set(balance);
+          return !balance && this.isCheckInStep() ? this.reportDone() : EMPTY;
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -64,13 +61,14 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   goToPayment(): void {
-    if (!this.task || !this.isPayable) return;
-    this.redirectTaskService.setActiveTask(this.task as never);
+    const task = this.task();
+    if (!task || !this.isPayable()) return;
+    this.redirectTaskService.setActiveTask(task as never);
     this.leaveTo(`${this.redirectTaskService.getBaseUrl()}/copay-create`);
   }
 
   goToPartialPayment(): void {
-    if (!this.isPayable) return;
+    if (!this.isPayable()) return;
     const base = this.redirectTaskService.getBaseUrl();
     const path = this.router.url.split(/[?#]/)[0];
     this.leaveTo(
@@ -81,7 +79,7 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   declinePayment(): void {
-    if (!this.isCheckInStep || this.isReporting) return;
+    if (!this.isCheckInStep() || this.isReporting()) return;
     this.reportDone().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
@@ -89,21 +87,21 @@ export class OutstandingBalanceComponent implements OnInit {
   private reportDone(): Observable<void> {
     const active = this.redirectTaskService.getActiveTask();
     if (!active) return EMPTY;
-    this.isReporting = true;
+    this.isReporting.set(true);
     return this.taskFlow.complete(active, { kind: 'mark' }).pipe(
       map(() => undefined),
       catchError((error: unknown) => {
         console.error('The balance step could not be reported', error);
         return EMPTY;
       }),
-      finalize(() => (this.isReporting = false)),
+      finalize(() => this.isReporting.set(false)),
     );
   }
 
   private leaveTo(target: string): void {
-    this.isLeaving = true;
+    this.isLeaving.set(true);
     void this.router
       .navigate([target], { queryParamsHandling: 'preserve' })
-      .then((isDone) => (this.isLeaving = isDone));
+      .then((isDone) => this.isLeaving.set(isDone));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { TaskCategoryRecord } from '../../checkin/public-api';
 import { hexToRgba } from '../../core/shared/utils/colors';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -65,6 +65,7 @@ const HEX_COLOR = /^#[0-9a-f]{6}$/i;
       background: #fff;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPanelComponent {
   @Input() category?: TaskCategoryRecord | null;

@@ -1,4 +1,4 @@
-import { Component, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -10,7 +10,7 @@ import { CurrentUserModelService } from '../../core/services/current-user-model.
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
 import type { PaymentTaskRecord } from '../models/payment.models';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 export interface PaymentPageSetup {

@@ -54,7 +54,7 @@ describe('AccountSettingsComponent, a user name change', () => {
     currentUser.wasAccountLoadingStarted = true;
     currentUser.setAccountData(structuredClone(acting));
     const page = TestBed.runInInjectionContext(() => new AccountSettingsComponent());
-    page.personal = { username: 'demo.renamed', email: 'x@example.test' };
+    page.personal.set({ username: 'demo.renamed', email: 'x@example.test' });
 
     page.saveData();
     await settle();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -41,6 +41,7 @@ export const SAVED_NOTICE_MS = 5000;
   providers: [provideNgxMask()],
   templateUrl: './account-settings.component.html',
   styleUrls: ['../_profile-form.scss', './account-settings.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountSettingsComponent implements OnInit {
   private readonly familyService = inject(UserFamilyService);
@@ -54,14 +55,15 @@ export class AccountSettingsComponent implements OnInit {
   private readonly errorService = inject(ErrorService);
   private readonly destroyRef = inject(DestroyRef);
 
-  personal?: UserPersonalRecord;
-  address?: UserAddressRecord;
-  isFamilyLogin = false;
-  isMobilePhoneError = false;
-  isNotification = false;
-  error?: unknown;
+  /** The loaded records; the fields edit them in place. */
+  readonly personal = signal<UserPersonalRecord | undefined>(undefined);
+  readonly address = signal<UserAddressRecord | undefined>(undefined);
+  readonly isFamilyLogin = signal(false);
+  readonly isMobilePhoneError = signal(false);
+  readonly isNotification = signal(false);
+  readonly error = signal<unknown>(undefined);
   /** The phone check or the save runs: one PUT per press. */
-  isSaving = false;
+  readonly isSaving = signal(false);
   readonly okIcon: SvgIconParams = { name: 'ok', color: '#03C5E5' };
 
   private savedTimer?: ReturnType<typeof setTimeout>;
@@ -71,23 +73,23 @@ export class AccountSettingsComponent implements OnInit {
   }
 
   get isUsernameEmpty(): boolean {
-    return !this.personal?.username;
+    return !this.personal()?.username;
   }
 
   get isEmailInvalid(): boolean {
-    return !isAccountEmailValid(this.personal?.email);
+    return !isAccountEmailValid(this.personal()?.email);
   }
 
   get isContactEmpty(): boolean {
-    return !this.personal?.email && !this.address?.mobilePhone;
+    return !this.personal()?.email && !this.address()?.mobilePhone;
   }
 
   get isSaveDisabled(): boolean {
-    return this.isUsernameEmpty || this.isEmailInvalid || this.isContactEmpty || this.isSaving;
+    return this.isUsernameEmpty || this.isEmailInvalid || this.isContactEmpty || this.isSaving();
   }
 
   fieldError(field: 'username' | 'email' | 'mobilePhone'): string {
-    return firstFieldErrorText(this.error, field);
+    return firstFieldErrorText(this.error(), field);
   }
 
   ngOnInit(): void {
@@ -99,7 +101,7 @@ export class AccountSettingsComponent implements OnInit {
     this.familyService
       .isFamilyLogin()
       .pipe(
-        tap((isFamilyLogin) => (this.isFamilyLogin = isFamilyLogin)),
+        tap((isFamilyLogin) => this.isFamilyLogin.set(isFamilyLogin)),
         switchMap(() => this.currentUserModel.getModel().pipe(take(1))),
         switchMap((user) =>
           user
@@ -110,51 +112,52 @@ export class AccountSettingsComponent implements OnInit {
       )
       .subscribe({
         next: ([personal, address]) => {
-          this.personal = personal;
-          this.address = address;
+          this.personal.set(personal);
+          this.address.set(address);
         },
         error: () => undefined,
       });
   }
 
   checkPhone(): void {
-    if (this.isSaveDisabled || !this.address) return;
-    this.isSaving = true;
-    this.isMobilePhoneError = false;
+    const address = this.address();
+    if (this.isSaveDisabled || !address) return;
+    this.isSaving.set(true);
+    this.isMobilePhoneError.set(false);
     this.infoService
-      .phoneValidation({ phone: this.address.mobilePhone ?? '', region: 'US', type: 'mobile' })
+      .phoneValidation({ phone: address.mobilePhone ?? '', region: 'US', type: 'mobile' })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.saveData(),
         error: () => {
-          this.isMobilePhoneError = true;
-          this.isSaving = false;
+          this.isMobilePhoneError.set(true);
+          this.isSaving.set(false);
         },
       });
   }
 
   saveData(): void {
-    const personal = this.personal;
+    const personal = this.personal();
     if (!personal) return;
-    this.error = undefined;
-    this.isSaving = true;
+    this.error.set(undefined);
+    this.isSaving.set(true);
     this.demographicsApi
       .updateAccountSettings({
         email: personal.email ?? '',
         username: personal.username ?? '',
         firstName: personal.firstName ?? '',
         lastName: personal.lastName ?? '',
-        phone: this.address?.mobilePhone ?? '',
+        phone: this.address()?.mobilePhone ?? '',
       })
       .pipe(
         switchMap(() => this.userApi.getUserAccount()),
         tap((account) => this.rememberAccount(account)),
         map((account): UserRecord => ({ ...account, role: this.userService.getUserRole() })),
         switchMap((user) => this.userStorage.setUser(user)),
-        finalize(() => (this.isSaving = false)),
+        finalize(() => this.isSaving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: () => this.showSaved(), error: (failure: unknown) => (this.error = failure) });
+      .subscribe({ next: () => this.showSaved(), error: (failure: unknown) => this.error.set(failure) });
   }
 
   /**
@@ -177,7 +180,7 @@ export class AccountSettingsComponent implements OnInit {
 
   private showSaved(): void {
     clearTimeout(this.savedTimer);
-    this.isNotification = true;
-    this.savedTimer = setTimeout(() => (this.isNotification = false), SAVED_NOTICE_MS);
+    this.isNotification.set(true);
+    this.savedTimer = setTimeout(() => this.isNotification.set(false), SAVED_NOTICE_MS);
   }
 }

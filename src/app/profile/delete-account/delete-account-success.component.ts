@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { merge, take, takeUntil, timer } from 'rxjs';
 import { AuthorizationService } from '../../core/auth/authorization.service';
 import { AppEvent } from '../../core/events/event-names';
@@ -15,6 +15,7 @@ export const SIGN_OUT_AFTER_DELETION_MS = 10_000;
   imports: [SvgIconComponent, TranslatePipe],
   templateUrl: './delete-account-success.component.html',
   styleUrls: ['../_profile-form.scss', './delete-account.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteAccountSuccessComponent implements OnInit {
   private readonly authorizationService = inject(AuthorizationService);

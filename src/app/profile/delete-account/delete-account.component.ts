@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, filter, finalize, switchMap } from 'rxjs';
@@ -15,6 +15,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   imports: [TranslatePipe],
   templateUrl: './delete-account.component.html',
   styleUrls: ['../_profile-form.scss', './delete-account.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteAccountComponent implements OnInit {
   private readonly modalWindow = inject(ModalWindowService);
@@ -25,7 +26,7 @@ export class DeleteAccountComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  isDeleting = false;
+  readonly isDeleting = signal(false);
 
   /**
    * Only the account owner deletes: while a family member acts, the request would go under the
@@ -39,8 +40,8 @@ export class DeleteAccountComponent implements OnInit {
   }
 
   deleteAccount(): void {
-    if (this.isDeleting) return;
-    this.isDeleting = true;
+    if (this.isDeleting()) return;
+    this.isDeleting.set(true);
     this.familyService
       .isFamilyLogin()
       .pipe(
@@ -49,7 +50,7 @@ export class DeleteAccountComponent implements OnInit {
           this.leave();
           return EMPTY;
         }),
-        finalize(() => (this.isDeleting = false)),
+        finalize(() => this.isDeleting.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

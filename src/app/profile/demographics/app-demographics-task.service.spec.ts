@@ -45,12 +45,12 @@ describe('AppDemographicsTaskService', () => {
       answerLoad(http);
       http.verify();
 
-      expect(service.isDataLoading).toBe(false);
-      expect(service.infoData?.raceList).toEqual(LIST_ANSWERS['/api/info/anthropology/race']);
-      expect(service.userData?.personal.firstName).toBe('John');
-      expect(service.userData?.emergency).toEqual({ name: 'Jane Doe', phone: '6465550177' });
-      expect(service.userData?.stateList).toEqual([{ id: 203, title: 'New York' }]);
-      expect([service.consentToCall, service.consentToText]).toEqual([true, false]);
+      expect(service.isDataLoading()).toBe(false);
+      expect(service.infoData()?.raceList).toEqual(LIST_ANSWERS['/api/info/anthropology/race']);
+      expect(service.userData()?.personal.firstName).toBe('John');
+      expect(service.userData()?.emergency).toEqual({ name: 'Jane Doe', phone: '6465550177' });
+      expect(service.userData()?.stateList).toEqual([{ id: 203, title: 'New York' }]);
+      expect([service.consentToCall(), service.consentToText()]).toEqual([true, false]);
     });
 
     it('loads anew after the data is reset, the reference lists from the cache', () => {
@@ -80,10 +80,10 @@ describe('AppDemographicsTaskService', () => {
         if (!request.cancelled) request.flush(request.request.url.includes('personal') ? { ssn: '123456789' } : []);
       }
 
-      expect(service.userData).toBeUndefined();
-      expect(service.infoData).toBeUndefined();
-      expect(TestBed.inject(DemographicsTaskService).userData).toBeUndefined();
-      expect(service.isDataLoading).toBe(false);
+      expect(service.userData()).toBeUndefined();
+      expect(service.infoData()).toBeUndefined();
+      expect(TestBed.inject(DemographicsTaskService).userData()).toBeUndefined();
+      expect(service.isDataLoading()).toBe(false);
       // The next patient's steps start a load of their own.
       service.loadDataIfNeeded();
       expect(openRequests(http)).toContain(`GET /api/user/${USER_ID}/personal`);
@@ -97,7 +97,7 @@ describe('AppDemographicsTaskService', () => {
       const service = TestBed.inject(AppDemographicsTaskService);
       service.loadDataIfNeeded();
       answerLoad(http, { ...addressAnswer(), phone, mobilePhone } as ReturnType<typeof addressAnswer>);
-      expect([service.isPhoneRequired, service.isMobilePhoneRequired]).toEqual(flags);
+      expect([service.isPhoneRequired(), service.isMobilePhoneRequired()]).toEqual(flags);
     });
 
     it('drops address2 and name from the address, and asks for no states without a country', () => {
@@ -106,9 +106,9 @@ describe('AppDemographicsTaskService', () => {
       service.loadDataIfNeeded();
       answerLoad(http, { ...addressAnswer(), countryResidenceId: null } as unknown as ReturnType<typeof addressAnswer>);
       http.verify();
-      expect(service.userData?.address).not.toHaveProperty('address2');
-      expect(service.userData?.address).not.toHaveProperty('name');
-      expect(service.userData?.stateList).toEqual([]);
+      expect(service.userData()?.address).not.toHaveProperty('address2');
+      expect(service.userData()?.address).not.toHaveProperty('name');
+      expect(service.userData()?.stateList).toEqual([]);
     });
 
     it('finds the consents of a task without clinic and patient through its appointment, and notes the clinic on the task', () => {
@@ -120,7 +120,7 @@ describe('AppDemographicsTaskService', () => {
       http.expectOne('/api/clinics/3/users/1001/details').flush({ consentToCall: false, consentToText: true });
       expect(service.taskClinicId).toBe(3);
       expect(task.clinicId).toBe(3);
-      expect(service.consentToText).toBe(true);
+      expect(service.consentToText()).toBe(true);
     });
   });
 
@@ -187,7 +187,7 @@ describe('AppDemographicsTaskService', () => {
       );
       expect(await failed).toHaveProperty('status', 422);
       expect(navigate).toHaveBeenCalledWith('/user/task/demographic/contact-info');
-      expect(service.fieldErrors.personal).toEqual({ email: 'This value is not a valid email address.' });
+      expect(service.fieldErrors().personal).toEqual({ email: 'This value is not a valid email address.' });
       // The other two requests were abandoned.
       expect(http.match((r) => r.method === 'PATCH').every((r) => r.cancelled)).toBe(true);
     });

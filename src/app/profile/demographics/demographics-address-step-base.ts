@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import { DemographicsStepBase } from './demographics-step-base';
@@ -9,14 +9,14 @@ const ZIP_CODE_LENGTHS: readonly number[] = [0, 5, 10];
 /** Step 1: the ZIP code is checked here by its length, then by the server, before step 2 opens. */
 @Directive()
 export abstract class DemographicsAddressStepBase extends DemographicsStepBase {
-  isZipCodeInvalid = false;
+  readonly isZipCodeInvalid = signal(false);
 
   abstract onZipCodeValidationSuccess(): void;
 
   nextPage(): void {
-    if (this.isChecking) return;
+    if (this.isChecking()) return;
     if (this.isFrontZipCodeInvalid()) {
-      this.isZipCodeInvalid = true;
+      this.isZipCodeInvalid.set(true);
       return;
     }
     this.backendValidation();
@@ -27,16 +27,16 @@ export abstract class DemographicsAddressStepBase extends DemographicsStepBase {
   }
 
   backendValidation(): void {
-    this.isChecking = true;
+    this.isChecking.set(true);
     this.infoService
       .zipCodeValidation({ zipCode: this.userData?.address.zipCode ?? '', region: 'us' })
       .pipe(
-        finalize(() => (this.isChecking = false)),
+        finalize(() => this.isChecking.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: () => this.onZipCodeValidationSuccess(),
-        error: () => (this.isZipCodeInvalid = true),
+        error: () => this.isZipCodeInvalid.set(true),
       });
   }
 }

@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize, merge, map, catchError, of } from 'rxjs';
 import type { PhoneCheckQuery } from '../../core/api/models/info.models';
@@ -15,9 +15,9 @@ export type PhoneValidationState = '' | 'valid' | 'error';
  */
 @Directive()
 export abstract class DemographicsContactStepBaseComponent extends DemographicsStepBase {
-  phoneValidation: PhoneValidationState = '';
-  mobilePhoneValidation: PhoneValidationState = '';
-  isNextButtonPressed = false;
+  readonly phoneValidation = signal<PhoneValidationState>('');
+  readonly mobilePhoneValidation = signal<PhoneValidationState>('');
+  readonly isNextButtonPressed = signal(false);
 
   abstract goToNextPage(): void;
 
@@ -35,32 +35,32 @@ export abstract class DemographicsContactStepBaseComponent extends DemographicsS
 
   nextPage(): void {
     const data = this.userData;
-    if (!data || this.isChecking || this.isNextButtonDisabled) return;
-    this.phoneValidation = '';
-    this.mobilePhoneValidation = '';
+    if (!data || this.isChecking() || this.isNextButtonDisabled) return;
+    this.phoneValidation.set('');
+    this.mobilePhoneValidation.set('');
     if (!data.personal.contactPreference) {
-      this.isNextButtonPressed = true;
+      this.isNextButtonPressed.set(true);
       return;
     }
-    this.isChecking = true;
+    this.isChecking.set(true);
     merge(
       this.checkPhone({ phone: data.address.phone ?? '', region: 'US', type: 'fixed_line' }),
       this.checkPhone({ phone: data.address.mobilePhone ?? '', region: 'US', type: 'mobile' }),
     )
       .pipe(
-        finalize(() => (this.isChecking = false)),
+        finalize(() => this.isChecking.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        if (this.phoneValidation === 'valid' && this.mobilePhoneValidation === 'valid') this.goToNextPage();
+        if (this.phoneValidation() === 'valid' && this.mobilePhoneValidation() === 'valid') this.goToNextPage();
       });
   }
 
   /** One server check; its answer sets the flag of its own number. */
   checkPhone(params: PhoneCheckQuery) {
     const setState = (state: PhoneValidationState) => {
-      if (params.type === 'mobile') this.mobilePhoneValidation = state;
-      else this.phoneValidation = state;
+      if (params.type === 'mobile') this.mobilePhoneValidation.set(state);
+      else this.phoneValidation.set(state);
     };
     return this.infoService.phoneValidation(params).pipe(
       map(() => setState('valid')),
@@ -74,8 +74,8 @@ export abstract class DemographicsContactStepBaseComponent extends DemographicsS
       email: data?.personal.email,
       phone: data?.address.phone,
       mobilePhone: data?.address.mobilePhone,
-      isPhoneRequired: this.demographicsTaskService.isPhoneRequired,
-      isMobilePhoneRequired: this.demographicsTaskService.isMobilePhoneRequired,
+      isPhoneRequired: this.demographicsTaskService.isPhoneRequired(),
+      isMobilePhoneRequired: this.demographicsTaskService.isMobilePhoneRequired(),
     };
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { InfoService } from '../../core/api/info.service';
 import { AppDemographicsTaskService } from './app-demographics-task.service';
 
@@ -9,18 +9,18 @@ export abstract class DemographicsStepBase {
   protected readonly infoService = inject(InfoService);
   protected readonly destroyRef = inject(DestroyRef);
   /** A server check runs; NEXT pressed again meanwhile sends nothing. */
-  isChecking = false;
+  readonly isChecking = signal(false);
 
   get userData() {
-    return this.demographicsTaskService.userData;
+    return this.demographicsTaskService.userData();
   }
 
   get infoData() {
-    return this.demographicsTaskService.infoData;
+    return this.demographicsTaskService.infoData();
   }
 
   /** The server's message for a field it refused on the last save, if any. */
   fieldError(record: 'personal' | 'address' | 'emergency' | 'details', field: string): string | undefined {
-    return this.demographicsTaskService.fieldErrors[record]?.[field];
+    return this.demographicsTaskService.fieldErrors()[record]?.[field];
   }
 }

@@ -36,11 +36,11 @@ describe('the address step', () => {
     { zipCode: '10001-1234', isSent: true },
   ])('ZIP code $zipCode goes to the server: $isSent', ({ zipCode, isSent }) => {
     const { http, service, step } = loadedStep(() => new AddressStep());
-    service.userData!.address.zipCode = zipCode;
+    service.userData()!.address.zipCode = zipCode;
     step.nextPage();
     const checks = http.match((r) => r.url === '/api/validation/zip-code');
     expect(checks).toHaveLength(isSent ? 1 : 0);
-    expect(step.isZipCodeInvalid).toBe(!isSent);
+    expect(step.isZipCodeInvalid()).toBe(!isSent);
     if (isSent) expect(checks[0].request.params.get('zipCode')).toBe(zipCode ?? '');
   });
 
@@ -49,7 +49,7 @@ describe('the address step', () => {
     step.nextPage();
     step.nextPage();
     http.expectOne((r) => r.url === '/api/validation/zip-code').flush('no', refuse);
-    expect(step.isZipCodeInvalid).toBe(true);
+    expect(step.isZipCodeInvalid()).toBe(true);
     expect(step.onZipCodeValidationSuccess).not.toHaveBeenCalled();
     step.nextPage();
     const check = http.expectOne((r) => r.url === '/api/validation/zip-code');
@@ -88,9 +88,9 @@ describe('the contact step rules', () => {
 describe('the contact step', () => {
   it('asks for a contact preference before it sends anything', () => {
     const { http, service, step } = loadedStep(() => new ContactStep());
-    service.userData!.personal.contactPreference = null;
+    service.userData()!.personal.contactPreference = null;
     step.nextPage();
-    expect(step.isNextButtonPressed).toBe(true);
+    expect(step.isNextButtonPressed()).toBe(true);
     http.expectNone((r) => r.url === '/api/validation/phone');
   });
 
@@ -112,7 +112,7 @@ describe('the contact step', () => {
       verdict === 'accept' ? check.flush({}) : check.flush('no', refuse);
     answer(checks[1], mobile);
     answer(checks[0], fixedLine);
-    expect([step.phoneValidation, step.mobilePhoneValidation]).toEqual(flags);
+    expect([step.phoneValidation(), step.mobilePhoneValidation()]).toEqual(flags);
     expect(step.goToNextPage).toHaveBeenCalledTimes(isOpened ? 1 : 0);
   });
 });
@@ -125,9 +125,9 @@ describe('the emergency step', () => {
     expect(refused.request.params.get('type')).toBe('mobile');
     expect(refused.request.params.get('phone')).toBe('6465550177');
     refused.flush('no', refuse);
-    expect(step.validationError).toBe(true);
+    expect(step.validationError()).toBe(true);
     step.nextPage();
-    expect(step.validationError).toBe(false);
+    expect(step.validationError()).toBe(false);
     http.expectOne((r) => r.url === '/api/validation/phone').flush({});
     expect(step.goToNextPage).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Observable,
@@ -60,25 +60,37 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
   protected readonly appointmentApi = inject(AppointmentApiService);
   protected readonly checkInState = inject(CheckInStateService);
 
-  userData: DemographicsUserData | undefined;
-  infoData: DemographicsInfoData | undefined;
-  isDataLoading = false;
-  consentToCall = false;
-  consentToText = false;
-  taskClinicId: number | undefined;
-  isPhoneRequired = false;
-  isMobilePhoneRequired = false;
+  private readonly userDataState = signal<DemographicsUserData | undefined>(undefined);
+  private readonly infoDataState = signal<DemographicsInfoData | undefined>(undefined);
+  private readonly loading = signal(false);
+  private readonly callConsent = signal(false);
+  private readonly textConsent = signal(false);
+  private readonly phoneRequired = signal(false);
+  private readonly mobilePhoneRequired = signal(false);
+  private readonly refusals = signal<DemographicsFieldErrors>({});
+  private readonly refusalStepState = signal<DemographicsStep | null>(null);
+  private readonly consentsLoaded = signal(false);
+
+  /** The records the steps edit in place; a new record only when a load or the states arrive. */
+  readonly userData = this.userDataState.asReadonly();
+  readonly infoData = this.infoDataState.asReadonly();
+  readonly isDataLoading = this.loading.asReadonly();
+  readonly consentToCall = this.callConsent.asReadonly();
+  readonly consentToText = this.textConsent.asReadonly();
+  readonly isPhoneRequired = this.phoneRequired.asReadonly();
+  readonly isMobilePhoneRequired = this.mobilePhoneRequired.asReadonly();
   /** What the server refused on the last save, shown under the fields until the next save. */
-  fieldErrors: DemographicsFieldErrors = {};
+  readonly fieldErrors = this.refusals.asReadonly();
   /** The step that shows the refusals its fields have no place for: the one the refusal opened. */
-  refusalStep: DemographicsStep | null = null;
-  /** The task's patient as the load found it, when the task itself does not name one. */
-  taskUserId: number | undefined;
+  readonly refusalStep = this.refusalStepState.asReadonly();
   /**
    * The consents shown are the server's: until they arrive the check boxes hold no answer, and
    * saving them would overwrite the patient's consents with defaults.
    */
-  areConsentsLoaded = false;
+  readonly areConsentsLoaded = this.consentsLoaded.asReadonly();
+  taskClinicId: number | undefined;
+  /** The task's patient as the load found it, when the task itself does not name one. */
+  taskUserId: number | undefined;
 
   /** Advanced when a member's data must go: results of a load started before are dropped. */
   private generation = 0;
@@ -104,8 +116,8 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
   }
 
   loadDataIfNeeded(): void {
-    if ((this.userData && this.infoData) || this.isDataLoading) return;
-    this.isDataLoading = true;
+    if ((this.userData() && this.infoData()) || this.isDataLoading()) return;
+    this.loading.set(true);
     const generation = this.generation;
     // One failing part abandons the others; the parts that finished keep what they stored.
     this.runningLoad = forkJoin([
@@ -115,33 +127,46 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
     ])
       .pipe(
         finalize(() => {
-          if (generation === this.generation) this.isDataLoading = false;
+          if (generation === this.generation) this.loading.set(false);
         }),
       )
       .subscribe({ error: () => undefined });
   }
 
   resetData(): void {
-    this.userData = undefined;
+    this.userDataState.set(undefined);
     this.loadedForUserId = undefined;
-    this.infoData = undefined;
-    this.fieldErrors = {};
-    this.refusalStep = null;
+    this.infoDataState.set(undefined);
+    this.refusals.set({});
+    this.refusalStepState.set(null);
+  }
+
+  setConsentToCall(isGiven: boolean): void {
+    this.callConsent.set(isGiven);
+  }
+
+  setConsentToText(isGiven: boolean): void {
+    this.textConsent.set(isGiven);
+  }
+
+  /** Shows the refusals without a field of their own on this step. */
+  setRefusalStep(step: DemographicsStep | null): void {
+    this.refusalStepState.set(step);
   }
 
   clearMemberData(): void {
     this.generation++;
     this.runningLoad?.unsubscribe();
     this.runningLoad = undefined;
-    this.isDataLoading = false;
+    this.loading.set(false);
     this.resetData();
-    this.consentToCall = false;
-    this.consentToText = false;
+    this.callConsent.set(false);
+    this.textConsent.set(false);
     this.taskClinicId = undefined;
     this.taskUserId = undefined;
-    this.areConsentsLoaded = false;
-    this.isPhoneRequired = false;
-    this.isMobilePhoneRequired = false;
+    this.consentsLoaded.set(false);
+    this.phoneRequired.set(false);
+    this.mobilePhoneRequired.set(false);
   }
 
   loadInfoData(generation = this.generation): Observable<DemographicsInfoData> {
@@ -157,7 +182,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
       maritalStatusList: info.getMaritalStatus(),
     }).pipe(
       tap((lists) => {
-        if (generation === this.generation) this.infoData = lists;
+        if (generation === this.generation) this.infoDataState.set(lists);
       }),
     );
   }
@@ -181,10 +206,10 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
       }),
       tap((data) => {
         if (generation !== this.generation) return;
-        this.userData = data;
+        this.userDataState.set(data);
         this.loadedForUserId = userId;
-        this.isPhoneRequired = !!data.address.phone;
-        this.isMobilePhoneRequired = !!data.address.mobilePhone;
+        this.phoneRequired.set(!!data.address.phone);
+        this.mobilePhoneRequired.set(!!data.address.mobilePhone);
         if (data.address.countryResidenceId != null) this.updateStateList(data.address.countryResidenceId);
       }),
     );
@@ -192,7 +217,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
 
   loadClinicUserDetails(generation = this.generation): Observable<unknown> {
     const task = this.getActiveTask();
-    this.areConsentsLoaded = false;
+    this.consentsLoaded.set(false);
     // The consents belong to a task's clinic; without a task there are none to show.
     if (!task) return of(undefined);
     return this.taskPatient(task).pipe(
@@ -206,9 +231,9 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
         return this.demographicsApi.getClinicUserDetails(patient.clinicId, patient.userId).pipe(
           tap((details) => {
             if (generation !== this.generation) return;
-            this.consentToCall = details.consentToCall;
-            this.consentToText = details.consentToText;
-            this.areConsentsLoaded = true;
+            this.callConsent.set(details.consentToCall);
+            this.textConsent.set(details.consentToText);
+            this.consentsLoaded.set(true);
           }),
         );
       }),
@@ -217,16 +242,19 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
 
   /** Asks for the consents again after their load failed, without loading the rest anew. */
   reloadConsents(): void {
-    if (this.areConsentsLoaded || this.isDataLoading) return;
+    if (this.areConsentsLoaded() || this.isDataLoading()) return;
     this.loadClinicUserDetails().subscribe({ error: () => undefined });
   }
 
   /** The states arrive after the records; they go into the records they were asked for. */
   updateStateList(countryId: number): void {
-    const target = this.userData;
+    const target = this.userData();
     this.infoService.getStateList(countryId).subscribe({
       next: (states) => {
-        if (target) target.stateList = states;
+        if (!target) return;
+        target.stateList = states;
+        // The same records in a new holder, so the screens showing them draw the states.
+        if (this.userData() === target) this.userDataState.set({ ...target });
       },
       error: () => undefined,
     });
@@ -243,10 +271,10 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
   /** Saves the three records at once; a refusal opens the step of its first rejected field. */
   publish(): Observable<boolean> {
     return defer(() => {
-      const data = this.userData;
+      const data = this.userData();
       if (!data) return throwError(() => new Error('The demographics are not loaded'));
-      this.fieldErrors = {};
-      this.refusalStep = null;
+      this.refusals.set({});
+      this.refusalStepState.set(null);
       const departmentId = this.checkInState.getGroup()?.departmentId;
       const withDepartment = <T extends object>(record: T): T =>
         departmentId == null ? { ...record } : { departmentId, ...record };
@@ -273,14 +301,14 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
   /** Keeps the first message of each field the server refused, to show it under that field. */
   noteFieldErrors(record: DemographicsRecordName, error: unknown): ErrorFormSection | undefined {
     const form = error instanceof HttpErrorResponse ? (error.error?.form as ErrorFormSection | undefined) : undefined;
-    this.fieldErrors = { ...this.fieldErrors, [record]: firstFieldMessages(form) };
+    this.refusals.update((errors) => ({ ...errors, [record]: firstFieldMessages(form) }));
     return form;
   }
 
   navigateToErrorPage(form: ErrorFormSection | null | undefined, record?: DemographicsRecordName): void {
     const step = demographicsStepOfFirstError(form, record);
     // A refusal that opens no step is shown where it was made, on the submitting step.
-    this.refusalStep = step ?? 'additional-info';
+    this.refusalStepState.set(step ?? 'additional-info');
     if (step === 'personal') this.navigateToFirstStep();
     else if (step === 'contact-info') this.navigateToSecondStep();
     else if (step === 'emergency-info') this.navigateToThirdStep();

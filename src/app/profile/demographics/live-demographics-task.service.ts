@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { DemographicsTaskService, type DemographicsUserData } from '../../core/services/demographics-task.service';
+import { Injectable, computed, signal } from '@angular/core';
+import { DemographicsTaskService } from '../../core/services/demographics-task.service';
 
 /**
  * Stands for the demographics task service at the application root, so the first page carries
@@ -8,21 +8,19 @@ import { DemographicsTaskService, type DemographicsUserData } from '../../core/s
  */
 @Injectable({ providedIn: 'root' })
 export class LiveDemographicsTaskService extends DemographicsTaskService {
-  private live?: DemographicsTaskService;
+  private readonly live = signal<DemographicsTaskService | undefined>(undefined);
 
-  get userData(): DemographicsUserData | undefined {
-    return this.live?.userData;
-  }
+  readonly userData = computed(() => this.live()?.userData());
 
   attach(service: DemographicsTaskService): void {
-    this.live = service;
+    this.live.set(service);
   }
 
   resetData(): void {
-    this.live?.resetData();
+    this.live()?.resetData();
   }
 
   clearMemberData(): void {
-    this.live?.clearMemberData();
+    this.live()?.clearMemberData();
   }
 }

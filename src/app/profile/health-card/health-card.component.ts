@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { HealthCardRecord } from '../../core/api/models/health-card.models';
@@ -20,6 +20,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   imports: [QrCodeKitModule, SvgIconComponent, TranslatePipe],
   templateUrl: './health-card.component.html',
   styleUrl: './health-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HealthCardComponent implements OnInit, OnDestroy {
   private readonly healthCardService = inject(HealthCardService);
@@ -28,9 +29,9 @@ export class HealthCardComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  card?: HealthCardRecord;
+  readonly card = signal<HealthCardRecord | undefined>(undefined);
   /** The card's address when it is a web address; other schemes get neither code nor link. */
-  dashboardAddress: string | null = null;
+  readonly dashboardAddress = signal<string | null>(null);
   readonly titleIcon: SvgIconParams = { name: 'folder-dark-blue', color: '#FF0013' };
 
   ngOnInit(): void {
@@ -39,8 +40,8 @@ export class HealthCardComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (card) => {
-          this.card = card;
-          this.dashboardAddress = card.dashboardUrl ? toAbsoluteWebAddress(card.dashboardUrl) : null;
+          this.dashboardAddress.set(card.dashboardUrl ? toAbsoluteWebAddress(card.dashboardUrl) : null);
+          this.card.set(card);
         },
         error: () => undefined,
       });

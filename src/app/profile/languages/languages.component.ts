@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, catchError, finalize, of, switchMap, take } from 'rxjs';
@@ -26,6 +26,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   imports: [NgTemplateOutlet, ShellWidgetComponent, SvgIconComponent, TranslatePipe],
   templateUrl: './languages.component.html',
   styleUrl: './languages.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguagesComponent implements OnInit {
   private readonly infoService = inject(InfoService);
@@ -40,17 +41,17 @@ export class LanguagesComponent implements OnInit {
 
   readonly isCheckInApp = this.configService.isCheckInApp();
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
-  languageList: UiLanguageRecord[] = [];
-  selectedLanguage: string = this.currentLanguage();
+  readonly languageList = signal<UiLanguageRecord[]>([]);
+  readonly selectedLanguage = signal<string>(this.currentLanguage());
   /** Changes on every redraw: the page's content is built anew from its template. */
-  pageVersion = 0;
+  readonly pageVersion = signal(0);
   private isChanging = false;
 
   ngOnInit(): void {
     this.infoService
       .getUiLanguageList()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (list) => (this.languageList = list), error: () => undefined });
+      .subscribe({ next: (list) => this.languageList.set(list), error: () => undefined });
   }
 
   changeLanguage(code: string): void {
@@ -59,7 +60,7 @@ export class LanguagesComponent implements OnInit {
       return;
     }
     this.isChanging = true;
-    this.selectedLanguage = code;
+    this.selectedLanguage.set(code);
     const recordOnServer: Observable<unknown> = code
       ? this.currentUserModel.getModel().pipe(
           take(1),
@@ -76,7 +77,7 @@ export class LanguagesComponent implements OnInit {
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.pageVersion++);
+      .subscribe(() => this.pageVersion.update((version) => version + 1));
   }
 
   openMenuFromHeader(): void {
@@ -96,7 +97,7 @@ export class LanguagesComponent implements OnInit {
 
   /** A failed change leaves the language in use marked, not the one that was tapped. */
   private markCurrentLanguage(): void {
-    this.selectedLanguage = this.currentLanguage();
+    this.selectedLanguage.set(this.currentLanguage());
   }
 
   private currentLanguage(): string {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -30,6 +30,7 @@ export const QUESTION_AND_REPLY_REQUIRED = 'Both security question and reply sho
   imports: [FormsModule, PasswordComplexityInfoComponent, TranslatePipe],
   templateUrl: './user-security.component.html',
   styleUrl: '../_profile-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserSecurityComponent implements OnInit {
   private readonly currentUserModel = inject(CurrentUserModelService);
@@ -43,35 +44,36 @@ export class UserSecurityComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  user?: UserRecord;
+  readonly user = signal<UserRecord | undefined>(undefined);
   password = '';
   confirmPassword = '';
   question = '';
   answer = '';
-  passwordError = '';
-  questionError = '';
-  isSaving = false;
+  readonly passwordError = signal('');
+  readonly questionError = signal('');
+  /** Set back when a save ends, which also draws the page again for the flags the save cleared. */
+  readonly isSaving = signal(false);
 
   /**
    * Clinic staff are known by their member type, as the sign-in knows them: a staff account opened
    * in the patient build still changes its settings through the provider endpoints.
    */
   get isProvider(): boolean {
-    return this.user?.memberType === ParticipantTypeEnum.DOCTOR;
+    return this.user()?.memberType === ParticipantTypeEnum.DOCTOR;
   }
 
   ngOnInit(): void {
     this.currentUserModel
       .getModel()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => (this.user = user));
+      .subscribe((user) => this.user.set(user));
     this.errorService.initError();
   }
 
   save(): void {
-    const user = this.user;
-    if (!user || this.isSaving) return;
-    this.isSaving = true;
+    const user = this.user();
+    if (!user || this.isSaving()) return;
+    this.isSaving.set(true);
     forkJoin([this.savePasswordStep(user), this.saveQuestionStep(user)])
       .pipe(
         switchMap(([isPasswordDone, isQuestionDone]) => {
@@ -79,7 +81,7 @@ export class UserSecurityComponent implements OnInit {
           if (this.isProvider) this.providerChangePassword.setIfProviderShouldChangePassword(false);
           return this.userStorage.setUser(user).pipe(map(() => true));
         }),
-        finalize(() => (this.isSaving = false)),
+        finalize(() => this.isSaving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -92,9 +94,9 @@ export class UserSecurityComponent implements OnInit {
 
   private savePasswordStep(user: UserRecord): Observable<boolean> {
     if (!user.isResetPasswordRequired) return of(true);
-    this.passwordError = '';
+    this.passwordError.set('');
     if (!this.password || this.password !== this.confirmPassword) {
-      this.passwordError = PASSWORDS_DO_NOT_MATCH;
+      this.passwordError.set(PASSWORDS_DO_NOT_MATCH);
       return of(false);
     }
     const request = this.isProvider
@@ -102,18 +104,18 @@ export class UserSecurityComponent implements OnInit {
       : this.securityApi.savePassword({ newPassword: this.password });
     return this.settle(
       request,
-      (error) => (this.passwordError = error),
+      (error) => this.passwordError.set(error),
       () => (user.isResetPasswordRequired = false),
     );
   }
 
   private saveQuestionStep(user: UserRecord): Observable<boolean> {
     if (!user.isSecurityQuestionEmpty) return of(true);
-    this.questionError = '';
+    this.questionError.set('');
     const { question, answer } = this;
     if (!question && !answer) return of(true);
     if (!question || !answer) {
-      this.questionError = QUESTION_AND_REPLY_REQUIRED;
+      this.questionError.set(QUESTION_AND_REPLY_REQUIRED);
       return of(false);
     }
     const request = this.isProvider
@@ -121,7 +123,7 @@ export class UserSecurityComponent implements OnInit {
       : this.securityApi.updateQuestion({ question, answer });
     return this.settle(
       request,
-      (error) => (this.questionError = error),
+      (error) => this.questionError.set(error),
       () => (user.isSecurityQuestionEmpty = false),
     );
   }

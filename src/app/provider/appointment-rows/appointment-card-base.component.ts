@@ -7,6 +7,11 @@ export abstract class AppointmentCardBaseComponent {
   @Input({ required: true }) appointment!: AppointmentRecord;
   @Input() isCalledTimeVisible = false;
   @Input() isVideoCallAvailable = true;
+  /**
+   * The record's video status, passed apart from the record: the schedule's room watch changes it
+   * on the record in place, which an input of the same record would not show.
+   */
+  @Input() videoCallStatus?: string;
   @Output() readonly convert = new EventEmitter<void>();
 
   onConvert(): void {

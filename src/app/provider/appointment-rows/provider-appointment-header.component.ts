@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { VIDEO_CALL_WIDGET, type VideoCallWidgetInputs } from '../../core/contracts/check-in-widgets';
 import { LazyWidgetComponent } from '../../ui-kit/components/lazy-widget/lazy-widget.component';
@@ -26,6 +26,7 @@ export const VIDEO_CALL_TYPE = 'video_call';
   ],
   templateUrl: './provider-appointment-header.component.html',
   styleUrl: './provider-appointment-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderAppointmentHeaderComponent extends AppointmentCardBaseComponent {
   readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);

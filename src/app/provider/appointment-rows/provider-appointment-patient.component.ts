@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import { AppointmentRowBaseComponent } from './appointment-row-base.component';
 
@@ -7,5 +7,6 @@ import { AppointmentRowBaseComponent } from './appointment-row-base.component';
   imports: [AvatarImageComponent],
   templateUrl: './provider-appointment-patient.component.html',
   styleUrl: './provider-appointment-patient.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderAppointmentPatientComponent extends AppointmentRowBaseComponent {}

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, Input, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
@@ -20,47 +20,47 @@ export function linkActionAppointmentId(appointment: AppointmentRecord): number 
   imports: [MatTooltipModule, SvgIconComponent, TranslatePipe],
   templateUrl: './video-call-link-actions.component.html',
   styleUrl: './video-call-link-actions.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallLinkActionsComponent {
   private readonly appointmentApi = inject(AppointmentApiService);
   // The platform port picks the phone bridge's plugin on a device and the web view's clipboard in a browser.
   private readonly clipboard = inject(CLIPBOARD);
-  private readonly zone = inject(NgZone);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) appointment!: AppointmentRecord;
-  isLinkClicked = false;
-  isLinkCopied = false;
-  isLinkSent = false;
-  isSending = false;
+  readonly isLinkClicked = signal(false);
+  readonly isLinkCopied = signal(false);
+  readonly isLinkSent = signal(false);
+  readonly isSending = signal(false);
 
   copyVideoCallUrlToClipboard(appointment: AppointmentRecord): void {
     const id = linkActionAppointmentId(appointment);
-    if (this.isLinkClicked || id == null) return;
-    this.isLinkClicked = true;
+    if (this.isLinkClicked() || id == null) return;
+    this.isLinkClicked.set(true);
     this.appointmentApi
       .getPublicVideCallUrl(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (url) => this.copyTextToClipboard(url, () => this.markCopied()),
+        // The clipboard answers in a promise; the signal draws the mark whenever it comes.
+        next: (url) => this.copyTextToClipboard(url, () => this.isLinkCopied.set(true)),
         error: () => undefined,
       });
   }
 
   sendLink(appointment: AppointmentRecord): void {
     const id = linkActionAppointmentId(appointment);
-    if (this.isSending || id == null) return;
-    this.isSending = true;
+    if (this.isSending() || id == null) return;
+    this.isSending.set(true);
     this.appointmentApi
       .sendReminder(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.isSending = false;
-          this.isLinkSent = true;
+          this.isSending.set(false);
+          this.isLinkSent.set(true);
         },
-        error: () => (this.isSending = false),
+        error: () => this.isSending.set(false),
       });
   }
 
@@ -70,13 +70,5 @@ export class VideoCallLinkActionsComponent {
 
   copyTextToBrowserClipboard(text: string, onSuccess: () => void = doNothing, onFailure: () => void = doNothing): void {
     this.clipboard.write(text).then(onSuccess, onFailure);
-  }
-
-  // The clipboard answers outside the screen's update cycle.
-  private markCopied(): void {
-    this.zone.run(() => {
-      this.isLinkCopied = true;
-      this.changeDetector.markForCheck();
-    });
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { forkJoin, map, switchMap, take } from 'rxjs';
@@ -18,8 +18,8 @@ export abstract class SelectDepartmentsBaseComponent extends SelectionListBase i
   private readonly departmentApi = inject(DepartmentApiService);
 
   readonly cameFrom: string = inject(ActivatedRoute).snapshot.data['cameFrom'] ?? 'appointment';
-  departmentList?: DepartmentRecord[];
-  isSaving = false;
+  readonly departmentList = signal<DepartmentRecord[] | undefined>(undefined);
+  readonly isSaving = signal(false);
 
   ngOnInit(): void {
     this.boardData.resetUserData();
@@ -49,18 +49,18 @@ export abstract class SelectDepartmentsBaseComponent extends SelectionListBase i
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((departments) => (this.departmentList = departments));
+      .subscribe((departments) => this.departmentList.set(departments));
   }
 
   makeSelection(): void {
-    if (this.isSaving || this.isNextButtonDisabled()) return;
-    this.isSaving = true;
+    if (this.isSaving() || this.isNextButtonDisabled()) return;
+    this.isSaving.set(true);
     this.boardData
       .changeDepartmentIds(this.getSelectedIds())
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => void this.router.navigateByUrl(`/provider/${this.cameFrom}/select-providers`),
-        error: () => (this.isSaving = false),
+        error: () => this.isSaving.set(false),
       });
   }
 }

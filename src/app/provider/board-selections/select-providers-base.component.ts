@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
+import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { map, switchMap, take } from 'rxjs';
@@ -20,8 +20,8 @@ export abstract class SelectProvidersBaseComponent extends SelectionListBase imp
   private readonly providerApi = inject(ProviderApiService);
 
   readonly cameFrom: string = inject(ActivatedRoute).snapshot.data['cameFrom'] ?? 'appointment';
-  providerList?: ProviderRecord[];
-  isSaving = false;
+  readonly providerList = signal<ProviderRecord[] | undefined>(undefined);
+  readonly isSaving = signal(false);
 
   ngOnInit(): void {
     this.boardData
@@ -61,22 +61,22 @@ export abstract class SelectProvidersBaseComponent extends SelectionListBase imp
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((providers) => (this.providerList = providers));
+      .subscribe((providers) => this.providerList.set(providers));
   }
 
   makeSelection(): void {
-    if (this.isSaving || this.isNextButtonDisabled()) return;
-    this.isSaving = true;
+    if (this.isSaving() || this.isNextButtonDisabled()) return;
+    this.isSaving.set(true);
     const selectedIds = this.getSelectedIds();
     this.boardData
       .changeProviderIds(selectedIds)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.boardData.changeProviders((this.providerList ?? []).filter((p) => selectedIds.includes(p.id)));
+          this.boardData.changeProviders((this.providerList() ?? []).filter((p) => selectedIds.includes(p.id)));
           void this.router.navigateByUrl(`/provider/${this.cameFrom}`);
         },
-        error: () => (this.isSaving = false),
+        error: () => this.isSaving.set(false),
       });
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { debounceTime, delay, distinctUntilChanged, fromEvent, map, startWith } from 'rxjs';
 import { APP_CONFIG } from '../../core/config/config.tokens';
@@ -15,14 +15,15 @@ import { ProviderNavigationBaseComponent } from './provider-navigation-base.comp
   imports: PROVIDER_TABS_IMPORTS,
   templateUrl: './provider-tabs.component.html',
   styleUrl: './provider-tabs.component.scss',
-  host: { class: 'vertical', '[attr.data-collapsed]': 'isSidebarCollapsed' },
+  host: { class: 'vertical', '[attr.data-collapsed]': 'isSidebarCollapsed()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChromePluginSideMenuComponent extends ProviderNavigationBaseComponent implements AfterViewInit {
   readonly ITEM_SELECTED_MESSAGE = 'sidebarItemSelected';
   readonly ITEM_ADDED_MESSAGE = 'sidebarItemAdded';
   readonly SIDEBAR_COLLAPSED_WIDTH = 30;
 
-  isSidebarCollapsed?: boolean;
+  readonly isSidebarCollapsed = signal<boolean | undefined>(undefined);
 
   private readonly parentOrigin = parentMessageOrigin(inject(APP_CONFIG));
 
@@ -54,6 +55,6 @@ export class ChromePluginSideMenuComponent extends ProviderNavigationBaseCompone
         delay(0),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((width) => (this.isSidebarCollapsed = width <= this.SIDEBAR_COLLAPSED_WIDTH));
+      .subscribe((width) => this.isSidebarCollapsed.set(width <= this.SIDEBAR_COLLAPSED_WIDTH));
   }
 }

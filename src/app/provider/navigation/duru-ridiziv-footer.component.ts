@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { HasProviderPermissionPipe } from '../../ui-kit/pipes/has-provider-permission.pipe';
@@ -22,5 +22,6 @@ export const PROVIDER_TABS_IMPORTS = [
   imports: PROVIDER_TABS_IMPORTS,
   templateUrl: './provider-tabs.component.html',
   styleUrl: './provider-tabs.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DuruRidizivFooterComponent extends ProviderNavigationBaseComponent {}

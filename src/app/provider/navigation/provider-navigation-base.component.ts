@@ -1,7 +1,7 @@
-import { Directive, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, type IsActiveMatchOptions } from '@angular/router';
-import { EMPTY, Observable, catchError, forkJoin, interval, mergeMap, startWith, take, tap } from 'rxjs';
+import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, type IsActiveMatchOptions } from '@angular/router';
+import { EMPTY, Observable, catchError, filter, forkJoin, interval, map, mergeMap, startWith, take, tap } from 'rxjs';
 import { RedirectTaskService } from '../../checkin/public-api';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { NewItemsCountApiService } from '../../core/api/new-items-count-api.service';
@@ -35,12 +35,12 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   readonly TIME_INTERVAL = 1800000;
   readonly SHORT_TIME_INTERVAL = 15000;
 
-  unreadMessageCount = 0;
-  newInsuranceCount = 0;
-  waitingRoomCount = 0;
-  telehealthWaitingRoomCount = 0;
-  isInsuranceModuleActive = false;
-  isWaitingRoomModuleActive = false;
+  readonly unreadMessageCount = signal(0);
+  readonly newInsuranceCount = signal(0);
+  readonly waitingRoomCount = signal(0);
+  readonly telehealthWaitingRoomCount = signal(0);
+  readonly isInsuranceModuleActive = signal(false);
+  readonly isWaitingRoomModuleActive = signal(false);
   /** One question per listener: the follow-ups tab asks each time it is shown. */
   readonly hasCurrentClinicNewAlert$: Observable<boolean> =
     inject(NewFollowUpObserverService).hasCurrentClinicNewAlert();
@@ -58,6 +58,14 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   private readonly basicAppSetup = inject(BasicAppSetupService);
   private readonly redirectTask = inject(RedirectTaskService);
   private readonly waitingRoomService = inject(WaitingRoomService);
+  /** The address after each navigation: the active-tab marks are read against it. */
+  private readonly currentUrl = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
 
   ngOnInit(): void {
     // Every timer and subscription ends with the screen; one never started is never ended.
@@ -73,7 +81,7 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   }
 
   isTelehealthWaitingRoomMenuItemAvailable(): boolean {
-    return this.isWaitingRoomModuleActive && this.holds(ProviderPermissionEnum.TELEHEALTH_WAITING_ROOM);
+    return this.isWaitingRoomModuleActive() && this.holds(ProviderPermissionEnum.TELEHEALTH_WAITING_ROOM);
   }
 
   checkNewInsuranceCount(clinicId: number): Observable<unknown> {
@@ -88,7 +96,7 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
     this.threadService
       .getUnreadMessageCount()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((count) => (this.unreadMessageCount = count));
+      .subscribe((count) => this.unreadMessageCount.set(count));
   }
 
   checkUnreadMessageCount(clinicId: number): Observable<unknown> {
@@ -101,16 +109,16 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
 
   initDataByClinicAndProviderId(clinicId: number, providerId: number): void {
     this.isModuleActive(clinicId, ClinicModuleLabelEnum.USER_INSURANCE).subscribe((isActive) => {
-      this.isInsuranceModuleActive = isActive;
+      this.isInsuranceModuleActive.set(isActive);
       if (!this.isInsuranceMenuItemAvailable()) return;
       this.poll(this.TIME_INTERVAL, () => this.checkNewInsuranceCount(clinicId));
       this.providerData
         .getNewInsuranceCount()
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((count) => (this.newInsuranceCount = count));
+        .subscribe((count) => this.newInsuranceCount.set(count));
     });
     this.isModuleActive(clinicId, ClinicModuleLabelEnum.PATIENT_OUTSIDE).subscribe((isActive) => {
-      this.isWaitingRoomModuleActive = isActive;
+      this.isWaitingRoomModuleActive.set(isActive);
       this.initWaitingRoomTracking(clinicId, providerId);
     });
   }
@@ -124,22 +132,22 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   }
 
   isPatientMenuItemActive(): boolean {
-    const url = this.router.url;
+    const url = this.currentUrl();
     return (
       url === '/provider/search-patient' || url === '/provider/create-patient' || url.includes('/provider/patient/')
     );
   }
 
   isInsuranceMenuItemActive(): boolean {
-    return this.router.url.includes('/provider/insurances');
+    return this.currentUrl().includes('/provider/insurances');
   }
 
   isInsuranceMenuItemAvailable(): boolean {
-    return this.isInsuranceModuleActive && this.holds(ProviderPermissionEnum.PROVIDER_INSURANCE);
+    return this.isInsuranceModuleActive() && this.holds(ProviderPermissionEnum.PROVIDER_INSURANCE);
   }
 
   isWaitingRoomMenuItemAvailable(): boolean {
-    return this.isWaitingRoomModuleActive && this.holds(ProviderPermissionEnum.VIRTUAL_WAITING_ROOM);
+    return this.isWaitingRoomModuleActive() && this.holds(ProviderPermissionEnum.VIRTUAL_WAITING_ROOM);
   }
 
   isFinancialsMenuItemAvailable(): boolean {
@@ -159,6 +167,8 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   }
 
   isActive(commands: readonly unknown[] | string): boolean {
+    // Read for its change only: the router answers from its own state.
+    this.currentUrl();
     const tree = this.router.createUrlTree(Array.isArray(commands) ? [...commands] : [commands]);
     return this.router.isActive(tree, SUBTREE_MATCH);
   }
@@ -184,8 +194,8 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
     this.waitingRoomService.updatePatientStatusFilters(statuses);
     this.poll(this.SHORT_TIME_INTERVAL, () => this.checkWaitingRoomCount(clinicId, providerId));
     this.waitingRoomService.appointmentsCount$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((counts) => {
-      this.waitingRoomCount = counts[AppointmentPatientStatusFilterEnum.OUTSIDE] ?? 0;
-      this.telehealthWaitingRoomCount = counts[AppointmentPatientStatusFilterEnum.WAITING_VIDEO_CALL] ?? 0;
+      this.waitingRoomCount.set(counts[AppointmentPatientStatusFilterEnum.OUTSIDE] ?? 0);
+      this.telehealthWaitingRoomCount.set(counts[AppointmentPatientStatusFilterEnum.WAITING_VIDEO_CALL] ?? 0);
     });
   }
 

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, signal, type WritableSignal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
@@ -30,7 +30,7 @@ const moduleUrl = (label: string) => `/api/clinics/${CLINIC_ID}/modules/${label}
 describe('the provider tab bar', () => {
   let fixture: ComponentFixture<DuruRidizivFooterComponent>;
   let http: HttpTestingController;
-  let permissions: string[];
+  let permissions: WritableSignal<string[]>;
   let clinicId$: Subject<number>;
   let forcedRouteReload: ReturnType<typeof vi.fn>;
   let waitingRoom: {
@@ -44,7 +44,7 @@ describe('the provider tab bar', () => {
     // Permission lists and module answers are cached across instances until sign-out.
     clearCacheableCache();
     vi.useFakeTimers();
-    permissions = [];
+    permissions = signal<string[]>([]);
     clinicId$ = new Subject();
     forcedRouteReload = vi.fn(() => Promise.resolve(true));
     waitingRoom = {
@@ -76,7 +76,7 @@ describe('the provider tab bar', () => {
         },
         {
           provide: BasicAppSetupService,
-          useValue: { isPermissionApplied: (name: string) => permissions.includes(name) },
+          useValue: { isPermissionApplied: (name: string) => permissions().includes(name) },
         },
         { provide: RedirectTaskService, useValue: { forcedRouteReload } },
         { provide: WaitingRoomService, useValue: waitingRoom },
@@ -114,24 +114,24 @@ describe('the provider tab bar', () => {
   it('asks for the unread count at once and again only after 30 minutes, a failure changing nothing', () => {
     create();
     countRequests('message').forEach((r) => r.flush({ message: 4 }));
-    expect(fixture.componentInstance.unreadMessageCount).toBe(4);
+    expect(fixture.componentInstance.unreadMessageCount()).toBe(4);
 
     vi.advanceTimersByTime(1799999);
     expect(countRequests('message')).toHaveLength(0);
     vi.advanceTimersByTime(1);
     const [failed] = countRequests('message');
     failed.flush(null, { status: 500, statusText: 'Server Error' });
-    expect(fixture.componentInstance.unreadMessageCount).toBe(4);
+    expect(fixture.componentInstance.unreadMessageCount()).toBe(4);
 
     vi.advanceTimersByTime(1800000);
     countRequests('message').forEach((r) => r.flush({ message: 1 }));
-    expect(fixture.componentInstance.unreadMessageCount).toBe(1);
+    expect(fixture.componentInstance.unreadMessageCount()).toBe(1);
   });
 
   it('follows an unread count that another screen sets', () => {
     create();
     TestBed.inject(ThreadService).setUnreadMessageCount(7);
-    expect(fixture.componentInstance.unreadMessageCount).toBe(7);
+    expect(fixture.componentInstance.unreadMessageCount()).toBe(7);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('the provider tab bar', () => {
     { name: 'module on, no permission', isActive: true, held: [], polled: false },
     { name: 'module on and permission held', isActive: true, held: ['provider_insurance'], polled: true },
   ])('new insurance cards with $name: polled $polled', ({ isActive, held, polled }) => {
-    permissions = held;
+    permissions.set(held);
     create();
     answerModule('user_insurance', isActive);
     expect(countRequests('insurances')).toHaveLength(polled ? 1 : 0);
@@ -153,7 +153,7 @@ describe('the provider tab bar', () => {
       { held: ['virtual_waiting_room'], statuses: ['outside'] },
       { held: ['telehealth_waiting_room'], statuses: ['waiting-video-call'] },
     ])('with $held watch $statuses and load at once and every 15 s', ({ held, statuses }) => {
-      permissions = held;
+      permissions.set(held);
       create();
       answerModule('patient_outside', true);
       expect(waitingRoom.setInitialPatientStatusFilters).toHaveBeenCalledExactlyOnceWith(statuses);
@@ -165,15 +165,15 @@ describe('the provider tab bar', () => {
       expect(waitingRoom.loadAppointmentCount).toHaveBeenCalledTimes(2);
 
       waitingRoom.appointmentsCount$.next({ outside: 3, 'waiting-video-call': 2, 'called-in': 9 });
-      expect(fixture.componentInstance.waitingRoomCount).toBe(3);
-      expect(fixture.componentInstance.telehealthWaitingRoomCount).toBe(2);
+      expect(fixture.componentInstance.waitingRoomCount()).toBe(3);
+      expect(fixture.componentInstance.telehealthWaitingRoomCount()).toBe(2);
     });
 
     it.each([
       { name: 'neither permission', held: [], isActive: true },
       { name: 'the module off', held: ['virtual_waiting_room', 'telehealth_waiting_room'], isActive: false },
     ])('with $name leave the service untouched and never load', ({ held, isActive }) => {
-      permissions = held;
+      permissions.set(held);
       create();
       answerModule('patient_outside', isActive);
       vi.advanceTimersByTime(15000 * 4);
@@ -184,10 +184,10 @@ describe('the provider tab bar', () => {
   });
 
   it('a failed module question leaves the module off and starts no poll', () => {
-    permissions = ['provider_insurance'];
+    permissions.set(['provider_insurance']);
     create();
     http.match(moduleUrl('user_insurance')).forEach((r) => r.flush(null, { status: 500, statusText: 'Error' }));
-    expect(fixture.componentInstance.isInsuranceModuleActive).toBe(false);
+    expect(fixture.componentInstance.isInsuranceModuleActive()).toBe(false);
     expect(countRequests('insurances')).toHaveLength(0);
   });
 
@@ -232,7 +232,7 @@ describe('the provider tab bar', () => {
         a.getAttribute('href'),
       );
     expect(hrefs()).toEqual(['/provider/news']);
-    permissions = ['patient', 'remote_patient_monitoring'];
+    permissions.set(['patient', 'remote_patient_monitoring']);
     fixture.detectChanges();
     expect(hrefs()).toEqual(['/provider/search-patient', '/provider/follow-ups', '/provider/news']);
   });

@@ -39,14 +39,14 @@ describe('PatientAppointmentListBaseComponent', () => {
 
     patients.next({ id: 1, clinicId: 3 } as PatientRecord);
     answers.get(1)!.next([appointment(10)]);
-    expect(list.appointmentList?.map((a) => a.appointmentId)).toEqual([10]);
+    expect(list.appointmentList()?.map((a) => a.appointmentId)).toEqual([10]);
 
     patients.next({ id: 2, clinicId: 3 } as PatientRecord);
-    expect(list.appointmentList).toBeUndefined();
+    expect(list.appointmentList()).toBeUndefined();
     patients.next({ id: 4, clinicId: 3 } as PatientRecord);
     answers.get(4)!.next([appointment(40)]);
     // The answer for patient 2 comes last and is dropped.
     answers.get(2)!.next([appointment(20)]);
-    expect(list.appointmentList?.map((a) => a.appointmentId)).toEqual([40]);
+    expect(list.appointmentList()?.map((a) => a.appointmentId)).toEqual([40]);
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Directive, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, filter, switchMap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
@@ -27,8 +27,8 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
   private readonly translateService = inject(TranslateService);
 
   @Input() showEmptyListHint = true;
-  patient?: PatientRecord;
-  appointmentList?: AppointmentRecord[];
+  readonly patient = signal<PatientRecord | undefined>(undefined);
+  readonly appointmentList = signal<AppointmentRecord[] | undefined>(undefined);
   readonly AppointmentStatusEnum = AppointmentStatusEnum;
   readonly actions = new FrontDeskActions(this.appointmentApi);
 
@@ -49,7 +49,7 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
     )
     .subscribe((list) => {
       fillLastQuickLinkSentAt(list);
-      this.appointmentList = list;
+      this.appointmentList.set(list);
     });
 
   ngOnInit(): void {
@@ -82,7 +82,7 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
   }
 
   loadAppointmentList(): void {
-    const patient = this.patient;
+    const patient = this.patient();
     if (!patient || patient.clinicId == null) return;
     this.listLoads.next({ ...patient, clinicId: patient.clinicId });
   }
@@ -95,8 +95,8 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
       )
       .subscribe((patient) => {
         // The list of the patient before is not shown under the new one while it loads.
-        if (this.patient?.id !== patient.id) this.appointmentList = undefined;
-        this.patient = patient;
+        if (this.patient()?.id !== patient.id) this.appointmentList.set(undefined);
+        this.patient.set(patient);
         this.loadAppointmentList();
       });
   }
@@ -107,7 +107,7 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.appointmentList = this.appointmentList?.filter((a) => a.appointmentId !== appointmentId);
+          this.appointmentList.update((list) => list?.filter((a) => a.appointmentId !== appointmentId));
         },
         error: () => window.alert(this.translateService._(CANCEL_FAILED)),
       });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
@@ -22,6 +22,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
       (selectPatient)="selectPatient($event)"
     />
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchPatientForAppointmentComponent {
   private readonly destroyRef = inject(DestroyRef);

@@ -112,7 +112,7 @@ describe('PatientCreateComponent', () => {
       await type('email', 'ana@example.test');
       save();
       http.expectNone('/api/user/create');
-      expect(form.isRequestInvalid).toBe(true);
+      expect(form.isRequestInvalid()).toBe(true);
     });
   });
 

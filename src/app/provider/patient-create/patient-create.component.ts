@@ -1,5 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { Observable, Subscription, catchError, finalize, of } from 'rxjs';
@@ -42,6 +53,7 @@ const emptyRequest = (): CreateUserRequest => ({
   providers: [provideNgxMask()],
   templateUrl: './patient-create.component.html',
   styleUrl: './patient-create.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PatientCreateComponent implements OnInit {
   private readonly infoService = inject(InfoService);
@@ -53,16 +65,17 @@ export class PatientCreateComponent implements OnInit {
   @Input({ transform: booleanAttribute }) areLabelsVisible = true;
   @Output() readonly patientCreate = new EventEmitter<CreatedUserRecord>();
 
+  /** The fields' data; only the fields write it. */
   createUserRequest: CreateUserRequest = emptyRequest();
   readonly minDate = inject(APP_CONFIG).defaultMinDateOfBirth;
   readonly maxDate = this.dateTimeService.format(this.dateTimeService.getStartOfDay(), 'mysql_date');
-  isRequestInvalid = false;
+  readonly isRequestInvalid = signal(false);
   /** Set while the creation request is out, so a double tap sends it once. */
-  isSubmitting = false;
+  readonly isSubmitting = signal(false);
   /** `requestKey` of the last request sent: the answer that comes is this data's account. */
   sentRequestKey?: string;
-  genderList?: string[];
-  ajaxError: HttpErrorResponse | null | undefined = null;
+  readonly genderList = signal<string[] | undefined>(undefined);
+  readonly ajaxError = signal<HttpErrorResponse | null | undefined>(null);
   readonly messages = PATIENT_CREATE_MESSAGES;
 
   private errorWatch?: Subscription;
@@ -76,10 +89,10 @@ export class PatientCreateComponent implements OnInit {
     this.infoService
       .getPublicGenderList()
       .pipe(catchError(() => of([] as string[])))
-      .subscribe((genders) => (this.genderList = genders ?? []));
+      .subscribe((genders) => this.genderList.set(genders ?? []));
     this.errorService.initError();
     // After `initError`: it replaces the stream.
-    this.errorWatch = this.errorService.activeError.subscribe((error) => (this.ajaxError = error));
+    this.errorWatch = this.errorService.activeError.subscribe((error) => this.ajaxError.set(error));
   }
 
   /** The request the form would send now; equal texts mean the same person's data. */
@@ -89,24 +102,24 @@ export class PatientCreateComponent implements OnInit {
 
   /** Sends the request when the birth date is valid; any refusal turns the client messages on. */
   createUser(): void {
-    if (this.isSubmitting) return;
+    if (this.isSubmitting()) return;
     if (!this.isBirthdateValid()) {
-      this.isRequestInvalid = true;
+      this.isRequestInvalid.set(true);
       return;
     }
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     this.sentRequestKey = this.requestKey();
     const request: CreateUserRequest = { ...this.createUserRequest, birthdate: this.getBirthdateMySqlFormat() };
     (this.userApi.create<CreatedUserRecord>(request) as Observable<CreatedUserRecord>)
-      .pipe(finalize(() => (this.isSubmitting = false)))
+      .pipe(finalize(() => this.isSubmitting.set(false)))
       .subscribe({
         next: (answer) => this.patientCreate.emit(answer),
-        error: () => (this.isRequestInvalid = true),
+        error: () => this.isRequestInvalid.set(true),
       });
   }
 
   hasFieldError(field: PatientCreateField): boolean {
-    if (!this.isRequestInvalid) return false;
+    if (!this.isRequestInvalid()) return false;
     const request = this.createUserRequest;
     switch (field) {
       case 'birthdate':
@@ -140,7 +153,7 @@ export class PatientCreateComponent implements OnInit {
   }
 
   private errorBody(): ApiErrorRecord | null | undefined {
-    const body: unknown = this.ajaxError?.error;
+    const body: unknown = this.ajaxError()?.error;
     return typeof body === 'object' ? (body as ApiErrorRecord | null) : undefined;
   }
 }

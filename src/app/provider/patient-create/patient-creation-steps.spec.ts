@@ -7,7 +7,7 @@ import { PatientCreationSteps } from './patient-creation-steps';
 class FakeForm {
   data = 'Ann Lee 1990-01-02';
   sentRequestKey?: string;
-  isSubmitting = false;
+  readonly isSubmitting = () => false;
   readonly sent: string[] = [];
   requestKey(): string {
     return this.data;

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import type { PatientCreateComponent } from './patient-create.component';
 import type { CreatedUserRecord } from './patient-create.models';
@@ -8,11 +9,11 @@ import type { CreatedUserRecord } from './patient-create.models';
  * is never posted twice. The answer is kept only for the data it was made of: once the form
  * holds other data (the next person at the tablet), it is dropped and the form is sent anew, so
  * nobody is signed in as the earlier registrant. It lives with the page. One run at a time, so a
- * double tap sends once.
+ * double tap sends once. The running state is a signal: the page's Save button reads it.
  */
 export class PatientCreationSteps {
   createdUser?: CreatedUserRecord;
-  isFinishing = false;
+  readonly isFinishing = signal(false);
   /** The form's `requestKey` that `createdUser` answered. */
   private createdFor?: string;
 
@@ -22,7 +23,7 @@ export class PatientCreationSteps {
   ) {}
 
   isSaving(form: PatientCreateComponent | undefined): boolean {
-    return this.isFinishing || !!form?.isSubmitting;
+    return this.isFinishing() || !!form?.isSubmitting();
   }
 
   save(form: PatientCreateComponent | undefined): void {
@@ -37,7 +38,7 @@ export class PatientCreationSteps {
 
   /** `form`: the form whose request was answered; the answer counts only for the data it sent. */
   onCreated(answer: CreatedUserRecord, form?: PatientCreateComponent): void {
-    if (this.isFinishing) return;
+    if (this.isFinishing()) return;
     if (form && form.sentRequestKey !== form.requestKey()) {
       // Edited while the request was out: this answer is not the data on screen.
       this.forget();
@@ -45,9 +46,9 @@ export class PatientCreationSteps {
     }
     this.createdUser = answer;
     this.createdFor = form?.sentRequestKey;
-    this.isFinishing = true;
+    this.isFinishing.set(true);
     this.afterCreation(answer)
-      .pipe(finalize(() => (this.isFinishing = false)))
+      .pipe(finalize(() => this.isFinishing.set(false)))
       .subscribe({ error: (error: unknown) => this.onFailure(error) });
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, from, of, switchMap, take, tap } from 'rxjs';
@@ -35,6 +35,7 @@ import { PatientCreationSteps } from './patient-creation-steps';
     </section>
   `,
   styleUrl: './patient-create-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderCreatePatientComponent {
   private readonly router = inject(Router);

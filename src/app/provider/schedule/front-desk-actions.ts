@@ -1,4 +1,5 @@
-import { EMPTY, Observable } from 'rxjs';
+import { signal } from '@angular/core';
+import { EMPTY, Observable, defer, finalize } from 'rxjs';
 import type { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import type { AppointmentPatientStatusFilterEnum } from '../../core/shared/enums/appointment-patient-status-filter.enum';
@@ -9,10 +10,12 @@ export type FrontDeskAction = 'checkIn' | 'quickLink' | 'linkAhead';
 
 /**
  * The staff lists' front-desk requests for an appointment. One request per appointment runs at a
- * time, and the row's buttons read `isRunning` to stay disabled meanwhile.
+ * time, and the row's buttons read `isRunning` to stay disabled meanwhile; the running ids are a
+ * signal, so a row is drawn again when its request ends, also when nothing else changes (a failure).
  */
 export class FrontDeskActions {
   private readonly registry = new InFlightRegistry();
+  private readonly runningIds = signal<ReadonlySet<string>>(new Set());
 
   constructor(private readonly appointmentApi: AppointmentApiService) {}
 
@@ -26,14 +29,29 @@ export class FrontDeskActions {
   }
 
   isRunning(appointment: AppointmentRecord): boolean {
-    return appointment.appointmentId != null && this.registry.isRunning(String(appointment.appointmentId));
+    return appointment.appointmentId != null && this.runningIds().has(String(appointment.appointmentId));
   }
 
   private once(appointment: AppointmentRecord, request: (id: number) => Observable<unknown>): Observable<unknown> {
     const id = appointment.appointmentId;
     // A second tap while the first runs sends nothing and reloads nothing.
     if (id == null || this.registry.isRunning(String(id))) return EMPTY;
-    return this.registry.join(String(id), () => request(id));
+    const key = String(id);
+    return this.registry.join(key, () =>
+      defer(() => {
+        this.markRunning(key, true);
+        return request(id).pipe(finalize(() => this.markRunning(key, false)));
+      }),
+    );
+  }
+
+  private markRunning(key: string, isRunning: boolean): void {
+    this.runningIds.update((ids) => {
+      const next = new Set(ids);
+      if (isRunning) next.add(key);
+      else next.delete(key);
+      return next;
+    });
   }
 
   private request(action: FrontDeskAction, id: number): Observable<unknown> {

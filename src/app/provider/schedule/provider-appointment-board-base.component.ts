@@ -1,4 +1,14 @@
-import { Directive, DestroyRef, ElementRef, OnDestroy, OnInit, afterNextRender, inject, Injector } from '@angular/core';
+import {
+  Directive,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
@@ -64,15 +74,17 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
 
   readonly PARTICIPANT_LIST_DELAY = 15000;
   readonly actions = new FrontDeskActions(this.appointmentApi);
-  scheduleProviders: ProviderRecord[] = [];
-  sortByField: ScheduleSortField = 'appointmentStartAt';
-  appointmentList?: AppointmentRecord[];
-  appointmentDate!: DateValue;
-  calendarDate: DateInput = null;
+  readonly scheduleProviders = signal<ProviderRecord[]>([]);
+  readonly sortByField = signal<ScheduleSortField>('appointmentStartAt');
+  /** The records are changed in place (sort, room statuses); each change sets a new array of them. */
+  readonly appointmentList = signal<AppointmentRecord[] | undefined>(undefined);
+  readonly appointmentDate = signal<DateValue>(this.dateTimeService.getStartOfDay());
+  readonly calendarDate = signal<DateInput>(null);
+  /** The picker's range, set in `ngOnInit` before the first render. */
   minDate = '';
   maxDate = '';
-  isDateToday = false;
-  isDateFuture = false;
+  readonly isDateToday = signal(false);
+  readonly isDateFuture = signal(false);
   clinicId?: number;
   providerId?: number;
   participantListSubscription?: Subscription;
@@ -102,9 +114,9 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
           this.boardData
             .getProviders()
             .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe({ next: (providers) => (this.scheduleProviders = providers), error: () => undefined });
+            .subscribe({ next: (providers) => this.scheduleProviders.set(providers), error: () => undefined });
         },
-        error: () => (this.appointmentList = []),
+        error: () => this.appointmentList.set([]),
       });
   }
 
@@ -129,13 +141,14 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
   }
 
   sortAppointmentListBy(field: ScheduleSortField): void {
-    if (field === this.sortByField) return;
-    if (this.appointmentList) sortAppointmentList(this.appointmentList, field);
-    this.sortByField = field;
+    if (field === this.sortByField()) return;
+    const list = this.appointmentList();
+    if (list) this.appointmentList.set([...sortAppointmentList(list, field)]);
+    this.sortByField.set(field);
   }
 
   loadNextDay(): void {
-    this.appointmentDate = this.dateTimeService.addDays(this.appointmentDate, 1);
+    this.appointmentDate.update((day) => this.dateTimeService.addDays(day, 1));
     this.refreshAppointmentList();
   }
 
@@ -146,13 +159,13 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
   }
 
   loadPrevDay(): void {
-    this.appointmentDate = this.dateTimeService.addDays(this.appointmentDate, -1);
+    this.appointmentDate.update((day) => this.dateTimeService.addDays(day, -1));
     this.refreshAppointmentList();
   }
 
   applyCalendar(): void {
     // An emptied picker counts as today.
-    this.appointmentDate = this.dateTimeService.getStartOfDay(this.calendarDate || undefined);
+    this.appointmentDate.set(this.dateTimeService.getStartOfDay(this.calendarDate() || undefined));
     this.refreshAppointmentList();
   }
 
@@ -166,18 +179,18 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
 
   loadAppointmentList(): void {
     this.participantListSubscription?.unsubscribe();
-    this.loads.next({ day: this.appointmentDate });
+    this.loads.next({ day: this.appointmentDate() });
   }
 
-  onAppointmentListLoad(list: AppointmentRecord[], day: DateValue = this.appointmentDate): void {
+  onAppointmentListLoad(list: AppointmentRecord[], day: DateValue = this.appointmentDate()): void {
     const today = this.dateTimeService.getStartOfDay();
-    this.isDateToday = this.formatDate(day) === this.formatDate(today);
-    this.isDateFuture = this.dateTimeService.diffInDays(day, today) > 0;
-    this.appointmentList = list;
+    this.isDateToday.set(this.formatDate(day) === this.formatDate(today));
+    this.isDateFuture.set(this.dateTimeService.diffInDays(day, today) > 0);
     fillLastQuickLinkSentAt(list);
     // The chosen order holds over loads, not only when it is chosen.
-    if (this.sortByField !== 'appointmentStartAt') sortAppointmentList(list, this.sortByField);
-    if (this.isDateToday) this.initVideoCallAppointmentListStatus();
+    if (this.sortByField() !== 'appointmentStartAt') sortAppointmentList(list, this.sortByField());
+    this.appointmentList.set(list);
+    if (this.isDateToday()) this.initVideoCallAppointmentListStatus();
     afterNextRender(() => this.scrollToFutureAppointment(), { injector: this.injector });
   }
 
@@ -188,8 +201,8 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
 
   setupCalendar(): void {
     const today = this.dateTimeService.getStartOfDay();
-    this.appointmentDate = today;
-    this.calendarDate = this.formatDate(today);
+    this.appointmentDate.set(today);
+    this.calendarDate.set(this.formatDate(today));
     this.minDate = this.formatDate(this.dateTimeService.addDays(today, -PICKER_RANGE_DAYS));
     this.maxDate = this.formatDate(this.dateTimeService.addDays(today, PICKER_RANGE_DAYS));
   }
@@ -210,7 +223,7 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
   }
 
   getVideoCallAppointmentList(): AppointmentRecord[] {
-    return (this.appointmentList ?? []).filter(
+    return (this.appointmentList() ?? []).filter(
       (appointment) => appointment.type === VIDEO_CALL_TYPE && appointment.appointmentId != null,
     );
   }
@@ -220,6 +233,8 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
     rooms: Parameters<typeof setVideoCallAppointmentListStatus>[1],
   ): void {
     setVideoCallAppointmentListStatus(appointments, rooms);
+    // Same records, new array: the rows pass the changed statuses on to their cards.
+    this.appointmentList.update((list) => list && [...list]);
   }
 
   hasParticipant(participants: Parameters<typeof hasParticipant>[0], type: ParticipantTypeEnum): boolean {

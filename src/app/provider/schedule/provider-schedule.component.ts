@@ -1,5 +1,5 @@
 import { AsyncPipe, DecimalPipe } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
@@ -47,6 +47,7 @@ import { taskProgressPercent, visitStatusColors } from './schedule-list';
   ],
   templateUrl: './provider-schedule.component.html',
   styleUrl: './provider-schedule.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderScheduleComponent extends ProviderAppointmentBoardBaseComponent {
   readonly ProviderPermissionEnum = ProviderPermissionEnum;
@@ -55,7 +56,7 @@ export class ProviderScheduleComponent extends ProviderAppointmentBoardBaseCompo
   readonly taskProgressPercent = taskProgressPercent;
 
   get isOwnSchedule(): boolean {
-    const providers = this.scheduleProviders;
+    const providers = this.scheduleProviders();
     return providers.length === 0 || (providers.length === 1 && providers[0].id === this.providerId);
   }
 

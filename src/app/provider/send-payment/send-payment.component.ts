@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ProviderAppointmentApiService } from '../../core/api/provider-appointment-api.service';
@@ -12,6 +12,7 @@ import { ProviderAppointmentDataService } from '../services/provider-appointment
   imports: [SvgIconComponent, TranslatePipe],
   templateUrl: './send-payment.component.html',
   styleUrl: './send-payment.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SendPaymentComponent implements OnInit {
   private readonly router = inject(Router);
@@ -19,8 +20,9 @@ export class SendPaymentComponent implements OnInit {
   private readonly boardData = inject(ProviderAppointmentDataService);
   private readonly providerAppointmentApi = inject(ProviderAppointmentApiService);
 
+  /** Taken over from the board in `ngOnInit`, before the first render. */
   paymentAmount: number | string | null = null;
-  isSending = false;
+  readonly isSending = signal(false);
 
   ngOnInit(): void {
     this.paymentAmount = this.boardData.paymentAmount.value;
@@ -38,14 +40,14 @@ export class SendPaymentComponent implements OnInit {
 
   send(): void {
     const userId = this.boardData.userId.value;
-    if (userId == null || this.isSending) return;
-    this.isSending = true;
+    if (userId == null || this.isSending()) return;
+    this.isSending.set(true);
     this.providerAppointmentApi
       .sendPayment(userId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.goToAppointmentList(),
-        error: () => (this.isSending = false),
+        error: () => this.isSending.set(false),
       });
   }
 

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { AuthorizationService } from '../../core/auth/authorization.service';
@@ -34,6 +34,7 @@ const HEADER_COLOR = '#979797';
   ],
   templateUrl: './duru-ridiziv-menu.component.html',
   styleUrl: './duru-ridiziv-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DuruRidizivMenuComponent {
   private readonly authorizationService = inject(AuthorizationService);
@@ -41,7 +42,7 @@ export class DuruRidizivMenuComponent {
   @Output() readonly closeMenu = new EventEmitter<void>();
 
   readonly accountData$: Observable<AccountRecord> = inject(CurrentUserService).getAccountData();
-  selectedMenuItem?: SideMenuItemEnum;
+  readonly selectedMenuItem = signal<SideMenuItemEnum | undefined>(undefined);
 
   readonly ProviderPermissionEnum = ProviderPermissionEnum;
   readonly ClinicModuleLabelEnum = ClinicModuleLabelEnum;
@@ -52,11 +53,11 @@ export class DuruRidizivMenuComponent {
   readonly itemIcon = (name: string): SvgIconParams => ({ name, color: ITEM_COLOR });
 
   openItem(item: SideMenuItemEnum): void {
-    this.selectedMenuItem = item;
+    this.selectedMenuItem.set(item);
   }
 
   showList(): void {
-    this.selectedMenuItem = undefined;
+    this.selectedMenuItem.set(undefined);
   }
 
   logout(): void {

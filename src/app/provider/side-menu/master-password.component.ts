@@ -1,5 +1,14 @@
 import { A11yModule } from '@angular/cdk/a11y';
-import { Component, DestroyRef, DoCheck, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, finalize, switchMap } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
@@ -17,23 +26,24 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   imports: [A11yModule, SvgIconComponent, TranslatePipe],
   templateUrl: './master-password.component.html',
   styleUrl: './master-password.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MasterPasswordComponent implements OnInit, DoCheck {
+export class MasterPasswordComponent implements OnInit {
   private readonly clinicApi = inject(ClinicApiService);
   private readonly permissionService = inject(PermissionService);
   private readonly providerData = inject(ProviderDataService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sideMenuService = inject(SideMenuService);
 
-  clinicMasterPassword = '';
+  readonly clinicMasterPassword = signal('');
   /** Hidden until asked for: the tablet's screen is read by whoever stands near it. */
-  isPasswordShown = false;
+  readonly isPasswordShown = signal(false);
   /** A fixed mask, so that the hidden password does not give away its length. */
   readonly passwordMask = '••••••••';
-  isRefreshAvailable = false;
-  isRefreshModeEnabled = false;
+  readonly isRefreshAvailable = signal(false);
+  readonly isRefreshModeEnabled = signal(false);
   /** A reset on its way: a second tap on "Yes" sends nothing. */
-  isResetInProgress = false;
+  readonly isResetInProgress = signal(false);
 
   /** Its two spaces are non-breaking, so the words never wrap apart. */
   readonly resetText = 'Click\u00a0to\u00a0reset';
@@ -42,8 +52,12 @@ export class MasterPasswordComponent implements OnInit, DoCheck {
   constructor() {
     // The password leaves memory with the menu that showed it.
     this.destroyRef.onDestroy(() => {
-      this.clinicMasterPassword = '';
-      this.isPasswordShown = false;
+      this.clinicMasterPassword.set('');
+      this.isPasswordShown.set(false);
+    });
+    // The menu stays in the page while closed: a shown password is masked again as it closes.
+    effect(() => {
+      if (!this.sideMenuService.isSideMenuOpen) untracked(() => this.isPasswordShown.set(false));
     });
   }
 
@@ -55,7 +69,7 @@ export class MasterPasswordComponent implements OnInit, DoCheck {
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((password) => (this.clinicMasterPassword = password));
+      .subscribe((password) => this.clinicMasterPassword.set(password));
     this.providerData
       .getCurrentProviderId()
       .pipe(
@@ -65,40 +79,35 @@ export class MasterPasswordComponent implements OnInit, DoCheck {
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((isApplied) => (this.isRefreshAvailable = isApplied));
-  }
-
-  /** The menu stays in the page while closed: a shown password is masked again as it closes. */
-  ngDoCheck(): void {
-    if (!this.sideMenuService.isSideMenuOpen) this.isPasswordShown = false;
+      .subscribe((isApplied) => this.isRefreshAvailable.set(isApplied));
   }
 
   togglePassword(): void {
-    this.isPasswordShown = !this.isPasswordShown;
+    this.isPasswordShown.update((isShown) => !isShown);
   }
 
   openConfirmation(): void {
-    this.isRefreshModeEnabled = true;
+    this.isRefreshModeEnabled.set(true);
   }
 
   closeConfirmation(): void {
-    if (!this.isResetInProgress) this.isRefreshModeEnabled = false;
+    if (!this.isResetInProgress()) this.isRefreshModeEnabled.set(false);
   }
 
   resetPassword(): void {
-    if (this.isResetInProgress) return;
-    this.isResetInProgress = true;
+    if (this.isResetInProgress()) return;
+    this.isResetInProgress.set(true);
     this.clinicApi
       .refreshMasterPassword()
       .pipe(
-        finalize(() => (this.isResetInProgress = false)),
+        finalize(() => this.isResetInProgress.set(false)),
         // The request-error banner reports the failure; the dialog and the old password stay.
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((password) => {
-        this.clinicMasterPassword = password;
-        this.isRefreshModeEnabled = false;
+        this.clinicMasterPassword.set(password);
+        this.isRefreshModeEnabled.set(false);
       });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { SideMenuItemEnum } from '../../core/shared/enums/side-menu-item.enum';
 import { RequiredProperty } from '../../core/shared/utils/required-property';
 import { MasterPasswordComponent } from './master-password.component';
@@ -18,6 +18,7 @@ import { WaitTimesComponent } from './wait-times.component';
       }
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuItemContainerComponent {
   @Input() @RequiredProperty() selectedMenuItem!: SideMenuItemEnum;

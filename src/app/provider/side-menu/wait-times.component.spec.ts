@@ -96,9 +96,9 @@ describe('the wait-times page', () => {
       [`${BASE}/8`, { bufferTime: 120 }],
     ]);
     patches[0].flush({});
-    expect(fixture.componentInstance.isEditMode).toBe(true);
+    expect(fixture.componentInstance.isEditMode()).toBe(true);
     patches[1].flush({});
-    expect(fixture.componentInstance.isEditMode).toBe(false);
+    expect(fixture.componentInstance.isEditMode()).toBe(false);
   });
 
   it('a failed save stays in edit mode with the typed value', async () => {
@@ -108,12 +108,12 @@ describe('the wait-times page', () => {
       .flush([{ id: 7, departmentId: 12, bufferTime: 60 }]);
     const page = fixture.componentInstance;
     page.startEditing();
-    page.bufferTime = 5;
+    page.bufferTime.set(5);
     page.save();
     http.expectOne(`${BASE}/7`).flush(null, { status: 500, statusText: 'Error' });
-    expect(page.isEditMode).toBe(true);
-    expect(page.bufferTime).toBe(5);
-    expect(page.isSaving).toBe(false);
+    expect(page.isEditMode()).toBe(true);
+    expect(page.bufferTime()).toBe(5);
+    expect(page.isSaving()).toBe(false);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('the wait-times page', () => {
       .flush([{ id: 7, departmentId: 12, bufferTime: 60 }]);
     const page = fixture.componentInstance;
     page.startEditing();
-    page.bufferTime = typed as number;
+    page.bufferTime.set(typed as number);
     page.save();
     const patches = http.match((r) => r.method === 'PATCH');
     expect(patches.map((r) => r.request.body.bufferTime)).toEqual(sent);
@@ -165,15 +165,15 @@ describe('the wait-times page', () => {
     page.chooseDepartment(14);
     const west = http.expectOne((r) => r.url === BASE && r.params.get('departmentId') === '14');
     page.startEditing();
-    page.bufferTime = 3;
+    page.bufferTime.set(3);
     page.save();
     expect(http.match((r) => r.method === 'PATCH')).toEqual([]);
 
     west.flush([{ id: 2, departmentId: 14, bufferTime: 240 }]);
     // The late answer of the department before is dropped (its request was cancelled).
     expect(east.cancelled).toBe(true);
-    expect(page.bufferTime).toBe(4);
-    page.bufferTime = 5;
+    expect(page.bufferTime()).toBe(4);
+    page.bufferTime.set(5);
     page.save();
     const patches = http.match((r) => r.method === 'PATCH');
     expect(patches.map((r) => r.request.url)).toEqual([`${BASE}/2`]);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { EMPTY, Subject, catchError, finalize, forkJoin, map, switchMap, take, tap } from 'rxjs';
@@ -29,6 +29,7 @@ export function departmentsWithWaitingTimes(
   imports: [FormsModule, SvgIconComponent, TranslatePipe],
   templateUrl: './wait-times.component.html',
   styleUrl: './wait-times.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WaitTimesComponent implements OnInit {
   private readonly waitingTimeApi = inject(WaitingTimeApiService);
@@ -39,15 +40,16 @@ export class WaitTimesComponent implements OnInit {
 
   doctorId?: number;
   clinicId?: number;
-  availableDepartmentList: DepartmentRecord[] = [];
-  selectedDepartmentId: number | string = '';
-  waitingTimeItemList: WaitingTimeRecord[] = [];
-  bufferTime = 0;
-  isEditMode = false;
+  readonly availableDepartmentList = signal<DepartmentRecord[]>([]);
+  readonly selectedDepartmentId = signal<number | string>('');
+  readonly waitingTimeItemList = signal<WaitingTimeRecord[]>([]);
+  /** The field's value: minutes, or whatever the number field gives for an emptied one. */
+  readonly bufferTime = signal<number>(0);
+  readonly isEditMode = signal(false);
   /** The saves on their way: a second tap sends nothing. */
-  isSaving = false;
+  readonly isSaving = signal(false);
   /** The department whose entries `waitingTimeItemList` holds; unset while they load. */
-  loadedDepartmentId?: number | string;
+  readonly loadedDepartmentId = signal<number | string | undefined>(undefined);
 
   /** Department choices; only the latest one's entries are applied. */
   private readonly departmentChoices = new Subject<number | string>();
@@ -70,9 +72,10 @@ export class WaitTimesComponent implements OnInit {
       )
       .subscribe(({ departmentId, entries }) => {
         // Only this department's entries may be saved with its buffer.
-        this.waitingTimeItemList = entries.filter((entry) => String(entry.departmentId) === String(departmentId));
-        this.bufferTime = (this.waitingTimeItemList[0]?.bufferTime ?? 0) / SECONDS_PER_MINUTE;
-        this.loadedDepartmentId = departmentId;
+        const own = entries.filter((entry) => String(entry.departmentId) === String(departmentId));
+        this.waitingTimeItemList.set(own);
+        this.bufferTime.set((own[0]?.bufferTime ?? 0) / SECONDS_PER_MINUTE);
+        this.loadedDepartmentId.set(departmentId);
       });
     this.currentUserModel
       .getModel()
@@ -92,55 +95,56 @@ export class WaitTimesComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((departments) => {
-        this.availableDepartmentList = departments;
+        this.availableDepartmentList.set(departments);
         if (departments.length === 1) this.chooseDepartment(departments[0].id);
       });
   }
 
   get hasChosenDepartment(): boolean {
-    return this.selectedDepartmentId !== '' && this.selectedDepartmentId !== null;
+    const chosen = this.selectedDepartmentId();
+    return chosen !== '' && chosen !== null;
   }
 
   /** The chosen department's entries are on show: saving is offered only then. */
   get isListLoaded(): boolean {
-    return this.hasChosenDepartment && this.loadedDepartmentId === this.selectedDepartmentId;
+    return this.hasChosenDepartment && this.loadedDepartmentId() === this.selectedDepartmentId();
   }
 
   chooseDepartment(departmentId: number | string): void {
-    this.selectedDepartmentId = departmentId;
+    this.selectedDepartmentId.set(departmentId);
     // What was shown belongs to the department before; it goes until the new list is in.
-    this.waitingTimeItemList = [];
-    this.bufferTime = 0;
-    this.loadedDepartmentId = undefined;
+    this.waitingTimeItemList.set([]);
+    this.bufferTime.set(0);
+    this.loadedDepartmentId.set(undefined);
     if (!this.hasChosenDepartment || this.clinicId === undefined) return;
     this.departmentChoices.next(departmentId);
   }
 
   startEditing(): void {
-    this.isEditMode = true;
+    this.isEditMode.set(true);
   }
 
   save(): void {
-    const minutes: unknown = this.bufferTime;
+    const minutes: unknown = this.bufferTime();
     // An emptied or negative field saves nothing; the server keeps whole seconds.
-    if (this.isSaving || !this.isListLoaded || this.clinicId === undefined) return;
+    if (this.isSaving() || !this.isListLoaded || this.clinicId === undefined) return;
     if (typeof minutes !== 'number' || !(minutes >= 0)) return;
     const clinicId = this.clinicId;
     const bufferTime = Math.round(minutes * SECONDS_PER_MINUTE);
-    this.isSaving = true;
+    this.isSaving.set(true);
     // Every entry of the department gets the same buffer; a failure keeps edit mode and the typed value.
     forkJoin(
-      this.waitingTimeItemList.map((entry) =>
+      this.waitingTimeItemList().map((entry) =>
         this.waitingTimeApi.updateWaitingTimeEntry(clinicId, entry.id, { bufferTime }),
       ),
     )
       .pipe(
-        finalize(() => (this.isSaving = false)),
+        finalize(() => this.isSaving.set(false)),
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => (this.isEditMode = false),
+        next: () => this.isEditMode.set(false),
       });
   }
 }

@@ -85,7 +85,7 @@ describe('SwitchPatientComponent', () => {
     expect((fixture.nativeElement as HTMLElement).textContent).toContain(SWITCH_FAILED_MESSAGE);
     expect(steps).not.toContain('stored');
     expect(navigate).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.isSwitching).toBe(false);
+    expect(fixture.componentInstance.isSwitching()).toBe(false);
   });
 
   it('closing the screen drops the typed password', () => {

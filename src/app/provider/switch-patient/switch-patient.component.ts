@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -23,6 +23,7 @@ export const SWITCH_FAILED_MESSAGE = 'Unknown error occurred. Try again later.';
   imports: [FormsModule, HeaderTitleUpdateComponent, PatientSearchListComponent, TranslatePipe],
   templateUrl: './switch-patient.component.html',
   styleUrl: './switch-patient.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SwitchPatientComponent implements OnInit {
   private readonly router = inject(Router);
@@ -32,12 +33,13 @@ export class SwitchPatientComponent implements OnInit {
   private readonly masterPasswordLogin = inject(LoginByClinicMasterPasswordService);
   private readonly userService = inject(UserService);
 
+  /** What the field holds; only the field and the screen's end write it. */
   masterPassword: string | null = null;
-  isMasterPasswordValid = false;
-  isMasterPasswordInvalid = false;
-  isChecking = false;
-  isSwitching = false;
-  error = '';
+  readonly isMasterPasswordValid = signal(false);
+  readonly isMasterPasswordInvalid = signal(false);
+  readonly isChecking = signal(false);
+  readonly isSwitching = signal(false);
+  readonly error = signal('');
   readonly isRegistrationAvailable = inject(ConfigService).getAppName() !== AppTypeEnum.CHECK_IN;
 
   constructor() {
@@ -46,7 +48,7 @@ export class SwitchPatientComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isMasterPasswordValid = false;
+    this.isMasterPasswordValid.set(false);
     // Fills the cache the search list takes the clinic from; the banner reports a failure.
     this.clinicApi
       .getClinicInfoByToken()
@@ -55,25 +57,25 @@ export class SwitchPatientComponent implements OnInit {
   }
 
   confirmMasterPassword(): void {
-    if (this.isChecking) return;
-    this.isChecking = true;
+    if (this.isChecking()) return;
+    this.isChecking.set(true);
     this.clinicApi
       .validateMasterPassword((this.masterPassword ?? undefined) as string)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (result) => {
-          this.isChecking = false;
-          this.isMasterPasswordValid = result;
-          this.isMasterPasswordInvalid = !result;
+          this.isChecking.set(false);
+          this.isMasterPasswordValid.set(result);
+          this.isMasterPasswordInvalid.set(!result);
         },
-        error: () => (this.isChecking = false),
+        error: () => this.isChecking.set(false),
       });
   }
 
   selectPatient(patient: PatientRecord): void {
-    if (this.isSwitching) return;
-    this.isSwitching = true;
-    this.error = '';
+    if (this.isSwitching()) return;
+    this.isSwitching.set(true);
+    this.error.set('');
     const password = this.masterPassword ?? '';
     this.logoutService
       .logout(false)
@@ -82,7 +84,7 @@ export class SwitchPatientComponent implements OnInit {
         switchMap((account) => {
           // No account (a second factor pending): the device must not go on unsigned.
           if (!account) {
-            this.error = SWITCH_FAILED_MESSAGE;
+            this.error.set(SWITCH_FAILED_MESSAGE);
             return EMPTY;
           }
           return this.userService.processUserAfterLogin(account);
@@ -91,8 +93,8 @@ export class SwitchPatientComponent implements OnInit {
       )
       .subscribe({
         next: () => void this.router.navigateByUrl('/user/choose-appointment'),
-        complete: () => (this.isSwitching = false),
-        error: () => (this.isSwitching = false),
+        complete: () => this.isSwitching.set(false),
+        error: () => this.isSwitching.set(false),
       });
   }
 }

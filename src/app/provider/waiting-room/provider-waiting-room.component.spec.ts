@@ -4,7 +4,9 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { BehaviorSubject, of, Subject, throwError, type Observable } from 'rxjs';
 import { ClinicModuleActiveService } from '../../core/api/clinic-module-active.service';
+import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { GetInLinePublicApiService } from '../../core/contracts/get-in-line-list';
+import { provideRequestRoadTestConfig } from '../../core/http/testing/request-road-test-config';
 import { ProviderDataService } from '../../core/services/provider-data.service';
 import { ProviderAppointmentDataService } from '../services/provider-appointment-data.service';
 import { ProviderWaitingRoomComponent } from './provider-waiting-room.component';
@@ -52,6 +54,9 @@ describe('ProviderWaitingRoomComponent', () => {
         },
         { provide: ClinicModuleActiveService, useValue: { isModuleActive: () => setup.getInLine ?? of(false) } },
         { provide: GetInLinePublicApiService, useValue: { getInLineList: () => of([]) } },
+        // The rows' avatars build their picture addresses from the configuration and the token.
+        ...provideRequestRoadTestConfig(),
+        { provide: Oauth2TokenService, useValue: { getAccessToken: () => of({ access_token: 'tok' }) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -117,8 +122,8 @@ describe('ProviderWaitingRoomComponent', () => {
     expect(rooms.loadAppointmentCount).toHaveBeenCalledTimes(1);
     expect(rooms.loadAppointmentCount).toHaveBeenCalledWith(1, 31);
 
-    board.onTabSelected(board.activeTab);
-    expect(board.appointmentList).toHaveLength(1);
+    board.onTabSelected(board.activeTab());
+    expect(board.appointmentList()).toHaveLength(1);
     expect(rooms.loadAppointmentCount).toHaveBeenCalledTimes(1);
     http.expectNone(isRoomList('outside'));
 
@@ -128,8 +133,8 @@ describe('ProviderWaitingRoomComponent', () => {
     vi.advanceTimersByTime(1);
     http.expectOne(isRoomList('outside')).flush([]);
 
-    board.onTabSelected(board.tabs[1]);
-    expect(board.appointmentList).toEqual([]);
+    board.onTabSelected(board.tabs()[1]);
+    expect(board.appointmentList()).toEqual([]);
     expect(rooms.loadAppointmentCount).toHaveBeenCalledTimes(2);
     http.expectOne(isRoomList('called-in')).flush([]);
     // The restart cancelled the old beat: nothing at the old 30 s mark, the next poll 15 s after the change.

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
 import { HeaderTitleUpdateComponent } from '../../ui-kit/components/header-title-update/header-title-update.component';
@@ -29,6 +29,7 @@ import { AppointmentPatientStatusFilterEnum } from '../../core/shared/enums/appo
   ],
   templateUrl: './provider-waiting-room.component.html',
   styleUrl: './provider-waiting-room.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderWaitingRoomComponent extends WaitingRoomBoardBaseComponent {
   private readonly translate = inject(TranslateService);
@@ -37,7 +38,7 @@ export class ProviderWaitingRoomComponent extends WaitingRoomBoardBaseComponent 
   /** The walk-in line is never counted: its rows are not appointments. */
   badgeOf(tab: WaitingRoomTab): number | null {
     if (tab.data.patientStatus === AppointmentPatientStatusFilterEnum.IN_LINE) return null;
-    return tabBadge(this.appointmentCount[tab.data.patientStatus], tab === this.activeTab, this.appointmentList);
+    return tabBadge(this.appointmentCount()[tab.data.patientStatus], tab === this.activeTab(), this.appointmentList());
   }
 
   /** The tab's name for screen readers: its tooltip (the telehealth tab has none) and its number. */

@@ -1,5 +1,5 @@
-import { DestroyRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DestroyRef, Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subject, catchError, forkJoin, map, of, switchMap, take, timer } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
@@ -66,13 +66,17 @@ export abstract class WaitingRoomBoardBaseComponent implements OnInit, OnDestroy
   readonly APPOINTMENT_LIST_INTERVAL = 15000;
   readonly actions = new FrontDeskActions(this.appointmentApi);
 
+  /** Set from the route before the first render; it never changes afterwards. */
   isTelehealth = false;
-  tabs: WaitingRoomTab[] = [];
-  activeTab!: WaitingRoomTab;
-  appointmentCount: WaitingRoomCountMap = {};
-  appointmentList?: AppointmentRecord[];
-  inlineList?: GetInLineEntryRecord[];
-  scheduleProviders: ProviderRecord[] = [];
+  readonly tabs = signal<WaitingRoomTab[]>([]);
+  /** The room's own first tab is chosen in `ngOnInit`, before the first render. */
+  readonly activeTab = signal<WaitingRoomTab>(this.WAITING_ROOM_TABS[0]);
+  readonly appointmentCount = toSignal(this.waitingRoomService.appointmentsCount$, {
+    initialValue: {} as WaitingRoomCountMap,
+  });
+  readonly appointmentList = signal<AppointmentRecord[] | undefined>(undefined);
+  readonly inlineList = signal<GetInLineEntryRecord[] | undefined>(undefined);
+  readonly scheduleProviders = signal<ProviderRecord[]>([]);
   clinicId?: number;
   providerId?: number;
   departmentIds: number[] = [];
@@ -87,14 +91,11 @@ export abstract class WaitingRoomBoardBaseComponent implements OnInit, OnDestroy
 
   ngOnInit(): void {
     this.isTelehealth = this.route.snapshot.data['isTelehealth'] === true;
-    this.tabs = this.isTelehealth ? this.TELEHEALTH_WAITING_ROOM_TABS : this.WAITING_ROOM_TABS;
+    this.tabs.set(this.isTelehealth ? this.TELEHEALTH_WAITING_ROOM_TABS : this.WAITING_ROOM_TABS);
     if (!this.isTelehealth) this.addGetInLineTab();
     // A held module answer has put the get-in-line tab in front already; else "Arrived" opens.
-    this.activeTab = this.tabs[0];
+    this.activeTab.set(this.tabs()[0]);
 
-    this.waitingRoomService.appointmentsCount$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((counts) => (this.appointmentCount = counts));
     this.loads
       .pipe(
         // Latest only: a tab change or a newer poll drops the answer still on its way.
@@ -129,9 +130,9 @@ export abstract class WaitingRoomBoardBaseComponent implements OnInit, OnDestroy
           this.boardData
             .getProviders()
             .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe({ next: (providers) => (this.scheduleProviders = providers), error: () => undefined });
+            .subscribe({ next: (providers) => this.scheduleProviders.set(providers), error: () => undefined });
         },
-        error: () => (this.appointmentList = []),
+        error: () => this.appointmentList.set([]),
       });
   }
 
@@ -140,9 +141,9 @@ export abstract class WaitingRoomBoardBaseComponent implements OnInit, OnDestroy
   }
 
   onTabSelected(tab: WaitingRoomTab): void {
-    if (tab === this.activeTab) return;
-    this.activeTab = tab;
-    this.appointmentList = [];
+    if (tab === this.activeTab()) return;
+    this.activeTab.set(tab);
+    this.appointmentList.set([]);
     this.initLoadAppointmentListTimer();
   }
 
@@ -213,7 +214,7 @@ export abstract class WaitingRoomBoardBaseComponent implements OnInit, OnDestroy
   }
 
   loadAppointmentList(isTracked = false): void {
-    this.loads.next({ tab: this.activeTab, isTracked });
+    this.loads.next({ tab: this.activeTab(), isTracked });
   }
 
   private addGetInLineTab(): void {
@@ -227,7 +228,7 @@ export abstract class WaitingRoomBoardBaseComponent implements OnInit, OnDestroy
       )
       .subscribe({
         next: (isActive) => {
-          if (isActive) this.tabs = [getInLineTab(), ...this.tabs];
+          if (isActive) this.tabs.update((tabs) => [getInLineTab(), ...tabs]);
         },
         // An unanswered module question leaves the three tabs.
         error: () => undefined,
@@ -255,9 +256,9 @@ export abstract class WaitingRoomBoardBaseComponent implements OnInit, OnDestroy
   }
 
   private applyList(answer: ListAnswer): void {
-    if (answer.tab !== this.activeTab) return;
-    if ('inlineList' in answer) this.inlineList = answer.inlineList;
-    else this.appointmentList = answer.appointmentList;
+    if (answer.tab !== this.activeTab()) return;
+    if ('inlineList' in answer) this.inlineList.set(answer.inlineList);
+    else this.appointmentList.set(answer.appointmentList);
   }
 
   private runAction(request: Observable<unknown>): void {

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -96,7 +96,6 @@ export class FeedbackPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly feedbackApi = inject(FeedbackApiService);
   private readonly infoService = inject(InfoService);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly id = this.route.snapshot.paramMap.get('id') ?? '';
@@ -110,6 +109,12 @@ export class FeedbackPageComponent implements OnInit {
   readonly form: FeedbackForm = new FormGroup({
     score: new FormControl<number | null>(null, Validators.required),
   });
+
+  /**
+   * The form's status as the view reads it: the phone check settles after the last keystroke,
+   * outside any event, and the buttons and the message follow it.
+   */
+  private readonly formStatus = toSignal(this.form.statusChanges, { initialValue: this.form.status });
 
   feedbackSettings?: FeedbackSettingsRecord;
   isSurveyElement = false;
@@ -126,6 +131,7 @@ export class FeedbackPageComponent implements OnInit {
   }
 
   get errorMessage(): string {
+    this.formStatus();
     return feedbackContactMessage(this.contactDetails);
   }
 
@@ -134,10 +140,6 @@ export class FeedbackPageComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // The buttons follow the phone check, which settles after the last keystroke.
-    this.form.statusChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changeDetectorRef.markForCheck());
     this.feedbackApi
       .getFeedbackSettings(this.id)
       .pipe(
@@ -245,10 +247,7 @@ export class FeedbackPageComponent implements OnInit {
         contactDetails,
       })
       .pipe(
-        finalize(() => {
-          this.isSaving = false;
-          this.changeDetectorRef.markForCheck();
-        }),
+        finalize(() => (this.isSaving = false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -274,6 +273,7 @@ export class FeedbackPageComponent implements OnInit {
   }
 
   isProceedButtonDisabled(questionIndex: number | undefined): boolean {
+    this.formStatus();
     if (this.form.invalid) return true;
     const entry = questionIndex === undefined ? undefined : this.answerListControls[questionIndex];
     return !!entry && !hasLength(entry.controls.fieldData.value);
@@ -293,7 +293,6 @@ export class FeedbackPageComponent implements OnInit {
 
   private show(element: FeedbackPageConfigElement): void {
     this.configElement$.next(element);
-    this.changeDetectorRef.markForCheck();
   }
 
   private closingElement(score: number | null | undefined): FeedbackPageConfigElement {

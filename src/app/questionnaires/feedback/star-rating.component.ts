@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, forwardRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, Input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { RepeatDirective } from '../../ui-kit/directives/repeat.directive';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -22,9 +22,9 @@ const EMPTY: SvgIconParams = { name: 'star', color: '#D8D8D8' };
         type="button"
         role="radio"
         class="star-rating-star"
-        [attr.aria-checked]="value === index + 1"
+        [attr.aria-checked]="value() === index + 1"
         [attr.aria-label]="index + 1 + ' / ' + max"
-        [disabled]="isDisabled"
+        [disabled]="isDisabled()"
         (click)="choose(index + 1)"
       >
         <lib-svg-icon class="star-rating-icon" [params]="iconOf(index + 1)" aria-hidden="true" />
@@ -55,24 +55,24 @@ const EMPTY: SvgIconParams = { name: 'star', color: '#D8D8D8' };
 export class StarRatingComponent implements ControlValueAccessor {
   @Input() max = 5;
 
-  value: number | null = null;
-  isDisabled = false;
+  /** Written by the form outside any event of this control, so held in signals. */
+  readonly value = signal<number | null>(null);
+  readonly isDisabled = signal(false);
 
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private onChange: (value: number) => void = () => undefined;
 
   iconOf(star: number): SvgIconParams {
-    return this.value !== null && star <= this.value ? FILLED : EMPTY;
+    const value = this.value();
+    return value !== null && star <= value ? FILLED : EMPTY;
   }
 
   choose(star: number): void {
-    this.value = star;
+    this.value.set(star);
     this.onChange(star);
   }
 
   writeValue(value: unknown): void {
-    this.value = typeof value === 'number' ? value : null;
-    this.changeDetectorRef.markForCheck();
+    this.value.set(typeof value === 'number' ? value : null);
   }
 
   registerOnChange(onChange: (value: number) => void): void {
@@ -84,7 +84,6 @@ export class StarRatingComponent implements ControlValueAccessor {
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.isDisabled = isDisabled;
-    this.changeDetectorRef.markForCheck();
+    this.isDisabled.set(isDisabled);
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, OnInit } from '@angular/core';
+import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
 import { delay, distinctUntilChanged, filter, finalize, map, merge, Observable, Subscription, tap } from 'rxjs';
@@ -49,15 +49,71 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   appointmentId?: number;
   questionId?: number;
   formId?: number;
-  form?: QuestionnaireFormRecord;
-  viewQuestion?: QuestionnaireQuestionRecord;
-  primaryField?: QuestionnaireFieldRecord;
-  totalActiveQuestions = 0;
-  viewQuestionOrder = 1;
-  prevRouteParams?: Params;
-  nextRouteParams?: Params;
+
+  // What the views show is set from the form stream and server answers, so it is held in signals.
+  // The records are edited in place by the answer rules: every write notifies, even of the same one.
+  private readonly formState = signal<QuestionnaireFormRecord | undefined>(undefined, { equal: () => false });
+  private readonly viewQuestionState = signal<QuestionnaireQuestionRecord | undefined>(undefined, {
+    equal: () => false,
+  });
+  private readonly primaryFieldState = signal<QuestionnaireFieldRecord | undefined>(undefined, {
+    equal: () => false,
+  });
+  private readonly totalActiveQuestionsState = signal(0);
+  private readonly viewQuestionOrderState = signal(1);
+  private readonly prevRouteParamsState = signal<Params | undefined>(undefined);
+  private readonly nextRouteParamsState = signal<Params | undefined>(undefined);
+  private readonly hasRequestErrorState = signal(false);
+
+  get form(): QuestionnaireFormRecord | undefined {
+    return this.formState();
+  }
+  set form(form: QuestionnaireFormRecord | undefined) {
+    this.formState.set(form);
+  }
+  get viewQuestion(): QuestionnaireQuestionRecord | undefined {
+    return this.viewQuestionState();
+  }
+  set viewQuestion(question: QuestionnaireQuestionRecord | undefined) {
+    this.viewQuestionState.set(question);
+  }
+  get primaryField(): QuestionnaireFieldRecord | undefined {
+    return this.primaryFieldState();
+  }
+  set primaryField(field: QuestionnaireFieldRecord | undefined) {
+    this.primaryFieldState.set(field);
+  }
+  get totalActiveQuestions(): number {
+    return this.totalActiveQuestionsState();
+  }
+  set totalActiveQuestions(total: number) {
+    this.totalActiveQuestionsState.set(total);
+  }
+  get viewQuestionOrder(): number {
+    return this.viewQuestionOrderState();
+  }
+  set viewQuestionOrder(order: number) {
+    this.viewQuestionOrderState.set(order);
+  }
+  get prevRouteParams(): Params | undefined {
+    return this.prevRouteParamsState();
+  }
+  set prevRouteParams(params: Params | undefined) {
+    this.prevRouteParamsState.set(params);
+  }
+  get nextRouteParams(): Params | undefined {
+    return this.nextRouteParamsState();
+  }
+  set nextRouteParams(params: Params | undefined) {
+    this.nextRouteParamsState.set(params);
+  }
   /** The last load or save of this screen failed; the answers stay for another attempt. */
-  hasRequestError = false;
+  get hasRequestError(): boolean {
+    return this.hasRequestErrorState();
+  }
+  set hasRequestError(hasError: boolean) {
+    this.hasRequestErrorState.set(hasError);
+  }
   /**
    * An address without a question opens the form afresh. A screen shown inside another form screen
    * (the multi question) reads the form that screen holds and must not clear it under it.
@@ -132,7 +188,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
       }
       if (!this.viewQuestion) this.prevRouteParams = this.routeParamsOf(question);
     });
-    this.questionnaireDataService.indexOfLastQuestion = lastActive;
+    this.questionnaireDataService.updateIndexOfLastQuestion(lastActive);
     this.prepareViewQuestionAdditional();
   }
 
@@ -147,7 +203,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     data.appointmentId = this.appointmentId;
     data.questionId = this.questionId;
     data.formId = this.formId;
-    const stored = data.activeFormStorage.value;
+    const stored = data.activeFormStorage();
     if (stored && stored.id === this.formId && this.translateService.getLanguage() === data.language) {
       data.updateForm(stored);
       return;
@@ -176,7 +232,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
           if (!form.groupList) form.type = 'score';
           this.hasRequestError = false;
           this.questionnaireDataService.language = language;
-          this.questionnaireDataService.activeFormStorage.next(form);
+          this.questionnaireDataService.updateActiveFormStorage(form);
           this.questionnaireDataService.updateForm(form);
         },
         error: () => (this.hasRequestError = true),
@@ -188,7 +244,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   }
 
   get isFormDataBeingSent(): boolean {
-    return this.questionnaireDataService.isFormSending.value;
+    return this.questionnaireDataService.isFormSending();
   }
 
   /**

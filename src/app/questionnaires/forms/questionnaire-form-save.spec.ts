@@ -163,7 +163,7 @@ describe('saving a questionnaire', () => {
     expect([pick(body), excludedAnswer(sent)]).toEqual([expected, null]);
     request.flush({ id: 401, isDone: true });
     expect(data.redirectToNextForm).toHaveBeenCalledTimes(1);
-    expect(data.isFormSending.value).toBe(false);
+    expect(data.isFormSending()).toBe(false);
   });
 
   it("the on-the-fly flow sends the prepared form with the stored task's setting", () => {
@@ -172,9 +172,9 @@ describe('saving a questionnaire', () => {
     host({ clinicId: '1' }, answeredForm(41)).saveHHForm(true);
     const request = http.expectOne('/api/questionnaires/41/clinics/1/task');
     const body = request.request.body as { form: QuestionnaireFormRecord; settingId: number };
-    expect([body.settingId, excludedAnswer(body.form), data.isFormSending.value]).toEqual([301, null, true]);
+    expect([body.settingId, excludedAnswer(body.form), data.isFormSending()]).toEqual([301, null, true]);
     request.flush({});
-    expect(data.isFormSending.value).toBe(false);
+    expect(data.isFormSending()).toBe(false);
     expect(onFlyFlow.completeCurrentTask).toHaveBeenCalledTimes(1);
     expect(onFlyFlow.goToFirstIncompleteTask).toHaveBeenCalledWith(1, 1001);
     expect(data.redirectToNextForm).not.toHaveBeenCalled();
@@ -259,7 +259,7 @@ describe('saving a questionnaire', () => {
     component.saveHHForm(true);
     http.expectOne('/api/questionnaires/41/appointments/7001/task').flush({}, { status: 500, statusText: 'Error' });
     expect([
-      data.isFormSending.value,
+      data.isFormSending(),
       component.hasRequestError,
       component.form?.groupList?.[0].questionList[0].fieldList?.[0].answer,
     ]).toEqual([false, true, 'kept']);
@@ -276,14 +276,14 @@ describe('saving a questionnaire', () => {
     const held = http.expectOne('/api/questionnaires/41/appointments/7001/task');
 
     first.destroy();
-    expect(data.isFormSending.value).toBe(false);
+    expect(data.isFormSending()).toBe(false);
     expect(held.cancelled).toBe(false);
 
     // The next questionnaire's SAVE raises the flag while the first answer is still out.
     const second = TestBed.createComponent(SaveHostComponent);
     data.updateFormSendingStatus(true);
     held.flush({});
-    expect(data.isFormSending.value).toBe(true);
+    expect(data.isFormSending()).toBe(true);
     expect(checkInFlow.moveForwardFromCompletedTask).not.toHaveBeenCalled();
     second.destroy();
   });

@@ -70,7 +70,7 @@ describe('QuestionnaireDataService', () => {
       expect(navigate).toHaveBeenCalledWith(['/user/questionnaire', 'main', 42], {
         queryParams: { appointmentId: 7001 },
       });
-      expect(data.formOrder.value).toBe(1);
+      expect(data.formOrder()).toBe(1);
     });
 
     it("at the chain's end empties the chain and opens the active task's page", async () => {
@@ -82,12 +82,12 @@ describe('QuestionnaireDataService', () => {
       data.redirectToNextForm();
       await settle();
       expect(redirectTask.redirectToTaskAction).toHaveBeenCalledWith(activeTask, false);
-      expect([
-        data.formStorageList.value,
-        data.questionnaireStorageList.value,
-        data.formOrder.value,
-        data.formList,
-      ]).toEqual([null, null, -1, []]);
+      expect([data.formStorageList(), data.questionnaireStorageList(), data.formOrder(), data.formList]).toEqual([
+        null,
+        null,
+        -1,
+        [],
+      ]);
     });
 
     it('without an active task opens the task base address', async () => {

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { injectLazily } from '../../core/shared/utils/inject-lazily';
@@ -27,16 +27,33 @@ export class QuestionnaireDataService {
     import('../../checkin/public-api').then((m) => m.RedirectTaskService),
   );
 
-  // The form streams are replaced, not emptied: a screen subscribes after it has cleared them.
+  // The form stream is replaced, not emptied: a screen subscribes after it has cleared it.
   activeForm = new BehaviorSubject<QuestionnaireFormRecord | null>(null);
-  activeFormStorage = new BehaviorSubject<QuestionnaireFormRecord | null>(null);
-  formStorageList = new BehaviorSubject<QuestionnaireFormStorageEntry[] | null>(null);
-  questionnaireStorageList = new BehaviorSubject<QuestionnaireFormRecord[] | null>(null);
-  formOrder = new BehaviorSubject<number>(-1);
-  prevQuestionnaireParams = new BehaviorSubject<QuestionnairePrevParamsMap>(new Map());
-  drawingData = new BehaviorSubject<QuestionnaireDrawingRecord[] | null>(null);
-  readonly isNextLocked = new BehaviorSubject<boolean>(false);
-  readonly isFormSending = new BehaviorSubject<boolean>(false);
+
+  private readonly activeFormStorageState = signal<QuestionnaireFormRecord | null>(null);
+  private readonly formStorageListState = signal<QuestionnaireFormStorageEntry[] | null>(null);
+  private readonly questionnaireStorageListState = signal<QuestionnaireFormRecord[] | null>(null);
+  private readonly formOrderState = signal(-1);
+  private readonly prevQuestionnaireParamsState = signal<QuestionnairePrevParamsMap>(new Map());
+  private readonly drawingDataState = signal<QuestionnaireDrawingRecord[] | null>(null);
+  private readonly isNextLockedState = signal(false);
+  private readonly isFormSendingState = signal(false);
+  private readonly indexOfLastQuestionState = signal<number | undefined>(undefined);
+
+  /** The last form loaded from the server, kept to show it again without a request. */
+  readonly activeFormStorage = this.activeFormStorageState.asReadonly();
+  /** The forms of a visit reason's chain, in order. */
+  readonly formStorageList = this.formStorageListState.asReadonly();
+  readonly questionnaireStorageList = this.questionnaireStorageListState.asReadonly();
+  /** Position in the chain of the form on view; -1 outside a chain. */
+  readonly formOrder = this.formOrderState.asReadonly();
+  /** Where each form of the chain was left, for PREVIOUS from the next form. */
+  readonly prevQuestionnaireParams = this.prevQuestionnaireParamsState.asReadonly();
+  readonly drawingData = this.drawingDataState.asReadonly();
+  readonly isNextLocked = this.isNextLockedState.asReadonly();
+  readonly isFormSending = this.isFormSendingState.asReadonly();
+  /** Zero-based position of the last question that is not excluded among those paging walks. */
+  readonly indexOfLastQuestion = this.indexOfLastQuestionState.asReadonly();
 
   /** Answered forms of the chain waiting for the one save of the whole chain. */
   formList: QuestionnaireFormListEntry[] = [];
@@ -46,48 +63,55 @@ export class QuestionnaireDataService {
   appointmentId?: number;
   questionId?: number;
   formId?: number;
-  /** Zero-based position of the last question that is not excluded among those paging walks. */
-  indexOfLastQuestion?: number;
 
   updateForm(form: QuestionnaireFormRecord | null): void {
     this.activeForm.next(form);
   }
 
+  updateActiveFormStorage(form: QuestionnaireFormRecord | null): void {
+    this.activeFormStorageState.set(form);
+  }
+
+  /** A copy is kept, so a caller that edited the map in place still notifies its readers. */
   updatePrevQuestionnaireParams(map: QuestionnairePrevParamsMap): void {
-    this.prevQuestionnaireParams.next(map);
+    this.prevQuestionnaireParamsState.set(new Map(map));
   }
 
   updateFormStorageList(list: QuestionnaireFormStorageEntry[] | null): void {
-    this.formStorageList.next(list);
+    this.formStorageListState.set(list);
   }
 
   updateQuestionnaireStorageList(list: QuestionnaireFormRecord[] | null): void {
-    this.questionnaireStorageList.next(list);
+    this.questionnaireStorageListState.set(list);
   }
 
   updateFormOrder(order: number): void {
-    this.formOrder.next(order);
+    this.formOrderState.set(order);
+  }
+
+  updateIndexOfLastQuestion(index: number): void {
+    this.indexOfLastQuestionState.set(index);
   }
 
   updateDrawingData(list: QuestionnaireDrawingRecord[] | null): void {
-    this.drawingData.next(list);
+    this.drawingDataState.set(list);
   }
 
   updateNextButtonStatus(isLocked: boolean): void {
-    this.isNextLocked.next(isLocked);
+    this.isNextLockedState.set(isLocked);
   }
 
   isNextButtonLocked(): boolean {
-    return this.isNextLocked.value;
+    return this.isNextLocked();
   }
 
   updateFormSendingStatus(isSending: boolean): void {
-    this.isFormSending.next(isSending);
+    this.isFormSendingState.set(isSending);
   }
 
   isNextFormAvailable(): boolean {
-    const length = this.formStorageList.value?.length ?? 0;
-    return length > 0 && length > this.formOrder.value + 1;
+    const length = this.formStorageList()?.length ?? 0;
+    return length > 0 && length > this.formOrder() + 1;
   }
 
   /** To the next form of the chain, or, at its end or without one, back to the active task's page. */
@@ -97,15 +121,15 @@ export class QuestionnaireDataService {
 
   clearForm(): void {
     this.activeForm = new BehaviorSubject<QuestionnaireFormRecord | null>(null);
-    this.drawingData = new BehaviorSubject<QuestionnaireDrawingRecord[] | null>(null);
+    this.drawingDataState.set(null);
   }
 
   clearFormsStorage(): void {
-    this.activeFormStorage = new BehaviorSubject<QuestionnaireFormRecord | null>(null);
-    this.formStorageList = new BehaviorSubject<QuestionnaireFormStorageEntry[] | null>(null);
-    this.questionnaireStorageList = new BehaviorSubject<QuestionnaireFormRecord[] | null>(null);
-    this.prevQuestionnaireParams = new BehaviorSubject<QuestionnairePrevParamsMap>(new Map());
-    this.formOrder = new BehaviorSubject<number>(-1);
+    this.activeFormStorageState.set(null);
+    this.formStorageListState.set(null);
+    this.questionnaireStorageListState.set(null);
+    this.prevQuestionnaireParamsState.set(new Map());
+    this.formOrderState.set(-1);
     this.formList = [];
   }
 
@@ -120,10 +144,10 @@ export class QuestionnaireDataService {
   private moveAlongChain(redirectTask: RedirectTaskService): void {
     const task = redirectTask.getActiveTask();
     if (this.isNextFormAvailable()) {
-      const order = this.formOrder.value + 1;
+      const order = this.formOrder() + 1;
       this.updateFormOrder(order);
       const appointmentId = task?.todo?.source?.appointment_id;
-      const next = this.formStorageList.value?.[order];
+      const next = this.formStorageList()?.[order];
       if (appointmentId != null && next) {
         void this.router.navigate([redirectTask.getBaseQuestionnaireUrl(), 'main', next.formId], {
           queryParams: { appointmentId },

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 import { ErrorService } from '../../core/events/error.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
@@ -79,6 +79,7 @@ function hasFieldErrors(body: unknown): boolean {
       height: 20px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AjaxErrorComponent {
   private readonly errorService = inject(ErrorService);
@@ -88,12 +89,21 @@ export class AjaxErrorComponent {
   errorResponse: HttpErrorResponse | null = null;
   errorList: string[] = [];
 
-  /** Judged on every view check: the failure on show can change at any request. */
+  constructor() {
+    // A hidden failure also drops the page's own list. Done here, not in the view check, which
+    // may not write the signals it reads.
+    effect(() => {
+      const error = this.errorService.currentError() ?? null;
+      const custom = this.errorService.currentCustomErrors();
+      if (error && custom !== null && this.isHidden(error)) untracked(() => this.close(false));
+    });
+  }
+
+  /** Judged on every view check; it reads the error service's signals, so a new failure refreshes the view. */
   isAjaxError(): boolean {
-    this.errorResponse = this.errorService.activeError.value ?? null;
-    const body: unknown = this.errorResponse?.error;
-    if ((isRecord(body) && body['error_description'] === EXPIRED_TOKEN_DESCRIPTION) || this.isErrorUrlExcluded()) {
-      this.close(false);
+    this.errorResponse = this.errorService.currentError() ?? null;
+    if (this.errorResponse && this.isHidden(this.errorResponse)) {
+      this.errorResponse = null;
       return false;
     }
     if (!this.errorResponse) {
@@ -105,13 +115,13 @@ export class AjaxErrorComponent {
 
   /** A page's own list wins, even an empty one. */
   get shownErrors(): readonly string[] {
-    const custom = this.errorService.customErrorList.value;
+    const custom = this.errorService.currentCustomErrors();
     return Array.isArray(custom) ? custom : this.errorList;
   }
 
   /** A page's own list always shows; the extracted one only with a text (field errors leave it empty). */
   hasTexts(): boolean {
-    return Array.isArray(this.errorService.customErrorList.value) || this.errorList.length > 0;
+    return Array.isArray(this.errorService.currentCustomErrors()) || this.errorList.length > 0;
   }
 
   close(isActiveErrorCleared = true): void {
@@ -159,13 +169,21 @@ export class AjaxErrorComponent {
     }
   }
 
-  isErrorUrlExcluded(): boolean {
-    const url = this.errorResponse?.url;
+  isErrorUrlExcluded(error: HttpErrorResponse | null = this.errorResponse): boolean {
+    const url = error?.url;
     if (!url) {
       return false;
     }
     return this.excludedUrlPatterns.some((pattern) =>
       typeof pattern === 'string' ? url.includes(pattern) : pattern.test(url),
+    );
+  }
+
+  /** An expired token (the token service renews it) or an excluded address never shows. */
+  private isHidden(error: HttpErrorResponse): boolean {
+    const body: unknown = error.error;
+    return (
+      (isRecord(body) && body['error_description'] === EXPIRED_TOKEN_DESCRIPTION) || this.isErrorUrlExcluded(error)
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 
 /** Shown by the layouts in place of the page while the device is offline. */
@@ -20,5 +20,6 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
       border-radius: 4px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkErrorComponent {}

@@ -76,14 +76,16 @@ describe('CheckInFlowContainerComponent', () => {
     expect(fixture.nativeElement.querySelector('.task-page')).not.toBeNull();
   });
 
-  it('hides Skip for a required task and follows the store on every check', () => {
+  it('hides Skip for a required task and follows the store at every page change', async () => {
     const tasks = fiveTasks();
     store('taskListCheckInFlow', tasks);
     store('task', tasks[3]);
     create();
     expect(label()).toBe('Task 4 of 5');
     expect(skip()).toBeNull();
+    // The flow stores the next task, then opens its page.
     store('task', tasks[4]);
+    await TestBed.inject(Router).navigateByUrl('/user/task/regular?next=5');
     fixture.detectChanges();
     expect(label()).toBe('Task 5 of 5');
     expect(skip()).not.toBeNull();

@@ -1,44 +1,52 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { Router, RouterOutlet } from '@angular/router';
-import { Subscription, switchMap } from 'rxjs';
+import { Subscription, finalize, switchMap } from 'rxjs';
 import { CheckInFlowService, CheckInStateService, type TaskRecord } from '../../checkin/public-api';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { AjaxErrorComponent } from '../banners/ajax-error.component';
 import { LoaderComponent } from '../banners/loader.component';
+import { injectCurrentUrl } from '../routes/current-url';
 
 const WARNING_URL = '/user/check-in-warning';
 const BARLESS_ADDRESS_PARTS: readonly string[] = ['warning', 'landing', 'final'];
 
 /**
- * The frame of a running check-in. It keeps no state: every value is read from the store on
- * each view check, so it follows the flow without subscriptions.
+ * The frame of a running check-in. It keeps no copy of the flow: every value is read from the
+ * store, again at each finished navigation (the flow moves on by opening the next task's page).
  */
 @Component({
   selector: 'app-check-in-flow-container',
   imports: [MatProgressBarModule, RouterOutlet, SvgIconComponent, TranslatePipe, AjaxErrorComponent, LoaderComponent],
   templateUrl: './check-in-flow-container.component.html',
   styleUrl: './check-in-flow-container.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInFlowContainerComponent {
   private readonly router = inject(Router);
   private readonly checkInState = inject(CheckInStateService);
   private readonly checkInFlowService = inject(CheckInFlowService);
-  private skipping?: Subscription;
+  /** Read by every store-backed value, so the view reads the store again after each navigation. */
+  private readonly url = injectCurrentUrl();
+  private readonly skipping = signal(false);
 
   readonly closeIcon: SvgIconParams = { name: 'close', color: '#064060' };
 
+  private skipRun?: Subscription;
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.skipping?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => this.skipRun?.unsubscribe());
   }
 
   get taskTitle(): string | undefined {
+    this.url();
     return this.checkInState.getActiveTask()?.category?.title;
   }
 
   get taskList(): TaskRecord[] {
+    this.url();
     return this.checkInState.getFlowTaskList();
   }
 
@@ -60,7 +68,7 @@ export class CheckInFlowContainerComponent {
   }
 
   get isCheckInBarVisible(): boolean {
-    const url = this.router.url;
+    const url = this.url();
     return !BARLESS_ADDRESS_PARTS.some((part) => url.includes(part));
   }
 
@@ -71,7 +79,7 @@ export class CheckInFlowContainerComponent {
   }
 
   get isSkipInProgress(): boolean {
-    return this.skipping !== undefined && !this.skipping.closed;
+    return this.skipping();
   }
 
   close(): void {
@@ -81,9 +89,13 @@ export class CheckInFlowContainerComponent {
   /** One skip at a time: a second tap while the first runs sends nothing. A failure leaves the page as it is. */
   skip(): void {
     if (this.isSkipInProgress) return;
-    this.skipping = this.checkInFlowService
+    this.skipping.set(true);
+    this.skipRun = this.checkInFlowService
       .markSavedCheckInFlowTask('skipped')
-      .pipe(switchMap(() => this.checkInFlowService.nextCheckInFlowTask()))
+      .pipe(
+        switchMap(() => this.checkInFlowService.nextCheckInFlowTask()),
+        finalize(() => this.skipping.set(false)),
+      )
       .subscribe({ error: () => undefined });
   }
 

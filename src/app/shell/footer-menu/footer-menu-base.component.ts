@@ -1,6 +1,7 @@
 import { Directive, Input, inject } from '@angular/core';
 import { Router, type Params } from '@angular/router';
 import { hexToRgba } from '../../core/shared/utils/colors';
+import { injectCurrentUrl } from '../routes/current-url';
 import { isAddressUnder } from '../side-menu/is-address-under';
 import { DEFAULT_FOOTER_MENU_CONFIG, type FooterMenuConfig } from './footer-menu-config.model';
 
@@ -13,8 +14,11 @@ export abstract class FooterMenuBaseComponent {
   readonly hexToRgba = hexToRgba;
 
   protected readonly router = inject(Router);
+  /** Read by the marking rules, so the tab bar is checked again after each navigation. */
+  protected readonly url = injectCurrentUrl();
 
   isTaskFeedActive(): boolean {
+    this.url();
     return (
       isAddressUnder(this.router, '/user/questionnaire') ||
       (isAddressUnder(this.router, '/user/task-feed') && this.cameFrom() !== 'login')
@@ -22,6 +26,7 @@ export abstract class FooterMenuBaseComponent {
   }
 
   isOutstandingBalanceActive(): boolean {
+    this.url();
     return (
       isAddressUnder(this.router, '/user/outstanding-balance') ||
       isAddressUnder(this.router, '/user/outstanding-balance-partial-payment') ||

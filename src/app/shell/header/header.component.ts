@@ -1,5 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { HistoryService } from '../../core/services/history.service';
 import { PageHeaderService } from '../../core/services/page-header.service';
 import { VideoCallService } from '../../core/services/video-call.service';
@@ -26,6 +26,7 @@ import { LeftMenuActionComponent } from './left-menu-action/left-menu-action.com
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit {
   private readonly historyService = inject(HistoryService);
@@ -35,7 +36,7 @@ export class HeaderComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly headerTemplate$ = inject(PageHeaderService).receiveHeaderTemplate();
-  isBackButtonVisible = false;
+  readonly isBackButtonVisible = signal(false);
   readonly backIcon: SvgIconParams = { name: 'arrow-left', color: '#505050' };
 
   get isLocalParticipantAlone(): boolean {
@@ -49,8 +50,8 @@ export class HeaderComponent implements OnInit {
   ngOnInit(): void {
     // The quick check-in build never offers the back arrow here.
     if (this.brandConfigService.isBrandQuickCheckIn()) return;
-    const subscription = this.historyService.isBackButtonVisible$.subscribe(
-      (isVisible) => (this.isBackButtonVisible = isVisible),
+    const subscription = this.historyService.isBackButtonVisible$.subscribe((isVisible) =>
+      this.isBackButtonVisible.set(isVisible),
     );
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { DestroyRef, Directive, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
 import {
   Subject,
   Subscription,
@@ -32,7 +32,8 @@ export abstract class IdleWatchBaseComponent implements OnInit {
   @Input() timeout = 60;
   @Output() readonly timeUp = new EventEmitter<void>();
 
-  isConfirmationVisible = false;
+  /** A signal: the prompt opens from a timer callback. */
+  readonly isConfirmationVisible = signal(false);
 
   protected readonly idleTimer = inject(IdleTimerService);
   protected readonly storage = inject(SimpleStorageService);
@@ -84,7 +85,7 @@ export abstract class IdleWatchBaseComponent implements OnInit {
   }
 
   doConfirm(): void {
-    this.isConfirmationVisible = false;
+    this.isConfirmationVisible.set(false);
     this.idleTimer.resetTimer();
   }
 
@@ -99,7 +100,7 @@ export abstract class IdleWatchBaseComponent implements OnInit {
     return merge(
       this.idleTimer.onTimerStart().pipe(
         filter((elapsed) => elapsed === 1),
-        map(() => (this.isConfirmationVisible = true)),
+        map(() => this.isConfirmationVisible.set(true)),
       ),
       this.idleTimer.onTimeout().pipe(
         map(() => {

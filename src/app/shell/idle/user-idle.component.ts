@@ -9,8 +9,7 @@ import { IdleWatchBaseComponent } from './idle-watch-base.component';
   imports: [A11yModule, TranslatePipe],
   templateUrl: './user-idle.component.html',
   styleUrl: './user-idle.component.scss',
-  // Default detection: the prompt opens from timer callbacks.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserIdleComponent extends IdleWatchBaseComponent {
   private focusBeforePrompt: HTMLElement | null = null;

@@ -1,6 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { DestroyRef } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { NetworkService } from '../../core/services/network.service';
 import { OrientationService } from '../../core/services/orientation.service';
@@ -20,12 +19,12 @@ import { CommonLayoutComponent } from './common-layout.component';
   imports: [RouterOutlet, LoaderComponent, AjaxErrorComponent, NetworkErrorComponent],
   template: `
     <main class="common-layout app-check-in">
-      @if (isNetworkUp) {
+      @if (isNetworkUp()) {
         <router-outlet />
       }
       <lib-loader />
       <app-ajax-error />
-      @if (!isNetworkUp) {
+      @if (!isNetworkUp()) {
         <div class="network-error-holder">
           <app-network-error />
         </div>
@@ -42,21 +41,17 @@ import { CommonLayoutComponent } from './common-layout.component';
       --network-error-border: none;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInCommonLayoutComponent extends CommonLayoutComponent implements OnInit {
   private readonly orientationService = inject(OrientationService);
-  private readonly networkService = inject(NetworkService);
   private readonly translateService = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  isNetworkUp = true;
+  readonly isNetworkUp = toSignal(inject(NetworkService).isOnline$, { initialValue: true });
 
   ngOnInit(): void {
     // A clinic-tablet page may have left the screen locked in landscape.
     this.orientationService.restorePortraitMode();
-    this.networkService.isOnline$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((isOnline) => (this.isNetworkUp = isOnline));
     // Guest pages speak English: setting it drops a stored dictionary of another language.
     this.translateService.setLanguage(LanguageEnum.ENGLISH);
   }

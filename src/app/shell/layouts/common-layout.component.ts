@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { AjaxErrorComponent } from '../banners/ajax-error.component';
 import { LoaderComponent } from '../banners/loader.component';
@@ -14,5 +14,6 @@ import { LoaderComponent } from '../banners/loader.component';
       <app-ajax-error />
     </main>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommonLayoutComponent {}

@@ -65,7 +65,7 @@ describe('CheckInLoginComponent', () => {
   it('once touched, submits even with an empty field and never asks for biometric consent', async () => {
     // Past the sensor's 300 ms, so the inherited detection has set the sensor type.
     await new Promise((resolve) => setTimeout(resolve, 320));
-    expect((harness.routeDebugElement!.componentInstance as CheckInLoginComponent).authMode).toBe('finger');
+    expect((harness.routeDebugElement!.componentInstance as CheckInLoginComponent).authMode()).toBe('finger');
     const button = element.querySelector<HTMLButtonElement>('button[type=submit]')!;
     expect(button.disabled).toBe(true);
     fill('username', '501');

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -13,6 +13,7 @@ import { LoginComponent } from '../login/login.component';
   imports: [ReactiveFormsModule, RouterLink, TranslatePipe],
   templateUrl: './check-in-login.component.html',
   styleUrl: './check-in-login.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInLoginComponent extends LoginComponent {
   readonly patientSearchQuery = { redirectTo: 'provider/patient/search' };
@@ -20,14 +21,14 @@ export class CheckInLoginComponent extends LoginComponent {
   readonly SECOND_STEP_ELSEWHERE_MSG =
     'This account needs a second sign-in step that this page does not offer. Please sign in with the patient app, or ask the front desk for help.';
   /** The last login asked for a second factor. */
-  isSecondStepElsewhere = false;
+  readonly isSecondStepElsewhere = signal(false);
 
   override login(): void {
-    if (!this.isLoginInProgress) this.isSecondStepElsewhere = false;
+    if (!this.isLoginInProgress()) this.isSecondStepElsewhere.set(false);
     super.login();
   }
 
   protected override onSecondFactorPending(): void {
-    this.isSecondStepElsewhere = true;
+    this.isSecondStepElsewhere.set(true);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { switchMap, take } from 'rxjs';
@@ -17,6 +17,7 @@ const FALLBACK_ROUTE = '/provider/patient-create';
   imports: [ReactiveFormsModule, RouterLink, TranslatePipe, SvgIconComponent],
   templateUrl: './clinic-login.component.html',
   styleUrl: './clinic-login.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClinicLoginComponent extends LoginComponent implements OnInit {
   private readonly clinicAuthService = inject(ClinicAuthService);
@@ -50,16 +51,16 @@ export class ClinicLoginComponent extends LoginComponent implements OnInit {
     this.router
       .navigateByUrl(path)
       .catch((error: unknown) => console.error('Navigation after clinic login failed', error))
-      .finally(() => (this.isLoginInProgress = false));
+      .finally(() => this.isLoginInProgress.set(false));
   }
 
   /** The clinic login; the patient's post-login steps do not apply to a clinic. */
   override onLogin(): void {
-    if (this.isLoginInProgress || this.loginForm.invalid) {
+    if (this.isLoginInProgress() || this.loginForm.invalid) {
       return;
     }
     const { username, password } = this.loginForm.getRawValue();
-    this.isLoginInProgress = true;
+    this.isLoginInProgress.set(true);
     this.signedOut
       .pipe(
         take(1),
@@ -72,11 +73,11 @@ export class ClinicLoginComponent extends LoginComponent implements OnInit {
           if (account) {
             this.redirectOnLogin();
           } else {
-            this.isLoginInProgress = false;
+            this.isLoginInProgress.set(false);
           }
         },
         // Shown from the error stream.
-        error: () => (this.isLoginInProgress = false),
+        error: () => this.isLoginInProgress.set(false),
       });
   }
 

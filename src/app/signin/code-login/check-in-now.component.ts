@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { CheckInFlowService } from '../../checkin/public-api';
@@ -8,6 +8,7 @@ import { LoginByOauthCodeComponent } from './login-by-oauth-code.component';
 @Component({
   imports: [LoginByOauthCodeComponent],
   template: '<app-login-by-oauth-code (authorized)="startAppointmentCheckIn($event)" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInNowComponent {
   private readonly appointmentApi = inject(AppointmentApiService);

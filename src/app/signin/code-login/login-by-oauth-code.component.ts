@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { map, of, switchMap, take } from 'rxjs';
@@ -16,6 +26,7 @@ import { linkAppointmentId } from './deep-link-targets';
 @Component({
   selector: 'app-login-by-oauth-code',
   template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginByOauthCodeComponent implements OnInit {
   /** A guest without a code may go on (the page decides what a guest sees). */

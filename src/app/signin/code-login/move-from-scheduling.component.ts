@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { take } from 'rxjs';
@@ -8,6 +8,7 @@ import { schedulingTarget } from './deep-link-targets';
 /** A visitor handed on by the scheduling site, to the booking, the login or the sign-up. */
 @Component({
   template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoveFromSchedulingComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

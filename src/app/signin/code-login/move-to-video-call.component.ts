@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { take } from 'rxjs';
@@ -10,6 +10,7 @@ import { LoginByOauthCodeComponent } from './login-by-oauth-code.component';
 @Component({
   imports: [LoginByOauthCodeComponent],
   template: '<app-login-by-oauth-code isRedirectWithoutCodeAllowed (authorized)="navigateToVideoCallPage($event)" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoveToVideoCallComponent {
   private readonly route = inject(ActivatedRoute);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, defaultIfEmpty, map, switchMap, throwError } from 'rxjs';
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { MOBILE_CONFIG } from '../../core/config/config.tokens';
@@ -14,6 +14,7 @@ import { FreshSessionService } from './fresh-session.service';
 @Component({
   imports: [SsoRedirectLoaderComponent],
   template: '<lib-sso-redirect-loader />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OauthCodeLoginComponent extends OauthCodeLoginBaseComponent {
   private readonly freshSession = inject(FreshSessionService);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
 import { APP_CONFIG } from '../../core/config/config.tokens';
@@ -24,6 +24,7 @@ import { MergeCurrentQueryParamsPipe } from '../pipes/merge-current-query-params
     }
   `,
   styles: '.recovery-link { margin: 0; text-align: center; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CredentialRecoveryLinkComponent {
   /** Patient accounts with user names recover through the choice page; other editions by password only. */

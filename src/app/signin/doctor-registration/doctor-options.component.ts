@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
@@ -16,6 +16,7 @@ import { RegistrationLogoComponent } from './registration-logo.component';
   imports: [ReactiveFormsModule, RouterLink, TranslatePipe, RegistrationLogoComponent],
   templateUrl: './doctor-options.component.html',
   styleUrl: './registration-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DoctorOptionsComponent {
   private readonly registration = inject(DoctorRegistrationService);
@@ -28,7 +29,7 @@ export class DoctorOptionsComponent {
   readonly careCentres: DoctorClinicChoice[] = this.readCareCentres();
   readonly clinicId = new FormControl<number | null>(null, Validators.required);
   readonly form = new FormGroup({ clinicId: this.clinicId });
-  isRequestInProgress = false;
+  readonly isRequestInProgress = signal(false);
 
   private readCareCentres(): DoctorClinicChoice[] {
     const body = this.registration.doctorInfo.value;
@@ -42,14 +43,14 @@ export class DoctorOptionsComponent {
   continue(): void {
     const clinicId = this.clinicId.value;
     const identity = this.registration.doctorAuth.value;
-    if (clinicId === null || !identity || this.isRequestInProgress) return;
-    this.isRequestInProgress = true;
+    if (clinicId === null || !identity || this.isRequestInProgress()) return;
+    this.isRequestInProgress.set(true);
     // A failure shows nothing here (the banner shows a failed PIN request); the page stays.
     requestProviderPin(this.registration, identity.lastName, identity.email, clinicId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => void this.router.navigateByUrl('/guest/doctor-registration/pin-code'),
-        error: () => (this.isRequestInProgress = false),
+        error: () => this.isRequestInProgress.set(false),
       });
   }
 }

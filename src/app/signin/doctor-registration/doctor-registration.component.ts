@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
@@ -21,6 +21,7 @@ const SEVERAL_CARE_CENTRES = 300;
   imports: [ReactiveFormsModule, RouterLink, TranslatePipe, RegistrationLogoComponent],
   templateUrl: './doctor-registration.component.html',
   styleUrl: './registration-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DoctorRegistrationComponent implements OnInit {
   private readonly registration = inject(DoctorRegistrationService);
@@ -34,38 +35,38 @@ export class DoctorRegistrationComponent implements OnInit {
     lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     email: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  error: unknown = null;
-  isRequestInProgress = false;
+  readonly error = signal<unknown>(null);
+  readonly isRequestInProgress = signal(false);
 
   ngOnInit(): void {
     this.errorService.initError();
   }
 
   fieldError(field: 'lastName' | 'email'): string | null {
-    return firstFieldError(this.error, field);
+    return firstFieldError(this.error(), field);
   }
 
   get generalError(): string | null {
-    return apiErrorBody(this.error)?.errors?.[0]?.detail ?? null;
+    return apiErrorBody(this.error())?.errors?.[0]?.detail ?? null;
   }
 
   register(): void {
-    if (this.form.invalid || this.isRequestInProgress) return;
-    this.error = null;
+    if (this.form.invalid || this.isRequestInProgress()) return;
+    this.error.set(null);
     const { lastName, email } = this.form.getRawValue();
     this.registration.doctorAuth.next({ lastName, email });
-    this.isRequestInProgress = true;
+    this.isRequestInProgress.set(true);
     requestProviderPin(this.registration, lastName, email)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => void this.router.navigateByUrl('/guest/doctor-registration/pin-code'),
         error: (error: unknown) => {
-          this.isRequestInProgress = false;
+          this.isRequestInProgress.set(false);
           if (error instanceof HttpErrorResponse && error.status === SEVERAL_CARE_CENTRES) {
             this.registration.doctorInfo.next(error.error as DoctorInfoChoiceBody);
             void this.router.navigateByUrl('/guest/doctor-registration/options');
           } else {
-            this.error = error;
+            this.error.set(error);
           }
         },
       });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
@@ -18,6 +18,7 @@ import { RegistrationLogoComponent } from './registration-logo.component';
   imports: [ReactiveFormsModule, RouterLink, TranslatePipe, RegistrationLogoComponent],
   templateUrl: './pin-code.component.html',
   styleUrl: './registration-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PinCodeComponent {
   private readonly registration = inject(DoctorRegistrationService);
@@ -33,7 +34,7 @@ export class PinCodeComponent {
     pinCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   readonly doctorId = this.registration.doctorId.value;
-  isRequestInProgress = false;
+  readonly isRequestInProgress = signal(false);
 
   constructor() {
     // The error line shows the token endpoint's code ("invalid_grant"), which only the dictionary
@@ -47,8 +48,8 @@ export class PinCodeComponent {
 
   finish(): void {
     const doctorId = this.doctorId;
-    if (this.form.invalid || doctorId === null || this.isRequestInProgress) return;
-    this.isRequestInProgress = true;
+    if (this.form.invalid || doctorId === null || this.isRequestInProgress()) return;
+    this.isRequestInProgress.set(true);
     this.pinLogin
       .login(doctorId, this.form.getRawValue().pinCode)
       .pipe(
@@ -57,7 +58,7 @@ export class PinCodeComponent {
       )
       .subscribe({
         next: () => void this.router.navigateByUrl('/provider/auth-data'),
-        error: () => (this.isRequestInProgress = false),
+        error: () => this.isRequestInProgress.set(false),
       });
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 
 /** The app logo at the head of every self-registration page. */
@@ -14,5 +14,6 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
       margin: 0 auto;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationLogoComponent {}

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { LANDING_PAGE_CONFIG_KEY, LandingPageDefaultConfig, type LandingPageConfig } from './landing-page-config';
@@ -9,6 +9,7 @@ import { LANDING_PAGE_CONFIG_KEY, LandingPageDefaultConfig, type LandingPageConf
   imports: [RouterLink, TranslatePipe],
   templateUrl: './landing.component.html',
   styleUrl: './landing.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LandingComponent {
   readonly landingPageConfig: LandingPageConfig =

@@ -262,7 +262,7 @@ describe('LoginComponent', () => {
       await vi.advanceTimersByTimeAsync(299);
       expect(biometric.prompts).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(page.authMode).toBe('face');
+      expect(page.authMode()).toBe('face');
       expect(biometric.prompts).toHaveLength(1);
       expect(biometric.prompts[0].clientId).toBe('Biometric-verification');
       expect(biometric.prompts[0].clientSecret).toMatch(/^[0-9a-z]+$/);

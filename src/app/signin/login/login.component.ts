@@ -1,5 +1,5 @@
 import type { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -59,6 +59,7 @@ const BIOMETRIC_ICON_COLOR = '#03C5E5';
   ],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginComponent extends TwoFactorCodeHost implements OnInit {
   protected readonly route = inject(ActivatedRoute);
@@ -76,14 +77,15 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
 
   readonly loginPageConfig: LoginPageConfig;
   readonly loginForm: FormGroup<{ username: FormControl<string>; password: FormControl<string> }>;
-  error: HttpErrorResponse | null | undefined = null;
+  readonly error = signal<HttpErrorResponse | null | undefined>(null);
   /** The sensor type the device reports; any text, not only the three known ones. */
-  authMode?: string;
-  isBiometricAuthAvailable = false;
+  readonly authMode = signal<string | undefined>(undefined);
+  readonly isBiometricAuthAvailable = signal(false);
+  /** Not shown: handed to the post-login steps. */
   registerEvent?: PushRegistrationEvent;
-  isTwoFactorAuth: string | null | undefined = null;
+  readonly isTwoFactorAuth = signal<string | null | undefined>(null);
   /** A login request is on its way (or its redirect is): a second tap sends nothing. */
-  isLoginInProgress = false;
+  readonly isLoginInProgress = signal(false);
 
   /**
    * Replays once the sign-out of construction has finished. Logins wait for it: on a device the
@@ -107,7 +109,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
         switchMap((stream) => stream),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((error) => (this.error = error));
+      .subscribe((error) => this.error.set(error));
     this.keepPushRegistration();
     if (this.isBiometricLoginOffered()) {
       this.detectBiometricSensor();
@@ -120,7 +122,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
 
   /** The body of the failed request shown under the fields. */
   get errorBody(): ApiErrorRecord | null {
-    return apiErrorBody(this.error);
+    return apiErrorBody(this.error());
   }
 
   errorNotification(): void {
@@ -132,16 +134,16 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
   onTranslationsLoaded(_language: string | undefined): void {}
 
   loginHandler(): void {
-    if (this.loginForm.invalid || this.isLoginInProgress) {
+    if (this.loginForm.invalid || this.isLoginInProgress()) {
       return;
     }
     // Whatever the answer, the login goes on.
-    const consent$ = this.biometricLogin.consentBeforeLogin(this.getLoginData(), this.authMode);
+    const consent$ = this.biometricLogin.consentBeforeLogin(this.getLoginData(), this.authMode());
     this.runLoginAttempt(consent$.pipe(switchMap(() => this.passwordLogin())));
   }
 
   login(): void {
-    if (this.isLoginInProgress) {
+    if (this.isLoginInProgress()) {
       return;
     }
     this.runLoginAttempt(this.passwordLogin());
@@ -149,11 +151,11 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
 
   /** Asks for consent to biometric login and stores the answer; yields the answer. */
   showBiometricConfirmationDialog(): Observable<boolean> {
-    return this.biometricLogin.askConsent(this.authMode);
+    return this.biometricLogin.askConsent(this.authMode());
   }
 
   getBiometricAuthMessage$(): Observable<string> {
-    return this.biometricLogin.consentMessage(this.authMode);
+    return this.biometricLogin.consentMessage(this.authMode());
   }
 
   showAuthAlert(): void {
@@ -167,7 +169,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
   }
 
   loginByTicket(): void {
-    if (this.isLoginInProgress) {
+    if (this.isLoginInProgress()) {
       return;
     }
     const ticketLogin$ = this.getLoginData().pipe(
@@ -196,21 +198,22 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
   }
 
   isLoginByFaceIdAvailable(): boolean {
-    return this.authMode === 'face';
+    return this.authMode() === 'face';
   }
 
   isLoginByFingerprintAvailable(): boolean {
-    return this.authMode === 'biometric' || this.authMode === 'finger';
+    const mode = this.authMode();
+    return mode === 'biometric' || mode === 'finger';
   }
 
   showLogin(): void {
-    this.isTwoFactorAuth = null;
+    this.isTwoFactorAuth.set(null);
   }
 
   /** The follow-up work of a signed-in device, then the redirect. */
   onLogin(account: AccountRecord): void {
     this.isLeaving = true;
-    this.isLoginInProgress = true;
+    this.isLoginInProgress.set(true);
     this.leaveBy(this.postLoginSteps.afterLogin(account, this.registerEvent, this.route.snapshot.queryParams));
   }
 
@@ -219,11 +222,11 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
   }
 
   onTwoFactorLogin(code: string): void {
-    if (this.isLoginInProgress) {
+    if (this.isLoginInProgress()) {
       return;
     }
     this.resetTwoFactorLoginMessages();
-    this.isLoginInProgress = true;
+    this.isLoginInProgress.set(true);
     this.secondFactor
       .verifyCode(code)
       .pipe(
@@ -234,7 +237,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
         next: (user) => {
           if (user) this.onLogin(user);
         },
-        error: (error: unknown) => (this.twoFactorLoginErrorMessage = oauthErrorCode(error)),
+        error: (error: unknown) => this.twoFactorLoginErrorMessage.set(oauthErrorCode(error)),
       });
   }
 
@@ -251,7 +254,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
    * login data and `onLogin`. A refused login reaches the screen through the error stream.
    */
   protected runLoginAttempt(request: Observable<AccountRecord | undefined>): void {
-    this.isLoginInProgress = true;
+    this.isLoginInProgress.set(true);
     request
       .pipe(
         take(1),
@@ -276,13 +279,13 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
    * and yields the account. A code step that was pending before this login gets the sent notice.
    */
   private secondFactorOrSaved(account: AccountRecord | null | undefined): Observable<AccountRecord> {
-    if (this.isTwoFactorLogin) {
-      this.twoFactorLoginSuccessMessage = this.CODE_SENT_MSG;
+    if (this.isTwoFactorLogin()) {
+      this.twoFactorLoginSuccessMessage.set(this.CODE_SENT_MSG);
     }
     const pending = this.secondFactor.pending();
-    this.isTwoFactorAuth = pending.phoneToken;
-    this.isTwoFactorLogin = pending.isCodeStep;
-    if (this.isTwoFactorAuth || this.isTwoFactorLogin) {
+    this.isTwoFactorAuth.set(pending.phoneToken);
+    this.isTwoFactorLogin.set(pending.isCodeStep);
+    if (pending.phoneToken || pending.isCodeStep) {
       this.onSecondFactorPending();
       return EMPTY;
     }
@@ -308,7 +311,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
       .pipe(
         finalize(() => {
           this.isLeaving = false;
-          this.isLoginInProgress = false;
+          this.isLoginInProgress.set(false);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -317,7 +320,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
 
   private endAttemptUnlessLeaving(): void {
     if (!this.isLeaving) {
-      this.isLoginInProgress = false;
+      this.isLoginInProgress.set(false);
     }
   }
 
@@ -342,14 +345,14 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
     this.biometricLogin
       .sensorType()
       .pipe(
-        tap((type) => (this.authMode = type)),
+        tap((type) => this.authMode.set(type)),
         switchMap(() => this.signedOut.pipe(take(1))),
         switchMap(() => this.getLoginData()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((loginData) => {
-        this.isBiometricAuthAvailable = isTicketLoginReady(this.authMode, loginData);
-        if (this.isBiometricAuthAvailable) this.showAuthAlert();
+        this.isBiometricAuthAvailable.set(isTicketLoginReady(this.authMode(), loginData));
+        if (this.isBiometricAuthAvailable()) this.showAuthAlert();
       });
   }
 }

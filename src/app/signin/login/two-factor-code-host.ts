@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import { ErrorService } from '../../core/events/error.service';
@@ -15,29 +15,29 @@ export abstract class TwoFactorCodeHost {
   protected readonly secondFactor = inject(LoginSecondFactorService);
 
   readonly CODE_SENT_MSG = 'Code has been sent';
-  isTwoFactorLogin = false;
-  twoFactorLoginErrorMessage = '';
-  twoFactorLoginSuccessMessage = '';
-  isPinCodeRequestInProgress = false;
+  readonly isTwoFactorLogin = signal(false);
+  readonly twoFactorLoginErrorMessage = signal('');
+  readonly twoFactorLoginSuccessMessage = signal('');
+  readonly isPinCodeRequestInProgress = signal(false);
 
   /** The password login with the form's values; a run-out code is renewed through it. */
   abstract login(): void;
 
   onSendPinCode(): void {
-    if (this.isPinCodeRequestInProgress) {
+    if (this.isPinCodeRequestInProgress()) {
       return;
     }
     this.resetTwoFactorLoginMessages();
-    this.isPinCodeRequestInProgress = true;
+    this.isPinCodeRequestInProgress.set(true);
     this.secondFactor
       .requestNewCode()
       .pipe(
-        finalize(() => (this.isPinCodeRequestInProgress = false)),
+        finalize(() => this.isPinCodeRequestInProgress.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (outcome) => {
-          if (outcome === 'sent') this.twoFactorLoginSuccessMessage = this.CODE_SENT_MSG;
+          if (outcome === 'sent') this.twoFactorLoginSuccessMessage.set(this.CODE_SENT_MSG);
           else this.login();
         },
         // Like any tracked request, a failure reaches the error stream.
@@ -46,13 +46,13 @@ export abstract class TwoFactorCodeHost {
   }
 
   onTwoFactorLoginCancel(): void {
-    this.isTwoFactorLogin = false;
+    this.isTwoFactorLogin.set(false);
     this.resetTwoFactorLoginMessages();
     this.errorService.updateError(null);
   }
 
   resetTwoFactorLoginMessages(): void {
-    this.twoFactorLoginErrorMessage = '';
-    this.twoFactorLoginSuccessMessage = '';
+    this.twoFactorLoginErrorMessage.set('');
+    this.twoFactorLoginSuccessMessage.set('');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -27,6 +27,7 @@ const PASSWORD_MIN_LENGTH = 8;
   ],
   templateUrl: './auth-data.component.html',
   styleUrl: '../doctor-registration/registration-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthDataComponent {
   private readonly registration = inject(DoctorRegistrationService);
@@ -40,8 +41,8 @@ export class AuthDataComponent {
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
     repeatPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  error: unknown = null;
-  isRequestInProgress = false;
+  readonly error = signal<unknown>(null);
+  readonly isRequestInProgress = signal(false);
 
   get isSubmitAllowed(): boolean {
     const { username, password, repeatPassword } = this.form.getRawValue();
@@ -49,26 +50,26 @@ export class AuthDataComponent {
   }
 
   get usernameError(): string | null {
-    return firstFieldError(this.error, 'username');
+    return firstFieldError(this.error(), 'username');
   }
 
   get isPasswordComplexityError(): boolean {
-    return firstFieldError(this.error, 'newPassword') !== null;
+    return firstFieldError(this.error(), 'newPassword') !== null;
   }
 
   get isImportError(): boolean {
-    return firstFieldError(this.error, 'currentPassword') !== null;
+    return firstFieldError(this.error(), 'currentPassword') !== null;
   }
 
   get generalError(): string {
-    return authDataErrorText(this.error);
+    return authDataErrorText(this.error());
   }
 
   register(): void {
     const doctorId = this.registration.doctorId.value;
-    if (!this.isSubmitAllowed || doctorId === null || this.isRequestInProgress) return;
-    this.error = null;
-    this.isRequestInProgress = true;
+    if (!this.isSubmitAllowed || doctorId === null || this.isRequestInProgress()) return;
+    this.error.set(null);
+    this.isRequestInProgress.set(true);
     const { username, password } = this.form.getRawValue();
     // The password goes only once the user name is saved; that name stays saved if the password fails.
     this.registration
@@ -80,8 +81,8 @@ export class AuthDataComponent {
       .subscribe({
         next: () => void this.router.navigateByUrl('/provider/security-question'),
         error: (error: unknown) => {
-          this.error = error;
-          this.isRequestInProgress = false;
+          this.error.set(error);
+          this.isRequestInProgress.set(false);
         },
       });
   }

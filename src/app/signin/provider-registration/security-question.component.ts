@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -15,6 +15,7 @@ import { RegistrationLogoComponent } from '../doctor-registration/registration-l
   imports: [ReactiveFormsModule, TranslatePipe, RegistrationLogoComponent],
   templateUrl: './security-question.component.html',
   styleUrl: '../doctor-registration/registration-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SecurityQuestionComponent {
   private readonly registration = inject(DoctorRegistrationService);
@@ -26,12 +27,12 @@ export class SecurityQuestionComponent {
     question: new FormControl('', { nonNullable: true, validators: Validators.required }),
     reply: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  isRequestInProgress = false;
+  readonly isRequestInProgress = signal(false);
 
   register(): void {
     const doctorId = this.registration.doctorId.value;
-    if (this.form.invalid || doctorId === null || this.isRequestInProgress) return;
-    this.isRequestInProgress = true;
+    if (this.form.invalid || doctorId === null || this.isRequestInProgress()) return;
+    this.isRequestInProgress.set(true);
     const { question, reply } = this.form.getRawValue();
     // Both go at once; the page moves on only when both have answered. A failure is the banner's to show.
     forkJoin({
@@ -42,7 +43,7 @@ export class SecurityQuestionComponent {
       .subscribe({
         next: ({ canMessage }) =>
           void this.router.navigateByUrl(canMessage ? 'provider/message' : 'provider/appointment'),
-        error: () => (this.isRequestInProgress = false),
+        error: () => this.isRequestInProgress.set(false),
       });
   }
 }

@@ -27,7 +27,7 @@ export abstract class AccountChannelStepBase extends RecoveryStepBase implements
 
   ngOnInit(): void {
     this.form = this.forgotCredentialService.createChannelForm();
-    this.userResponse = this.forgotCredentialService.foundUserResponse;
+    this.userResponse = this.forgotCredentialService.foundUserResponse();
     this.channelOptions = [
       {
         type: CredentialChannelEnum.SMS,
@@ -49,14 +49,14 @@ export abstract class AccountChannelStepBase extends RecoveryStepBase implements
   }
 
   get canContinue(): boolean {
-    return !!this.form?.valid && !this.isRequestInProgress;
+    return !!this.form?.valid && !this.isRequestInProgress();
   }
 
   onNextClick(): void {
     const channel = this.form?.value['channel'] as CredentialChannelEnum | '';
     const account = this.userResponse;
     if (!this.canContinue || !channel || !account?.id) return;
-    this.isRequestInProgress = true;
+    this.isRequestInProgress.set(true);
     this.send(account.id, channel)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

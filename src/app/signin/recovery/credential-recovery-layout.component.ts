@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet, type Data } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
@@ -17,7 +17,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   template: `
     <div class="credential-recovery-layout">
       <header class="credential-recovery-header">
-        @if (logo) {
+        @if (logo(); as logo) {
           <img class="credential-recovery-logo" [src]="logo" alt="" />
         } @else if (!isBasicLumoraApp) {
           <img class="credential-recovery-default" src="assets/img/svg/logo-fp.svg" alt="" />
@@ -60,23 +60,20 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
       text-align: center;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CredentialRecoveryLayoutComponent implements OnInit {
+export class CredentialRecoveryLayoutComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly brandingService = inject(BrandingService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly title$ = this.route.data.pipe(
     filter((data: Data) => !!data && Object.keys(data).length > 0),
     map((data) => String(data['title'] ?? '')),
   );
   readonly isBasicLumoraApp = inject(ConfigService).isBasicLumoraApp();
-  logo: string | null = null;
-
-  ngOnInit(): void {
-    this.brandingService
+  readonly logo = toSignal(
+    inject(BrandingService)
       .getCustomization()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((customization) => (this.logo = customization.logo));
-  }
+      .pipe(map((customization) => customization.logo)),
+    { initialValue: null },
+  );
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BrandEdition } from '../../core/config/brand-edition';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -30,7 +30,7 @@ const CHOICES: readonly RecoveryChoice[] = [
               type="radio"
               name="credential"
               [value]="choice.url"
-              [checked]="selectedUrl === choice.url"
+              [checked]="selectedUrl() === choice.url"
               [style.accent-color]="colorLanding"
               (change)="select(choice.url)"
             />
@@ -39,7 +39,7 @@ const CHOICES: readonly RecoveryChoice[] = [
         }
       </fieldset>
       <app-forgot-password-pagination
-        [disableNextButton]="!selectedUrl"
+        [disableNextButton]="!selectedUrl()"
         (backClick)="onBackClick()"
         (nextClick)="onNextClick()"
       />
@@ -52,7 +52,6 @@ export class CredentialRecoverySelectComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly forgotCredentialService = inject(ForgotCredentialService);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
 
   constructor() {
     // A new recovery starts here: nothing of an earlier one (another user's, maybe) carries over.
@@ -61,11 +60,10 @@ export class CredentialRecoverySelectComponent {
 
   readonly choices = CHOICES;
   readonly colorLanding = inject(BrandEdition).getAppBrandSetup()?.colorLanding ?? null;
-  selectedUrl: string | null = null;
+  readonly selectedUrl = signal<string | null>(null);
 
   select(url: string): void {
-    this.selectedUrl = url;
-    this.changeDetectorRef.markForCheck();
+    this.selectedUrl.set(url);
   }
 
   onBackClick(): void {
@@ -73,7 +71,8 @@ export class CredentialRecoverySelectComponent {
   }
 
   onNextClick(): void {
-    if (!this.selectedUrl) return;
-    void this.router.navigate([this.selectedUrl], { queryParams: this.route.snapshot.queryParams });
+    const url = this.selectedUrl();
+    if (!url) return;
+    void this.router.navigate([url], { queryParams: this.route.snapshot.queryParams });
   }
 }

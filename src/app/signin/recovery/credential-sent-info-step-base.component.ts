@@ -12,7 +12,7 @@ export abstract class CredentialSentInfoStepBaseComponent extends RecoveryStepBa
   sentText = '';
 
   ngOnInit(): void {
-    this.selectedActivationChannel = this.forgotCredentialService.selectedActivationChannel;
+    this.selectedActivationChannel = this.forgotCredentialService.selectedActivationChannel();
     this.isUsername = this.router.url.includes('username');
     const record = this.selectedActivationChannel;
     this.sentText = record ? sentInfoText(record, this.isUsername) : '';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { MergeCurrentQueryParamsPipe } from '../pipes/merge-current-query-params.pipe';
@@ -28,5 +28,6 @@ import { CredentialSentInfoStepBaseComponent } from './credential-sent-info-step
     </div>
   `,
   styleUrl: './recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotCredentialInfoComponent extends CredentialSentInfoStepBaseComponent {}

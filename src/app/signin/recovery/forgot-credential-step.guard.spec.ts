@@ -44,11 +44,11 @@ describe('recovery step guard', () => {
     },
   );
 
-  it.each<[string, Partial<ForgotCredentialService>]>([
-    ['an account', { foundUserResponse: { id: 1, isActive: true } }],
-    ['a question', { securityQuestionResponse: { id: 1, question: 'Pet?' } }],
-  ])('opens a later step, with its query, once %s is held', async (_name, held) => {
-    Object.assign(TestBed.inject(ForgotCredentialService), held);
+  it.each<[string, (recovery: ForgotCredentialService) => void]>([
+    ['an account', (recovery) => recovery.setFoundUserResponse({ id: 1, isActive: true })],
+    ['a question', (recovery) => recovery.setSecurityQuestionResponse({ id: 1, question: 'Pet?' })],
+  ])('opens a later step, with its query, once %s is held', async (_name, hold) => {
+    hold(TestBed.inject(ForgotCredentialService));
     await harness.navigateByUrl('/guest/wizard/sent-info-step?urlAfterLogin=%2Fuser%2Fx');
     expect(url()).toBe('/guest/wizard/sent-info-step?urlAfterLogin=%2Fuser%2Fx');
   });
@@ -59,18 +59,18 @@ describe('recovery step guard', () => {
     ['the last step, after a send', '/guest/wizard/sent-info-step', '/guest/wizard/sent-info-step'],
   ])('admits only %s', async (_case, address, landed) => {
     const recovery = TestBed.inject(ForgotCredentialService);
-    recovery.foundUserResponse = { id: 1, isActive: true };
-    recovery.securityQuestionResponse = { id: 1, question: 'Pet?' };
-    recovery.securityQuestionAnswer = 'Rex';
+    recovery.setFoundUserResponse({ id: 1, isActive: true });
+    recovery.setSecurityQuestionResponse({ id: 1, question: 'Pet?' });
+    recovery.setSecurityQuestionReply({ success: true }, 'Rex');
     recovery.finish({ type: CredentialChannelEnum.EMAIL, value: 'j***@example.test', password: true });
 
     await harness.navigateByUrl(address);
 
     expect(url()).toBe(landed);
-    expect([recovery.securityQuestionAnswer, recovery.foundUserResponse, recovery.securityQuestionResponse]).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      recovery.securityQuestionAnswer(),
+      recovery.foundUserResponse(),
+      recovery.securityQuestionResponse(),
+    ]).toEqual([null, null, null]);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { FormBuilder, Validators, type FormGroup } from '@angular/forms';
 import { maskEmail, maskPhone } from './credential-masks';
 import type {
@@ -19,12 +19,33 @@ import type {
 export class ForgotCredentialService {
   private readonly formBuilder = inject(FormBuilder);
 
-  foundUserResponse?: FoundUserRecord | null;
-  securityQuestionResponse?: SecurityQuestionRecord | null;
-  securityQuestionReplyResponse?: SecurityQuestionReplyRecord | null;
-  securityQuestionAnswer?: string | null;
-  selectedActivationChannel?: ActivationChannelRecord | null;
+  private readonly foundUser = signal<FoundUserRecord | null>(null);
+  private readonly securityQuestion = signal<SecurityQuestionRecord | null>(null);
+  private readonly securityQuestionReply = signal<SecurityQuestionReplyRecord | null>(null);
+  private readonly acceptedAnswer = signal<string | null>(null);
+  private readonly sentTo = signal<ActivationChannelRecord | null>(null);
+
+  readonly foundUserResponse = this.foundUser.asReadonly();
+  readonly securityQuestionResponse = this.securityQuestion.asReadonly();
+  readonly securityQuestionReplyResponse = this.securityQuestionReply.asReadonly();
+  readonly securityQuestionAnswer = this.acceptedAnswer.asReadonly();
+  readonly selectedActivationChannel = this.sentTo.asReadonly();
   readonly securityQuestionFalseReplyError = 'Answer does not match what we have on file. Please try again.';
+
+  /** The account a look-up found, as the server gave it; `changeChannelFormats` masks it. */
+  setFoundUserResponse(account: FoundUserRecord): void {
+    this.foundUser.set(account);
+  }
+
+  setSecurityQuestionResponse(question: SecurityQuestionRecord): void {
+    this.securityQuestion.set(question);
+  }
+
+  /** The matched answer and the server's reply to it; `changeChannelFormats` masks the reply. */
+  setSecurityQuestionReply(reply: SecurityQuestionReplyRecord, answer: string): void {
+    this.securityQuestionReply.set(reply);
+    this.acceptedAnswer.set(answer);
+  }
 
   createCheckUserForm(): FormGroup {
     return this.formBuilder.nonNullable.group({ username: ['', Validators.required] });
@@ -48,46 +69,46 @@ export class ForgotCredentialService {
 
   /** Replaces the held reply and account by masked copies; safe to call again. */
   changeChannelFormats(): void {
-    const reply = this.securityQuestionReplyResponse;
+    const reply = this.securityQuestionReply();
     if (reply) {
-      this.securityQuestionReplyResponse = {
+      this.securityQuestionReply.set({
         ...reply,
         email: this.changeEmailFormat(reply.email),
         mobilePhone: this.changePhoneFormat(reply.mobilePhone),
-      };
+      });
     }
-    const account = this.foundUserResponse;
+    const account = this.foundUser();
     if (account) {
-      this.foundUserResponse = {
+      this.foundUser.set({
         ...account,
         email: this.changeEmailFormat(account.email),
         phone: this.changePhoneFormat(account.phone),
-      };
+      });
     }
   }
 
   /** Whether an earlier step left an account or a question: the later steps may open. */
   hasStarted(): boolean {
-    return !!this.foundUserResponse || !!this.securityQuestionResponse;
+    return !!this.foundUser() || !!this.securityQuestion();
   }
 
   /** Whether a credential went out: the last step may open to say where. */
   hasSent(): boolean {
-    return !!this.selectedActivationChannel;
+    return !!this.sentTo();
   }
 
   /** A reset or a send succeeded: the wizard is over, only where it went stays for the last step. */
   finish(sent: ActivationChannelRecord): void {
     this.clear();
-    this.selectedActivationChannel = sent;
+    this.sentTo.set(sent);
   }
 
   /** Forgets everything the wizards learned (the choice page opens a new one). */
   clear(): void {
-    this.foundUserResponse = null;
-    this.securityQuestionResponse = null;
-    this.securityQuestionReplyResponse = null;
-    this.securityQuestionAnswer = null;
-    this.selectedActivationChannel = null;
+    this.foundUser.set(null);
+    this.securityQuestion.set(null);
+    this.securityQuestionReply.set(null);
+    this.acceptedAnswer.set(null);
+    this.sentTo.set(null);
   }
 }

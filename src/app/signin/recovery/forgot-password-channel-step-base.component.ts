@@ -16,7 +16,7 @@ export abstract class ForgotPasswordChannelStepBaseComponent extends RecoverySte
 
   ngOnInit(): void {
     this.form = this.forgotCredentialService.createChannelForm();
-    this.securityQuestionReplyResponse = this.forgotCredentialService.securityQuestionReplyResponse;
+    this.securityQuestionReplyResponse = this.forgotCredentialService.securityQuestionReplyResponse();
     const reply = this.securityQuestionReplyResponse;
     // A channel with nothing on file offers no button.
     this.channelOptions = [
@@ -30,16 +30,21 @@ export abstract class ForgotPasswordChannelStepBaseComponent extends RecoverySte
   }
 
   get canContinue(): boolean {
-    return !!this.form?.valid && !this.isRequestInProgress;
+    return !!this.form?.valid && !this.isRequestInProgress();
   }
 
   onNextClick(): void {
-    const question = this.forgotCredentialService.securityQuestionResponse;
+    const question = this.forgotCredentialService.securityQuestionResponse();
     const channel = this.form?.value['channel'] as CredentialChannelEnum | '';
     if (!this.canContinue || !question || !channel) return;
-    this.isRequestInProgress = true;
+    this.isRequestInProgress.set(true);
     this.forgotPasswordApi
-      .resetPasswordRequest(this.forgotCredentialService.securityQuestionAnswer ?? '', question.id, channel, this.kind)
+      .resetPasswordRequest(
+        this.forgotCredentialService.securityQuestionAnswer() ?? '',
+        question.id,
+        channel,
+        this.kind,
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

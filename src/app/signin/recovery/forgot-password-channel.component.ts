@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { ForgotPasswordChannelStepBaseComponent } from './forgot-password-channel-step-base.component';
 import { ForgotPasswordPaginationComponent } from './forgot-password-pagination.component';
@@ -9,6 +9,7 @@ import { RecoveryChannelOptionsComponent } from './recovery-channel-options.comp
   imports: [TranslatePipe, ForgotPasswordPaginationComponent, RecoveryChannelOptionsComponent],
   templateUrl: './channel-step.template.html',
   styleUrl: './recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordChannelComponent extends ForgotPasswordChannelStepBaseComponent {
   readonly legend = 'Choose how to receive the new password';

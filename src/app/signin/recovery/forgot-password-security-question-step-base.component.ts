@@ -13,7 +13,7 @@ export abstract class ForgotPasswordSecurityQuestionStepBaseComponent extends Re
 
   ngOnInit(): void {
     this.form = this.forgotCredentialService.createSecurityReplyForm();
-    this.securityQuestionResponse = this.forgotCredentialService.securityQuestionResponse;
+    this.securityQuestionResponse = this.forgotCredentialService.securityQuestionResponse();
   }
 
   onBackClick(): void {
@@ -22,27 +22,26 @@ export abstract class ForgotPasswordSecurityQuestionStepBaseComponent extends Re
 
   /** A step opened with an account but no question (the username wizard's) has nothing to answer. */
   get canContinue(): boolean {
-    return !!this.form?.valid && !!this.securityQuestionResponse && !this.isRequestInProgress;
+    return !!this.form?.valid && !!this.securityQuestionResponse && !this.isRequestInProgress();
   }
 
   onNextClick(): void {
     const question = this.securityQuestionResponse;
     if (!this.canContinue || !question) return;
     const answer = String(this.form?.value['answer'] ?? '');
-    this.isRequestInProgress = true;
+    this.isRequestInProgress.set(true);
     this.forgotPasswordApi
       .getSecurityQuestionReply(answer, question.id, this.kind)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (!reply?.success) {
-            this.error = this.forgotCredentialService.securityQuestionFalseReplyError;
-            this.isRequestInProgress = false;
+            this.error.set(this.forgotCredentialService.securityQuestionFalseReplyError);
+            this.isRequestInProgress.set(false);
             return;
           }
-          this.forgotCredentialService.securityQuestionReplyResponse = reply;
+          this.forgotCredentialService.setSecurityQuestionReply(reply, answer);
           this.forgotCredentialService.changeChannelFormats();
-          this.forgotCredentialService.securityQuestionAnswer = answer;
           this.goTo('../receive-password-channel-step');
         },
         error: (error) => this.failed(error),

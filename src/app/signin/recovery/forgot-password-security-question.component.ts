@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { AutoFocusDirective } from './auto-focus.directive';
@@ -27,8 +27,8 @@ import { ForgotPasswordSecurityQuestionStepBaseComponent } from './forgot-passwo
           />
         </div>
         <p class="recovery-error" role="alert" data-testid="recovery-error">
-          @if (error) {
-            {{ error | translate }}
+          @if (error(); as text) {
+            {{ text | translate }}
           }
         </p>
         <app-forgot-password-pagination
@@ -40,5 +40,6 @@ import { ForgotPasswordSecurityQuestionStepBaseComponent } from './forgot-passwo
     }
   `,
   styleUrl: './recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordSecurityQuestionComponent extends ForgotPasswordSecurityQuestionStepBaseComponent {}

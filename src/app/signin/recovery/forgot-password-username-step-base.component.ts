@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UserApiService } from '../../core/api/user-api.service';
 import { MOBILE_CONFIG } from '../../core/config/config.tokens';
@@ -20,7 +20,7 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
   private readonly errorService = inject(ErrorService);
 
   readonly supportEmail = inject(MOBILE_CONFIG).supportEmail ?? '';
-  isSecurityQuestionAbsent = false;
+  readonly isSecurityQuestionAbsent = signal(false);
 
   ngOnInit(): void {
     this.errorService.initError();
@@ -36,8 +36,8 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
   }
 
   onNextClick(): void {
-    if (!this.form?.valid || this.isRequestInProgress) return;
-    this.isRequestInProgress = true;
+    if (!this.form?.valid || this.isRequestInProgress()) return;
+    this.isRequestInProgress.set(true);
     if (this.role === UserRoleEnum.PROVIDER) {
       this.proceedToSecurityQuestion();
     } else {
@@ -53,7 +53,7 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
   }
 
   onUserFound(account: FoundUserRecord): void {
-    this.forgotCredentialService.foundUserResponse = account;
+    this.forgotCredentialService.setFoundUserResponse(account);
     this.forgotCredentialService.changeChannelFormats();
     if (account.isActive) {
       this.proceedToSecurityQuestion();
@@ -71,11 +71,11 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
       .subscribe({
         next: (answer) => {
           if (answer?.question) {
-            this.forgotCredentialService.securityQuestionResponse = answer;
+            this.forgotCredentialService.setSecurityQuestionResponse(answer);
             this.goTo('../security-question-step');
           } else {
-            this.isSecurityQuestionAbsent = true;
-            this.isRequestInProgress = false;
+            this.isSecurityQuestionAbsent.set(true);
+            this.isRequestInProgress.set(false);
           }
         },
         error: (error) => this.failed(error),
@@ -90,7 +90,7 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          const held = this.forgotCredentialService.foundUserResponse;
+          const held = this.forgotCredentialService.foundUserResponse();
           const value = channel === CredentialChannelEnum.EMAIL ? held?.email : held?.phone;
           this.forgotCredentialService.finish({ type: channel, value: value ?? '' });
           this.goTo('../sent-info-step');

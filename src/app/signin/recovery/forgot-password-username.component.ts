@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -21,7 +21,7 @@ export const NO_SECURITY_QUESTION_TEXT =
     ForgotPasswordPaginationComponent,
   ],
   template: `
-    @if (!isSecurityQuestionAbsent && form) {
+    @if (!isSecurityQuestionAbsent() && form) {
       <form class="recovery-step" [formGroup]="form" (ngSubmit)="onNextClick()">
         <p class="recovery-text">{{ 'Please enter your username.' | translate }}</p>
         <p class="recovery-hint">{{ '(Hint: Your username may be your email)' | translate }}</p>
@@ -34,16 +34,16 @@ export const NO_SECURITY_QUESTION_TEXT =
             autocomplete="username"
             autocapitalize="none"
             [libAutoFocus]="true"
-            [attr.aria-describedby]="error ? 'forgot-password-username-error' : null"
+            [attr.aria-describedby]="error() ? 'forgot-password-username-error' : null"
           />
         </div>
         <p id="forgot-password-username-error" class="recovery-error" role="alert" data-testid="recovery-error">
-          @if (error) {
-            {{ error | translate }}
+          @if (error(); as text) {
+            {{ text | translate }}
           }
         </p>
         <app-forgot-password-pagination
-          [disableNextButton]="form.invalid || isRequestInProgress"
+          [disableNextButton]="form.invalid || isRequestInProgress()"
           (backClick)="onBackClick()"
           (nextClick)="onNextClick()"
         />
@@ -56,6 +56,7 @@ export const NO_SECURITY_QUESTION_TEXT =
     }
   `,
   styleUrl: './recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordUsernameComponent extends ForgotPasswordUsernameStepBaseComponent {
   readonly noQuestionText = NO_SECURITY_QUESTION_TEXT;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UserApiService } from '../../core/api/user-api.service';
@@ -45,18 +45,19 @@ import { RecoveryStepBase } from './recovery-step-base';
         <lib-date-input formControlName="birthDate" hideLabels />
       </fieldset>
       <p class="recovery-error" role="alert" data-testid="recovery-error">
-        @if (error) {
-          {{ error | translate }}
+        @if (error(); as text) {
+          {{ text | translate }}
         }
       </p>
       <app-forgot-password-pagination
-        [disableNextButton]="usernameForm.invalid || isRequestInProgress"
+        [disableNextButton]="usernameForm.invalid || isRequestInProgress()"
         (backClick)="onBackClick()"
         (nextClick)="runForgotUsernameFlow()"
       />
     </form>
   `,
   styleUrl: './recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotUsernameFormStepComponent extends RecoveryStepBase implements OnInit {
   private readonly userApi = inject(UserApiService);
@@ -76,12 +77,12 @@ export class ForgotUsernameFormStepComponent extends RecoveryStepBase implements
   }
 
   resetError(): void {
-    this.error = null;
+    this.error.set(null);
   }
 
   runForgotUsernameFlow(): void {
-    if (this.usernameForm.invalid || this.isRequestInProgress) return;
-    this.isRequestInProgress = true;
+    if (this.usernameForm.invalid || this.isRequestInProgress()) return;
+    this.isRequestInProgress.set(true);
     this.userApi
       .findUser(this.usernameForm.getRawValue())
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -89,15 +90,15 @@ export class ForgotUsernameFormStepComponent extends RecoveryStepBase implements
   }
 
   onUserFound(account: FoundUserRecord): void {
-    this.forgotCredentialService.foundUserResponse = account;
+    this.forgotCredentialService.setFoundUserResponse(account);
     this.forgotCredentialService.changeChannelFormats();
     if (account.email && account.phone) {
       this.goTo('../channel-step');
       return;
     }
-    const held = this.forgotCredentialService.foundUserResponse;
+    const held = this.forgotCredentialService.foundUserResponse();
     const channel = account.email ? CredentialChannelEnum.EMAIL : CredentialChannelEnum.SMS;
-    const value = channel === CredentialChannelEnum.EMAIL ? held.email : held.phone;
+    const value = channel === CredentialChannelEnum.EMAIL ? held?.email : held?.phone;
     this.userApi
       .sendUsernamePublic(account.id, { channel })
       .pipe(takeUntilDestroyed(this.destroyRef))

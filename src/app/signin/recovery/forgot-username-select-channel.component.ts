@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { ForgotPasswordPaginationComponent } from './forgot-password-pagination.component';
 import { ForgotUsernameChannelStepBaseComponent } from './forgot-username-channel-step-base.component';
@@ -9,6 +9,7 @@ import { RecoveryChannelOptionsComponent } from './recovery-channel-options.comp
   imports: [TranslatePipe, ForgotPasswordPaginationComponent, RecoveryChannelOptionsComponent],
   templateUrl: './channel-step.template.html',
   styleUrl: './recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotUsernameSelectChannelComponent extends ForgotUsernameChannelStepBaseComponent {
   readonly legend = 'Choose how to receive your username.';

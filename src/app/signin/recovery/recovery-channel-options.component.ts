@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ReactiveFormsModule, type FormGroup } from '@angular/forms';
 import type { CredentialChannelEnum } from '../../core/shared/enums/credential-channel.enum';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -28,6 +28,7 @@ export interface RecoveryChannelOption {
     </fieldset>
   `,
   styleUrl: './recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecoveryChannelOptionsComponent {
   @Input({ required: true }) group!: FormGroup;

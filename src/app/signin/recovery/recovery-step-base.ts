@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { FormGroup } from '@angular/forms';
 import { BrandEdition } from '../../core/config/brand-edition';
@@ -23,8 +23,8 @@ export abstract class RecoveryStepBase {
   readonly role = inject(UserService).getUserRole();
   readonly colorLanding = inject(BrandEdition).getAppBrandSetup()?.colorLanding ?? null;
   form?: FormGroup;
-  error: string | null = null;
-  isRequestInProgress = false;
+  readonly error = signal<string | null>(null);
+  readonly isRequestInProgress = signal(false);
 
   /** The path segment of the security-question calls for the configured role. */
   get kind(): RecoveryAccountKind {
@@ -42,7 +42,7 @@ export abstract class RecoveryStepBase {
 
   /** Ends a request: shows its error (or clears the line) and lets "CONTINUE" send again. */
   protected failed(error: unknown, isPlainTextJoined = false): void {
-    this.error = recoveryErrorText(error, isPlainTextJoined);
-    this.isRequestInProgress = false;
+    this.error.set(recoveryErrorText(error, isPlainTextJoined));
+    this.isRequestInProgress.set(false);
   }
 }

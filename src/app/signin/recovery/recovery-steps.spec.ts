@@ -60,7 +60,7 @@ describe('password recovery steps', () => {
       question.flush({ id: 801, question: 'First car?' });
       await harness.fixture.whenStable();
       expect(url()).toBe('/guest/forgot-password/security-question-step?urlAfterLogin=%2Fprovider%2Fx');
-      expect(TestBed.inject(ForgotCredentialService).securityQuestionResponse).toEqual({
+      expect(TestBed.inject(ForgotCredentialService).securityQuestionResponse()).toEqual({
         id: 801,
         question: 'First car?',
       });
@@ -124,7 +124,7 @@ describe('password recovery steps', () => {
         send.flush({});
         await harness.fixture.whenStable();
         expect(url()).toBe('/guest/forgot-password/sent-info-step');
-        expect(TestBed.inject(ForgotCredentialService).selectedActivationChannel).toEqual({ type: channel, value });
+        expect(TestBed.inject(ForgotCredentialService).selectedActivationChannel()).toEqual({ type: channel, value });
       },
     );
   });
@@ -132,9 +132,8 @@ describe('password recovery steps', () => {
   describe('password channel step', () => {
     function hold(reply: object): void {
       const service = TestBed.inject(ForgotCredentialService);
-      service.securityQuestionResponse = { id: 801, question: 'First car?' };
-      service.securityQuestionAnswer = 'Beetle';
-      service.securityQuestionReplyResponse = { success: true, ...reply };
+      service.setSecurityQuestionResponse({ id: 801, question: 'First car?' });
+      service.setSecurityQuestionReply({ success: true, ...reply }, 'Beetle');
       service.changeChannelFormats();
     }
 

@@ -1,4 +1,14 @@
-import { afterNextRender, DestroyRef, Directive, ElementRef, inject, Injector, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  computed,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -14,6 +24,7 @@ import { UserService } from '../../core/services/user.service';
 import type { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { fieldErrorList } from '../registration-errors';
 import { SignUpFactoryService } from './sign-up-factory.service';
+import { SignUpNameService } from './sign-up-name.service';
 import { signUpRedirectTarget } from './sign-up-redirect';
 import { isSignUpDateRangeService, type SignUpStepService } from './sign-up-step.service';
 import type { SignUpDateRange, SignUpRequest, SignUpSecurityData, SignUpStep } from './sign-up.models';
@@ -37,44 +48,45 @@ export abstract class SignUpBaseComponent {
   readonly signUpTitle = 'Sign Up';
   // A failed list leaves only "Select ", so the info step cannot be passed.
   readonly genderList$: Observable<string[]> = this.infoService.getPublicGenderList().pipe(catchError(() => of([])));
-  signUpService!: SignUpStepService;
-  signUpForm!: FormGroup;
+  // What was entered so far; each change comes with a new step or form, which re-renders the screen.
   signUpRequest: SignUpRequest = {};
   securityData: SignUpSecurityData | null = null;
-  dateRange: SignUpDateRange | null = null;
-  isRequestInProgress = false;
+  readonly signUpService = signal<SignUpStepService>(inject(SignUpNameService));
+  readonly signUpForm = signal<FormGroup>(this.signUpService().createForm(this.signUpRequest, this.securityData));
+  /** The birth dates the active step accepts, read when the step opens. */
+  readonly dateRange = computed<SignUpDateRange | null>(() => {
+    const service = this.signUpService();
+    return isSignUpDateRangeService(service) ? service.getDateRange() : null;
+  });
+  /** A request is out. Its release re-renders the screen, with the errors its answer set on the form. */
+  readonly isRequestInProgress = signal(false);
 
   // Once the account exists (and once it has signed in), a new Submit after a later failure
   // continues from the failed call instead of posting the account a second time.
-  private creation: SignUpAnswer | null = null;
+  private readonly creation = signal<SignUpAnswer | null>(null);
   private signedInRole: UserRoleEnum | null = null;
-
-  constructor() {
-    this.setSignUpServiceByStep('name');
-  }
 
   /**
    * The account exists: the earlier steps' data went into it. Going back to change them would
    * only look like a change, since the next Submit continues with the account made of the old.
    */
   get isAccountCreated(): boolean {
-    return this.creation !== null;
+    return this.creation() !== null;
   }
 
   setSignUpServiceByStep(step: SignUpStep): void {
     const service = this.factory.getSignUpServiceByStep(step);
     if (!service) return;
-    this.signUpService = service;
-    if (isSignUpDateRangeService(service)) this.dateRange = service.getDateRange();
+    this.signUpService.set(service);
     this.createSignUpForm();
   }
 
   createSignUpForm(): void {
-    this.signUpForm = this.signUpService.createForm(this.signUpRequest, this.securityData);
+    this.signUpForm.set(this.signUpService().createForm(this.signUpRequest, this.securityData));
   }
 
   prepareFormData(): void {
-    const { securityQuestion, securityAnswer, ...values } = this.signUpForm.getRawValue() as Record<string, unknown>;
+    const { securityQuestion, securityAnswer, ...values } = this.signUpForm().getRawValue() as Record<string, unknown>;
     if (securityQuestion !== undefined && securityAnswer !== undefined) {
       this.securityData = { question: String(securityQuestion), answer: String(securityAnswer) };
     }
@@ -90,19 +102,19 @@ export abstract class SignUpBaseComponent {
   }
 
   phoneValidation(): void {
-    if (this.isRequestInProgress || this.isErrorInForm()) return;
-    const control = this.signUpForm.get('mobilePhone');
-    this.isRequestInProgress = true;
+    if (this.isRequestInProgress() || this.isErrorInForm()) return;
+    const control = this.signUpForm().get('mobilePhone');
+    this.isRequestInProgress.set(true);
     this.infoService
       .publicPhoneValidation({ phone: String(control?.value ?? ''), region: 'US', type: 'mobile' })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.isRequestInProgress = false;
+          this.isRequestInProgress.set(false);
           this.goTo('login');
         },
         error: () => {
-          this.isRequestInProgress = false;
+          this.isRequestInProgress.set(false);
           control?.setErrors({ mobilePhone: true });
           control?.markAsTouched();
         },
@@ -110,16 +122,16 @@ export abstract class SignUpBaseComponent {
   }
 
   goToCreate(): void {
-    if (this.isRequestInProgress || this.isErrorInForm() || this.isErrorPasswordMatch()) return;
+    if (this.isRequestInProgress() || this.isErrorInForm() || this.isErrorPasswordMatch()) return;
     this.prepareFormData();
-    const form = this.signUpForm;
-    this.isRequestInProgress = true;
+    const form = this.signUpForm();
+    this.isRequestInProgress.set(true);
     this.userApi
-      .checkUserPublic(this.signUpService.getSignUpRequest(this.signUpRequest))
+      .checkUserPublic(this.signUpService().getSignUpRequest(this.signUpRequest))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.isRequestInProgress = false;
+          this.isRequestInProgress.set(false);
           if (!answer.userExists) {
             this.goTo('create');
           } else {
@@ -127,7 +139,7 @@ export abstract class SignUpBaseComponent {
           }
         },
         error: (error: unknown) => {
-          this.isRequestInProgress = false;
+          this.isRequestInProgress.set(false);
           const usernameErrors = fieldErrorList(error, 'username');
           if (usernameErrors) {
             form.get('username')?.setErrors({ api: String(usernameErrors[0] ?? '') });
@@ -139,16 +151,17 @@ export abstract class SignUpBaseComponent {
   }
 
   submitForm(): void {
-    if (this.isRequestInProgress || this.isErrorInForm()) return;
+    if (this.isRequestInProgress() || this.isErrorInForm()) return;
     this.prepareFormData();
     const securityData = this.securityData;
     if (!securityData) return;
-    this.isRequestInProgress = true;
-    const created$ = this.creation
-      ? of(this.creation)
+    this.isRequestInProgress.set(true);
+    const creation = this.creation();
+    const created$ = creation
+      ? of(creation)
       : this.userApi
-          .createUserPublic(this.signUpService.getSignUpRequest(this.signUpRequest))
-          .pipe(tap((answer) => (this.creation = answer)));
+          .createUserPublic(this.signUpService().getSignUpRequest(this.signUpRequest))
+          .pipe(tap((answer) => this.creation.set(answer)));
     created$
       .pipe(
         switchMap((answer) => (this.signedInRole ? of(this.signedInRole) : this.signIn(answer))),
@@ -157,8 +170,8 @@ export abstract class SignUpBaseComponent {
       )
       // A failure reaches the shared error stream, whose banner shows it; the step stays.
       .subscribe({
-        next: (role) => this.redirectTo(this.creation?.redirectTo, role),
-        error: () => (this.isRequestInProgress = false),
+        next: (role) => this.redirectTo(this.creation()?.redirectTo, role),
+        error: () => this.isRequestInProgress.set(false),
       });
   }
 
@@ -180,28 +193,30 @@ export abstract class SignUpBaseComponent {
   }
 
   isStepActive(step: SignUpStep): boolean {
-    return this.signUpService.isStepActive(step);
+    return this.signUpService().isStepActive(step);
   }
 
   isErrorOnField(field: string): boolean {
-    return this.customValidators.isErrorOnField(field, this.signUpForm);
+    return this.customValidators.isErrorOnField(field, this.signUpForm());
   }
 
   isErrorInForm(): boolean {
-    return Object.values(this.signUpForm.controls).some((control) => control.invalid);
+    return Object.values(this.signUpForm().controls).some((control) => control.invalid);
   }
 
   isErrorPasswordMatch(): boolean {
     if (!this.isStepActive('login')) return false;
-    const password = this.signUpForm.get('password');
-    const confirmation = this.signUpForm.get('confirmPassword');
+    const form = this.signUpForm();
+    const password = form.get('password');
+    const confirmation = form.get('confirmPassword');
     return !!password?.valid && !!confirmation?.valid && password.value !== confirmation.value;
   }
 
   isErrorPasswordMatchVisible(): boolean {
     if (!this.isErrorPasswordMatch()) return false;
-    const password = this.signUpForm.get('password')!;
-    const confirmation = this.signUpForm.get('confirmPassword')!;
+    const form = this.signUpForm();
+    const password = form.get('password')!;
+    const confirmation = form.get('confirmPassword')!;
     return this.signUpRequest.password
       ? password.touched || confirmation.touched
       : password.touched && confirmation.touched;
@@ -220,6 +235,7 @@ export abstract class SignUpBaseComponent {
   }
 
   private hasFormError(key: string): boolean {
-    return this.signUpForm.invalid && this.signUpForm.hasError(key);
+    const form = this.signUpForm();
+    return form.invalid && form.hasError(key);
   }
 }

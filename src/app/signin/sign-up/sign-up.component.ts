@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
@@ -26,6 +26,7 @@ import { SignUpBaseComponent } from './sign-up-base.component';
   providers: [provideNgxMask()],
   templateUrl: './sign-up.component.html',
   styleUrl: './sign-up.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpComponent extends SignUpBaseComponent {
   readonly termsUrl = toWebAddress(inject(ENVIRONMENT_CONFIG).signUpTermsUrl ?? '');

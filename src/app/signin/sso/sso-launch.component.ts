@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { SsoLaunchBaseComponent } from '../../core/sso/sso-launch-base.component';
 import type { SsoRedirectParams } from '../../core/sso/sso.models';
 import { SsoRedirectLoaderComponent } from './sso-redirect-loader.component';
@@ -9,6 +9,7 @@ export const DEFAULT_SSO_INTEGRATION = 'athenahealth';
 @Component({
   imports: [SsoRedirectLoaderComponent],
   template: '<lib-sso-redirect-loader />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SsoLaunchComponent extends SsoLaunchBaseComponent implements OnInit {
   get integrationType(): string {

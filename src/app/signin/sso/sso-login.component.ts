@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Observable, catchError, defaultIfEmpty, of, switchMap, take, tap } from 'rxjs';
@@ -33,6 +33,7 @@ const LOGIN_PAGE = '/guest/login';
 @Component({
   imports: [SsoRedirectLoaderComponent],
   template: '<lib-sso-redirect-loader />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SsoLoginComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

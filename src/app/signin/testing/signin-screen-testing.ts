@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { tokenAnswer } from '../../core/auth/testing/signed-in-testing';
@@ -9,7 +9,7 @@ import { FakeDeviceBridge } from '../../core/platform/testing/fake-device-bridge
 import { TEST_TOKEN_URL, answerTranslations, flushPromises, provideSigninTesting } from './signin-testing';
 
 /** Wherever a login leads: the tests read the router's address, not this page. */
-@Component({ template: 'landed' })
+@Component({ template: 'landed', changeDetection: ChangeDetectionStrategy.OnPush })
 export class LandedComponent {}
 
 /** The screen under test at `path`, every other address on a stand-in page, and the phone bridge ready. */

@@ -1,5 +1,5 @@
 import type { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { finalize, switchMap, take } from 'rxjs';
 import type { AccountRecord } from '../../core/auth/models/account.models';
@@ -15,6 +15,7 @@ import { oauthErrorCode } from '../login/oauth-error';
   imports: [ReactiveFormsModule, TranslatePipe],
   templateUrl: './two-factor-auth.component.html',
   styleUrl: './two-factor-auth.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TwoFactorAuthComponent implements OnInit {
   private readonly tokenService = inject(Oauth2TokenService);
@@ -29,7 +30,7 @@ export class TwoFactorAuthComponent implements OnInit {
   readonly form = new FormGroup({
     phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern('[0-9]*')] }),
   });
-  isSubmitting = false;
+  readonly isSubmitting = signal(false);
 
   ngOnInit(): void {
     this.errorNotification.emit();
@@ -41,13 +42,13 @@ export class TwoFactorAuthComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.form.invalid || this.isSubmitting) {
+    if (this.form.invalid || this.isSubmitting()) {
       return;
     }
     // The digits as typed: a leading zero is part of some numbers on file.
     const phone = this.form.controls.phone.value;
     const code = this.tokenService.getTwoFactorAuthToken() ?? '';
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     let isAccepted = false;
     this.loginByUserPhoneService
       .login(phone, code)
@@ -55,7 +56,7 @@ export class TwoFactorAuthComponent implements OnInit {
         take(1),
         switchMap((account) => this.userService.processUserAfterLogin(account)),
         // Once accepted the host is on its way out: the step stays locked until it leaves.
-        finalize(() => (this.isSubmitting = isAccepted)),
+        finalize(() => this.isSubmitting.set(isAccepted)),
       )
       // A refused number comes back to the host as its current error.
       .subscribe({

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 
@@ -8,6 +8,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   imports: [ReactiveFormsModule, TranslatePipe],
   templateUrl: './two-factor-login.component.html',
   styleUrl: './two-factor-login.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TwoFactorLoginComponent {
   readonly PIN_CODE_LENGTH = 6;

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -20,9 +20,9 @@ import { TwoFactorLoginComponent } from './two-factor-login.component';
 @Component({
   imports: [ReactiveFormsModule, TwoFactorAuthComponent, TwoFactorLoginComponent],
   template: `
-    @if (isTwoFactorAuth) {
+    @if (isTwoFactorAuth()) {
       <app-two-factor-auth
-        [error]="error"
+        [error]="error()"
         (errorNotification)="errorNotification()"
         (showLogin)="showLogin()"
         (twoFactorAuthCheck)="onLogin($event)"
@@ -33,16 +33,17 @@ import { TwoFactorLoginComponent } from './two-factor-login.component';
         <input id="host-password" formControlName="password" />
       </form>
     }
-    @if (isTwoFactorLogin) {
+    @if (isTwoFactorLogin()) {
       <app-two-factor-login
-        [errorMessage]="twoFactorLoginErrorMessage"
-        [successMessage]="twoFactorLoginSuccessMessage"
+        [errorMessage]="twoFactorLoginErrorMessage()"
+        [successMessage]="twoFactorLoginSuccessMessage()"
         (login)="onTwoFactorLogin($event)"
         (sendPinCode)="onSendPinCode()"
         (cancel)="onTwoFactorLoginCancel()"
       />
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TwoFactorHostComponent extends LoginComponent {}
 
@@ -115,7 +116,7 @@ describe('second-factor steps on the login screen', () => {
       expect(initError).toHaveBeenCalledTimes(2);
       const failure = new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant' } });
       errors.updateError(failure);
-      expect(host.error).toBe(failure);
+      expect(host.error()).toBe(failure);
     });
 
     it.each([
@@ -263,13 +264,13 @@ describe('second-factor steps on the login screen', () => {
     });
 
     it('cancel leaves the code step, clears its messages and the current error', () => {
-      host.twoFactorLoginErrorMessage = 'invalid_grant';
+      host.twoFactorLoginErrorMessage.set('invalid_grant');
       TestBed.inject(ErrorService).updateError(new Error('x') as never);
       click('app-two-factor-login', 'Cancel');
       harness.detectChanges();
       expect(element.querySelector('app-two-factor-login')).toBeNull();
-      expect(host.twoFactorLoginErrorMessage).toBe('');
-      expect(host.error).toBeNull();
+      expect(host.twoFactorLoginErrorMessage()).toBe('');
+      expect(host.error()).toBeNull();
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DeviceService } from '../../core/services/device.service';
 import { ClickOutsideDirective } from './click-outside.directive';
@@ -12,7 +12,7 @@ import { RepeatDirective } from './repeat.directive';
   imports: [RepeatDirective, FocusableDirective, IsNativeAppDirective, KeyPressActionDirective, ClickOutsideDirective],
   template: `
     <ul>
-      <li *libRepeat="count; let index" class="copy">{{ index }}</li>
+      <li *libRepeat="count(); let index" class="copy">{{ index }}</li>
     </ul>
     <div libFocusable class="row">row</div>
     <span libIsNativeApp #native="isNativeApp" class="native">{{ native.value }}</span>
@@ -24,7 +24,7 @@ import { RepeatDirective } from './repeat.directive';
   `,
 })
 class HostComponent {
-  count = 3;
+  readonly count = signal(3);
   submits = 0;
   outside: MouseEvent[] = [];
 }
@@ -50,7 +50,7 @@ describe('directives', () => {
       [1, ['0']],
       [0, []],
     ] as const) {
-      fixture.componentInstance.count = count;
+      fixture.componentInstance.count.set(count);
       fixture.detectChanges();
       expect(copies()).toEqual(expected);
     }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ClinicModuleActiveService } from '../../core/api/clinic-module-active.service';
@@ -11,9 +11,9 @@ import { IfClinicModuleIsActiveDirective } from './if-clinic-module-is-active.di
   template: `
     <!-- The output needs the long form: with the star syntax it would bind to the paragraph. -->
     @if (withElse) {
-      <p *libIfClinicModuleIsActive="label; else inactive" class="main">on</p>
+      <p *libIfClinicModuleIsActive="label(); else inactive" class="main">on</p>
     } @else {
-      <ng-template [libIfClinicModuleIsActive]="label" (viewCreated)="created = created + 1"
+      <ng-template [libIfClinicModuleIsActive]="label()" (viewCreated)="created = created + 1"
         ><p class="main">on</p></ng-template
       >
     }
@@ -21,7 +21,7 @@ import { IfClinicModuleIsActiveDirective } from './if-clinic-module-is-active.di
   `,
 })
 class HostComponent {
-  label: ClinicModuleLabelEnum = ClinicModuleLabelEnum.WAITLIST;
+  readonly label = signal<ClinicModuleLabelEnum>(ClinicModuleLabelEnum.WAITLIST);
   withElse = false;
   created = 0;
 }
@@ -31,9 +31,10 @@ describe('IfClinicModuleIsActiveDirective', () => {
   let answers: Record<string, () => Observable<boolean>>;
   let clinicId: () => Observable<number>;
 
-  function create(setup: Partial<HostComponent>): void {
+  function create(setup: { label?: ClinicModuleLabelEnum; withElse?: boolean }): void {
     fixture = TestBed.createComponent(HostComponent);
-    Object.assign(fixture.componentInstance, setup);
+    if (setup.label !== undefined) fixture.componentInstance.label.set(setup.label);
+    if (setup.withElse !== undefined) fixture.componentInstance.withElse = setup.withElse;
     fixture.detectChanges();
   }
   const text = () => (fixture.nativeElement as HTMLElement).textContent!.trim();
@@ -64,7 +65,7 @@ describe('IfClinicModuleIsActiveDirective', () => {
     expect(text()).toBe('');
     expect(fixture.componentInstance.created).toBe(0);
 
-    fixture.componentInstance.label = ClinicModuleLabelEnum.MESSAGE;
+    fixture.componentInstance.label.set(ClinicModuleLabelEnum.MESSAGE);
     fixture.detectChanges();
     vi.runAllTimers();
     fixture.detectChanges();
@@ -98,7 +99,7 @@ describe('IfClinicModuleIsActiveDirective', () => {
     answers[ClinicModuleLabelEnum.WAITLIST] = () => slow;
     answers[ClinicModuleLabelEnum.MESSAGE] = () => of(false);
     create({ withElse: true });
-    fixture.componentInstance.label = ClinicModuleLabelEnum.MESSAGE;
+    fixture.componentInstance.label.set(ClinicModuleLabelEnum.MESSAGE);
     fixture.detectChanges();
     vi.runAllTimers();
     slow.next(true);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { PermissionService } from '../../core/services/permission.service';
@@ -7,10 +7,10 @@ import { IfProviderHasPermissionDirective } from './if-provider-has-permission.d
 
 @Component({
   imports: [IfProviderHasPermissionDirective],
-  template: '<span *libIfProviderHasPermission="permission">shown</span>',
+  template: '<span *libIfProviderHasPermission="permission()">shown</span>',
 })
 class HostComponent {
-  permission = 'booking';
+  readonly permission = signal('booking');
 }
 
 describe('IfProviderHasPermissionDirective', () => {
@@ -31,7 +31,7 @@ describe('IfProviderHasPermissionDirective', () => {
 
   function render(permission: string) {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.permission = permission;
+    fixture.componentInstance.permission.set(permission);
     fixture.detectChanges();
     return fixture;
   }
@@ -53,7 +53,7 @@ describe('IfProviderHasPermissionDirective', () => {
   it('takes the content away when a new permission is not held', () => {
     held.add('booking');
     const fixture = render('booking');
-    fixture.componentInstance.permission = 'flows';
+    fixture.componentInstance.permission.set('flows');
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('shown');
   });

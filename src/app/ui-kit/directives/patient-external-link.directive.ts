@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, OnChanges, inject, Input } from '@angular/core';
+import { DestroyRef, Directive, OnChanges, inject, Input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { UserApiService } from '../../core/api/user-api.service';
@@ -14,9 +14,9 @@ import { UrlReopenService } from '../services/url-reopen.service';
   selector: 'a[libPatientExternalLink]',
   host: {
     rel: 'noopener noreferrer',
-    '[attr.href]': 'href',
-    '[attr.target]': "href ? '_parent' : null",
-    '[hidden]': '!href',
+    '[attr.href]': 'href()',
+    '[attr.target]': "href() ? '_parent' : null",
+    '[hidden]': '!href()',
     '(click)': 'onClick()',
   },
 })
@@ -24,11 +24,11 @@ export class PatientExternalLinkDirective implements OnChanges {
   @Input() clinicId: number | null | undefined;
   @Input() userId: number | null | undefined;
 
-  href: string | null = null;
+  /** A signal: the address arrives from the server after the inputs. */
+  readonly href = signal<string | null>(null);
 
   private readonly userApi = inject(UserApiService);
   private readonly urlReopenService = inject(UrlReopenService);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly ids$ = new Subject<[number | null | undefined, number | null | undefined]>();
 
   constructor() {
@@ -47,14 +47,12 @@ export class PatientExternalLinkDirective implements OnChanges {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe((href) => {
-        this.href = href;
-        // The host view may be OnPush; the answer arrives outside its inputs.
-        this.changeDetectorRef.markForCheck();
+        this.href.set(href);
       });
   }
 
   ngOnChanges(): void {
-    this.href = null;
+    this.href.set(null);
     this.ids$.next([this.clinicId, this.userId]);
   }
 

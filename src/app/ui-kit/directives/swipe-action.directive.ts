@@ -1,14 +1,4 @@
-import {
-  DOCUMENT,
-  Directive,
-  ElementRef,
-  EventEmitter,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { DOCUMENT, Directive, ElementRef, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { DeviceService } from '../../core/services/device.service';
 import { isScrolledToBottom, isScrolledToTop } from './scroll-edge';
 
@@ -38,7 +28,6 @@ export class SwipeActionDirective implements OnInit, OnDestroy {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private start: SwipeStart | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -67,11 +56,10 @@ export class SwipeActionDirective implements OnInit, OnDestroy {
   };
 
   ngOnInit(): void {
-    // Touch moves fire often; only a chosen swipe needs change detection.
-    this.zone.runOutsideAngular(() => {
-      this.document.addEventListener('touchstart', this.onTouchStart, { passive: true });
-      this.document.addEventListener('touchmove', this.onTouchMove, { passive: true });
-    });
+    // Plain listeners: touch moves fire often and run no change detection; a chosen swipe's
+    // output marks the listening view.
+    this.document.addEventListener('touchstart', this.onTouchStart, { passive: true });
+    this.document.addEventListener('touchmove', this.onTouchMove, { passive: true });
   }
 
   ngOnDestroy(): void {
@@ -83,7 +71,7 @@ export class SwipeActionDirective implements OnInit, OnDestroy {
   private emitLater(output: EventEmitter<void>): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.zone.run(() => output.emit());
+      output.emit();
     }, SWIPE_EMIT_DELAY_MS);
     this.timers.add(timer);
   }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { SvgIconParams } from '../icons/svg-icon.models';
 
 /** Stands for `lib-svg-icon` in screen specs: the icon's name and colour as attributes, no picture. */
@@ -6,6 +6,7 @@ import type { SvgIconParams } from '../icons/svg-icon.models';
   selector: 'lib-svg-icon',
   template: '',
   host: { '[attr.data-icon]': 'params?.name', '[attr.data-color]': 'params?.color' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SvgIconStubComponent {
   @Input() params?: SvgIconParams;

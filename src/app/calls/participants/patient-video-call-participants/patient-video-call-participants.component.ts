@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, ViewEncapsulation } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { APP_CONFIG } from '../../../core/config/config.tokens';
 import type { RemoteTrack } from '../../video-room/video-room.models';
@@ -21,6 +21,7 @@ interface SizedPlayer {
   // The players are built outside the template, which emulated styles would not reach.
   encapsulation: ViewEncapsulation.None,
   host: { '(window:resize)': 'updateDimensionsInVideoPlayerList()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PatientVideoCallParticipantsComponent extends VideoCallParticipantsBaseComponent {
   private readonly config = inject(APP_CONFIG);

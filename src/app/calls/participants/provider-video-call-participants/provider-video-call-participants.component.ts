@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { VideoCallParticipantsBaseComponent } from '../video-call-participants-base.component';
 
 /** The provider's remote participants, stacked in one column beside the controls. */
@@ -8,5 +8,6 @@ import { VideoCallParticipantsBaseComponent } from '../video-call-participants-b
   styleUrl: './provider-video-call-participants.component.scss',
   // The players are built outside the template, which emulated styles would not reach.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderVideoCallParticipantsComponent extends VideoCallParticipantsBaseComponent {}

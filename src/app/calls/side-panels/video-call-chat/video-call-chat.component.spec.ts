@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { VideoCallChatComponent } from './video-call-chat.component';
 import type { VideoCallChatMessage } from './video-call-chat.models';
@@ -14,22 +14,22 @@ const message = (messageId: number, participantId: number, text: string): VideoC
 @Component({
   imports: [VideoCallChatComponent],
   template: `<lib-video-call-chat
-    [messages]="messages"
+    [messages]="messages()"
     [currentUserId]="23"
-    [isSending]="isSending"
-    [errorText]="errorText"
+    [isSending]="isSending()"
+    [errorText]="errorText()"
     (sendMessageClick)="onSend($event)"
   />`,
 })
 class HostComponent {
-  messages: VideoCallChatMessage[] = [];
-  isSending = false;
-  errorText = '';
+  readonly messages = signal<VideoCallChatMessage[]>([]);
+  readonly isSending = signal(false);
+  readonly errorText = signal('');
   readonly sent: string[] = [];
 
   onSend(text: string): void {
     this.sent.push(text);
-    this.isSending = true;
+    this.isSending.set(true);
   }
 }
 
@@ -64,8 +64,8 @@ describe('lib-video-call-chat', () => {
     sendButton().click();
     fixture.detectChanges();
     expect(host().sent).toEqual(['Can you hear me?']);
-    host().isSending = false;
-    host().errorText = 'The message could not be sent. Please try again.';
+    host().isSending.set(false);
+    host().errorText.set('The message could not be sent. Please try again.');
     fixture.detectChanges();
     await fixture.whenStable();
     expect(box().value).toBe('Can you hear me?');
@@ -108,7 +108,7 @@ describe('lib-video-call-chat', () => {
   });
 
   it('names an author once per run of messages and marks the user’s own', () => {
-    host().messages = [message(1, 5, 'Hi'), message(2, 5, 'Ready?'), message(3, 23, 'Yes')];
+    host().messages.set([message(1, 5, 'Hi'), message(2, 5, 'Ready?'), message(3, 23, 'Yes')]);
     fixture.detectChanges();
     const items = [...fixture.nativeElement.querySelectorAll('li')] as HTMLElement[];
     expect(items.map((li) => li.querySelector('.video-call-chat-author')?.textContent ?? null)).toEqual([

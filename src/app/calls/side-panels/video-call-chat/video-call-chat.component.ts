@@ -5,8 +5,9 @@ import {
   EventEmitter,
   Input,
   Output,
-  viewChild,
+  signal,
   type AfterViewInit,
+  viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
@@ -23,7 +24,7 @@ import type { VideoCallChatMessage } from './video-call-chat.models';
   imports: [FormsModule, SvgIconComponent, TranslatePipe],
   templateUrl: './video-call-chat.component.html',
   styleUrl: './video-call-chat.component.scss',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallChatComponent implements AfterViewInit {
   private readonly messageContainer = viewChild<ElementRef<HTMLElement>>('messageContainer');
@@ -32,15 +33,16 @@ export class VideoCallChatComponent implements AfterViewInit {
   @Input() isSending = false;
   @Input() errorText = '';
   @Output() readonly sendMessageClick = new EventEmitter<string>();
-  message = '';
+  /** The box's text; the page takes the sent part out once the message is stored. */
+  readonly message = signal('');
 
   ngAfterViewInit(): void {
     this.scrollMessageContainerToBottom();
   }
 
   sendMessage(): void {
-    if (this.isMessageEmpty(this.message) || this.isSending) return;
-    this.sendMessageClick.emit(this.message);
+    if (this.isMessageEmpty(this.message()) || this.isSending) return;
+    this.sendMessageClick.emit(this.message());
   }
 
   /**
@@ -57,7 +59,7 @@ export class VideoCallChatComponent implements AfterViewInit {
 
   /** What was typed while the message was on its way stays in the box. */
   clearMessage(sent: string): void {
-    this.message = this.message.startsWith(sent) ? this.message.slice(sent.length) : this.message;
+    this.message.update((text) => (text.startsWith(sent) ? text.slice(sent.length) : text));
   }
 
   scrollMessageContainerToBottom(): void {

@@ -9,7 +9,7 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
   imports: [SvgIconComponent, TranslatePipe],
   templateUrl: './video-call-permissions-info.component.html',
   styleUrl: './video-call-permissions-info.component.scss',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallPermissionsInfoComponent {
   @Input() videoAccess = false;

@@ -1,9 +1,9 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   inject,
+  signal,
   viewChild,
   type AfterViewInit,
 } from '@angular/core';
@@ -60,7 +60,6 @@ const STATUS_TITLES: Record<DialerStatusEnum, string> = {
 export class DialerPadDialogComponent implements AfterViewInit {
   private readonly voiceCallService = inject(AppVoiceCallService);
   private readonly dialogRef = inject<MatDialogRef<DialerPadDialogComponent>>(MatDialogRef);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly numberInput = viewChild.required<ElementRef<HTMLInputElement>>('numberInput');
   private readonly digitsInput = viewChild<ElementRef<HTMLInputElement>>('digitsInput');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -75,14 +74,18 @@ export class DialerPadDialogComponent implements AfterViewInit {
   private placing?: Subscription;
 
   voiceCall: DialerPadData = inject<DialerPadData>(MAT_DIALOG_DATA);
-  status: DialerStatusEnum = this.voiceCall.id != null ? DialerStatusEnum.ACTIVE : DialerStatusEnum.ENTERING_NUMBER;
+  /** Changed by server answers and call events as much as by keys: the view reads it as a signal. */
+  private readonly statusState = signal<DialerStatusEnum>(
+    this.voiceCall.id != null ? DialerStatusEnum.ACTIVE : DialerStatusEnum.ENTERING_NUMBER,
+  );
   readonly numberControl = new FormControl(this.voiceCall.phone ?? '', {
     nonNullable: true,
     validators: [Validators.required, Validators.minLength(PHONE_NUMBER_LENGTH)],
   });
   readonly digitsControl = new FormControl('', { nonNullable: true });
   readonly buttonSymbols = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0', '#'];
-  areAllSymbolsDisabled = false;
+  /** While queued digits are being sent. */
+  private readonly isSendingDigits = signal(false);
 
   constructor() {
     merge(
@@ -105,6 +108,14 @@ export class DialerPadDialogComponent implements AfterViewInit {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.onCallEnd());
+  }
+
+  get status(): DialerStatusEnum {
+    return this.statusState();
+  }
+
+  get areAllSymbolsDisabled(): boolean {
+    return this.isSendingDigits();
   }
 
   get isActive(): boolean {
@@ -266,13 +277,12 @@ export class DialerPadDialogComponent implements AfterViewInit {
     this.digitsControl.setValue('');
     this.queue = [];
     this.callEnded.next();
-    this.areAllSymbolsDisabled = false;
+    this.isSendingDigits.set(false);
     this.setStatus(DialerStatusEnum.ENTERING_NUMBER);
   }
 
   setStatus(status: DialerStatusEnum): void {
-    this.status = status;
-    this.changes.markForCheck();
+    this.statusState.set(status);
   }
 
   private sendQueuedDigits() {
@@ -280,18 +290,14 @@ export class DialerPadDialogComponent implements AfterViewInit {
     this.queue = [];
     const id = this.voiceCall.id;
     if (!digits || id == null) return EMPTY;
-    this.areAllSymbolsDisabled = true;
-    this.changes.markForCheck();
+    this.isSendingDigits.set(true);
     // A key that turns disabled drops the focus out of the dialog, and the keyboard with it.
     if ((this.host.nativeElement.ownerDocument.activeElement as HTMLElement | null)?.classList.contains('dialer-key')) {
       this.focusActiveInput();
     }
     return this.voiceCallService.sendDigits(id, digits).pipe(
       catchError(() => EMPTY),
-      finalize(() => {
-        this.areAllSymbolsDisabled = false;
-        this.changes.markForCheck();
-      }),
+      finalize(() => this.isSendingDigits.set(false)),
     );
   }
 }

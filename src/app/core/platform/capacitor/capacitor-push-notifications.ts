@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import type { PushNotificationEvent, PushNotificationsPort, PushRegistrationEvent } from '../push-notifications.port';
 import { hasNativePlugin } from './capacitor-page';
@@ -6,7 +5,7 @@ import { hasNativePlugin } from './capacitor-page';
 /**
  * Capacitor's push plugin takes its per-platform options from the native project, so the
  * build's settings record is not needed at run time; registration starts once permission is given.
- * Plugin callbacks arrive outside Angular's zone, so events are re-entered into it.
+ * Plugin callbacks only feed the streams: their subscribers set signals, which refresh the views.
  */
 export class CapacitorPushNotifications implements PushNotificationsPort {
   private readonly registrations = new Subject<PushRegistrationEvent>();
@@ -14,8 +13,6 @@ export class CapacitorPushNotifications implements PushNotificationsPort {
   readonly registration$: Observable<PushRegistrationEvent> = this.registrations.asObservable();
   readonly notification$: Observable<PushNotificationEvent> = this.notifications.asObservable();
   private isStarted = false;
-
-  constructor(private readonly zone: NgZone) {}
 
   isAvailable(): boolean {
     return hasNativePlugin('PushNotifications');
@@ -30,16 +27,14 @@ export class CapacitorPushNotifications implements PushNotificationsPort {
   private async start(): Promise<void> {
     const { PushNotifications } = await import('@capacitor/push-notifications');
     await PushNotifications.addListener('registration', (token) =>
-      this.zone.run(() => this.registrations.next({ registrationId: token.value })),
+      this.registrations.next({ registrationId: token.value }),
     );
     await PushNotifications.addListener('pushNotificationReceived', (notification) =>
-      this.zone.run(() =>
-        this.notifications.next({
-          title: notification.title,
-          message: notification.body,
-          additionalData: notification.data ?? {},
-        }),
-      ),
+      this.notifications.next({
+        title: notification.title,
+        message: notification.body,
+        additionalData: notification.data ?? {},
+      }),
     );
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive === 'granted') await PushNotifications.register();

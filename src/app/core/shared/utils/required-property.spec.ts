@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RequiredProperty } from './required-property';
 
@@ -42,9 +42,9 @@ class TitledComponent {
   @Input() @RequiredProperty() title!: string;
 }
 
-@Component({ imports: [TitledComponent], template: '<app-titled [title]="$any(heading)" />' })
+@Component({ imports: [TitledComponent], template: '<app-titled [title]="$any(heading())" />' })
 class HostComponent {
-  heading: string | null = 'Allergies';
+  readonly heading = signal<string | null>('Allergies');
 }
 
 describe('RequiredProperty on a component input', () => {
@@ -52,7 +52,7 @@ describe('RequiredProperty on a component input', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toBe('Allergies');
-    fixture.componentInstance.heading = null;
+    fixture.componentInstance.heading.set(null);
     expect(() => fixture.detectChanges()).toThrow(/^Property "title" is required for _?TitledComponent$/);
   });
 });

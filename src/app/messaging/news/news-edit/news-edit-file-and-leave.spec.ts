@@ -41,12 +41,12 @@ describe('NewsEditComponent: an empty file choice and a publish after leaving', 
 
   it('a file choice that ends with no file still clears the video link', () => {
     const editor = createEditor().componentInstance;
-    editor.videoLink = 'https://video.example.test/watch?v=abc';
-    editor.videoSrc = editor.videoLink;
+    editor.videoLink.set('https://video.example.test/watch?v=abc');
+    editor.videoSrc.set(editor.videoLink());
     editor.uploadImage(null);
-    expect(editor.videoLink).toBeUndefined();
-    expect(editor.videoSrc).toBeUndefined();
-    expect(editor.image).toBeUndefined();
+    expect(editor.videoLink()).toBeUndefined();
+    expect(editor.videoSrc()).toBeUndefined();
+    expect(editor.image()).toBeUndefined();
   });
 
   it.each([
@@ -55,8 +55,8 @@ describe('NewsEditComponent: an empty file choice and a publish after leaving', 
   ])('a publish answered with the editor $name', ({ isLeft, navigations }) => {
     const fixture = createEditor();
     const editor = fixture.componentInstance;
-    editor.newsItem!.scope = [UserRoleEnum.USER];
-    editor.newsItem!.content = 'Flu shots from Monday';
+    editor.newsItem()!.scope = [UserRoleEnum.USER];
+    editor.newsItem()!.content = 'Flu shots from Monday';
     editor.publish();
     if (isLeft) fixture.destroy();
     created.next(41);

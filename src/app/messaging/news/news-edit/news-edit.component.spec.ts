@@ -43,7 +43,7 @@ describe('NewsEditComponent affiliate and state lists', () => {
     });
     // The screen is not started: the reloads need only the post being edited.
     const editor = TestBed.createComponent(NewsEditComponent).componentInstance;
-    editor.newsItem = { id: 0, postToEnterprise: true, title: 'News', scope: [], link: '', content: '' };
+    editor.newsItem.set({ id: 0, postToEnterprise: true, title: 'News', scope: [], link: '', content: '' });
 
     editor[choose]([{ id: 1, title: 'One' }]);
     editor[choose]([
@@ -52,7 +52,7 @@ describe('NewsEditComponent affiliate and state lists', () => {
     ]);
     answers.get(`${reload}:1,2`)!.next([{ id: 12 }]);
     answers.get(`${reload}:1`)!.next([{ id: 1 }]);
-    expect((editor[list] as (EnterpriseCompanyRecord | EnterpriseStateRecord)[]).map((entry) => entry.id)).toEqual([
+    expect((editor[list]() as (EnterpriseCompanyRecord | EnterpriseStateRecord)[]).map((entry) => entry.id)).toEqual([
       12,
     ]);
   });

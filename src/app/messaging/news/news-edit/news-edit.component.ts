@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -48,6 +48,7 @@ const idsOf = <T>(options: readonly SelectOption[]): T[] => options.map((option)
   providers: [ApiLinkPipe],
   templateUrl: './news-edit.component.html',
   styleUrl: './news-edit.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsEditComponent implements OnInit {
   private readonly newsApiService = inject(NewsApiService);
@@ -74,17 +75,18 @@ export class NewsEditComponent implements OnInit {
   clinicId = 0;
   newsItemId: number | undefined;
   isEditMode = false;
-  newsItem: NewsItemRecord | undefined;
-  canBePostedToEnterprise = false;
+  /** The post being written; its fields change in place from the form's own events. */
+  readonly newsItem = signal<NewsItemRecord | undefined>(undefined);
+  readonly canBePostedToEnterprise = signal(false);
   enterpriseId: number | undefined;
-  clinicCompanyList: EnterpriseCompanyRecord[] | undefined;
-  clinicStateList: EnterpriseStateRecord[] | undefined;
-  image: string | undefined;
-  imageLink$: Observable<string> | undefined;
+  readonly clinicCompanyList = signal<EnterpriseCompanyRecord[] | undefined>(undefined);
+  readonly clinicStateList = signal<EnterpriseStateRecord[] | undefined>(undefined);
+  readonly image = signal<string | undefined>(undefined);
+  readonly imageLink$ = signal<Observable<string> | undefined>(undefined);
   imageFile: File | undefined;
-  videoLink: string | undefined;
-  videoSrc: unknown;
-  isPublishing = false;
+  readonly videoLink = signal<string | undefined>(undefined);
+  readonly videoSrc = signal<unknown>(undefined);
+  readonly isPublishing = signal(false);
 
   // Each choice reloads the other list; only the answer to the latest choice is applied.
   private readonly companyChoices = new Subject<number[]>();
@@ -96,7 +98,7 @@ export class NewsEditComponent implements OnInit {
       ),
       takeUntilDestroyed(),
     )
-    .subscribe((states) => (this.clinicStateList = states));
+    .subscribe((states) => this.clinicStateList.set(states));
   private readonly companyReloads = this.stateChoices
     .pipe(
       switchMap((ids) =>
@@ -104,7 +106,7 @@ export class NewsEditComponent implements OnInit {
       ),
       takeUntilDestroyed(),
     )
-    .subscribe((companies) => (this.clinicCompanyList = companies));
+    .subscribe((companies) => this.clinicCompanyList.set(companies));
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => (this.isLeft = true));
@@ -123,7 +125,7 @@ export class NewsEditComponent implements OnInit {
     this.clinicApiService
       .isClinicModuleActive(this.clinicId, ClinicModuleLabelEnum.ENTERPRISE_NEWSFEED_MANAGER)
       .subscribe((isActive) => {
-        this.canBePostedToEnterprise = isActive;
+        this.canBePostedToEnterprise.set(isActive);
         if (!isActive) return;
         this.clinicApiService
           .getClinicInfoByToken()
@@ -137,8 +139,8 @@ export class NewsEditComponent implements OnInit {
             }),
           )
           .subscribe(([companies, states]) => {
-            this.clinicCompanyList = companies;
-            this.clinicStateList = states;
+            this.clinicCompanyList.set(companies);
+            this.clinicStateList.set(states);
           });
       });
   }
@@ -147,19 +149,19 @@ export class NewsEditComponent implements OnInit {
     if (this.isEditMode && this.newsItemId !== undefined) {
       this.newsApiService.getNewsItem(this.clinicId, this.newsItemId).subscribe((post) => this.onNewsItemLoad(post));
     } else {
-      this.newsItem = { id: 0, postToEnterprise: false, title: 'News', scope: [], link: '', content: '' };
+      this.newsItem.set({ id: 0, postToEnterprise: false, title: 'News', scope: [], link: '', content: '' });
     }
   }
 
   onNewsItemLoad(post: NewsItemRecord): void {
-    this.newsItem = post;
+    this.newsItem.set(post);
     const attachment = post.titleAttachment;
     if (attachment?.type === 'video' && attachment.content) {
-      this.videoLink = attachment.content;
-      this.videoSrc = this.newsService.sanitizeYoutubeUrl(attachment.content);
+      this.videoLink.set(attachment.content);
+      this.videoSrc.set(this.newsService.sanitizeYoutubeUrl(attachment.content));
     } else if (attachment?.type === 'image' && attachment.content) {
-      this.image = attachment.content;
-      this.imageLink$ = this.apiLinkPipe.transform(attachment.content);
+      this.image.set(attachment.content);
+      this.imageLink$.set(this.apiLinkPipe.transform(attachment.content));
     }
   }
 
@@ -171,51 +173,55 @@ export class NewsEditComponent implements OnInit {
     // Checked before it is read: the post's picture goes up as a file of its own.
     if (!this.pictureFiles.accepts([file])) return;
     this.fileLoaderService.loadFile(file).subscribe((address) => {
-      this.image = address;
-      this.imageLink$ = of(address);
+      this.image.set(address);
+      this.imageLink$.set(of(address));
       this.imageFile = file;
     });
   }
 
   removeImage(): void {
-    this.image = undefined;
+    this.image.set(undefined);
     this.imageFile = undefined;
   }
 
   removeVideo(): void {
-    this.videoSrc = undefined;
-    this.videoLink = undefined;
+    this.videoSrc.set(undefined);
+    this.videoLink.set(undefined);
   }
 
   onAudienceSelectionChange(options: SelectOption[]): void {
-    if (this.newsItem) this.newsItem.scope = idsOf<UserRoleEnum>(options);
+    const item = this.newsItem();
+    if (item) item.scope = idsOf<UserRoleEnum>(options);
   }
 
   onRolesSelectionChange(options: SelectOption[]): void {
-    if (this.newsItem) this.newsItem.listRoleId = idsOf<number>(options);
+    const item = this.newsItem();
+    if (item) item.listRoleId = idsOf<number>(options);
   }
 
   onClinicCompanySelectionChange(options: SelectOption[]): void {
-    if (!this.newsItem) return;
+    const item = this.newsItem();
+    if (!item) return;
     const companyIds = idsOf<number>(options);
-    this.newsItem.listCompanyId = companyIds;
+    item.listCompanyId = companyIds;
     this.companyChoices.next(companyIds);
   }
 
   onClinicStateSelectionChange(options: SelectOption[]): void {
-    if (!this.newsItem) return;
+    const item = this.newsItem();
+    if (!item) return;
     const stateIds = idsOf<number>(options);
-    this.newsItem.listStateId = stateIds;
+    item.listStateId = stateIds;
     this.stateChoices.next(stateIds);
   }
 
   get isCareCenterSelectedAsAudience(): boolean {
-    return isCareCenterAudience(this.newsItem?.scope);
+    return isCareCenterAudience(this.newsItem()?.scope);
   }
 
   get canBePublished(): boolean {
-    const item = this.newsItem;
-    return !!item && item.scope.length > 0 && !!(item.content || this.videoLink || this.image);
+    const item = this.newsItem();
+    return !!item && item.scope.length > 0 && !!(item.content || this.videoLink() || this.image());
   }
 
   getMultiselectTriggerLabel(count: number | undefined, noun: string): string {
@@ -228,9 +234,9 @@ export class NewsEditComponent implements OnInit {
    * after the editor was left finishes its requests but does not navigate.
    */
   publish(): void {
-    const item = this.newsItem;
-    if (!item || !this.canBePublished || this.isPublishing) return;
-    this.isPublishing = true;
+    const item = this.newsItem();
+    if (!item || !this.canBePublished || this.isPublishing()) return;
+    this.isPublishing.set(true);
     const body = newsItemBody(item);
     const knownId = this.newsItemId;
     const saved$: Observable<number> =
@@ -243,7 +249,7 @@ export class NewsEditComponent implements OnInit {
           const attachment = this.attachmentBody();
           return attachment ? this.newsApiService.postNewsAttachment(attachment, id) : of(null);
         }),
-        finalize(() => (this.isPublishing = false)),
+        finalize(() => this.isPublishing.set(false)),
       )
       .subscribe(() => {
         if (!this.isLeft) void this.router.navigate(['..'], { relativeTo: this.route });
@@ -258,7 +264,8 @@ export class NewsEditComponent implements OnInit {
       return form;
     }
     // Sent as typed: the feed plays the fallback video for a link without an id.
-    return this.videoLink ? { video: this.videoLink, type: 'video' } : null;
+    const videoLink = this.videoLink();
+    return videoLink ? { video: videoLink, type: 'video' } : null;
   }
 
   private get enterpriseIdOrZero(): number {

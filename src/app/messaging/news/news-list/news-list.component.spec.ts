@@ -118,7 +118,7 @@ describe('NewsListComponent', () => {
         (buttons(fixture.nativeElement, 'Delete')[0] as HTMLButtonElement).click();
         fixture.detectChanges();
       }
-      expect(fixture.componentInstance.newsList?.map((p) => p.id)).toEqual(kept);
+      expect(fixture.componentInstance.newsList()?.map((p) => p.id)).toEqual(kept);
       fixture.componentInstance.loadNextNews();
       expect(api.getNewsList).toHaveBeenLastCalledWith(OWN_CLINIC, 'clinics', 3, offset);
     });
@@ -132,10 +132,10 @@ describe('NewsListComponent', () => {
       api.getNewsList.mockReturnValueOnce(of({ result: [post(4), post(5), post(6)], totalCount: 6 }));
       late.next({ result: [post(5), post(6), post(7)], totalCount: 6 });
       expect(api.getNewsList.mock.calls.map((call) => call[3])).toEqual([0, 3, 2]);
-      expect(fixture.componentInstance.newsList?.map((p) => p.id)).toEqual([2, 3, 4, 5, 6]);
+      expect(fixture.componentInstance.newsList()?.map((p) => p.id)).toEqual([2, 3, 4, 5, 6]);
       api.getNewsList.mockReturnValueOnce(of({ result: [post(6), post(7)], totalCount: 6 }));
       fixture.componentInstance.loadNextNews();
-      expect(fixture.componentInstance.newsList?.map((p) => p.id)).toEqual([2, 3, 4, 5, 6, 7]);
+      expect(fixture.componentInstance.newsList()?.map((p) => p.id)).toEqual([2, 3, 4, 5, 6, 7]);
     });
   });
 
@@ -182,7 +182,7 @@ describe('NewsListComponent', () => {
         if (index > 0) now += gaps[index - 1];
         media(fixture.nativeElement, target).click();
       });
-      expect(fixture.componentInstance.newsList?.map((p) => p.liked)).toEqual(likes);
+      expect(fixture.componentInstance.newsList()?.map((p) => p.liked)).toEqual(likes);
     });
 
     it('shows a like at once and takes it back when the server refuses it', () => {

@@ -1,6 +1,16 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTooltip } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -34,6 +44,7 @@ const VIDEO_HEIGHT_RATIO = 1.7;
 /** The clinic's news, three posts at a time as the list scrolls; staff with the news permission change them. */
 @Component({
   selector: 'lib-news-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ApiLinkPipe,
     AsyncPipe,
@@ -71,8 +82,9 @@ export class NewsListComponent implements OnInit {
 
   pageIndex = 0;
   totalCount = 0;
-  newsList: NewsItemRecord[] | undefined;
-  clinicId: number | undefined;
+  /** Replaced on every change, a like included, so the view sees it. */
+  readonly newsList = signal<NewsItemRecord[] | undefined>(undefined);
+  readonly clinicId = signal<number | undefined>(undefined);
   userId: number | undefined;
   previousClickTimestamp: number | undefined;
   /** Posts deleted here: the server's list has shifted by as many. */
@@ -99,7 +111,7 @@ export class NewsListComponent implements OnInit {
     this.hasProviderChangeNewsPermission();
     if (this.isProviderApp) {
       this.clinicApiService.getClinicInfoByToken().subscribe((clinic) => {
-        this.clinicId = clinic.id;
+        this.clinicId.set(clinic.id);
         this.getNewsList(clinic.id, this.newsRole);
       });
     } else {
@@ -136,9 +148,10 @@ export class NewsListComponent implements OnInit {
           return;
         }
         this.totalCount = page.totalCount;
-        const shown = new Set((this.newsList ?? []).map((post) => post.id));
+        const held = this.newsList() ?? [];
+        const shown = new Set(held.map((post) => post.id));
         const fresh = page.result.filter((post) => !shown.has(post.id));
-        this.setNewsList([...(this.newsList ?? []), ...this.sanitizeContentSrc(fresh)]);
+        this.setNewsList([...held, ...this.sanitizeContentSrc(fresh)]);
         this.pageIndex += 1;
         this.runFillCheck();
       },
@@ -147,8 +160,9 @@ export class NewsListComponent implements OnInit {
   }
 
   loadNextNews(): void {
-    if (!this.newsList || this.newsList.length >= this.totalCount) return;
-    const ownerId = this.isProviderApp ? this.clinicId : this.userId;
+    const held = this.newsList();
+    if (!held || held.length >= this.totalCount) return;
+    const ownerId = this.isProviderApp ? this.clinicId() : this.userId;
     if (ownerId !== undefined) this.getNewsList(ownerId, this.newsRole);
   }
 
@@ -184,9 +198,15 @@ export class NewsListComponent implements OnInit {
     });
   }
 
+  /** Toggles the post as held now (a copy in place of the one shown), found by its id. */
   toggleNewsPieceLikeProps(post: NewsItemRecord): void {
-    post.liked = !post.liked;
-    post.likeCount = (post.likeCount ?? 0) + (post.liked ? 1 : -1);
+    this.newsList.update((list) =>
+      list?.map((held) => {
+        if (held.id !== post.id) return held;
+        const liked = !held.liked;
+        return { ...held, liked, likeCount: (held.likeCount ?? 0) + (liked ? 1 : -1) };
+      }),
+    );
   }
 
   /** Only absolute web addresses leave the app: a `javascript:` or relative link opens nothing. */
@@ -196,20 +216,23 @@ export class NewsListComponent implements OnInit {
   }
 
   openEditor(newsId?: number): void {
-    const queryParams = newsId === undefined ? { clinicId: this.clinicId } : { newsId, clinicId: this.clinicId };
+    const clinicId = this.clinicId();
+    const queryParams = newsId === undefined ? { clinicId } : { newsId, clinicId };
     void this.router.navigate(['edit'], { relativeTo: this.route, queryParams });
   }
 
   removeNews(newsId: number): void {
-    if (this.clinicId === undefined || this.deletingIds.has(newsId)) return;
+    const clinicId = this.clinicId();
+    if (clinicId === undefined || this.deletingIds.has(newsId)) return;
     this.deletingIds.add(newsId);
     this.newsApiService
-      .deleteNewsItem(this.clinicId, newsId)
+      .deleteNewsItem(clinicId, newsId)
       .pipe(finalize(() => this.deletingIds.delete(newsId)))
       .subscribe(() => {
-        const before = this.newsList?.length ?? 0;
-        this.setNewsList((this.newsList ?? []).filter((post) => post.id !== newsId));
-        const removed = before - (this.newsList?.length ?? 0);
+        const held = this.newsList() ?? [];
+        const kept = held.filter((post) => post.id !== newsId);
+        this.setNewsList(kept);
+        const removed = held.length - kept.length;
         this.removedCount += removed;
         this.totalCount -= removed;
         this.deletionCount += 1;
@@ -217,7 +240,7 @@ export class NewsListComponent implements OnInit {
   }
 
   private setNewsList(posts: NewsItemRecord[]): void {
-    this.newsList = posts;
+    this.newsList.set(posts);
     this.newsListChange?.(posts);
   }
 
@@ -239,7 +262,7 @@ export class NewsListComponent implements OnInit {
           return { element, isSettled };
         }),
         // The list shows only with posts; it may first render after the first look.
-        takeWhile(({ isSettled }) => !!this.newsList?.length && !isSettled, true),
+        takeWhile(({ isSettled }) => !!this.newsList()?.length && !isSettled, true),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ element, isSettled }) => {

@@ -71,7 +71,7 @@ describe('ProviderThreadListFilterComponent', () => {
     expect(getProviderSimpleList).toHaveBeenLastCalledWith(1, undefined);
     providerAnswers[1].next(users(21, 22, 23));
     providerAnswers[0].next(users(21));
-    expect(panel.providerList.map((user) => user.id)).toEqual([21, 22, 23]);
+    expect(panel.providerList().map((user) => user.id)).toEqual([21, 22, 23]);
     expect(panel.selectedProviderIds).toEqual([21, 22, 23]);
   });
 
@@ -87,7 +87,7 @@ describe('ProviderThreadListFilterComponent', () => {
     expect(applied).toEqual([]);
 
     panel.updateSelectedProviders(users(21, 23, 25));
-    expect(panel.getMultiselectTrigger(panel.selectedProviderIds, panel.providerList)).toBe('3 <selected>');
+    expect(panel.getMultiselectTrigger(panel.selectedProviderIds, panel.providerList())).toBe('3 <selected>');
     panel.onApplyClick();
     expect(applied).toEqual([{ providerIds: [21, 23, 25], departmentIds: null }]);
   });

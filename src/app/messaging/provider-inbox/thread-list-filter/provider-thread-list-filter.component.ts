@@ -1,7 +1,6 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -11,6 +10,7 @@ import {
   Input,
   OnInit,
   Output,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -43,21 +43,35 @@ interface IdRecord {
 })
 export class ProviderThreadListFilterComponent implements OnInit {
   @Input({ required: true }) clinicId!: number;
-  @Input() selectedDepartmentIds: number[] | null = null;
-  @Input() selectedProviderIds: number[] | null = null;
+  // The choices start from the inputs and change here as answers arrive; signals tell the view.
+  private readonly departmentChoice = signal<number[] | null>(null);
+  private readonly providerChoice = signal<number[] | null>(null);
+
+  @Input() set selectedDepartmentIds(ids: number[] | null) {
+    this.departmentChoice.set(ids);
+  }
+  get selectedDepartmentIds(): number[] | null {
+    return this.departmentChoice();
+  }
+
+  @Input() set selectedProviderIds(ids: number[] | null) {
+    this.providerChoice.set(ids);
+  }
+  get selectedProviderIds(): number[] | null {
+    return this.providerChoice();
+  }
 
   @Output() readonly closeFilter = new EventEmitter<void>();
   @Output() readonly applyFilter = new EventEmitter<ThreadFilterRecord>();
 
   @ViewChild('title', { static: true }) titleRef!: ElementRef<HTMLElement>;
 
-  departmentList: DepartmentRecord[] = [];
-  providerList: ProviderRecord[] = [];
+  readonly departmentList = signal<DepartmentRecord[]>([]);
+  readonly providerList = signal<ProviderRecord[]>([]);
 
   private readonly departmentApiService = inject(DepartmentApiService);
   private readonly providerApiService = inject(ProviderApiService);
   private readonly translateService = inject(TranslateService);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly providerListRequests = new Subject<void>();
 
@@ -89,11 +103,10 @@ export class ProviderThreadListFilterComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (departments) => {
-          this.departmentList = departments;
+          this.departmentList.set(departments);
           if (this.selectedDepartmentIds?.length === 0 || departments.length === 1) {
             this.selectedDepartmentIds = this.getDepartmentIds(departments);
           }
-          this.changeDetectorRef.markForCheck();
           this.loadProviderList();
         },
         // The error banner tells the user; the panel stays with empty choices and APPLY disabled.
@@ -119,9 +132,9 @@ export class ProviderThreadListFilterComponent implements OnInit {
     this.applyFilter.emit(
       threadFilterFromChoice(
         this.selectedProviderIds ?? [],
-        this.providerList.length,
+        this.providerList().length,
         this.selectedDepartmentIds,
-        this.departmentList.length,
+        this.departmentList().length,
       ),
     );
   }
@@ -135,12 +148,11 @@ export class ProviderThreadListFilterComponent implements OnInit {
   }
 
   private onProviderList(providers: ProviderRecord[]): void {
-    this.providerList = providers;
+    this.providerList.set(providers);
     const loadedIds = providers.map((provider) => provider.id);
     // Users who left the list with the locations leave the choice; no earlier choice means every user.
     this.selectedProviderIds = this.selectedProviderIds?.length
       ? this.selectedProviderIds.filter((id) => loadedIds.includes(id))
       : loadedIds;
-    this.changeDetectorRef.markForCheck();
   }
 }

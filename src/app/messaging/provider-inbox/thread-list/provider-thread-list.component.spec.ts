@@ -60,9 +60,9 @@ describe('ProviderThreadListComponent', () => {
     const inbox = open();
     const list = threads(shown);
     pages[0].answer.next({ result: list, totalCount: total });
-    expect(inbox.threadList).toBe(list);
+    expect(inbox.threadList()).toBe(list);
     expect(setThreadList).toHaveBeenCalledWith(list);
-    expect(inbox.showPaginator).toBe(hasPaginator);
+    expect(inbox.showPaginator()).toBe(hasPaginator);
   });
 
   it('a page answered after a later page was asked for is dropped', () => {
@@ -70,7 +70,7 @@ describe('ProviderThreadListComponent', () => {
     inbox.onPageChange(1);
     pages[1].answer.next({ result: threads(1), totalCount: 16 });
     pages[0].answer.next({ result: threads(15), totalCount: 16 });
-    expect(inbox.threadList).toHaveLength(1);
+    expect(inbox.threadList()).toHaveLength(1);
     expect(pages.map((page) => page.query.offset)).toEqual([0, 15]);
   });
 
@@ -79,13 +79,13 @@ describe('ProviderThreadListComponent', () => {
     inbox.onPageChange(1);
     inbox.showFilter();
     inbox.applyFilter({ providerIds: [21], departmentIds: null });
-    expect(inbox.isFilterOpen).toBe(false);
+    expect(inbox.isFilterOpen()).toBe(false);
     expect(stored).toEqual({ providerIds: [21], departmentIds: null });
     expect(pages.at(-1)!.query).toEqual({ limit: 15, offset: 0, listDoctorId: [21] });
 
     inbox.resetFilter();
     expect(stored).toBeNull();
-    expect(inbox.filterData).toBeNull();
+    expect(inbox.filterData()).toBeNull();
     expect(pages.at(-1)!.query).toEqual({ limit: 15, offset: 0 });
   });
 
@@ -95,7 +95,7 @@ describe('ProviderThreadListComponent', () => {
       throwError(() => new Error('offline')),
     );
     expect(pages).toEqual([]);
-    expect(inbox.threadList).toBeUndefined();
-    expect(inbox.showPaginator).toBe(false);
+    expect(inbox.threadList()).toBeUndefined();
+    expect(inbox.showPaginator()).toBe(false);
   });
 });

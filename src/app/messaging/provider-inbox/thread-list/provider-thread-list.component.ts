@@ -1,13 +1,13 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   inject,
   Injector,
   OnInit,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -48,21 +48,20 @@ import { ProviderThreadListFilterComponent } from '../thread-list-filter/provide
 export class ProviderThreadListComponent implements OnInit {
   @ViewChild('filterButton') filterButtonRef?: ElementRef<HTMLButtonElement>;
 
-  clinicId: number | null = null;
-  filterData: ThreadFilterRecord | null = null;
+  readonly clinicId = signal<number | null>(null);
+  readonly filterData = signal<ThreadFilterRecord | null>(null);
   readonly pageSize = INBOX_PAGE_SIZE;
-  pageIndex = 0;
-  totalCount = 0;
-  threadList: ThreadRecord[] | undefined;
-  showPaginator = false;
-  isFilterOpen = false;
+  readonly pageIndex = signal(0);
+  readonly totalCount = signal(0);
+  readonly threadList = signal<ThreadRecord[] | undefined>(undefined);
+  readonly showPaginator = signal(false);
+  readonly isFilterOpen = signal(false);
   /** A store operation of CLEAR or APPLY is under way: a second tap starts nothing. */
-  isStoring = false;
+  readonly isStoring = signal(false);
 
   private readonly clinicApiService = inject(ClinicApiService);
   private readonly threadService = inject(ThreadService);
   private readonly providerThreadDataService = inject(ProviderThreadDataService);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly pageRequests = new Subject<void>();
@@ -71,11 +70,12 @@ export class ProviderThreadListComponent implements OnInit {
     // Paging fast or applying while a page loads: only the latest request may land.
     this.pageRequests
       .pipe(
-        switchMap(() =>
-          this.clinicId === null
+        switchMap(() => {
+          const clinicId = this.clinicId();
+          return clinicId === null
             ? EMPTY
-            : this.getThreadList(this.clinicId, this.filterData).pipe(catchError(() => EMPTY)),
-        ),
+            : this.getThreadList(clinicId, this.filterData()).pipe(catchError(() => EMPTY));
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => this.applyAnswer(answer));
@@ -83,51 +83,51 @@ export class ProviderThreadListComponent implements OnInit {
     this.clinicApiService
       .getClinicInfoByToken()
       .pipe(
-        tap((clinic) => (this.clinicId = clinic.id)),
+        tap((clinic) => this.clinicId.set(clinic.id)),
         switchMap(() => this.providerThreadDataService.getFilterData()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (filter) => {
-          this.filterData = filter;
+          this.filterData.set(filter);
           this.pageRequests.next();
         },
         // The error banner tells the user; nothing is shown in place of the list.
-        error: () => this.changeDetectorRef.markForCheck(),
+        error: () => undefined,
       });
   }
 
   getThreadList(clinicId: number, filter: ThreadFilterRecord | null): Observable<PaginatedResponse<ThreadRecord>> {
-    return this.threadService.getThreadListByClinic(clinicId, inboxPageQuery(this.pageIndex, filter));
+    return this.threadService.getThreadListByClinic(clinicId, inboxPageQuery(this.pageIndex(), filter));
   }
 
   onPageChange(pageIndex: number): void {
-    this.pageIndex = pageIndex;
+    this.pageIndex.set(pageIndex);
     this.pageRequests.next();
   }
 
   showFilter(): void {
-    this.isFilterOpen = true;
+    this.isFilterOpen.set(true);
   }
 
   closeFilter(): void {
-    this.isFilterOpen = false;
+    this.isFilterOpen.set(false);
     this.returnFocusToFilterButton();
   }
 
   applyFilter(filter: ThreadFilterRecord): void {
-    if (this.isStoring) return;
+    if (this.isStoring()) return;
     this.closeFilter();
     this.store(this.providerThreadDataService.saveFilterData(filter), filter);
   }
 
   resetFilter(): void {
-    if (this.isStoring) return;
+    if (this.isStoring()) return;
     this.store(this.providerThreadDataService.clearFilterData(), null);
   }
 
   private store(operation: Observable<boolean>, filter: ThreadFilterRecord | null): void {
-    this.isStoring = true;
+    this.isStoring.set(true);
     operation
       .pipe(
         map(() => filter),
@@ -135,24 +135,19 @@ export class ProviderThreadListComponent implements OnInit {
       )
       .subscribe({
         next: (stored) => {
-          this.isStoring = false;
-          this.filterData = stored;
+          this.isStoring.set(false);
+          this.filterData.set(stored);
           this.onPageChange(0);
-          this.changeDetectorRef.markForCheck();
         },
-        error: () => {
-          this.isStoring = false;
-          this.changeDetectorRef.markForCheck();
-        },
+        error: () => this.isStoring.set(false),
       });
   }
 
   private applyAnswer(answer: PaginatedResponse<ThreadRecord>): void {
-    this.threadList = answer.result;
+    this.threadList.set(answer.result);
     this.threadService.setThreadList(answer.result);
-    this.totalCount = answer.totalCount;
-    this.showPaginator = answer.result.length < answer.totalCount;
-    this.changeDetectorRef.markForCheck();
+    this.totalCount.set(answer.totalCount);
+    this.showPaginator.set(answer.result.length < answer.totalCount);
   }
 
   private returnFocusToFilterButton(): void {

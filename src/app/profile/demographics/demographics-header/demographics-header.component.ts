@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 
 /** The heading every demographics step starts with, and where the patient is among the four. */
@@ -29,6 +29,7 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
       color: var(--demographics-muted-color, #555);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DemographicsHeaderComponent {
   @Input({ required: true }) currentStep!: 1 | 2 | 3 | 4;

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { AppDemographicsTaskService } from '../app-demographics-task.service';
 import type { DemographicsStep } from '../demographics.models';
@@ -21,6 +21,7 @@ import { unplacedRefusals, type DemographicsRefusal } from '../demographics-step
     }
   `,
   styleUrl: '../demographics-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DemographicsRefusalsComponent {
   private readonly service = inject(AppDemographicsTaskService);
@@ -28,7 +29,7 @@ export class DemographicsRefusalsComponent {
   @Input({ required: true }) step!: DemographicsStep;
 
   get refusals(): DemographicsRefusal[] {
-    if (this.service.refusalStep !== this.step) return [];
-    return unplacedRefusals(this.service.fieldErrors, this.step);
+    if (this.service.refusalStep() !== this.step) return [];
+    return unplacedRefusals(this.service.fieldErrors(), this.step);
   }
 }

@@ -1,4 +1,4 @@
-import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 
@@ -21,6 +21,7 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
     </button>
   `,
   styleUrl: './demographics-step-buttons.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DemographicsStepButtonsComponent {
   @Input({ transform: booleanAttribute }) hasPrevious = false;

@@ -43,7 +43,7 @@ const sent = (http: HttpTestingController) =>
 describe('UserAdditionalInfoComponent', () => {
   it('with an empty race marks only the race and sends nothing', () => {
     const { http, fixture, submit, service } = open();
-    service.userData!.personal.raceCode = null;
+    service.userData()!.personal.raceCode = null;
     submit();
     const notices = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.demographics-field-error'));
     expect(notices.map((notice) => notice.textContent?.trim())).toEqual(['Please select value.']);
@@ -53,7 +53,7 @@ describe('UserAdditionalInfoComponent', () => {
 
   it('in a check-in sends the records, then the consents, then the done mark, once for a double tap', () => {
     const { http, submit, service } = open({ isCheckIn: true });
-    service.consentToText = true;
+    service.setConsentToText(true);
     submit();
     submit();
     const patches = sent(http);

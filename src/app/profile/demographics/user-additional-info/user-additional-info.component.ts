@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -34,6 +34,7 @@ import { errorListEntries } from './error-list-entries';
   ],
   templateUrl: './user-additional-info.component.html',
   styleUrl: '../demographics-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase implements OnInit, OnDestroy {
   readonly service: AppDemographicsTaskService;
@@ -60,7 +61,7 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   task: TaskRecord | null = null;
   appointmentId: number | undefined;
   errorList: string[] = [];
-  isSaving = false;
+  readonly isSaving = signal(false);
 
   constructor() {
     const service = inject(AppDemographicsTaskService);
@@ -69,11 +70,11 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   }
 
   get userData() {
-    return this.service.userData;
+    return this.service.userData();
   }
 
   get infoData() {
-    return this.service.infoData;
+    return this.service.infoData();
   }
 
   ngOnInit(): void {
@@ -98,14 +99,14 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   }
 
   save(): void {
-    if (this.isSaving || !this.checkRequiredChoices()) return;
-    this.isSaving = true;
+    if (this.isSaving() || !this.checkRequiredChoices()) return;
+    this.isSaving.set(true);
     this.service
       .publish()
       .pipe(
         switchMap(() => this.updateClinicUserDetails()),
         switchMap(() => this.completeTask()),
-        finalize(() => (this.isSaving = false)),
+        finalize(() => this.isSaving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       // Failures are shown by the error list, under the fields and in the request-error banner.
@@ -120,14 +121,14 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
     return defer(() => {
       const userId = this.task?.todo?.userId ?? this.task?.userId ?? this.service.taskUserId;
       const clinicId = this.task?.clinicId ?? this.service.taskClinicId;
-      if (this.appointmentId == null || !this.service.areConsentsLoaded) return of(undefined);
+      if (this.appointmentId == null || !this.service.areConsentsLoaded()) return of(undefined);
       if (clinicId == null || userId == null) return throwError(() => new Error('The task names no clinic patient'));
-      const { consentToCall, consentToText } = this.service;
-      return this.demographicsApi.updateClinicUserDetails(clinicId, userId, { consentToCall, consentToText }).pipe(
+      const details = { consentToCall: this.service.consentToCall(), consentToText: this.service.consentToText() };
+      return this.demographicsApi.updateClinicUserDetails(clinicId, userId, details).pipe(
         map(() => undefined),
         catchError((error: unknown) => {
           this.service.noteFieldErrors('details', error);
-          this.service.refusalStep = 'additional-info';
+          this.service.setRefusalStep('additional-info');
           return throwError(() => error);
         }),
       );
@@ -159,6 +160,6 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   }
 
   fieldError(record: 'personal' | 'details', field: string): string | undefined {
-    return this.service.fieldErrors[record]?.[field];
+    return this.service.fieldErrors()[record]?.[field];
   }
 }

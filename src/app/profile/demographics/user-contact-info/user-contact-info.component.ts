@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { SelectComponent } from '../../../ui-kit/components/select/select.component';
@@ -23,6 +23,7 @@ import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/d
   providers: [provideNgxMask()],
   templateUrl: './user-contact-info.component.html',
   styleUrl: '../demographics-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserContactInfoComponent extends DemographicsContactStepBaseComponent implements OnInit {
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -21,6 +21,7 @@ import { DemographicsStepButtonsComponent } from '../demographics-step-buttons/d
   providers: [provideNgxMask()],
   templateUrl: './user-emergency-info.component.html',
   styleUrl: '../demographics-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserEmergencyInfoComponent extends DemographicsEmergencyStepBase implements OnInit {
   ngOnInit(): void {

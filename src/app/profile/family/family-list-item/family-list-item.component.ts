@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
@@ -12,6 +22,7 @@ import { UserFamilyService } from '../../services/user-family.service';
   imports: [AvatarImageComponent, SvgIconComponent, TranslatePipe],
   templateUrl: './family-list-item.component.html',
   styleUrl: './family-list-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FamilyListItemComponent implements OnInit {
   @Input() familyMemberName = '';
@@ -25,7 +36,7 @@ export class FamilyListItemComponent implements OnInit {
   private readonly familyService = inject(UserFamilyService);
   private readonly destroyRef = inject(DestroyRef);
 
-  image: string | null | undefined = '';
+  readonly image = signal<string | null | undefined>('');
   readonly trashIcon: SvgIconParams = { name: 'trash-new', color: '#979797' };
 
   get isRemovable(): boolean {
@@ -34,12 +45,12 @@ export class FamilyListItemComponent implements OnInit {
 
   ngOnInit(): void {
     // Worked out once: the primary member's picture needs the primary member's token.
-    this.image = this.familyMemberImage;
+    this.image.set(this.familyMemberImage);
     if (!this.isPrimaryFamilyMember || !this.familyMemberImage) return;
     this.familyService
       .transformPrimaryUserImage(this.familyMemberImage)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (address) => (this.image = address), error: () => undefined });
+      .subscribe({ next: (address) => this.image.set(address), error: () => undefined });
   }
 
   select(event: Event): void {

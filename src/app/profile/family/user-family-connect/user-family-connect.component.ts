@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavigationStart, Router } from '@angular/router';
@@ -17,6 +17,7 @@ export const CONNECT_YOURSELF_ERROR = 'You can not connect yourself';
   imports: [ReactiveFormsModule, HeaderTitleUpdateComponent, TranslatePipe],
   templateUrl: './user-family-connect.component.html',
   styleUrl: '../../_profile-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserFamilyConnectComponent implements OnInit {
   private readonly familyService = inject(UserFamilyService);
@@ -29,8 +30,8 @@ export class UserFamilyConnectComponent implements OnInit {
     username: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(100)] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(100)] }),
   });
-  error = '';
-  isConnecting = false;
+  readonly error = signal('');
+  readonly isConnecting = signal(false);
   private primaryUsername?: string;
 
   ngOnInit(): void {
@@ -44,18 +45,18 @@ export class UserFamilyConnectComponent implements OnInit {
   }
 
   connect(): void {
-    if (this.isConnecting) return;
-    this.error = '';
+    if (this.isConnecting()) return;
+    this.error.set('');
     const { username, password } = this.form.getRawValue();
     if (this.primaryUsername !== undefined && username.toUpperCase() === this.primaryUsername.toUpperCase()) {
-      this.error = CONNECT_YOURSELF_ERROR;
+      this.error.set(CONNECT_YOURSELF_ERROR);
       return;
     }
-    this.isConnecting = true;
+    this.isConnecting.set(true);
     this.familyService
       .connectFamily({ username, rawPassword: password })
       .pipe(
-        finalize(() => (this.isConnecting = false)),
+        finalize(() => this.isConnecting.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((isConnected) => {

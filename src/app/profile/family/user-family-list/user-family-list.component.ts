@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  EventEmitter,
+  inject,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, concatMap, filter, finalize, forkJoin, map, of, switchMap, take, tap } from 'rxjs';
@@ -30,6 +40,7 @@ import { type ActiveFamilyMember, type FamilyMemberRecord, OWNER_MEMBER_TYPE } f
   imports: [FamilyListItemComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe],
   templateUrl: './user-family-list.component.html',
   styleUrl: './user-family-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserFamilyListComponent implements OnInit {
   /** After a switch succeeded, before the navigation that ends it. */
@@ -49,23 +60,24 @@ export class UserFamilyListComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  familyList: FamilyMemberRecord[] = [];
-  primaryUser?: AccountRecord;
-  activeMember?: ActiveFamilyMember;
-  isAddFamilyMemberAllowed = false;
+  readonly familyList = signal<FamilyMemberRecord[]>([]);
+  readonly primaryUser = signal<AccountRecord | undefined>(undefined);
+  readonly activeMember = signal<ActiveFamilyMember | undefined>(undefined);
+  readonly isAddFamilyMemberAllowed = signal(false);
   /** A switch or a removal runs: a second tap waits for it instead of starting another. */
   isBusy = false;
   private currentUserId?: number;
 
   readonly plusIcon: SvgIconParams = { name: 'plus', color: '#064060' };
 
-  get isPrimaryActive(): boolean {
-    return !!this.activeMember && this.activeMember.userId === this.primaryUser?.id;
-  }
+  readonly isPrimaryActive = computed(() => {
+    const active = this.activeMember();
+    return !!active && active.userId === this.primaryUser()?.id;
+  });
 
-  get shownMembers(): FamilyMemberRecord[] {
-    return this.familyList.filter((member) => member.userId !== this.activeMember?.userId);
-  }
+  readonly shownMembers = computed(() =>
+    this.familyList().filter((member) => member.userId !== this.activeMember()?.userId),
+  );
 
   ngOnInit(): void {
     this.currentUserModel
@@ -86,8 +98,8 @@ export class UserFamilyListComponent implements OnInit {
   }
 
   selectMember(member: FamilyMemberRecord): void {
-    if (this.isBusy || member.userId === this.activeMember?.userId) return;
-    const kind = member.userId === this.primaryUser?.id ? OWNER_MEMBER_TYPE : member.memberType;
+    if (this.isBusy || member.userId === this.activeMember()?.userId) return;
+    const kind = member.userId === this.primaryUser()?.id ? OWNER_MEMBER_TYPE : member.memberType;
     this.runSwitch(
       (previous) =>
         this.familyService.switchToFamily(member).pipe(
@@ -99,8 +111,8 @@ export class UserFamilyListComponent implements OnInit {
   }
 
   selectPrimary(): void {
-    const primary = this.primaryUser;
-    if (this.isBusy || !primary || this.activeMember?.userId === primary.id) return;
+    const primary = this.primaryUser();
+    if (this.isBusy || !primary || this.activeMember()?.userId === primary.id) return;
     this.runSwitch(
       (previous) =>
         this.familyService.switchToPrimary().pipe(
@@ -134,27 +146,27 @@ export class UserFamilyListComponent implements OnInit {
   private loadList(): Observable<FamilyMemberRecord[]> {
     return forkJoin([this.familyService.getPrimaryUser(), this.familyService.isFamilyLogin()]).pipe(
       switchMap(([primary, isMember]) => {
-        this.primaryUser = primary;
-        this.isAddFamilyMemberAllowed = !isMember && this.configService.isLumoraApp();
+        this.primaryUser.set(primary);
+        this.isAddFamilyMemberAllowed.set(!isMember && this.configService.isLumoraApp());
         if (!isMember) {
-          this.activeMember = this.activeOf(primary, OWNER_MEMBER_TYPE);
+          this.activeMember.set(this.activeOf(primary, OWNER_MEMBER_TYPE));
           this.familyService.setPrimaryUser();
         }
         return this.familyService.getFamilyByUserId(primary.id);
       }),
       tap((list) => {
         // Started while a member acted: the list names that member by the current user id.
-        if (!this.activeMember) {
+        if (!this.activeMember()) {
           const current = list.find((member) => member.userId === this.currentUserId);
           if (current)
-            this.activeMember = {
+            this.activeMember.set({
               image: current.image,
               userId: current.userId,
               name: current.name,
               memberType: current.memberType,
-            };
+            });
         }
-        this.familyList = list;
+        this.familyList.set(list);
       }),
     );
   }
@@ -177,7 +189,7 @@ export class UserFamilyListComponent implements OnInit {
    */
   private forgetRecordOf(previous: AccountRecord, current: AccountRecord): Observable<AccountRecord> {
     const key = (account: AccountRecord) => this.userStorage.getPrimaryKey(account.memberId, account.memberType);
-    const isPrimary = previous.id === this.primaryUser?.id;
+    const isPrimary = previous.id === this.primaryUser()?.id;
     if (isPrimary || key(previous) === key(current)) return of(current);
     return this.userStorage.removeUserOf(previous).pipe(map(() => current));
   }
@@ -204,7 +216,7 @@ export class UserFamilyListComponent implements OnInit {
     // records, threads, check-in, caches) must neither show nor be saved under the new member's id.
     this.logoutService.clearMemberScoped();
     this.switchFamilyMember.emit();
-    this.activeMember = this.activeOf(account, kind);
+    this.activeMember.set(this.activeOf(account, kind));
     this.redirectTaskService.setCalendarParams('');
     const mediator = this.mediator;
     // Emitted also when the navigation stays on the page: the list there must show the new member's visits.

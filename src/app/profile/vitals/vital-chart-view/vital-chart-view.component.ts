@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+  TemplateRef,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
@@ -24,17 +34,17 @@ import { VitalChartService } from '../vital-chart.service';
   template: `
     <ng-template #patientHeader>
       <span class="vital-chart-view-patient">
-        <lib-avatar-image [src]="patient?.image" [name]="patient?.name" size="32px" />
-        <span>{{ patient?.name }}</span>
+        <lib-avatar-image [src]="patient()?.image" [name]="patient()?.name" size="32px" />
+        <span>{{ patient()?.name }}</span>
       </span>
     </ng-template>
     <section class="vital-chart-view">
-      <h1 class="vital-chart-view-heading">{{ chartTitle | translate }}</h1>
-      @if (chartOptions) {
+      <h1 class="vital-chart-view-heading">{{ chartTitle() | translate }}</h1>
+      @if (chartOptions(); as chartOptions) {
         <lib-chart-host
           [defaultOptions]="defaultOptions"
           [options]="chartOptions"
-          [label]="chartTitle"
+          [label]="chartTitle()"
           [update]="isUpdateRequired"
           (updateChange)="isUpdateRequired = $event"
         />
@@ -55,6 +65,7 @@ import { VitalChartService } from '../vital-chart.service';
       gap: 8px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalChartViewComponent implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
@@ -70,22 +81,22 @@ export class VitalChartViewComponent implements OnInit, AfterViewInit {
 
   readonly groupStringId = this.route.snapshot.paramMap.get('groupStringId') ?? '';
   readonly chartStringId = this.route.snapshot.paramMap.get('chartStringId') ?? '';
-  patient: ClinicalTimelinePatient | null = null;
-  chartOptions?: ChartHostOptions;
-  chartTitle = '';
+  readonly patient = signal<ClinicalTimelinePatient | null>(null);
+  readonly chartOptions = signal<ChartHostOptions | undefined>(undefined);
+  readonly chartTitle = signal('');
   readonly defaultOptions: Record<string, unknown> = {};
   isUpdateRequired = false;
 
   ngOnInit(): void {
-    this.clinicalTimelineService.patientData.pipe(take(1)).subscribe((patient) => (this.patient = patient));
+    this.clinicalTimelineService.patientData.pipe(take(1)).subscribe((patient) => this.patient.set(patient));
     this.currentUserModelService
       .getModel()
       .pipe(
-        map((user) => (this.userService.isDefaultUserRoleUser() ? user?.id : this.patient?.userId)),
+        map((user) => (this.userService.isDefaultUserRoleUser() ? user?.id : this.patient()?.userId)),
         distinctUntilChanged(),
         switchMap((userId) => {
           if (userId === undefined || userId === null) return EMPTY;
-          this.chartOptions = undefined;
+          this.chartOptions.set(undefined);
           return this.vitalChartService
             .getVitalChartOptions(
               this.groupStringId,
@@ -103,8 +114,8 @@ export class VitalChartViewComponent implements OnInit, AfterViewInit {
             );
         }),
         tap((options) => {
-          this.chartTitle = options.title.text;
-          this.chartOptions = { ...options, title: null };
+          this.chartTitle.set(options.title.text);
+          this.chartOptions.set({ ...options, title: null });
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -112,6 +123,6 @@ export class VitalChartViewComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.patient) this.pageHeaderService.updateTemplate(this.patientHeader);
+    if (this.patient()) this.pageHeaderService.updateTemplate(this.patientHeader);
   }
 }

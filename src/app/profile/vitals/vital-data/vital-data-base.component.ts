@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params } from '@angular/router';
 import { forkJoin } from 'rxjs';
@@ -20,7 +20,7 @@ export abstract class VitalDataBaseComponent implements OnInit {
   task: TaskRecord | null = null;
   /** Read once: the page shows the values of the save that opened it. */
   readonly queryParams: Params = { ...this.route.snapshot.queryParams };
-  vitalList: VitalRecord[] = [];
+  readonly vitalList = signal<VitalRecord[]>([]);
 
   abstract getActiveTask(): TaskRecord | null;
 
@@ -37,7 +37,7 @@ export abstract class VitalDataBaseComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (vitals) => {
-          this.vitalList = [];
+          this.vitalList.set([]);
           for (const vital of vitals) this.addVitalToList(vital);
         },
         error: () => undefined,
@@ -45,7 +45,7 @@ export abstract class VitalDataBaseComponent implements OnInit {
   }
 
   addVitalToList(vital: VitalRecord): void {
-    this.vitalList.push(this.prepareVital(vital));
+    this.vitalList.update((list) => [...list, this.prepareVital(vital)]);
   }
 
   prepareVital(vital: VitalRecord): VitalRecord {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { HistoryService } from '../../../core/services/history.service';
 import { RedirectTaskService, TaskFlow, TaskPanelComponent, type TaskRecord } from '../../../checkin/public-api';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -11,6 +11,7 @@ import { VitalDataBaseComponent } from './vital-data-base.component';
   imports: [NgTemplateOutlet, TaskPanelComponent, TranslatePipe],
   templateUrl: './vital-data.component.html',
   styleUrl: './vital-data.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalDataComponent extends VitalDataBaseComponent implements OnInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
@@ -18,7 +19,7 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
   private readonly historyService = inject(HistoryService);
 
   readonly nextOpensTask = this.taskFlow.nextOpensTask();
-  isMovingOn = false;
+  readonly isMovingOn = signal(false);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -34,12 +35,12 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
   }
 
   goToNextTask(): void {
-    if (this.isMovingOn) return;
-    this.isMovingOn = true;
+    if (this.isMovingOn()) return;
+    this.isMovingOn.set(true);
     // A failed reload leaves the page as it is, ready for another tap.
     this.taskFlow.next().subscribe({
-      complete: () => (this.isMovingOn = false),
-      error: () => (this.isMovingOn = false),
+      complete: () => this.isMovingOn.set(false),
+      error: () => this.isMovingOn.set(false),
     });
   }
 

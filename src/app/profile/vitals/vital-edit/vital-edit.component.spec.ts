@@ -81,11 +81,11 @@ describe('VitalEditComponent', () => {
     answer('cholesterol');
     fixture.detectChanges();
     expect(asked).toEqual(['cholesterol', 'saturated_fat_intake']);
-    const form = fixture.componentInstance.form!;
+    const form = fixture.componentInstance.form()!;
     form.controls['cholesterol'].setValue(180);
     answer('saturated_fat_intake');
     fixture.detectChanges();
-    expect(fixture.componentInstance.form!.controls['cholesterol'].value).toBe(180);
+    expect(fixture.componentInstance.form()!.controls['cholesterol'].value).toBe(180);
     expect(
       Array.from(fixture.nativeElement.querySelectorAll('label')).map((l) => (l as HTMLElement).textContent?.trim()),
     ).toEqual(['Date', 'Time', 'Cholesterol', 'Saturated fat']);
@@ -97,7 +97,7 @@ describe('VitalEditComponent', () => {
     fixture.detectChanges();
     answer('cholesterol');
     fixture.detectChanges();
-    expect(fixture.componentInstance.editVitalList.map((v) => v.stringId)).toEqual(['cholesterol']);
+    expect(fixture.componentInstance.editVitalList().map((v) => v.stringId)).toEqual(['cholesterol']);
   });
 
   it('sends only the filled fields, all at the one time read from the date and time', () => {
@@ -107,8 +107,8 @@ describe('VitalEditComponent', () => {
     answer('saturated_fat_intake');
     fixture.detectChanges();
     const component = fixture.componentInstance;
-    component.form!.controls['saturated_fat_intake'].setValue(12);
-    component.form!.controls['time'].setValue('09:15');
+    component.form()!.controls['saturated_fat_intake'].setValue(12);
+    component.form()!.controls['time'].setValue('09:15');
     component.submit();
     expect(posted).toEqual([
       { valueList: [{ measuredDateAt: 'formatted 2026-03-02T09:15:00.000Z', value: 12, vitalId: 22 }] },
@@ -127,7 +127,7 @@ describe('VitalEditComponent', () => {
     answer('pain');
     fixture.detectChanges();
     for (const [name, value] of Object.entries(values))
-      fixture.componentInstance.form!.controls[name].setValue(value as never);
+      fixture.componentInstance.form()!.controls[name].setValue(value as never);
     fixture.componentInstance.submit();
     expect(posted).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators, type ValidatorFn } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -20,6 +20,7 @@ type VitalEditControls = Record<string, FormControl<string | number | null>>;
   imports: [KeyPressActionDirective, ReactiveFormsModule, TranslatePipe],
   templateUrl: './vital-edit.component.html',
   styleUrl: './vital-edit.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalEditComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -32,10 +33,10 @@ export class VitalEditComponent implements OnInit {
   groupStringId = '';
   chartStringId = '';
   formSettings?: VitalForm;
-  /** Absent until the first vital has loaded. */
-  form?: FormGroup<VitalEditControls>;
-  editVitalList: VitalRecord[] = [];
-  isSaving = false;
+  /** Absent until the first vital has loaded; made anew as each further vital arrives. */
+  readonly form = signal<FormGroup<VitalEditControls> | undefined>(undefined);
+  readonly editVitalList = signal<VitalRecord[]>([]);
+  readonly isSaving = signal(false);
   error?: unknown;
 
   ngOnInit(): void {
@@ -45,8 +46,8 @@ export class VitalEditComponent implements OnInit {
           this.groupStringId = params.get('groupStringId') ?? '';
           this.chartStringId = params.get('chartStringId') ?? '';
           this.formSettings = getVitalForm(this.configService.getVital(), this.chartStringId);
-          this.form = undefined;
-          this.editVitalList = [];
+          this.form.set(undefined);
+          this.editVitalList.set([]);
           return this.loadVitals();
         }),
         takeUntilDestroyed(this.destroyRef),
@@ -76,12 +77,12 @@ export class VitalEditComponent implements OnInit {
       time: new FormControl<string | null>(this.dateTimeService.format(undefined, 'mysql_time'), Validators.required),
     };
     // Values typed into earlier fields stay; each rebuild starts the date and time at now.
-    for (const loaded of this.editVitalList) {
-      controls[loaded.stringId] = this.form?.controls[loaded.stringId] ?? new FormControl<number | null>(null);
+    for (const loaded of this.editVitalList()) {
+      controls[loaded.stringId] = this.form()?.controls[loaded.stringId] ?? new FormControl<number | null>(null);
     }
     controls[vital.stringId] = new FormControl<number | null>(null, validators);
-    this.form = new FormGroup(controls);
-    this.editVitalList = [...this.editVitalList, vital];
+    this.form.set(new FormGroup(controls));
+    this.editVitalList.update((list) => [...list, vital]);
   }
 
   fieldId(vital: VitalRecord): string {
@@ -89,7 +90,7 @@ export class VitalEditComponent implements OnInit {
   }
 
   isInvalid(vital: VitalRecord): boolean {
-    const control = this.form?.controls[vital.stringId];
+    const control = this.form()?.controls[vital.stringId];
     return !!control && control.invalid && (control.dirty || control.touched);
   }
 
@@ -100,21 +101,21 @@ export class VitalEditComponent implements OnInit {
 
   /** Only a valid form is sent, Enter included: no unreadable time, no value beyond its limits. */
   submit(): void {
-    const form = this.form;
-    if (!form || form.invalid || this.isSaving) return;
+    const form = this.form();
+    if (!form || form.invalid || this.isSaving()) return;
     const time = String(form.controls['time'].value ?? '');
     const text = `${form.controls['date'].value} ${time.length === 5 ? `${time}:00` : time}`;
     const measuredDateAt = this.dateTimeService.format(
       this.dateTimeService.parse(text, 'mysql_datetime_24'),
       'mysql_datetime_24',
     );
-    const valueList: VitalValueRecord[] = this.editVitalList.flatMap((vital) => {
+    const valueList: VitalValueRecord[] = this.editVitalList().flatMap((vital) => {
       const value = form.controls[vital.stringId]?.value;
       if (value === null || value === undefined || value === '') return [];
       return [{ measuredDateAt, value: Number(value), vitalId: vital.id }];
     });
     if (!valueList.length) return;
-    this.isSaving = true;
+    this.isSaving.set(true);
     this.vitalApiService
       .createVital({ valueList })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -124,7 +125,7 @@ export class VitalEditComponent implements OnInit {
         },
         error: (error: unknown) => {
           this.error = error;
-          this.isSaving = false;
+          this.isSaving.set(false);
         },
       });
   }

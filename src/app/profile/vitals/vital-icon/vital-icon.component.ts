@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
 
@@ -26,6 +26,7 @@ export function vitalIconName(vitalStringId: string | null | undefined): string 
   imports: [SvgIconComponent],
   template: '<lib-svg-icon [params]="params" aria-hidden="true" />',
   host: { '[attr.data-icon]': 'params?.name' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalIconComponent implements OnInit {
   @Input() vitalStringId?: string | null;

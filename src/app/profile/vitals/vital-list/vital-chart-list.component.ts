@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, switchMap } from 'rxjs';
@@ -15,12 +15,13 @@ import { VitalListRowsComponent, type VitalListLink, type VitalListRow } from '.
   template: `
     <app-vital-list-rows
       [heading]="title"
-      [rows]="vitalList"
-      [isMissing]="isMissing"
+      [rows]="vitalList()"
+      [isMissing]="isMissing()"
       emptyText="No vital group set for chart in app"
       [link]="link"
     />
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalChartListComponent implements OnInit {
   private readonly vitalApiService = inject(VitalApiService);
@@ -32,8 +33,8 @@ export class VitalChartListComponent implements OnInit {
   /** Read once: the group list hands its title over in the address. */
   readonly title: string = this.route.snapshot.queryParamMap.get('title') || 'My Numbers';
   groupStringId = '';
-  vitalList: VitalChartRecord[] = [];
-  isMissing = false;
+  readonly vitalList = signal<VitalChartRecord[]>([]);
+  readonly isMissing = signal(false);
   error?: unknown;
 
   readonly link = (chart: VitalListRow): VitalListLink => ({
@@ -55,9 +56,9 @@ export class VitalChartListComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((charts) => {
-        this.isMissing = charts === null;
-        this.vitalList = charts ?? [];
-        const first = this.vitalList[0];
+        this.isMissing.set(charts === null);
+        this.vitalList.set(charts ?? []);
+        const first = this.vitalList()[0];
         if (first) this.pageHeaderService.updateTitle(this.translateService._(first.title));
       });
   }

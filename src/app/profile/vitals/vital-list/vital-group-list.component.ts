@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PageHeaderService } from '../../../core/services/page-header.service';
 import { TranslateService } from '../../../core/services/translate.service';
@@ -15,12 +15,13 @@ const MY_NUMBERS = 'My Numbers';
   template: `
     <app-vital-list-rows
       [heading]="heading"
-      [rows]="vitalList"
-      [isMissing]="isMissing"
+      [rows]="vitalList()"
+      [isMissing]="isMissing()"
       emptyText="No vital set for chart in app"
       [link]="link"
     />
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalGroupListComponent implements OnInit {
   private readonly vitalApiService = inject(VitalApiService);
@@ -29,9 +30,9 @@ export class VitalGroupListComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly heading = MY_NUMBERS;
-  vitalList: VitalGroupRecord[] = [];
+  readonly vitalList = signal<VitalGroupRecord[]>([]);
   /** The server answered no list at all. */
-  isMissing = false;
+  readonly isMissing = signal(false);
   error?: unknown;
 
   readonly link = (group: VitalListRow): VitalListLink => ({
@@ -46,8 +47,8 @@ export class VitalGroupListComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (groups) => {
-          this.isMissing = groups === null;
-          this.vitalList = groups ?? [];
+          this.isMissing.set(groups === null);
+          this.vitalList.set(groups ?? []);
         },
         // The request-error banner shows it.
         error: (error: unknown) => (this.error = error),

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink, type Params } from '@angular/router';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -65,6 +65,7 @@ export interface VitalListLink {
       flex: 1;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalListRowsComponent {
   @Input({ required: true }) heading = '';

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Directive, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, inject, Input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable, forkJoin, map, of, switchMap } from 'rxjs';
+import { Observable, finalize, forkJoin, map, of, switchMap } from 'rxjs';
 import { DateTimeService } from '../../../core/services/date-time.service';
 import { InFlightRegistry, RedirectTaskService, TaskApiService, type TaskRecord } from '../../../checkin/public-api';
 import { VitalApiService } from '../vital-api.service';
@@ -32,21 +32,20 @@ export abstract class VitalTaskBase {
   protected readonly router = inject(Router);
   protected readonly redirectTaskService = inject(RedirectTaskService);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly saves = new InFlightRegistry();
 
   /** In the task feed the view sets no window title and shows no header band. */
   @Input() taskFeedView = false;
 
   task: TaskRecord | null = null;
-  /** Absent until every vital of the task has loaded. */
-  vitalList?: VitalRecord[];
+  /** Absent until every vital of the task has loaded; the fields edit the records' answers in place. */
+  readonly vitalList = signal<VitalRecord[] | undefined>(undefined);
+  /** The values are being stored or the task reported done: a second tap joins that save. */
+  readonly isSaving = signal(false);
   vitalAnswerList: VitalValueRecord[] = [];
 
   abstract markTaskAsDone(): void;
-
-  get isSaving(): boolean {
-    return this.saves.isRunning('save');
-  }
 
   onSetActiveTask(task: TaskRecord | null): void {
     this.task = task;
@@ -56,13 +55,13 @@ export abstract class VitalTaskBase {
   loadVitalList(): void {
     const ids = taskVitalIds(this.task);
     if (!ids.length) {
-      this.vitalList = [];
+      this.vitalList.set([]);
       return;
     }
     forkJoin(ids.map((id) => this.vitalApiService.getVital(id)))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (vitals) => (this.vitalList = vitals.map((vital) => ({ ...vital, answer: null, error: '' }))),
+        next: (vitals) => this.vitalList.set(vitals.map((vital) => ({ ...vital, answer: null, error: '' }))),
         // The field list stays empty; the request-error banner tells the patient.
         error: () => undefined,
       });
@@ -71,7 +70,7 @@ export abstract class VitalTaskBase {
   /** One time for all measurements of a save, the device's clock without a zone. */
   prepareData(): void {
     const measuredDateAt = this.dateTimeService.format(undefined, 'mysql_datetime_24');
-    this.vitalAnswerList = (this.vitalList ?? [])
+    this.vitalAnswerList = (this.vitalList() ?? [])
       .filter((vital) => vital.id !== undefined && vital.id !== null)
       .map((vital) => ({ vitalId: vital.id, value: vital.answer ?? null, measuredDateAt }));
   }
@@ -81,8 +80,9 @@ export abstract class VitalTaskBase {
    * its own leaves empty fields to the server.
    */
   areTaskFeedVitalsAnswered(): boolean {
-    if (!this.vitalList?.length || !this.task?.isDescriptionVisible) return true;
-    return this.vitalList.every((vital) => isAnswered(vital.answer));
+    const vitals = this.vitalList();
+    if (!vitals?.length || !this.task?.isDescriptionVisible) return true;
+    return vitals.every((vital) => isAnswered(vital.answer));
   }
 
   goToVitalData(): Promise<boolean> {
@@ -91,6 +91,8 @@ export abstract class VitalTaskBase {
       // The feed swaps in the data view once the address holds the values it shows.
       return this.router.navigate([], { queryParams }).then((isDone) => {
         if (this.task) this.task.isVitalDataVisible = true;
+        // The feed around this view reads the flag from the task record, which tells nobody.
+        this.changeDetector.markForCheck();
         return isDone;
       });
     }
@@ -109,24 +111,30 @@ export abstract class VitalTaskBase {
   prepareError(error: unknown): void {
     const body = error instanceof HttpErrorResponse ? (error.error as VitalValueErrors | null) : null;
     const entries = body?.form?.valueList;
-    if (!Array.isArray(entries) || !this.vitalList) return;
-    entries.slice(0, this.vitalList.length).forEach((entry, index) => {
-      const vital = this.vitalList![index];
-      vital.error = entry?.value?.errors?.[0] ?? '';
-    });
+    const vitals = this.vitalList();
+    if (!Array.isArray(entries) || !vitals) return;
+    this.vitalList.set(
+      vitals.map((vital, index) =>
+        index < entries.length ? { ...vital, error: entries[index]?.value?.errors?.[0] ?? '' } : vital,
+      ),
+    );
   }
 
   submit(task: TaskRecord | null): void {
-    if (!task || !this.vitalList?.length || !this.areTaskFeedVitalsAnswered() || this.isSaving) return;
+    if (!task || !this.vitalList()?.length || !this.areTaskFeedVitalsAnswered() || this.isSaving()) return;
     this.redirectTaskService.setActiveTask(task);
     this.prepareData();
     if (!this.vitalAnswerList.length) return;
+    this.isSaving.set(true);
     this.saves
       .join('save', () => this.postValues(task).pipe(switchMap(() => this.markDoneOnServer(task))))
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.isSaving.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => {
-          for (const vital of this.vitalList ?? []) vital.error = '';
+          this.vitalList.update((vitals) => vitals?.map((vital) => ({ ...vital, error: '' })));
           this.markTaskAsDone();
           void this.goToVitalData();
         },

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { HistoryService } from '../../../core/services/history.service';
@@ -13,6 +13,7 @@ import { VitalTaskBase } from './vital-task-base';
   imports: [FormsModule, NgTemplateOutlet, TaskPanelComponent, TranslatePipe, YvoDatePipe],
   templateUrl: './vital-task.component.html',
   styleUrl: './vital-task.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalTaskComponent extends VitalTaskBase implements OnInit {
   private readonly historyService = inject(HistoryService);

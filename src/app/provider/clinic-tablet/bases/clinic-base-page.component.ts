@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, ReplaySubject, catchError, defer, of, switchMap, take } from 'rxjs';
@@ -28,7 +28,7 @@ export abstract class ClinicBasePageComponent implements OnInit {
 
   /** Opened after a time-up or a patient's Log out, and the clinic login's target on a locked tablet. */
   redirectTo = PATIENT_SEARCH_ROUTE;
-  clinic?: ClinicRecord;
+  readonly clinic = signal<ClinicRecord | undefined>(undefined);
   /** Idle prompt of the tablet pages: 60 s, then 30 s to answer. */
   readonly idleInputs = { idle: 60, timeout: 30 } as const;
 
@@ -56,7 +56,7 @@ export abstract class ClinicBasePageComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((clinic) => {
-        this.clinic = clinic;
+        this.clinic.set(clinic);
         if (clinic) this.onLoadClinic();
       });
   }

@@ -64,10 +64,10 @@ describe('clinic-tablet page bases', () => {
 
     it('loads the clinic and the patient, each hook once, and follows the network', () => {
       const page = open(PatientPage).componentInstance;
-      expect(page.clinic).toEqual({ id: 1, title: 'Demo Clinic' });
+      expect(page.clinic()).toEqual({ id: 1, title: 'Demo Clinic' });
       expect(page.userLoads).toBe(1);
       fakes.online.next(false);
-      expect(page.isNetworkUp).toBe(false);
+      expect(page.isNetworkUp()).toBe(false);
       expect(navigations).toEqual([]);
     });
 
@@ -75,8 +75,8 @@ describe('clinic-tablet page bases', () => {
       fakes.auth.clinic = undefined;
       fakes.user.value = undefined;
       const page = open(PatientPage).componentInstance;
-      expect(page.clinic).toBeUndefined();
-      expect(page.user).toBeUndefined();
+      expect(page.clinic()).toBeUndefined();
+      expect(page.user()).toBeUndefined();
       expect(page.userLoads).toBe(0);
     });
   });
@@ -151,7 +151,7 @@ describe('clinic-tablet page bases', () => {
       const page = open(PatientPage).componentInstance;
       page.beforeRedirect();
       expect({ ...localStorage }).toEqual({ appMode: '"selfCheckIn"', appFlow: '"default"' });
-      expect(page.user).toBeUndefined();
+      expect(page.user()).toBeUndefined();
       expect(fakes.turn.turnsEnded).toBe(1);
     });
 

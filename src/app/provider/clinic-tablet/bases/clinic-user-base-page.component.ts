@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 import type { UserRecord } from '../../../core/auth/models/login-data.models';
@@ -21,8 +21,8 @@ export abstract class ClinicUserBasePageComponent extends ClinicBasePageComponen
   protected readonly appointmentHandler = inject(AppointmentHandlerDataService);
   private readonly clinicTurnService = inject(ClinicTurnService);
 
-  user?: UserRecord;
-  isNetworkUp = true;
+  readonly user = signal<UserRecord | undefined>(undefined);
+  readonly isNetworkUp = signal(true);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -30,12 +30,12 @@ export abstract class ClinicUserBasePageComponent extends ClinicBasePageComponen
       .getModel()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => {
-        this.user = user;
+        this.user.set(user);
         if (user) this.onLoadUser();
       });
     this.networkService.isOnline$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((isOnline) => (this.isNetworkUp = isOnline));
+      .subscribe((isOnline) => this.isNetworkUp.set(isOnline));
   }
 
   /** Hook run once the patient's record is known. */
@@ -56,11 +56,11 @@ export abstract class ClinicUserBasePageComponent extends ClinicBasePageComponen
     this.pendingReset = this.clinicTurnService.endPatientTurn();
     // After the clearers, which drop the flow key with the rest of the patient's check-in.
     this.checkInState.setAppFlow('default');
-    this.user = undefined;
+    this.user.set(undefined);
   }
 
   logout(): void {
-    if (this.isNetworkUp) {
+    if (this.isNetworkUp()) {
       this.onUserIdleTimeUp();
       return;
     }

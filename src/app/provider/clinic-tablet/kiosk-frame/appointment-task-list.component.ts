@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { map, switchMap } from 'rxjs';
@@ -31,6 +31,7 @@ export const DONE_MARK_COLOR = '#8CC63F';
   imports: [SvgIconComponent, TranslatePipe],
   templateUrl: './appointment-task-list.component.html',
   styleUrl: './appointment-task-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentTaskListComponent implements OnInit {
   private readonly router = inject(Router);
@@ -48,9 +49,10 @@ export class AppointmentTaskListComponent implements OnInit {
   readonly doneMarkColor = DONE_MARK_COLOR;
   readonly titleOf = kioskTaskTitle;
 
+  /** Today, set in `ngOnInit`; the template does not read it. */
   currentDate = '';
-  taskList: TaskRecord[] = [];
-  selectedTask?: TaskRecord;
+  readonly taskList = signal<TaskRecord[]>([]);
+  readonly selectedTask = signal<TaskRecord | undefined>(undefined);
   /** Set once a load has given the list this page runs; before that an all-done list is a stale one. */
   private isLoaded = false;
 
@@ -111,15 +113,17 @@ export class AppointmentTaskListComponent implements OnInit {
 
   initTaskList(tasks: TaskRecord[]): void {
     this.redirectTaskService.saveActiveDay(0);
-    this.taskList = kioskTasks(tasks);
-    this.redirectTaskService.saveTaskList(this.taskList);
+    const list = kioskTasks(tasks);
+    this.taskList.set(list);
+    this.redirectTaskService.saveTaskList(list);
   }
 
   showFirstUndoneTaskOrGotoCheckIn(): void {
     this.isLoaded = true;
-    this.selectedTask = this.redirectTaskService.getFirstUndoneTask();
-    if (this.selectedTask) {
-      this.showTask(this.selectedTask);
+    const firstUndone = this.redirectTaskService.getFirstUndoneTask();
+    this.selectedTask.set(firstUndone);
+    if (firstUndone) {
+      this.showTask(firstUndone);
     } else {
       void this.redirectTaskService.gotoToAppointmentCheckIn();
     }
@@ -139,8 +143,8 @@ export class AppointmentTaskListComponent implements OnInit {
     let isFirst = true;
     let previous: TaskRecord | null = null;
     this.redirectTaskService.currentTask.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((task) => {
-      this.selectedTask = this.redirectTaskService.getFirstUndoneTask();
-      if (isFirst || !isSame(task, previous)) this.taskList = this.redirectTaskService.getDayTaskList();
+      this.selectedTask.set(this.redirectTaskService.getFirstUndoneTask());
+      if (isFirst || !isSame(task, previous)) this.taskList.set(this.redirectTaskService.getDayTaskList());
       isFirst = false;
       previous = task;
     });
@@ -155,9 +159,9 @@ export class AppointmentTaskListComponent implements OnInit {
   private followDayTaskList(): void {
     this.redirectTaskService.taskList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
       if (!this.isLoaded) return;
-      this.taskList = list;
-      this.selectedTask = this.redirectTaskService.getFirstUndoneTask();
-      const isFinished = list.length > 0 && !this.selectedTask;
+      this.taskList.set(list);
+      this.selectedTask.set(this.redirectTaskService.getFirstUndoneTask());
+      const isFinished = list.length > 0 && !this.selectedTask();
       if (isFinished && !this.router.url.startsWith(TASK_URLS.tabletCheckIn)) {
         void this.redirectTaskService.gotoToAppointmentCheckIn();
       }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import type { AppointmentRecord } from '../../../core/api/models/appointment.models';
@@ -35,13 +35,18 @@ export const KIOSK_MODE_CLASS = 'kiosk-mode';
   ],
   templateUrl: './clinic-base-layout.component.html',
   styleUrl: './clinic-base-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClinicBaseLayoutComponent extends ClinicUserBasePageComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
 
-  appointment?: AppointmentRecord;
-  totalTasksNumber = 0;
-  doneTasksNumber = 0;
+  readonly appointment = signal<AppointmentRecord | undefined>(undefined);
+  readonly totalTasksNumber = signal(0);
+  readonly doneTasksNumber = signal(0);
+  readonly progress = computed(() => {
+    const total = this.totalTasksNumber();
+    return total ? (100 * this.doneTasksNumber()) / total : 0;
+  });
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -51,17 +56,13 @@ export class ClinicBaseLayoutComponent extends ClinicUserBasePageComponent imple
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => {
         const members = (value as CheckInAppointmentGroup).appointments;
-        this.appointment = this.checkInFlowService.isCheckInAppFlow() && members?.length ? members[0] : value;
+        this.appointment.set(this.checkInFlowService.isCheckInAppFlow() && members?.length ? members[0] : value);
       });
     this.redirectTaskService.setBaseUrlType(TaskBaseUrlTypeEnum.SELF_CHECK_IN);
     this.checkInState.setSelfCheckIn();
     this.redirectTaskService.taskList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
-      this.totalTasksNumber = list.length;
-      this.doneTasksNumber = list.filter((task) => task.isDone === true).length;
+      this.totalTasksNumber.set(list.length);
+      this.doneTasksNumber.set(list.filter((task) => task.isDone === true).length);
     });
-  }
-
-  get progress(): number {
-    return this.totalTasksNumber ? (100 * this.doneTasksNumber) / this.totalTasksNumber : 0;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { SHELL_WIDGETS } from '../../../core/contracts/shell-widgets';
 import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/shell-widget.component';
@@ -15,7 +15,7 @@ export const CHECK_IN_LOGO = 'assets/img/svg/icons/checkin.png';
   selector: 'app-check-in-clinic-bare-layout',
   imports: [RouterOutlet, ClinicIdentityComponent, ShellWidgetComponent],
   template: `
-    @if (isNetworkUp) {
+    @if (isNetworkUp()) {
       <div class="clinic-bare-layout">
         <header class="clinic-bare-header">
           <app-clinic-identity [appLogo]="appLogo" />
@@ -53,6 +53,7 @@ export const CHECK_IN_LOGO = 'assets/img/svg/icons/checkin.png';
       --network-error-border: none;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInClinicBareLayoutComponent extends ClinicBareLayoutComponent implements OnInit {
   private readonly shellWidgets = inject(SHELL_WIDGETS);

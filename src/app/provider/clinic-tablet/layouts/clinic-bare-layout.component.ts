@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { NetworkService } from '../../../core/services/network.service';
@@ -16,18 +16,19 @@ import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/sh
     <lib-shell-widget name="loader" />
     <lib-shell-widget name="ajaxError" />
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClinicBareLayoutComponent implements OnInit {
   private readonly orientationService = inject(OrientationService);
   private readonly networkService = inject(NetworkService);
   private readonly destroyRef = inject(DestroyRef);
 
-  isNetworkUp = true;
+  readonly isNetworkUp = signal(true);
 
   ngOnInit(): void {
     this.orientationService.setLandscapeMode();
     this.networkService.isOnline$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((isOnline) => (this.isNetworkUp = isOnline));
+      .subscribe((isOnline) => this.isNetworkUp.set(isOnline));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, switchMap, take } from 'rxjs';
 import type { ClinicRecord } from '../../../core/api/models/clinic.models';
@@ -10,8 +10,8 @@ import { ClinicAuthService } from '../../../core/services/clinic-auth.service';
   template: `
     <img
       class="clinic-identity-picture"
-      [attr.src]="clinic ? clinic.image || appLogo : null"
-      [alt]="clinic?.title ?? ''"
+      [attr.src]="clinic()?.image || (clinic() ? appLogo : null)"
+      [alt]="clinic()?.title ?? ''"
       referrerpolicy="no-referrer"
     />
   `,
@@ -23,6 +23,7 @@ import { ClinicAuthService } from '../../../core/services/clinic-auth.service';
       object-fit: contain;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClinicIdentityComponent implements OnInit {
   private readonly clinicAuthService = inject(ClinicAuthService);
@@ -30,7 +31,7 @@ export class ClinicIdentityComponent implements OnInit {
 
   /** Address of the picture shown when the clinic has none. */
   @Input() appLogo = '';
-  clinic?: ClinicRecord;
+  readonly clinic = signal<ClinicRecord | undefined>(undefined);
 
   ngOnInit(): void {
     // A locked tablet is on its way to the clinic login: a refused request would sign the app out.
@@ -47,6 +48,6 @@ export class ClinicIdentityComponent implements OnInit {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((clinic) => (this.clinic = clinic));
+      .subscribe((clinic) => this.clinic.set(clinic));
   }
 }

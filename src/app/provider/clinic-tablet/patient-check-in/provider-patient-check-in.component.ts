@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppointmentApiService } from '../../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../../core/api/models/appointment.models';
@@ -39,6 +39,7 @@ interface CheckInRecord {
   imports: [LazyWidgetComponent, TranslatePipe],
   templateUrl: './provider-patient-check-in.component.html',
   styleUrls: ['../tablet-button.scss', './provider-patient-check-in.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent {
   private readonly storage = inject(SimpleStorageService);
@@ -48,17 +49,21 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
 
   readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
 
-  onFlyTaskList: TaskRecord[] | null = null;
-  videoCallAppointment?: AppointmentRecord;
+  readonly onFlyTaskList = signal<TaskRecord[] | null>(null);
+  readonly videoCallAppointment = signal<AppointmentRecord | undefined>(undefined);
   /** Nothing is shown while the server has not answered; a refusal sends the patient to the desk. */
-  finishOutcome: 'pending' | 'finished' | 'failed' = 'pending';
+  readonly finishOutcome = signal<'pending' | 'finished' | 'failed'>('pending');
   private hasStarted = false;
   /** Continue was tapped and the first further task is opening. */
-  isOpeningOnFlyTasks = false;
+  readonly isOpeningOnFlyTasks = signal(false);
 
-  get videoCallInputs(): VideoCallWidgetInputs {
-    return { appointment: this.videoCallAppointment, videoCallText: 'Start video call here' };
-  }
+  readonly videoCallInputs = computed<VideoCallWidgetInputs>(() => ({
+    appointment: this.videoCallAppointment(),
+    videoCallText: 'Start video call here',
+  }));
+
+  /** Further tasks are asked for only while one is open; done ones are the server's record of earlier turns. */
+  readonly hasOpenOnFlyTasks = computed(() => (this.onFlyTaskList() ?? []).some((task) => task.isDone !== true));
 
   override onLoadUser(): void {
     this.initializeFlow();
@@ -71,7 +76,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
   initialize(): void {
     this.initVideoCallAppointment(APPOINTMENT_KEY);
     const appointmentId = this.redirectTaskService.getAppointmentId();
-    if (this.user && this.clinic && appointmentId != null) {
+    if (this.user() && this.clinic() && appointmentId != null) {
       this.checkInAppointments([appointmentId], APPOINTMENT_KEY);
     }
   }
@@ -79,7 +84,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
   initializeCheckInFlow(): void {
     this.initVideoCallAppointment(CHECK_IN_STORE_KEYS.group);
     const members = this.recordOf(CHECK_IN_STORE_KEYS.group)?.appointments ?? [];
-    if (this.user && this.clinic && members.length) {
+    if (this.user() && this.clinic() && members.length) {
       const ids = members.map((member) => member.appointmentId).filter((id): id is number => id != null);
       this.checkInAppointments(ids, CHECK_IN_STORE_KEYS.group);
     }
@@ -87,7 +92,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
 
   initVideoCallAppointment(key: CheckInRecordKey): void {
     const members = this.recordOf(key)?.appointments;
-    if (members?.length) this.videoCallAppointment = members.find((member) => member.type === VIDEO_CALL_TYPE);
+    if (members?.length) this.videoCallAppointment.set(members.find((member) => member.type === VIDEO_CALL_TYPE));
   }
 
   checkInAppointments(ids: number[], key: CheckInRecordKey): void {
@@ -96,11 +101,11 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
     this.hasStarted = true;
     this.redirectTaskService.resetActiveTask();
     this.taskApi
-      .getOnFlyTaskList(this.clinic!.id, this.user!.id)
+      .getOnFlyTaskList(this.clinic()!.id, this.user()!.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (list) => (this.onFlyTaskList = list), error: () => undefined });
+      .subscribe({ next: (list) => this.onFlyTaskList.set(list), error: () => undefined });
     if (this.recordOf(key)?.isCheckInFinishedInOffice) {
-      this.finishOutcome = 'finished';
+      this.finishOutcome.set('finished');
       return;
     }
     // Tied to the page: after a Log out its late answer would post statistics for nobody.
@@ -115,7 +120,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
 
   onCheckInFinish(ids: number[], key: CheckInRecordKey, status: string): void {
     const isFinished = status === FINISH_STATUS;
-    this.finishOutcome = isFinished ? 'finished' : 'failed';
+    this.finishOutcome.set(isFinished ? 'finished' : 'failed');
     const record = this.recordOf(key);
     if (isFinished && record) this.flagFinished(key, { ...record, isCheckInFinishedInOffice: true });
     for (const id of ids) {
@@ -123,26 +128,23 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
     }
   }
 
-  /** Further tasks are asked for only while one is open; done ones are the server's record of earlier turns. */
-  get hasOpenOnFlyTasks(): boolean {
-    return (this.onFlyTaskList ?? []).some((task) => task.isDone !== true);
-  }
-
   /**
    * The further tasks run as the on-the-fly flow in the kiosk frame, so each is marked as the
    * setting task it is, and the last one brings the patient back here to be thanked.
    */
   goToOnFlyTasks(): void {
-    const list = this.onFlyTaskList ?? [];
-    if (this.isOpeningOnFlyTasks || !this.clinic || !this.user || !this.hasOpenOnFlyTasks) return;
-    this.isOpeningOnFlyTasks = true;
+    const list = this.onFlyTaskList() ?? [];
+    const clinic = this.clinic();
+    const user = this.user();
+    if (this.isOpeningOnFlyTasks() || !clinic || !user || !this.hasOpenOnFlyTasks()) return;
+    this.isOpeningOnFlyTasks.set(true);
     this.redirectTaskService.saveTaskList(list);
     this.onFlyTasksFlowService
-      .startFlow(this.clinic.id, this.user.id, list)
+      .startFlow(clinic.id, user.id, list)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         error: (error: unknown) => {
-          this.isOpeningOnFlyTasks = false;
+          this.isOpeningOnFlyTasks.set(false);
           console.error('The further tasks could not be opened', error);
         },
       });

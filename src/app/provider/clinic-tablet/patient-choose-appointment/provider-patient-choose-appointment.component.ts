@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { finalize } from 'rxjs';
@@ -23,17 +23,18 @@ export const START_STATUS = 'start';
   imports: [FormsModule, ShellWidgetComponent, TranslatePipe],
   templateUrl: './provider-patient-choose-appointment.component.html',
   styleUrls: ['../tablet-button.scss', './provider-patient-choose-appointment.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePageComponent implements OnInit {
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly dateTimeService = inject(DateTimeService);
 
-  appointmentList?: AppointmentRecord[];
-  groupedAppointmentList: CheckInAppointmentGroup[] = [];
-  isCheckInFlow = false;
-  appointmentId = 0;
+  readonly appointmentList = signal<AppointmentRecord[] | undefined>(undefined);
+  readonly groupedAppointmentList = signal<CheckInAppointmentGroup[]>([]);
+  readonly isCheckInFlow = signal(false);
+  readonly appointmentId = signal(0);
   /** A start under way: the buttons wait for it, so one press sends one start and one set of statistics. */
-  isStarting = false;
+  readonly isStarting = signal(false);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -46,7 +47,7 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
 
   /** Today on the device's clock, from its first to its last second. */
   initAppointmentList(): void {
-    const clinicId = this.clinic?.id;
+    const clinicId = this.clinic()?.id;
     if (clinicId == null) return;
     const startAt = this.dateTimeService.format(this.dateTimeService.getStartOfDay(), 'mysql_datetime_24');
     const finishAt = this.dateTimeService.format(this.dateTimeService.getEndOfDay(), 'mysql_datetime_24');
@@ -55,16 +56,16 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => this.onAppointmentList(list ?? []),
-        error: () => (this.appointmentList = []),
+        error: () => this.appointmentList.set([]),
       });
   }
 
   isAppointmentSelected(): boolean {
-    return this.appointmentId > 0;
+    return this.appointmentId() > 0;
   }
 
   getAppointmentSelected(): AppointmentRecord | undefined {
-    return this.appointmentList?.find((appointment) => appointment.appointmentId === this.appointmentId);
+    return this.appointmentList()?.find((appointment) => appointment.appointmentId === this.appointmentId());
   }
 
   /** The start of the appointment's own time zone, not the tablet's. */
@@ -74,8 +75,8 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
   }
 
   goToAppointmentTaskList(appointment?: AppointmentRecord): void {
-    if (!this.appointmentId || this.isStarting) return;
-    const appointmentId = this.appointmentId;
+    const appointmentId = this.appointmentId();
+    if (!appointmentId || this.isStarting()) return;
     this.redirectTaskService.clearCachedData();
     this.redirectTaskService.setAppointmentId(appointmentId);
     const record = appointment ?? this.getAppointmentSelected();
@@ -86,7 +87,7 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
   }
 
   goToCheckInFlowAppointmentTaskList(group: CheckInAppointmentGroup): void {
-    if (this.isStarting) return;
+    if (this.isStarting()) return;
     this.redirectTaskService.clearCachedData();
     this.appointmentHandler.changeData(group);
     this.checkInState.setGroup(group);
@@ -102,27 +103,27 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
   private onAppointmentList(list: AppointmentRecord[]): void {
     if (list.some((appointment) => appointment.isNewCheckIn)) {
       this.checkInState.setAppFlow('check-in');
-      this.isCheckInFlow = true;
+      this.isCheckInFlow.set(true);
     }
-    if (this.isCheckInFlow) {
-      this.groupedAppointmentList = this.checkInFlowService.getGroupedAppointmentList(list);
+    if (this.isCheckInFlow()) {
+      this.groupedAppointmentList.set(this.checkInFlowService.getGroupedAppointmentList(list));
       return;
     }
     // The only appointment starts at once; it is also offered as a choice, so a failed start can be tried again.
-    this.appointmentList = list;
+    this.appointmentList.set(list);
     if (list.length === 1 && list[0].appointmentId) {
-      this.appointmentId = list[0].appointmentId;
+      this.appointmentId.set(list[0].appointmentId);
       this.goToAppointmentTaskList(list[0]);
     }
   }
 
   /** The statistics go out with the start, one per appointment; only the navigation waits for the start. */
   private startCheckIn(ids: number[]): void {
-    this.isStarting = true;
+    this.isStarting.set(true);
     this.appointmentApi
       .startCheckIn(ids)
       .pipe(
-        finalize(() => (this.isStarting = false)),
+        finalize(() => this.isStarting.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ next: () => void this.router.navigateByUrl(KIOSK_FRAME_URL), error: () => undefined });

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { Observable, catchError, from, switchMap, take, throwError } from 'rxjs';
@@ -26,6 +26,7 @@ const BOOKING_ROUTE = 'user/appointment/create';
   imports: [PatientCreateComponent, RouterLink, SvgIconComponent, TranslatePipe],
   templateUrl: './provider-patient-create.component.html',
   styleUrl: '../../patient-create/patient-create-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderPatientCreateComponent extends ClinicBasePageComponent {
   private readonly loginByTokenService = inject(LoginByTokenService);
@@ -34,10 +35,10 @@ export class ProviderPatientCreateComponent extends ClinicBasePageComponent {
 
   @ViewChild(PatientCreateComponent) patientCreateComponent?: PatientCreateComponent;
   readonly backIcon: SvgIconParams = { name: 'arrow-left', color: '#505050' };
-  error = '';
+  readonly error = signal('');
   readonly steps = new PatientCreationSteps(
     (answer) => this.signInAndBook(answer),
-    () => (this.error = SIGN_IN_FAILED),
+    () => this.error.set(SIGN_IN_FAILED),
   );
 
   chooseClinic(): void {
@@ -45,12 +46,12 @@ export class ProviderPatientCreateComponent extends ClinicBasePageComponent {
   }
 
   createPatient(): void {
-    this.error = '';
+    this.error.set('');
     this.steps.save(this.patientCreateComponent);
   }
 
   onPatientCreate(answer: CreatedUserRecord): void {
-    this.error = '';
+    this.error.set('');
     this.steps.onCreated(answer, this.patientCreateComponent);
   }
 

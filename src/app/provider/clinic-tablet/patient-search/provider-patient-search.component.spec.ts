@@ -52,7 +52,7 @@ describe('ProviderPatientSearchComponent', () => {
 
   function fill(lastName: string, birthDate: string): void {
     page.searchRequest.lastName = lastName;
-    page.birthDate = birthDate;
+    page.birthDate.set(birthDate);
   }
 
   it('keeps Continue off until the clinic is known, and then until both details are typed', () => {
@@ -69,7 +69,7 @@ describe('ProviderPatientSearchComponent', () => {
     answer = () => of([DOE(12, 'Robert Doe'), DOE(13, 'Mary Doe')]);
     fill('Doe', '06/07/1975');
     page.onContinue();
-    expect(page.isPhoneInSearch).toBe(true);
+    expect(page.isPhoneInSearch()).toBe(true);
     expect(page.isContinueDisabled()).toBe(true);
     page.searchRequest.phone = '2125550172';
     answer = () => of([DOE(12, 'Robert Doe')]);
@@ -95,7 +95,7 @@ describe('ProviderPatientSearchComponent', () => {
     answer = () => throwError(() => new HttpErrorResponse({ status: 422, error: form ? { form } : null }));
     fill('Doe', '02/30/1980');
     page.onContinue();
-    expect(page.error).toBe(shown);
+    expect(page.error()).toBe(shown);
   });
 
   it('shows a message for 5 s, and a switch answering false says so', () => {
@@ -104,11 +104,11 @@ describe('ProviderPatientSearchComponent', () => {
     answer = () => of([DOE(11, 'Katherine Doe')]);
     fill('Doe', '03/04/1980');
     page.onContinue();
-    expect(page.error).toBe(SWITCH_FAILED);
+    expect(page.error()).toBe(SWITCH_FAILED);
     vi.advanceTimersByTime(4999);
-    expect(page.error).toBe(SWITCH_FAILED);
+    expect(page.error()).toBe(SWITCH_FAILED);
     vi.advanceTimersByTime(1);
-    expect(page.error).toBe('');
+    expect(page.error()).toBe('');
   });
 
   it('sends one search and one switch however often Continue is pressed while they run', () => {
@@ -135,12 +135,12 @@ describe('ProviderPatientSearchComponent', () => {
     page.onContinue();
     page.searchRequest.phone = '2125550173';
     page.onContinue();
-    expect(page.patientList).toHaveLength(2);
+    expect(page.patientList()).toHaveLength(2);
     page.onUserIdleTimeUp();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.isPhoneInSearch).toBe(false);
-    expect(page.patientList).toEqual([]);
+    expect(page.isPhoneInSearch()).toBe(false);
+    expect(page.patientList()).toEqual([]);
     expect(page.searchRequest).toEqual({ lastName: '', birthDate: '' });
-    expect(page.birthDate).toBe('');
+    expect(page.birthDate()).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
@@ -50,25 +50,31 @@ const emptySearchRequest = (): ClinicPatientSearchRequest => ({ lastName: '', bi
   providers: [provideNgxMask()],
   templateUrl: './provider-patient-search.component.html',
   styleUrls: ['../tablet-button.scss', './provider-patient-search.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderPatientSearchComponent extends ClinicBasePageComponent implements OnInit {
   private readonly clinicService = inject(ClinicService);
   private readonly translateService = inject(TranslateService);
   private readonly errorService = inject(ErrorService);
 
+  /**
+   * The fields' data, written by the fields; a new one comes only together with the step's
+   * signals (`resetSearch`), which draw it.
+   */
   searchRequest: ClinicPatientSearchRequest = emptySearchRequest();
-  birthDate = '';
-  isPhoneInSearch = false;
-  patientList: PatientRecord[] = [];
-  selectedPatientIndex?: number;
+  readonly birthDate = signal('');
+  readonly isPhoneInSearch = signal(false);
+  readonly patientList = signal<PatientRecord[]>([]);
+  readonly selectedPatientIndex = signal<number | undefined>(undefined);
+  /** The patient being switched to; the template does not read it. */
   patient?: PatientRecord;
-  error = '';
-  isLangLoading = false;
+  readonly error = signal('');
+  readonly isLangLoading = signal(false);
   readonly languageList$ = inject(InfoService).getUiLanguageList();
-  langIsoCode: string = this.translateService.getLanguage() ?? LanguageEnum.ENGLISH;
+  readonly langIsoCode = signal<string>(this.translateService.getLanguage() ?? LanguageEnum.ENGLISH);
   readonly phoneLength = String(inject(ConfigService).getPhoneLength());
-  isSearching = false;
-  isSwitching = false;
+  readonly isSearching = signal(false);
+  readonly isSwitching = signal(false);
 
   private errorTimer?: ReturnType<typeof setTimeout>;
   private languageLoad?: Subscription;
@@ -87,43 +93,46 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
   setLanguage(language: SelectOption | undefined): void {
     const isoCode = (language as UiLanguageRecord | undefined)?.isoCode;
     if (!isoCode) return;
-    this.langIsoCode = isoCode;
+    this.langIsoCode.set(isoCode);
     this.applyLanguage();
   }
 
   /** The page hides until the dictionary is in; a failed or dropped load shows it again as it was. */
   applyLanguage(): void {
     this.languageLoad?.unsubscribe();
-    this.isLangLoading = true;
+    this.isLangLoading.set(true);
     this.languageLoad = this.translateService
-      .applyLanguage(this.langIsoCode as LanguageEnum)
+      .applyLanguage(this.langIsoCode() as LanguageEnum)
       .pipe(
-        finalize(() => (this.isLangLoading = false)),
+        finalize(() => this.isLangLoading.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: () => undefined });
   }
 
   isSearchRequestEmpty(): boolean {
-    if (this.isPhoneInSearch) return !this.searchRequest.phone;
-    return !this.birthDate || !this.searchRequest.lastName;
+    if (this.isPhoneInSearch()) return !this.searchRequest.phone;
+    return !this.birthDate() || !this.searchRequest.lastName;
   }
 
   /** A search or a switch under way: Continue and Enter wait for it, so one press sends once. */
   get isBusy(): boolean {
-    return this.isSearching || this.isSwitching;
+    return this.isSearching() || this.isSwitching();
   }
 
   /** The search needs the clinic's id, so Continue waits for the clinic. */
   isContinueDisabled(): boolean {
-    if (this.isBusy || !this.clinic) return true;
-    if (this.patientList.length) return this.selectedPatientIndex === undefined || this.selectedPatientIndex < 0;
+    if (this.isBusy || !this.clinic()) return true;
+    if (this.patientList().length) {
+      const index = this.selectedPatientIndex();
+      return index === undefined || index < 0;
+    }
     return this.isSearchRequestEmpty();
   }
 
   onContinue(): void {
     if (this.isContinueDisabled()) return;
-    if (this.patientList.length) {
+    if (this.patientList().length) {
       this.selectPatient();
     } else {
       this.searchPatient();
@@ -131,15 +140,15 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
   }
 
   searchPatient(): void {
-    const clinic = this.clinic;
+    const clinic = this.clinic();
     if (!clinic || this.isBusy || this.isSearchRequestEmpty()) return;
-    this.patientList = [];
-    this.searchRequest.birthDate = DateTimeService.convertUsaToMysqlDate(this.birthDate);
-    this.isSearching = true;
+    this.patientList.set([]);
+    this.searchRequest.birthDate = DateTimeService.convertUsaToMysqlDate(this.birthDate());
+    this.isSearching.set(true);
     this.clinicService
       .searchPatients(clinic.id, { ...this.searchRequest })
       .pipe(
-        finalize(() => (this.isSearching = false)),
+        finalize(() => this.isSearching.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -149,8 +158,9 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
   }
 
   selectPatient(): void {
-    if (this.selectedPatientIndex === undefined) return;
-    this.patient = this.patientList[this.selectedPatientIndex];
+    const index = this.selectedPatientIndex();
+    if (index === undefined) return;
+    this.patient = this.patientList()[index];
     if (this.patient) this.onPatientFound();
   }
 
@@ -161,10 +171,10 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
   resetSearch(): void {
     this.searchRequest = emptySearchRequest();
     this.patient = undefined;
-    this.isPhoneInSearch = false;
-    this.birthDate = '';
-    this.patientList = [];
-    this.selectedPatientIndex = undefined;
+    this.isPhoneInSearch.set(false);
+    this.birthDate.set('');
+    this.patientList.set([]);
+    this.selectedPatientIndex.set(undefined);
   }
 
   onPatientNotFound(): void {
@@ -173,12 +183,12 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
 
   onPatientFound(): void {
     const patient = this.patient;
-    if (!patient || this.isSwitching) return;
-    this.isSwitching = true;
+    if (!patient || this.isSwitching()) return;
+    this.isSwitching.set(true);
     this.clinicAuthService
       .switchToPatient(patient)
       .pipe(
-        finalize(() => (this.isSwitching = false)),
+        finalize(() => this.isSwitching.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((isSwitched) => {
@@ -192,27 +202,27 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
 
   setError(text: string): void {
     clearTimeout(this.errorTimer);
-    this.error = text;
-    this.errorTimer = setTimeout(() => (this.error = ''), MESSAGE_MS);
+    this.error.set(text);
+    this.errorTimer = setTimeout(() => this.error.set(''), MESSAGE_MS);
   }
 
   private onSearchAnswer(patients: PatientRecord[] | null | undefined): void {
     const list = patients ?? [];
-    if (!this.isPhoneInSearch) {
+    if (!this.isPhoneInSearch()) {
       if (list.length === 1) {
         this.patient = list[0];
         this.onPatientFound();
       } else if (list.length > 1) {
-        this.isPhoneInSearch = true;
         this.searchRequest.phone = '';
+        this.isPhoneInSearch.set(true);
       } else {
         this.onPatientNotFound();
       }
       return;
     }
     if (list.length > 1) {
-      this.patientList = list;
-      this.selectedPatientIndex = -1;
+      this.patientList.set(list);
+      this.selectedPatientIndex.set(-1);
     } else if (list.length === 1) {
       this.patient = list[0];
       this.onPatientFound();

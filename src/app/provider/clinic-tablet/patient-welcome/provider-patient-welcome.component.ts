@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UserService } from '../../../core/services/user.service';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
@@ -15,13 +15,14 @@ const CHOOSE_APPOINTMENT_ROUTE = 'provider/patient/choose-appointment';
   imports: [AvatarImageComponent, ShellWidgetComponent, TranslatePipe, UsePreferredNamePipe],
   templateUrl: './provider-patient-welcome.component.html',
   styleUrls: ['../tablet-button.scss', './provider-patient-welcome.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderPatientWelcomeComponent extends ClinicUserBasePageComponent {
   private readonly userService = inject(UserService);
 
-  imageLoading = false;
+  readonly imageLoading = signal(false);
   /** The upload did not complete: the photo block stays away for the rest of this visit. */
-  hasUploadFailed = false;
+  readonly hasUploadFailed = signal(false);
 
   /**
    * Only the first chosen file goes up. The photo block comes back, with the new picture, only
@@ -29,19 +30,20 @@ export class ProviderPatientWelcomeComponent extends ClinicUserBasePageComponent
    * hidden, and Continue is the way on.
    */
   uploadPhoto(input: HTMLInputElement): void {
-    if (!this.user || this.imageLoading) return;
-    this.imageLoading = true;
+    const user = this.user();
+    if (!user || this.imageLoading()) return;
+    this.imageLoading.set(true);
     let isUploaded = false;
     this.userService
-      .uploadUserPhoto(input, this.user)
+      .uploadUserPhoto(input, user)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           isUploaded = true;
-          setTimeout(() => (this.imageLoading = false));
+          setTimeout(() => this.imageLoading.set(false));
         },
-        error: () => (this.hasUploadFailed = true),
-        complete: () => (this.hasUploadFailed = !isUploaded),
+        error: () => this.hasUploadFailed.set(true),
+        complete: () => this.hasUploadFailed.set(!isUploaded),
       });
   }
 

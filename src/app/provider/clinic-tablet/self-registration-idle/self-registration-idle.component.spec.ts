@@ -50,7 +50,7 @@ describe('SelfRegistrationIdleComponent', () => {
     ['a patient the tablet switched to', GrantTypeEnum.CLINIC_USER_ID, true, false],
     ['nobody', undefined, true, false],
   ])('watches for %s: %s', (_case, identity, hasClinicToken, isWatching) => {
-    expect(open(identity, hasClinicToken).watcher.isWatching).toBe(isWatching);
+    expect(open(identity, hasClinicToken).watcher.isWatching()).toBe(isWatching);
   });
 
   it('hands the tablet back to the clinic once and opens the patient search', async () => {
@@ -60,6 +60,6 @@ describe('SelfRegistrationIdleComponent', () => {
     await Promise.resolve();
     expect(endedTurns).toBe(1);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('provider/patient/search');
-    expect(watcher.isWatching).toBe(false);
+    expect(watcher.isWatching()).toBe(false);
   });
 });

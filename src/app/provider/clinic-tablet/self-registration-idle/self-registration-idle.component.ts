@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, combineLatest, filter, map, startWith, switchMap } from 'rxjs';
@@ -20,10 +20,11 @@ import { PATIENT_SEARCH_ROUTE } from '../bases/clinic-base-page.component';
   selector: 'app-self-registration-idle',
   imports: [ShellWidgetComponent],
   template: `
-    @if (isWatching) {
+    @if (isWatching()) {
       <lib-shell-widget name="userIdle" [inputs]="idleInputs" (timeUp)="onTimeUp()" />
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelfRegistrationIdleComponent {
   private readonly router = inject(Router);
@@ -35,7 +36,7 @@ export class SelfRegistrationIdleComponent {
   private readonly defaultGrant = inject(APP_CONFIG).defaultAccessGrantType;
 
   readonly idleInputs = { idle: 60, timeout: 30 } as const;
-  isWatching = false;
+  readonly isWatching = signal(false);
   private isTurnEnding = false;
 
   constructor() {
@@ -47,13 +48,13 @@ export class SelfRegistrationIdleComponent {
         switchMap(() => this.isSelfRegisteredPatient()),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((isDue) => (this.isWatching = isDue));
+      .subscribe((isDue) => this.isWatching.set(isDue));
   }
 
   onTimeUp(): void {
     if (this.isTurnEnding) return;
     this.isTurnEnding = true;
-    this.isWatching = false;
+    this.isWatching.set(false);
     this.redirectTaskService.clearCachedData();
     this.appointmentHandler.clearData();
     this.checkInState.clearMemberState();

@@ -1,4 +1,4 @@
-import { Component, forwardRef, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, Input } from '@angular/core';
 import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
 import type {
   QuestionnaireFieldRecord,
@@ -33,6 +33,7 @@ import { fieldViewType } from '../questionnaire-field-view-types';
       margin: 8px 0 8px 16px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireConditionalFieldsComponent {
   @Input({ required: true }) variant!: QuestionnaireVariantRecord;

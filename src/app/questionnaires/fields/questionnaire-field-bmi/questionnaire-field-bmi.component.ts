@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ConfigService } from '../../../core/config/config.service';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -67,6 +67,7 @@ interface BmiInput {
       margin-bottom: 4px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldBmiComponent extends QuestionnaireFieldBaseComponent implements OnInit {
   @Input() questionCounter = '';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import type { QuestionnaireVariantRecord } from '../../models/questionnaire.models';
@@ -27,6 +27,7 @@ import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.com
       cursor: pointer;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldCheckboxSimpleComponent extends QuestionnaireFieldBaseComponent {
   /** Ids stay in the order they were ticked. */

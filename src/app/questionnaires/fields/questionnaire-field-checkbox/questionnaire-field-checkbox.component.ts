@@ -1,15 +1,21 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import type { QuestionnaireVariantRecord } from '../../models/questionnaire.models';
-import {
-  CHOICE_FIELD_IMPORTS,
-  QuestionnaireFieldVariantComponent,
-} from '../questionnaire-field-variant/questionnaire-field-variant.component';
+import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
+import { QuestionnaireConditionalFieldsComponent } from '../questionnaire-conditional-fields/questionnaire-conditional-fields.component';
+import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
+import { QuestionnaireChoiceFieldBase } from '../questionnaire-field-variant/questionnaire-choice-field-base';
 
 /** A choice field as check boxes; the shown tick follows the answer, not the box's own state. */
 @Component({
   selector: 'app-questionnaire-field-checkbox',
-  imports: [...CHOICE_FIELD_IMPORTS, TranslatePipe],
+  // The conditional fields show the dispatch, which shows this look: the reference is resolved late.
+  imports: [
+    forwardRef(() => QuestionnaireConditionalFieldsComponent),
+    QuestionnaireFieldHeaderComponent,
+    SortAscByPropPipe,
+    TranslatePipe,
+  ],
   template: `
     @if (!isViewTemplateCollapsed) {
       <app-questionnaire-field-header [field]="field" [question]="question" [questionCounter]="questionCounter" />
@@ -38,8 +44,9 @@ import {
     </fieldset>
   `,
   styleUrl: '../questionnaire-field-variant/questionnaire-field-variant.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionnaireFieldCheckboxComponent extends QuestionnaireFieldVariantComponent {
+export class QuestionnaireFieldCheckboxComponent extends QuestionnaireChoiceFieldBase {
   labelOf(variant: QuestionnaireVariantRecord): string {
     return variant.title || this.field.label || this.field.title || variant.name || '';
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, forwardRef } from '@angular/core';
 import type { QuestionnaireFormRecord } from '../../models/questionnaire.models';
 import { QuestionnaireFieldBmiComponent } from '../questionnaire-field-bmi/questionnaire-field-bmi.component';
 import { QuestionnaireFieldCheckboxComponent } from '../questionnaire-field-checkbox/questionnaire-field-checkbox.component';
@@ -15,18 +15,20 @@ import { fieldComponentKinds, type QuestionnaireFieldKind } from '../questionnai
 /** The field dispatch: shows the field component, or components, that the field's look calls for. */
 @Component({
   selector: 'app-questionnaire-field-common',
+  // The choice looks show the conditional fields, which show this dispatch: they are resolved late.
   imports: [
     QuestionnaireFieldBmiComponent,
-    QuestionnaireFieldCheckboxComponent,
+    forwardRef(() => QuestionnaireFieldCheckboxComponent),
     QuestionnaireFieldDatePartComponent,
     QuestionnaireFieldDrawingComponent,
     QuestionnaireFieldHeightComponent,
     QuestionnaireFieldNumericComponent,
-    QuestionnaireFieldRadioComponent,
+    forwardRef(() => QuestionnaireFieldRadioComponent),
     QuestionnaireFieldStringComponent,
-    QuestionnaireFieldVariantComponent,
+    forwardRef(() => QuestionnaireFieldVariantComponent),
   ],
   templateUrl: './questionnaire-field-common.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldCommonComponent extends QuestionnaireFieldBaseComponent implements OnInit {
   @Input() form?: QuestionnaireFormRecord;

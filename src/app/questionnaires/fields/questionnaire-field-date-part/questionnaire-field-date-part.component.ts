@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -76,6 +76,7 @@ type DatePartKey = 'month' | 'day' | 'year';
       color: #b00020;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldDatePartComponent extends QuestionnaireFieldBaseComponent implements OnInit {
   @Input() questionCounter = '';

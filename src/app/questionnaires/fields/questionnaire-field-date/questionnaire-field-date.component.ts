@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -72,6 +72,7 @@ const YEARS_BACK = 130;
       gap: 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldDateComponent extends QuestionnaireFieldBaseComponent implements OnInit {
   virtualAnswerMonth: DatePartValue;

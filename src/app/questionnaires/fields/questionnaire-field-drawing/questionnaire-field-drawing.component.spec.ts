@@ -39,7 +39,10 @@ describe('QuestionnaireFieldDrawingComponent: two drawing fields on one question
     const [patientPad, witnessPad] = fixture.debugElement
       .queryAll(By.directive(SignaturePadStubComponent))
       .map((pad) => pad.componentInstance as SignaturePadStubComponent);
-    const kept = () => TestBed.inject(QuestionnaireDataService).drawingData.value?.map((record) => record.fieldId);
+    const kept = () =>
+      TestBed.inject(QuestionnaireDataService)
+        .drawingData()
+        ?.map((record) => record.fieldId);
 
     patientPad.draw();
     witnessPad.draw();

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { asapScheduler, debounceTime, distinctUntilChanged, fromEvent, map, merge, observeOn, of } from 'rxjs';
 import { SignaturePadComponent } from '../../../ui-kit/components/signature-pad/signature-pad.component';
@@ -78,6 +88,7 @@ const RESIZE_DEBOUNCE_MS = 300;
       pointer-events: none;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldDrawingComponent extends QuestionnaireFieldBaseComponent implements AfterViewInit {
   @Input() questionCounter = '';
@@ -93,14 +104,15 @@ export class QuestionnaireFieldDrawingComponent extends QuestionnaireFieldBaseCo
     canvasWidth: Math.max(0, window.innerWidth - WINDOW_MARGIN),
     canvasHeight: 150,
   };
-  drawing: QuestionnaireDrawingRecord[] = [];
+  /** Set after the view is drawn and from the pad's stroke callbacks, so the Clear link follows it. */
+  readonly drawing = signal<QuestionnaireDrawingRecord[]>([]);
 
   get hasKeptStrokes(): boolean {
-    return this.drawing.some((record) => record.fieldId === this.field.fieldId);
+    return this.drawing().some((record) => record.fieldId === this.field.fieldId);
   }
 
   ngAfterViewInit(): void {
-    this.drawing = this.keptList();
+    this.drawing.set(this.keptList());
     this.setCanvasWidth();
     this.drawKeptStrokes();
     // Sizing a canvas wipes its picture: the kept strokes are drawn again after every sizing.
@@ -131,26 +143,26 @@ export class QuestionnaireFieldDrawingComponent extends QuestionnaireFieldBaseCo
     const current = this.keptList();
     const kept = current.find((record) => record.fieldId === this.field.fieldId);
     if (kept) kept.drawingImg = strokes;
-    this.drawing = kept ? current : [...current, { fieldId: this.field.fieldId, drawingImg: strokes }];
-    this.questionnaireDataService.updateDrawingData(this.drawing);
+    this.drawing.set(kept ? [...current] : [...current, { fieldId: this.field.fieldId, drawingImg: strokes }]);
+    this.questionnaireDataService.updateDrawingData(this.drawing());
     this.applyAnswer(this.field.answer);
   }
 
   /** Clear also empties the answer, so a cleared signature is never sent as the field's answer. */
   removeSignature(): void {
     this.signaturePad?.clear();
-    this.drawing = this.keptList().filter((record) => record.fieldId !== this.field.fieldId);
-    this.questionnaireDataService.updateDrawingData(this.drawing);
+    this.drawing.set(this.keptList().filter((record) => record.fieldId !== this.field.fieldId));
+    this.questionnaireDataService.updateDrawingData(this.drawing());
     this.field.answer = null;
     this.applyAnswer(null);
   }
 
   private keptList(): QuestionnaireDrawingRecord[] {
-    return this.questionnaireDataService.drawingData.value ?? [];
+    return this.questionnaireDataService.drawingData() ?? [];
   }
 
   private drawKeptStrokes(): void {
-    const kept = this.drawing.find((record) => record.fieldId === this.field.fieldId);
+    const kept = this.drawing().find((record) => record.fieldId === this.field.fieldId);
     if (kept) this.signaturePad?.fromData(kept.drawingImg as SignatureStroke[]);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 
@@ -36,6 +36,7 @@ import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.com
       white-space: pre-line;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldHeaderComponent extends QuestionnaireFieldBaseComponent {
   @Input() questionCounter = '';

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ConfigService } from '../../../core/config/config.service';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -69,6 +69,7 @@ import { joinHeight, splitHeight, type HeightPart } from './height-answer';
       flex: 1;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldHeightComponent extends QuestionnaireFieldBaseComponent implements OnInit {
   @Input() questionCounter = '';

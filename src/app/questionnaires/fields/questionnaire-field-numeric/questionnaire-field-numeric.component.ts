@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
@@ -36,6 +36,7 @@ import { numericValidators, readNumericAnswer } from './numeric-answer';
     </div>
   `,
   styleUrl: '../questionnaire-input-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldNumericComponent extends QuestionnaireFieldBaseComponent implements OnInit {
   @Input() questionCounter = '';

@@ -1,14 +1,20 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
-import {
-  CHOICE_FIELD_IMPORTS,
-  QuestionnaireFieldVariantComponent,
-} from '../questionnaire-field-variant/questionnaire-field-variant.component';
+import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
+import { QuestionnaireConditionalFieldsComponent } from '../questionnaire-conditional-fields/questionnaire-conditional-fields.component';
+import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
+import { QuestionnaireChoiceFieldBase } from '../questionnaire-field-variant/questionnaire-choice-field-base';
 
 /** A choice field as radio buttons: only a radio becoming selected is a tap, so it cannot be emptied. */
 @Component({
   selector: 'app-questionnaire-field-radio',
-  imports: [...CHOICE_FIELD_IMPORTS, TranslatePipe],
+  // The conditional fields show the dispatch, which shows this look: the reference is resolved late.
+  imports: [
+    forwardRef(() => QuestionnaireConditionalFieldsComponent),
+    QuestionnaireFieldHeaderComponent,
+    SortAscByPropPipe,
+    TranslatePipe,
+  ],
   template: `
     @if (!isViewTemplateCollapsed) {
       <app-questionnaire-field-header [field]="field" [question]="question" [questionCounter]="questionCounter" />
@@ -41,5 +47,6 @@ import {
     </fieldset>
   `,
   styleUrl: '../questionnaire-field-variant/questionnaire-field-variant.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionnaireFieldRadioComponent extends QuestionnaireFieldVariantComponent {}
+export class QuestionnaireFieldRadioComponent extends QuestionnaireChoiceFieldBase {}

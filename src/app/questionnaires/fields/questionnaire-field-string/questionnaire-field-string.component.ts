@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
@@ -37,6 +37,7 @@ export const DEFAULT_TEXT_LENGTH = 1000;
     </div>
   `,
   styleUrl: '../questionnaire-input-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldStringComponent extends QuestionnaireFieldBaseComponent implements OnInit {
   @Input() questionCounter = '';

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import type { QuestionnaireFieldRecord, QuestionnaireVariantRecord } from '../../models/questionnaire.models';
 import { conditionalGroups } from '../../services/questionnaire.service';
@@ -48,6 +48,7 @@ function selectEntry(): QuestionnaireVariantRecord {
       min-height: 40px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFieldVariantMultiComponent extends QuestionnaireFieldBaseComponent implements OnInit {
   /** Position, in the primary field's variant list, of the variant whose groups hold this field. */

@@ -1,10 +1,10 @@
+// The tile look loads first, before the dispatch it shows through its conditional fields: the
+// looks and the dispatch import each other, and either may be the first a screen loads.
+import { QuestionnaireFieldVariantComponent } from './questionnaire-field-variant.component';
 import { TestBed } from '@angular/core/testing';
-// The field dispatch first, as the forms load it: the choice looks and the dispatch import each other.
-import '../questionnaire-field-common/questionnaire-field-common.component';
 import { TranslateService } from '../../../core/services/translate.service';
 import { field, variant } from '../../testing/questionnaire-fixtures';
 import { provideQuestionnaireSpecBase } from '../../testing/questionnaire-spec-providers';
-import { QuestionnaireFieldVariantComponent } from './questionnaire-field-variant.component';
 
 describe('QuestionnaireFieldVariantComponent: the hidden box of a tile', () => {
   it.each([

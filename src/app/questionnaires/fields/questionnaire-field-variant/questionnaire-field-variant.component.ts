@@ -1,91 +1,23 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { SortAscByPropPipe } from '../../../ui-kit/pipes/sort-asc-by-prop.pipe';
-import type {
-  QuestionnaireFieldRecord,
-  QuestionnaireFormRecord,
-  QuestionnaireVariantRecord,
-} from '../../models/questionnaire.models';
-import { toggleVariantAnswer } from '../../services/variant-toggle';
 import { QuestionnaireConditionalFieldsComponent } from '../questionnaire-conditional-fields/questionnaire-conditional-fields.component';
-import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
-
-/** What every choice look imports: the header, the conditional fields of a chosen variant, the sorting pipe. */
-export const CHOICE_FIELD_IMPORTS = [
-  QuestionnaireConditionalFieldsComponent,
-  QuestionnaireFieldHeaderComponent,
-  SortAscByPropPipe,
-];
+import { QuestionnaireChoiceFieldBase } from './questionnaire-choice-field-base';
 
 /**
- * A choice field shown as tiles; the check-box and radio looks extend it and change only the
+ * A choice field shown as tiles; the check-box and radio looks share its rules and change only the
  * markup. A chosen variant opens its conditional fields below itself, of any kind and depth.
  */
 @Component({
   selector: 'app-questionnaire-field-variant',
-  imports: CHOICE_FIELD_IMPORTS,
+  // The conditional fields show the dispatch, which shows this look: the reference is resolved late.
+  imports: [
+    forwardRef(() => QuestionnaireConditionalFieldsComponent),
+    QuestionnaireFieldHeaderComponent,
+    SortAscByPropPipe,
+  ],
   templateUrl: './questionnaire-field-variant.component.html',
   styleUrl: './questionnaire-field-variant.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionnaireFieldVariantComponent extends QuestionnaireFieldBaseComponent implements OnInit {
-  @Input() form?: QuestionnaireFormRecord;
-  @Input() questionCounter = '';
-
-  override ngOnInit(): void {
-    // Only a missing answer starts as the empty list: a stored answer of another shape is kept
-    // as the server sent it, and the first tap replaces it.
-    this.field.answer ??= [];
-    super.ngOnInit();
-    this.questionnaireService.refreshVariantListByField(this.field);
-  }
-
-  override parseAnswer(variant: QuestionnaireVariantRecord): void {
-    const service = this.questionnaireService;
-    const answer = Array.isArray(this.field.answer) ? (this.field.answer as number[]) : [];
-    this.field.answer = answer;
-    const isMultiAnswer = service.isFieldMultiAnswerAllowed(this.field);
-    if (!isMultiAnswer && answer.length) this.dropChoicesWithOpenRequiredFields(answer, variant.id);
-    toggleVariantAnswer(answer, variant.id, { isMultiAnswer, isRequired: !!this.field.required });
-    service.refreshVariantListByField(this.field, variant);
-    if (this.form) service.refreshQuestionListByFieldAndForm(this.field, this.form);
-  }
-
-  /**
-   * The box tells the answer: a tap the answer refuses (the chosen variant of a required
-   * one-answer field) unticks the native box while the answer keeps it, and the binding, whose
-   * value did not change, would not write it back.
-   */
-  onBoxChange(event: Event, variant: QuestionnaireVariantRecord): void {
-    this.applyAnswer(variant);
-    (event.target as HTMLInputElement).checked = this.isChosenVariant(variant);
-  }
-
-  isChosenVariant(variant: QuestionnaireVariantRecord): boolean {
-    return this.questionnaireService.isVariantInFieldAnswer(variant, this.field.answer);
-  }
-
-  isDisabledVariant(variant: QuestionnaireVariantRecord): boolean {
-    return this.questionnaireService.isVariantDisabled(variant);
-  }
-
-  hasConditionalFields(variant: QuestionnaireVariantRecord): boolean {
-    return !!variant.conditionalFieldList?.length;
-  }
-
-  /** The id of a variant's box; tiles of a conditional field carry their primary field's id. */
-  variantInputId(variant: QuestionnaireVariantRecord): string {
-    return `variant-${variant.id}-field-${(this.primaryField ?? this.field).fieldId}`;
-  }
-
-  /** A one-answer field lets go of choices whose required conditional fields are still open. */
-  private dropChoicesWithOpenRequiredFields(answer: number[], tappedId: number): void {
-    const service = this.questionnaireService;
-    for (const variant of this.field.variantList ?? []) {
-      if (variant.id === tappedId || !answer.includes(variant.id)) continue;
-      const fields = (variant.conditionalFieldList ?? []) as QuestionnaireFieldRecord[];
-      if (fields.some((field) => field.required && service.isFieldAnswerEmpty(field))) {
-        answer.splice(answer.indexOf(variant.id), 1);
-      }
-    }
-  }
-}
+export class QuestionnaireFieldVariantComponent extends QuestionnaireChoiceFieldBase {}

@@ -34,7 +34,7 @@ describe('the allergy search', () => {
     // The screen is not started: the search needs only the clinic.
     const page = TestBed.createComponent(QuestionnaireFormAllergyComponent).componentInstance;
     page.clinicId = 1;
-    const ids = () => page.allergyList.map((allergy) => allergy.id);
+    const ids = () => page.allergyList().map((allergy) => allergy.id);
 
     page.searchValue = 'pe';
     page.searchAllergy();
@@ -47,10 +47,10 @@ describe('the allergy search', () => {
     page.searchValue = 'latex';
     page.searchAllergy();
     expect(ids()).toEqual([]);
-    expect(page.isSearchFinished).toBe(false);
+    expect(page.isSearchFinished()).toBe(false);
     page.togglePage();
     answers.get('latex')!.next([{ id: 3, text: 'Latex' }]);
     expect(ids()).toEqual([]);
-    expect(page.isSearchFinished).toBe(false);
+    expect(page.isSearchFinished()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
@@ -32,6 +32,7 @@ const MIN_SEARCH_LENGTH = 2;
   ],
   templateUrl: './questionnaire-form-allergy.component.html',
   styleUrl: '../review-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFormAllergyComponent extends QuestionnaireFormMainBase implements OnInit {
   private readonly clinicService = inject(ClinicService);
@@ -43,8 +44,8 @@ export class QuestionnaireFormAllergyComponent extends QuestionnaireFormMainBase
   isPrimaryFieldInitialized = false;
   isAddAllergyPage = false;
   searchValue?: string;
-  allergyList: QuestionnaireVariantRecord[] = [];
-  isSearchFinished = false;
+  readonly allergyList = signal<QuestionnaireVariantRecord[]>([]);
+  readonly isSearchFinished = signal(false);
   /** The appointment's clinic once it is loaded; until then the address's. */
   private appointmentClinicId?: number;
 
@@ -58,8 +59,8 @@ export class QuestionnaireFormAllergyComponent extends QuestionnaireFormMainBase
       takeUntilDestroyed(),
     )
     .subscribe((list) => {
-      this.allergyList = list as QuestionnaireVariantRecord[];
-      this.isSearchFinished = true;
+      this.allergyList.set(list as QuestionnaireVariantRecord[]);
+      this.isSearchFinished.set(true);
     });
 
   override ngOnInit(): void {
@@ -104,9 +105,9 @@ export class QuestionnaireFormAllergyComponent extends QuestionnaireFormMainBase
 
   togglePage(): void {
     this.isAddAllergyPage = !this.isAddAllergyPage;
-    this.isSearchFinished = false;
+    this.isSearchFinished.set(false);
     this.searchValue = undefined;
-    this.allergyList = [];
+    this.allergyList.set([]);
     // A search still on its way belongs to the page left.
     this.searches.next(null);
   }
@@ -116,8 +117,8 @@ export class QuestionnaireFormAllergyComponent extends QuestionnaireFormMainBase
     const clinicId = this.searchClinicId;
     if (text.length < MIN_SEARCH_LENGTH || clinicId === undefined) return;
     // The results of the text before go while the new ones load.
-    this.allergyList = [];
-    this.isSearchFinished = false;
+    this.allergyList.set([]);
+    this.isSearchFinished.set(false);
     this.searches.next({ text, clinicId });
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { CollapsedPanelDrawing, FIRST_PANEL_COUNT } from './collapsed-panel-drawing';
 
@@ -13,7 +13,7 @@ function items(count: number): Item[] {
 }
 
 @Component({
-  template: `@let split = drawing.split(owner, list, panelsOf);
+  template: `@let split = drawing.split(owner(), list(), panelsOf);
     @for (item of split.drawn; track item.id) {
       <p>{{ item.id }}</p>
     }
@@ -22,8 +22,8 @@ function items(count: number): Item[] {
 class ListHostComponent {
   readonly drawing = new CollapsedPanelDrawing<Item>();
   readonly panelsOf = (item: Item) => item.panels;
-  owner: object = {};
-  list = items(200);
+  readonly owner = signal<object>({});
+  readonly list = signal(items(200));
 }
 
 function shown(element: HTMLElement): { drawn: number; restPanels: number } {
@@ -33,7 +33,7 @@ function shown(element: HTMLElement): { drawn: number; restPanels: number } {
   };
 }
 
-/** Checked by the app's own checks, as a screen is: a chunk is drawn by the check its zone entry runs. */
+/** Checked by the app's own checks, as a screen is: a chunk is drawn by the check it runs. */
 function createHost(): ComponentFixture<ListHostComponent> {
   const fixture = TestBed.createComponent(ListHostComponent);
   fixture.autoDetectChanges();
@@ -64,13 +64,13 @@ describe('CollapsedPanelDrawing', () => {
     fixture.detectChanges();
     vi.runAllTimers();
 
-    fixture.componentInstance.owner = {};
-    fixture.componentInstance.list = items(100);
+    fixture.componentInstance.owner.set({});
+    fixture.componentInstance.list.set(items(100));
     fixture.detectChanges();
     expect(shown(element).drawn).toBe(FIRST_PANEL_COUNT - 1);
 
-    fixture.componentInstance.owner = {};
-    fixture.componentInstance.list = items(5);
+    fixture.componentInstance.owner.set({});
+    fixture.componentInstance.list.set(items(5));
     fixture.detectChanges();
     expect(shown(element)).toEqual({ drawn: 5, restPanels: 0 });
     expect(vi.getTimerCount()).toBe(0);

@@ -1,4 +1,4 @@
-import { DestroyRef, NgZone, inject } from '@angular/core';
+import { ApplicationRef, DestroyRef, inject, signal } from '@angular/core';
 
 /** Closed panels drawn with the first paint: more than two screens of a tall tablet. */
 export const FIRST_PANEL_COUNT = 30;
@@ -42,9 +42,11 @@ function nextTask(callback: () => void): () => void {
  * keeps. Created in a component's injection context.
  */
 export class CollapsedPanelDrawing<T> {
-  private readonly zone = inject(NgZone);
+  private readonly appRef = inject(ApplicationRef);
   private owner?: object;
   private panelBudget = FIRST_PANEL_COUNT;
+  /** Counts the chunks drawn; the split reads it, so each chunk marks the screen for a check. */
+  private readonly chunkCount = signal(0);
   private msPerPanel = FIRST_GUESS_MS_PER_PANEL;
   private cancelNext?: () => void;
 
@@ -57,6 +59,7 @@ export class CollapsedPanelDrawing<T> {
    * asks for the next chunk when some are left. Another owner starts again from the top.
    */
   split(owner: object, items: readonly T[], panelCountOf: (item: T) => number): PanelSplit<T> {
+    this.chunkCount();
     if (owner !== this.owner) {
       this.cancel();
       this.owner = owner;
@@ -77,18 +80,17 @@ export class CollapsedPanelDrawing<T> {
   private askForMore(): void {
     if (this.cancelNext) return;
     const isFirstChunk = this.panelBudget === FIRST_PANEL_COUNT;
-    // Outside the zone, so that waiting starts no check of its own; the chunk enters it below.
-    this.cancelNext = this.zone.runOutsideAngular(() =>
-      (isFirstChunk ? afterNextPaint : nextTask)(() => this.drawChunk()),
-    );
+    this.cancelNext = (isFirstChunk ? afterNextPaint : nextTask)(() => this.drawChunk());
   }
 
   private drawChunk(): void {
     this.cancelNext = undefined;
     const chunk = Math.max(1, Math.floor(CHUNK_BUDGET_MS / this.msPerPanel));
     const start = performance.now();
-    // Leaving the zone runs the check that draws the chunk, before `run` returns: it is timed here.
-    this.zone.run(() => (this.panelBudget += chunk));
+    this.panelBudget += chunk;
+    this.chunkCount.update((count) => count + 1);
+    // The chunk is drawn now rather than by the next scheduled check, so its cost is what is timed.
+    this.appRef.tick();
     this.msPerPanel = Math.max((performance.now() - start) / chunk, Number.EPSILON);
   }
 

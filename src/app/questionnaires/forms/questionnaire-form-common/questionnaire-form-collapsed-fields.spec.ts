@@ -68,15 +68,16 @@ describe('QuestionnaireFormCommonComponent: collapsed panels and their fields', 
     });
     const data = TestBed.inject(QuestionnaireDataService);
     data.language = 'eng';
-    data.activeFormStorage.next(shown);
+    data.updateActiveFormStorage(shown);
     fixture = TestBed.createComponent(QuestionnaireFormCommonComponent);
     page = fixture.nativeElement as HTMLElement;
     await settle();
   }
 
-  /** The form is taken after a zero-delay hop; panels open with Material's own steps. */
+  /** The form is taken after a zero-delay hop (a timer, which stability does not wait for); panels open with Material's own steps. */
   async function settle(): Promise<void> {
     fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { QuestionnaireViewTemplateEnum } from '../../../core/shared/enums/questionnaire-view-template.enum';
 import { AccordionBodyDirective } from '../../../ui-kit/components/accordion/accordion-body.directive';
 import { AccordionComponent } from '../../../ui-kit/components/accordion/accordion.component';
@@ -36,6 +36,7 @@ import { CollapsedPanelDrawing } from './collapsed-panel-drawing';
   ],
   templateUrl: './questionnaire-form-common.component.html',
   styleUrl: './questionnaire-form-common.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFormCommonComponent extends QuestionnaireFormMainBase {
   /** A long collapsed form paints its first screens at once and draws the panels below when idle. */
@@ -48,8 +49,8 @@ export class QuestionnaireFormCommonComponent extends QuestionnaireFormMainBase 
   /** The counter the paging bar shows, for the header of the question's first field. */
   get questionCounter(): string {
     const data = this.questionnaireDataService;
-    const chain = data.questionnaireStorageList.value;
-    const formOrder = data.formOrder.value;
+    const chain = data.questionnaireStorageList();
+    const formOrder = data.formOrder();
     return questionCounterText({
       chainLength: chain?.length ?? 0,
       chainTotal: countQuestions(chain),

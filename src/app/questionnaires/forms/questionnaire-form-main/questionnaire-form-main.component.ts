@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireFormAllergyComponent } from '../questionnaire-form-allergy/questionnaire-form-allergy.component';
 import { QuestionnaireFormMedicationComponent } from '../questionnaire-form-medication/questionnaire-form-medication.component';
@@ -39,5 +39,6 @@ import { QuestionnaireFormMainBase } from '../questionnaire-form-main-base';
       font-weight: 500;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFormMainComponent extends QuestionnaireFormMainBase {}

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject, OnInit, ChangeDetectionStrategy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { catchError, defer, type Observable, of, shareReplay, Subject } from 'rxjs';
 import { ClinicApiService } from '../../../core/api/clinic-api.service';
@@ -23,13 +23,15 @@ const MEDICATION_ICON: Readonly<SvgIconParams> = { name: 'medication', color: '#
   imports: [AsyncPipe, FormsModule, QuestionnaireFieldCheckboxSimpleComponent, SvgIconComponent, TranslatePipe],
   templateUrl: './questionnaire-form-medication.component.html',
   styleUrl: '../review-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFormMedicationComponent extends QuestionnaireFormMainBase implements OnInit {
   private readonly clinicApiService = inject(ClinicApiService);
 
   readonly medicationIcon = MEDICATION_ICON;
   readonly isListEmptySubject = new Subject<boolean>();
-  isListEmptyValue?: boolean;
+  /** Known once the form is prepared, after its load: the view follows the signal. */
+  readonly isListEmptyValue = signal<boolean | undefined>(undefined);
   isPrimaryFieldAnswerInitialized = false;
   sendGlicRxCard = true;
   showGlicRxCard = false;
@@ -98,7 +100,7 @@ export class QuestionnaireFormMedicationComponent extends QuestionnaireFormMainB
 
   private onListEmptyResult(isEmpty: boolean): void {
     // A check-in marks the review when the patient goes on; elsewhere an empty list completes it.
-    if (isEmpty && this.isListEmptyValue !== true && !this.taskFlow.walksGroup()) {
+    if (isEmpty && this.isListEmptyValue() !== true && !this.taskFlow.walksGroup()) {
       const task = this.redirectTaskService.getActiveTask();
       // A failure reaches the request-error banner; the task then stays open.
       if (task && !task.isDone) {
@@ -109,6 +111,6 @@ export class QuestionnaireFormMedicationComponent extends QuestionnaireFormMainB
       preTickReviewList(this.primaryField);
       this.isPrimaryFieldAnswerInitialized = true;
     }
-    this.isListEmptyValue = isEmpty;
+    this.isListEmptyValue.set(isEmpty);
   }
 }

@@ -51,7 +51,7 @@ describe('QuestionnaireFormPaginationComponent', () => {
   }
 
   function bar(inputs: Partial<QuestionnaireFormPaginationComponent>, lastIndex: number) {
-    data.indexOfLastQuestion = lastIndex;
+    data.updateIndexOfLastQuestion(lastIndex);
     const fixture = TestBed.createComponent(QuestionnaireFormPaginationComponent);
     Object.assign(fixture.componentInstance, { formType: 'common', ...inputs });
     fixture.detectChanges();
@@ -96,7 +96,7 @@ describe('QuestionnaireFormPaginationComponent', () => {
     const saved = vi.fn();
     component.save.subscribe(saved);
     element.querySelector<HTMLButtonElement>('.pagination-save')!.click();
-    expect(data.isFormSending.value).toBe(true);
+    expect(data.isFormSending()).toBe(true);
     await fixture.whenStable();
     expect(saved).toHaveBeenCalledTimes(1);
   });
@@ -133,7 +133,7 @@ describe('QuestionnaireFormPaginationComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/user/questionnaire/common/41'], {
       queryParams: { appointmentId: '7001', questionId: '4104' },
     });
-    expect(data.formOrder.value).toBe(0);
+    expect(data.formOrder()).toBe(0);
   });
 
   it('the first question of a single form has no PREVIOUS', () => {

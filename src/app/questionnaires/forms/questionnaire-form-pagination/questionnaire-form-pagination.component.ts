@@ -1,5 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
 import { RedirectTaskService } from '../../../checkin/public-api';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
@@ -17,13 +16,13 @@ import { countQuestions, questionCounterText } from './questionnaire-counter';
   imports: [SvgIconComponent, TranslatePipe],
   templateUrl: './questionnaire-form-pagination.component.html',
   styleUrl: './questionnaire-form-pagination.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFormPaginationComponent implements OnInit {
   private readonly data = inject(QuestionnaireDataService);
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input() prevRouteParams?: Params;
   @Input() nextRouteParams?: Params;
@@ -34,22 +33,18 @@ export class QuestionnaireFormPaginationComponent implements OnInit {
   /** After the press has been handled, so the sending flag is up when the host saves. */
   @Output() readonly save = new EventEmitter<boolean>();
 
-  isNextLocked = false;
-  isFormSending = false;
+  readonly isNextLocked = this.data.isNextLocked;
+  readonly isFormSending = this.data.isFormSending;
   questionnaireTotal = 0;
   prevQuestionnaireTotal?: number;
 
   ngOnInit(): void {
-    this.data.isNextLocked.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => (this.isNextLocked = value));
-    this.data.isFormSending
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => (this.isFormSending = value));
-    const chain = this.data.questionnaireStorageList.value;
+    const chain = this.data.questionnaireStorageList();
     this.questionnaireTotal = countQuestions(chain);
-    const formOrder = this.data.formOrder.value;
+    const formOrder = this.data.formOrder();
     if (formOrder > 0) this.prevQuestionnaireTotal = countQuestions(chain?.slice(0, formOrder));
     // Where this form stands, so PREVIOUS from the next form comes back to this question.
-    const map = this.data.prevQuestionnaireParams.value;
+    const map = this.data.prevQuestionnaireParams();
     map.set(formOrder, {
       prevRouteParams: { ...this.route.snapshot.queryParams },
       formId: this.formId ?? 0,
@@ -60,7 +55,7 @@ export class QuestionnaireFormPaginationComponent implements OnInit {
 
   get questionCounter(): string {
     return questionCounterText({
-      chainLength: this.data.questionnaireStorageList.value?.length ?? 0,
+      chainLength: this.data.questionnaireStorageList()?.length ?? 0,
       chainTotal: this.questionnaireTotal,
       formTotal: this.totalActiveQuestions,
       viewQuestionOrder: this.viewQuestionOrder,
@@ -69,26 +64,26 @@ export class QuestionnaireFormPaginationComponent implements OnInit {
   }
 
   get isCurrentQuestionLast(): boolean {
-    return (this.data.indexOfLastQuestion ?? -1) + 1 === this.viewQuestionOrder;
+    return (this.data.indexOfLastQuestion() ?? -1) + 1 === this.viewQuestionOrder;
   }
 
   isNextFormButton(): boolean {
-    const chain = this.data.formStorageList.value;
-    return !!chain && chain.length - 1 !== this.data.formOrder.value;
+    const chain = this.data.formStorageList();
+    return !!chain && chain.length - 1 !== this.data.formOrder();
   }
 
   isNextFormCounter(): boolean {
-    return (this.data.formStorageList.value?.length ?? 0) > 1;
+    return (this.data.formStorageList()?.length ?? 0) > 1;
   }
 
   saveClick(): void {
-    if (this.isFormSending) return;
+    if (this.isFormSending()) return;
     this.data.updateFormSendingStatus(true);
     void Promise.resolve().then(() => this.save.emit(true));
   }
 
   isPrevQuestionnaireButton(): boolean {
-    return !this.prevRouteParams && this.data.formOrder.value > 0;
+    return !this.prevRouteParams && this.data.formOrder() > 0;
   }
 
   /** The previous question of this form, else the last one shown in the previous form of the chain. */
@@ -98,9 +93,9 @@ export class QuestionnaireFormPaginationComponent implements OnInit {
   }
 
   goToPrevQuestionnaire(): void {
-    const order = this.data.formOrder.value - 1;
+    const order = this.data.formOrder() - 1;
     this.data.updateFormOrder(order);
-    const entry = this.data.prevQuestionnaireParams.value.get(order);
+    const entry = this.data.prevQuestionnaireParams().get(order);
     if (!entry) return;
     const { appointmentId, questionId } = entry.prevRouteParams;
     void this.router.navigate([this.getQuestionnaireUrl(entry.formType, entry.formId)], {

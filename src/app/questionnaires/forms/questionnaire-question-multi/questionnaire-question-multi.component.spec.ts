@@ -104,7 +104,7 @@ describe('QuestionnaireQuestionMultiComponent', () => {
     data = TestBed.inject(QuestionnaireDataService);
     surgeries = surgeryForm();
     data.formId = 5;
-    data.activeFormStorage.next(surgeries);
+    data.updateActiveFormStorage(surgeries);
     data.language = 'eng';
     data.updateForm(surgeries);
   });
@@ -208,7 +208,7 @@ describe('QuestionnaireQuestionMultiComponent', () => {
         { multi: true },
       ),
     ]);
-    data.activeFormStorage.next(sideParagraph);
+    data.updateActiveFormStorage(sideParagraph);
     data.updateForm(sideParagraph);
     const { fixture, element } = await shown();
     tile(element, 'variant-121-field-12').click();

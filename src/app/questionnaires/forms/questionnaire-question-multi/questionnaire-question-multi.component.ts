@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { AccordionComponent } from '../../../ui-kit/components/accordion/accordion.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
@@ -69,6 +69,7 @@ const PARAGRAPH_KINDS: Readonly<Record<string, string>> = {
     '../../fields/questionnaire-field-variant/questionnaire-field-variant.component.scss',
     './questionnaire-question-multi.component.scss',
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBase {
   @Input() questionCounter = '';
@@ -76,8 +77,8 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
   @Input() question?: QuestionnaireQuestionRecord;
 
   readonly trashIcon = TRASH_ICON;
-  /** The primary field's answer list, which the chosen marks of the primary field read. */
-  supportAnswer: QuestionnaireAnswer = [];
+  /** The primary field's answer list, which the chosen marks of the primary field read; edited in place. */
+  readonly supportAnswer = signal<QuestionnaireAnswer>([], { equal: () => false });
 
   protected override clearsFormOnStart = false;
 
@@ -97,7 +98,7 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
   override prepareViewQuestionAdditional(): void {
     const primary = this.questionPrimaryField;
     if (primary) {
-      this.supportAnswer = primary.answer;
+      this.supportAnswer.set(primary.answer);
       this.prepareFieldView(primary);
     }
     this.scrollLater('addConditionalField', 'end');
@@ -111,7 +112,7 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
       isMultiAnswer: service.isFieldMultiAnswerAllowed(field),
       isRequired: !!field.required,
     });
-    if (field === this.questionPrimaryField) this.supportAnswer = field.answer;
+    if (field === this.questionPrimaryField) this.supportAnswer.set(field.answer);
     this.prepareFieldView(field, variant);
     if (this.form) service.refreshQuestionListByFieldAndForm(field, this.form);
   }
@@ -123,7 +124,7 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
   }
 
   isChosenVariant(variant: QuestionnaireVariantRecord, field: QuestionnaireFieldRecord): boolean {
-    const answer = field === this.questionPrimaryField ? this.supportAnswer : field.answer;
+    const answer = field === this.questionPrimaryField ? this.supportAnswer() : field.answer;
     return this.questionnaireService.isVariantInFieldAnswer(variant, answer);
   }
 

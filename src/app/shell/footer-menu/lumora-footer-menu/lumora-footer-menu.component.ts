@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink, RouterLinkActive, type Params } from '@angular/router';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
@@ -32,6 +32,7 @@ const TAB_SEQUENCE: readonly (keyof FooterMenuConfig)[] = [
   imports: [RouterLink, RouterLinkActive, SvgIconComponent, TranslatePipe],
   templateUrl: './lumora-footer-menu.component.html',
   styleUrl: './lumora-footer-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LumoraFooterMenuComponent extends FooterMenuBaseComponent {
   /** The fixed sequence; each tab's `order` then decides where it shows. */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { Observable, Subject, catchError, map, of, switchMap, take, tap } from 'rxjs';
 import { ConfigService } from '../../../core/config/config.service';
@@ -22,14 +22,14 @@ const ICON_COLOR = '#505050';
   selector: 'app-header-page-action',
   imports: [RouterLink, RouterLinkActive, SvgIconComponent, TranslatePipe],
   template: `
-    @if (icon && activeUrl) {
+    @if (icon() && activeUrl()) {
       <a
         class="icon only-app-lumora"
-        [routerLink]="activeUrl"
+        [routerLink]="activeUrl()"
         routerLinkActive="active"
-        [attr.aria-label]="label | translate"
+        [attr.aria-label]="label() | translate"
       >
-        <lib-svg-icon [params]="iconParams" />
+        <lib-svg-icon [params]="iconParams()" />
       </a>
     }
   `,
@@ -44,6 +44,7 @@ const ICON_COLOR = '#505050';
       height: 24px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderPageActionComponent implements OnInit {
   private readonly router = inject(Router);
@@ -57,10 +58,11 @@ export class HeaderPageActionComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly runs = new Subject<PageActionDecision | null>();
 
-  icon?: string;
-  activeUrl?: string;
-  label = '';
-  iconParams: SvgIconParams = { name: '', color: ICON_COLOR };
+  // Signals: the answers of the checks arrive after the run that asked for them.
+  readonly icon = signal<string | undefined>(undefined);
+  readonly activeUrl = signal<string | undefined>(undefined);
+  readonly label = signal('');
+  readonly iconParams = signal<SvgIconParams>({ name: '', color: ICON_COLOR });
   isBrenmoor = false;
 
   ngOnInit(): void {
@@ -100,15 +102,15 @@ export class HeaderPageActionComponent implements OnInit {
 
   setActionDataIf(answer: boolean, icon: string, path: string, label = ''): void {
     if (!answer) return;
-    this.icon = icon;
-    this.activeUrl = path;
-    this.label = label;
-    if (this.iconParams.name !== icon) this.iconParams = { name: icon, color: ICON_COLOR };
+    this.icon.set(icon);
+    this.activeUrl.set(path);
+    this.label.set(label);
+    if (this.iconParams().name !== icon) this.iconParams.set({ name: icon, color: ICON_COLOR });
   }
 
   private clearAction(): void {
-    this.icon = undefined;
-    this.activeUrl = undefined;
+    this.icon.set(undefined);
+    this.activeUrl.set(undefined);
   }
 
   /** No decision, or one without a check, answers at once; a failed check counts as refused. */

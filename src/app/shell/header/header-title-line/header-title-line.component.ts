@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription, asapScheduler, observeOn } from 'rxjs';
 import type { UserRecord } from '../../../core/auth/models/login-data.models';
@@ -30,6 +30,7 @@ const HISTORY_DOUBLE_CLASS = 'history-double';
   imports: [AsyncPipe, AvatarImageComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe],
   templateUrl: './header-title-line.component.html',
   styleUrl: './header-title-line.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderTitleLineComponent implements OnInit {
   private readonly router = inject(Router);
@@ -42,8 +43,8 @@ export class HeaderTitleLineComponent implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private userLoad?: Subscription;
 
-  titleHtml = '';
-  currentUser?: UserRecord;
+  readonly titleHtml = signal('');
+  readonly currentUser = signal<UserRecord | undefined>(undefined);
   readonly isBackButtonVisible$ = this.historyService.isBackButtonVisible$;
   readonly backIcon: SvgIconParams = { name: 'arrow-left', color: '#505050' };
 
@@ -70,7 +71,7 @@ export class HeaderTitleLineComponent implements OnInit {
   updateCurrentUser(): void {
     this.userLoad?.unsubscribe();
     this.userLoad = this.currentUserModelService.getModel().subscribe({
-      next: (user) => (this.currentUser = user),
+      next: (user) => this.currentUser.set(user),
       error: () => undefined,
     });
   }
@@ -81,7 +82,7 @@ export class HeaderTitleLineComponent implements OnInit {
    */
   private applyTitle(title: string): void {
     const isQuestionReset = () => title === '' && this.router.url.includes('questionId');
-    if (!(isQuestionReset() && !this.router.url.includes('success'))) this.titleHtml = PLACEHOLDER_TITLE;
+    if (!(isQuestionReset() && !this.router.url.includes('success'))) this.titleHtml.set(PLACEHOLDER_TITLE);
     this.after(TITLE_STEP_MS, () => {
       if (isQuestionReset()) return;
       const hasClass = title.includes(FULL_WIDTH_CLASS);
@@ -89,7 +90,7 @@ export class HeaderTitleLineComponent implements OnInit {
       this.document
         .getElementById('headerNavigation')
         ?.classList.toggle(HISTORY_DOUBLE_CLASS, title.includes(HISTORY_DOUBLE_CLASS));
-      this.after(TITLE_STEP_MS, () => (this.titleHtml = title));
+      this.after(TITLE_STEP_MS, () => this.titleHtml.set(title));
     });
   }
 

@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { ConfigService } from '../../../core/config/config.service';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
+import { injectCurrentUrl } from '../../routes/current-url';
 
 const FILTER_APP_NAMES: readonly string[] = ['DuruRidiziv', 'Marenhold'];
 
@@ -34,9 +35,10 @@ const FILTER_APP_NAMES: readonly string[] = ['DuruRidiziv', 'Marenhold'];
       height: 24px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeftMenuActionComponent {
-  private readonly router = inject(Router);
+  private readonly url = injectCurrentUrl();
   private readonly configService = inject(ConfigService);
 
   readonly pagesWithAppointmentFilter: readonly string[] = [
@@ -49,12 +51,12 @@ export class LeftMenuActionComponent {
   /** The page itself (its path at most one character longer, the leading "/"), not a sub-page. */
   isAppointmentProviderFilterAvailable(): boolean {
     if (!FILTER_APP_NAMES.includes(this.configService.getAppName())) return false;
-    const url = this.router.url;
+    const url = this.url();
     const path = this.currentPath();
     return this.pagesWithAppointmentFilter.some((page) => url.includes(page) && path.length <= page.length + 1);
   }
 
   currentPath(): string {
-    return this.router.url.split('?')[0];
+    return this.url().split('?')[0];
   }
 }

@@ -1,5 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, concat, filter, of, startWith, switchMap } from 'rxjs';
 import { CurrentUserService } from '../../../core/auth/current-user.service';
@@ -24,6 +34,7 @@ const APPOINTMENT_DETAILS_ADDRESS = /user\/appointment\/\d+$/;
   imports: [AsyncPipe, AvatarImageComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe],
   templateUrl: './lumora-header.component.html',
   styleUrl: './lumora-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LumoraHeaderComponent implements OnInit {
   @Input() isMenuOpen = false;
@@ -38,7 +49,7 @@ export class LumoraHeaderComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly sideMenuService = inject(SideMenuService);
 
-  isBackButtonVisible = false;
+  readonly isBackButtonVisible = signal(false);
   readonly accountData$: Observable<AccountRecord> = inject(CurrentUserService).getVariableAccountData();
   /** Cleared at every completed navigation, so one page's partner never outlives the next navigation. */
   readonly oppositeParticipant$: Observable<OppositeParticipant | null> = this.router.events.pipe(
@@ -59,9 +70,9 @@ export class LumoraHeaderComponent implements OnInit {
 
   ngOnInit(): void {
     const subscription = this.historyService.isBackButtonVisible$.subscribe((isVisible) => {
-      this.isBackButtonVisible = this.brandConfigService.isBrandQuickCheckIn()
-        ? APPOINTMENT_DETAILS_ADDRESS.test(this.router.url)
-        : isVisible;
+      this.isBackButtonVisible.set(
+        this.brandConfigService.isBrandQuickCheckIn() ? APPOINTMENT_DETAILS_ADDRESS.test(this.router.url) : isVisible,
+      );
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Component, Input, type Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, type Provider } from '@angular/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
 import { CurrentUserService } from '../../../core/auth/current-user.service';
@@ -16,6 +16,7 @@ import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
   selector: 'lib-svg-icon',
   template: '',
   host: { '[attr.data-icon]': 'params?.name', '[attr.data-color]': 'params?.color' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SvgIconStubComponent {
   @Input() params?: SvgIconParams;
@@ -69,6 +70,7 @@ export function provideShellFakes(): Provider[] {
   selector: 'lib-avatar-image',
   template: '',
   host: { '[attr.data-name]': 'name' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AvatarImageStubComponent {
   @Input() src?: string | null;

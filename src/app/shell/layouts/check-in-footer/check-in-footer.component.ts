@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
 
@@ -28,6 +28,7 @@ import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
       height: 28px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInFooterComponent {
   readonly heartIcon: SvgIconParams = { name: 'heart', color: '#FF0013' };

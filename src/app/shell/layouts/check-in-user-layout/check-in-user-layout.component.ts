@@ -1,4 +1,12 @@
-import { Component, ElementRef, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { loadSelfRegistrationIdle } from '../../../provider/provider.routes';
 import { LazyWidgetComponent } from '../../../ui-kit/components/lazy-widget/lazy-widget.component';
@@ -32,6 +40,7 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
   ],
   templateUrl: './check-in-user-layout.component.html',
   styleUrl: './check-in-user-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // On the host: the page behind the menu is inert, so Escape can only come from inside the menu.
   host: { '(keydown.escape)': 'closeOpenMenu()' },
 })

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { DuruRidizivFooterComponent } from '../../../provider/navigation/duru-ridiziv-footer.component';
 import { DuruRidizivMenuComponent } from '../../../provider/side-menu/duru-ridiziv-menu.component';
@@ -29,6 +29,7 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
   ],
   templateUrl: './provider-layout.component.html',
   styleUrl: './provider-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderLayoutComponent extends UserLayoutComponent {
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };

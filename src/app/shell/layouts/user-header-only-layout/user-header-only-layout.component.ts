@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { ConfigService } from '../../../core/config/config.service';
 import { AppTypeEnum } from '../../../core/config/app-type.enum';
@@ -16,6 +16,7 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
   imports: [RouterOutlet, IsNativeAppDirective, TranslatePipe, AjaxErrorComponent, HeaderComponent, UserIdleComponent],
   templateUrl: './user-header-only-layout.component.html',
   styleUrl: './user-header-only-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserHeaderOnlyLayoutComponent extends UserLayoutComponent {
   readonly isLogOutButtonVisible: boolean = this.route.snapshot.data['isLogOutButtonVisible'] === true;

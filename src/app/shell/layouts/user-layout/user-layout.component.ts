@@ -1,5 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { Observable, filter, map, shareReplay, startWith } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
@@ -38,6 +39,7 @@ import { SideMenuService } from '../../side-menu/side-menu.service';
   ],
   templateUrl: './user-layout.component.html',
   styleUrl: './user-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserLayoutComponent {
   protected readonly router = inject(Router);
@@ -48,7 +50,7 @@ export class UserLayoutComponent {
   protected readonly destroyRef = inject(DestroyRef);
   readonly sideMenuService = inject(SideMenuService);
 
-  isNetworkUp = true;
+  readonly isNetworkUp = toSignal(inject(NetworkService).isOnline$, { initialValue: true });
   readonly footerMenuConfig: FooterMenuConfig =
     this.route.snapshot.data['footerMenuConfig'] ?? DEFAULT_FOOTER_MENU_CONFIG;
   readonly sideMenuConfig: readonly SideMenuItemEnum[] =
@@ -64,11 +66,7 @@ export class UserLayoutComponent {
     const starts = this.router.events
       .pipe(filter((event) => event instanceof NavigationStart))
       .subscribe(() => this.sideMenuService.closeSideMenu());
-    const network = inject(NetworkService).isOnline$.subscribe((isOnline) => (this.isNetworkUp = isOnline));
-    this.destroyRef.onDestroy(() => {
-      starts.unsubscribe();
-      network.unsubscribe();
-    });
+    this.destroyRef.onDestroy(() => starts.unsubscribe());
   }
 
   get isCheckInFlow(): boolean {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ERROR_PAGE_ICON } from './error-page-icon';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
@@ -58,6 +58,7 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
       color: #fff;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorPageComponent {
   private readonly router = inject(Router);

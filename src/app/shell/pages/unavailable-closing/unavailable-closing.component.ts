@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { APP_CONFIG } from '../../../core/config/config.tokens';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
@@ -53,6 +53,7 @@ const DEFAULT_APP_NAME = 'DuruRidiziv';
       margin: 0;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UnavailableClosingComponent implements OnInit {
   private readonly document = inject(DOCUMENT);

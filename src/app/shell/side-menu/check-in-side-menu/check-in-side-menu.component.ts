@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, ElementRef, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
@@ -22,6 +22,7 @@ import { SideMenuService } from '../side-menu.service';
   imports: [AsyncPipe, AvatarImageComponent, SvgIconComponent, TranslatePipe, UsePreferredNamePipe],
   templateUrl: './check-in-side-menu.component.html',
   styleUrl: './check-in-side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInSideMenuComponent {
   private readonly router = inject(Router);

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { AuthorizationService } from '../../../core/auth/authorization.service';
@@ -34,6 +34,7 @@ const LARGE_TILE_LIMIT = 4;
   ],
   templateUrl: './lumora-side-menu.component.html',
   styleUrl: './lumora-side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LumoraSideMenuComponent implements OnInit {
   @Input() sideMenuConfig: readonly SideMenuItemEnum[] = DEFAULT_SIDE_MENU_CONFIG;

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '../../../core/services/translate.service';
 import { AccordionBodyDirective } from './accordion-body.directive';
@@ -6,11 +6,11 @@ import { AccordionComponent } from './accordion.component';
 
 @Component({
   imports: [AccordionComponent],
-  template: `<lib-accordion [title]="title"><p class="body">content</p></lib-accordion>
+  template: `<lib-accordion [title]="title()"><p class="body">content</p></lib-accordion>
     <lib-accordion title="Allergies"><p>other</p></lib-accordion>`,
 })
 class HostComponent {
-  title = 'Weight';
+  readonly title = signal('Weight');
 }
 
 let bodiesStarted = 0;
@@ -66,7 +66,7 @@ describe('AccordionComponent', () => {
     await settle(fixture);
     const header = () => (fixture.nativeElement as HTMLElement).querySelector('lib-accordion button')!;
     expect(header().textContent?.trim()).toBe('Peso');
-    fixture.componentInstance.title = 'Height';
+    fixture.componentInstance.title.set('Height');
     await settle(fixture);
     expect(header().textContent?.trim()).toBe('Altura');
   });

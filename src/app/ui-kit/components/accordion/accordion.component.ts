@@ -1,6 +1,6 @@
 import { CdkAccordionItem } from '@angular/cdk/accordion';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ContentChild, Input, inject, type OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChild, Input, inject, signal, type OnChanges } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RequiredProperty } from '../../../core/shared/utils/required-property';
 import { TranslateService } from '../../../core/services/translate.service';
@@ -32,10 +32,10 @@ export class AccordionComponent implements OnChanges {
   @ContentChild(AccordionBodyDirective) lazyBody?: AccordionBodyDirective;
 
   /** Set on the first opening and kept, so a template body is drawn once and keeps what was typed. */
-  hasBeenOpened = false;
+  readonly hasBeenOpened = signal(false);
 
   constructor() {
-    this.item.opened.pipe(takeUntilDestroyed()).subscribe(() => (this.hasBeenOpened = true));
+    this.item.opened.pipe(takeUntilDestroyed()).subscribe(() => this.hasBeenOpened.set(true));
   }
 
   translatedTitle = '';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { Oauth2TokenService } from '../../../core/auth/oauth2-token.service';
@@ -7,11 +7,11 @@ import { AVATAR_PLACEHOLDER_SRC, AvatarImageComponent } from './avatar-image.com
 
 @Component({
   imports: [AvatarImageComponent],
-  template: `<lib-avatar-image [src]="src" [name]="name" />`,
+  template: `<lib-avatar-image [src]="src()" [name]="name()" />`,
 })
 class HostComponent {
-  src = '';
-  name = '';
+  readonly src = signal('');
+  readonly name = signal('');
 }
 
 describe('AvatarImageComponent', () => {
@@ -28,7 +28,8 @@ describe('AvatarImageComponent', () => {
       ],
     });
     fixture = TestBed.createComponent(HostComponent);
-    Object.assign(fixture.componentInstance, { src, name });
+    fixture.componentInstance.src.set(src);
+    fixture.componentInstance.name.set(name);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -69,8 +70,8 @@ describe('AvatarImageComponent', () => {
     expect(letter()).toBe('Z');
     expect(image()!.classList).toContain('is-errored');
 
-    fixture.componentInstance.src = 'https://cdn.example.com/other.png';
-    fixture.componentInstance.name = '';
+    fixture.componentInstance.src.set('https://cdn.example.com/other.png');
+    fixture.componentInstance.name.set('');
     fixture.detectChanges();
     image()!.dispatchEvent(new Event('error'));
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { FocusKeyManager } from '@angular/cdk/a11y';
-import { AfterViewInit, Component, QueryList, ViewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, QueryList, ViewChildren } from '@angular/core';
 import type { ClinicRecord } from '../../../core/api/models/clinic.models';
 import { FocusableDirective } from '../../directives/focusable.directive';
 import { SwipeActionDirective } from '../../directives/swipe-action.directive';
@@ -25,6 +25,7 @@ import { ClinicListDirective } from './clinic-list.directive';
   templateUrl: './clinic-list.component.html',
   styleUrl: './clinic-list.component.scss',
   host: { '(keydown)': 'onKeydown($event)' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClinicListComponent extends ClinicListDirective implements AfterViewInit {
   @ViewChildren(FocusableDirective) private readonly links!: QueryList<FocusableDirective>;

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
+import { DestroyRef, Directive, EventEmitter, inject, Input, OnInit, Output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
@@ -21,8 +21,8 @@ export abstract class ClinicListDirective implements OnInit {
   @Output() readonly clinicSelect = new EventEmitter<ClinicRecord>();
   @Output() readonly onlyOneClinicLoaded = new EventEmitter<ClinicRecord>();
 
-  /** The last answer, whole and unfiltered. */
-  clinicList?: ClinicRecord[];
+  /** The last answer, whole and unfiltered; a signal, as it arrives from the server. */
+  readonly clinicList = signal<ClinicRecord[] | undefined>(undefined);
   readonly isUser = inject(APP_CONFIG).defaultUserRole === UserRoleEnum.USER;
 
   private readonly clinicApi = inject(ClinicApiService);
@@ -37,11 +37,13 @@ export abstract class ClinicListDirective implements OnInit {
   };
 
   get isListEmpty(): boolean {
-    return !!this.clinicList && this.clinicList.length === 0;
+    const list = this.clinicList();
+    return !!list && list.length === 0;
   }
 
   get isListNotEmpty(): boolean {
-    return !!this.clinicList && this.clinicList.length > 0;
+    const list = this.clinicList();
+    return !!list && list.length > 0;
   }
 
   ngOnInit(): void {
@@ -61,11 +63,12 @@ export abstract class ClinicListDirective implements OnInit {
   }
 
   handleClinicListLoading(answer: ClinicRecord[]): void {
-    this.clinicList = answer ?? [];
-    const passing = this.clinicList.filter(this.filterList);
+    const list = answer ?? [];
+    this.clinicList.set(list);
+    const passing = list.filter(this.filterList);
     if (passing.length === 1) {
       this.onlyOneClinicLoaded.emit(passing[0]);
-    } else if (this.clinicList.length === 0 && this.isUser) {
+    } else if (list.length === 0 && this.isUser) {
       void this.router.navigateByUrl(PROVIDER_CONNECT_URL);
     }
   }

@@ -30,10 +30,14 @@ describe('ModalWindowService with the kit dialog bound', () => {
   ): Promise<{ result: () => boolean | undefined | 'pending' }> {
     let result: boolean | undefined | 'pending' = 'pending';
     result$.subscribe((value) => (result = value));
-    await vi.waitFor(() => {
-      TestBed.tick();
-      if (!overlay.querySelector('lib-confirmation-dialog')) throw new Error('The dialog has not opened');
-    });
+    // The dialog body's first load may take seconds while the whole suite runs.
+    await vi.waitFor(
+      () => {
+        TestBed.tick();
+        if (!overlay.querySelector('lib-confirmation-dialog')) throw new Error('The dialog has not opened');
+      },
+      { timeout: 5000 },
+    );
     await settle();
     return { result: () => result };
   }

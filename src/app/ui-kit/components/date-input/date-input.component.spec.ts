@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { DateInputComponent } from './date-input.component';
@@ -7,13 +7,13 @@ import { DateInputComponent } from './date-input.component';
   imports: [DateInputComponent, ReactiveFormsModule],
   template: `<lib-date-input
     [formControl]="control"
-    [allowFuture]="allowFuture"
+    [allowFuture]="allowFuture()"
     (enterValidDate)="valid.push($event)"
   />`,
 })
 class HostComponent {
   control = new FormControl<string | null>(null);
-  allowFuture = false;
+  readonly allowFuture = signal(false);
   valid: string[] = [];
 }
 
@@ -129,7 +129,7 @@ describe('DateInputComponent', () => {
     await type('year', '2024');
     expect(host.control.errors).toEqual({ date: true });
 
-    host.allowFuture = true;
+    host.allowFuture.set(true);
     fixture.detectChanges();
     host.control.updateValueAndValidity();
     expect(host.control.valid).toBe(true);

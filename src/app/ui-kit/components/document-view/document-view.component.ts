@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, ViewChild, effect, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewChild,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import type { DocumentLinkRecord } from './document-link.models';
 import { PdfJsLoaderService } from './pdf-js-loader.service';
@@ -73,6 +83,7 @@ import { PdfJsLoaderService } from './pdf-js-loader.service';
       transform: rotate(var(--rotate, 0deg)) scaleX(var(--scale-x, 1));
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentViewComponent {
   private readonly loader = inject(PdfJsLoaderService);

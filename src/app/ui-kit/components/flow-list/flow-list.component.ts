@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { catchError, of, shareReplay, switchMap } from 'rxjs';
 import { ClinicApiService } from '../../../core/api/clinic-api.service';
 import { FlowsApiService } from '../../../core/api/flows-api.service';
@@ -21,6 +21,7 @@ import { TranslatePipe } from '../../pipes/translate.pipe';
   ],
   templateUrl: './flow-list.component.html',
   styleUrl: './flow-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FlowListComponent {
   private readonly clinicApi = inject(ClinicApiService);

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, TemplateRef } from '@angular/core';
+import { Component, TemplateRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
@@ -9,7 +9,7 @@ import { HeaderPortalComponent } from './header-portal.component';
 @Component({
   imports: [HeaderPortalComponent, NgTemplateOutlet],
   template: `
-    <header class="header"><ng-container [ngTemplateOutlet]="template" /></header>
+    <header class="header"><ng-container [ngTemplateOutlet]="template()" /></header>
     @if (withCustom) {
       <lib-header-portal [isBackButtonVisible]="true"
         ><span customWrapper>custom</span><span>default</span></lib-header-portal
@@ -22,7 +22,7 @@ import { HeaderPortalComponent } from './header-portal.component';
   `,
 })
 class HostComponent {
-  template: TemplateRef<unknown> | null = null;
+  readonly template = signal<TemplateRef<unknown> | null>(null);
   withCustom = false;
   cameFromUrl: string | undefined = undefined;
 }
@@ -43,7 +43,7 @@ describe('HeaderPortalComponent', () => {
     Object.assign(fixture.componentInstance, setup);
     TestBed.inject(PageHeaderService)
       .receiveHeaderTemplate()
-      .subscribe((template) => (fixture.componentInstance.template = template));
+      .subscribe((template) => fixture.componentInstance.template.set(template));
     fixture.detectChanges();
     vi.advanceTimersByTime(0);
     fixture.detectChanges();

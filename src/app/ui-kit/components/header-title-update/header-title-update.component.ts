@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { PageHeaderService } from '../../../core/services/page-header.service';
 
 /**
@@ -9,6 +9,7 @@ import { PageHeaderService } from '../../../core/services/page-header.service';
   selector: 'app-header-title-update',
   exportAs: 'yvo-nav-title',
   template: '<div #headerContent [hidden]="isHiddenContent"><ng-content /></div>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderTitleUpdateComponent implements AfterViewInit {
   private readonly pageHeaderService = inject(PageHeaderService);

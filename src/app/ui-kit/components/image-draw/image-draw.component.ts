@@ -1,4 +1,4 @@
-import { Component, ViewChild, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import type { SignaturePadOptions } from '../signature-pad/signature-pad.models';
@@ -20,6 +20,7 @@ export const IMAGE_DRAW_PEN_COLOR = '#FF0A0A';
   imports: [SignaturePadComponent, TranslatePipe],
   templateUrl: './image-draw.component.html',
   styleUrl: './image-draw.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageDrawComponent {
   readonly task = input<ImageDrawTaskView | null | undefined>(null);
@@ -33,9 +34,10 @@ export class ImageDrawComponent {
   readonly canvasCreated = output<void>();
   readonly remove = output<void>();
 
-  signaturePadOptions?: SignaturePadOptions;
-  isDrawn = false;
-  signatureError = false;
+  // Signals: the host builds the canvas once its picture has loaded, and strokes come from the pad.
+  readonly signaturePadOptions = signal<SignaturePadOptions | undefined>(undefined);
+  readonly isDrawn = signal(false);
+  readonly signatureError = signal(false);
 
   private pad?: SignaturePadComponent;
   private buildTimer?: ReturnType<typeof setTimeout>;
@@ -52,10 +54,10 @@ export class ImageDrawComponent {
       canvasWidth: width,
     };
     if (this.isNewLayout()) options.penColor = IMAGE_DRAW_PEN_COLOR;
-    this.signaturePadOptions = options;
+    this.signaturePadOptions.set(options);
     // A rebuilt canvas shows the bare picture: Submit waits for a new stroke, so the bare picture is never sent.
-    this.isDrawn = false;
-    this.signatureError = false;
+    this.isDrawn.set(false);
+    this.signatureError.set(false);
     this.pad?.set('canvasWidth', width);
     this.pad?.set('canvasHeight', height);
     if (options.penColor) this.pad?.set('penColor', options.penColor);
@@ -79,19 +81,19 @@ export class ImageDrawComponent {
   }
 
   onDrawStart(): void {
-    this.isDrawn = true;
-    this.signatureError = false;
+    this.isDrawn.set(true);
+    this.signatureError.set(false);
   }
 
   removeSignature(): void {
-    this.isDrawn = false;
-    this.signatureError = false;
+    this.isDrawn.set(false);
+    this.signatureError.set(false);
     this.remove.emit();
   }
 
   submitSignature(): void {
-    if (!this.isDrawn) {
-      this.signatureError = true;
+    if (!this.isDrawn()) {
+      this.signatureError.set(true);
       return;
     }
     if (this.isSubmitting() || !this.pad) return;

@@ -1,4 +1,4 @@
-import { Component, Input, type Type } from '@angular/core';
+import { Component, Input, signal, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { LazyComponentLoader } from '../../../core/contracts/check-in-widgets';
 import { LazyWidgetComponent } from './lazy-widget.component';
@@ -18,11 +18,11 @@ class FarewellComponent {
 
 @Component({
   imports: [LazyWidgetComponent],
-  template: '<lib-lazy-widget [loader]="loader" [inputs]="inputs" />',
+  template: '<lib-lazy-widget [loader]="loader()" [inputs]="inputs()" />',
 })
 class HostComponent {
-  loader: LazyComponentLoader | null = null;
-  inputs: Record<string, unknown> = {};
+  readonly loader = signal<LazyComponentLoader | null>(null);
+  readonly inputs = signal<Record<string, unknown>>({});
 }
 
 /** A loader whose answer the test gives. */
@@ -41,7 +41,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 describe('LazyWidgetComponent', () => {
   function host(loader: LazyComponentLoader | null, inputs: Record<string, unknown> = {}) {
     const fixture = TestBed.createComponent(HostComponent);
-    Object.assign(fixture.componentInstance, { loader, inputs });
+    fixture.componentInstance.loader.set(loader);
+    fixture.componentInstance.inputs.set(inputs);
     fixture.detectChanges();
     const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim() ?? '';
     return { fixture, text };
@@ -55,7 +56,7 @@ describe('LazyWidgetComponent', () => {
     await settle();
     fixture.detectChanges();
     expect(text()).toBe('Hello Ada');
-    fixture.componentInstance.inputs = { name: 'Grace' };
+    fixture.componentInstance.inputs.set({ name: 'Grace' });
     fixture.detectChanges();
     expect(text()).toBe('Hello Grace');
   });
@@ -63,7 +64,7 @@ describe('LazyWidgetComponent', () => {
   it('a loader replaced while it loads does not show its component', async () => {
     const first = deferredLoader();
     const { fixture, text } = host(first.loader);
-    fixture.componentInstance.loader = () => Promise.resolve(FarewellComponent);
+    fixture.componentInstance.loader.set(() => Promise.resolve(FarewellComponent));
     fixture.detectChanges();
     first.resolve(GreetingComponent);
     await settle();

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ComponentRef,
   Input,
@@ -19,6 +20,7 @@ import type { LazyComponentLoader } from '../../../core/contracts/check-in-widge
 @Component({
   selector: 'lib-lazy-widget',
   template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LazyWidgetComponent implements OnChanges, OnDestroy {
   private readonly container = inject(ViewContainerRef);

@@ -1,4 +1,4 @@
-import { Component, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { LoaderService } from '../../../core/events/loader.service';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { LoaderIconComponent } from '../../icons/pictures/loader-icon.component';
@@ -43,6 +43,7 @@ import type { SvgIconData } from '../../icons/svg-icon.models';
       }
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoaderComponent {
   private readonly loaderService = inject(LoaderService);

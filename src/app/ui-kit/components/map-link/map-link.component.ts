@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  Input,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 import { DeviceService } from '../../../core/services/device.service';
@@ -27,12 +19,12 @@ export class MapLinkComponent implements OnInit {
   @Input({ required: true }) address!: MapPlace;
   @Input() linkText = 'GO TO MAP';
 
-  url = '';
-  target: LinkTargetEnum = LinkTargetEnum.BLANK;
+  // Signals: both are known once the platform has answered.
+  readonly url = signal('');
+  readonly target = signal<LinkTargetEnum>(LinkTargetEnum.BLANK);
 
   private readonly deviceService = inject(DeviceService);
   private readonly settings = inject(MAP_LINK_SETTINGS);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
@@ -40,9 +32,8 @@ export class MapLinkComponent implements OnInit {
       .isIOSPlatform()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((isIos) => {
-        if (isIos) this.target = LinkTargetEnum.SYSTEM;
-        this.url = buildMapUrl(this.address, isIos, this.settings);
-        this.changeDetectorRef.markForCheck();
+        if (isIos) this.target.set(LinkTargetEnum.SYSTEM);
+        this.url.set(buildMapUrl(this.address, isIos, this.settings));
       });
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 
 export const PASSWORD_COMPLEXITY_ERROR_TEXT =
@@ -9,6 +9,7 @@ export const PASSWORD_COMPLEXITY_ERROR_TEXT =
   selector: 'lib-password-complexity-error',
   imports: [TranslatePipe],
   template: `{{ text | translate }}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordComplexityErrorComponent {
   readonly text = PASSWORD_COMPLEXITY_ERROR_TEXT;

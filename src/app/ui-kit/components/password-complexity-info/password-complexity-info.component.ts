@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 
 /** The password rules as the forms that set a password announce them; the server enforces them. */
@@ -24,5 +24,6 @@ import { TranslatePipe } from '../../pipes/translate.pipe';
       color: #505050;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordComplexityInfoComponent {}

@@ -94,12 +94,12 @@ describe('PatientSearchListComponent', () => {
     list.searchQuery = 'doe, jane';
     list.onPage({ pageIndex: 1, pageSize: 15, length: 16 });
     expect(asked[1].query).toEqual({ search: 'doe, jane', status: 'all', count: 15, page: 2 });
-    expect(list.isLoading).toBe(true);
+    expect(list.isLoading()).toBe(true);
     asked[1].answer.error(new Error('500'));
     fixture.detectChanges();
-    expect(list.isLoading).toBe(false);
+    expect(list.isLoading()).toBe(false);
     expect(rows()).toHaveLength(15);
-    expect(list.pageIndex).toBe(0);
+    expect(list.pageIndex()).toBe(0);
   });
 
   it('only the answer of the latest search is shown', () => {

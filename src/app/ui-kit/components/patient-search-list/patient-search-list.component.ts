@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -9,6 +10,7 @@ import {
   Output,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -55,6 +57,7 @@ export const PATIENT_SEARCH_PAGE_SIZE = 15;
   providers: [{ provide: MatPaginatorIntl, useClass: TranslatedPaginatorIntl }],
   templateUrl: './patient-search-list.component.html',
   styleUrl: './patient-search-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PatientSearchListComponent implements AfterViewInit {
   private readonly clinicApi = inject(ClinicApiService);
@@ -70,12 +73,13 @@ export class PatientSearchListComponent implements AfterViewInit {
   @ViewChild('searchField') searchField?: ElementRef<HTMLInputElement>;
 
   searchQuery = '';
-  patientList: PatientRecord[] | null = null;
-  totalCount = 0;
+  // Signals: the server's answer sets them.
+  readonly patientList = signal<PatientRecord[] | null>(null);
+  readonly totalCount = signal(0);
   readonly pageSize = PATIENT_SEARCH_PAGE_SIZE;
-  pageIndex = 0;
-  showPaginator = false;
-  isLoading = false;
+  readonly pageIndex = signal(0);
+  readonly showPaginator = signal(false);
+  readonly isLoading = signal(false);
   readonly patientViewTabs = PATIENT_LIST_VIEW_TABS;
 
   private search?: Subscription;
@@ -96,22 +100,22 @@ export class PatientSearchListComponent implements AfterViewInit {
   searchPatient(pageIndex: number): void {
     // Only the latest page asked for counts.
     this.search?.unsubscribe();
-    this.isLoading = true;
+    this.isLoading.set(true);
     const query = { search: this.searchQuery, status: 'all', count: this.pageSize, page: pageIndex + 1 };
     this.search = this.clinicApi
       .getClinicInfoByToken()
       .pipe(
         take(1),
         switchMap((clinic) => this.clinicApi.getPatientList(clinic.id, query)),
-        finalize(() => (this.isLoading = false)),
+        finalize(() => this.isLoading.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: ({ result, totalCount }) => {
-          this.patientList = result;
-          this.totalCount = totalCount;
-          this.pageIndex = pageIndex;
-          this.showPaginator = result.length < totalCount;
+          this.patientList.set(result);
+          this.totalCount.set(totalCount);
+          this.pageIndex.set(pageIndex);
+          this.showPaginator.set(result.length < totalCount);
         },
         error: () => undefined,
       });
@@ -126,9 +130,9 @@ export class PatientSearchListComponent implements AfterViewInit {
   }
 
   resetResult(): void {
-    this.patientList = null;
-    this.pageIndex = 0;
-    this.showPaginator = false;
+    this.patientList.set(null);
+    this.pageIndex.set(0);
+    this.showPaginator.set(false);
   }
 
   onPatientClick(patient: PatientRecord): void {

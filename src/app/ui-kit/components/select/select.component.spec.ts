@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { OverlayContainer } from '@angular/cdk/overlay';
@@ -23,7 +23,7 @@ const CLINICS: Clinic[] = [
   template: `
     <lib-select
       [formControl]="control"
-      [options]="options"
+      [options]="options()"
       [isMultiple]="isMultiple"
       [hasSearch]="hasSearch"
       [isEmptyValid]="isEmptyValid"
@@ -43,7 +43,7 @@ const CLINICS: Clinic[] = [
 class HostComponent {
   @ViewChild(SelectComponent) select!: SelectComponent;
   control = new FormControl<unknown>(null);
-  options: Clinic[] | null = CLINICS;
+  readonly options = signal<Clinic[] | null>(CLINICS);
   isMultiple = false;
   hasSearch = false;
   isEmptyValid = true;
@@ -59,9 +59,12 @@ describe('SelectComponent', () => {
   let host: HostComponent;
   let overlay: HTMLElement;
 
-  function create(setup: Partial<HostComponent> = {}): void {
+  type HostSetup = Partial<Omit<HostComponent, 'options'>> & { options?: Clinic[] | null };
+
+  function create({ options, ...setup }: HostSetup = {}): void {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
+    if (options !== undefined) host.options.set(options);
     Object.assign(host, setup);
     fixture.detectChanges();
     overlay = TestBed.inject(OverlayContainer).getContainerElement();
@@ -132,9 +135,9 @@ describe('SelectComponent', () => {
       create({ options: null });
       host.control.setValue(2);
       expect(host.inits).toEqual([]);
-      host.options = [];
+      host.options.set([]);
       fixture.detectChanges();
-      host.options = CLINICS;
+      host.options.set(CLINICS);
       fixture.detectChanges();
       expect(host.inits).toEqual([
         ['option', undefined],
@@ -404,7 +407,7 @@ describe('SelectComponent', () => {
       for (let i = 0; i < 6 && describeFocus() !== target; i++) press('Tab');
       expect(describeFocus()).toBe(target);
     }
-    async function openFromField(setup: Partial<HostComponent>, value: unknown): Promise<void> {
+    async function openFromField(setup: HostSetup, value: unknown): Promise<void> {
       create(setup);
       host.control.setValue(value);
       await settle();

@@ -13,7 +13,6 @@ import {
   inject,
   Injector,
   Input,
-  NgZone,
   OnChanges,
   Output,
   SimpleChanges,
@@ -132,17 +131,14 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   private onTouched: () => void = () => {};
 
   constructor() {
-    const zone = inject(NgZone);
-    zone.runOutsideAngular(() =>
-      fromEvent(window, 'resize')
-        .pipe(
-          filter(() => this.matSelect.panelOpen),
-          debounceTime(RESIZE_DEBOUNCE_MS),
-          filter(() => this.matSelect.panelOpen),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(() => this.setDropdownStyles()),
-    );
+    fromEvent(window, 'resize')
+      .pipe(
+        filter(() => this.matSelect.panelOpen),
+        debounceTime(RESIZE_DEBOUNCE_MS),
+        filter(() => this.matSelect.panelOpen),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.setDropdownStyles());
     // Capture phase: the kit's own handler on the field closes the panel on Tab before a bubbling listener runs.
     fromEvent<KeyboardEvent>(this.elementRef.nativeElement, 'keydown', { capture: true })
       .pipe(takeUntilDestroyed(this.destroyRef))

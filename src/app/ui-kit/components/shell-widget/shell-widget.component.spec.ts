@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { SHELL_WIDGETS, type ShellWidgetLoaders, type ShellWidgetName } from '../../../core/contracts/shell-widgets';
 import { ShellWidgetComponent } from './shell-widget.component';
@@ -17,16 +17,16 @@ class FakeBannerComponent {}
   imports: [ShellWidgetComponent],
   template: `
     <div class="host">
-      @if (isShown) {
-        <lib-shell-widget [name]="name" [inputs]="inputs" (timeUp)="timeUps = timeUps + 1" />
+      @if (isShown()) {
+        <lib-shell-widget [name]="name" [inputs]="inputs()" (timeUp)="timeUps = timeUps + 1" />
       }
     </div>
   `,
 })
 class HostComponent {
   name: ShellWidgetName = 'userIdle';
-  inputs: Record<string, unknown> = { idle: 60, timeout: 30 };
-  isShown = true;
+  readonly inputs = signal<Record<string, unknown>>({ idle: 60, timeout: 30 });
+  readonly isShown = signal(true);
   timeUps = 0;
 }
 
@@ -60,7 +60,7 @@ describe('ShellWidgetComponent', () => {
     const fixture = await render(bound);
     expect(text(fixture, '.idle')).toBe('60/30');
 
-    fixture.componentInstance.inputs = { idle: 1200, timeout: 30 };
+    fixture.componentInstance.inputs.set({ idle: 1200, timeout: 30 });
     fixture.detectChanges();
     expect(text(fixture, '.idle')).toBe('1200/30');
 
@@ -73,7 +73,7 @@ describe('ShellWidgetComponent', () => {
   it('places a widget that has neither inputs nor a time-up', async () => {
     const fixture = await render(bound, (host) => {
       host.name = 'networkError';
-      host.inputs = {};
+      host.inputs.set({});
     });
     expect(text(fixture, '.banner')).toBe('offline');
   });
@@ -88,7 +88,7 @@ describe('ShellWidgetComponent', () => {
     let resolve!: (type: typeof FakeIdleComponent) => void;
     const late = new Promise<typeof FakeIdleComponent>((done) => (resolve = done));
     const fixture = await render({ ...bound, userIdle: () => late });
-    fixture.componentInstance.isShown = false;
+    fixture.componentInstance.isShown.set(false);
     fixture.detectChanges();
     resolve(FakeIdleComponent);
     await late;

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ComponentRef,
   DestroyRef,
@@ -26,6 +27,7 @@ import { SHELL_WIDGETS, type ShellWidgetName } from '../../../core/contracts/she
   template: '',
   host: { class: 'lib-shell-widget' },
   styles: ':host { display: none; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShellWidgetComponent implements OnInit, OnChanges {
   @Input({ required: true }) name!: ShellWidgetName;

@@ -8,6 +8,7 @@ import {
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -76,7 +77,6 @@ export abstract class SignaturePadBaseComponent implements OnInit, AfterViewInit
   termError = false;
   signatureError = false;
   representativeDetailsError = false;
-  isSubmitButtonDisabled = false;
   signaturePadOptions: SignaturePadOptions = {
     minWidth: 3,
     canvasWidth: 500,
@@ -113,6 +113,17 @@ export abstract class SignaturePadBaseComponent implements OnInit, AfterViewInit
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.fitCanvas());
+  }
+
+  /** A signal underneath: a failed save on the error stream enables SUBMIT again. */
+  private readonly submitButtonDisabled = signal(false);
+
+  get isSubmitButtonDisabled(): boolean {
+    return this.submitButtonDisabled();
+  }
+
+  set isSubmitButtonDisabled(isDisabled: boolean) {
+    this.submitButtonDisabled.set(isDisabled);
   }
 
   /** What the SUBMIT button shows. */

@@ -1,13 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   ViewChild,
-  inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import SignaturePad, { type FromDataUrlOptions } from 'signature_pad';
 import type { SignaturePadOption, SignaturePadOptions, SignatureStroke } from './signature-pad.models';
@@ -35,10 +35,9 @@ const DEFAULT_SIZE = { canvasWidth: 300, canvasHeight: 150 };
       touch-action: none;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignaturePadComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
-
   readonly options = input<SignaturePadOptions>({});
   readonly ariaLabel = input('');
   /** A stroke begins. */
@@ -51,6 +50,11 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   @ViewChild('canvas', { static: true }) private readonly canvasRef!: ElementRef<HTMLCanvasElement>;
   private pad?: SignaturePad;
   private size = { ...DEFAULT_SIZE };
+  /**
+   * Follows the pad's emptiness after every change made here or by a stroke, so a view that asks
+   * `isEmpty()` is checked again when the answer changes (a typed signature, a resize, Clear).
+   */
+  private readonly emptyState = signal(true);
 
   ngAfterViewInit(): void {
     const { canvasWidth, canvasHeight, ...penOptions } = this.options();
@@ -58,11 +62,13 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
       canvasWidth: canvasWidth ?? DEFAULT_SIZE.canvasWidth,
       canvasHeight: canvasHeight ?? DEFAULT_SIZE.canvasHeight,
     };
-    // Pointer moves would run change detection on every point; only the stroke ends need it.
-    this.zone.runOutsideAngular(() => {
-      this.pad = new SignaturePad(this.canvasRef.nativeElement, withoutUnset(penOptions));
-      this.pad.addEventListener('beginStroke', () => this.zone.run(() => this.drawStart.emit()));
-      this.pad.addEventListener('endStroke', () => this.zone.run(() => this.drawEnd.emit()));
+    // The pad's own pointer listeners run no change detection; the stroke outputs mark the
+    // listening host's view, which is all that changes.
+    this.pad = new SignaturePad(this.canvasRef.nativeElement, withoutUnset(penOptions));
+    this.pad.addEventListener('beginStroke', () => this.drawStart.emit());
+    this.pad.addEventListener('endStroke', () => {
+      this.syncEmpty();
+      this.drawEnd.emit();
     });
     this.resizeCanvas();
   }
@@ -86,6 +92,7 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
 
   clear(): void {
     this.pad?.clear();
+    this.syncEmpty();
   }
 
   /** Stops taking strokes. */
@@ -99,6 +106,7 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   }
 
   isEmpty(): boolean {
+    this.emptyState();
     return this.pad?.isEmpty() ?? true;
   }
 
@@ -108,10 +116,12 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
 
   fromData(strokes: SignatureStroke[]): void {
     this.pad?.fromData(strokes);
+    this.syncEmpty();
   }
 
   fromDataURL(dataUrl: string, options?: FromDataUrlOptions): Promise<void> {
-    return this.pad ? this.pad.fromDataURL(dataUrl, options) : Promise.resolve();
+    if (!this.pad) return Promise.resolve();
+    return this.pad.fromDataURL(dataUrl, options).finally(() => this.syncEmpty());
   }
 
   /**
@@ -161,6 +171,11 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
       pad.clear();
       if (hadDrawing) this.drawingCleared.emit();
     }
+    this.syncEmpty();
+  }
+
+  private syncEmpty(): void {
+    this.emptyState.set(this.pad?.isEmpty() ?? true);
   }
 }
 

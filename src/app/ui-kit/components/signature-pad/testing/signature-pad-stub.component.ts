@@ -1,8 +1,8 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { SignaturePadOption, SignaturePadOptions, SignatureStroke } from '../signature-pad.models';
 
 /** Stands for `lib-signature-pad` in screen specs (jsdom has no canvas): strokes are counted. */
-@Component({ selector: 'lib-signature-pad', template: '' })
+@Component({ selector: 'lib-signature-pad', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class SignaturePadStubComponent {
   readonly options = input<SignaturePadOptions>({});
   readonly ariaLabel = input('');

@@ -1,0 +1,32 @@
+import { todoEvent } from '../../checkin/testing/task-fixtures';
+import { texts } from '../../checkin/testing/screen-testing';
+import type { PaymentTaskRecord } from '../models/payment.models';
+import { openPaymentPage } from '../testing/payment-page-testing';
+import { CopayDataComponent } from './copay-data.component';
+
+/** A copay task without an action list: its copay is looked up, and only a copay above 0 offers PAY NOW. */
+const lookedUpCopay = (): PaymentTaskRecord => {
+  const task = todoEvent(5, 'copay') as PaymentTaskRecord;
+  task.valueType = 'copay';
+  task.todo!.actions = [];
+  return task;
+};
+
+describe('CopayDataComponent', () => {
+  it('shows a looked-up copay and PAY NOW once the answer is in, on the task it completes in place', async () => {
+    const { element, http, settle, redirectTask } = await open();
+    expect(texts(element, '.copay-data-pay')).toEqual([]);
+
+    http.expectOne('/api/users/77/balance/appointments/501').flush({ amount: 30, sourceId: 9, sourceType: 'visit' });
+    await settle();
+
+    expect(texts(element, '.copay-data-value')).toEqual(['$30.00']);
+    expect(texts(element, '.copay-data-pay')).toEqual(['PAY NOW']);
+    // The card form reads the copay from the active task.
+    expect((redirectTask.getActiveTask() as PaymentTaskRecord).copay?.amount).toBe(30);
+  });
+
+  function open() {
+    return openPaymentPage(CopayDataComponent, { task: lookedUpCopay(), url: '/user/task/copay-data' });
+  }
+});
