@@ -296,4 +296,14 @@ describe('TaskFlow', () => {
     await router.navigateByUrl('/');
     expect(taskFlow.flow()).toBe('check-in');
   });
+
+  it("reports each appointment's copay entry of a check-in group done by its setting, and opens nothing", async () => {
+    run('check-in', taskOf('appointment task'));
+    const marked = firstValueFrom(taskFlow.markGroupEntryDone(502, 77));
+    const request = http.expectOne('/api/tasks/appointments/502/create-done');
+    expect([request.request.method, request.request.body]).toEqual(['POST', { settingId: 77 }]);
+    request.flush({});
+    await marked;
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });

@@ -169,6 +169,14 @@ export class TaskFlow {
     return this.rule().next();
   }
 
+  /**
+   * Reports one appointment's task of the check-in group done by its setting, for a page that
+   * answers for every appointment of the group at once (the copay entries).
+   */
+  markGroupEntryDone(appointmentId: number, settingId: number): Observable<unknown> {
+    return this.checkIn.markCheckInFlowTask('done', appointmentId, settingId);
+  }
+
   /** Whether `next` opens another task, for the label of the button that calls it. */
   nextOpensTask(): boolean {
     return this.rule().nextOpensTask;

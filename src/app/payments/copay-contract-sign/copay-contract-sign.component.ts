@@ -30,7 +30,7 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService, TaskFlow } from '../../checkin/public-api';
+import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
@@ -65,7 +65,6 @@ export const RESIZE_DEBOUNCE_MS = 300;
 })
 export class CopayContractSignComponent implements OnInit, AfterViewInit {
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly paymentApi = inject(PaymentApiService);
@@ -224,7 +223,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   markCheckInTaskAsCompleted(task: PaymentTaskRecord): Observable<void> {
     const entries = task.copayTaskList ?? [];
     const marks = entries.map((entry) =>
-      this.checkInFlowService.markCheckInFlowTask('done', entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
+      this.taskFlow.markGroupEntryDone(entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
     );
     return (marks.length ? forkJoin(marks) : of([])).pipe(
       switchMap(() => this.taskFlow.complete(task, { kind: 'recorded' })),

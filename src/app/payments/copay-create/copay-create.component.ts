@@ -17,7 +17,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService, TaskFlow } from '../../checkin/public-api';
+import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DemographicsApiService } from '../../core/api/demographics-api.service';
@@ -55,7 +55,6 @@ export const NO_COPAYS_MESSAGE = 'The copays of this check-in could not be found
 export class CopayCreateComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly copayAmounts = inject(CopayAmountsService);
@@ -327,7 +326,7 @@ export class CopayCreateComponent implements OnInit {
   }
 
   private markEntry(entry: CopayTaskEntry): Observable<unknown> {
-    return this.checkInFlowService.markCheckInFlowTask('done', entryAppointmentId(entry) ?? 0, entry.settingId ?? 0);
+    return this.taskFlow.markGroupEntryDone(entryAppointmentId(entry) ?? 0, entry.settingId ?? 0);
   }
 
   private isSinglePaymentTaken(task: PaymentTaskRecord): boolean {

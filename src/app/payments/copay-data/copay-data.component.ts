@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { distinctUntilChanged, EMPTY, filter, forkJoin, from, map, Observable, switchMap, take } from 'rxjs';
-import { CheckInFlowService, RedirectTaskService, TaskFlow } from '../../checkin/public-api';
+import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
 import { ApplyUserTimezonePipe } from '../../ui-kit/pipes/apply-user-timezone.pipe';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
@@ -28,7 +28,6 @@ import { PaymentApiService } from '../services/payment-api.service';
 export class CopayDataComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly copayAmounts = inject(CopayAmountsService);
@@ -124,7 +123,7 @@ export class CopayDataComponent implements OnInit {
         const zeros = entries.filter((entry) => Number(entry.amount) === 0);
         if (!zeros.length) return EMPTY;
         const marks = zeros.map((entry) =>
-          this.checkInFlowService.markCheckInFlowTask('done', entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
+          this.taskFlow.markGroupEntryDone(entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
         );
         return forkJoin(marks).pipe(
           switchMap(() => (total === 0 ? this.taskFlow.complete(task, { kind: 'mark' }) : EMPTY)),
