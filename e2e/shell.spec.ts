@@ -215,7 +215,10 @@ test.describe('application shell', () => {
 
     await page.goto('/#/user/appointment');
     await page.reload();
-    await expect(page.getByText(spanish['My Appointments'], { exact: true }).filter({ visible: true })).toBeVisible();
+    // The header's title; the page's own heading for screen readers carries the same text.
+    await expect(
+      page.locator('#headerNavigation').getByText(spanish['My Appointments'], { exact: true }),
+    ).toBeVisible();
     expect(route(page)).toBe('/user/appointment');
 
     await page.goto('/#/general/error-page');

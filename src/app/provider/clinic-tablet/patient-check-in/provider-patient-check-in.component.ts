@@ -14,6 +14,7 @@ import {
   type TaskRecord,
 } from '../../../checkin/public-api';
 import type { HandledAppointment } from '../appointment-handler-data.service';
+import { TabletCheckInFinish } from './tablet-check-in-finish';
 import { ClinicUserBasePageComponent } from '../bases/clinic-user-base-page.component';
 
 export const FINISH_STATUS = 'finish';
@@ -54,6 +55,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
   /** Nothing is shown while the server has not answered; a refusal sends the patient to the desk. */
   readonly finishOutcome = signal<'pending' | 'finished' | 'failed'>('pending');
   private hasStarted = false;
+  private readonly finishes = inject(TabletCheckInFinish);
   /** Continue was tapped and the first further task is opening. */
   readonly isOpeningOnFlyTasks = signal(false);
 
@@ -109,8 +111,8 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
       return;
     }
     // Tied to the page: after a Log out its late answer would post statistics for nobody.
-    this.appointmentApi
-      .finishCheckIn(ids)
+    this.finishes
+      .finish(ids, () => this.appointmentApi.finishCheckIn(ids))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.onCheckInFinish(ids, key, FINISH_STATUS),
