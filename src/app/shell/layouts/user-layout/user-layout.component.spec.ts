@@ -8,6 +8,12 @@ import { AuthorizationService } from '../../../core/auth/authorization.service';
 import { NetworkService } from '../../../core/services/network.service';
 import { provideShellFakes } from '../../header/testing/shell-test-fakes';
 import { UserLayoutComponent } from './user-layout.component';
+// Spec files can share a worker. Overriding the layout leaves an accessor on it: a subclass whose
+// module is first loaded after that (a later spec loading every page) then fails to define itself.
+// Loading the subclasses here first keeps the worker's order from deciding.
+import '../check-in-user-layout/check-in-user-layout.component';
+import '../provider-layout/provider-layout.component';
+import '../user-header-only-layout/user-header-only-layout.component';
 
 @Component({ template: '<router-outlet />', imports: [RouterOutlet] })
 class GroupComponent {}
