@@ -69,7 +69,7 @@ export default tseslint.config(
   },
   {
     // Tests and their helpers only run, they are not shipped: they may reach any folder to set up a screen.
-    // Their host components are driven by the spec itself (fields set, then detectChanges).
+    // Their host components are driven by the test itself (fields set, then detectChanges).
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
     rules: { 'boundaries/folder-order': 'off', '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },

@@ -1,7 +1,7 @@
 import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, type IsActiveMatchOptions } from '@angular/router';
-import { EMPTY, Observable, catchError, filter, forkJoin, interval, map, mergeMap, startWith, take, tap } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, type IsActiveMatchOptions } from '@angular/router';
+import { EMPTY, Observable, catchError, forkJoin, interval, mergeMap, startWith, take, tap } from 'rxjs';
 import { RedirectTaskService } from '../../checkin/public-api';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { NewItemsCountApiService } from '../../core/api/new-items-count-api.service';
@@ -11,6 +11,7 @@ import { ThreadService } from '../../core/services/thread.service';
 import { AppointmentPatientStatusFilterEnum } from '../../core/shared/enums/appointment-patient-status-filter.enum';
 import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
 import { ProviderPermissionEnum } from '../../core/shared/enums/provider-permission.enum';
+import { injectCurrentUrl } from '../../core/shared/utils/current-url';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { NewFollowUpObserverService } from '../follow-up/new-follow-up-observer.service';
 import { WaitingRoomService } from '../waiting-room/waiting-room.service';
@@ -59,13 +60,7 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   private readonly redirectTask = inject(RedirectTaskService);
   private readonly waitingRoomService = inject(WaitingRoomService);
   /** The address after each navigation: the active-tab marks are read against it. */
-  private readonly currentUrl = toSignal(
-    this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map(() => this.router.url),
-    ),
-    { initialValue: this.router.url },
-  );
+  private readonly currentUrl = injectCurrentUrl();
 
   ngOnInit(): void {
     // Every timer and subscription ends with the screen; one never started is never ended.

@@ -8,7 +8,7 @@ import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { AjaxErrorComponent } from '../banners/ajax-error.component';
 import { LoaderComponent } from '../banners/loader.component';
-import { injectCurrentUrl } from '../routes/current-url';
+import { injectCurrentUrl } from '../../core/shared/utils/current-url';
 
 const WARNING_URL = '/user/check-in-warning';
 const BARLESS_ADDRESS_PARTS: readonly string[] = ['warning', 'landing', 'final'];

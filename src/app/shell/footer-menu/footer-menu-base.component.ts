@@ -1,7 +1,7 @@
 import { Directive, Input, inject } from '@angular/core';
 import { Router, type Params } from '@angular/router';
 import { hexToRgba } from '../../core/shared/utils/colors';
-import { injectCurrentUrl } from '../routes/current-url';
+import { injectCurrentUrl } from '../../core/shared/utils/current-url';
 import { isAddressUnder } from '../side-menu/is-address-under';
 import { DEFAULT_FOOTER_MENU_CONFIG, type FooterMenuConfig } from './footer-menu-config.model';
 

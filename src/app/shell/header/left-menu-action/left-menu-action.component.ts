@@ -4,7 +4,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
-import { injectCurrentUrl } from '../../routes/current-url';
+import { injectCurrentUrl } from '../../../core/shared/utils/current-url';
 
 const FILTER_APP_NAMES: readonly string[] = ['DuruRidiziv', 'Marenhold'];
 
