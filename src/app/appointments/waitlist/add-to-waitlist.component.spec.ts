@@ -32,6 +32,24 @@ class HostComponent {
   isProviderView = false;
 }
 
+/** One control that a list reuses for another visit, as a list drawn by position does. */
+@Component({
+  imports: [AddToWaitlistComponent],
+  template: `
+    <lib-add-to-waitlist
+      [clinicId]="1"
+      [appointmentId]="appointmentId"
+      [consultationTypeId]="consultationTypeId"
+      [startAt]="startAt"
+    />
+  `,
+})
+class ReusedControlHostComponent {
+  appointmentId = 29004;
+  consultationTypeId = 29031;
+  startAt = TOMORROW;
+}
+
 describe('the wait-list label and day rule', () => {
   it.each([
     { isProviderView: false, isInWaitlist: false, label: 'JOIN WAITLIST' },
@@ -138,5 +156,43 @@ describe('AddToWaitlistComponent', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('button')).toHaveLength(2);
     http.verify();
+  });
+
+  describe('handed another visit', () => {
+    function createReused() {
+      TestBed.configureTestingModule({ providers: provideAppointmentSpecBase() });
+      http = TestBed.inject(HttpTestingController);
+      const fixture = TestBed.createComponent(ReusedControlHostComponent);
+      fixture.detectChanges();
+      answerAvailability(true, true);
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it("asks for the new visit's type and hides the offer when that type is off the list", () => {
+      const fixture = createReused();
+      expect(text(fixture)).toBe('JOIN WAITLIST');
+      Object.assign(fixture.componentInstance, { appointmentId: 29008, consultationTypeId: 29032 });
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      http
+        .expectOne('/public/clinics/1/wait-list/consultation-types/29032')
+        .flush({ errors: [{ status: 404, detail: 'Not found' }] }, { status: 404, statusText: 'Not Found' });
+      fixture.detectChanges();
+      expect(text(fixture)).toBe('');
+      http.verify();
+    });
+
+    it("a post answered after the control took another visit leaves that visit's offer as it was", () => {
+      const fixture = createReused();
+      (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
+      const post = http.expectOne({ method: 'POST', url: '/api/clinics/1/wait-list' });
+      fixture.componentInstance.appointmentId = 29009;
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      post.flush({});
+      fixture.detectChanges();
+      expect(text(fixture)).toBe('JOIN WAITLIST');
+    });
   });
 });

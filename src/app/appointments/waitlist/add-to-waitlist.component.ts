@@ -2,14 +2,13 @@ import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Input,
   OnChanges,
   OnInit,
+  SimpleChanges,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, finalize, forkJoin, map, of, shareReplay } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicPublicApiService } from '../../core/api/clinic-public-api.service';
@@ -34,7 +33,6 @@ export class AddToWaitlistComponent implements OnInit, OnChanges {
   private readonly clinicPublicApi = inject(ClinicPublicApiService);
   private readonly waitlistService = inject(WaitlistService);
   private readonly appointmentApi = inject(AppointmentApiService);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input() clinicId?: number;
   @Input() appointmentId?: number;
@@ -53,21 +51,13 @@ export class AddToWaitlistComponent implements OnInit, OnChanges {
   isWaitlistModuleActive$: Observable<boolean> = of(false);
 
   ngOnInit(): void {
-    const { clinicId, consultationTypeId } = this;
-    if (clinicId == null || consultationTypeId == null) return;
-    // Both answers come from caches shared by every control of the sign-in.
-    this.isWaitlistModuleActive$ = forkJoin([
-      this.clinicPublicApi
-        .isClinicModuleActive(clinicId, ClinicModuleLabelEnum.WAITLIST)
-        .pipe(catchError(() => of(false))),
-      this.waitlistService.isConsultationTypeEnabled(clinicId, consultationTypeId),
-    ]).pipe(
-      map(([isModuleActive, isTypeEnabled]) => isModuleActive === true && isTypeEnabled),
-      shareReplay(1),
-    );
+    this.isWaitlistModuleActive$ = this.availability();
   }
 
-  ngOnChanges(): void {
+  ngOnChanges(changes?: SimpleChanges): void {
+    // A list that hands this control another visit asks again for that visit's clinic and type.
+    const otherVisit = changes?.['clinicId'] ?? changes?.['consultationTypeId'];
+    if (otherVisit && !otherVisit.firstChange) this.isWaitlistModuleActive$ = this.availability();
     this.isJoined.set(!!this.isInWaitlist);
     this.isHidden.set(!this.startAt || isOnDeviceToday(this.startAt));
     this.linkText.set(waitlistLabel(!!this.isProviderView, !!this.isInWaitlist));
@@ -77,19 +67,34 @@ export class AddToWaitlistComponent implements OnInit, OnChanges {
     const { clinicId, appointmentId } = this;
     if (this.isSending() || this.isHidden() || this.isJoined() || clinicId == null || appointmentId == null) return;
     this.isSending.set(true);
+    // Not tied to the control: the entry is made on the server even when the page closes meanwhile.
     this.appointmentApi
       .addToWaitlist(clinicId, appointmentId)
-      .pipe(
-        finalize(() => this.isSending.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(finalize(() => this.isSending.set(false)))
       .subscribe({
         next: () => {
+          // A control handed another visit meanwhile keeps that visit's own answer.
+          if (this.appointmentId !== appointmentId) return;
           this.isInWaitlist = true;
           this.ngOnChanges();
         },
         // The request-error banner reports it; the button stays for another try.
         error: () => undefined,
       });
+  }
+
+  private availability(): Observable<boolean> {
+    const { clinicId, consultationTypeId } = this;
+    if (clinicId == null || consultationTypeId == null) return of(false);
+    // Both answers come from caches shared by every control of the sign-in.
+    return forkJoin([
+      this.clinicPublicApi
+        .isClinicModuleActive(clinicId, ClinicModuleLabelEnum.WAITLIST)
+        .pipe(catchError(() => of(false))),
+      this.waitlistService.isConsultationTypeEnabled(clinicId, consultationTypeId),
+    ]).pipe(
+      map(([isModuleActive, isTypeEnabled]) => isModuleActive === true && isTypeEnabled),
+      shareReplay(1),
+    );
   }
 }
