@@ -52,6 +52,7 @@ export type {
 // Pieces of task pages
 export { TaskPanelComponent } from './task-panel/task-panel.component';
 export { InFlightRegistry } from './utils/in-flight-registry';
+export { taskIdentity } from './utils/task-identity';
 
 // The task-pages table
 export { TASK_TYPE_ROUTE_MAP, taskTypeRoute } from './task-pages/task-type-route-map';

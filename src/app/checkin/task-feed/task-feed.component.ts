@@ -11,6 +11,7 @@ import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import type { TaskRecord } from '../models/task.models';
+import { taskIdentity } from '../utils/task-identity';
 import { RegularButtonComponent } from '../regular-button/regular-button.component';
 import { RedirectTaskService } from '../services/redirect-task.service';
 import { TaskApiService } from '../services/task-api.service';
@@ -40,6 +41,7 @@ export class TaskFeedComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly DAYS_COUNT = DAYS_COUNT;
+  readonly taskIdentity = taskIdentity;
   readonly vitalDataWidget = inject(VITAL_DATA_WIDGET);
   readonly vitalTaskWidget = inject(VITAL_TASK_WIDGET);
   readonly vitalInputs: VitalWidgetInputs = { taskFeedView: true };

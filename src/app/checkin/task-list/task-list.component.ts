@@ -12,6 +12,7 @@ import { SwipeActionDirective } from '../../ui-kit/directives/swipe-action.direc
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import type { TaskDayRecord, TaskListParams, TaskRecord } from '../models/task.models';
+import { taskIdentity } from '../utils/task-identity';
 import { RedirectTaskService } from '../services/redirect-task.service';
 import { TaskApiService } from '../services/task-api.service';
 import { TaskListPageParams, parseTaskListLinkHeader } from './task-list-paging';
@@ -42,6 +43,7 @@ export class TaskListComponent implements OnInit {
 
   readonly daysCount = 3;
   readonly defaultIconColor = DEFAULT_ICON_COLOR;
+  readonly taskIdentity = taskIdentity;
 
   private todoList: TaskDayRecord[] = [];
   readonly calendar = signal<string[]>([]);

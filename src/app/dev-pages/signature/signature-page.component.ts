@@ -15,7 +15,7 @@ import { DevPasswordLoginComponent } from '../shared/dev-password-login.componen
       <h2>Emitted records</h2>
       <p data-testid="emitted-count">Emitted: {{ records().length }}</p>
       <ol data-testid="emitted-records">
-        @for (record of records(); track $index) {
+        @for (record of records(); track record) {
           <li>{{ describe(record) }}</li>
         }
       </ol>

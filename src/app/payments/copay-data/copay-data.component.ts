@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { distinctUntilChanged, EMPTY, filter, forkJoin, from, map, Observable, switchMap, take } from 'rxjs';
-import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
+import { RedirectTaskService, TaskFlow, taskIdentity } from '../../checkin/public-api';
 import { ApplyUserTimezonePipe } from '../../ui-kit/pipes/apply-user-timezone.pipe';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
@@ -44,6 +44,7 @@ export class CopayDataComponent implements OnInit {
   readonly copayTaskList = signal<CopayTaskEntry[] | undefined>(undefined);
   readonly totalCopayAmount = signal<number | undefined>(undefined);
 
+  readonly taskIdentity = taskIdentity;
   readonly isPayNowShown = computed(() => hasPayNow(this.task()));
   readonly payableEntries = computed(() => (this.copayTaskList() ?? []).filter((entry) => Number(entry.amount) > 0));
 

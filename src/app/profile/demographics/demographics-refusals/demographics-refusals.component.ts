@@ -14,7 +14,7 @@ import { unplacedRefusals, type DemographicsRefusal } from '../demographics-step
   template: `
     @if (refusals.length) {
       <div class="demographics-refusals" role="alert">
-        @for (refusal of refusals; track $index) {
+        @for (refusal of refusals; track refusal) {
           <p class="demographics-field-error">{{ refusal.label | translate }}: {{ refusal.message | translate }}</p>
         }
       </div>

@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { map, switchMap } from 'rxjs';
+import { Subscription, map, switchMap } from 'rxjs';
 import type { AppointmentRecord } from '../../../core/api/models/appointment.models';
 import { DateTimeService } from '../../../core/services/date-time.service';
 import { TranslateService } from '../../../core/services/translate.service';
@@ -16,6 +26,7 @@ import {
   type TaskDayRecord,
   type TaskListParams,
   type TaskRecord,
+  taskIdentity,
 } from '../../../checkin/public-api';
 import { kioskTaskDay, kioskTasks, kioskTaskTitle } from './kiosk-task-days';
 
@@ -23,8 +34,9 @@ export const DEFAULT_TASK_ICON_COLOR = '#03C5E5';
 export const DONE_MARK_COLOR = '#8CC63F';
 
 /**
- * The check-in's tasks beside the task page: loaded once for the appointment (or the group's
- * department and day), the first undone one opened, and the finish opened once none is left.
+ * The check-in's tasks beside the task page: loaded for the appointment (or the group's
+ * department and day), again whenever the frame hands over another appointment, the first
+ * undone one opened, and the finish opened once none is left.
  */
 @Component({
   selector: 'app-appointment-task-list',
@@ -33,7 +45,7 @@ export const DONE_MARK_COLOR = '#8CC63F';
   styleUrl: './appointment-task-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppointmentTaskListComponent implements OnInit {
+export class AppointmentTaskListComponent implements OnInit, OnChanges {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly checkInFlowService = inject(CheckInFlowService);
@@ -48,6 +60,7 @@ export class AppointmentTaskListComponent implements OnInit {
   readonly defaultIconColor = DEFAULT_TASK_ICON_COLOR;
   readonly doneMarkColor = DONE_MARK_COLOR;
   readonly titleOf = kioskTaskTitle;
+  readonly taskIdentity = taskIdentity;
 
   /** Today, set in `ngOnInit`; the template does not read it. */
   currentDate = '';
@@ -55,21 +68,25 @@ export class AppointmentTaskListComponent implements OnInit {
   readonly selectedTask = signal<TaskRecord | undefined>(undefined);
   /** Set once a load has given the list this page runs; before that an all-done list is a stale one. */
   private isLoaded = false;
+  /** The load under way: only the list of the appointment shown now counts. */
+  private loading?: Subscription;
 
   ngOnInit(): void {
     this.currentDate = this.dateTimeService.format(this.dateTimeService.getStartOfDay(), 'mysql_date');
-    if (this.checkInFlowService.isCheckInAppFlow()) {
-      this.loadSettingTaskList();
-    } else {
-      this.loadTaskList({
-        timezone: this.appointment?.timezone,
-        toDate: this.currentDate,
-        count: 1,
-        appointmentId: this.appointment?.appointmentId,
-      });
-    }
+    this.loadForAppointment();
     this.followCurrentTask();
     this.followDayTaskList();
+  }
+
+  /**
+   * The frame stays while the patient moves to another appointment, and hands this list the new one;
+   * the same appointment handed again (flagged finished, say) keeps the list.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['appointment'];
+    if (!change || change.firstChange) return;
+    const previous = change.previousValue as AppointmentRecord | undefined;
+    if (previous?.appointmentId !== this.appointment?.appointmentId) this.loadForAppointment();
   }
 
   showTask(task: TaskRecord): void {
@@ -79,7 +96,7 @@ export class AppointmentTaskListComponent implements OnInit {
 
   loadTaskList(query: TaskListParams): void {
     this.redirectTaskService.setCalendarParams(query);
-    this.taskApi
+    this.loading = this.taskApi
       .getTaskList(query)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (response) => this.setupTaskList(response.body), error: () => undefined });
@@ -89,7 +106,7 @@ export class AppointmentTaskListComponent implements OnInit {
     const group = this.checkInState.getGroup();
     if (!group || group.departmentId == null) return;
     const date = this.appointmentDay(group);
-    this.translateService
+    this.loading = this.translateService
       .getCurrentLanguageProperties()
       .pipe(
         map((language) => (language?.id != null ? { date, languageId: language.id } : { date })),
@@ -126,6 +143,21 @@ export class AppointmentTaskListComponent implements OnInit {
       this.showTask(firstUndone);
     } else {
       void this.redirectTaskService.gotoToAppointmentCheckIn();
+    }
+  }
+
+  private loadForAppointment(): void {
+    this.loading?.unsubscribe();
+    this.isLoaded = false;
+    if (this.checkInFlowService.isCheckInAppFlow()) {
+      this.loadSettingTaskList();
+    } else {
+      this.loadTaskList({
+        timezone: this.appointment?.timezone,
+        toDate: this.currentDate,
+        count: 1,
+        appointmentId: this.appointment?.appointmentId,
+      });
     }
   }
 

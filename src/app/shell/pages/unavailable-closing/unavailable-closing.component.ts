@@ -24,7 +24,7 @@ const DEFAULT_APP_NAME = 'DuruRidiziv';
       @if (unavailableClosingInfo.subtitle) {
         <p class="closing-subtitle">{{ unavailableClosingInfo.subtitle | translate }}</p>
       }
-      @for (message of unavailableClosingInfo.messages ?? []; track $index) {
+      @for (message of unavailableClosingInfo.messages ?? []; track message) {
         <p class="closing-message">{{ messageText(message) | translate }}</p>
       }
     </main>

@@ -1,0 +1,12 @@
+import type { TaskRecord } from '../models/task.models';
+
+/**
+ * What makes a task the same task in the next copy of a list, for `@for … track`: a setting task
+ * is its setting within its appointment (a group's appointments share settings), a stored todo
+ * event its id, an occurrence not stored yet its todo and due time.
+ */
+export function taskIdentity(task: TaskRecord): string {
+  if (task.settingId != null) return `setting:${task.settingId}:${task.source?.appointment?.id ?? ''}`;
+  if ((task.id ?? 0) > 0) return `event:${task.id}`;
+  return `todo:${task.todoId ?? ''}:${task.dueAt ?? ''}`;
+}

@@ -1,0 +1,71 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import type { AppointmentRecord } from '../../../core/api/models/appointment.models';
+import type { TaskDayRecord } from '../../../checkin/public-api';
+import { createTabletFakes, provideTabletFakes } from '../testing/clinic-tablet-testing';
+import { AppointmentTaskListComponent } from './appointment-task-list.component';
+
+const visit = (appointmentId: number): AppointmentRecord =>
+  ({ appointmentId, appointmentStartAt: '2030-05-06T14:00:00Z', timezone: 'America/New_York' }) as AppointmentRecord;
+
+const dayOf = (...titles: string[]): TaskDayRecord[] => [
+  {
+    day: '2030-05-06',
+    events: titles.map((title, index) => ({
+      id: 100 + index,
+      todoId: 200 + index,
+      todo: { title, category: { id: 1, title, isNeedDescription: false } },
+    })),
+  } as unknown as TaskDayRecord,
+];
+
+@Component({
+  imports: [AppointmentTaskListComponent],
+  template: `<app-appointment-task-list [appointment]="appointment()" />`,
+})
+class FrameHostComponent {
+  readonly appointment = signal<AppointmentRecord>(visit(1));
+}
+
+describe('AppointmentTaskListComponent', () => {
+  function setUp() {
+    TestBed.configureTestingModule({ providers: provideTabletFakes(createTabletFakes()) });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(FrameHostComponent);
+    fixture.detectChanges();
+    const listRequest = (appointmentId: number) =>
+      http.expectOne(
+        (request) =>
+          request.url === '/api/todo-events/list' && request.params.get('appointmentId') === String(appointmentId),
+      );
+    const rows = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('.kiosk-task-title') as NodeListOf<HTMLElement>).map((row) =>
+        row.textContent?.trim(),
+      );
+    return { http, fixture, listRequest, rows };
+  }
+
+  it("loads the next appointment's tasks when the frame hands it over, and drops the previous one's late answer", async () => {
+    const { http, fixture, listRequest, rows } = setUp();
+    const first = listRequest(1);
+    fixture.componentInstance.appointment.set(visit(2));
+    await fixture.whenStable();
+    const second = listRequest(2);
+    expect(first.cancelled).toBe(true);
+    second.flush(dayOf('Second visit form'));
+    await fixture.whenStable();
+    expect(rows()).toEqual(['Second visit form']);
+    http.verify();
+  });
+
+  it('keeps its list when the same appointment comes again as a new record', async () => {
+    const { http, fixture, listRequest, rows } = setUp();
+    listRequest(1).flush(dayOf('First visit form'));
+    await fixture.whenStable();
+    fixture.componentInstance.appointment.set({ ...visit(1), isInWaitList: true });
+    await fixture.whenStable();
+    http.expectNone('/api/todo-events/list');
+    expect(rows()).toEqual(['First visit form']);
+  });
+});
