@@ -55,6 +55,11 @@ export class QuestionnaireFieldVariantMultiComponent extends QuestionnaireFieldB
   @Input() variantIndex = 0;
   /** Position of this field's group among that variant's groups. */
   @Input() identity = 0;
+  /**
+   * The multi question's count of paragraph answers: the siblings' answers change in place, so a
+   * new count is what tells this drop-down to offer its variants again.
+   */
+  @Input() answerRevision = 0;
 
   selectedVariant?: QuestionnaireVariantRecord;
 

@@ -228,4 +228,67 @@ describe('QuestionnaireQuestionMultiComponent', () => {
     fixture.detectChanges();
     expect(data.isNextButtonLocked()).toBe(false);
   });
+
+  it('a variant picked in one paragraph is no longer offered in the other, and is offered again once freed', async () => {
+    // "Yes" opens paragraphs of one drop-down: which joint.
+    const joints = form(5, [
+      question(
+        1,
+        [
+          field(11, {
+            type: 'variant',
+            required: true,
+            order: 1,
+            answer: [],
+            variantList: [
+              variant(111, {
+                title: 'Yes',
+                conditionalFieldList: [
+                  [
+                    field(41, {
+                      type: 'variant',
+                      typeView: 'dropdown',
+                      order: 1,
+                      variantList: [variant(411, { title: 'Knee' }), variant(412, { title: 'Hip' })],
+                    }),
+                  ],
+                ],
+              }),
+            ],
+          }),
+        ],
+        { multi: true },
+      ),
+    ]);
+    data.updateActiveFormStorage(joints);
+    data.updateForm(joints);
+    const { fixture, element } = await shown();
+    tile(element, 'variant-111-field-11').click();
+    fixture.detectChanges();
+    buttons(element, '+ ADD ONE MORE')[0].click();
+    fixture.detectChanges();
+
+    const selects = () => [
+      ...element.querySelectorAll<HTMLSelectElement>('app-questionnaire-field-variant-multi select'),
+    ];
+    const offered = (select: HTMLSelectElement) => [...select.options].map((option) => option.textContent?.trim());
+    const pick = (select: HTMLSelectElement, variantId: number) => {
+      select.value = String(variantId);
+      select.dispatchEvent(new Event('change'));
+      fixture.detectChanges();
+    };
+    expect(selects().map(offered)).toEqual([
+      ['Select', 'Knee', 'Hip'],
+      ['Select', 'Knee', 'Hip'],
+    ]);
+
+    pick(selects()[0], 411);
+    expect(selects().map(offered)).toEqual([
+      ['Select', 'Knee', 'Hip'],
+      ['Select', 'Hip'],
+    ]);
+
+    pick(selects()[0], 0);
+    expect(offered(selects()[1])).toEqual(['Select', 'Knee', 'Hip']);
+  });
 });

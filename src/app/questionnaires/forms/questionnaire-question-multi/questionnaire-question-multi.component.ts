@@ -79,6 +79,11 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
   readonly trashIcon = TRASH_ICON;
   /** The primary field's answer list, which the chosen marks of the primary field read; edited in place. */
   readonly supportAnswer = signal<QuestionnaireAnswer>([], { equal: () => false });
+  /**
+   * Bumped on every answer inside a paragraph and on every removed paragraph: a drop-down offers
+   * only the variants its sibling paragraphs have not picked, and those answers change in place.
+   */
+  readonly paragraphAnswerRevision = signal(0);
 
   protected override clearsFormOnStart = false;
 
@@ -151,7 +156,13 @@ export class QuestionnaireQuestionMultiComponent extends QuestionnaireFormMainBa
   removeConditionalFieldList(paragraphs: QuestionnaireFieldRecord[][], index: number): void {
     if (paragraphs.length < 2) return;
     paragraphs.splice(index, 1);
+    this.paragraphAnswerRevision.update((revision) => revision + 1);
     this.prepareViewQuestionAdditional();
+  }
+
+  onParagraphAnswer(): void {
+    this.paragraphAnswerRevision.update((revision) => revision + 1);
+    this.validateQuestion();
   }
 
   /** Types the field handed to the variant-list template. */
