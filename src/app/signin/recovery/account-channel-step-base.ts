@@ -1,5 +1,4 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 import { UserApiService } from '../../core/api/user-api.service';
 import { CredentialChannelEnum } from '../../core/shared/enums/credential-channel.enum';
@@ -57,15 +56,7 @@ export abstract class AccountChannelStepBase extends RecoveryStepBase implements
     const account = this.userResponse;
     if (!this.canContinue || !channel || !account?.id) return;
     this.isRequestInProgress.set(true);
-    this.send(account.id, channel)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          const value = channel === CredentialChannelEnum.EMAIL ? account.email : account.phone;
-          this.forgotCredentialService.finish({ type: channel, value: value ?? '' });
-          this.goTo('../sent-info-step');
-        },
-        error: (error) => this.failed(error),
-      });
+    const value = channel === CredentialChannelEnum.EMAIL ? account.email : account.phone;
+    this.sendCredential(this.send(account.id, channel), () => ({ type: channel, value: value ?? '' }));
   }
 }

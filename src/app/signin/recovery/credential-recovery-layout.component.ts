@@ -1,15 +1,17 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet, type Data } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import { BrandingService } from '../../core/services/branding.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
+import { ForgotCredentialService } from './forgot-credential.service';
 
 /**
  * The page around the recovery choice and every recovery step: the company's picture, the page's
- * one heading, the step. The guest frame around it is the main landmark.
+ * one heading, the step. The guest frame around it is the main landmark. Leaving it ends the
+ * recovery, so the next person in the tab cannot open a later step of it by address.
  */
 @Component({
   selector: 'app-credential-recovery-layout',
@@ -62,8 +64,9 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CredentialRecoveryLayoutComponent {
+export class CredentialRecoveryLayoutComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly forgotCredentialService = inject(ForgotCredentialService);
 
   readonly title$ = this.route.data.pipe(
     filter((data: Data) => !!data && Object.keys(data).length > 0),
@@ -76,4 +79,8 @@ export class CredentialRecoveryLayoutComponent {
       .pipe(map((customization) => customization.logo)),
     { initialValue: null },
   );
+
+  ngOnDestroy(): void {
+    this.forgotCredentialService.clear();
+  }
 }

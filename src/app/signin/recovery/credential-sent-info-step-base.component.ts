@@ -1,11 +1,11 @@
-import { Directive, OnInit } from '@angular/core';
+import { Directive, OnDestroy, OnInit } from '@angular/core';
 import type { ActivationChannelRecord } from './recovery.models';
 import { RecoveryStepBase } from './recovery-step-base';
 import { sentInfoText } from './sent-info-text';
 
-/** The last step of both wizards: where the credential went. */
+/** The last step of both wizards: where the credential went, said once. */
 @Directive()
-export abstract class CredentialSentInfoStepBaseComponent extends RecoveryStepBase implements OnInit {
+export abstract class CredentialSentInfoStepBaseComponent extends RecoveryStepBase implements OnInit, OnDestroy {
   selectedActivationChannel?: ActivationChannelRecord | null;
   isUsername = false;
   /** Empty when the step was opened by address with nothing sent: it then only offers the login. */
@@ -16,5 +16,10 @@ export abstract class CredentialSentInfoStepBaseComponent extends RecoveryStepBa
     this.isUsername = this.router.url.includes('username');
     const record = this.selectedActivationChannel;
     this.sentText = record ? sentInfoText(record, this.isUsername) : '';
+  }
+
+  /** The recovery ends with this page: opened again by address, it has nothing to say. */
+  ngOnDestroy(): void {
+    this.forgotCredentialService.clear();
   }
 }

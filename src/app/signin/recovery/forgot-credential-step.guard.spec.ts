@@ -23,11 +23,11 @@ describe('recovery step guard', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          {
-            path: 'guest/wizard',
+          ...['guest/wizard', 'guest/other-wizard'].map((path) => ({
+            path,
             providers: [{ provide: ForgotCredentialStepGuard, useClass: LazyForgotCredentialStepGuard }],
             children: [...steps, { path: '**', redirectTo: 'first' }],
-          },
+          })),
         ]),
       ],
     });
@@ -57,12 +57,13 @@ describe('recovery step guard', () => {
   it.each([
     ['the steps in between, after a send', '/guest/wizard/second', '/guest/wizard/first'],
     ['the last step, after a send', '/guest/wizard/sent-info-step', '/guest/wizard/sent-info-step'],
+    ["not the other wizard's last step", '/guest/other-wizard/sent-info-step', '/guest/other-wizard/first'],
   ])('admits only %s', async (_case, address, landed) => {
     const recovery = TestBed.inject(ForgotCredentialService);
     recovery.setFoundUserResponse({ id: 1, isActive: true });
     recovery.setSecurityQuestionResponse({ id: 1, question: 'Pet?' });
     recovery.setSecurityQuestionReply({ success: true }, 'Rex');
-    recovery.finish({ type: CredentialChannelEnum.EMAIL, value: 'j***@example.test', password: true });
+    recovery.finish({ type: CredentialChannelEnum.EMAIL, value: 'j***@example.test', password: true }, '/guest/wizard');
 
     await harness.navigateByUrl(address);
 

@@ -6,8 +6,8 @@ import { ForgotCredentialService } from './forgot-credential.service';
 /**
  * A later recovery step opens once an earlier step found an account or a question. Otherwise the
  * user goes one segment up ("/guest/forgot-password"), whose fallback opens the first step; the
- * refused step's query goes with the dropped segment. The last step also opens once a credential
- * went out, when the rest of the wizard is already forgotten.
+ * refused step's query goes with the dropped segment. The last step also opens once this wizard
+ * sent a credential, when the rest of the wizard is already forgotten.
  */
 @Injectable({ providedIn: 'root' })
 export class RecoveryStepGuard implements ForgotCredentialStepGuard {
@@ -16,10 +16,11 @@ export class RecoveryStepGuard implements ForgotCredentialStepGuard {
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
     const path = state.url.split('?')[0].split('#')[0];
+    const wizard = path.split('/').slice(0, -1).join('/');
     const isLastStep = path.endsWith('/sent-info-step');
-    if (this.forgotCredentialService.hasStarted() || (isLastStep && this.forgotCredentialService.hasSent())) {
+    if (this.forgotCredentialService.hasStarted() || (isLastStep && this.forgotCredentialService.hasSent(wizard))) {
       return true;
     }
-    return this.router.parseUrl(path.split('/').slice(0, -1).join('/') || '/');
+    return this.router.parseUrl(wizard || '/');
   }
 }

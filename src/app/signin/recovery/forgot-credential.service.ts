@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormBuilder, Validators, type FormGroup } from '@angular/forms';
 import { maskEmail, maskPhone } from './credential-masks';
 import type {
@@ -13,7 +13,9 @@ import type {
  * accepted answer and where the credential went. Memory only: a reload starts the wizards afresh,
  * and a sign-out does not touch it. Held addresses and numbers are the masked ones. Once the
  * credential went out, only where it went is kept: the account and the accepted answer would let
- * the steps be walked again in the tab, sending the earlier user another one.
+ * the steps be walked again in the tab, sending the earlier user another one. Where it went is
+ * kept for that wizard's last page only, and only until that page (or the wizard) is left: the
+ * next person in the tab must not read the earlier one's masked number.
  */
 @Injectable({ providedIn: 'root' })
 export class ForgotCredentialService {
@@ -23,13 +25,16 @@ export class ForgotCredentialService {
   private readonly securityQuestion = signal<SecurityQuestionRecord | null>(null);
   private readonly securityQuestionReply = signal<SecurityQuestionReplyRecord | null>(null);
   private readonly acceptedAnswer = signal<string | null>(null);
-  private readonly sentTo = signal<ActivationChannelRecord | null>(null);
+  /** Where the credential went, and the wizard (its address, "/guest/forgot-password") that sent it. */
+  private readonly sentTo = signal<{ record: ActivationChannelRecord; wizard: string } | null>(null);
+  /** Counts the recoveries begun in the tab: a send answered after its recovery ended is dropped. */
+  private run = 0;
 
   readonly foundUserResponse = this.foundUser.asReadonly();
   readonly securityQuestionResponse = this.securityQuestion.asReadonly();
   readonly securityQuestionReplyResponse = this.securityQuestionReply.asReadonly();
   readonly securityQuestionAnswer = this.acceptedAnswer.asReadonly();
-  readonly selectedActivationChannel = this.sentTo.asReadonly();
+  readonly selectedActivationChannel = computed(() => this.sentTo()?.record ?? null);
   readonly securityQuestionFalseReplyError = 'Answer does not match what we have on file. Please try again.';
 
   /** The account a look-up found, as the server gave it; `changeChannelFormats` masks it. */
@@ -92,19 +97,30 @@ export class ForgotCredentialService {
     return !!this.foundUser() || !!this.securityQuestion();
   }
 
-  /** Whether a credential went out: the last step may open to say where. */
-  hasSent(): boolean {
-    return !!this.sentTo();
+  /** Whether this wizard sent a credential: its last step may open to say where. */
+  hasSent(wizard: string): boolean {
+    return this.sentTo()?.wizard === wizard;
   }
 
-  /** A reset or a send succeeded: the wizard is over, only where it went stays for the last step. */
-  finish(sent: ActivationChannelRecord): void {
+  /** The recovery under way, to hand back to `finish` with a send's answer. */
+  currentRun(): number {
+    return this.run;
+  }
+
+  /**
+   * A reset or a send succeeded: the wizard is over, only where it went stays for its last step.
+   * False, with nothing kept, when the answer belongs to a recovery that ended meanwhile.
+   */
+  finish(sent: ActivationChannelRecord, wizard: string, run = this.run): boolean {
+    if (run !== this.run) return false;
     this.clear();
-    this.sentTo.set(sent);
+    this.sentTo.set({ record: sent, wizard });
+    return true;
   }
 
-  /** Forgets everything the wizards learned (the choice page opens a new one). */
+  /** Forgets everything the wizards learned: a new recovery begins (the choice page, a wizard left). */
   clear(): void {
+    this.run++;
     this.foundUser.set(null);
     this.securityQuestion.set(null);
     this.securityQuestionReply.set(null);

@@ -1,5 +1,4 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CredentialChannelEnum } from '../../core/shared/enums/credential-channel.enum';
 import { ForgotPasswordApiService } from './forgot-password-api.service';
 import type { RecoveryChannelOption } from './recovery-channel-options.component';
@@ -35,25 +34,17 @@ export abstract class ForgotPasswordChannelStepBaseComponent extends RecoverySte
 
   onNextClick(): void {
     const question = this.forgotCredentialService.securityQuestionResponse();
+    const answer = this.forgotCredentialService.securityQuestionAnswer();
     const channel = this.form?.value['channel'] as CredentialChannelEnum | '';
-    if (!this.canContinue || !question || !channel) return;
+    // The answer comes with the reply that offers the channels: without it there is nothing to send.
+    if (!this.canContinue || !question || !channel || answer == null) return;
     this.isRequestInProgress.set(true);
-    this.forgotPasswordApi
-      .resetPasswordRequest(
-        this.forgotCredentialService.securityQuestionAnswer() ?? '',
-        question.id,
-        channel,
-        this.kind,
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          const reply = this.securityQuestionReplyResponse;
-          const value = channel === CredentialChannelEnum.EMAIL ? reply?.email : reply?.mobilePhone;
-          this.forgotCredentialService.finish({ type: channel, value: value ?? '', password: true });
-          this.goTo('../sent-info-step');
-        },
-        error: (error) => this.failed(error),
-      });
+    const reply = this.securityQuestionReplyResponse;
+    const value = channel === CredentialChannelEnum.EMAIL ? reply?.email : reply?.mobilePhone;
+    this.sendCredential(this.forgotPasswordApi.resetPasswordRequest(answer, question.id, channel, this.kind), () => ({
+      type: channel,
+      value: value ?? '',
+      password: true,
+    }));
   }
 }

@@ -85,17 +85,11 @@ export abstract class ForgotPasswordUsernameStepBaseComponent extends RecoverySt
   /** An inactive account with one channel on file gets its link there at once. */
   proceedToActivationLinkSending(account: FoundUserRecord): void {
     const channel = account.email ? CredentialChannelEnum.EMAIL : CredentialChannelEnum.SMS;
-    this.userApi
-      .sendActivationLink(account.id, { channel })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          const held = this.forgotCredentialService.foundUserResponse();
-          const value = channel === CredentialChannelEnum.EMAIL ? held?.email : held?.phone;
-          this.forgotCredentialService.finish({ type: channel, value: value ?? '' });
-          this.goTo('../sent-info-step');
-        },
-        error: (error) => this.failed(error),
-      });
+    const held = this.forgotCredentialService.foundUserResponse();
+    const value = channel === CredentialChannelEnum.EMAIL ? held?.email : held?.phone;
+    this.sendCredential(this.userApi.sendActivationLink(account.id, { channel }), () => ({
+      type: channel,
+      value: value ?? '',
+    }));
   }
 }

@@ -99,15 +99,10 @@ export class ForgotUsernameFormStepComponent extends RecoveryStepBase implements
     const held = this.forgotCredentialService.foundUserResponse();
     const channel = account.email ? CredentialChannelEnum.EMAIL : CredentialChannelEnum.SMS;
     const value = channel === CredentialChannelEnum.EMAIL ? held?.email : held?.phone;
-    this.userApi
-      .sendUsernamePublic(account.id, { channel })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.forgotCredentialService.finish({ type: channel, value: value ?? '' });
-          this.goTo('../sent-info-step');
-        },
-        error: (error) => this.failed(error, true),
-      });
+    this.sendCredential(
+      this.userApi.sendUsernamePublic(account.id, { channel }),
+      () => ({ type: channel, value: value ?? '' }),
+      true,
+    );
   }
 }

@@ -1,11 +1,12 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { FormGroup } from '@angular/forms';
+import type { Observable } from 'rxjs';
 import { BrandEdition } from '../../core/config/brand-edition';
 import { UserService } from '../../core/services/user.service';
 import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { ForgotCredentialService } from './forgot-credential.service';
-import type { RecoveryAccountKind } from './recovery.models';
+import type { ActivationChannelRecord, RecoveryAccountKind } from './recovery.models';
 import { recoveryErrorText } from './recovery-error';
 
 /**
@@ -25,6 +26,16 @@ export abstract class RecoveryStepBase {
   form?: FormGroup;
   readonly error = signal<string | null>(null);
   readonly isRequestInProgress = signal(false);
+  private isGone = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.isGone = true));
+  }
+
+  /** The wizard this step belongs to: its address without the step ("/guest/forgot-password"). */
+  protected get wizard(): string {
+    return this.router.url.split('?')[0].split('#')[0].split('/').slice(0, -1).join('/');
+  }
 
   /** The path segment of the security-question calls for the configured role. */
   get kind(): RecoveryAccountKind {
@@ -37,6 +48,30 @@ export abstract class RecoveryStepBase {
     void this.router.navigate([path], {
       relativeTo: isRelative ? this.route : null,
       queryParams: this.route.snapshot.queryParams,
+    });
+  }
+
+  /**
+   * Sends the credential. The request is not tied to the step: the server sends it even when the
+   * step closes meanwhile, so its answer still ends the wizard (its account and answer forgotten,
+   * where it went kept) unless that recovery has ended; the step moves on, or shows the error, only
+   * while it is still shown.
+   */
+  protected sendCredential(
+    request: Observable<unknown>,
+    sent: () => ActivationChannelRecord,
+    isPlainTextJoined = false,
+  ): void {
+    const wizard = this.wizard;
+    const run = this.forgotCredentialService.currentRun();
+    request.subscribe({
+      next: () => {
+        const isKept = this.forgotCredentialService.finish(sent(), wizard, run);
+        if (isKept && !this.isGone) this.goTo('../sent-info-step');
+      },
+      error: (error: unknown) => {
+        if (!this.isGone) this.failed(error, isPlainTextJoined);
+      },
     });
   }
 

@@ -160,5 +160,37 @@ describe('password recovery steps', () => {
       harness.detectChanges();
       expect(element.querySelector('[data-testid=recovery-error]')!.textContent!.trim()).toBe('Mail server down');
     });
+
+    // The server sends the password whatever the page does: its answer still ends the wizard, but
+    // moves nobody and keeps nothing for a recovery that ended meanwhile.
+    it.each<[string, boolean, object | null]>([
+      [
+        'the step was left for an earlier one: where it went is kept',
+        false,
+        { type: 'sms', value: '(***) *** **67', password: true },
+      ],
+      ['the recovery ended meanwhile: nothing is kept', true, null],
+    ])('a reset answered after %s', async (_case, isRecoveryEnded, kept) => {
+      TestBed.configureTestingModule({ providers: provideSigninTesting(routes, {}) });
+      hold({ email: '', mobilePhone: '5550001167' });
+      const harness = await RouterTestingHarness.create('/guest/forgot-password/receive-password-channel-step');
+      answerTranslations();
+      harness.detectChanges();
+      const element = harness.routeNativeElement!;
+      element.querySelector<HTMLInputElement>('input[type=radio]')!.click();
+      harness.detectChanges();
+      element.querySelector<HTMLButtonElement>('[data-testid=recovery-continue]')!.click();
+      const reset = http().expectOne(isUrl('/public/users/801/reset-password'));
+
+      await harness.navigateByUrl('/guest/forgot-password/username-step');
+      const service = TestBed.inject(ForgotCredentialService);
+      if (isRecoveryEnded) service.clear();
+      reset.flush({});
+      await harness.fixture.whenStable();
+
+      expect(TestBed.inject(Router).url).toBe('/guest/forgot-password/username-step');
+      expect(service.selectedActivationChannel()).toEqual(kept);
+      expect([service.securityQuestionAnswer(), service.securityQuestionResponse()]).toEqual([null, null]);
+    });
   });
 });
