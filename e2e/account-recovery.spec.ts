@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectSoundScreen } from './support/axe';
 import { readFixture } from './support/demo-data';
@@ -176,4 +177,53 @@ test.describe('username recovery', () => {
     }
     expect(await backEnd.requests(/find-user-data/)).toEqual([]);
   });
+});
+
+test.describe('the next person in the tab', () => {
+  const recoveries = [
+    {
+      name: 'a password recovery',
+      send: async (page: Page) => {
+        await page.goto('/#/guest/forgot-password/username-step');
+        await enterUsername(page, withQuestionAndBoth.username);
+        await page.getByLabel('Answer').fill(withQuestionAndBoth.answer);
+        await continueButton(page).click();
+        await page.getByRole('radio', { name: /^Text to:/ }).check();
+        await continueButton(page).click();
+      },
+      sentence: 'We have sent your temporary password to',
+      masked: `(***) *** **${withQuestionAndBoth.phone.slice(-2)}`,
+    },
+    {
+      name: 'a user-name recovery',
+      send: async (page: Page) => {
+        await page.goto('/#/guest/forgot-username/form-step');
+        await enterPersonalData(page, phoneOnly.firstName, phoneOnly.lastName, phoneOnly.birthDate);
+      },
+      sentence: 'We sent your user username via text to the phone number ending in',
+      masked: `(***) *** **${phoneOnly.phone.slice(-2)}`,
+    },
+  ];
+
+  for (const { name, send, sentence, masked } of recoveries) {
+    test(`after ${name} and "Go to Login", neither last page opened by address shows anything of it`, async ({
+      page,
+    }) => {
+      await send(page);
+      await expect(page.getByRole('status')).toContainText(sentence);
+      await expect(page.getByRole('status')).toContainText(masked);
+      await page.getByRole('link', { name: 'Go to Login' }).click();
+      await expect(page).toHaveURL(/\/#\/guest\/login$/);
+
+      for (const [lastPage, firstStep] of [
+        ['/guest/forgot-password/sent-info-step', /\/#\/guest\/forgot-password\/username-step$/],
+        ['/guest/forgot-username/sent-info-step', /\/#\/guest\/forgot-username\/form-step$/],
+      ] as const) {
+        await page.goto(`/#${lastPage}`);
+        await expect(page).toHaveURL(firstStep);
+        await expect(page.getByTestId('recovery-sent')).toHaveCount(0);
+        expect(await pageText(page)).not.toContain(masked);
+      }
+    });
+  }
 });

@@ -133,6 +133,32 @@ test.describe('the wait list', () => {
     expect(await backEnd.requests(/^\/public\/clinics\/1\/modules\/waitlist$/)).toHaveLength(1);
     expect(await backEnd.requests(/^\/public\/clinics\/1\/wait-list\/consultation-types\/29031$/)).toHaveLength(1);
   });
+
+  test('after a visit is cancelled from the list, JOIN WAITLIST stays on the "Skin check" rows and joins only those', async ({
+    page,
+    backEnd,
+  }) => {
+    await openAsDetailsPatient(page, '/user/appointment');
+    const join = page.getByRole('button', { name: 'JOIN WAITLIST' });
+    await expect(join).toHaveCount(3);
+    // Only the first visit (29001, a blood pressure review today) may be cancelled by the patient.
+    await page.getByRole('button', { name: 'Cancel Appointment' }).click();
+    await page.getByRole('button', { name: 'I UNDERSTAND' }).click();
+    await expect.poll(() => backEnd.requests(/^\/api\/appointments\/29001$/).then((list) => list.length)).toBe(1);
+    await expect(page.getByRole('button', { name: 'Cancel Appointment' })).toHaveCount(0);
+
+    const rowsWithJoin = page.locator('.appointment-list-item').filter({ has: join });
+    await expect(rowsWithJoin).toHaveCount(3);
+    for (const text of await rowsWithJoin.allInnerTexts()) expect(text).toContain('Skin check');
+    for (let left = 3; left > 0; left--) {
+      await join.first().click();
+      await expect(join).toHaveCount(left - 1);
+    }
+    const joined = await backEnd.requests(/^\/api\/clinics\/1\/wait-list$/);
+    expect(joined.map((request) => (request.body as { appointmentId: number }).appointmentId).sort()).toEqual([
+      29004, 29007, 29009,
+    ]);
+  });
 });
 
 test.describe('the call link', () => {
