@@ -23,6 +23,7 @@ import { CustomValidatorsService } from '../../core/services/custom-validators.s
 import { UserService } from '../../core/services/user.service';
 import type { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { fieldErrorList } from '../registration-errors';
+import { SignUpCreationService } from './sign-up-creation.service';
 import { SignUpFactoryService } from './sign-up-factory.service';
 import { SignUpNameService } from './sign-up-name.service';
 import { signUpRedirectTarget } from './sign-up-redirect';
@@ -35,6 +36,7 @@ export abstract class SignUpBaseComponent {
   private readonly factory = inject(SignUpFactoryService);
   private readonly infoService = inject(InfoService);
   private readonly userApi = inject(UserApiService);
+  private readonly signUpCreation = inject(SignUpCreationService);
   private readonly loginByToken = inject(LoginByTokenService);
   private readonly userService = inject(UserService);
   private readonly configService = inject(ConfigService);
@@ -157,14 +159,16 @@ export abstract class SignUpBaseComponent {
     if (!securityData) return;
     this.isRequestInProgress.set(true);
     const creation = this.creation();
+    // The creation outlives the page (see SignUpCreationService); signing in is this page's own.
     const created$ = creation
       ? of(creation)
-      : this.userApi
-          .createUserPublic(this.signUpService().getSignUpRequest(this.signUpRequest))
+      : this.signUpCreation
+          .create(this.signUpService().getSignUpRequest(this.signUpRequest))
           .pipe(tap((answer) => this.creation.set(answer)));
     created$
       .pipe(
         switchMap((answer) => (this.signedInRole ? of(this.signedInRole) : this.signIn(answer))),
+        tap(() => this.signUpCreation.forget()),
         switchMap((role) => this.userApi.patchSecurityData(securityData).pipe(map(() => role))),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -28,22 +28,49 @@ async function fill(values: Record<string, string>): Promise<void> {
   await harness.fixture.whenStable();
 }
 
+/** The first two steps, leaving the screen on the second with its fields filled. */
+async function fillNameAndInfo(): Promise<void> {
+  await fill({ 'sign-up-first-name': 'Ana', 'sign-up-last-name': 'Lee' });
+  next().click();
+  await harness.fixture.whenStable();
+  // The list is cached for the whole run: only the first test sees its request.
+  for (const list of http().match(endsWith('/public/info/anthropology/gender'))) list.flush(['Female', 'Male']);
+  await harness.fixture.whenStable();
+  await fill({
+    'sign-up-email': 'ana@example.test',
+    'sign-up-mobile-phone': '2125550188',
+    'sign-up-birthdate': '1990-05-01',
+    'sign-up-gender': 'Female',
+  });
+}
+
+/** From the filled second step to the last step's Submit, with the server's answers. */
+async function fillToSubmit(): Promise<void> {
+  next().click();
+  http().expectOne(endsWith('/public/validation/phone')).flush(null);
+  await harness.fixture.whenStable();
+  await fill({
+    'sign-up-username': 'ana.lee',
+    'sign-up-password': 'Abcdefg1!',
+    'sign-up-confirm-password': 'Abcdefg1!',
+  });
+  next().click();
+  http()
+    .expectOne((request) => request.url.includes('/public/users/exist'))
+    .flush({ userExists: false });
+  await harness.fixture.whenStable();
+  await fill({ 'sign-up-security-question': 'First school?', 'sign-up-security-answer': 'Oak Hill' });
+  element.querySelector<HTMLInputElement>('#sign-up-terms')!.click();
+  await harness.fixture.whenStable();
+  next().click();
+  await harness.fixture.whenStable();
+}
+
 describe('SignUpComponent', () => {
   beforeEach(async () => {
     setUpSigninScreen('guest/sign-up', SignUpComponent, { defaultMinDateOfBirth: '1900-01-01' });
     ({ harness, element } = await openSigninScreen<SignUpComponent>('/guest/sign-up'));
-    await fill({ 'sign-up-first-name': 'Ana', 'sign-up-last-name': 'Lee' });
-    next().click();
-    await harness.fixture.whenStable();
-    // The list is cached for the whole run: only the first test sees its request.
-    for (const list of http().match(endsWith('/public/info/anthropology/gender'))) list.flush(['Female', 'Male']);
-    await harness.fixture.whenStable();
-    await fill({
-      'sign-up-email': 'ana@example.test',
-      'sign-up-mobile-phone': '2125550188',
-      'sign-up-birthdate': '1990-05-01',
-      'sign-up-gender': 'Female',
-    });
+    await fillNameAndInfo();
   });
 
   // The phone check answers after the click: the screen must follow the answer on its own.
@@ -69,5 +96,20 @@ describe('SignUpComponent', () => {
     expect(counter()).toBe(step);
     expect(element.querySelector('h2')!.textContent!.trim()).toBe(heading);
     expect(!!element.querySelector('#sign-up-mobile-phone-error')).toBe(isPhoneMessageShown);
+  });
+
+  it('an account created after the page was left is not posted again by the next visit with the same details', async () => {
+    await fillToSubmit();
+    const creation = http().expectOne({ method: 'POST', url: '/public/users' });
+    await harness.navigateByUrl('/guest/landing');
+    creation.flush({ token: 'new-account-token', redirectTo: null });
+
+    await harness.navigateByUrl('/guest/sign-up');
+    element = harness.routeNativeElement!;
+    await fillNameAndInfo();
+    await fillToSubmit();
+    expect(http().match({ method: 'POST', url: '/public/users' })).toEqual([]);
+    // It went on with the account made: signing in with its token.
+    http().expectOne({ method: 'GET', url: '/api/user/account' });
   });
 });
