@@ -8,6 +8,7 @@ import { DialogsService } from '../../core/services/dialogs.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
 import { biometricAuthMessage } from './biometric-auth-message';
+import { isTicketLoginData } from './login-requests.service';
 
 const BIOMETRIC_CLIENT_ID = 'Biometric-verification';
 /** The sensor's answer is applied this long after it comes. */
@@ -19,9 +20,12 @@ export function newBiometricClientSecret(): string {
   return Array.from(words, (word) => word.toString(36)).join('');
 }
 
-/** Login by device ticket is possible: a sensor, a stored member with a ticket, and consent. */
+/**
+ * Login by device ticket is possible: a sensor, consent, and a stored login with every field the
+ * grant sends (a device without a push registration has a ticket but no device token to send).
+ */
 export function isTicketLoginReady(authMode: string | undefined, loginData: LoginDataRecord | undefined): boolean {
-  return !!authMode && !!loginData?.id && !!loginData.ticket && loginData.isBiometricAllow === 'yes';
+  return !!authMode && isTicketLoginData(loginData) && loginData.isBiometricAllow === 'yes';
 }
 
 /** The biometric side of the login screens: sensor detection, the consent question and the prompt. */

@@ -8,6 +8,14 @@ import { LoginByTicketService } from '../../core/auth/strategies/login-by-ticket
 import { ConfigService } from '../../core/config/config.service';
 import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../../core/config/library.tokens';
 
+/** A stored login the device-ticket grant can use: every field the grant sends is there. */
+export type TicketLoginData = LoginDataRecord &
+  Required<Pick<LoginDataRecord, 'id' | 'memberType' | 'pushId' | 'ticket'>>;
+
+export function isTicketLoginData(loginData: LoginDataRecord | null | undefined): loginData is TicketLoginData {
+  return !!loginData?.id && !!loginData.memberType && !!loginData.pushId && !!loginData.ticket;
+}
+
 /** The sign-out, the stored login data and the login requests of the login screens, each sent when subscribed. */
 @Injectable({ providedIn: 'root' })
 export class LoginRequestsService {
@@ -48,13 +56,13 @@ export class LoginRequestsService {
   }
 
   /** The device-ticket grant; the new token is kept under the default grant type, the identity of later requests. */
-  ticket(loginData: LoginDataRecord): Observable<AccountRecord | undefined> {
+  ticket(loginData: TicketLoginData): Observable<AccountRecord | undefined> {
     return defer(() =>
       this.loginByTicketService.login(
-        loginData.memberType ?? '',
-        loginData.id ?? 0,
-        loginData.pushId ?? '',
-        loginData.ticket ?? '',
+        loginData.memberType,
+        loginData.id,
+        loginData.pushId,
+        loginData.ticket,
         this.configService.getAppConfig().defaultAccessGrantType,
       ),
     );

@@ -290,7 +290,13 @@ describe('LoginComponent', () => {
     });
 
     it('leaves the form usable when the prompt is cancelled', async () => {
-      store().set('loginData', { id: 501, memberType: 'user', ticket: 'ticket-1', isBiometricAllow: 'yes' });
+      store().set('loginData', {
+        id: 501,
+        memberType: 'user',
+        pushId: 'push-1',
+        ticket: 'ticket-1',
+        isBiometricAllow: 'yes',
+      });
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { element } = await openLogin();
       await vi.advanceTimersByTimeAsync(300);

@@ -33,7 +33,7 @@ import { TwoFactorAuthComponent } from '../two-factor-auth/two-factor-auth.compo
 import { BiometricLoginService, isTicketLoginReady } from './biometric-login.service';
 import { LOGIN_PAGE_CONFIG_KEY, LoginPageDefaultConfig, type LoginPageConfig } from './login-page-config';
 import { LoginPushRegistrationService } from './login-push-registration.service';
-import { LoginRequestsService } from './login-requests.service';
+import { LoginRequestsService, isTicketLoginData } from './login-requests.service';
 import { apiErrorBody, oauthErrorCode } from './oauth-error';
 import { PostLoginStepsService } from './post-login-steps.service';
 import { TwoFactorCodeHost } from './two-factor-code-host';
@@ -174,7 +174,8 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
     }
     const ticketLogin$ = this.getLoginData().pipe(
       take(1),
-      filter((loginData): loginData is LoginDataRecord => !!loginData),
+      // The biometric button is offered only for such a record; one changed since sends nothing.
+      filter(isTicketLoginData),
       switchMap((loginData) => this.afterSignOut(this.loginRequests.ticket(loginData))),
     );
     this.runLoginAttempt(ticketLogin$);

@@ -57,7 +57,7 @@ export class PostLoginStepsService {
       if (registerEvent) this.registerDevice(registerEvent);
       this.asyncStorage
         .get<LoginDataRecord>(LOGIN_DATA_KEY)
-        .pipe(switchMap((loginData) => this.userDeviceService.saveDeviceTicket(loginData?.deviceId ?? 0)))
+        .pipe(switchMap((loginData) => this.userDeviceService.saveDeviceTicket(loginData?.deviceId)))
         .subscribe({ error: logFailure('the device ticket') });
       const hasBalance = new AsyncSubject<boolean>();
       this.hasPendingBalance(account).subscribe(hasBalance);
