@@ -48,12 +48,13 @@ export class ConsultationTypeListComponent implements OnInit {
     this.provider$ = this.providerApi
       .getDoctorById(this.providerId, {}, this.clinicId)
       .pipe(orFallback<PublicProviderRecord | undefined>(undefined));
-    // The reasons follow the location of the address, not the one chosen here.
+    // The reasons follow the location of the address, not the one chosen here; an address without
+    // one asks for the reasons of every location.
     this.consultationTypes$ = this.clinicApi
       .getClinicConsultationTypeList(
         clinicId,
-        providerId || 0,
-        this.selectedDepartmentId() ?? 0,
+        providerId,
+        this.selectedDepartmentId(),
         Number(this.query['visitTypeId']) || null,
       )
       .pipe(orFallback<ConsultationTypeRecord[]>([]), shareReplay(1));

@@ -149,15 +149,16 @@ export class ClinicApiService {
     );
   }
 
+  /** A provider or a location left out (absent, or not above zero) widens the list to all of them. */
   getClinicConsultationTypeList(
     clinicId: number,
-    providerId = 0,
-    departmentId = 0,
+    providerId?: number | null,
+    departmentId?: number | null,
     visitTypeId?: number | null,
   ): Observable<ConsultationTypeRecord[]> {
     const params: Record<string, string> = {};
-    if (providerId > 0) params['providerId'] = String(providerId);
-    if (departmentId > 0) params['departmentId'] = String(departmentId);
+    if (providerId != null && providerId > 0) params['providerId'] = String(providerId);
+    if (departmentId != null && departmentId > 0) params['departmentId'] = String(departmentId);
     if (visitTypeId) params['visitTypeId'] = String(visitTypeId);
     return defer(() =>
       this.http.get<ConsultationTypeRecord[]>(`/api/clinics/${pathId(clinicId)}/consultation-types`, { params }),
