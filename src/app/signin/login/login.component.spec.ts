@@ -211,6 +211,9 @@ describe('LoginComponent', () => {
   });
 
   describe('biometric login', () => {
+    /** A device that has signed in before, with a ticket and consent. */
+    const TICKET_LOGIN = { id: 501, memberType: 'user', pushId: 'push-1', ticket: 'ticket-1', isBiometricAllow: 'yes' };
+
     beforeEach(() => {
       setUp();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -249,13 +252,7 @@ describe('LoginComponent', () => {
     });
 
     it('offers the ticket login 300 ms after the sensor answers and signs in with the ticket once the check passes', async () => {
-      store().set('loginData', {
-        id: 501,
-        memberType: 'user',
-        pushId: 'push-1',
-        ticket: 'ticket-1',
-        isBiometricAllow: 'yes',
-      });
+      store().set('loginData', TICKET_LOGIN);
       const biometric = TestBed.inject(FakeBiometric);
       biometric.type = 'face';
       const { harness, page, element } = await openLogin();
@@ -290,13 +287,7 @@ describe('LoginComponent', () => {
     });
 
     it('leaves the form usable when the prompt is cancelled', async () => {
-      store().set('loginData', {
-        id: 501,
-        memberType: 'user',
-        pushId: 'push-1',
-        ticket: 'ticket-1',
-        isBiometricAllow: 'yes',
-      });
+      store().set('loginData', TICKET_LOGIN);
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { element } = await openLogin();
       await vi.advanceTimersByTimeAsync(300);

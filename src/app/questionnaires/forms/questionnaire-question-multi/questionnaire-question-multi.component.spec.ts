@@ -11,7 +11,11 @@ import {
   RedirectTaskService,
 } from '../../../checkin/public-api';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
-import type { QuestionnaireFieldRecord, QuestionnaireFormRecord } from '../../models/questionnaire.models';
+import type {
+  QuestionnaireFieldRecord,
+  QuestionnaireFormRecord,
+  QuestionnaireVariantRecord,
+} from '../../models/questionnaire.models';
 import { QuestionnaireDataService } from '../../services/questionnaire-data.service';
 import { field, form, question, variant } from '../../testing/questionnaire-fixtures';
 import { provideQuestionnaireSpecBase } from '../../testing/questionnaire-spec-providers';
@@ -45,6 +49,17 @@ function surgeryForm(): QuestionnaireFormRecord {
           variantList: [variant(121, { title: 'Left' }), variant(122, { title: 'Right' })],
         }),
       ],
+      { multi: true },
+    ),
+  ]);
+}
+
+/** A multi question whose required first field offers the given variants. */
+function multiQuestionForm(variants: QuestionnaireVariantRecord[], ...others: QuestionnaireFieldRecord[]) {
+  return form(5, [
+    question(
+      1,
+      [field(11, { type: 'variant', required: true, order: 1, answer: [], variantList: variants }), ...others],
       { multi: true },
     ),
   ]);
@@ -185,29 +200,17 @@ describe('QuestionnaireQuestionMultiComponent', () => {
 
   it('a paragraph under the second field keeps NEXT locked while the required first field is empty', async () => {
     // "Other" of the optional second field opens a paragraph of one optional text.
-    const sideParagraph = form(5, [
-      question(
-        1,
-        [
-          field(11, {
-            type: 'variant',
-            required: true,
-            order: 1,
-            answer: [],
-            variantList: [variant(111, { title: 'Yes' }), variant(112, { title: 'No' })],
-          }),
-          field(12, {
-            type: 'variant',
-            order: 2,
-            answer: [],
-            variantList: [
-              variant(121, { title: 'Other', conditionalFieldList: [[field(31, { type: 'string', order: 1 })]] }),
-            ],
-          }),
+    const sideParagraph = multiQuestionForm(
+      [variant(111, { title: 'Yes' }), variant(112, { title: 'No' })],
+      field(12, {
+        type: 'variant',
+        order: 2,
+        answer: [],
+        variantList: [
+          variant(121, { title: 'Other', conditionalFieldList: [[field(31, { type: 'string', order: 1 })]] }),
         ],
-        { multi: true },
-      ),
-    ]);
+      }),
+    );
     data.updateActiveFormStorage(sideParagraph);
     data.updateForm(sideParagraph);
     const { fixture, element } = await shown();
@@ -231,34 +234,20 @@ describe('QuestionnaireQuestionMultiComponent', () => {
 
   it('a variant picked in one paragraph is no longer offered in the other, and is offered again once freed', async () => {
     // "Yes" opens paragraphs of one drop-down: which joint.
-    const joints = form(5, [
-      question(
-        1,
-        [
-          field(11, {
-            type: 'variant',
-            required: true,
-            order: 1,
-            answer: [],
-            variantList: [
-              variant(111, {
-                title: 'Yes',
-                conditionalFieldList: [
-                  [
-                    field(41, {
-                      type: 'variant',
-                      typeView: 'dropdown',
-                      order: 1,
-                      variantList: [variant(411, { title: 'Knee' }), variant(412, { title: 'Hip' })],
-                    }),
-                  ],
-                ],
-              }),
-            ],
-          }),
+    const joints = multiQuestionForm([
+      variant(111, {
+        title: 'Yes',
+        conditionalFieldList: [
+          [
+            field(41, {
+              type: 'variant',
+              typeView: 'dropdown',
+              order: 1,
+              variantList: [variant(411, { title: 'Knee' }), variant(412, { title: 'Hip' })],
+            }),
+          ],
         ],
-        { multi: true },
-      ),
+      }),
     ]);
     data.updateActiveFormStorage(joints);
     data.updateForm(joints);
