@@ -48,6 +48,16 @@ export function buildTimeSlotGrid(
   return { days, rows };
 }
 
+/** A grid line's identity for `track`: the slots it holds, so a line of another set is drawn afresh. */
+export function timeSlotRowKey(row: TimeSlotRow): string {
+  return row.map((cell) => cell?.slotData.startAt ?? '').join('|');
+}
+
+/** A cell's identity for `track`: its slot, or, for a day without a slot on that line, its column. */
+export function timeSlotCellKey(cell: TimeSlotCell | null, dayIndex: number): string {
+  return cell ? `slot:${cell.slotData.startAt}` : `empty:${dayIndex}`;
+}
+
 /** A cell that holds a slot not marked unavailable. */
 export function isAvailable(cell: TimeSlotCell | null | undefined, unavailable: readonly number[]): boolean {
   return !!cell && !unavailable.includes(cell.slotData.startTimestamp as number);

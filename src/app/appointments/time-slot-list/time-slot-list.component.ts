@@ -36,7 +36,14 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PublicProviderRecord } from '../scheduling-api/scheduling-api.models';
 import { ProviderPublicApiService } from '../scheduling-api/provider-public-api.service';
 import { SchedulingHeaderComponent } from '../scheduling-header/scheduling-header.component';
-import { buildTimeSlotGrid, firstAvailableCell, isAvailable, moveFocus } from './time-slot-grid';
+import {
+  buildTimeSlotGrid,
+  firstAvailableCell,
+  isAvailable,
+  moveFocus,
+  timeSlotCellKey,
+  timeSlotRowKey,
+} from './time-slot-grid';
 import type { FocusedCell, TimeSlotCell, TimeSlotDay, TimeSlotDirection, TimeSlotRow } from './time-slot.models';
 
 const PARAM_NAMES = ['clinicId', 'providerId', 'departmentId', 'consultationTypeId', 'userId'] as const;
@@ -92,6 +99,8 @@ export class TimeSlotListComponent implements OnInit {
   readonly isNextArrowAvailable = signal(true);
   readonly timeSlotMapDayList = signal<TimeSlotDay[]>([]);
   readonly timeSlotRows = signal<TimeSlotRow[]>([]);
+  readonly rowKey = timeSlotRowKey;
+  readonly cellKey = timeSlotCellKey;
   readonly focusedCell = signal<FocusedCell>({ dayIndex: 0, slotIndex: 0 });
   readonly unavailableTimeSlotTimestampList: number[] = [];
 
