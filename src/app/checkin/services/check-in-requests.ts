@@ -10,14 +10,14 @@ import { memberState } from '../../core/auth/member-state';
  * and the page that asked leaving cancels nothing. A refused request is forgotten, so the next ask
  * sends it again; the member's going forgets them all.
  */
-class KeptRequests {
+class KeptRequests<T> {
   private readonly kept;
 
   constructor(name: string) {
-    this.kept = memberState<ReadonlyMap<string, Observable<unknown>>>(() => new Map(), { name });
+    this.kept = memberState<ReadonlyMap<string, Observable<T>>>(() => new Map(), { name });
   }
 
-  run(key: string, send: () => Observable<unknown>): Observable<unknown> {
+  run(key: string, send: () => Observable<T>): Observable<T> {
     const known = this.kept.value.get(key);
     if (known) return known;
     const forget = () => {
@@ -25,10 +25,7 @@ class KeptRequests {
       if (rest.get(key) === shared) rest.delete(key);
       this.kept.set(rest);
     };
-    const shared: Observable<unknown> = send().pipe(
-      tap({ error: forget }),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+    const shared: Observable<T> = send().pipe(tap({ error: forget }), shareReplay({ bufferSize: 1, refCount: false }));
     this.kept.set(new Map(this.kept.value).set(key, shared));
     // Started here, not by the first subscriber: a caller may be gone before it subscribes.
     shared.subscribe({ error: () => undefined });
@@ -38,13 +35,15 @@ class KeptRequests {
 
 /**
  * The check-in's start and finish, each sent once per set of appointments for the member (a
- * tablet patient's turn, a signed-in patient), whichever page asks.
+ * tablet patient's turn, a signed-in patient), whichever page asks; and the bookings of booking
+ * links, made once per link.
  */
 @Injectable({ providedIn: 'root' })
 export class CheckInRequests {
   private readonly appointmentApi = inject(AppointmentApiService);
-  private readonly starts = new KeptRequests('check-in starts');
-  private readonly finishes = new KeptRequests('check-in finishes');
+  private readonly starts = new KeptRequests<unknown>('check-in starts');
+  private readonly finishes = new KeptRequests<unknown>('check-in finishes');
+  private readonly bookings = new KeptRequests<number>('booking-link bookings');
 
   start(appointmentIds: number[]): Observable<unknown> {
     return this.starts.run(keyOf(appointmentIds), () => this.appointmentApi.startCheckIn(appointmentIds));
@@ -52,6 +51,11 @@ export class CheckInRequests {
 
   finish(appointmentIds: number[]): Observable<unknown> {
     return this.finishes.run(keyOf(appointmentIds), () => this.appointmentApi.finishCheckIn(appointmentIds));
+  }
+
+  /** The booking of one booking link (`link` names it); the answer is the new appointment's id. */
+  book(link: string, send: () => Observable<number>): Observable<number> {
+    return this.bookings.run(link, send);
   }
 }
 
