@@ -58,7 +58,11 @@ export class AppointmentTaskListComponent implements OnInit {
 
   ngOnInit(): void {
     this.currentDate = this.dateTimeService.format(this.dateTimeService.getStartOfDay(), 'mysql_date');
-    if (this.checkInFlowService.isCheckInAppFlow()) {
+    if (this.checkInState.isOnFlyAppFlow()) {
+      // The further tasks after the finish: the day list is theirs. Built again (back online), the
+      // list shows it as saved instead of loading the appointment's list over it.
+      this.showSavedList();
+    } else if (this.checkInFlowService.isCheckInAppFlow()) {
       this.loadSettingTaskList();
     } else {
       this.loadTaskList({
@@ -127,6 +131,12 @@ export class AppointmentTaskListComponent implements OnInit {
     } else {
       void this.redirectTaskService.gotoToAppointmentCheckIn();
     }
+  }
+
+  private showSavedList(): void {
+    this.isLoaded = true;
+    this.taskList.set(this.redirectTaskService.getDayTaskList());
+    this.selectedTask.set(this.redirectTaskService.getFirstUndoneTask());
   }
 
   /** The appointment's day where it takes place, not on the tablet's clock. */
