@@ -131,11 +131,13 @@ describe('OnFlyTasksFlowService', () => {
       expect(navigate).toHaveBeenLastCalledWith('/user/on-fly-final', undefined);
     });
 
-    it('a task naming no clinic or patient sends nothing and fails', async () => {
+    it('without a list held, a task naming no clinic or patient sends nothing and fails', async () => {
+      flow.taskList = null;
       const reported = firstValueFrom(flow.markTaskAsDoneAndMoveForward({ ...draw(), clinicId: undefined }));
       await expect(reported).rejects.toThrow(/clinic or patient/);
       http.expectNone(DONE_URL);
-      expect(flow.taskList?.map((item) => item.settingId)).toEqual([1, 2]);
+      http.expectNone((request) => request.url.startsWith('/api/tasks/clinics/'));
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it.each([

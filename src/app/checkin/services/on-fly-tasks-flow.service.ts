@@ -76,34 +76,19 @@ export class OnFlyTasksFlowService {
 
   /** Opens the first remaining task (or the end), loading the list first when none is held. */
   goToFirstIncompleteTask(clinicId: number, userId: number, extras?: NavigationBehaviorOptions): Observable<void> {
-    const run = this.state.flowRun();
-    return this.operations.start(`next:${run}:${clinicId}:${userId}`, () => {
-      const list$ = this.taskList
-        ? of(this.taskList)
-        : this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => openTasks(list)));
-      return list$.pipe(
-        switchMap((list) => {
-          if (run !== this.state.flowRun()) return EMPTY;
-          this.taskList = list;
-          return from(this.goNextStep(extras));
-        }),
-        map(() => undefined),
-      );
-    });
+    return this.openNext({ clinicId, userId }, extras);
   }
 
   /**
    * After the task's own page has completed it on the server: drops it and opens the next, loaded
-   * for the given clinic and patient (the task's own by default). Without them nothing is sent.
+   * for the given clinic and patient (the task's own by default) when no list is held.
    */
   continueAfterRecorded(task: TaskRecord, clinicId = task.clinicId, userId = task.todo?.userId): Observable<void> {
-    if (clinicId == null || userId == null) {
-      return throwError(() => new Error('The on-the-fly task names no clinic or patient'));
-    }
+    const ids = { clinicId, userId };
+    if (!this.canOpenNext(ids)) return unnamedPatient();
     this.completeTask(task);
-    return this.goToFirstIncompleteTask(clinicId, userId);
+    return this.openNext(ids);
   }
-
   goNextStep(extras?: NavigationBehaviorOptions): Promise<boolean> {
     const first = this.taskList?.[0];
     return first ? this.goToTask(first, extras) : this.goToFinalPage(extras);
@@ -125,10 +110,9 @@ export class OnFlyTasksFlowService {
    * the next. A second report while the first runs joins it. A refused mark moves nothing.
    */
   markTaskAsDoneAndMoveForward(task: TaskRecord, attachmentIds?: number[] | null): Observable<void> {
-    const { clinicId, userId } = task;
-    if (clinicId == null || userId == null) {
-      return throwError(() => new Error('The on-the-fly task names no clinic or patient'));
-    }
+    const ids = { clinicId: task.clinicId, userId: task.userId };
+    // Refused before the mark: a mark the next step could not follow would leave the page stuck.
+    if (!this.canOpenNext(ids)) return unnamedPatient();
     const run = this.state.flowRun();
     return this.operations.start(`done:${task.settingId}`, () => {
       const mark$: Observable<unknown> =
@@ -139,7 +123,7 @@ export class OnFlyTasksFlowService {
         switchMap(() => {
           if (run !== this.state.flowRun()) return EMPTY;
           this.completeTask(task);
-          return this.goToFirstIncompleteTask(clinicId, userId);
+          return this.openNext(ids);
         }),
       );
     });
@@ -172,6 +156,30 @@ export class OnFlyTasksFlowService {
     return this.redirectTaskService.gotoToAppointmentCheckIn(extras);
   }
 
+  /** The list held, or the clinic and patient to load it for. */
+  private canOpenNext(ids: PatientIds): boolean {
+    return this.taskList != null || (ids.clinicId != null && ids.userId != null);
+  }
+
+  private openNext(ids: PatientIds, extras?: NavigationBehaviorOptions): Observable<void> {
+    const run = this.state.flowRun();
+    return this.operations.start(`next:${run}`, () => {
+      const { clinicId, userId } = ids;
+      let list$: Observable<TaskRecord[]>;
+      if (this.taskList) list$ = of(this.taskList);
+      else if (clinicId == null || userId == null) return unnamedPatient();
+      else list$ = this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => openTasks(list)));
+      return list$.pipe(
+        switchMap((list) => {
+          if (run !== this.state.flowRun()) return EMPTY;
+          this.taskList = list;
+          return from(this.goNextStep(extras));
+        }),
+        map(() => undefined),
+      );
+    });
+  }
+
   private isTablet(): boolean {
     return !this.redirectTaskService.isBaseUrlTypeCommon();
   }
@@ -183,6 +191,15 @@ export class OnFlyTasksFlowService {
     kept.isDone = true;
     this.redirectTaskService.saveTaskList(list);
   }
+}
+
+interface PatientIds {
+  clinicId?: number;
+  userId?: number;
+}
+
+function unnamedPatient(): Observable<never> {
+  return throwError(() => new Error('The on-the-fly task names no clinic or patient'));
 }
 
 /** A task the server already holds as done is not walked again (a reload loads the list afresh). */
