@@ -22,6 +22,7 @@ const STATISTIC = /^\/api\/statistic\/appointment\/check-in$/;
 const TOKEN = /^\/oauth\/v2\/token$/;
 const TODO_LIST = /^\/api\/todo-events\/list\?/;
 const DEPARTMENT_TASKS = /^\/api\/tasks\/departments\//;
+const GROUP_MARK = /^\/api\/tasks\/appointments\/\d+\/create-done$/;
 const KATE_RECORD = 'user:511';
 
 const clinicAccessToken = async (page: Page) =>
@@ -278,6 +279,37 @@ test.describe('clinic tablet: end of a turn', () => {
   }
 });
 
+interface PatientTraces {
+  /** Keys of the synchronous store given a value. */
+  writes: string[];
+  /** Addresses the app moved to (the router writes the history directly). */
+  addresses: string[];
+}
+
+/** Records, from now on, what the app writes to the synchronous store and where it moves to. */
+async function recordPatientTraces(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const traces: PatientTraces = { writes: [], addresses: [] };
+    (window as unknown as { patientTraces: PatientTraces }).patientTraces = traces;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      // What a clearing writes (null, an empty list) is no trace of anybody.
+      if (value !== 'null' && value !== '[]') traces.writes.push(key);
+      setItem.call(this, key, value);
+    };
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        if (url != null) traces.addresses.push(String(url));
+        original(data, unused, url);
+      };
+    }
+  });
+}
+
+const recordedTraces = (page: Page) =>
+  page.evaluate(() => (window as unknown as { patientTraces: PatientTraces }).patientTraces);
+
 test.describe('clinic tablet: between two patients', () => {
   test("after a group check-in the next patient's plain check-in reads no group", async ({ page, backEnd }) => {
     await unlockTablet(page);
@@ -302,6 +334,50 @@ test.describe('clinic tablet: between two patients', () => {
     expect(await readLocal(page, 'appFlow')).toBe('default');
     expect(await readLocal(page, 'checkInAppointment')).toBeNull();
     expect(await readLocal(page, 'appointmentId')).toBe(7011);
+  });
+
+  test("a done mark answered after Log out reaches nothing of the next patient's turn", async ({ page, backEnd }) => {
+    await unlockTablet(page);
+    await passKioskStartCheck(page);
+    await findPatient(page, 'Doe', '04121985', 'John');
+    await continueButton(page).click();
+    await page.getByRole('button', { name: 'Check in' }).first().click();
+    await expect(page).toHaveURL(/\/#\/provider\/patient\/task\/regular$/);
+
+    // The mark reaches the server, whose answer is held until the next patient is searching.
+    await backEnd.fault({ path: GROUP_MARK.source, method: 'POST', delay: 5000 });
+    const answered = page.waitForResponse((response) => GROUP_MARK.test(new URL(response.url()).pathname));
+    await page.getByRole('button', { name: 'Mark as completed' }).click();
+    await recordPatientTraces(page);
+    // The loader covers the page while the mark runs; the keyboard still reaches Log out.
+    await frameLogOut(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(searchHeading(page)).toBeVisible();
+    await searchPatient(page, 'Doe', '03041980');
+    await expect(page.getByRole('heading', { name: 'Welcome Kate!' })).toBeVisible();
+    expect(await backEnd.requests(GROUP_MARK)).toHaveLength(1);
+    expect((await answered).status()).toBe(200);
+    // Whatever the answer would set off has had its turn.
+    await page.waitForTimeout(500);
+
+    // Not even for a moment: no task of John stored, no page of his opened.
+    const traces = await recordedTraces(page);
+    expect(traces.writes.filter((key) => ['task', 'dayTaskList', 'taskListCheckInFlow'].includes(key))).toEqual([]);
+    expect(traces.addresses.filter((address) => !/\/provider\/patient\/(search|welcome)$/.test(address))).toEqual([]);
+    await expect(page).toHaveURL(/\/#\/provider\/patient\/welcome$/);
+    await expect(page.getByRole('heading', { name: 'Welcome Kate!' })).toBeVisible();
+    for (const key of ['task', 'taskListCheckInFlow', 'checkInAppointment', 'dayTaskList']) {
+      expect(await readLocal(page, key), key).toBeNull();
+    }
+    expect(await readLocal(page, 'appFlow')).not.toBe('check-in');
+    // Still unlocked: the clinic's token stays and no clinic login is asked for.
+    expect(await readStore(page, CLINIC_GRANT)).not.toBeNull();
+    await expect(page.getByRole('heading', { name: /Clinic login/i })).toHaveCount(0);
+
+    await continueButton(page).click();
+    await expect(page).toHaveURL(/\/#\/provider\/patient\/task(\/|$)/);
+    await expect(page.locator('.kiosk-patient-name')).toHaveText('Kate Doe');
+    expect(await backEnd.requests(DEPARTMENT_TASKS)).toHaveLength(1);
   });
 
   test('a reload on the welcome page ends the turn and shows no patient data', async ({ page, backEnd }) => {

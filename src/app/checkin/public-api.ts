@@ -25,6 +25,7 @@ export type { CheckInAppointmentGroup } from './models/check-in-appointment-grou
 // Task services
 export { TaskFlow, type TaskFlowAfterMark, type TaskResult } from './services/task-flow';
 export { CheckInFlowService } from './services/check-in-flow.service';
+export { CheckInRequests } from './services/check-in-requests';
 export { RedirectTaskService } from './services/redirect-task.service';
 export { TaskApiService, type SettingTaskMarkStatus } from './services/task-api.service';
 export { TaskGeneralService } from './services/task-general.service';

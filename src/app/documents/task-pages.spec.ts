@@ -45,7 +45,7 @@ function setUp(languageId = 2) {
 
 function activate(task: TaskRecord): void {
   TestBed.inject(CheckInStateService).setActiveTask(task);
-  TestBed.inject(RedirectTaskService).currentTask.next(task);
+  TestBed.inject(RedirectTaskService).setCurrentTask(task);
 }
 
 describe('the signing pages', () => {

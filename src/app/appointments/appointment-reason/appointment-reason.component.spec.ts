@@ -36,7 +36,7 @@ describe('AppointmentReasonComponent', () => {
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const redirectTask = TestBed.inject(RedirectTaskService);
-    redirectTask.currentTask.next(task);
+    redirectTask.setCurrentTask(task);
     beforeCreate();
     fixture = TestBed.createComponent(AppointmentReasonComponent);
     fixture.detectChanges();

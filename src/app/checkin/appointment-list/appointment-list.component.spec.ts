@@ -223,6 +223,21 @@ describe('AppointmentListComponent', () => {
       expect(element.querySelector<HTMLButtonElement>('.appointment-list-check-in')!.disabled).toBe(false);
     });
 
+    it('a start whose page was left runs to its answer; CHECK IN on the next visit sends no second one', () => {
+      const answer = new Subject<unknown>();
+      api['startCheckIn'].mockReturnValue(answer);
+      click(open(), '.appointment-list-check-in');
+      fixture.destroy();
+      answer.next({});
+      answer.complete();
+      // What the first visit would have done after the start is dropped with it.
+      expect(getTasks).not.toHaveBeenCalled();
+
+      click(open(), '.appointment-list-check-in');
+      expect(api['startCheckIn']).toHaveBeenCalledTimes(1);
+      expect(storage.get('appFlow')).toBe('check-in');
+    });
+
     it('every task done: the final page opens', () => {
       tasks$ = () => of(new HttpResponse({ body: [flowTask(101, 'regular', { isDone: true })] }));
       const element = open();
@@ -291,7 +306,7 @@ describe('AppointmentListComponent', () => {
         flexibleDayList: [],
         text: 'Knee pain',
       });
-      expect(navigate).toHaveBeenCalledWith('/user/appointment/9001');
+      expect(navigate).toHaveBeenCalledWith('/user/appointment/9001', { replaceUrl: true });
       expect(navigate).not.toHaveBeenCalledWith('/user/check-in-landing');
     });
 
@@ -299,7 +314,24 @@ describe('AppointmentListComponent', () => {
       queryParams = { ...booking, waitlist: '1', externalId: 'ext-5' };
       open();
       expect(api['createAndAddToWaitlist']).toHaveBeenCalledWith(expect.objectContaining({ externalId: 'ext-5' }));
-      expect(navigate).toHaveBeenCalledWith('/user/appointment/9002');
+      expect(navigate).toHaveBeenCalledWith('/user/appointment/9002', { replaceUrl: true });
+    });
+
+    it('a link books once: the list built again for it (Back) opens the booked appointment', () => {
+      queryParams = { ...booking };
+      const answer = new Subject<number>();
+      api['create'].mockReturnValue(answer);
+      open();
+      // The patient leaves before the booking has answered; it still runs to its answer.
+      fixture.destroy();
+      answer.next(9001);
+      answer.complete();
+      expect(navigate).not.toHaveBeenCalled();
+
+      open();
+      expect(connect).toHaveBeenCalledTimes(1);
+      expect(api['create']).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/appointment/9001', { replaceUrl: true });
     });
 
     it('a refused connection books nothing and stays', () => {

@@ -26,6 +26,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { CheckInFlowService } from '../services/check-in-flow.service';
+import { CheckInRequests } from '../services/check-in-requests';
 import { CheckInStateService } from '../services/check-in-state.service';
 import { RedirectTaskService } from '../services/redirect-task.service';
 import { TASK_URLS } from '../services/task-navigation.service';
@@ -61,6 +62,7 @@ export class AppointmentListComponent implements OnInit {
   private readonly currentUserService = inject(CurrentUserService);
   private readonly userService = inject(UserService);
   private readonly checkInFlowService = inject(CheckInFlowService);
+  private readonly checkInRequests = inject(CheckInRequests);
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly navigationService = inject(AppointmentCreateNavigationService);
   private readonly modalWindowService = inject(ModalWindowService);
@@ -139,37 +141,54 @@ export class AppointmentListComponent implements OnInit {
    * signed-in account itself, so a crafted link cannot book for someone else.
    */
   connectUserToClinicAndBookAppointment(userId: number, clinicId: number): void {
-    this.currentUserService
-      .getAccountData()
-      .pipe(
+    this.keepBooking(() =>
+      this.currentUserService.getAccountData().pipe(
+        take(1),
         switchMap((account) => {
           const id = userId > 0 && userId === account.id ? userId : account.memberId;
           return this.userApi.createConnectionToClinic(id, clinicId);
         }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({ next: () => this.createAppointment(), error: () => undefined });
+        switchMap(() => this.booking()),
+      ),
+    );
   }
 
   createAppointment(): void {
+    this.keepBooking(() => this.booking());
+  }
+
+  /**
+   * A link books once: the booking runs to its answer when the page goes, and the page built again
+   * for the same link (Back from the new appointment) is handed that answer instead of booking
+   * again. The new appointment's page takes the list's history entry, which carried the link.
+   */
+  private keepBooking(send: () => Observable<number>): void {
+    this.checkInRequests
+      .book(JSON.stringify(this.queryParams), send)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (appointmentId) =>
+          void this.router.navigateByUrl(`/${this.userService.getUserRole()}/appointment/${appointmentId}`, {
+            replaceUrl: true,
+          }),
+        error: () => undefined,
+      });
+  }
+
+  private booking(): Observable<number> {
     const request = this.bookingRequest();
-    const booking: Observable<number> =
-      this.queryParams['waitlist'] != null
-        ? this.appointmentApi.createAndAddToWaitlist(request).pipe(map((result) => result.appointmentId))
-        : this.appointmentApi.create(request);
-    booking.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (appointmentId) =>
-        void this.router.navigateByUrl(`/${this.userService.getUserRole()}/appointment/${appointmentId}`),
-      error: () => undefined,
-    });
+    return this.queryParams['waitlist'] != null
+      ? this.appointmentApi.createAndAddToWaitlist(request).pipe(map((result) => result.appointmentId))
+      : this.appointmentApi.create(request);
   }
 
   /** The request ignores a failure: the tasks load and the flow starts whatever the start answered. */
   startCheckIn(group: CheckInAppointmentGroup): void {
     const appointmentId = group.appointmentId;
     if (appointmentId == null || !this.markBusy(appointmentId)) return;
-    this.appointmentApi
-      .startCheckIn([appointmentId])
+    // The start runs to its answer and is kept: coming back to CHECK IN does not send it again.
+    this.checkInRequests
+      .start([appointmentId])
       .pipe(
         catchError(() => of(null)),
         defaultIfEmpty(null),

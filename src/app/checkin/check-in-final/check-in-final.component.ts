@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { EMPTY, Observable, filter, switchMap, take, tap } from 'rxjs';
-import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { MOBILE_CONFIG } from '../../core/config/config.tokens';
 import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
 import { CompanyBrandingService } from '../../core/services/company-branding.service';
@@ -13,6 +12,7 @@ import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.componen
 import { injectFlowColor } from '../check-in-panel/flow-color';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { CheckInFlowService } from '../services/check-in-flow.service';
+import { CheckInRequests } from '../services/check-in-requests';
 import { CheckInStateService } from '../services/check-in-state.service';
 import { TASK_URLS } from '../services/task-navigation.service';
 
@@ -35,7 +35,7 @@ export type CheckInFinishStatus = 'unknown' | 'running' | 'finished' | 'failed';
 export class CheckInFinalComponent implements OnInit {
   private readonly checkInState = inject(CheckInStateService);
   private readonly checkInFlowService = inject(CheckInFlowService);
-  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly checkInRequests = inject(CheckInRequests);
   private readonly brandEdition = inject(BrandEdition);
   private readonly companyBranding = inject(CompanyBrandingService);
   private readonly mobileConfig = inject(MOBILE_CONFIG);
@@ -99,7 +99,8 @@ export class CheckInFinalComponent implements OnInit {
             this.finishStatus.set('unknown');
             return EMPTY;
           }
-          return this.appointmentApi.finishCheckIn(ids).pipe(tap(() => this.finishStatus.set('finished')));
+          // The finish runs to its answer and is kept: the page opened again is given that answer.
+          return this.checkInRequests.finish(ids).pipe(tap(() => this.finishStatus.set('finished')));
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -115,11 +116,16 @@ export class CheckInFinalComponent implements OnInit {
     void this.router.navigateByUrl(TASK_URLS.appointmentList);
   }
 
+  /** Without a stored appointment there is no details page to open: the list opens instead. */
   goToAppointmentView(): void {
     const group = this.group;
+    if (group?.appointmentId == null) {
+      this.goToAppointmentList();
+      return;
+    }
     this.checkInFlowService.endCheckIn();
-    void this.router.navigate([TASK_URLS.appointmentList, String(group?.appointmentId ?? '')], {
-      queryParams: { clinicId: group?.clinicId, timezone: group?.timezone },
+    void this.router.navigate([TASK_URLS.appointmentList, String(group.appointmentId)], {
+      queryParams: { clinicId: group.clinicId, timezone: group.timezone },
     });
   }
 

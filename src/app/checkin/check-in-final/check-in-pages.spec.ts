@@ -158,6 +158,25 @@ describe('check-in pages', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
+    it('a start whose page was left runs to its answer; "Check In Now" on the next visit sends no second one', () => {
+      const answer = new Subject<unknown>();
+      api['startCheckIn'].mockReturnValue(answer);
+      storage.set('checkInAppointment', group(7001));
+      const redirect = vi
+        .spyOn(TestBed.inject(CheckInFlowService), 'redirectToFirstUndoTask')
+        .mockImplementation(() => undefined);
+      const first = open(CheckInLandingComponent);
+      press(first, 'Check In Now');
+      first.destroy();
+      answer.next({});
+      answer.complete();
+      expect(redirect).not.toHaveBeenCalled();
+
+      press(open(CheckInLandingComponent), 'Check In Now');
+      expect(api['startCheckIn']).toHaveBeenCalledTimes(1);
+      expect(redirect).toHaveBeenCalledTimes(1);
+    });
+
     it('after a reload ended the flow, "Check In Now" opens the first task inside the check-in flow again', () => {
       storage.set('checkInAppointment', group(7001));
       // A reload on this page sets the flow back to the default one.
@@ -223,6 +242,18 @@ describe('check-in pages', () => {
       press(fixture, 'Appointment Details');
       expect(storage.get('appFlow')).toBe('default');
       expect(navigateByUrl).toHaveBeenCalledWith('/user/appointment');
+    });
+
+    it('a finish whose page was left runs to its answer; the page opened again shows it complete without sending', () => {
+      const finish = new Subject<unknown>();
+      api['finishCheckIn'].mockReturnValue(finish);
+      storage.set('checkInAppointment', group(7001, 7002));
+      open(CheckInFinalComponent).destroy();
+      finish.next({});
+      finish.complete();
+      const fixture = open(CheckInFinalComponent);
+      expect(api['finishCheckIn']).toHaveBeenCalledTimes(1);
+      expect(texts(element(fixture), 'h1')).toEqual(['Check-in complete!']);
     });
 
     it('a refused finish shows no completion; "Try again" sends the finish once more', () => {
@@ -304,6 +335,16 @@ describe('check-in pages', () => {
           queryParams: { clinicId: 1, timezone: 'America/New_York' },
         });
       }
+    });
+
+    it('Close in the quick check-in build without a stored appointment opens the list, not an empty address', () => {
+      isQuickBuild = true;
+      list$ = () => taskList(flowTask(101, 'regular', { status: 'skipped' }));
+      storage.set('checkInAppointment', { ...group(7001), appointmentId: undefined });
+      const fixture = open(CheckInFinalComponent);
+      press(fixture, 'Close');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(navigateByUrl).toHaveBeenCalledWith('/user/appointment');
     });
   });
 

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
-import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import { BrandEdition } from '../../core/config/brand-edition';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
@@ -15,6 +14,7 @@ import { CheckInPanelComponent } from '../check-in-panel/check-in-panel.componen
 import { injectFlowColor } from '../check-in-panel/flow-color';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { CheckInFlowService } from '../services/check-in-flow.service';
+import { CheckInRequests } from '../services/check-in-requests';
 import { CheckInStateService } from '../services/check-in-state.service';
 import { TASK_URLS } from '../services/task-navigation.service';
 
@@ -31,7 +31,7 @@ const LANDING_COLOR = '#39BA85';
 export class CheckInLandingComponent implements OnInit {
   private readonly checkInState = inject(CheckInStateService);
   private readonly checkInFlowService = inject(CheckInFlowService);
-  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly checkInRequests = inject(CheckInRequests);
   private readonly brandEdition = inject(BrandEdition);
   private readonly dateTime = inject(DateTimeService);
   private readonly router = inject(Router);
@@ -77,8 +77,9 @@ export class CheckInLandingComponent implements OnInit {
     const appointmentId = group?.appointmentId ?? group?.id;
     if (appointmentId == null || this.isStarting()) return;
     this.isStarting.set(true);
-    this.appointmentApi
-      .startCheckIn([appointmentId])
+    // The start runs to its answer and is kept, so a visit after leaving mid-start sends no second one.
+    this.checkInRequests
+      .start([appointmentId])
       .pipe(
         finalize(() => this.isStarting.set(false)),
         takeUntilDestroyed(this.destroyRef),

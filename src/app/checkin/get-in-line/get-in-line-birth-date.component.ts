@@ -48,8 +48,9 @@ export class GetInLineBirthDateComponent implements OnInit {
 
   readonly VALID_DOB_FORMAT = VALID_DOB_FORMAT;
   readonly customization$ = inject(BrandingService).getCustomization();
-  readonly clinicId = this.route.snapshot.paramMap.get('clinicId') ?? '';
-  readonly uuid = this.route.snapshot.paramMap.get('uuid') ?? '';
+  // The page's address has both segments; the router opens it with nothing else.
+  readonly clinicId = this.route.snapshot.paramMap.get('clinicId')!;
+  readonly uuid = this.route.snapshot.paramMap.get('uuid')!;
 
   readonly getInLineDriveUpInfo = signal<GetInLineDriveUpInfoRecord | undefined>(undefined);
   readonly birthDate = signal('');
@@ -114,7 +115,7 @@ export class GetInLineBirthDateComponent implements OnInit {
     this.getInLineApi
       .getInLineDriveUpInfo(this.clinicId, this.uuid, { birthDate })
       .pipe(
-        map((answer): GetInLineStatusInfo => ({ ...answer, clinicId: this.clinicId, birthDate })),
+        map((answer): GetInLineStatusInfo => ({ ...answer, clinicId: this.clinicId, uuid: this.uuid, birthDate })),
         finalize(() => {
           if (!isLeaving) this.isChecking.set(false);
         }),

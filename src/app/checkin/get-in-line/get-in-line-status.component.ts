@@ -51,7 +51,7 @@ export class GetInLineStatusComponent {
     this.isArriving.set(true);
     let isLeaving = false;
     this.getInLineApi
-      .createInLineDriveUp(info.clinicId, info.uuid ?? '', { birthDate: info.birthDate })
+      .createInLineDriveUp(info.clinicId, info.uuid, { birthDate: info.birthDate })
       .pipe(
         switchMap((result) =>
           this.loginByToken.login(result.token).pipe(
@@ -74,11 +74,17 @@ export class GetInLineStatusComponent {
   }
 }
 
-function readInfo(text: string | null): GetInLineStatusInfo | null {
+/** The status page's "info" query: the drive-up information the birth-date page confirmed. */
+export function readInfo(text: string | null): GetInLineStatusInfo | null {
   try {
     const info = decodeBase64Json<GetInLineStatusInfo>(text);
-    return info && typeof info === 'object' ? info : null;
+    // The address is outside input: without the entry it names, there is no arrival to report.
+    return info && typeof info === 'object' && isText(info.clinicId) && isText(info.uuid) ? info : null;
   } catch {
     return null;
   }
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }

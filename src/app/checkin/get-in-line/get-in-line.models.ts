@@ -22,6 +22,8 @@ export interface GetInLineDriveUpInfoRecord {
 export interface GetInLineStatusInfo extends GetInLineDriveUpInfoRecord {
   /** The clinic id of the link, as text. */
   clinicId: string;
+  /** The line entry of the link. */
+  uuid: string;
   /** "YYYY-MM-DD". */
   birthDate: string;
 }

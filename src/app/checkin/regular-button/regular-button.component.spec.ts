@@ -85,8 +85,8 @@ describe('RegularButtonComponent', () => {
       isCheckInAppFlow: vi.fn(() => isInFlow),
       isTaskActive: vi.fn((a: TaskRecord, b: TaskRecord) => a.settingId === b.settingId),
       markCheckInFlowTaskAsDoneAndGoToNext: vi.fn(() => of(undefined)),
-      markSavedCheckInFlowTask: vi.fn(() => of({})),
-      nextCheckInFlowTask: vi.fn(() => of(undefined)),
+      markActiveTaskAndGoToNext: vi.fn(() => of(undefined)),
+      markActiveTaskDoneInPlace: vi.fn(() => of(undefined)),
     };
     browser = { open: vi.fn(() => true) };
     getAppointment = (id) => of({ id, startAt: '2024-05-01T09:00:00-04:00' });
@@ -214,6 +214,16 @@ describe('RegularButtonComponent', () => {
         shown: ['View Appointment details'],
       },
       {
+        name: 'an appointment entry naming no appointment: no details link to an empty address',
+        task: () => {
+          const task = withActions(todoEvent(1, 'common'), [{ type: 'common', value: [] }]);
+          task.todo!.source = { type: 'appointment', clinic_id: 11 };
+          task.todo!.category = { id: 1, title: 'C', isAppointment: true };
+          return task;
+        },
+        shown: [],
+      },
+      {
         name: 'a video appointment: the video-call button once the appointment has loaded',
         task: () => {
           const task = withActions(todoEvent(1, 'common'), [{ type: 'common', value: [] }]);
@@ -302,7 +312,9 @@ describe('RegularButtonComponent', () => {
       ({ kind, selector, isInFlow: inFlow }) => {
         isInFlow = inFlow;
         const answer = new Subject<unknown>();
-        flow['markSavedCheckInFlowTask'].mockReturnValue(answer);
+        // A link moves the flow on; a video keeps the task open, shown done.
+        const inFlowMark = kind === 'link' ? flow['markActiveTaskAndGoToNext'] : flow['markActiveTaskDoneInPlace'];
+        inFlowMark.mockReturnValue(answer);
         redirect['completeTaskAndSetItActive'].mockReturnValue(answer);
         const actions = [{ type: kind, value: [address[kind]] }];
         const fixture = showOnPage(
@@ -320,7 +332,7 @@ describe('RegularButtonComponent', () => {
         click(fixture, selector);
         document.removeEventListener('click', recordOpening);
 
-        const marks = inFlow ? flow['markSavedCheckInFlowTask'] : redirect['completeTaskAndSetItActive'];
+        const marks = inFlow ? inFlowMark : redirect['completeTaskAndSetItActive'];
         expect(marks).toHaveBeenCalledTimes(1);
         if (kind === 'link') {
           expect(linkOpenings).toEqual([true, false]);
@@ -370,20 +382,20 @@ describe('RegularButtonComponent', () => {
       const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>('.follow-link')!;
       link.addEventListener('click', (event) => event.preventDefault());
       link.click();
-      expect(flow['markSavedCheckInFlowTask']).toHaveBeenCalledWith('done');
-      expect(flow['nextCheckInFlowTask']).toHaveBeenCalledTimes(1);
+      expect(flow['markActiveTaskAndGoToNext']).toHaveBeenCalledExactlyOnceWith('done');
     });
 
-    it('a refused mark of Follow the link does not move on', () => {
+    it('a refused mark of Follow the link can be sent again', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      flow['markSavedCheckInFlowTask'].mockReturnValue(throwError(() => new Error('refused')));
+      flow['markActiveTaskAndGoToNext'].mockReturnValueOnce(throwError(() => new Error('refused')));
       const fixture = showOnPage(
         flowTask(102, 'link', { actions: [{ type: 'link', value: ['https://example.test/privacy'] }] }),
       );
       const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>('.follow-link')!;
       link.addEventListener('click', (event) => event.preventDefault());
       link.click();
-      expect(flow['nextCheckInFlowTask']).not.toHaveBeenCalled();
+      link.click();
+      expect(flow['markActiveTaskAndGoToNext']).toHaveBeenCalledTimes(2);
     });
 
     it('forwards a questionnaire task to its form once, even when it is done', () => {

@@ -160,8 +160,10 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     return this.task?.todo?.source?.type;
   }
 
-  get appointmentDetailsUrl(): string {
-    return `${APPOINTMENT_DETAILS_URL}/${this.getAppointmentId ?? ''}`;
+  /** Null without an appointment: the link is not drawn. */
+  get appointmentDetailsUrl(): string | null {
+    const id = this.getAppointmentId;
+    return id == null ? null : `${APPOINTMENT_DETAILS_URL}/${id}`;
   }
 
   /** The video-call element gets its text untranslated. */
@@ -238,24 +240,14 @@ export class RegularButtonComponent implements OnInit, OnChanges {
     const task = this.task;
     if (!task) return;
     if (this.checkInFlowService.isCheckInAppFlow()) {
-      this.run(
-        () => this.checkInFlowService.markSavedCheckInFlowTask('done'),
-        () => {
-          task.isDone = true;
-          this.redirectTaskService.setActiveTask(task);
-        },
-      );
+      this.run(() => this.checkInFlowService.markActiveTaskDoneInPlace(task));
       return;
     }
     this.run(() => this.redirectTaskService.completeTaskAndSetItActive(task));
   }
 
   goToNextCheckInTask(): void {
-    this.run(() =>
-      this.checkInFlowService
-        .markSavedCheckInFlowTask('done')
-        .pipe(switchMap(() => this.checkInFlowService.nextCheckInFlowTask())),
-    );
+    this.run(() => this.checkInFlowService.markActiveTaskAndGoToNext('done'));
   }
 
   gotoNextTask(): void {
@@ -340,7 +332,8 @@ export class RegularButtonComponent implements OnInit, OnChanges {
 
   /**
    * One request at a time; a refusal keeps the block as it was, so the patient can try again. The
-   * request is made only when none runs: some of the services start their work when called.
+   * request is made only when none runs: the services start their work when called and run it to
+   * its answer, so leaving the page stops only what this block would do with it.
    */
   private run<T>(request: () => Observable<T>, onAnswer?: (answer: T) => void): void {
     if (this.isBusy()) return;

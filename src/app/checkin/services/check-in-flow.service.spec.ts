@@ -15,6 +15,7 @@ import type { SettingTaskRecord, TaskRecord } from '../models/task.models';
 import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { flowTask, settingTask } from '../testing/task-fixtures';
 import { CheckInFlowService } from './check-in-flow.service';
+import { CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 
 const REGULAR = TaskTypeEnum.REGULAR;
@@ -430,6 +431,95 @@ describe('CheckInFlowService', () => {
     });
   });
 
+  describe('an answer landing after the turn or the flow', () => {
+    const MARK_URL = '/api/tasks/appointments/501/create-done';
+
+    it.each([
+      [
+        "the tablet patient's turn ends (the member's check-in state is cleared)",
+        true,
+        () => TestBed.inject(CheckInStateService).clearMemberState(),
+      ],
+      ['the patient left the check-in (Exit, the flow ended)', false, () => flow.endCheckIn()],
+    ])('a done mark answered after %s stores no task and navigates nowhere', async (_case, isTablet, leave) => {
+      if (isTablet) {
+        storage.set('appMode', 'selfCheckIn');
+        TestBed.inject(RedirectTaskService).setBaseUrlType('self-check-in');
+      }
+      runCheckIn(flowTask(2, REGULAR));
+      const outcome = firstValueFrom(flow.markCheckInFlowTaskAsDoneAndGoToNext(flowTask(2, REGULAR)), {
+        defaultValue: 'nothing',
+      });
+      const mark = http.expectOne(MARK_URL);
+      leave();
+      mark.flush({});
+      await expect(outcome).resolves.toBe('nothing');
+      await settle();
+      http.expectNone((request) => request.url === '/api/tasks/departments/7');
+      expect(navigate).not.toHaveBeenCalled();
+      if (isTablet) expect(storage.get('task')).toBeNull();
+      expect(TestBed.inject(RedirectTaskService).getActiveTask()?.isDone ?? false).toBe(false);
+    });
+
+    it('a list answered after the patient left is neither stored nor followed', async () => {
+      runCheckIn(flowTask(2, REGULAR));
+      storage.set('taskListCheckInFlow', [flowTask(2, REGULAR)]);
+      flow.nextCheckInFlowTask().subscribe();
+      flow.endCheckIn();
+      answerDepartmentList([settingTask(2, REGULAR, { status: 'done' }), settingTask(3, REGULAR)]);
+      await settle();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(storage.get<TaskRecord[]>('taskListCheckInFlow')).toHaveLength(1);
+    });
+
+    it('a mark runs to its answer and moves on when its page stopped listening', async () => {
+      runCheckIn(flowTask(2, REGULAR));
+      flow.markCheckInFlowTaskAsDoneAndGoToNext(flowTask(2, REGULAR)).subscribe().unsubscribe();
+      http.expectOne(MARK_URL).flush({});
+      answerDepartmentList([settingTask(2, REGULAR, { status: 'done' }), settingTask(3, TaskTypeEnum.VITAL)]);
+      await settle();
+      expect(lastUrl()).toBe('/user/task/vital-create');
+    });
+  });
+
+  describe('Skip and Done on one task', () => {
+    it.each([
+      ['Skip, then Done', 'skipped', 'done', '/api/tasks/appointments/501/create-skipped'],
+      ['Done, then Skip', 'done', 'skipped', '/api/tasks/appointments/501/create-done'],
+    ] as const)('%s: one mark, one move, from the task tapped', async (_case, first, second, url) => {
+      runCheckIn(flowTask(2, REGULAR));
+      const tap = (status: 'done' | 'skipped') =>
+        status === 'skipped'
+          ? flow.markActiveTaskAndGoToNext('skipped')
+          : flow.markCheckInFlowTaskAsDoneAndGoToNext(flowTask(2, REGULAR));
+      tap(first).subscribe();
+      tap(second).subscribe();
+      http.expectOne(url).flush({});
+      answerDepartmentList([
+        settingTask(2, REGULAR, { status: first }),
+        settingTask(3, REGULAR),
+        settingTask(4, REGULAR),
+      ]);
+      await settle();
+      http.expectNone((request) => request.url.startsWith('/api/tasks/appointments/'));
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(storage.get<TaskRecord>('task')?.settingId).toBe(3);
+    });
+
+    it('the tablet regular task marked in place is shown done; Skip tapped meanwhile joins it', async () => {
+      storage.set('appMode', 'selfCheckIn');
+      runCheckIn(flowTask(2, REGULAR));
+      const task = flowTask(2, REGULAR);
+      flow.markActiveTaskDoneInPlace(task).subscribe();
+      flow.markActiveTaskAndGoToNext('skipped').subscribe();
+      http.expectOne('/api/tasks/appointments/501/create-done').flush({});
+      await settle();
+      expect(task.isDone).toBe(true);
+      expect(storage.get<TaskRecord>('task')?.isDone).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
   describe('opening tasks of the flow', () => {
     it('opens the first task not done and announces a demographics task', () => {
       const events = vi.fn();
@@ -441,7 +531,7 @@ describe('CheckInFlowService', () => {
       flow.redirectToFirstUndoTask();
       expect(lastUrl()).toBe('/user/task/demographic/personal');
       expect(events).toHaveBeenCalledTimes(1);
-      expect(TestBed.inject(RedirectTaskService).currentTask.value?.settingId).toBe(2);
+      expect(TestBed.inject(RedirectTaskService).currentTaskSignal()?.settingId).toBe(2);
       expect(storage.get<TaskRecord>('task')?.valueType).toBe(TaskTypeEnum.DEMOGRAPHICS);
     });
 

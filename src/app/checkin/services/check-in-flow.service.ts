@@ -174,20 +174,30 @@ export class CheckInFlowService {
   }
 
   redirectToTaskAction(task: TaskRecord): void {
-    this.redirectTaskService.currentTask.next(task);
+    this.redirectTaskService.setCurrentTask(task);
     this.updateTaskValueType(task);
     this.state.setActiveTask(task);
     this.navigation.openTask(task, this.isSelfCheckIn(), () => void this.redirectToTask(task));
   }
 
-  /** Reloads the group's list and opens the first task not done after the active one, or the end. */
+  /**
+   * Reloads the group's list and opens the first task not done after the active one, or the end.
+   * A list answered after the flow or the member changed is neither stored nor followed.
+   */
   nextCheckInFlowTask(): Observable<void> {
-    return this.operations.start('next', () =>
-      this.reloadTaskList().pipe(
-        switchMap((response) => from(this.redirectToActiveTask(response))),
+    const run = this.state.flowRun();
+    return this.operations.start(`next:${run}`, () => {
+      const group = this.state.getGroup();
+      if (!group) return EMPTY;
+      return this.getNotCompletedTaskList(group).pipe(
+        switchMap((response) => {
+          if (run !== this.state.flowRun()) return EMPTY;
+          this.state.setFlowTaskList(response.body ?? []);
+          return from(this.redirectToActiveTask(response));
+        }),
         map(() => undefined),
-      ),
-    );
+      );
+    });
   }
 
   moveForwardFromCompletedTask(task: TaskRecord, stay = false): Observable<void> {
@@ -222,19 +232,31 @@ export class CheckInFlowService {
     return this.markCheckInFlowTask(status, appointmentId, task.id, attachmentIds);
   }
 
-  /** Marks the stored active task done, then moves on; the task passed in only decides how. */
+  /**
+   * Marks the stored active task done, then moves on; the task passed in only decides how. The
+   * mark runs to its answer whoever stops listening, but an answer landing after the flow or the
+   * member changed (Exit, a tablet turn's end) moves nothing: the stream completes empty.
+   */
   markCheckInFlowTaskAsDoneAndGoToNext(
     task: TaskRecord,
     stay = false,
     attachmentIds?: number[] | null,
   ): Observable<void> {
-    const active = this.state.getActiveTask();
-    const key = `done:${this.appointmentIdOf(active)}:${active?.id}`;
-    return this.operations.start(key, () =>
-      this.markSavedCheckInFlowTask('done', attachmentIds).pipe(
-        switchMap(() => this.moveForwardFromCompletedTask(task, stay)),
-      ),
-    );
+    return this.markActiveTaskThen('done', attachmentIds, () => this.moveForwardFromCompletedTask(task, stay));
+  }
+
+  /** The frame's Skip and a page's "next task": the active task is marked, the flow moves on. */
+  markActiveTaskAndGoToNext(status: SettingTaskMarkStatus): Observable<void> {
+    return this.markActiveTaskThen(status, null, () => this.nextCheckInFlowTask());
+  }
+
+  /** Marks the active task done and keeps it open, shown done (the tablet's regular task). */
+  markActiveTaskDoneInPlace(task: TaskRecord): Observable<void> {
+    return this.markActiveTaskThen('done', null, () => {
+      task.isDone = true;
+      this.redirectTaskService.setActiveTask(task);
+      return of(undefined);
+    });
   }
 
   /** Inside the check-in flow marks and moves on; outside it completes the task, then calls back. */
@@ -256,6 +278,26 @@ export class CheckInFlowService {
   }
 
   // Internal steps
+
+  /**
+   * One outcome per task: a skip and a done mark of the same active task tapped together join the
+   * first one's run, so the second neither sends its own mark nor moves on from the next task.
+   */
+  private markActiveTaskThen(
+    status: SettingTaskMarkStatus,
+    attachmentIds: number[] | null | undefined,
+    then: () => Observable<void>,
+  ): Observable<void> {
+    const active = this.state.getActiveTask();
+    const run = this.state.flowRun();
+    const key = `task:${this.appointmentIdOf(active)}:${active?.id}`;
+    return this.operations.start(key, () =>
+      this.markSavedCheckInFlowTask(status, attachmentIds).pipe(
+        switchMap(() => (run === this.state.flowRun() ? then() : EMPTY)),
+        map(() => undefined),
+      ),
+    );
+  }
 
   updateTaskValueType(task: TaskRecord): void {
     this.navigation.updateTaskValueType(task, task.actions);

@@ -59,7 +59,7 @@ describe('check-in at sign-out', () => {
     await firstValueFrom(TestBed.inject(LogoutService).logout());
 
     expect(announced).toEqual([]);
-    expect(redirect.currentTask.value).toBeNull();
+    expect(redirect.currentTaskSignal()).toBeNull();
     expect(redirect.getActiveTask()).toBeNull();
     expect(redirect.getDayTaskList()).toEqual([]);
     expect(lists.at(-1)).toEqual([]);

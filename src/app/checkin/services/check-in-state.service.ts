@@ -58,6 +58,7 @@ export class CheckInStateService {
    */
   private readonly revision = signal(0);
   private readonly runningFlow = signal<AppFlow>(this.getAppFlow() ?? 'default');
+  private run = 0;
 
   /** The running flow as screens read it; it follows every change made through this service. */
   readonly appFlow = this.runningFlow.asReadonly();
@@ -75,9 +76,18 @@ export class CheckInStateService {
   }
 
   setAppFlow(flow: AppFlow): void {
+    if (flow !== this.getAppFlow()) this.run++;
     this.storage.set(CHECK_IN_STORE_KEYS.appFlow, flow);
     this.runningFlow.set(flow);
     this.touch();
+  }
+
+  /**
+   * Changes when the member goes, the flow changes or another group's check-in starts. An answer
+   * that was sent in an earlier run writes nothing and moves nobody.
+   */
+  flowRun(): number {
+    return this.run;
   }
 
   isCheckInAppFlow(): boolean {
@@ -106,6 +116,7 @@ export class CheckInStateService {
   }
 
   setGroup(group: CheckInAppointmentGroup): void {
+    if (appointmentIdsOf(group) !== appointmentIdsOf(this.getGroup())) this.run++;
     this.storage.set(CHECK_IN_STORE_KEYS.group, group);
     this.touch();
   }
@@ -201,6 +212,7 @@ export class CheckInStateService {
   /** Everything of the member's check-in; the tablet stays a tablet for the next patient. */
   clearMemberState(): void {
     MEMBER_KEYS.forEach((key) => this.storage.remove(key));
+    this.run++;
     this.runningFlow.set('default');
     this.touch();
     this.memoryClearers.forEach((forget) => forget());
@@ -209,4 +221,8 @@ export class CheckInStateService {
   private touch(): void {
     this.revision.update((value) => value + 1);
   }
+}
+
+function appointmentIdsOf(group: CheckInAppointmentGroup | null): string {
+  return JSON.stringify((group?.appointments ?? []).map((appointment) => appointment.appointmentId));
 }

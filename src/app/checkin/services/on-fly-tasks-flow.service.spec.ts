@@ -8,6 +8,7 @@ import { SimpleStorageService } from '../../core/storage/simple-storage.service'
 import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { flowTask, settingTask } from '../testing/task-fixtures';
 import { CheckInSignOutClearer } from './check-in-sign-out-clearer';
+import { CheckInStateService } from './check-in-state.service';
 import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
 import { RedirectTaskService } from './redirect-task.service';
 
@@ -54,7 +55,7 @@ describe('OnFlyTasksFlowService', () => {
       expect(flow.taskList?.map((task) => task.settingId)).toEqual([1, 2]);
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/image-draw', undefined);
       expect(storage.get<{ settingId: number }>('task')?.settingId).toBe(1);
-      expect(TestBed.inject(RedirectTaskService).currentTask.value?.settingId).toBe(1);
+      expect(TestBed.inject(RedirectTaskService).currentTaskSignal()?.settingId).toBe(1);
     });
 
     it.each([
@@ -113,17 +114,46 @@ describe('OnFlyTasksFlowService', () => {
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/user/task/regular', undefined);
     });
 
-    it('every report drops the first task, whichever task reports', async () => {
-      // The second task reports while the list still starts with the first one.
+    it('a report drops the task that reported, also one opened out of order (a kiosk row)', async () => {
       const reported = firstValueFrom(flow.markTaskAsDoneAndMoveForward(questionnaire()));
-      http.expectOne(DONE_URL).flush({ id: 2 });
+      const mark = http.expectOne(DONE_URL);
+      expect(mark.request.body).toEqual({ settingId: 2 });
+      mark.flush({ id: 2 });
       await reported;
-      expect(flow.taskList?.map((item) => item.settingId)).toEqual([2]);
+      expect(flow.taskList?.map((item) => item.settingId)).toEqual([1]);
+      expect(navigate).toHaveBeenLastCalledWith('/user/task/image-draw', undefined);
 
+      // The page that saved through its own request drops the active task, not the first.
+      storage.set('task', draw());
       flow.completeCurrentTask();
       await flow.goNextStep();
       expect(flow.taskList).toEqual([]);
       expect(navigate).toHaveBeenLastCalledWith('/user/on-fly-final', undefined);
+    });
+
+    it('without a list held, a task naming no clinic or patient sends nothing and fails', async () => {
+      flow.taskList = null;
+      const reported = firstValueFrom(flow.markTaskAsDoneAndMoveForward({ ...draw(), clinicId: undefined }));
+      await expect(reported).rejects.toThrow(/clinic or patient/);
+      http.expectNone(DONE_URL);
+      http.expectNone((request) => request.url.startsWith('/api/tasks/clinics/'));
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the member goes (sign-out, a tablet turn)', () => TestBed.inject(CheckInSignOutClearer).clearData()],
+      ['the flow ends (its final page)', () => TestBed.inject(CheckInStateService).setAppFlow('default')],
+    ])('a mark answered after %s moves nothing and loads nothing', async (_case, leave) => {
+      flow.setOnFlyTasksFlow();
+      flow.taskList = null;
+      const reported = flow.markTaskAsDoneAndMoveForward(draw());
+      const mark = http.expectOne(DONE_URL);
+      leave();
+      mark.flush({ id: 1 });
+      await expect(firstValueFrom(reported, { defaultValue: 'nothing' })).resolves.toBe('nothing');
+      http.expectNone(LIST_URL);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(storage.get('task')).toBeNull();
     });
 
     it('a refused mark keeps the list and the page', async () => {

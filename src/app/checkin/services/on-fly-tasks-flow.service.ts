@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router, type NavigationBehaviorOptions } from '@angular/router';
-import { from, map, Observable, of, switchMap } from 'rxjs';
+import { EMPTY, from, map, Observable, of, switchMap, throwError } from 'rxjs';
 import type { TaskRecord } from '../models/task.models';
 import { taskTypeRoute } from '../task-pages/task-type-route-map';
 import { InFlightRegistry } from '../utils/in-flight-registry';
@@ -15,11 +15,13 @@ export const ON_FLY_FINAL_URL = '/user/on-fly-final';
 /**
  * Walks a patient through the on-the-fly tasks a clinic sent outside any appointment, in server
  * order. The remaining tasks live in memory only, the current one first; after a reload the next
- * step loads them again. Each report drops the list's first task without looking the reporting
- * task up, since the page open is always the first one's.
+ * step loads them again. A report drops the task that reported, found by its setting: on the
+ * kiosk the patient may have opened another row than the first.
  *
  * Like the check-in flow, the operations start at once and give back a stream of their outcome:
  * a refused mark or a failed load fails it and nothing moves, so the page stays and can retry.
+ * They run to their answer whoever stops listening; an answer landing after the flow or the
+ * member changed (the on-the-fly final page left, a tablet turn's end) moves nothing.
  *
  * On the clinic tablet (the task base address is the kiosk's) the flow is a detour of the
  * patient's turn: its tasks are the kiosk's day task list, their pages open in the kiosk frame,
@@ -74,17 +76,19 @@ export class OnFlyTasksFlowService {
 
   /** Opens the first remaining task (or the end), loading the list first when none is held. */
   goToFirstIncompleteTask(clinicId: number, userId: number, extras?: NavigationBehaviorOptions): Observable<void> {
-    return this.operations.start(`next:${clinicId}:${userId}`, () => {
-      const list$ = this.taskList
-        ? of(this.taskList)
-        : this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => (this.taskList = openTasks(list))));
-      return list$.pipe(
-        switchMap(() => from(this.goNextStep(extras))),
-        map(() => undefined),
-      );
-    });
+    return this.openNext({ clinicId, userId }, extras);
   }
 
+  /**
+   * After the task's own page has completed it on the server: drops it and opens the next, loaded
+   * for the given clinic and patient (the task's own by default) when no list is held.
+   */
+  continueAfterRecorded(task: TaskRecord, clinicId = task.clinicId, userId = task.todo?.userId): Observable<void> {
+    const ids = { clinicId, userId };
+    if (!this.canOpenNext(ids)) return unnamedPatient();
+    this.completeTask(task);
+    return this.openNext(ids);
+  }
   goNextStep(extras?: NavigationBehaviorOptions): Promise<boolean> {
     const first = this.taskList?.[0];
     return first ? this.goToTask(first, extras) : this.goToFinalPage(extras);
@@ -96,7 +100,7 @@ export class OnFlyTasksFlowService {
       this.redirectTaskService.setActiveTask(task);
     } else {
       this.state.setActiveTask(task);
-      this.redirectTaskService.currentTask.next(task);
+      this.redirectTaskService.setCurrentTask(task);
     }
     return this.goToPageByUrl(taskTypeRoute(task.actions?.[0]?.type), extras);
   }
@@ -106,6 +110,10 @@ export class OnFlyTasksFlowService {
    * the next. A second report while the first runs joins it. A refused mark moves nothing.
    */
   markTaskAsDoneAndMoveForward(task: TaskRecord, attachmentIds?: number[] | null): Observable<void> {
+    const ids = { clinicId: task.clinicId, userId: task.userId };
+    // Refused before the mark: a mark the next step could not follow would leave the page stuck.
+    if (!this.canOpenNext(ids)) return unnamedPatient();
+    const run = this.state.flowRun();
     return this.operations.start(`done:${task.settingId}`, () => {
       const mark$: Observable<unknown> =
         task.isDone === true || task.settingId == null
@@ -113,17 +121,27 @@ export class OnFlyTasksFlowService {
           : this.taskApi.markOnFlyTaskAsDone(task.settingId, attachmentIds);
       return mark$.pipe(
         switchMap(() => {
-          this.completeCurrentTask();
-          return this.goToFirstIncompleteTask(task.clinicId!, task.userId!);
+          if (run !== this.state.flowRun()) return EMPTY;
+          this.completeTask(task);
+          return this.openNext(ids);
         }),
       );
     });
   }
 
-  /** Without a list (after a reload) there is nothing to drop; the next step loads it afresh. */
+  /** Drops the active task, the one whose page is open. */
   completeCurrentTask(): void {
-    const done = this.taskList?.shift();
-    if (done && this.isTablet()) this.markDoneInDayList(done);
+    const active = this.state.getActiveTask();
+    if (active) this.completeTask(active);
+  }
+
+  /** Without a list (after a reload) there is nothing to drop; the next step loads it afresh. */
+  completeTask(task: TaskRecord): void {
+    const list = this.taskList;
+    const index = list?.findIndex((item) => isSameSetting(item, task)) ?? -1;
+    if (!list || index < 0) return;
+    const [done] = list.splice(index, 1);
+    if (this.isTablet()) this.markDoneInDayList(done);
   }
 
   goToPageByUrl(path: string, extras?: NavigationBehaviorOptions): Promise<boolean> {
@@ -138,20 +156,58 @@ export class OnFlyTasksFlowService {
     return this.redirectTaskService.gotoToAppointmentCheckIn(extras);
   }
 
+  /** The list held, or the clinic and patient to load it for. */
+  private canOpenNext(ids: PatientIds): boolean {
+    return this.taskList != null || (ids.clinicId != null && ids.userId != null);
+  }
+
+  private openNext(ids: PatientIds, extras?: NavigationBehaviorOptions): Observable<void> {
+    const run = this.state.flowRun();
+    return this.operations.start(`next:${run}`, () => {
+      const { clinicId, userId } = ids;
+      let list$: Observable<TaskRecord[]>;
+      if (this.taskList) list$ = of(this.taskList);
+      else if (clinicId == null || userId == null) return unnamedPatient();
+      else list$ = this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => openTasks(list)));
+      return list$.pipe(
+        switchMap((list) => {
+          if (run !== this.state.flowRun()) return EMPTY;
+          this.taskList = list;
+          return from(this.goNextStep(extras));
+        }),
+        map(() => undefined),
+      );
+    });
+  }
+
   private isTablet(): boolean {
     return !this.redirectTaskService.isBaseUrlTypeCommon();
   }
 
   private markDoneInDayList(done: TaskRecord): void {
     const list = this.redirectTaskService.getDayTaskList();
-    const kept = list.find((task) => task.settingId === done.settingId && !task.source?.appointment);
+    const kept = list.find((task) => isSameSetting(task, done) && !task.source?.appointment);
     if (!kept) return;
     kept.isDone = true;
     this.redirectTaskService.saveTaskList(list);
   }
 }
 
+interface PatientIds {
+  clinicId?: number;
+  userId?: number;
+}
+
+function unnamedPatient(): Observable<never> {
+  return throwError(() => new Error('The on-the-fly task names no clinic or patient'));
+}
+
 /** A task the server already holds as done is not walked again (a reload loads the list afresh). */
 function openTasks(list: TaskRecord[]): TaskRecord[] {
   return list.filter((task) => task.isDone !== true);
+}
+
+/** On-the-fly tasks are setting tasks: the setting names the task (the id where no setting is given). */
+function isSameSetting(a: TaskRecord, b: TaskRecord): boolean {
+  return a.settingId != null ? a.settingId === b.settingId : a.id != null && a.id === b.id;
 }

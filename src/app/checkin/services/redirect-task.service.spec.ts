@@ -14,6 +14,7 @@ import { InsuranceCardTaskService } from '../../core/services/insurance-card-tas
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { TaskRecord } from '../models/task.models';
 import { flowTask, todoEvent } from '../testing/task-fixtures';
+import { MemberStateRegistry } from '../../core/auth/member-state';
 import { CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 
@@ -213,7 +214,7 @@ describe('RedirectTaskService', () => {
       service.saveTaskList([todoEvent(1, TaskTypeEnum.REGULAR)]);
       service.setActiveTask(todoEvent(1, TaskTypeEnum.REGULAR));
       service.resetActiveTask();
-      expect(service.currentTask.value).toBeNull();
+      expect(service.currentTaskSignal()).toBeNull();
       expect(storage.get('task')).toBeNull();
       expect(service.getActiveTask()).toBeNull();
       expect(service.getDayTaskList()[0].isActive).toBe(false);
@@ -265,12 +266,21 @@ describe('RedirectTaskService', () => {
       expect(lastUrl()).toBe('/provider/patient/task/regular');
       expect(finishCheckIn).toHaveBeenCalledWith([501]);
 
+      // Each further move of the turn finds the check-in finished already.
       finishCheckIn.mockClear();
       service.saveTaskList(tasks.map((task) => ({ ...task, isDone: true })));
       service.setActiveTask(service.getDayTaskList()[2]);
       service.gotoNextTask();
       expect(lastUrl()).toBe('/provider/patient/task/check-in');
-      expect(finishCheckIn).toHaveBeenCalledWith([501]);
+      expect(finishCheckIn).not.toHaveBeenCalled();
+
+      // The next patient's turn finishes their own check-in.
+      TestBed.inject(MemberStateRegistry).clearers.forEach((clearer) => clearer.clearData());
+      service.setBaseUrlType(TaskBaseUrlTypeEnum.SELF_CHECK_IN);
+      service.setAppointmentId(501);
+      service.saveTaskList(tasks.map((task) => ({ ...task, isDone: true })));
+      service.gotoNextTask();
+      expect(finishCheckIn).toHaveBeenCalledExactlyOnceWith([501]);
     });
 
     it.each([
@@ -350,6 +360,27 @@ describe('RedirectTaskService', () => {
       expect(await second).toEqual([task]);
     });
 
+    it('the mark runs to its answer when its page stops listening, and its answer is made active', () => {
+      const task = todoEvent(1, TaskTypeEnum.REGULAR);
+      service.completeTaskAndSetItActive(task).subscribe().unsubscribe();
+      const mark = http.expectOne('/api/todo-events/1/done');
+      expect(mark.cancelled).toBe(false);
+      mark.flush({ id: 1, isDone: true, todo: task.todo });
+      expect(service.getActiveTask()?.isDone).toBe(true);
+    });
+
+    it('a mark answered after the member went makes nothing active and calls nobody back', async () => {
+      const task = todoEvent(1, TaskTypeEnum.REGULAR);
+      const done = firstValueFrom(service.completeTaskAndSetItActive(task), { defaultValue: 'nothing' });
+      const mark = http.expectOne('/api/todo-events/1/done');
+      TestBed.inject(CheckInStateService).clearMemberState();
+      mark.flush({ id: 1, isDone: true, todo: task.todo });
+      await expect(done).resolves.toBe('nothing');
+      expect(service.getActiveTask()).toBeNull();
+      expect(storage.get('task')).toBeNull();
+      expect(service.getDayTaskList()).toEqual([]);
+    });
+
     it('a refused completion reaches both callers, and the next call sends again', async () => {
       const task = todoEvent(1, TaskTypeEnum.REGULAR);
       const first = firstValueFrom(service.completeTaskAndSetItActive(task)).catch((error: unknown) => error);
@@ -401,7 +432,7 @@ describe('RedirectTaskService', () => {
       TestBed.inject(CheckInStateService).clearMemberState();
 
       expect(service.getActiveTask()).toBeNull();
-      expect(service.currentTask.value).toBeNull();
+      expect(service.currentTaskSignal()).toBeNull();
       expect(service.getDayTaskList()).toEqual([]);
       expect(lists.at(-1)).toEqual([]);
       expect(service.isBaseUrlTypeCommon()).toBe(true);
@@ -416,7 +447,7 @@ describe('RedirectTaskService', () => {
       TestBed.resetTestingModule();
       setUp();
 
-      expect(service.currentTask.value?.id).toBe(2);
+      expect(service.currentTaskSignal()?.id).toBe(2);
       expect(service.getDayTaskList().map((task) => [task.id, task.isActive])).toEqual([
         [1, false],
         [2, true],

@@ -1,7 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Router, type NavigationBehaviorOptions } from '@angular/router';
-import { BehaviorSubject, defer, map, Observable, of } from 'rxjs';
-import { AppointmentApiService } from '../../core/api/appointment-api.service';
+import { BehaviorSubject, EMPTY, map, Observable, of, switchMap } from 'rxjs';
 import { AppTypeEnum } from '../../core/config/app-type.enum';
 import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
 import { DateTimeService } from '../../core/services/date-time.service';
@@ -9,6 +8,7 @@ import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { TaskRecord, TodoEventRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
+import { CheckInRequests } from './check-in-requests';
 import { CheckInStateService } from './check-in-state.service';
 import { TaskApiService } from './task-api.service';
 import { TaskGeneralService } from './task-general.service';
@@ -25,13 +25,19 @@ export class RedirectTaskService {
   private readonly navigation = inject(TaskNavigationService);
   private readonly taskApi = inject(TaskApiService);
   private readonly taskGeneral = inject(TaskGeneralService);
-  private readonly appointmentApi = inject(AppointmentApiService);
   private readonly dateTime = inject(DateTimeService);
   private readonly environment = inject(ENVIRONMENT_CONFIG);
   private readonly appConfig = inject(APP_CONFIG);
+  private readonly checkInRequests = inject(CheckInRequests);
   private readonly completions = new InFlightRegistry();
 
-  readonly currentTask = new BehaviorSubject<TaskRecord | null>(this.state.getActiveTask());
+  // Announced through a stream, whose subscribers run at once (before the task is changed further),
+  // and mirrored in a signal for views.
+  private readonly currentTaskSubject = new BehaviorSubject<TaskRecord | null>(this.state.getActiveTask());
+  private readonly currentTaskValue = signal<TaskRecord | null>(this.currentTaskSubject.value, { equal: () => false });
+  readonly currentTask: Observable<TaskRecord | null> = this.currentTaskSubject.asObservable();
+  /** The task `currentTask` announced last. */
+  readonly currentTaskSignal = this.currentTaskValue.asReadonly();
   readonly activeTask: Observable<TaskRecord | null> = this.currentTask.pipe(map(() => this.getActiveTask()));
 
   private baseUrlType: TaskBaseUrlTypeEnum = TaskBaseUrlTypeEnum.COMMON;
@@ -72,9 +78,15 @@ export class RedirectTaskService {
 
   // Active task
 
+  /** Announces the task on `currentTask` only; `setActiveTask` also stores it. */
+  setCurrentTask(task: TaskRecord | null): void {
+    this.currentTaskValue.set(task);
+    this.currentTaskSubject.next(task);
+  }
+
   setActiveTask(task: TaskRecord): void {
     // Subscribers see the task before the steps below change it.
-    this.currentTask.next(task);
+    this.setCurrentTask(task);
     this.updateTaskValueType(task);
     this.state.setActiveTask(task);
     const matches =
@@ -94,12 +106,12 @@ export class RedirectTaskService {
 
   resetActiveTask(): void {
     this.saveTaskList(this.getDayTaskList().map((task) => ({ ...task, isActive: false })));
-    this.currentTask.next(null);
+    this.setCurrentTask(null);
     this.state.setActiveTask(null);
   }
 
   getActiveTask(): TaskRecord | null {
-    return this.currentTask.value ?? this.state.getActiveTask();
+    return this.currentTaskSubject.value ?? this.state.getActiveTask();
   }
 
   isTaskActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean {
@@ -189,21 +201,23 @@ export class RedirectTaskService {
   /**
    * Marks the task done on the server when it needs it and makes the result active. A refused
    * mark fails the stream, so the page stays and can be retried; a second call for the same task
-   * while its mark runs sends nothing and shares the first call's outcome.
+   * while its mark runs sends nothing and shares the first call's outcome. The mark starts when
+   * called and runs to its answer whoever stops listening; an answer landing after the member or
+   * the flow changed makes nothing active and the stream completes empty.
    */
   completeTaskAndSetItActive(task: TaskRecord, force = false): Observable<TaskRecord> {
-    return defer(() => {
-      if (!this.shouldTaskBeMarkedAsDone(task) && !force) return of(task);
-      const key = task.id ? `id:${task.id}` : `occurrence:${task.todoId}:${task.dueAt}`;
-      return this.completions.join(key, () =>
-        this.taskApi.markAsDone(task).pipe(
-          map((answer) => {
-            this.activateTaskAsCompleted(task, answer);
-            return task;
-          }),
-        ),
-      );
-    });
+    if (!this.shouldTaskBeMarkedAsDone(task) && !force) return of(task);
+    const key = task.id ? `id:${task.id}` : `occurrence:${task.todoId}:${task.dueAt}`;
+    const run = this.state.flowRun();
+    return this.completions.start(key, () =>
+      this.taskApi.markAsDone(task).pipe(
+        switchMap((answer) => {
+          if (run !== this.state.flowRun()) return EMPTY;
+          this.activateTaskAsCompleted(task, answer);
+          return of(task);
+        }),
+      ),
+    );
   }
 
   activateTaskAsCompleted(task: TaskRecord, answer: TodoEventRecord | null | undefined): TaskRecord {
@@ -231,9 +245,8 @@ export class RedirectTaskService {
     const isEveryTaskDone = this.getDayTaskList()
       .filter((task) => task.todo?.category?.isVideoCallType !== true)
       .every((task) => task.isDone === true);
-    if (isEveryTaskDone) {
-      this.appointmentApi.finishCheckIn([appointmentId]).subscribe({ error: () => undefined });
-    }
+    // Once per set of appointments in a turn: the tablet's finish page joins the same request.
+    if (isEveryTaskDone) this.checkInRequests.finish([appointmentId]);
   }
 
   // Day task list and page state
@@ -290,7 +303,7 @@ export class RedirectTaskService {
     this.dayTaskList = undefined;
     this.baseUrlType = TaskBaseUrlTypeEnum.COMMON;
     this.taskListSubject.next([]);
-    this.currentTask.next(null);
+    this.setCurrentTask(null);
   }
 
   isSameAppointment(a: TaskRecord | null | undefined, b: TaskRecord | null | undefined): boolean {

@@ -239,6 +239,28 @@ describe('TaskFlow', () => {
     });
   });
 
+  it.each<{ name: string; flow: AppFlow; task: () => TaskRecord; result: TaskResult }>([
+    {
+      name: 'a picture task of no appointment naming no setting',
+      flow: 'check-in',
+      task: () => ({ ...taskOf('task of no appointment', DRAW), settingId: undefined, id: undefined }),
+      result: { kind: 'mark', attachmentIds: [5] },
+    },
+    {
+      name: 'an on-the-fly task recorded by its page, naming no clinic',
+      flow: 'on-fly',
+      task: () => ({ ...taskOf('task of no appointment', DRAW), clinicId: undefined }),
+      result: { kind: 'recorded' },
+    },
+  ])('$name: nothing is sent with a made-up id, nothing opens, the page is told', async ({ flow, task, result }) => {
+    const record = task();
+    run(flow, record);
+    if (flow === 'on-fly') TestBed.inject(OnFlyTasksFlowService).taskList = null;
+    await expect(firstValueFrom(taskFlow.complete(record, result))).rejects.toThrow(/names no/);
+    http.expectNone(() => true);
+    expect(pages()).toEqual([]);
+  });
+
   it.each<{ flow: AppFlow; sent: string[]; opened: string[]; nextOpensTask: boolean }>([
     { flow: 'check-in', sent: [RELOAD], opened: ['/user/task/vital-create'], nextOpensTask: true },
     { flow: 'on-fly', sent: [], opened: ['/user/task'], nextOpensTask: false },

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { defer, filter, from, map, Observable, of, switchMap, take } from 'rxjs';
+import { defer, filter, from, map, Observable, of, switchMap, take, throwError } from 'rxjs';
 import type { TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from './check-in-flow.service';
 import { type AppFlow, CheckInStateService } from './check-in-state.service';
@@ -96,8 +96,10 @@ export class TaskFlow {
         // A picture task of the department's list without an appointment is completed like an
         // on-the-fly one, with its attachments.
         if (result.attachmentIds && !task.source?.appointment) {
+          const settingId = task.settingId ?? task.id;
+          if (settingId == null) return throwError(() => new Error('The task names no setting to mark'));
           return this.taskApi
-            .markOnFlyTaskAsDone(task.settingId ?? task.id ?? 0, result.attachmentIds)
+            .markOnFlyTaskAsDone(settingId, result.attachmentIds)
             .pipe(switchMap(() => this.checkIn.moveForwardFromCompletedTask(task, result.stay)));
         }
         return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, result.stay, result.attachmentIds);
@@ -119,11 +121,7 @@ export class TaskFlow {
           case 'leave':
             return this.nextOfDayList();
           case 'recorded':
-            this.onFly.completeCurrentTask();
-            return this.onFly.goToFirstIncompleteTask(
-              result.clinicId ?? task.clinicId ?? 0,
-              result.userId ?? task.todo?.userId ?? 0,
-            );
+            return this.onFly.continueAfterRecorded(task, result.clinicId, result.userId);
         }
       },
       next: () => this.toDashboard(),

@@ -29,7 +29,7 @@ export class TaskGeneralService {
   /** Whether two records are the same task: by id when the first has one, else by occurrence. */
   compareTasks(a: TaskRecord | null | undefined, b: TaskRecord | null | undefined): boolean {
     if (!a || !b) return false;
-    if ((a.id ?? 0) > 0) return a.id === b.id;
+    if (a.id != null && a.id > 0) return a.id === b.id;
     return a.todoId === b.todoId && a.dueAt === b.dueAt;
   }
 

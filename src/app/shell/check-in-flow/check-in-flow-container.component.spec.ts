@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import { flowTask } from '../../checkin/testing/task-fixtures';
 import { CheckInFlowService } from '../../checkin/services/check-in-flow.service';
 import type { TaskRecord } from '../../checkin/models/task.models';
@@ -24,8 +24,7 @@ describe('CheckInFlowContainerComponent', () => {
   let fixture: ComponentFixture<CheckInFlowContainerComponent>;
   let marks: Subject<unknown>;
   let flow: {
-    markSavedCheckInFlowTask: ReturnType<typeof vi.fn>;
-    nextCheckInFlowTask: ReturnType<typeof vi.fn>;
+    markActiveTaskAndGoToNext: ReturnType<typeof vi.fn>;
     isTaskActive: CheckInFlowService['isTaskActive'];
   };
 
@@ -39,8 +38,7 @@ describe('CheckInFlowContainerComponent', () => {
     // server-facing steps are replaced.
     const rules = CheckInFlowService.prototype;
     flow = {
-      markSavedCheckInFlowTask: vi.fn(() => marks),
-      nextCheckInFlowTask: vi.fn(() => of(undefined)),
+      markActiveTaskAndGoToNext: vi.fn(() => marks),
       isTaskActive: (task, active) => rules.isTaskActive.call(rules, task, active),
     };
     TestBed.overrideProvider(CheckInFlowService, { useValue: flow });
@@ -115,7 +113,7 @@ describe('CheckInFlowContainerComponent', () => {
     },
   );
 
-  it('skips once per tap and moves on when the server answered', () => {
+  it('skips once per tap until the flow has moved on', () => {
     const tasks = fiveTasks();
     store('taskListCheckInFlow', tasks);
     store('task', tasks[2]);
@@ -123,12 +121,13 @@ describe('CheckInFlowContainerComponent', () => {
     skip()!.click();
     fixture.detectChanges();
     skip()!.click();
-    expect(flow.markSavedCheckInFlowTask).toHaveBeenCalledTimes(1);
-    expect(flow.markSavedCheckInFlowTask).toHaveBeenCalledWith('skipped');
-    expect(flow.nextCheckInFlowTask).not.toHaveBeenCalled();
-    marks.next({});
+    expect(flow.markActiveTaskAndGoToNext).toHaveBeenCalledTimes(1);
+    expect(flow.markActiveTaskAndGoToNext).toHaveBeenCalledWith('skipped');
+    expect(skip()?.disabled).toBe(true);
+    marks.next(undefined);
     marks.complete();
-    expect(flow.nextCheckInFlowTask).toHaveBeenCalledTimes(1);
+    fixture.detectChanges();
+    expect(skip()?.disabled).toBe(false);
   });
 
   it('stays on the page when the skip fails, and can try again', () => {
@@ -139,8 +138,9 @@ describe('CheckInFlowContainerComponent', () => {
     skip()!.click();
     marks.error(new Error('refused'));
     fixture.detectChanges();
-    expect(flow.nextCheckInFlowTask).not.toHaveBeenCalled();
     expect(skip()?.disabled).toBe(false);
+    skip()!.click();
+    expect(flow.markActiveTaskAndGoToNext).toHaveBeenCalledTimes(2);
   });
 
   it('exits to the warning page', async () => {

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { Router, RouterOutlet } from '@angular/router';
-import { Subscription, finalize, switchMap } from 'rxjs';
+import { finalize } from 'rxjs';
 import { CheckInFlowService, CheckInStateService, type TaskRecord } from '../../checkin/public-api';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
@@ -34,11 +35,7 @@ export class CheckInFlowContainerComponent {
 
   readonly closeIcon: SvgIconParams = { name: 'close', color: '#064060' };
 
-  private skipRun?: Subscription;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.skipRun?.unsubscribe());
-  }
+  private readonly destroyRef = inject(DestroyRef);
 
   get taskTitle(): string | undefined {
     this.url();
@@ -86,15 +83,19 @@ export class CheckInFlowContainerComponent {
     void this.router.navigateByUrl(WARNING_URL);
   }
 
-  /** One skip at a time: a second tap while the first runs sends nothing. A failure leaves the page as it is. */
+  /**
+   * One skip at a time: a second tap while the first runs sends nothing, and a Done of the page
+   * tapped meanwhile joins the skip. The skip runs to its answer even when the frame goes; a
+   * failure leaves the page as it is.
+   */
   skip(): void {
     if (this.isSkipInProgress) return;
     this.skipping.set(true);
-    this.skipRun = this.checkInFlowService
-      .markSavedCheckInFlowTask('skipped')
+    this.checkInFlowService
+      .markActiveTaskAndGoToNext('skipped')
       .pipe(
-        switchMap(() => this.checkInFlowService.nextCheckInFlowTask()),
         finalize(() => this.skipping.set(false)),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ error: () => undefined });
   }

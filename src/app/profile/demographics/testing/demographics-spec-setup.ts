@@ -93,7 +93,7 @@ export function setUpDemographics(task: TaskRecord | null = demographicsTask()) 
       { provide: ASYNC_STORAGE_SERVICE, useValue: {} },
     ],
   });
-  if (task) TestBed.inject(RedirectTaskService).currentTask.next(task);
+  if (task) TestBed.inject(RedirectTaskService).setCurrentTask(task);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return { http: TestBed.inject(HttpTestingController), navigate };
 }

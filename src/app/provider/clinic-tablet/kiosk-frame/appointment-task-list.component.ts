@@ -149,7 +149,11 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
   private loadForAppointment(): void {
     this.loading?.unsubscribe();
     this.isLoaded = false;
-    if (this.checkInFlowService.isCheckInAppFlow()) {
+    if (this.checkInState.isOnFlyAppFlow()) {
+      // The further tasks after the finish: the day list is theirs. Built again (back online), the
+      // list shows it as saved instead of loading the appointment's list over it.
+      this.showSavedList();
+    } else if (this.checkInFlowService.isCheckInAppFlow()) {
       this.loadSettingTaskList();
     } else {
       this.loadTaskList({
@@ -159,6 +163,12 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
         appointmentId: this.appointment?.appointmentId,
       });
     }
+  }
+
+  private showSavedList(): void {
+    this.isLoaded = true;
+    this.taskList.set(this.redirectTaskService.getDayTaskList());
+    this.selectedTask.set(this.redirectTaskService.getFirstUndoneTask());
   }
 
   /** The appointment's day where it takes place, not on the tablet's clock. */

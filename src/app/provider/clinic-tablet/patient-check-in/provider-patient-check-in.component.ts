@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AppointmentApiService } from '../../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../../core/api/models/appointment.models';
 import { VIDEO_CALL_WIDGET, type VideoCallWidgetInputs } from '../../../core/contracts/check-in-widgets';
 import { SimpleStorageService } from '../../../core/storage/simple-storage.service';
@@ -8,13 +7,13 @@ import { LazyWidgetComponent } from '../../../ui-kit/components/lazy-widget/lazy
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import {
   CHECK_IN_STORE_KEYS,
+  CheckInRequests,
   OnFlyTasksFlowService,
   TaskApiService,
   type CheckInAppointmentGroup,
   type TaskRecord,
 } from '../../../checkin/public-api';
 import type { HandledAppointment } from '../appointment-handler-data.service';
-import { TabletCheckInFinish } from './tablet-check-in-finish';
 import { ClinicUserBasePageComponent } from '../bases/clinic-user-base-page.component';
 
 export const FINISH_STATUS = 'finish';
@@ -44,7 +43,6 @@ interface CheckInRecord {
 })
 export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent {
   private readonly storage = inject(SimpleStorageService);
-  private readonly appointmentApi = inject(AppointmentApiService);
   private readonly taskApi = inject(TaskApiService);
   private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
 
@@ -55,7 +53,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
   /** Nothing is shown while the server has not answered; a refusal sends the patient to the desk. */
   readonly finishOutcome = signal<'pending' | 'finished' | 'failed'>('pending');
   private hasStarted = false;
-  private readonly finishes = inject(TabletCheckInFinish);
+  private readonly checkInRequests = inject(CheckInRequests);
   /** Continue was tapped and the first further task is opening. */
   readonly isOpeningOnFlyTasks = signal(false);
 
@@ -110,9 +108,10 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
       this.finishOutcome.set('finished');
       return;
     }
-    // Tied to the page: after a Log out its late answer would post statistics for nobody.
-    this.finishes
-      .finish(ids, () => this.appointmentApi.finishCheckIn(ids))
+    // The finish runs to its answer whatever happens to the page; what the page does with the
+    // answer is tied to it: after a Log out it would post statistics for nobody.
+    this.checkInRequests
+      .finish(ids)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.onCheckInFinish(ids, key, FINISH_STATUS),
