@@ -7,7 +7,7 @@ import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { flowTask, settingTask } from '../testing/task-fixtures';
-import { CheckInSignOutClearer } from './check-in-sign-out-clearer';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
 import { RedirectTaskService } from './redirect-task.service';
 
@@ -206,7 +206,7 @@ describe('OnFlyTasksFlowService', () => {
 
   it('the check-in sign-out clearing empties the list', () => {
     flow.taskList = [draw()];
-    TestBed.inject(CheckInSignOutClearer).clearData();
+    clearDeclaredMemberState();
     expect(flow.taskList).toBeNull();
   });
 });

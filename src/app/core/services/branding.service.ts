@@ -17,7 +17,9 @@ export class BrandingService {
     checkInFlowColor: null,
   });
 
+  // app-wide: the clinic's screen colours and logo of the device.
   private readonly customization = new ReplaySubject<ScreenCustomization>(1);
+  // app-wide: the clinic's screen colours and logo of the device.
   private isLoadingStarted = false;
 
   getCustomization(): Observable<ScreenCustomization> {

@@ -47,6 +47,7 @@ export class ClinicAuthService {
   private readonly loginByClinicUserIdService = inject(LoginByClinicUserIdService);
 
   readonly providerClinicGrantType = GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC;
+  // app-wide: where the clinic tablet goes after its own sign-in.
   private routeOnLogin = DEFAULT_ROUTE_ON_LOGIN;
 
   constructor() {

@@ -8,11 +8,15 @@ import type { ClinicRecord } from '../api/models/clinic.models';
 export class ClinicDataService {
   private readonly clinicApi = inject(ClinicApiService);
 
+  // app-wide: the clinic tablet's clinic, dropped by hand when no token is found.
   info?: ClinicRecord;
   /** Each successful fetch is published here (no replay); a failed one ends it with the error. */
+  // app-wide: the clinic tablet's clinic, dropped by hand when no token is found.
   data = new Subject<ClinicRecord>();
+  // app-wide: the clinic tablet's clinic, dropped by hand when no token is found.
   isRequestInProgress = false;
 
+  // app-wide: the clinic tablet's clinic, dropped by hand when no token is found.
   private request?: Subscription;
 
   /** Starts a fetch unless one is under way. */

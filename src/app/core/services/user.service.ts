@@ -69,7 +69,9 @@ export class UserService {
   private readonly translateService = inject(TranslateService);
 
   /** Kept across a sign-out on a device (read before the clearing, written back after it). */
+  // app-wide: the device's login data, which outlasts a sign-out by design.
   readonly loginData = new BehaviorSubject<LoginDataRecord | undefined>(undefined);
+  // app-wide: the device's login data, which outlasts a sign-out by design.
   readonly appVersion = new BehaviorSubject<string>(DEFAULT_APP_VERSION);
 
   // Every read-modify-write of "loginData" waits for the one before, so no field is lost.

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { InsuranceFilterRecord } from '../provider-insurance/provider-insurance.models';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /**
  * The review filter held in memory, at the application root: the sign-out clearer reaches it
@@ -10,6 +12,12 @@ export class HeldInsuranceFilters {
   private held: Required<InsuranceFilterRecord> | null = null;
   /** Moves on at every clear, so an answer read before a sign-out is not held after it. */
   private generation = 0;
+
+  constructor() {
+    declareMemberState({ name: 'insurance review filter', order: SIGN_OUT_ORDER.FEATURE, scope: 'member' }, () =>
+      this.clear(),
+    );
+  }
 
   get filters(): Required<InsuranceFilterRecord> | null {
     return this.held;

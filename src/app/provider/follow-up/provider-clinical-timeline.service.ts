@@ -5,6 +5,8 @@ import type { PatientRecord } from '../../core/api/models/clinic.models';
 import { ClinicalTimelineService } from '../../core/services/clinical-timeline.service';
 import { pathId } from '../../core/shared/utils/path-segment';
 import { FollowUpApiService, type FollowUpRecord } from './follow-up-api.service';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /** The to-do events query goes as it is given (no list flattening). */
 export type TodoEventsQuery = Record<string, string | number | boolean>;
@@ -19,6 +21,14 @@ export class ProviderClinicalTimelineService extends ClinicalTimelineService {
   private readonly followUpApi = inject(FollowUpApiService);
 
   override readonly patientData = new BehaviorSubject<PatientRecord | null>(null);
+
+  constructor() {
+    super();
+    // A patient chosen or created on one sign-in must not show on the next.
+    declareMemberState({ name: 'provider timeline patient', order: SIGN_OUT_ORDER.FEATURE, scope: 'member' }, () =>
+      this.clearData(),
+    );
+  }
 
   getFollowUpAlerts(clinicId: number, patientId: number, limit: number): Observable<FollowUpRecord[]> {
     return this.followUpApi.getAlertList(clinicId, { patientId, limit });

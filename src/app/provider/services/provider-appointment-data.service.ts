@@ -4,6 +4,8 @@ import type { ProviderRecord } from '../../core/api/models/provider.models';
 import { ProviderDataService } from '../../core/services/provider-data.service';
 import { ProviderDataStorageService } from '../../core/services/provider-data-storage.service';
 import { injectLazily } from '../../core/shared/utils/inject-lazily';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 export const APPOINTMENT_DEPARTMENTS_KEY = 'appointmentDepartments';
 export const APPOINTMENT_PROVIDERS_KEY = 'appointmentProviders';
@@ -28,6 +30,13 @@ export class ProviderAppointmentDataService {
   /** The patient a payment request is handed over for, and its amount. */
   userId = new BehaviorSubject<number | null>(null);
   paymentAmount = new BehaviorSubject<number | string | null>(null);
+
+  constructor() {
+    declareMemberState(
+      { name: 'provider appointments', order: SIGN_OUT_ORDER.PROVIDER_APPOINTMENTS, scope: 'member' },
+      () => this.clearData(),
+    );
+  }
 
   getDepartmentIds(): Observable<number[]> {
     if (this.departmentIds) return of(this.departmentIds);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, firstValueFrom } from 'rxjs';
-import { MemberStateRegistry } from '../../../core/auth/member-state';
+import { clearDeclaredMemberState } from '../../../core/auth/testing/member-state-testing';
 import { TabletCheckInFinish } from './tablet-check-in-finish';
 
 describe('TabletCheckInFinish', () => {
@@ -53,7 +53,7 @@ describe('TabletCheckInFinish', () => {
     answer(0);
     await first;
     // What the end of a turn runs: every declared member state's clearer.
-    TestBed.inject(MemberStateRegistry).clearers.forEach((clearer) => clearer.clearData());
+    clearDeclaredMemberState();
     finishes.finish([41011], send).subscribe();
     expect(send).toHaveBeenCalledTimes(2);
   });

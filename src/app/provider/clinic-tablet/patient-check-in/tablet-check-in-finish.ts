@@ -13,14 +13,15 @@ import { memberState } from '../../../core/auth/member-state';
 export class TabletCheckInFinish {
   private readonly finishes = memberState<ReadonlyMap<string, Observable<unknown>>>(() => new Map(), {
     name: 'tablet check-in finish',
+    scope: 'member',
   });
 
   finish(appointmentIds: number[], send: () => Observable<unknown>): Observable<unknown> {
     const key = appointmentIds.join(',');
-    const known = this.finishes.value.get(key);
+    const known = this.finishes().get(key);
     if (known) return known;
     const forget = () => {
-      const rest = new Map(this.finishes.value);
+      const rest = new Map(this.finishes());
       if (rest.get(key) === shared) rest.delete(key);
       this.finishes.set(rest);
     };
@@ -29,7 +30,7 @@ export class TabletCheckInFinish {
       tap({ error: forget }),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
-    this.finishes.set(new Map(this.finishes.value).set(key, shared));
+    this.finishes.set(new Map(this.finishes()).set(key, shared));
     return shared;
   }
 }
