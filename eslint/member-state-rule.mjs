@@ -2,9 +2,11 @@
 // changing data it holds must say whose it is: declared member or session state (`memberState`, or reached
 // from the clearing function given to `declareMemberState`), or marked app-wide with a one-line reason
 // (`// app-wide: <why it belongs to no person>` just above the field). Changing data is a field made by
-// `signal()`, a Subject, or a field written after the service was made.
+// `signal()` (or `heldValue()`), a Subject, or a field written after the service was made.
 
 const SUBJECTS = new Set(['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject']);
+// Calls that make a value one writes later: a signal, or the app's held value (a signal with its streams).
+const MAKERS = new Set(['signal', 'heldValue']);
 const APP_WIDE = /\bapp-wide:\s*\S/;
 
 const calleeName = (node) => {
@@ -62,7 +64,7 @@ const walk = (node, visit) => {
 
 const changingByMaking = (init) => {
   if (!init) return false;
-  if (init.type === 'CallExpression' && calleeName(init.callee) === 'signal') return true;
+  if (init.type === 'CallExpression' && MAKERS.has(calleeName(init.callee))) return true;
   return init.type === 'NewExpression' && SUBJECTS.has(calleeName(init.callee));
 };
 

@@ -58,6 +58,7 @@ tester.run('member-state/declared', rule, {
     // A new service that forgets to say whose its data is.
     undeclared(`readonly patients = new BehaviorSubject<string[]>([]);`, 'patients'),
     undeclared(`private readonly count = signal(0);`, 'count'),
+    undeclared(`private readonly amount = heldValue<number | null>(null);`, 'amount'),
     undeclared(`readonly events = new ReplaySubject<number>(1);`, 'events'),
     undeclared(`private chosen?: string;\n  choose(value: string): void { this.chosen = value; }`, 'chosen'),
     undeclared(`private loads = 0;\n  load(): void { this.loads++; }`, 'loads'),

@@ -128,7 +128,7 @@ const STATES: HeldState[] = [
   {
     name: 'questionnaire form',
     hold: () => inject(QuestionnaireDataService).updateForm(textForm(41, 1, 2)),
-    read: () => inject(QuestionnaireDataService).activeForm.value,
+    read: () => inject(QuestionnaireDataService).activeFormValue(),
     empty: null,
   },
   {
@@ -277,8 +277,8 @@ const STATES: HeldState[] = [
   },
   {
     name: 'provider timeline patient',
-    hold: () => inject(ProviderClinicalTimelineService).patientData.next(PATIENT),
-    read: () => inject(ProviderClinicalTimelineService).patientData.value,
+    hold: () => inject(ProviderClinicalTimelineService).selectPatient(PATIENT),
+    read: () => inject(ProviderClinicalTimelineService).patient(),
     empty: null,
   },
   {

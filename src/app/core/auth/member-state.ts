@@ -1,5 +1,6 @@
-import { DestroyRef, Injectable, inject, signal, type Signal } from '@angular/core';
-import { Observable, Subject, concat, defer, of } from 'rxjs';
+import { DestroyRef, Injectable, inject, type Signal } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { heldValue } from '../shared/utils/held-value';
 import { SIGN_OUT_ORDER, type SignOutClearer, type SignOutContext, type SignOutScope } from './sign-out-clearers.token';
 
 /**
@@ -77,28 +78,23 @@ export interface MemberState<T> extends Signal<T> {
  * as its scope says; nothing else needs registering.
  */
 export function memberState<T>(initial: () => T, options: MemberStateOptions): MemberState<T> {
-  const value = signal<T>(initial());
-  const written = new Subject<T>();
+  const held = heldValue<T>(initial());
   let generation = 0;
-  const write = (next: T) => {
-    value.set(next);
-    written.next(next);
-  };
   const clear = () => {
     generation++;
-    write(initial());
+    held.set(initial());
   };
-  const readonly = value.asReadonly();
+  const readonly = held.value;
   const state: MemberState<T> = Object.assign(readonly, {
     asReadonly: () => readonly,
-    changes: defer(() => concat(of(value()), written)),
-    set: write,
-    update: (change: (current: T) => T) => write(change(value())),
+    changes: held.stream(),
+    set: held.set,
+    update: (change: (current: T) => T) => held.set(change(readonly())),
     clear,
     writer: () => {
       const taken = generation;
       return (next: T) => {
-        if (taken === generation) write(next);
+        if (taken === generation) held.set(next);
       };
     },
   });

@@ -85,7 +85,7 @@ export class ClinicAuthService {
       }
       return new Observable<ClinicRecord>((subscriber) => {
         // Listen before fetching: a cached answer is published at once.
-        const waiting = this.dataService.data.pipe(take(1), observeOn(asyncScheduler)).subscribe(subscriber);
+        const waiting = this.dataService.fetched.pipe(take(1), observeOn(asyncScheduler)).subscribe(subscriber);
         this.dataService.refresh();
         return waiting;
       });

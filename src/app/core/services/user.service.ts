@@ -70,9 +70,9 @@ export class UserService {
 
   /** Kept across a sign-out on a device (read before the clearing, written back after it). */
   // app-wide: the device's login data, which outlasts a sign-out by design.
-  readonly loginData = new BehaviorSubject<LoginDataRecord | undefined>(undefined);
+  private readonly loginData = new BehaviorSubject<LoginDataRecord | undefined>(undefined);
   // app-wide: the device's login data, which outlasts a sign-out by design.
-  readonly appVersion = new BehaviorSubject<string>(DEFAULT_APP_VERSION);
+  private readonly appVersion = new BehaviorSubject<string>(DEFAULT_APP_VERSION);
 
   // Every read-modify-write of "loginData" waits for the one before, so no field is lost.
   private readonly loginDataQueue = new SerialQueue();

@@ -29,7 +29,7 @@ describe('the questionnaire state at the application root', () => {
     ]);
     clearers.forEach((clearer) => clearer.clearData({ keepProviderPreferences: true }));
     expect([
-      data.activeForm.value,
+      data.activeFormValue(),
       data.activeFormStorage(),
       data.formStorageList(),
       data.formOrder(),

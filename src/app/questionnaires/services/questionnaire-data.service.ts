@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { injectLazily } from '../../core/shared/utils/inject-lazily';
 import type { RedirectTaskService } from '../../checkin/public-api';
 import type {
@@ -12,6 +12,7 @@ import type {
 } from '../models/questionnaire.models';
 import { declareMemberState } from '../../core/auth/member-state';
 import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
+import { heldValue } from '../../core/shared/utils/held-value';
 
 export type QuestionnairePrevParamsMap = Map<number, QuestionnairePrevParams>;
 
@@ -28,8 +29,9 @@ export class QuestionnaireDataService {
     import('../../checkin/public-api').then((m) => m.RedirectTaskService),
   );
 
-  // The form stream is replaced, not emptied: a screen subscribes after it has cleared it.
-  activeForm = new BehaviorSubject<QuestionnaireFormRecord | null>(null);
+  // Started afresh, not emptied: a screen subscribes after it has cleared it.
+  private readonly form = heldValue<QuestionnaireFormRecord | null>(null);
+  readonly activeFormValue = this.form.value;
 
   private readonly activeFormStorageState = signal<QuestionnaireFormRecord | null>(null);
   private readonly formStorageListState = signal<QuestionnaireFormStorageEntry[] | null>(null);
@@ -83,7 +85,7 @@ export class QuestionnaireDataService {
   }
 
   updateForm(form: QuestionnaireFormRecord | null): void {
-    this.activeForm.next(form);
+    this.form.set(form);
   }
 
   updateActiveFormStorage(form: QuestionnaireFormRecord | null): void {
@@ -137,8 +139,13 @@ export class QuestionnaireDataService {
     this.redirectTask$.subscribe((redirectTask) => this.moveAlongChain(redirectTask));
   }
 
+  /** The form on view now, then every change, until `clearForm`. */
+  get activeForm(): Observable<QuestionnaireFormRecord | null> {
+    return this.form.stream();
+  }
+
   clearForm(): void {
-    this.activeForm = new BehaviorSubject<QuestionnaireFormRecord | null>(null);
+    this.form.restart();
     this.drawingDataState.set(null);
   }
 
