@@ -4,8 +4,8 @@ import { declareMemberState } from '../../core/auth/member-state';
 import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /**
- * The review filter held in memory, at the application root: the sign-out clearer reaches it
- * without loading the review, and no provider's filter reaches the next person on the device.
+ * The review filter held in memory, at the application root: declared as the member's, so no
+ * provider's filter reaches the next person on the device.
  */
 @Injectable({ providedIn: 'root' })
 export class HeldInsuranceFilters {

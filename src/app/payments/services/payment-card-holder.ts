@@ -4,9 +4,8 @@ import { declareMemberState } from '../../core/auth/member-state';
 import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /**
- * Where `CopayService` keeps the card of a payment made with "Save Card". Sign-out clears it here,
- * so the sign-out list holds this small class instead of the copay service and the task drivers
- * it leads on with, which would all land in the first page.
+ * Where `CopayService` keeps the card of a payment made with "Save Card", declared as the member's
+ * so that sign-out and a tablet turn's end forget it.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentCardHolder {
