@@ -397,6 +397,31 @@ describe('clearing the declared state of the previous person', () => {
     return held;
   }
 
+  it("clears the features' data in sign-out's fixed order, around core's steps", async () => {
+    const calls: string[] = [];
+    const spy = <T extends object>(service: T, method: keyof T & string, name: string = method) =>
+      vi.spyOn(service, method as never).mockImplementation((() => calls.push(name)) as never);
+    spy(inject(AppDemographicsTaskService), 'clearMemberData');
+    vi.spyOn(inject(SimpleStorageService), 'clear').mockImplementation((keep) => void calls.push(`clear(${keep})`));
+    spy(inject(QuestionnaireDataService), 'clearForm');
+    spy(inject(QuestionnaireDataService), 'clearFormsStorage');
+    spy(inject(ProviderDataService), 'clearData', 'provider context');
+    spy(inject(ProviderAppointmentDataService), 'clearData', 'provider appointments');
+    spy(inject(UserFamilyService), 'clearPrimaryUser');
+
+    await firstValueFrom(inject(LogoutService).logout(false));
+
+    expect(calls).toEqual([
+      'clearMemberData',
+      'clear(false)',
+      'clearForm',
+      'clearFormsStorage',
+      'provider context',
+      'provider appointments',
+      'clearPrimaryUser',
+    ]);
+  });
+
   it('the table names every state the services declare', async () => {
     await holdEverything();
     const declared = inject(MemberStateRegistry).clearers.map((clearer) => clearer.name);
