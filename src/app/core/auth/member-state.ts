@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, type Signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, type Signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { heldValue } from '../shared/utils/held-value';
 import { SIGN_OUT_ORDER, type SignOutClearer, type SignOutContext, type SignOutScope } from './sign-out-clearers.token';
@@ -85,19 +85,23 @@ export function memberState<T>(initial: () => T, options: MemberStateOptions): M
     held.set(initial());
   };
   const readonly = held.value;
-  const state: MemberState<T> = Object.assign(readonly, {
-    asReadonly: () => readonly,
-    changes: held.stream(),
-    set: held.set,
-    update: (change: (current: T) => T) => held.set(change(readonly())),
-    clear,
-    writer: () => {
-      const taken = generation;
-      return (next: T) => {
-        if (taken === generation) held.set(next);
-      };
+  // A signal of its own carries the setters, so the one handed out by `asReadonly` has none.
+  const state: MemberState<T> = Object.assign(
+    computed(() => readonly()),
+    {
+      asReadonly: () => readonly,
+      changes: held.stream(),
+      set: held.set,
+      update: (change: (current: T) => T) => held.set(change(readonly())),
+      clear,
+      writer: () => {
+        const taken = generation;
+        return (next: T) => {
+          if (taken === generation) held.set(next);
+        };
+      },
     },
-  });
+  );
   declareMemberState(options, clear);
   return state;
 }
