@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import boundaries from './eslint/boundaries-rule.mjs';
+import memberState from './eslint/member-state-rule.mjs';
 
 // The folders under src/app, in the order they may import each other (the README's Layout).
 const FOLDER_ORDER = [
@@ -37,7 +38,7 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { boundaries },
+    plugins: { boundaries, 'member-state': memberState },
     rules: {
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'lib'], style: 'kebab-case' }],
       '@angular-eslint/directive-selector': [
@@ -52,6 +53,8 @@ export default tseslint.config(
       '@angular-eslint/no-uncalled-signals': 'error',
       // A hook's parameter that the base itself does not read is named with a leading underscore.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A root service outlives every person on the device: its changing data says whose it is.
+      'member-state/declared': 'error',
       'boundaries/folder-order': [
         'error',
         {
@@ -71,7 +74,11 @@ export default tseslint.config(
     // Tests and their helpers only run, they are not shipped: they may reach any folder to set up a screen.
     // Their host components are driven by the test itself (fields set, then detectChanges).
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
-    rules: { 'boundaries/folder-order': 'off', '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
+    rules: {
+      'boundaries/folder-order': 'off',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+      'member-state/declared': 'off',
+    },
   },
   {
     files: ['src/**/*.html'],

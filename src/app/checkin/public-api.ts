@@ -34,11 +34,6 @@ export { ON_FLY_FINAL_URL, OnFlyTasksFlowService } from './services/on-fly-tasks
 
 // Check-in state and sign-out
 export { CHECK_IN_STORE_KEYS, CheckInStateService, type AppFlow } from './services/check-in-state.service';
-export {
-  CHECK_IN_SIGN_OUT_ORDER,
-  CheckInSignOutClearer,
-  provideCheckInSignOutClearer,
-} from './services/check-in-sign-out-clearer';
 
 // Quick links and the walk-in line (the staff's drive-up waiting room reads the line)
 export { QuickLinkAppBrowserTabService } from './quick-link/quick-link-app-browser-tab.service';

@@ -77,9 +77,9 @@ export { ClinicalTimelineService, type ClinicalTimelinePatient } from './service
 export { VideoCallService } from './services/video-call.service';
 export { VoiceCallService } from './services/voice-call.service';
 export type { LogoutServiceInterface } from './auth/logout-service.interface';
-export { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, provideSignOutClearer } from './auth/sign-out-clearers.token';
-export { declareMemberState, memberState, type MemberState } from './auth/member-state';
-export type { SignOutClearer } from './auth/sign-out-clearers.token';
+export { SIGN_OUT_ORDER } from './auth/sign-out-clearers.token';
+export { declareMemberState, memberState, type MemberState, type MemberStateOptions } from './auth/member-state';
+export type { SignOutClearer, SignOutContext, SignOutScope } from './auth/sign-out-clearers.token';
 export { SIGN_OUT_ENDINGS, provideSignOutEnding, type SignOutEnding } from './auth/sign-out-endings.token';
 
 // Route guards and HTTP interceptors

@@ -1,4 +1,4 @@
 // What other folders use of the documents feature.
 export { ProviderInsuranceModule } from './provider-insurance.module';
 export { InsuranceDataService } from './services/insurance-data.service';
-export { DOCUMENTS_SIGN_OUT_CLEARERS, provideDocumentsServices } from './documents-providers';
+export { provideDocumentsServices } from './documents-providers';

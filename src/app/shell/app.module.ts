@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideAppointmentWidgets } from '../appointments/waitlist/provide-appointment-widgets';
 import { provideAppointmentCreateNavigation } from '../appointments/create-navigation/provide-appointment-create-navigation';
 import { provideCallWidgets } from '../calls/video-call-link/provide-call-widgets';
-import { provideCheckInSignOutClearer } from '../checkin/services/check-in-sign-out-clearer';
 import { provideGetInLineList } from '../checkin/get-in-line/lazy-get-in-line-list.service';
 import { BrandEdition } from '../core/config/brand-edition';
 import { CoreServicesModule } from '../core/core-services.module';
@@ -13,13 +12,13 @@ import { CheckInAnalyticsService } from '../core/services/check-in-analytics.ser
 import { OrientationService } from '../core/services/orientation.service';
 import { PushRegistrationSource } from '../core/services/push-registration-source';
 import { SHELL_WIDGETS } from '../core/contracts/shell-widgets';
-import { provideProfileWidgets } from '../profile/public-api';
+import { provideProfileServices, provideProfileWidgets } from '../profile/public-api';
+import { provideCallsServices } from '../calls/public-api';
 import { MESSAGING_PROVIDERS } from '../messaging/public-api';
 import { PROVIDER_CONTRACT_PROVIDERS } from '../provider/public-api';
 import { provideDocumentsServices } from '../documents/documents-providers';
 import { provideConfirmationDialog } from '../ui-kit/components/confirmation-dialog/provide-confirmation-dialog';
 import { AnalyticsMobileService } from './analytics/analytics-mobile.service';
-import { APP_SIGN_OUT_CLEARERS } from './app-sign-out-clearers';
 import { BrandConfigService } from './brand/brand-config.service';
 import { OrientationLockService } from './orientation/orientation-lock.service';
 import { SHELL_WIDGET_LOADERS } from './shell-widget-loaders';
@@ -40,14 +39,14 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
     { provide: OrientationService, useClass: OrientationLockService },
     { provide: CheckInAnalyticsService, useExisting: AnalyticsMobileService },
     { provide: SHELL_WIDGETS, useValue: SHELL_WIDGET_LOADERS },
-    ...APP_SIGN_OUT_CLEARERS,
+    // Bindings that sign-out's endings and the task pages reach the feature services through.
+    ...provideProfileServices(),
+    ...provideCallsServices(),
     // No animation runs: the controls read this and skip theirs.
     { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
     { provide: PushRegistrationSource, useClass: LazyPushRegistration },
     provideConfirmationDialog(),
     { provide: BrandEdition, useExisting: BrandConfigService },
-    // Deep import: the barrel would bring the task drivers into the first page.
-    provideCheckInSignOutClearer(),
     // The walk-in line that the staff's drive-up waiting room reads; its client loads on first use.
     provideGetInLineList(),
     // Components of later features that earlier screens show; each loads when first shown.

@@ -11,6 +11,8 @@ import type {
   VideoRoom,
 } from '../video-room/video-room.models';
 import { LiveVideoCallService, type VideoCallState } from './live-video-call.service';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /**
  * The state of the one video room the user is in (the `VideoCallService` of the call screens).
@@ -37,6 +39,8 @@ export class AppVideoCallService implements VideoCallState {
   private readonly clinicState = signal<Pick<ClinicRecord, 'id'> | null>(null);
 
   constructor() {
+    // Sign-out and a tablet turn's end leave the room and forget the tracks and appointment.
+    declareMemberState({ name: 'video call', order: SIGN_OUT_ORDER.FEATURE, scope: 'member' }, () => this.clearData());
     inject(LiveVideoCallService).attach(this);
   }
 

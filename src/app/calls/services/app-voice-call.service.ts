@@ -27,6 +27,8 @@ import { AppVideoCallService } from './app-video-call.service';
 import { LiveVoiceCallService, type VoiceCallState } from './live-voice-call.service';
 import { VoiceCallApiService } from './voice-call-api.service';
 import type { SimpleVoiceCallRecord, VoiceCallRecord } from './voice-call.models';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 export const MIN_END_CALL_TIMEOUT = 2000;
 /** Each touch-tone digit after the first keeps a departed phone leg listed this much longer. */
@@ -52,14 +54,20 @@ export class AppVoiceCallService implements VoiceCallState {
   private readonly voiceCallList = new BehaviorSubject<VoiceCallRecord[]>([]);
   /** The same list for what screens read outside the stream; written only with the stream. */
   private readonly voiceCallListState = signal<VoiceCallRecord[]>([]);
+  // app-wide: an event of the open room; it holds no value.
   private readonly newParticipant = new Subject<RemoteParticipant>();
+  // app-wide: an event of the open room; it holds no value.
   private readonly endedCallId = new Subject<number>();
 
   readonly MIN_END_CALL_TIMEOUT = MIN_END_CALL_TIMEOUT;
   /** The grace time in force for the next departure of any call. */
+  // app-wide: a timing of the call pages, not of a person.
   END_CALL_TIMEOUT = MIN_END_CALL_TIMEOUT;
 
   constructor() {
+    declareMemberState({ name: 'voice calls', order: SIGN_OUT_ORDER.FEATURE, scope: 'member' }, () =>
+      this.clearVoiceCallList(),
+    );
     inject(LiveVoiceCallService).attach(this);
   }
 

@@ -21,7 +21,9 @@ export interface VideoCallPage {
  */
 @Injectable({ providedIn: 'root' })
 export class LiveVideoCallService extends VideoCallService {
+  // app-wide: the binding to the room state, which declares its own.
   private live?: VideoCallState;
+  // app-wide: the open call page; it leaves itself when it closes.
   private page?: VideoCallPage;
 
   get isLocalParticipantAlone(): boolean {

@@ -14,6 +14,7 @@ export interface VoiceCallState {
  */
 @Injectable({ providedIn: 'root' })
 export class LiveVoiceCallService extends VoiceCallService {
+  // app-wide: the binding to the voice calls, which declare their own.
   private live?: VoiceCallState;
 
   get isVoiceCallListEmpty(): boolean {

@@ -26,7 +26,7 @@ import {
 import { DEVICE_BRIDGE } from '../../core/platform/device-bridge.port';
 import { FakeDeviceBridge } from '../../core/platform/testing/fake-device-bridge';
 import { IndexedDbStorageService } from '../../core/storage/indexed-db-storage.service';
-import { CALLS_SIGN_OUT_CLEARERS } from '../calls-sign-out-clearers';
+import { provideCallsServices } from '../calls-providers';
 import { DeviceService } from '../../core/services/device.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { AppVoiceCallService } from '../services/app-voice-call.service';
@@ -639,7 +639,7 @@ describe('the video room', () => {
       { provide: VoiceCallApiService, useClass: VoiceCallApiService },
       { provide: DEVICE_BRIDGE, useValue: FakeDeviceBridge.browser() },
       { provide: LOGOUT_SERVICE, useExisting: LogoutService },
-      ...CALLS_SIGN_OUT_CLEARERS,
+      ...provideCallsServices(),
     ];
     // Timers only: the fake store schedules its work with setImmediate.
     beforeEach(() => {

@@ -27,6 +27,7 @@ export const TWILIO_VIDEO_LOADER = new InjectionToken<() => Promise<TwilioVideo>
 @Injectable({ providedIn: 'root' })
 export class TwilioVideoRoom implements VideoRoomPort {
   private readonly loader = inject(TWILIO_VIDEO_LOADER);
+  // app-wide: the video library, loaded once.
   private sdk?: Promise<TwilioVideo>;
 
   async connect(token: string, options: VideoRoomConnectOptions): Promise<VideoRoom> {

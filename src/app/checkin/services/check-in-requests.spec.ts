@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, firstValueFrom } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
-import { MemberStateRegistry } from '../../core/auth/member-state';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { CheckInRequests } from './check-in-requests';
 
 describe('CheckInRequests', () => {
@@ -68,7 +68,7 @@ describe('CheckInRequests', () => {
     answer(0);
     await first;
     // What the end of a turn runs: every declared member state's clearer.
-    TestBed.inject(MemberStateRegistry).clearers.forEach((clearer) => clearer.clearData());
+    clearDeclaredMemberState();
     requests.start([41011]).subscribe();
     expect(sent).toHaveLength(2);
   });

@@ -14,19 +14,19 @@ class KeptRequests<T> {
   private readonly kept;
 
   constructor(name: string) {
-    this.kept = memberState<ReadonlyMap<string, Observable<T>>>(() => new Map(), { name });
+    this.kept = memberState<ReadonlyMap<string, Observable<T>>>(() => new Map(), { name, scope: 'member' });
   }
 
   run(key: string, send: () => Observable<T>): Observable<T> {
-    const known = this.kept.value.get(key);
+    const known = this.kept().get(key);
     if (known) return known;
     const forget = () => {
-      const rest = new Map(this.kept.value);
+      const rest = new Map(this.kept());
       if (rest.get(key) === shared) rest.delete(key);
       this.kept.set(rest);
     };
     const shared: Observable<T> = send().pipe(tap({ error: forget }), shareReplay({ bufferSize: 1, refCount: false }));
-    this.kept.set(new Map(this.kept.value).set(key, shared));
+    this.kept.set(new Map(this.kept()).set(key, shared));
     // Started here, not by the first subscriber: a caller may be gone before it subscribes.
     shared.subscribe({ error: () => undefined });
     return shared;

@@ -2,6 +2,8 @@ import { inject, Injectable, signal } from '@angular/core';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import type { TaskRecord } from '../models/task.models';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /** Which walk through tasks runs: a check-in, the on-the-fly tasks, or none. */
 export type AppFlow = 'check-in' | 'on-fly' | 'default';
@@ -51,7 +53,6 @@ const TASK_PAGE_KEYS: readonly string[] = [
 @Injectable({ providedIn: 'root' })
 export class CheckInStateService {
   private readonly storage = inject(SimpleStorageService);
-  private readonly memoryClearers: Array<() => void> = [];
   /**
    * Bumped by every write through this service and read by every getter, so a view or `computed`
    * that reads a getter refreshes when the stored value changes.
@@ -64,6 +65,15 @@ export class CheckInStateService {
   readonly appFlow = this.runningFlow.asReadonly();
 
   // The running flow
+
+  constructor() {
+    // After the synchronous store's step, so on a sign-out the keys it removes are already gone:
+    // it matters for a kiosk patient's turn, which keeps the store. Every sign-out runs it, also
+    // one that announces no "logOut" (a login screen's, the clinic login's).
+    declareMemberState({ name: 'check-in', order: SIGN_OUT_ORDER.CHECK_IN_STATE, scope: 'member' }, () =>
+      this.clearMemberState(),
+    );
+  }
 
   getAppFlow(): AppFlow | null {
     this.revision();
@@ -201,21 +211,12 @@ export class CheckInStateService {
     this.touch();
   }
 
-  /**
-   * Services that hold check-in state in memory register here when they are created, so the
-   * sign-out clearer reaches them without loading them on the first page.
-   */
-  onMemberCleared(forget: () => void): void {
-    this.memoryClearers.push(forget);
-  }
-
   /** Everything of the member's check-in; the tablet stays a tablet for the next patient. */
   clearMemberState(): void {
     MEMBER_KEYS.forEach((key) => this.storage.remove(key));
     this.run++;
     this.runningFlow.set('default');
     this.touch();
-    this.memoryClearers.forEach((forget) => forget());
   }
 
   private touch(): void {

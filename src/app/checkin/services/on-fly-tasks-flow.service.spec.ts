@@ -7,8 +7,8 @@ import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { flowTask, settingTask } from '../testing/task-fixtures';
-import { CheckInSignOutClearer } from './check-in-sign-out-clearer';
 import { CheckInStateService } from './check-in-state.service';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
 import { RedirectTaskService } from './redirect-task.service';
 
@@ -141,7 +141,7 @@ describe('OnFlyTasksFlowService', () => {
     });
 
     it.each([
-      ['the member goes (sign-out, a tablet turn)', () => TestBed.inject(CheckInSignOutClearer).clearData()],
+      ['the member goes (sign-out, a tablet turn)', () => clearDeclaredMemberState()],
       ['the flow ends (its final page)', () => TestBed.inject(CheckInStateService).setAppFlow('default')],
     ])('a mark answered after %s moves nothing and loads nothing', async (_case, leave) => {
       flow.setOnFlyTasksFlow();
@@ -236,7 +236,7 @@ describe('OnFlyTasksFlowService', () => {
 
   it('the check-in sign-out clearing empties the list', () => {
     flow.taskList = [draw()];
-    TestBed.inject(CheckInSignOutClearer).clearData();
+    clearDeclaredMemberState();
     expect(flow.taskList).toBeNull();
   });
 });

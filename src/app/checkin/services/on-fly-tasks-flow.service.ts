@@ -8,6 +8,8 @@ import { type AppFlow, CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 import { TaskApiService } from './task-api.service';
 import { TaskNavigationService } from './task-navigation.service';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /** The end of the on-the-fly tasks, in the patient tree. */
 export const ON_FLY_FINAL_URL = '/user/on-fly-final';
@@ -43,7 +45,7 @@ export class OnFlyTasksFlowService {
 
   constructor() {
     // The next patient on this device must not be handed the previous one's tasks.
-    this.state.onMemberCleared(() => {
+    declareMemberState({ name: 'on-fly tasks', order: SIGN_OUT_ORDER.CHECK_IN_STATE, scope: 'member' }, () => {
       this.taskList = null;
       this.flowBeforeDetour = null;
     });

@@ -1,3 +1,4 @@
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -14,7 +15,6 @@ import { InsuranceCardTaskService } from '../../core/services/insurance-card-tas
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { TaskRecord } from '../models/task.models';
 import { flowTask, todoEvent } from '../testing/task-fixtures';
-import { MemberStateRegistry } from '../../core/auth/member-state';
 import { CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 
@@ -275,7 +275,7 @@ describe('RedirectTaskService', () => {
       expect(finishCheckIn).not.toHaveBeenCalled();
 
       // The next patient's turn finishes their own check-in.
-      TestBed.inject(MemberStateRegistry).clearers.forEach((clearer) => clearer.clearData());
+      clearDeclaredMemberState();
       service.setBaseUrlType(TaskBaseUrlTypeEnum.SELF_CHECK_IN);
       service.setAppointmentId(501);
       service.saveTaskList(tasks.map((task) => ({ ...task, isDone: true })));
@@ -429,7 +429,7 @@ describe('RedirectTaskService', () => {
       const lists: TaskRecord[][] = [];
       service.taskList$.subscribe((list) => lists.push(list));
 
-      TestBed.inject(CheckInStateService).clearMemberState();
+      clearDeclaredMemberState();
 
       expect(service.getActiveTask()).toBeNull();
       expect(service.currentTaskSignal()).toBeNull();

@@ -13,6 +13,8 @@ import { CheckInStateService } from './check-in-state.service';
 import { TaskApiService } from './task-api.service';
 import { TaskGeneralService } from './task-general.service';
 import { TASK_SUB_PAGES, TASK_URLS, TaskNavigationService } from './task-navigation.service';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /**
  * The active task and the day task list, mirrored into the synchronous store so that a reload
@@ -46,8 +48,10 @@ export class RedirectTaskService {
   readonly taskList$: Observable<TaskRecord[]> = this.taskListSubject.asObservable();
 
   constructor() {
-    // Sign-out forgets the member's check-in state; what this service holds in memory goes with it.
-    this.state.onMemberCleared(() => this.forgetMember());
+    // What this service holds in memory goes with the member's check-in state.
+    declareMemberState({ name: 'active task', order: SIGN_OUT_ORDER.CHECK_IN_STATE, scope: 'member' }, () =>
+      this.forgetMember(),
+    );
   }
 
   // Base address

@@ -9,7 +9,7 @@ import { SimpleStorageService } from '../../core/storage/simple-storage.service'
 import type { TaskRecord } from '../models/task.models';
 import { provideCheckInSpecBase } from '../testing/check-in-spec-providers';
 import { flowTask, settingTask, todoEvent } from '../testing/task-fixtures';
-import { CheckInSignOutClearer } from './check-in-sign-out-clearer';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { type AppFlow, CheckInStateService } from './check-in-state.service';
 import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
 import { TaskFlow, type TaskResult } from './task-flow';
@@ -305,7 +305,7 @@ describe('TaskFlow', () => {
     const state = TestBed.inject(CheckInStateService);
     state.setAppFlow('check-in');
     expect(taskFlow.flow()).toBe('check-in');
-    TestBed.inject(CheckInSignOutClearer).clearData();
+    clearDeclaredMemberState();
     expect(taskFlow.flow()).toBe('default');
     expect(taskFlow.walksGroup()).toBe(false);
   });

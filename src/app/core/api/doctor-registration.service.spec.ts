@@ -16,10 +16,15 @@ describe('DoctorRegistrationService', () => {
 
   afterEach(() => http.verify());
 
-  it('holds null in its three streams until a screen writes them', () => {
-    expect(service.doctorInfo.value).toBeNull();
-    expect(service.doctorAuth.value).toBeNull();
-    expect(service.doctorId.value).toBeNull();
+  it('holds null in its three values until a screen writes them, and its streams follow the setters', async () => {
+    expect([service.doctorInfoValue(), service.doctorAuthValue(), service.doctorIdValue()]).toEqual([null, null, null]);
+    expect(await firstValueFrom(service.doctorId)).toBeNull();
+    const ids: (number | null)[] = [];
+    service.doctorId.subscribe((id) => ids.push(id));
+    service.setDoctorId(7);
+    service.setDoctorAuth({ lastName: 'House', email: 'house@clinic.test' });
+    expect(ids).toEqual([null, 7]);
+    expect(service.doctorAuthValue()).toEqual({ lastName: 'House', email: 'house@clinic.test' });
   });
 
   it.each([

@@ -1,21 +1,49 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { Observable, defer } from 'rxjs';
+import { memberState } from '../auth/member-state';
 import { flattenParams, removeNullish } from '../shared/utils';
 import { pathId } from '../shared/utils/path-segment';
 import type { DoctorAuthData, DoctorInfoAnswer, DoctorInfoChoiceBody } from './models/doctor-registration.models';
 
 /**
- * The steps of a provider's self-registration. The three streams carry what one screen learnt to the next.
+ * The steps of a provider's self-registration. The three values carry what one screen learnt to
+ * the next; they are the registrant's, so the next person on the device starts without them.
  */
 @Injectable({ providedIn: 'root' })
 export class DoctorRegistrationService {
   private readonly http = inject(HttpClient);
 
+  private readonly info = memberState<DoctorInfoChoiceBody | null>(() => null, {
+    name: 'registering provider clinics',
+    scope: 'member',
+  });
+  private readonly auth = memberState<DoctorAuthData | null>(() => null, {
+    name: 'registering provider name and e-mail',
+    scope: 'member',
+  });
+  private readonly id = memberState<number | null>(() => null, { name: 'registering provider id', scope: 'member' });
+
   /** Error body of a lookup that matched several clinics (status 300). */
-  readonly doctorInfo = new BehaviorSubject<DoctorInfoChoiceBody | null>(null);
-  readonly doctorAuth = new BehaviorSubject<DoctorAuthData | null>(null);
-  readonly doctorId = new BehaviorSubject<number | null>(null);
+  readonly doctorInfoValue = this.info.asReadonly();
+  readonly doctorAuthValue = this.auth.asReadonly();
+  readonly doctorIdValue = this.id.asReadonly();
+  /** The same values as streams: the value now, then every change. */
+  readonly doctorInfo: Observable<DoctorInfoChoiceBody | null> = this.info.changes;
+  readonly doctorAuth: Observable<DoctorAuthData | null> = this.auth.changes;
+  readonly doctorId: Observable<number | null> = this.id.changes;
+
+  setDoctorInfo(info: DoctorInfoChoiceBody | null): void {
+    this.info.set(info);
+  }
+
+  setDoctorAuth(auth: DoctorAuthData | null): void {
+    this.auth.set(auth);
+  }
+
+  setDoctorId(id: number | null): void {
+    this.id.set(id);
+  }
 
   /** Fails with status 300 when several clinics match; ask again with the chosen `clinicId`. */
   getDoctorInfo(lastName: string, email: string, clinicId?: number | null): Observable<DoctorInfoAnswer> {

@@ -25,6 +25,7 @@ export class AuthorizationService {
   private readonly storage = inject(ASYNC_STORAGE_SERVICE);
 
   /** True while the sign-out started by "logOutRequired" runs; one failed refresh raises several. */
+  // app-wide: a step of the sign-out itself, lowered when it ends.
   isAutoLogoutInProgress = false;
 
   constructor() {

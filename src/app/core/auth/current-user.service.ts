@@ -3,6 +3,8 @@ import { Observable, ReplaySubject, shareReplay, take } from 'rxjs';
 import { UserApiService } from '../api/user-api.service';
 import { addRandomQuery } from '../shared/utils/add-random-query';
 import type { AccountRecord } from './models/account.models';
+import { declareMemberState } from './member-state';
+import { SIGN_OUT_ORDER } from './sign-out-clearers.token';
 
 /**
  * The signed-in member's account, loaded once per sign-in and replayed to every screen. Only
@@ -20,6 +22,10 @@ export class CurrentUserService {
   private hasAccount = false;
 
   constructor() {
+    // The sign-in's: a family switch sets the account itself.
+    declareMemberState({ name: 'signed-in account', order: SIGN_OUT_ORDER.PROVIDER_CONTEXT, scope: 'session' }, () =>
+      this.forgetAccountData(),
+    );
     this.resetAccountData();
   }
 

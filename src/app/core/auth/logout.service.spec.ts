@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Observable, firstValueFrom, map, tap, throwError } from 'rxjs';
+import { NEVER, Observable, firstValueFrom, map, skip, tap, throwError } from 'rxjs';
 import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../config/library.tokens';
 import { AppEvent } from '../events/event-names';
 import { MediatorService } from '../events/mediator.service';
@@ -17,8 +17,8 @@ import { IndexedDbStorageService } from '../storage/indexed-db-storage.service';
 import { SimpleStorageService } from '../storage/simple-storage.service';
 import { AuthorizationService } from './authorization.service';
 import { LogoutService } from './logout.service';
-import { memberState } from './member-state';
-import { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
+import { MemberStateRegistry, memberState } from './member-state';
+import { SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
 import { SIGN_OUT_ENDINGS, type SignOutEnding } from './sign-out-endings.token';
 import { Oauth2TokenService } from './oauth2-token.service';
 import { TEST_TOKEN_URL, openEmptyStore, provideSignedInTesting, putValue, settle } from './testing/signed-in-testing';
@@ -69,9 +69,21 @@ function flakyStore(failures: number) {
   };
 }
 
+/** Calls `cleared` when the current patient is forgotten (the state is its own, no method to spy on). */
+function patientCleared(cleared: () => void): void {
+  const patients = TestBed.inject(PatientDataService);
+  patients.changePatient({ id: 4, userId: 15 });
+  patients.data.pipe(skip(1)).subscribe((patient) => patient === null && cleared());
+}
+
 describe('LogoutService', () => {
   let bridge: FakeDeviceBridge;
-  const featureClearer: SignOutClearer = { order: SIGN_OUT_ORDER.FEATURE, name: 'feature', clearData: vi.fn() };
+  const featureClearer: SignOutClearer = {
+    order: SIGN_OUT_ORDER.FEATURE,
+    name: 'feature',
+    scope: 'member',
+    clearData: vi.fn(),
+  };
 
   function setUp(
     options: {
@@ -87,17 +99,15 @@ describe('LogoutService', () => {
         ...provideSignedInTesting(),
         { provide: DEVICE_BRIDGE, useValue: bridge },
         { provide: LOGOUT_SERVICE, useExisting: LogoutService },
-        ...[featureClearer, ...(options.clearers ?? [])].map((clearer) => ({
-          provide: SIGN_OUT_CLEARERS,
-          useValue: clearer,
-          multi: true,
-        })),
         ...(options.endings ?? []).map((ending) => ({ provide: SIGN_OUT_ENDINGS, useValue: ending, multi: true })),
         ...(options.clearFailures
           ? [{ provide: ASYNC_STORAGE_SERVICE, useFactory: flakyStore(options.clearFailures) }]
           : []),
       ],
     });
+    // As services declare their state when they are made.
+    const registry = TestBed.inject(MemberStateRegistry);
+    for (const clearer of [featureClearer, ...(options.clearers ?? [])]) registry.declare(clearer);
     return openEmptyStore();
   }
 
@@ -173,11 +183,12 @@ describe('LogoutService', () => {
   });
 
   describe('the clearers', () => {
-    it('runs core steps and registered clearers sorted by their order, the asynchronous store last', async () => {
+    it('runs core steps and declared clearers sorted by their order, the asynchronous store last', async () => {
       const calls: string[] = [];
       const clearer = (order: number, name: string): SignOutClearer => ({
         order,
         name,
+        scope: 'member',
         clearData: () => void calls.push(name),
       });
       // Registered out of order, as features landing one by one would.
@@ -200,7 +211,7 @@ describe('LogoutService', () => {
       );
       spy(TestBed.inject(ProviderDataService), 'clearData', 'provider context');
       spy(TestBed.inject(BasicAppSetupService), 'clearProviderPermissions', 'provider permissions');
-      spy(TestBed.inject(PatientDataService), 'clearData', 'current patient');
+      patientCleared(() => calls.push('current patient'));
       spy(TestBed.inject(Oauth2TokenService), 'forgetSession', 'token refreshes');
       const userStorage = TestBed.inject(UserStorageService);
       const clearAll = userStorage.clearAll.bind(userStorage);
@@ -232,6 +243,7 @@ describe('LogoutService', () => {
     const broken: SignOutClearer = {
       order: SIGN_OUT_ORDER.DEMOGRAPHICS,
       name: 'broken feature',
+      scope: 'member',
       clearData: () => {
         throw new Error('broken feature');
       },
@@ -256,7 +268,7 @@ describe('LogoutService', () => {
       expect(logged).toHaveBeenCalledWith(`Sign-out could not clear ${failed}`, expect.any(Error));
       // The steps after the broken one ran: the store, the current patient, the feature, the async store.
       expect(syncKeys()).toEqual([]);
-      expect(TestBed.inject(PatientDataService).data.value).toBeNull();
+      expect(TestBed.inject(PatientDataService).patient()).toBeNull();
       expect(featureClearer.clearData).toHaveBeenCalled();
       expect(await asyncKeys()).toEqual([]);
     });
@@ -353,7 +365,7 @@ describe('LogoutService', () => {
       const calls: string[] = [];
       await setUp();
       vi.mocked(featureClearer.clearData).mockImplementation(() => void calls.push('feature'));
-      vi.spyOn(TestBed.inject(PatientDataService), 'clearData').mockImplementation(() => void calls.push('patient'));
+      patientCleared(() => calls.push('patient'));
       const storeClear = vi.spyOn(TestBed.inject(SimpleStorageService), 'clear');
       const clearAll = vi.spyOn(TestBed.inject(UserStorageService), 'clearAll');
       await fillStores();
@@ -374,7 +386,7 @@ describe('LogoutService', () => {
   describe('member state', () => {
     @Injectable({ providedIn: 'root' })
     class LateMemberService {
-      readonly record = memberState<string | undefined>(() => undefined, { name: 'late record' });
+      readonly record = memberState<string | undefined>(() => undefined, { name: 'late record', scope: 'member' });
     }
 
     it.each([
@@ -389,17 +401,17 @@ describe('LogoutService', () => {
 
       await clear(logout);
 
-      expect(late.record.value).toBeUndefined();
+      expect(late.record()).toBeUndefined();
       // An answer asked for before the clearing is the previous member's.
       answerOfBefore('late answer');
-      expect(late.record.value).toBeUndefined();
+      expect(late.record()).toBeUndefined();
       late.record.set('next member');
-      expect(late.record.value).toBe('next member');
+      expect(late.record()).toBe('next member');
     });
 
     it("a family switch runs the member's part of the list and keeps the sign-in's", async () => {
       const calls: string[] = [];
-      const clearer = (name: string, scope?: 'member' | 'session'): SignOutClearer => ({
+      const clearer = (name: string, scope: 'member' | 'session' = 'member'): SignOutClearer => ({
         order: SIGN_OUT_ORDER.FEATURE,
         name,
         scope,
@@ -412,7 +424,7 @@ describe('LogoutService', () => {
       spy(TestBed.inject(SimpleStorageService), 'clear', 'synchronous store');
       spy(TestBed.inject(ProviderDataService), 'clearData', 'provider context');
       spy(TestBed.inject(BasicAppSetupService), 'clearProviderPermissions', 'provider permissions');
-      spy(TestBed.inject(PatientDataService), 'clearData', 'current patient');
+      patientCleared(() => calls.push('current patient'));
       spy(TestBed.inject(Oauth2TokenService), 'forgetSession', 'token refreshes');
       const clearAll = vi.spyOn(TestBed.inject(UserStorageService), 'clearAll');
       await fillStores();
@@ -450,7 +462,7 @@ describe('LogoutService', () => {
       await firstValueFrom(TestBed.inject(LogoutService).logout());
 
       expect(setup.isPermissionApplied('patient')).toBe(false);
-      expect(TestBed.inject(PatientDataService).data.value).toBeNull();
+      expect(TestBed.inject(PatientDataService).patient()).toBeNull();
       expect(featureClearer.clearData).toHaveBeenCalledTimes(1);
       providerData.getCurrentClinic().subscribe();
       await vi.waitFor(() => http.expectOne('/api/clinic/account-info'));

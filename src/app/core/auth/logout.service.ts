@@ -14,52 +14,50 @@ import {
   timeout,
 } from 'rxjs';
 import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
-import { BasicAppSetupService } from '../services/basic-app-setup.service';
 import { DeviceService } from '../services/device.service';
-import { PatientDataService } from '../services/patient-data.service';
-import { ProviderDataService } from '../services/provider-data.service';
 import { UserStorageService } from '../services/user-storage.service';
 import { UserService } from '../services/user.service';
 import { clearCacheableCache } from '../shared/utils/cacheable';
 import { SimpleStorageService } from '../storage/simple-storage.service';
 import { GrantTypeEnum } from './grant-type.enum';
 import { LOGIN_DATA_KEY } from './models/login-data.models';
-import { Oauth2TokenService, TOKEN_IDENTITY_KEY } from './oauth2-token.service';
+import { TOKEN_IDENTITY_KEY } from './oauth2-token.service';
 import { SerialQueue } from './serial-queue';
 import type { LogoutServiceInterface } from './logout-service.interface';
-import { MemberStateRegistry } from './member-state';
-import { SIGN_OUT_CLEARERS, SIGN_OUT_ORDER, type SignOutClearer } from './sign-out-clearers.token';
+import { MemberStateRegistry, declareMemberState } from './member-state';
+import { SIGN_OUT_ORDER, type SignOutClearer, type SignOutContext } from './sign-out-clearers.token';
 import { SIGN_OUT_ENDINGS, SIGN_OUT_ENDING_TIME_LIMIT_MS, type SignOutEnding } from './sign-out-endings.token';
+
+/** Only a sign-out chooses whether the provider preferences go; the other clearings keep the store. */
+const KEEP_PREFERENCES: SignOutContext = { keepProviderPreferences: true };
 
 /**
  * Forgets everything of the signed-in member in one fixed order: both stores, the cached answers
- * and the per-member data that services hold in memory. Core's own steps and the clearers the
- * features register run as one list sorted by `SIGN_OUT_ORDER`. A sign-out first waits for the
+ * and the per-member data that services hold in memory. Every service declares its own state
+ * (`member-state.ts`, the synchronous store and the token refreshes included); the declarations
+ * run as one list sorted by `SIGN_OUT_ORDER`. A sign-out first waits for the
  * features' endings (`SIGN_OUT_ENDINGS`), which still send under the member's token. Sign-outs run
  * one at a time, so on a device the login data is always read before a clearing and written back
  * after it.
  */
 @Injectable({ providedIn: 'root' })
 export class LogoutService implements LogoutServiceInterface {
-  private readonly simpleStorageService = inject(SimpleStorageService);
-  private readonly providerDataService = inject(ProviderDataService);
-  private readonly basicAppSetupService = inject(BasicAppSetupService);
-  private readonly patientDataService = inject(PatientDataService);
   private readonly userStorageService = inject(UserStorageService);
   private readonly userService = inject(UserService);
   private readonly deviceService = inject(DeviceService);
   private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
-  private readonly tokenService = inject(Oauth2TokenService);
 
   private readonly queue = new SerialQueue();
-  /** The keep flag of the sign-out under way, read by the synchronous store's step. */
-  private keepProviderPreferences = true;
-  private readonly providedClearers: readonly SignOutClearer[] = [
-    ...this.ownClearers(),
-    ...(inject(SIGN_OUT_CLEARERS, { optional: true }) ?? []),
-  ];
   private readonly memberStates = inject(MemberStateRegistry);
   private readonly endings: readonly SignOutEnding[] = inject(SIGN_OUT_ENDINGS, { optional: true }) ?? [];
+
+  constructor() {
+    // The store holds the member's keys even on a page that has not read it yet, so its step is
+    // in the list from the start.
+    inject(SimpleStorageService);
+    // The cached answers live in the decorator's module, which no service holds.
+    declareMemberState({ name: 'caches', order: SIGN_OUT_ORDER.CACHES, scope: 'member' }, clearCacheableCache);
+  }
 
   /**
    * Signs out and yields once everything is cleared. The endings run first; when none has anything
@@ -73,9 +71,8 @@ export class LogoutService implements LogoutServiceInterface {
 
   /** Runs the clearing steps now; the stream yields when the asynchronous store is empty. */
   clearData(keepProviderPreferences = true): Observable<void> {
-    this.keepProviderPreferences = keepProviderPreferences;
     for (const clearer of this.clearers()) {
-      this.step(clearer);
+      this.step(clearer, { keepProviderPreferences });
     }
     return this.clearAsyncStore();
   }
@@ -86,7 +83,7 @@ export class LogoutService implements LogoutServiceInterface {
    */
   clearMemberMemory(): void {
     for (const clearer of this.clearers()) {
-      if (clearer.order !== SIGN_OUT_ORDER.SYNCHRONOUS_STORE) this.step(clearer);
+      if (clearer.order !== SIGN_OUT_ORDER.SYNCHRONOUS_STORE) this.step(clearer, KEEP_PREFERENCES);
     }
   }
 
@@ -97,7 +94,7 @@ export class LogoutService implements LogoutServiceInterface {
    */
   clearMemberScoped(): void {
     for (const clearer of this.clearers()) {
-      if ((clearer.scope ?? 'member') === 'member') this.step(clearer);
+      if (clearer.scope === 'member') this.step(clearer, KEEP_PREFERENCES);
     }
   }
 
@@ -137,49 +134,13 @@ export class LogoutService implements LogoutServiceInterface {
 
   /** Read at every run: services made since the last one have declared their state meanwhile. */
   private clearers(): SignOutClearer[] {
-    return [...this.providedClearers, ...this.memberStates.clearers].sort((a, b) => a.order - b.order);
-  }
-
-  private ownClearers(): SignOutClearer[] {
-    return [
-      {
-        order: SIGN_OUT_ORDER.SYNCHRONOUS_STORE,
-        name: 'synchronous store',
-        scope: 'session',
-        clearData: () => this.simpleStorageService.clear(this.keepProviderPreferences),
-      },
-      {
-        order: SIGN_OUT_ORDER.PROVIDER_CONTEXT,
-        name: 'provider context',
-        // It forgets the account too, which a family switch has just set.
-        scope: 'session',
-        clearData: () => this.providerDataService.clearData(),
-      },
-      {
-        order: SIGN_OUT_ORDER.PROVIDER_PERMISSIONS,
-        name: 'provider permissions',
-        scope: 'session',
-        clearData: () => this.basicAppSetupService.clearProviderPermissions(),
-      },
-      {
-        order: SIGN_OUT_ORDER.CURRENT_PATIENT,
-        name: 'current patient',
-        clearData: () => this.patientDataService.clearData(),
-      },
-      {
-        order: SIGN_OUT_ORDER.TOKEN_REFRESHES,
-        name: 'token refreshes',
-        scope: 'session',
-        clearData: () => this.tokenService.forgetSession(),
-      },
-      { order: SIGN_OUT_ORDER.CACHES, name: 'caches', clearData: () => clearCacheableCache() },
-    ];
+    return [...this.memberStates.clearers].sort((a, b) => a.order - b.order);
   }
 
   /** Each step is on its own: one that throws must not leave the next member with the rest. */
-  private step(clearer: SignOutClearer): void {
+  private step(clearer: SignOutClearer, context: SignOutContext): void {
     try {
-      clearer.clearData();
+      clearer.clearData(context);
     } catch (error) {
       console.error(`Sign-out could not clear ${clearer.name}`, error);
     }

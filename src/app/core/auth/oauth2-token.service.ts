@@ -7,6 +7,8 @@ import { MediatorService } from '../events/mediator.service';
 import { AppEvent } from '../events/event-names';
 import { UriComponentParameterCodec } from '../shared/utils/uri-component-parameter-codec';
 import type { GrantTypeEnum } from './grant-type.enum';
+import { declareMemberState } from './member-state';
+import { SIGN_OUT_ORDER } from './sign-out-clearers.token';
 import type { TokenRecord } from './models/token.models';
 import type { TokenFields } from './models/token-fields.model';
 
@@ -48,9 +50,18 @@ export class Oauth2TokenService {
   private readonly refusedRefreshTokens = new Map<string, string>();
 
   /** Absent before the first answer of the token endpoint. */
+  // app-wide: a second factor under way; the next token answer replaces it.
   twoFactorAuthToken?: string | null;
+  // app-wide: a second factor under way; the next token answer replaces it.
   isTwoFactorLogin = false;
+  // app-wide: a second factor under way; the next token answer replaces it.
   twoFactorLoginAuthCode?: string;
+
+  constructor() {
+    declareMemberState({ name: 'token refreshes', order: SIGN_OUT_ORDER.TOKEN_REFRESHES, scope: 'session' }, () =>
+      this.forgetSession(),
+    );
+  }
 
   get isGettingTokenInProgress(): boolean {
     return this.refreshes.size > 0;

@@ -1,5 +1,3 @@
-import { InjectionToken, inject, type Provider, type ProviderToken } from '@angular/core';
-
 /**
  * Whose a clearer's data is. "member": the person the app acts for, so a family switch forgets it
  * as well as sign-out. "session": the sign-in itself (the stores, token refreshes, the kept primary
@@ -17,9 +15,14 @@ export interface SignOutClearer {
   readonly order: number;
   /** Names the step in the log when it fails. */
   readonly name: string;
-  /** "member" when absent. */
-  readonly scope?: SignOutScope;
-  clearData(): void;
+  readonly scope: SignOutScope;
+  clearData(context: SignOutContext): void;
+}
+
+/** What a step may need to know of the clearing under way. */
+export interface SignOutContext {
+  /** The provider preference keys of the synchronous store stay (a plain sign-out's default). */
+  readonly keepProviderPreferences: boolean;
 }
 
 /**
@@ -28,7 +31,7 @@ export interface SignOutClearer {
  * feature's clearing starts can bring a token or a cached answer back. Gaps leave room for new
  * steps between the existing ones.
  *
- * | key | what goes | registered by |
+ * | key | what goes | declared by |
  * |---|---|---|
  * | DEMOGRAPHICS | the demographics task's loaded data | profile |
  * | SYNCHRONOUS_STORE | the synchronous store (the keep flag spares the provider preferences) | core |
@@ -44,9 +47,8 @@ export interface SignOutClearer {
  * | TOKEN_REFRESHES | token refreshes still under way | core |
  * | CACHES | the cached answers of the REST clients | core |
  *
- * Services that are made later (a feature's root service created on first use) declare their
- * state with `memberState` or `declareMemberState` (`member-state.ts`) instead: it joins this same
- * list when the service is made.
+ * Each service declares its own step with `memberState` or `declareMemberState` (`member-state.ts`)
+ * where it holds the state; the step joins the list when the service is made.
  */
 export const SIGN_OUT_ORDER = {
   DEMOGRAPHICS: 0,
@@ -63,30 +65,3 @@ export const SIGN_OUT_ORDER = {
   TOKEN_REFRESHES: 1000,
   CACHES: 1010,
 } as const;
-
-/**
- * Features register their per-member data here (multi providers), so sign-out forgets it
- * without core knowing the features. The asynchronous store is emptied after every clearer.
- */
-export const SIGN_OUT_CLEARERS = new InjectionToken<readonly SignOutClearer[]>('SIGN_OUT_CLEARERS');
-
-/**
- * Registers `clear` of the service behind `token` as a clearer. The service is created with the
- * sign-out service, so one that listens for its own resets is there from the start.
- */
-export function provideSignOutClearer<T>(
-  order: number,
-  name: string,
-  token: ProviderToken<T>,
-  clear: (service: T) => void,
-  scope: SignOutScope = 'member',
-): Provider {
-  return {
-    provide: SIGN_OUT_CLEARERS,
-    multi: true,
-    useFactory: (): SignOutClearer => {
-      const service = inject(token);
-      return { order, name, scope, clearData: () => clear(service) };
-    },
-  };
-}

@@ -18,10 +18,13 @@ describe('ErrorService', () => {
   });
 
   it('shows a tracked failure and clears it when a tracked request starts', () => {
+    const seen: unknown[] = [];
+    errors.activeError.subscribe((value) => seen.push(value));
     mediator.emit('LoaderInterceptorError', failure);
-    expect(errors.activeError.value).toBe(failure);
+    expect(errors.currentError()).toBe(failure);
     mediator.emit('LoaderInterceptorStart', null);
-    expect(errors.activeError.value).toBeNull();
+    expect(errors.currentError()).toBeNull();
+    expect(seen).toEqual([null, failure, null]);
   });
 
   it('initError finishes subscribers of the old stream and starts a fresh one at null', () => {
@@ -33,18 +36,24 @@ describe('ErrorService', () => {
     mediator.emit('LoaderInterceptorError', failure);
     expect(old).toEqual([null, failure]);
     expect(isOldComplete).toBe(true);
-    expect(errors.activeError.value).toBe(failure);
+    expect(errors.currentError()).toBe(failure);
+    const fresh: unknown[] = [];
+    errors.activeError.subscribe((value) => fresh.push(value));
     errors.initError();
-    expect(errors.activeError.value).toBeNull();
+    expect(errors.currentError()).toBeNull();
+    expect(fresh).toEqual([failure]);
   });
 
   it('keeps custom errors apart and refreshes them the same way', () => {
+    const old: unknown[] = [];
+    let isOldComplete = false;
+    errors.customErrorList.subscribe({ next: (value) => old.push(value), complete: () => (isOldComplete = true) });
     errors.updateCustomError(['Card declined']);
-    expect(errors.customErrorList.value).toEqual(['Card declined']);
-    const old = errors.customErrorList;
+    expect(errors.currentCustomErrors()).toEqual(['Card declined']);
     errors.refreshCustomError();
-    expect(old.closed || old.isStopped).toBe(true);
-    expect(errors.customErrorList.value).toBeNull();
-    expect(errors.activeError.value).toBeNull();
+    errors.updateCustomError(['Later']);
+    expect([old, isOldComplete]).toEqual([[null, ['Card declined']], true]);
+    expect(errors.currentCustomErrors()).toEqual(['Later']);
+    expect(errors.currentError()).toBeNull();
   });
 });

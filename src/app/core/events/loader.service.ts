@@ -19,7 +19,9 @@ export class LoaderService {
 
   readonly loadingData = new Set<string>();
   // Signals, so that the views showing the cover refresh when a request starts or ends.
+  // app-wide: the loading indicator of the requests under way.
   private readonly inProgress = signal(false);
+  // app-wide: the loading indicator of the requests under way.
   private readonly allComponentsHidden = signal(false);
 
   constructor() {

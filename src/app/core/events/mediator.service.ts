@@ -7,7 +7,7 @@ import { merge, Observable, Subject } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class MediatorService {
-  readonly observableList = new Map<string, Subject<unknown>>();
+  private readonly observableList = new Map<string, Subject<unknown>>();
 
   emit(name: string, payload?: unknown): void {
     this.subjectOf(name).next(payload);

@@ -1,5 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { EMPTY, Observable, map, switchMap, tap } from 'rxjs';
+import { declareMemberState } from '../auth/member-state';
+import { SIGN_OUT_ORDER } from '../auth/sign-out-clearers.token';
 import { LOGIN_DATA_KEY, type LoginDataRecord } from '../auth/models/login-data.models';
 import { AppTypeEnum } from '../config/app-type.enum';
 import { MOBILE_CONFIG } from '../config/config.tokens';
@@ -30,6 +32,13 @@ export class BasicAppSetupService {
 
   /** A signal, so a screen that asked before the list arrived is drawn again once it is in. */
   private readonly providerPermissions = signal<string[] | undefined>(undefined);
+
+  constructor() {
+    declareMemberState(
+      { name: 'provider permissions', order: SIGN_OUT_ORDER.PROVIDER_PERMISSIONS, scope: 'session' },
+      () => this.clearProviderPermissions(),
+    );
+  }
 
   /**
    * Loads the permissions of the provider named by "loginData" and yields true. For any other

@@ -17,7 +17,9 @@ export class BrandingService {
     checkInFlowColor: null,
   });
 
+  // app-wide: the colours and logo of the company whose address the app was opened at.
   private readonly customization = new ReplaySubject<ScreenCustomization>(1);
+  // app-wide: the colours and logo of the company whose address the app was opened at.
   private isLoadingStarted = false;
 
   getCustomization(): Observable<ScreenCustomization> {

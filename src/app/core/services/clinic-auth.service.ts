@@ -47,6 +47,7 @@ export class ClinicAuthService {
   private readonly loginByClinicUserIdService = inject(LoginByClinicUserIdService);
 
   readonly providerClinicGrantType = GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC;
+  // app-wide: where the clinic tablet goes after its own sign-in.
   private routeOnLogin = DEFAULT_ROUTE_ON_LOGIN;
 
   constructor() {
@@ -84,7 +85,7 @@ export class ClinicAuthService {
       }
       return new Observable<ClinicRecord>((subscriber) => {
         // Listen before fetching: a cached answer is published at once.
-        const waiting = this.dataService.data.pipe(take(1), observeOn(asyncScheduler)).subscribe(subscriber);
+        const waiting = this.dataService.fetched.pipe(take(1), observeOn(asyncScheduler)).subscribe(subscriber);
         this.dataService.refresh();
         return waiting;
       });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subject, Subscription, take } from 'rxjs';
+import { Observable, Subject, Subscription, take } from 'rxjs';
 import { ClinicApiService } from '../api/clinic-api.service';
 import type { ClinicRecord } from '../api/models/clinic.models';
 
@@ -8,12 +8,20 @@ import type { ClinicRecord } from '../api/models/clinic.models';
 export class ClinicDataService {
   private readonly clinicApi = inject(ClinicApiService);
 
+  // app-wide: the clinic tablet's clinic, dropped by hand when no token is found.
   info?: ClinicRecord;
-  /** Each successful fetch is published here (no replay); a failed one ends it with the error. */
-  data = new Subject<ClinicRecord>();
+  // app-wide: the clinic tablet's clinic, dropped by hand when no token is found.
+  private data = new Subject<ClinicRecord>();
+  // app-wide: the clinic tablet's clinic, dropped by hand when no token is found.
   isRequestInProgress = false;
 
+  // app-wide: the clinic tablet's clinic, dropped by hand when no token is found.
   private request?: Subscription;
+
+  /** The next successful fetch (no replay); a failed one ends it with the error. */
+  get fetched(): Observable<ClinicRecord> {
+    return this.data.asObservable();
+  }
 
   /** Starts a fetch unless one is under way. */
   refresh(): void {

@@ -17,8 +17,10 @@ export class CompanyBrandingService {
 
   readonly subdomain: string = this.findSubdomain();
   /** The last branding record loaded; absent before the first successful load. */
+  // app-wide: the company of the address the app was opened at.
   brandingData?: CompanyBrandingRecord | null;
   /** Counts colour changes, so a company colour still being worked out never overrides a later one. */
+  // app-wide: orders the colour changes; no one's data.
   private colorChanges = 0;
 
   isBrandingEnabled(): boolean {

@@ -11,15 +11,18 @@ export class FlowSelectedService {
   private readonly clinicApi = inject(ClinicApiService);
   private readonly flowsApi = inject(FlowsApiService);
 
-  private readonly selectedFlow = memberState<FlowRecord | null>(() => null, { name: 'selected flow' });
+  private readonly selectedFlow = memberState<FlowRecord | null>(() => null, {
+    name: 'selected flow',
+    scope: 'member',
+  });
 
   get selectedFlowValue(): FlowRecord | null {
-    return this.selectedFlow.value;
+    return this.selectedFlow();
   }
 
   /** The held flow made to be the one with this id; the stream comes back at once, the load follows. */
   getUpdatedSelectedFlow(flowId: number): Observable<FlowRecord | null> {
-    if (this.selectedFlow.value?.id !== flowId) {
+    if (this.selectedFlow()?.id !== flowId) {
       // A load that answers after a sign-out belongs to the previous member.
       const write = this.selectedFlow.writer();
       this.clinicApi

@@ -1,9 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { TemplateRef } from '@angular/core';
 import { PageHeaderService } from './page-header.service';
 
 describe('PageHeaderService', () => {
   it('drops a page header template when a new title comes', () => {
-    const header = new PageHeaderService();
+    const header = TestBed.inject(PageHeaderService);
     const templates: unknown[] = [];
     const titles: string[] = [];
     header.receiveHeaderTemplate().subscribe((value) => templates.push(value));
@@ -16,7 +17,7 @@ describe('PageHeaderService', () => {
   });
 
   it('does not replay the opposite participant', () => {
-    const header = new PageHeaderService();
+    const header = TestBed.inject(PageHeaderService);
     header.setOppositeParticipant({ id: 1 });
     const seen: unknown[] = [];
     header.getOppositeParticipant().subscribe((value) => seen.push(value));

@@ -1,5 +1,7 @@
 import { Injectable, TemplateRef } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { declareMemberState } from '../auth/member-state';
+import { SIGN_OUT_ORDER } from '../auth/sign-out-clearers.token';
 
 /** The participant of a call or thread that the header shows instead of the account's name. */
 export interface OppositeParticipant {
@@ -13,9 +15,18 @@ export interface OppositeParticipant {
 
 @Injectable({ providedIn: 'root' })
 export class PageHeaderService {
+  // app-wide: what the open page puts in the header; the next page sets its own.
   private readonly title = new BehaviorSubject<string>('');
+  // app-wide: what the open page puts in the header; the next page sets its own.
   private readonly template = new BehaviorSubject<TemplateRef<unknown> | null>(null);
   private readonly oppositeParticipant = new Subject<OppositeParticipant | null>();
+
+  constructor() {
+    // A call's or thread's other person is never shown to the next one.
+    declareMemberState({ name: 'header participant', order: SIGN_OUT_ORDER.FEATURE, scope: 'member' }, () =>
+      this.oppositeParticipant.next(null),
+    );
+  }
 
   /** A new title always drops a page-supplied header. */
   updateTitle(title: string): void {

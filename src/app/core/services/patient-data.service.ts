@@ -1,14 +1,24 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, filter, take } from 'rxjs';
+import { Observable, filter, take } from 'rxjs';
+import { memberState } from '../auth/member-state';
+import { SIGN_OUT_ORDER } from '../auth/sign-out-clearers.token';
 import type { PatientRecord } from '../api/models/clinic.models';
 
 /** The patient the provider opened last. */
 @Injectable({ providedIn: 'root' })
 export class PatientDataService {
-  readonly data = new BehaviorSubject<PatientRecord | null>(null);
+  // The next provider (or clinic) on this device starts without a patient.
+  private readonly current = memberState<PatientRecord | null>(() => null, {
+    name: 'current patient',
+    order: SIGN_OUT_ORDER.CURRENT_PATIENT,
+    scope: 'member',
+  });
+  readonly patient = this.current.asReadonly();
+  /** The patient now, then every change. */
+  readonly data: Observable<PatientRecord | null> = this.current.changes;
 
   changePatient(patient: PatientRecord | null): void {
-    this.data.next(patient);
+    this.current.set(patient);
   }
 
   getPatientOnce(): Observable<PatientRecord> {
@@ -18,8 +28,7 @@ export class PatientDataService {
     );
   }
 
-  /** Sign-out: the next provider (or clinic) on this device starts without a patient. */
   clearData(): void {
-    this.data.next(null);
+    this.current.clear();
   }
 }

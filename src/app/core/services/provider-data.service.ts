@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, of, switchMap, take, tap } from 'rxjs';
 import type { ClinicRecord } from '../api/models/clinic.models';
 import { CurrentUserService } from '../auth/current-user.service';
+import { declareMemberState } from '../auth/member-state';
+import { SIGN_OUT_ORDER } from '../auth/sign-out-clearers.token';
 import { injectLazily } from '../shared/utils/inject-lazily';
 
 /** Who the signed-in provider is, the clinic of the current token, and the new-insurance badge count. */
@@ -13,6 +15,13 @@ export class ProviderDataService {
 
   private clinic$ = new BehaviorSubject<ClinicRecord | null>(null);
   private newInsuranceCount$ = new BehaviorSubject<number>(0);
+
+  constructor() {
+    // It forgets the account too, which a family switch has just set.
+    declareMemberState({ name: 'provider context', order: SIGN_OUT_ORDER.PROVIDER_CONTEXT, scope: 'session' }, () =>
+      this.clearData(),
+    );
+  }
 
   /** The account's `memberId`: the provider's id, or the clinic's for a clinic account. */
   getCurrentProviderId(): Observable<number> {

@@ -6,6 +6,7 @@ import { Injectable, signal } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuService {
+  // app-wide: whether the side menu is open.
   private readonly sideMenuStatus = signal(false);
 
   get isSideMenuOpen(): boolean {

@@ -33,10 +33,12 @@ export abstract class ThreadService {
   private readonly threadList = memberState<ThreadRecord[] | undefined>(() => undefined, {
     name: 'threads',
     order: SIGN_OUT_ORDER.THREADS,
+    scope: 'member',
   });
   private readonly unreadMessageCount = memberState(() => 0, {
     name: 'unread message count',
     order: SIGN_OUT_ORDER.THREADS,
+    scope: 'member',
   });
 
   abstract query(): Observable<ThreadRecord[]>;
@@ -54,7 +56,7 @@ export abstract class ThreadService {
   ): Observable<PaginatedResponse<ThreadRecord>>;
 
   getThreadList(): ThreadRecord[] | undefined {
-    return this.threadList.value;
+    return this.threadList();
   }
 
   setThreadList(list: ThreadRecord[]): void {

@@ -40,9 +40,12 @@ export class TranslateService {
   private readonly appConfig = inject(APP_CONFIG, { optional: true });
   private readonly document = inject(DOCUMENT);
 
+  // app-wide: the dictionary of the device; the login screens reset it after their sign-out.
   private translation: TranslationDictionary | null | undefined;
   /** The language the dictionary in memory belongs to. */
+  // app-wide: the dictionary of the device; the login screens reset it after their sign-out.
   private translationLanguage: LanguageEnum | undefined;
+  // app-wide: the dictionary of the device; the login screens reset it after their sign-out.
   private language: LanguageEnum | undefined;
 
   constructor() {

@@ -69,8 +69,10 @@ export class UserService {
   private readonly translateService = inject(TranslateService);
 
   /** Kept across a sign-out on a device (read before the clearing, written back after it). */
-  readonly loginData = new BehaviorSubject<LoginDataRecord | undefined>(undefined);
-  readonly appVersion = new BehaviorSubject<string>(DEFAULT_APP_VERSION);
+  // app-wide: the device's login data, which outlasts a sign-out by design.
+  private readonly loginData = new BehaviorSubject<LoginDataRecord | undefined>(undefined);
+  // app-wide: the device's login data, which outlasts a sign-out by design.
+  private readonly appVersion = new BehaviorSubject<string>(DEFAULT_APP_VERSION);
 
   // Every read-modify-write of "loginData" waits for the one before, so no field is lost.
   private readonly loginDataQueue = new SerialQueue();

@@ -11,6 +11,7 @@ export class IndexedDbStorageService extends AsyncStorageService {
   readonly DB_NAME = 'mobile-db';
   readonly STORE_NAME = 'mobile-store';
 
+  // app-wide: the connection to the store.
   private db?: IDBPDatabase;
 
   /** Opens (creating or upgrading) the database; start-up waits for it. */

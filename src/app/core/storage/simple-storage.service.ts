@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { declareMemberState } from '../auth/member-state';
+import { SIGN_OUT_ORDER } from '../auth/sign-out-clearers.token';
 
 /** Provider-scoped preferences that survive a sign-out with the keep flag. */
 export const PROVIDER_PREFERENCE_NAMES = [
@@ -22,6 +24,14 @@ export function isProviderPreferenceKey(key: string): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class SimpleStorageService {
+  constructor() {
+    // The sign-in's: a family switch and a tablet turn keep the store (the clinic's token is in it).
+    declareMemberState(
+      { name: 'synchronous store', order: SIGN_OUT_ORDER.SYNCHRONOUS_STORE, scope: 'session' },
+      ({ keepProviderPreferences }) => this.clear(keepProviderPreferences),
+    );
+  }
+
   set(key: string, value: unknown): void {
     try {
       // JSON.stringify(undefined) is undefined, stored as "undefined", which reads back as null.

@@ -8,6 +8,8 @@ import { DocumentTypeNameEnum } from '../../core/shared/enums/document-type-name
 import type { TaskRecord } from '../../checkin/public-api';
 import { InsuranceCardApiService } from './insurance-card-api.service';
 import type { InsuranceCardRecord } from './insurance-card.models';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 interface CardOwner {
   clinicId: number;
@@ -29,6 +31,13 @@ export class InsuranceCardTaskService extends InsuranceCardTaskContract {
   isNewInsuranceCardModuleActive?: boolean;
   isNewCheckInFlowEnabled?: boolean;
   primaryInsuranceDetails?: InsuranceCardRecord | null;
+
+  constructor() {
+    super();
+    declareMemberState({ name: 'insurance cards on file', order: SIGN_OUT_ORDER.FEATURE, scope: 'member' }, () =>
+      this.clear(),
+    );
+  }
 
   redirectToInsuranceCardPage(
     task: TaskRecord,

@@ -10,6 +10,7 @@ import type { InsuranceCardTaskService as CardChoice } from './insurance-card-ta
 @Injectable({ providedIn: 'root' })
 export class LazyInsuranceCardTaskService extends InsuranceCardTaskService {
   private readonly injector = inject(Injector);
+  // app-wide: the binding to the card choice, which declares its own.
   private loaded?: CardChoice;
 
   redirectToInsuranceCardPage(

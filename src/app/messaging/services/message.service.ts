@@ -23,7 +23,7 @@ export class MessageService {
   constructor() {
     // The list is the member's: a pick after a sign-in or a family switch waits for the new
     // member's list instead of deciding on the previous one (or on its answer still under way).
-    declareMemberState({ name: 'message look-up threads', order: SIGN_OUT_ORDER.THREADS }, () => {
+    declareMemberState({ name: 'message look-up threads', order: SIGN_OUT_ORDER.THREADS, scope: 'member' }, () => {
       this.loading?.unsubscribe();
       this.loading = undefined;
       this.threadList.next(undefined);

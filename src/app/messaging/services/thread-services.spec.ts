@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import type { ThreadParticipantRecord, ThreadRecord } from '../../core/api/models/message.models';
 import type { AccountRecord } from '../../core/auth/models/account.models';
-import { MemberStateRegistry } from '../../core/auth/member-state';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { APP_CONFIG } from '../../core/config/config.tokens';
 import { ThreadService } from '../../core/services/thread.service';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
@@ -197,7 +197,7 @@ describe('thread services', () => {
         const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
         const previousRequest = before();
 
-        for (const clearer of TestBed.inject(MemberStateRegistry).clearers) clearer.clearData();
+        clearDeclaredMemberState('member');
         TestBed.inject(MessageService).redirectToFoundOrCreatedThread(target, patient);
 
         expect(previousRequest?.cancelled ?? true).toBe(true);

@@ -124,7 +124,7 @@ export class ThreadCreateComponent implements OnInit {
   }
 
   private findPatient(clinicId: number, patientId: number): Observable<PatientRecord> {
-    const held = this.patientData.data.value;
+    const held = this.patientData.patient();
     if (held && String(held.id) === String(patientId)) return of(held);
     return this.clinicService.getPatient(clinicId, patientId).pipe(
       take(1),

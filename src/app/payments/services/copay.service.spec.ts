@@ -4,9 +4,8 @@ import { provideRouter, Router } from '@angular/router';
 import { RedirectTaskService } from '../../checkin/public-api';
 import { provideCheckInSpecBase } from '../../checkin/testing/check-in-spec-providers';
 import { flowTask } from '../../checkin/testing/task-fixtures';
-import { SIGN_OUT_CLEARERS } from '../../core/auth/sign-out-clearers.token';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
-import { PAYMENTS_SIGN_OUT_CLEARERS } from '../payments-sign-out-clearers';
 import type { CardPaymentRequest } from '../models/payment.models';
 import { CopayService } from './copay.service';
 
@@ -23,11 +22,7 @@ describe('CopayService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        ...provideCheckInSpecBase(),
-        provideRouter([{ path: '**', component: BlankPage }]),
-        ...PAYMENTS_SIGN_OUT_CLEARERS,
-      ],
+      providers: [...provideCheckInSpecBase(), provideRouter([{ path: '**', component: BlankPage }])],
     });
     service = TestBed.inject(CopayService);
     router = TestBed.inject(Router);
@@ -53,9 +48,9 @@ describe('CopayService', () => {
     }
   });
 
-  it('sign-out forgets the card through its clearer', () => {
+  it('sign-out forgets the card through its declared state', () => {
     service.paymentData = card;
-    for (const clearer of TestBed.inject(SIGN_OUT_CLEARERS)) clearer.clearData();
+    clearDeclaredMemberState();
     expect(service.paymentData).toBeUndefined();
   });
 

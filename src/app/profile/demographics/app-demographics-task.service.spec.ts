@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
-import { SIGN_OUT_CLEARERS } from '../../core/auth/sign-out-clearers.token';
+import { MemberStateRegistry } from '../../core/auth/member-state';
 import type { UserRecord } from '../../core/auth/models/login-data.models';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { DemographicsTaskService } from '../../core/services/demographics-task.service';
@@ -71,9 +71,9 @@ describe('AppDemographicsTaskService', () => {
       service.loadDataIfNeeded();
       const pending = http.match(() => true);
 
-      TestBed.inject(SIGN_OUT_CLEARERS)
-        .find((clearer) => clearer.name === 'demographics')
-        ?.clearData();
+      TestBed.inject(MemberStateRegistry)
+        .clearers.find((clearer) => clearer.name === 'demographics')
+        ?.clearData({ keepProviderPreferences: true });
       // The clearer only forgets: it starts no request of its own.
       expect(http.match(() => true).filter((request) => !pending.includes(request))).toEqual([]);
       for (const request of pending) {

@@ -5,6 +5,8 @@ import { CurrentUserModelService } from '../../core/services/current-user-model.
 import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
 import { DemographicsTaskServiceBase } from './demographics-task-service-base';
 import { LiveDemographicsTaskService } from './live-demographics-task.service';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /**
  * The demographics task service of this application: the member from the signed-in state, the
@@ -18,6 +20,10 @@ export class AppDemographicsTaskService extends DemographicsTaskServiceBase {
 
   constructor() {
     super();
+    // First of all steps, a running load's late answers with it.
+    declareMemberState({ name: 'demographics', order: SIGN_OUT_ORDER.DEMOGRAPHICS, scope: 'member' }, () =>
+      this.clearMemberData(),
+    );
     inject(LiveDemographicsTaskService).attach(this);
   }
 

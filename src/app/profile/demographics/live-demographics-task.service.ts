@@ -8,6 +8,7 @@ import { DemographicsTaskService } from '../../core/services/demographics-task.s
  */
 @Injectable({ providedIn: 'root' })
 export class LiveDemographicsTaskService extends DemographicsTaskService {
+  // app-wide: the binding to the task service, which declares its own.
   private readonly live = signal<DemographicsTaskService | undefined>(undefined);
 
   readonly userData = computed(() => this.live()?.userData());

@@ -11,6 +11,8 @@ import { ASYNC_STORAGE_SERVICE } from '../../core/config/library.tokens';
 import { pathId } from '../../core/shared/utils/path-segment';
 import { ApiLinkPipe } from '../../ui-kit/pipes/api-link.pipe';
 import type { FamilyConnectRecord, FamilyMemberRecord } from '../family/family.models';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 export const PRIMARY_USER_DATA_KEY = 'primaryUserData';
 
@@ -31,8 +33,17 @@ export class UserFamilyService {
   private readonly appConfig = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
 
+  // app-wide: an event; it holds no value.
+  private readonly familyMemberConnected = new Subject<void>();
   /** Fires after every successful connect; open lists load again. */
-  readonly familyMemberConnectedSubject = new Subject<void>();
+  readonly familyMemberConnectedSubject: Observable<void> = this.familyMemberConnected.asObservable();
+
+  constructor() {
+    // The sign-in's own: a family switch keeps the primary member it switches back to.
+    declareMemberState({ name: 'primary family member', order: SIGN_OUT_ORDER.FEATURE, scope: 'session' }, () =>
+      this.clearPrimaryUser(),
+    );
+  }
 
   // Looked up on first use: sign-out clears through this service, and the sign-in services
   // reach sign-out, so taking them at creation would close a circle.
@@ -101,7 +112,7 @@ export class UserFamilyService {
         }),
       ),
       map(() => {
-        this.familyMemberConnectedSubject.next();
+        this.familyMemberConnected.next();
         return true;
       }),
       catchError(() => of(false)),

@@ -74,12 +74,14 @@ describe('statistics and case clients', () => {
 
   it('resetRecordsValue forgets only the record selections', () => {
     const cases = TestBed.inject(SalesForceCaseApiService);
-    for (const name of ['status', 'caseItem', 'doctor', 'clinic', 'record', 'recordType'] as const)
-      cases[name].next(name);
+    const records: unknown[] = [];
+    cases.record.subscribe((record) => records.push(record));
+    cases.select({ status: 'status', caseItem: 'caseItem', doctor: 'doctor', clinic: 'clinic' });
+    cases.select({ record: 'record', recordType: 'recordType' });
     cases.resetRecordsValue();
-    expect(
-      [cases.status, cases.caseItem, cases.doctor, cases.clinic, cases.record, cases.recordType].map((s) => s.value),
-    ).toEqual(['status', 'caseItem', 'doctor', 'clinic', null, null]);
+    expect(Object.values(cases.selections())).toEqual(['status', 'caseItem', 'doctor', 'clinic', null, null]);
+    // A stream gives its current value at once and then only its own changes.
+    expect(records).toEqual([null, 'record', null]);
   });
 
   it('refuses a clinic id that is no integer before sending', () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { Observable, defer, distinctUntilChanged, map } from 'rxjs';
+import { memberState } from '../../core/auth/member-state';
 import { flattenParams } from '../../core/shared/utils/flatten-params';
 import { pathId, pathText } from '../../core/shared/utils/path-segment';
 
@@ -8,24 +9,52 @@ type Id = number | string;
 /** Case ids are the server's own texts (Salesforce ids such as "5003h00001AbCdE"), not numbers. */
 type CaseId = string | number;
 
+/** The selections the case pages share; each holds nothing at first. */
+export interface CaseSelections {
+  status: unknown;
+  caseItem: unknown;
+  doctor: unknown;
+  clinic: unknown;
+  record: unknown;
+  recordType: unknown;
+}
+
+const NO_SELECTIONS: CaseSelections = {
+  status: null,
+  caseItem: null,
+  doctor: null,
+  clinic: null,
+  record: null,
+  recordType: null,
+};
+
 /**
  * The support cases a clinic's providers open (kept by the server in Salesforce), and the shared
- * selections of the case pages. Bodies pass through unread.
+ * selections of the case pages, which are the signed-in provider's. Bodies pass through unread.
  */
 @Injectable({ providedIn: 'root' })
 export class SalesForceCaseApiService {
   private readonly http = inject(HttpClient);
 
-  readonly status = new BehaviorSubject<unknown>(null);
-  readonly caseItem = new BehaviorSubject<unknown>(null);
-  readonly doctor = new BehaviorSubject<unknown>(null);
-  readonly clinic = new BehaviorSubject<unknown>(null);
-  readonly record = new BehaviorSubject<unknown>(null);
-  readonly recordType = new BehaviorSubject<unknown>(null);
+  private readonly held = memberState<CaseSelections>(() => NO_SELECTIONS, {
+    name: 'case selections',
+    scope: 'member',
+  });
+  readonly selections = this.held.asReadonly();
+  /** Each selection as a stream: the value now, then every change. */
+  readonly status = this.selection('status');
+  readonly caseItem = this.selection('caseItem');
+  readonly doctor = this.selection('doctor');
+  readonly clinic = this.selection('clinic');
+  readonly record = this.selection('record');
+  readonly recordType = this.selection('recordType');
+
+  select(changes: Partial<CaseSelections>): void {
+    this.held.update((held) => ({ ...held, ...changes }));
+  }
 
   resetRecordsValue(): void {
-    this.record.next(null);
-    this.recordType.next(null);
+    this.select({ record: null, recordType: null });
   }
 
   getCaseList(
@@ -96,5 +125,12 @@ export class SalesForceCaseApiService {
 
   private base(clinicId: Id): string {
     return `/api/clinics/${pathId(clinicId)}/sales-force`;
+  }
+
+  private selection(name: keyof CaseSelections): Observable<unknown> {
+    return this.held.changes.pipe(
+      map((held) => held[name]),
+      distinctUntilChanged(),
+    );
   }
 }

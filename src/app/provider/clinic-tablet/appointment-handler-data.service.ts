@@ -3,6 +3,8 @@ import { BehaviorSubject, Observable, concatMap, defer, filter, map, timer } fro
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import { SimpleStorageService } from '../../core/storage/simple-storage.service';
 import type { CheckInAppointmentGroup } from '../../checkin/public-api';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /** The appointment, or the group of appointments, whose check-in runs on the clinic tablet. */
 export type HandledAppointment = AppointmentRecord | CheckInAppointmentGroup;
@@ -19,6 +21,10 @@ export class AppointmentHandlerDataService {
   private data = new BehaviorSubject<HandledAppointment | null>(null);
 
   constructor() {
+    // The store key goes with the store; the value held in memory must go too.
+    declareMemberState({ name: 'handled tablet appointment', order: SIGN_OUT_ORDER.FEATURE, scope: 'member' }, () =>
+      this.clearData(),
+    );
     const stored = this.storage.get<HandledAppointment>(APPOINTMENT_KEY);
     if (stored) this.changeData(stored);
   }

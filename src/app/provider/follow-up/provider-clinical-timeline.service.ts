@@ -1,10 +1,11 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import { ClinicalTimelineService } from '../../core/services/clinical-timeline.service';
 import { pathId } from '../../core/shared/utils/path-segment';
 import { FollowUpApiService, type FollowUpRecord } from './follow-up-api.service';
+import { memberState } from '../../core/auth/member-state';
 
 /** The to-do events query goes as it is given (no list flattening). */
 export type TodoEventsQuery = Record<string, string | number | boolean>;
@@ -18,7 +19,17 @@ export class ProviderClinicalTimelineService extends ClinicalTimelineService {
   private readonly http = inject(HttpClient);
   private readonly followUpApi = inject(FollowUpApiService);
 
-  override readonly patientData = new BehaviorSubject<PatientRecord | null>(null);
+  // A patient chosen or created on one sign-in must not show on the next.
+  private readonly selected = memberState<PatientRecord | null>(() => null, {
+    name: 'provider timeline patient',
+    scope: 'member',
+  });
+  readonly patient = this.selected.asReadonly();
+  override readonly patientData: Observable<PatientRecord | null> = this.selected.changes;
+
+  selectPatient(patient: PatientRecord | null): void {
+    this.selected.set(patient);
+  }
 
   getFollowUpAlerts(clinicId: number, patientId: number, limit: number): Observable<FollowUpRecord[]> {
     return this.followUpApi.getAlertList(clinicId, { patientId, limit });
@@ -35,6 +46,6 @@ export class ProviderClinicalTimelineService extends ClinicalTimelineService {
   }
 
   clearData(): void {
-    this.patientData.next(null);
+    this.selected.clear();
   }
 }

@@ -65,8 +65,8 @@ describe('ProviderCreatePatientComponent', () => {
     answered();
     await fixture.whenStable();
     expect(asked).toEqual(['details 7/41751', 'patient 7/41502']);
-    expect(TestBed.inject(PatientDataService).data.value).toEqual(RECORD);
-    expect(TestBed.inject(ProviderClinicalTimelineService).patientData.value).toEqual(RECORD);
+    expect(TestBed.inject(PatientDataService).patient()).toEqual(RECORD);
+    expect(TestBed.inject(ProviderClinicalTimelineService).patient()).toEqual(RECORD);
     expect(navigate).toHaveBeenCalledWith('/provider/patient/41502');
   });
 

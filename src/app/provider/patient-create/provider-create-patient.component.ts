@@ -78,7 +78,7 @@ export class ProviderCreatePatientComponent {
       ),
       tap((patient) => {
         this.patientDataService.changePatient(patient);
-        this.timeline.patientData.next(patient);
+        this.timeline.selectPatient(patient);
       }),
       switchMap((patient) => from(this.router.navigateByUrl(`/provider/patient/${patient.id}`))),
       takeUntilDestroyed(this.destroyRef),

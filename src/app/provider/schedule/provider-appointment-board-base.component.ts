@@ -153,8 +153,7 @@ export abstract class ProviderAppointmentBoardBaseComponent implements OnInit, O
   }
 
   goToSendPayment(appointment: AppointmentRecord): void {
-    this.boardData.paymentAmount.next(appointment.patientBalance ?? null);
-    this.boardData.userId.next(appointment.userId ?? null);
+    this.boardData.handOverPayment(appointment.userId ?? null, appointment.patientBalance ?? null);
     void this.router.navigateByUrl('/provider/send-payment');
   }
 

@@ -25,12 +25,12 @@ export class SendPaymentComponent implements OnInit {
   readonly isSending = signal(false);
 
   ngOnInit(): void {
-    this.paymentAmount = this.boardData.paymentAmount.value;
+    this.paymentAmount = this.boardData.paymentAmountValue();
   }
 
   /** Without a handed-over patient there is nobody to ask. */
   get hasUser(): boolean {
-    return this.boardData.userId.value != null;
+    return this.boardData.userIdValue() != null;
   }
 
   get isAmountShown(): boolean {
@@ -39,7 +39,7 @@ export class SendPaymentComponent implements OnInit {
   }
 
   send(): void {
-    const userId = this.boardData.userId.value;
+    const userId = this.boardData.userIdValue();
     if (userId == null || this.isSending()) return;
     this.isSending.set(true);
     this.providerAppointmentApi

@@ -76,12 +76,16 @@ describe('ProviderAppointmentDataService', () => {
     (await vi.waitFor(() => http.expectOne((r) => r.url === '/api/clinics/1/providers'))).flush([]);
   });
 
-  it('resetUserData replaces the hand-over holders', () => {
-    const userId = service.userId;
-    userId.next(5);
-    service.paymentAmount.next(25.5);
+  it('resetUserData empties the hand-over and ends the streams taken before it', () => {
+    const seen: (number | null)[] = [];
+    let isEnded = false;
+    service.userId.subscribe({ next: (id) => seen.push(id), complete: () => (isEnded = true) });
+    service.handOverPayment(5, 25.5);
+    expect([service.userIdValue(), service.paymentAmountValue()]).toEqual([5, 25.5]);
     service.resetUserData();
-    expect(service.userId).not.toBe(userId);
-    expect([service.userId.value, service.paymentAmount.value]).toEqual([null, null]);
+    service.handOverPayment(6, 10);
+    expect([seen, isEnded]).toEqual([[null, 5], true]);
+    service.resetUserData();
+    expect([service.userIdValue(), service.paymentAmountValue()]).toEqual([null, null]);
   });
 });

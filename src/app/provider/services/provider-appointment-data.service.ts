@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map, of, switchMap, take, tap } from 'rxjs';
+import { Observable, map, of, switchMap, take, tap } from 'rxjs';
 import type { ProviderRecord } from '../../core/api/models/provider.models';
 import { ProviderDataService } from '../../core/services/provider-data.service';
 import { ProviderDataStorageService } from '../../core/services/provider-data-storage.service';
 import { injectLazily } from '../../core/shared/utils/inject-lazily';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
+import { heldValue } from '../../core/shared/utils/held-value';
 
 export const APPOINTMENT_DEPARTMENTS_KEY = 'appointmentDepartments';
 export const APPOINTMENT_PROVIDERS_KEY = 'appointmentProviders';
@@ -25,9 +28,18 @@ export class ProviderAppointmentDataService {
   departmentIds?: number[];
   providerIds?: number[];
   providers?: ProviderRecord[];
+  private readonly handedUserId = heldValue<number | null>(null);
+  private readonly handedAmount = heldValue<number | string | null>(null);
   /** The patient a payment request is handed over for, and its amount. */
-  userId = new BehaviorSubject<number | null>(null);
-  paymentAmount = new BehaviorSubject<number | string | null>(null);
+  readonly userIdValue = this.handedUserId.value;
+  readonly paymentAmountValue = this.handedAmount.value;
+
+  constructor() {
+    declareMemberState(
+      { name: 'provider appointments', order: SIGN_OUT_ORDER.PROVIDER_APPOINTMENTS, scope: 'member' },
+      () => this.clearData(),
+    );
+  }
 
   getDepartmentIds(): Observable<number[]> {
     if (this.departmentIds) return of(this.departmentIds);
@@ -73,10 +85,25 @@ export class ProviderAppointmentDataService {
     this.providers = providers;
   }
 
+  /** The hand-over as streams: the value now, then every change, until `resetUserData`. */
+  get userId(): Observable<number | null> {
+    return this.handedUserId.stream();
+  }
+
+  get paymentAmount(): Observable<number | string | null> {
+    return this.handedAmount.stream();
+  }
+
+  /** Hands a payment request over to the send-payment screen. */
+  handOverPayment(userId: number | null, amount: number | string | null): void {
+    this.handedAmount.set(amount);
+    this.handedUserId.set(userId);
+  }
+
   resetUserData(): void {
-    // Fresh holders: a screen that took the old ones sees no later hand-over.
-    this.userId = new BehaviorSubject<number | null>(null);
-    this.paymentAmount = new BehaviorSubject<number | string | null>(null);
+    // A screen that took the streams before sees no later hand-over.
+    this.handedUserId.restart();
+    this.handedAmount.restart();
   }
 
   clearData(): void {

@@ -138,7 +138,7 @@ describe('WaitingRoomService', () => {
       watch(...watched);
       service.loadAppointmentCount(1, 31);
       http.expectNone(isCountsRequest);
-      expect(service.appointmentsCount$.value).toEqual({});
+      expect(service.appointmentCount()).toEqual({});
     });
 
     it.each<[string, Setup, Record<string, string>]>([
@@ -193,7 +193,7 @@ describe('WaitingRoomService', () => {
       setup.permissions = 'fail';
       service.loadAppointmentCount(1, 31);
       http.expectNone(isCountsRequest);
-      expect(service.appointmentsCount$.value).toEqual({ outside: 2 });
+      expect(service.appointmentCount()).toEqual({ outside: 2 });
       expect(consoleError).toHaveBeenCalledTimes(2);
       consoleError.mockRestore();
     });
@@ -205,7 +205,7 @@ describe('WaitingRoomService', () => {
       const [older, newer] = http.match(isCountsRequest);
       newer.flush([{ status: 'outside', count: 5 }]);
       older.flush([{ status: 'outside', count: 1 }]);
-      expect(service.appointmentsCount$.value).toEqual({ outside: 5 });
+      expect(service.appointmentCount()).toEqual({ outside: 5 });
     });
   });
 });

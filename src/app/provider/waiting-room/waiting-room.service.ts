@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, forkJoin, map, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, forkJoin, map, switchMap, take } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicModuleActiveService } from '../../core/api/clinic-module-active.service';
 import type { AppointmentListFilter } from '../../core/api/models/appointment.models';
+import { memberState } from '../../core/auth/member-state';
 import { PermissionService } from '../../core/services/permission.service';
 import {
   AppointmentPatientStatusFilterEnum,
@@ -20,8 +21,8 @@ export type WaitingRoomCountsQuery = Required<Pick<AppointmentListFilter, 'depar
 
 /**
  * What the waiting rooms and the provider navigation share: the statuses watched now and the
- * latest counts per status. Held in memory only, and kept across a sign-out on purpose: the
- * navigation sets the starting list again when the next provider opens it.
+ * latest counts per status. Held in memory only. The counts are the provider's and go with them;
+ * the watched statuses are the navigation's, which sets the starting list again when it opens.
  */
 @Injectable({ providedIn: 'root' })
 export class WaitingRoomService {
@@ -48,13 +49,23 @@ export class WaitingRoomService {
     ],
   ];
 
+  // app-wide: which statuses the navigation watches; it sets them again whenever it opens.
   patientStatusFilters: AppointmentPatientStatusFilterEnum[] = [];
+  // app-wide: the navigation's starting list, set again whenever it opens.
   initialPatientStatusFilters: AppointmentPatientStatusFilterEnum[] = [];
-  readonly appointmentsCount$ = new BehaviorSubject<WaitingRoomCountMap>({});
+  private readonly counts = memberState<WaitingRoomCountMap>(() => ({}), {
+    name: 'waiting-room counts',
+    scope: 'member',
+  });
+  readonly appointmentCount = this.counts.asReadonly();
+  /** The counts now, then every change. */
+  readonly appointmentsCount$: Observable<WaitingRoomCountMap> = this.counts.changes;
 
   // The navigation's timer and the boards start cycles that overlap; an answer older than one
   // already shown is dropped, so the badges never step back to an earlier state.
+  // app-wide: orders overlapping loads; no count of anyone.
   private lastCycle = 0;
+  // app-wide: orders overlapping loads; no count of anyone.
   private lastPublishedCycle = 0;
 
   setInitialPatientStatusFilters(statuses: readonly AppointmentPatientStatusFilterEnum[]): void {
@@ -75,6 +86,8 @@ export class WaitingRoomService {
 
   loadAppointmentCount(clinicId: number, providerId: number): void {
     const cycle = ++this.lastCycle;
+    // An answer for the provider before a sign-out is not shown to the next.
+    const publish = this.counts.writer();
     this.clinicModules
       .isModuleActive(clinicId, ClinicModuleLabelEnum.PATIENT_OUTSIDE)
       .pipe(
@@ -86,7 +99,7 @@ export class WaitingRoomService {
         next: (answer) => {
           if (cycle < this.lastPublishedCycle) return;
           this.lastPublishedCycle = cycle;
-          this.appointmentsCount$.next(toCountMap(answer));
+          publish(toCountMap(answer));
         },
         error: (error: unknown) => console.error('Waiting-room counts failed', error),
       });

@@ -103,6 +103,6 @@ describe('QuestionnaireDataService', () => {
     data.clearForm();
     data.updateForm(textForm(41, 1, 1));
     expect(heard).toEqual([null]);
-    expect(data.activeForm.value?.id).toBe(41);
+    expect(data.activeFormValue()?.id).toBe(41);
   });
 });

@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { injectLazily } from '../../core/shared/utils/inject-lazily';
 import type { RedirectTaskService } from '../../checkin/public-api';
 import type {
@@ -10,25 +10,28 @@ import type {
   QuestionnaireFormStorageEntry,
   QuestionnairePrevParams,
 } from '../models/questionnaire.models';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
+import { heldValue } from '../../core/shared/utils/held-value';
 
 export type QuestionnairePrevParamsMap = Map<number, QuestionnairePrevParams>;
 
 /**
  * The questionnaire state that the form screens share: the form on view, the chain of forms of a
- * visit reason, the NEXT lock and the sending flag. One instance for the application, provided
- * at the root with the questionnaires' sign-out clearers (a screen's own provider would give it a
- * second state). Sign-out is its only client on the first page, so the task drivers it hands the
- * flow back to load when it first needs them.
+ * visit reason, the NEXT lock and the sending flag. One instance for the application, at the
+ * root (a screen's own provider would give it a second state). The task drivers it hands the flow
+ * back to load when it first needs them.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class QuestionnaireDataService {
   private readonly router = inject(Router);
   private readonly redirectTask$: Observable<RedirectTaskService> = injectLazily(() =>
     import('../../checkin/public-api').then((m) => m.RedirectTaskService),
   );
 
-  // The form stream is replaced, not emptied: a screen subscribes after it has cleared it.
-  activeForm = new BehaviorSubject<QuestionnaireFormRecord | null>(null);
+  // Started afresh, not emptied: a screen subscribes after it has cleared it.
+  private readonly form = heldValue<QuestionnaireFormRecord | null>(null);
+  readonly activeFormValue = this.form.value;
 
   private readonly activeFormStorageState = signal<QuestionnaireFormRecord | null>(null);
   private readonly formStorageListState = signal<QuestionnaireFormStorageEntry[] | null>(null);
@@ -64,8 +67,25 @@ export class QuestionnaireDataService {
   questionId?: number;
   formId?: number;
 
+  constructor() {
+    // The form on screen goes first, then the stored forms. The sending flag goes with the form: a
+    // save cut off by the sign-out must not leave the next member's SAVE disabled.
+    declareMemberState(
+      { name: 'questionnaire form', order: SIGN_OUT_ORDER.QUESTIONNAIRE_FORM, scope: 'member' },
+      () => {
+        this.clearForm();
+        this.updateFormSendingStatus(false);
+        this.forgetPlace();
+      },
+    );
+    declareMemberState(
+      { name: 'questionnaire storage', order: SIGN_OUT_ORDER.QUESTIONNAIRE_STORAGE, scope: 'member' },
+      () => this.clearFormsStorage(),
+    );
+  }
+
   updateForm(form: QuestionnaireFormRecord | null): void {
-    this.activeForm.next(form);
+    this.form.set(form);
   }
 
   updateActiveFormStorage(form: QuestionnaireFormRecord | null): void {
@@ -119,8 +139,13 @@ export class QuestionnaireDataService {
     this.redirectTask$.subscribe((redirectTask) => this.moveAlongChain(redirectTask));
   }
 
+  /** The form on view now, then every change, until `clearForm`. */
+  get activeForm(): Observable<QuestionnaireFormRecord | null> {
+    return this.form.stream();
+  }
+
   clearForm(): void {
-    this.activeForm = new BehaviorSubject<QuestionnaireFormRecord | null>(null);
+    this.form.restart();
     this.drawingDataState.set(null);
   }
 
@@ -131,6 +156,17 @@ export class QuestionnaireDataService {
     this.prevQuestionnaireParamsState.set(new Map());
     this.formOrderState.set(-1);
     this.formList = [];
+  }
+
+  /** The page's place and lock: the next member starts on no form. */
+  private forgetPlace(): void {
+    this.isNextLockedState.set(false);
+    this.indexOfLastQuestionState.set(undefined);
+    this.language = undefined;
+    this.clinicId = undefined;
+    this.appointmentId = undefined;
+    this.questionId = undefined;
+    this.formId = undefined;
   }
 
   clearBaseData(): void {

@@ -113,8 +113,8 @@ describe('AjaxErrorComponent', () => {
       errors.updateError(error);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.error-message')).toBeNull();
-      expect(errors.activeError.value).toBe(error);
-      expect(errors.customErrorList.value).toBeNull();
+      expect(errors.currentError()).toBe(error);
+      expect(errors.currentCustomErrors()).toBeNull();
     });
 
     it('leaves field errors to the page: no banner for a body of field errors alone', () => {
@@ -153,7 +153,7 @@ describe('AjaxErrorComponent', () => {
       close.click();
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.error-message')).toBeNull();
-      expect(errors.activeError.value).toBeNull();
+      expect(errors.currentError()).toBeNull();
     });
 
     it.each([

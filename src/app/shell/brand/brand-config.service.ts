@@ -14,6 +14,7 @@ const QUICK_CHECK_IN_APP_NAME = 'DurivovEzaduvude';
 @Injectable({ providedIn: 'root' })
 export class BrandConfigService implements BrandEdition {
   private readonly configService = inject(ConfigService);
+  // app-wide: the edition's brand.
   private brandSetup?: BrandSetupRecord;
 
   setupBrandConfig(): void {

@@ -23,10 +23,15 @@ const QUIET_SECOND_MS = 1000;
 @Injectable({ providedIn: 'root' })
 export class IdleTimerService {
   private readonly document = inject(DOCUMENT);
+  // app-wide: the device's idle watch, started and stopped by the screen that uses it.
   private config: IdleTimerConfig = { idle: 60, timeout: 30, ping: 120 };
+  // app-wide: the device's idle watch, started and stopped by the screen that uses it.
   private readonly timerStart = new Subject<number>();
+  // app-wide: the device's idle watch, started and stopped by the screen that uses it.
   private readonly timeoutReached = new Subject<boolean>();
+  // app-wide: the device's idle watch, started and stopped by the screen that uses it.
   private quietWatch?: Subscription;
+  // app-wide: the device's idle watch, started and stopped by the screen that uses it.
   private countdown?: Subscription;
 
   private readonly activity$: Observable<unknown> = merge(

@@ -32,7 +32,7 @@ export class DoctorOptionsComponent {
   readonly isRequestInProgress = signal(false);
 
   private readCareCentres(): DoctorClinicChoice[] {
-    const body = this.registration.doctorInfo.value;
+    const body = this.registration.doctorInfoValue();
     return Array.isArray(body) ? body : [];
   }
 
@@ -42,7 +42,7 @@ export class DoctorOptionsComponent {
 
   continue(): void {
     const clinicId = this.clinicId.value;
-    const identity = this.registration.doctorAuth.value;
+    const identity = this.registration.doctorAuthValue();
     if (clinicId === null || !identity || this.isRequestInProgress()) return;
     this.isRequestInProgress.set(true);
     // A failure shows nothing here (the banner shows a failed PIN request); the page stays.

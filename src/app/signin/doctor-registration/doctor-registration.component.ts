@@ -54,7 +54,7 @@ export class DoctorRegistrationComponent implements OnInit {
     if (this.form.invalid || this.isRequestInProgress()) return;
     this.error.set(null);
     const { lastName, email } = this.form.getRawValue();
-    this.registration.doctorAuth.next({ lastName, email });
+    this.registration.setDoctorAuth({ lastName, email });
     this.isRequestInProgress.set(true);
     requestProviderPin(this.registration, lastName, email)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -63,7 +63,7 @@ export class DoctorRegistrationComponent implements OnInit {
         error: (error: unknown) => {
           this.isRequestInProgress.set(false);
           if (error instanceof HttpErrorResponse && error.status === SEVERAL_CARE_CENTRES) {
-            this.registration.doctorInfo.next(error.error as DoctorInfoChoiceBody);
+            this.registration.setDoctorInfo(error.error as DoctorInfoChoiceBody);
             void this.router.navigateByUrl('/guest/doctor-registration/options');
           } else {
             this.error.set(error);

@@ -33,7 +33,7 @@ export class PinCodeComponent {
   readonly form = new FormGroup({
     pinCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  readonly doctorId = this.registration.doctorId.value;
+  readonly doctorId = this.registration.doctorIdValue();
   readonly isRequestInProgress = signal(false);
 
   constructor() {

@@ -10,7 +10,7 @@ export function requestProviderPin(
 ): Observable<unknown> {
   return registration.getDoctorInfo(lastName, email, clinicId).pipe(
     switchMap(({ providerId }) => {
-      registration.doctorId.next(providerId);
+      registration.setDoctorId(providerId);
       return registration.sendPinCode(providerId);
     }),
   );

@@ -66,7 +66,7 @@ export class AuthDataComponent {
   }
 
   register(): void {
-    const doctorId = this.registration.doctorId.value;
+    const doctorId = this.registration.doctorIdValue();
     if (!this.isSubmitAllowed || doctorId === null || this.isRequestInProgress()) return;
     this.error.set(null);
     this.isRequestInProgress.set(true);

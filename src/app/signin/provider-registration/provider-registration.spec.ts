@@ -14,7 +14,7 @@ const api = (path: string) => `/api/providers/${providerId}${path}`;
 async function open<T>(path: string, screen: new (...args: never[]) => T) {
   setUpSigninScreen(path, screen);
   providerId += 1;
-  TestBed.inject(DoctorRegistrationService).doctorId.next(providerId);
+  TestBed.inject(DoctorRegistrationService).setDoctorId(providerId);
   return openSigninScreen<T>(`/${path}`);
 }
 

@@ -30,7 +30,7 @@ export class SecurityQuestionComponent {
   readonly isRequestInProgress = signal(false);
 
   register(): void {
-    const doctorId = this.registration.doctorId.value;
+    const doctorId = this.registration.doctorIdValue();
     if (this.form.invalid || doctorId === null || this.isRequestInProgress()) return;
     this.isRequestInProgress.set(true);
     const { question, reply } = this.form.getRawValue();

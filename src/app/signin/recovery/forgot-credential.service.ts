@@ -7,6 +7,8 @@ import type {
   SecurityQuestionRecord,
   SecurityQuestionReplyRecord,
 } from './recovery.models';
+import { declareMemberState } from '../../core/auth/member-state';
+import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 /**
  * What one recovery step learned, for the next: the account, its question, the server's reply, the
@@ -36,6 +38,13 @@ export class ForgotCredentialService {
   readonly securityQuestionAnswer = this.acceptedAnswer.asReadonly();
   readonly selectedActivationChannel = computed(() => this.sentTo()?.record ?? null);
   readonly securityQuestionFalseReplyError = 'Answer does not match what we have on file. Please try again.';
+
+  constructor() {
+    // A recovery is its person's: nothing of it is left for whoever signs in next.
+    declareMemberState({ name: 'account recovery', order: SIGN_OUT_ORDER.FEATURE, scope: 'member' }, () =>
+      this.clear(),
+    );
+  }
 
   /** The account a look-up found, as the server gave it; `changeChannelFormats` masks it. */
   setFoundUserResponse(account: FoundUserRecord): void {

@@ -9,7 +9,7 @@ import { ASYNC_STORAGE_SERVICE } from '../../../core/config/library.tokens';
 import { CurrentUserModelService } from '../../../core/services/current-user-model.service';
 import { clearCacheableCache } from '../../../core/shared/utils/cacheable';
 import { RedirectTaskService, type TaskRecord } from '../../../checkin/public-api';
-import { PROFILE_SIGN_OUT_CLEARERS } from '../../profile-sign-out-clearers';
+import { provideProfileServices } from '../../profile-providers';
 
 export const USER_ID = 1001;
 
@@ -88,7 +88,7 @@ export function setUpDemographics(task: TaskRecord | null = demographicsTask()) 
       { provide: APP_CONFIG, useValue: { defaultUserRole: 'user' } },
       { provide: ENVIRONMENT_CONFIG, useValue: { mobile: { type: AppTypeEnum.CHECK_IN } } },
       { provide: CurrentUserModelService, useValue: { getModel: () => of({ id: USER_ID, memberId: 501 }) } },
-      ...PROFILE_SIGN_OUT_CLEARERS,
+      ...provideProfileServices(),
       // The family clearer's store is not part of these specs.
       { provide: ASYNC_STORAGE_SERVICE, useValue: {} },
     ],

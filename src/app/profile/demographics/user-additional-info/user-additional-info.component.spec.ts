@@ -86,7 +86,7 @@ describe('UserAdditionalInfoComponent', () => {
       'Error in details consentToText field.',
       'This value should be true or false.',
     ]);
-    expect(errorService.customErrorList.value).toEqual(fixture.componentInstance.errorList);
+    expect(errorService.currentCustomErrors()).toEqual(fixture.componentInstance.errorList);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('This value should be true or false.');
     expect(sent(http)).toEqual([]);
     submit();

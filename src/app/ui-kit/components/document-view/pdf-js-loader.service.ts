@@ -11,6 +11,7 @@ const WORKER_ADDRESS = 'assets/pdfjs/pdf.worker.min.mjs';
  */
 @Injectable({ providedIn: 'root' })
 export class PdfJsLoaderService {
+  // app-wide: the PDF library, loaded once.
   private library?: Promise<PdfJs>;
 
   load(): Promise<PdfJs> {

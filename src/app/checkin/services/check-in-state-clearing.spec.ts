@@ -12,7 +12,6 @@ import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import type { TaskRecord } from '../models/task.models';
 import { flowTask, todoEvent } from '../testing/task-fixtures';
-import { CheckInSignOutClearer, provideCheckInSignOutClearer } from './check-in-sign-out-clearer';
 import { CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 
@@ -25,7 +24,6 @@ describe('check-in at sign-out', () => {
         provideRouter([]),
         { provide: DEVICE_BRIDGE, useValue: FakeDeviceBridge.browser() },
         { provide: LOGOUT_SERVICE, useExisting: LogoutService },
-        provideCheckInSignOutClearer(),
       ],
     });
     await openEmptyStore();
@@ -66,11 +64,11 @@ describe('check-in at sign-out', () => {
     expect(redirect.isBaseUrlTypeCommon()).toBe(true);
   });
 
-  it("on its own (a kiosk patient's turn) it removes the member's check-in keys and keeps the tablet's mode", () => {
+  it("a kiosk patient's turn's end removes the member's check-in keys and keeps the tablet's mode", () => {
     startMemberCheckIn();
     localStorage.setItem('language', JSON.stringify('es'));
 
-    TestBed.inject(CheckInSignOutClearer).clearData();
+    TestBed.inject(LogoutService).clearMemberMemory();
 
     expect(Object.keys(localStorage).sort()).toEqual(['appMode', 'language']);
   });

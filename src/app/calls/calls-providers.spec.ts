@@ -7,13 +7,13 @@ import { DEVICE_BRIDGE } from '../core/platform/device-bridge.port';
 import { FakeDeviceBridge } from '../core/platform/testing/fake-device-bridge';
 import { VideoCallService } from '../core/services/video-call.service';
 import { VoiceCallService } from '../core/services/voice-call.service';
-import { CALLS_SIGN_OUT_CLEARERS } from './calls-sign-out-clearers';
+import { provideCallsServices } from './calls-providers';
 import { AppVideoCallService } from './services/app-video-call.service';
 import { AppVoiceCallService } from './services/app-voice-call.service';
 import { FakeVideoRoom } from './video-room/testing/fake-video-room';
 import { provideFakeVideoRoom } from './video-room/testing/provide-fake-video-room';
 
-describe('the calls sign-out clearers', () => {
+describe('the call services at sign-out', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
@@ -21,7 +21,7 @@ describe('the calls sign-out clearers', () => {
         provideFakeVideoRoom(),
         { provide: DEVICE_BRIDGE, useValue: FakeDeviceBridge.browser() },
         { provide: LOGOUT_SERVICE, useExisting: LogoutService },
-        ...CALLS_SIGN_OUT_CLEARERS,
+        ...provideCallsServices(),
       ],
     });
     return openEmptyStore();
