@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Observable, from, of } from 'rxjs';
 import { VideoCallService } from '../../core/services/video-call.service';
 
@@ -21,15 +21,16 @@ export interface VideoCallPage {
  */
 @Injectable({ providedIn: 'root' })
 export class LiveVideoCallService extends VideoCallService {
-  private live?: VideoCallState;
+  /** A signal, so that a header drawn before the first call screen follows the room once it exists. */
+  private readonly live = signal<VideoCallState | undefined>(undefined);
   private page?: VideoCallPage;
 
   get isLocalParticipantAlone(): boolean {
-    return this.live?.isLocalParticipantAlone ?? true;
+    return this.live()?.isLocalParticipantAlone ?? true;
   }
 
   attach(state: VideoCallState): void {
-    this.live = state;
+    this.live.set(state);
   }
 
   openPage(page: VideoCallPage): void {
@@ -51,6 +52,6 @@ export class LiveVideoCallService extends VideoCallService {
   }
 
   clearData(): void {
-    this.live?.clearData();
+    this.live()?.clearData();
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { VoiceCallService } from '../../core/services/voice-call.service';
 
 /** The part of the voice calls that the application root reaches. */
@@ -14,17 +14,18 @@ export interface VoiceCallState {
  */
 @Injectable({ providedIn: 'root' })
 export class LiveVoiceCallService extends VoiceCallService {
-  private live?: VoiceCallState;
+  /** A signal, so that a header drawn before the first call screen follows the calls once they exist. */
+  private readonly live = signal<VoiceCallState | undefined>(undefined);
 
   get isVoiceCallListEmpty(): boolean {
-    return this.live?.isVoiceCallListEmpty ?? true;
+    return this.live()?.isVoiceCallListEmpty ?? true;
   }
 
   attach(state: VoiceCallState): void {
-    this.live = state;
+    this.live.set(state);
   }
 
   clearData(): void {
-    this.live?.clearVoiceCallList();
+    this.live()?.clearVoiceCallList();
   }
 }
