@@ -112,6 +112,17 @@ describe('staff message searches', () => {
     expect(messages.redirectToFoundOrCreatedThreadByPatient.mock.calls).toEqual([[patient, account]]);
   });
 
+  it.each([
+    { name: 'opened', opens: true, alert: null },
+    { name: 'not linked to a clinic', opens: false, alert: 'This patient is not linked to a clinic.' },
+  ])('a picked patient that can be $name says so only when it cannot', ({ opens, alert }) => {
+    const { fixture, root, list } = open(MessageSearchPatientComponent, FakePatientSearchListComponent);
+    messages.redirectToFoundOrCreatedThreadByPatient.mockReturnValue(opens);
+    (list as FakePatientSearchListComponent).selectPatient.emit(patient);
+    fixture.detectChanges();
+    expect(root.querySelector('[role="alert"]')?.textContent ?? null).toBe(alert);
+  });
+
   it('a picked user becomes a staff counterpart in the clinic of the token', () => {
     const { list } = open(SearchProviderComponent, FakeProviderSearchListComponent);
     (list as FakeProviderSearchListComponent).selectProvider.emit({

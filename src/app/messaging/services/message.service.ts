@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, filter, map, take, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, filter, map, take, type Observable, Subscription } from 'rxjs';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import type { ThreadRecord, ThreadTargetParams } from '../../core/api/models/message.models';
 import { declareMemberState } from '../../core/auth/member-state';
@@ -19,6 +19,8 @@ export class MessageService {
   private readonly role = inject(APP_CONFIG).defaultUserRole;
   private readonly threadList = new BehaviorSubject<ThreadRecord[] | undefined>(undefined);
   private loading?: Subscription;
+  /** Picks waiting for a list: they belong to the member who made them. */
+  private picks = new Subscription();
 
   constructor() {
     // The list is the member's: a pick after a sign-in or a family switch waits for the new
@@ -26,6 +28,8 @@ export class MessageService {
     declareMemberState({ name: 'message look-up threads', order: SIGN_OUT_ORDER.THREADS }, () => {
       this.loading?.unsubscribe();
       this.loading = undefined;
+      this.picks.unsubscribe();
+      this.picks = new Subscription();
       this.threadList.next(undefined);
     });
   }
@@ -56,9 +60,11 @@ export class MessageService {
     return findExistingThread(this.threadList.value, target, account);
   }
 
-  getCreateThreadRequest(patient: PatientRecord): ThreadTargetParams {
+  /** None for a patient record that names no clinic: a thread cannot be looked up or made without one. */
+  getCreateThreadRequest(patient: PatientRecord): ThreadTargetParams | undefined {
+    if (patient.clinicId === undefined) return undefined;
     return {
-      clinicId: patient.clinicId ?? 0,
+      clinicId: patient.clinicId,
       participantType: ParticipantTypeEnum.USER,
       participantId: patient.userId,
       participantName: patient.name,
@@ -68,7 +74,8 @@ export class MessageService {
   }
 
   findExistingThreadByPatient(patient: PatientRecord, account: AccountRecord): ThreadRecord | undefined {
-    return this.findExistingThread(this.getCreateThreadRequest(patient), account);
+    const target = this.getCreateThreadRequest(patient);
+    return target && this.findExistingThread(target, account);
   }
 
   findExistingThreadByPatient$(patient: PatientRecord, account: AccountRecord): Observable<ThreadRecord | undefined> {
@@ -81,17 +88,24 @@ export class MessageService {
    */
   redirectToFoundOrCreatedThread(target: ThreadTargetParams, account: AccountRecord): void {
     if (!this.threadList.value && !this.isLoading) this.refreshThreadList();
-    this.loadedLists()
-      .pipe(take(1))
-      .subscribe(() => {
-        const thread = this.findExistingThread(target, account);
-        if (thread) void this.router.navigate([`/${this.role}/message/thread`, thread.threadId]);
-        else void this.router.navigate([`/${this.role}/message/thread/create`], { queryParams: { ...target } });
-      });
+    // A pick still waiting when the member changes ends with the clearer: the next member's list
+    // must not open a thread (or the new-thread screen) for the previous member's target.
+    this.picks.add(
+      this.loadedLists()
+        .pipe(take(1))
+        .subscribe(() => {
+          const thread = this.findExistingThread(target, account);
+          if (thread) void this.router.navigate([`/${this.role}/message/thread`, thread.threadId]);
+          else void this.router.navigate([`/${this.role}/message/thread/create`], { queryParams: { ...target } });
+        }),
+    );
   }
 
-  redirectToFoundOrCreatedThreadByPatient(patient: PatientRecord, account: AccountRecord): void {
-    this.redirectToFoundOrCreatedThread(this.getCreateThreadRequest(patient), account);
+  /** False, and nothing opened, for a patient without a clinic. */
+  redirectToFoundOrCreatedThreadByPatient(patient: PatientRecord, account: AccountRecord): boolean {
+    const target = this.getCreateThreadRequest(patient);
+    if (target) this.redirectToFoundOrCreatedThread(target, account);
+    return target !== undefined;
   }
 
   private loadedLists(): Observable<ThreadRecord[]> {

@@ -172,6 +172,15 @@ describe('thread services', () => {
       expect(navigate).toHaveBeenCalledWith(['/user/message/thread/create'], { queryParams: target });
     });
 
+    it('a patient record without a clinic opens nothing and asks nothing', () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const messages = TestBed.inject(MessageService);
+      const withoutClinic = { id: 601, userId: 1101, name: 'Grace Payer' };
+      expect(messages.redirectToFoundOrCreatedThreadByPatient(withoutClinic, patient)).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      http.expectNone('/api/messaging/threads');
+    });
+
     // The previous member had a thread with the target; the new one has none. Deciding on the
     // old list would open that thread; waiting for it in the old list would create a second one.
     const previousList = [thread(5, 1, party('professional_user', 21), party('user', 1001))];
@@ -188,6 +197,14 @@ describe('thread services', () => {
         'still arriving',
         () => {
           TestBed.inject(MessageService).refreshThreadList();
+          return http.expectOne('/api/messaging/threads');
+        },
+      ],
+      [
+        'awaited by a pick of the previous member',
+        () => {
+          const previousTarget = { ...target, participantId: 22 };
+          TestBed.inject(MessageService).redirectToFoundOrCreatedThread(previousTarget, patient);
           return http.expectOne('/api/messaging/threads');
         },
       ],
