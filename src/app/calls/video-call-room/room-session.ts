@@ -64,12 +64,15 @@ export class RoomSession {
   private readonly calls = new Subscription();
   private readonly onDominantSpeakerChanged = () => undefined;
 
+  private readonly disconnectedState = signal(false);
+  private readonly joinBlockedState = signal(true);
+  private readonly leavingState = signal(false);
   /** True while a reconnect waits: the Join button reads "Reconnecting ..." and is disabled. */
-  readonly isRoomDisconnected = signal(false);
+  readonly isRoomDisconnected = this.disconnectedState.asReadonly();
   /** No Join button until the first join attempt has ended. */
-  readonly blockStartCallButton = signal(true);
-  /** "End visit" is under way: a second one does nothing. */
-  readonly isLeaving = signal(false);
+  readonly blockStartCallButton = this.joinBlockedState.asReadonly();
+  /** "End visit" is under way: a second one does nothing, and no join starts until it has ended. */
+  readonly isLeaving = this.leavingState.asReadonly();
 
   attach(host: RoomSessionHost): void {
     this.host = host;
@@ -82,16 +85,20 @@ export class RoomSession {
   /** Before another visit opens on the page. */
   reset(): void {
     this.cancelPendingJoin();
-    this.isRoomDisconnected.set(false);
-    this.blockStartCallButton.set(true);
+    this.disconnectedState.set(false);
+    this.joinBlockedState.set(true);
     this.reconnectAttempts = 0;
   }
 
-  /** A join starts unless a room is held or being connected; a pending timed join is dropped either way. */
+  /**
+   * A join starts unless a room is held or being connected, or "End visit" is still under way (its
+   * tracks are stopped and the fresh ones not open yet: the room would get none); a pending timed
+   * join is dropped either way.
+   */
   beginJoin(): boolean {
     this.cancelPendingJoin();
-    if (this.hasRoom || this.isConnecting) return false;
-    this.blockStartCallButton.set(true);
+    if (this.hasRoom || this.isConnecting || this.isLeaving()) return false;
+    this.joinBlockedState.set(true);
     return true;
   }
 
@@ -125,13 +132,13 @@ export class RoomSession {
   joined(room: VideoRoom, isProvider: boolean, list: ParticipantList | undefined): void {
     list?.initialize(room.participants);
     this.follow(this.voiceCallService.updateVoiceCallList([...room.participants.values()], room.name, isProvider));
-    this.isRoomDisconnected.set(false);
+    this.disconnectedState.set(false);
     this.joinedAt = Date.now();
   }
 
   /** The end of every join attempt, joined or not. */
   joinEnded(): void {
-    this.blockStartCallButton.set(false);
+    this.joinBlockedState.set(false);
   }
 
   /** A timed join is skipped while a room is held, and a new wait replaces an older one. */
@@ -152,11 +159,11 @@ export class RoomSession {
   /** Runs `work` once at a time: a second "End visit" while the first runs does nothing. */
   async leave(work: () => Promise<void>): Promise<void> {
     if (this.isLeaving()) return;
-    this.isLeaving.set(true);
+    this.leavingState.set(true);
     try {
       await work();
     } finally {
-      this.isLeaving.set(false);
+      this.leavingState.set(false);
     }
   }
 
@@ -196,7 +203,7 @@ export class RoomSession {
   }
 
   markReconnecting(): void {
-    this.isRoomDisconnected.set(true);
+    this.disconnectedState.set(true);
   }
 
   needsNewToken(error: VideoRoomError): boolean {

@@ -239,7 +239,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
 
   toggleCamera(): void {
     const isOn = this.media.toggleCamera();
-    if (isOn !== undefined) this.media.showLocalVideoCover.set(!isOn);
+    if (isOn !== undefined) this.media.setLocalVideoCover(!isOn);
   }
 
   toggleSound(): void {
@@ -259,7 +259,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
       this.session.joined(room, this.isProvider, this.participants());
       this.session.listen(room, this.isTelehealthChatAvailable());
     }
-    this.media.showLocalVideoCover.set(!(state.videoTrack?.isEnabled ?? true));
+    this.media.setLocalVideoCover(!(state.videoTrack?.isEnabled ?? true));
     this.session.joinEnded();
   }
 
