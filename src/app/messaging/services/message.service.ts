@@ -21,6 +21,8 @@ export class MessageService {
   private loading?: Subscription;
   /** Picks waiting for a list: they belong to the member who made them. */
   private picks = new Subscription();
+  /** Moves on with each member change: work begun for one member does nothing for the next. */
+  private memberTurn = 0;
 
   constructor() {
     // The list is the member's: a pick after a sign-in or a family switch waits for the new
@@ -30,6 +32,7 @@ export class MessageService {
       this.loading = undefined;
       this.picks.unsubscribe();
       this.picks = new Subscription();
+      this.memberTurn++;
       this.threadList.next(undefined);
     });
   }
@@ -54,6 +57,17 @@ export class MessageService {
       },
       error: () => undefined,
     });
+  }
+
+  /**
+   * Taken when a new thread is sent for: called with its answer, it loads the list again so the
+   * next pick finds that thread (even when the page that sent it is gone), unless the member changed.
+   */
+  threadCreationReporter(): () => void {
+    const turn = this.memberTurn;
+    return () => {
+      if (turn === this.memberTurn) this.refreshThreadList();
+    };
   }
 
   findExistingThread(target: ThreadTargetParams, account: AccountRecord): ThreadRecord | undefined {

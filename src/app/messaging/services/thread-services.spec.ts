@@ -181,6 +181,21 @@ describe('thread services', () => {
       http.expectNone('/api/messaging/threads');
     });
 
+    it.each([
+      { name: 'the same member', isMemberChanged: false, asked: 1 },
+      { name: 'the next member', isMemberChanged: true, asked: 0 },
+    ])(
+      'a thread made for $name is looked up again by the next pick: lists asked $asked',
+      ({ isMemberChanged, asked }) => {
+        const report = TestBed.inject(MessageService).threadCreationReporter();
+        if (isMemberChanged) for (const clearer of TestBed.inject(MemberStateRegistry).clearers) clearer.clearData();
+        report();
+        const requests = http.match('/api/messaging/threads');
+        expect(requests).toHaveLength(asked);
+        for (const request of requests) request.flush([]);
+      },
+    );
+
     // The previous member had a thread with the target; the new one has none. Deciding on the
     // old list would open that thread; waiting for it in the old list would create a second one.
     const previousList = [thread(5, 1, party('professional_user', 21), party('user', 1001))];

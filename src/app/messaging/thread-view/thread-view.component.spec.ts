@@ -25,6 +25,8 @@ const message = (messageId: number): MessageRecord => ({ messageId, partThreadId
 function messageServer(count: number) {
   const ids = Array.from({ length: count }, (_, index) => index + 1);
   const requests: { page: number; answer: () => void; fail: () => void }[] = [];
+  /** What the thread record says besides its messages (a thread closed to replies …). */
+  const record: Partial<ThreadRecord> = {};
   const getMessageList = (params: MessageListRequestParams): Observable<ThreadRecord> => {
     const answers = new Subject<ThreadRecord>();
     const page = params.page ?? 1;
@@ -33,6 +35,7 @@ function messageServer(count: number) {
       answer: () => {
         const newestFirst = [...ids].reverse().slice((page - 1) * 10, page * 10);
         answers.next({
+          ...record,
           threadId: THREAD_ID,
           participantList: [{ participantId: 1, participantType: ParticipantTypeEnum.DOCTOR, isPrimary: true }],
           messageList: newestFirst.map(message),
@@ -43,7 +46,7 @@ function messageServer(count: number) {
     });
     return answers;
   };
-  return { ids, requests, getMessageList, last: () => requests[requests.length - 1] };
+  return { ids, requests, record, getMessageList, last: () => requests[requests.length - 1] };
 }
 
 function open(server: ReturnType<typeof messageServer>) {
@@ -126,6 +129,17 @@ describe('ThreadViewComponent paging', () => {
     server.last().answer();
 
     expect(shownIds()).toEqual(range(1, 26));
+  });
+
+  it('hands the compose box each refreshed thread, so one closed to replies meanwhile takes none', () => {
+    const server = messageServer(5);
+    const { view } = open(server);
+    server.last().answer();
+    expect(view.formThread()?.noReply).toBeUndefined();
+    server.record.noReply = true;
+    view.refreshMessages();
+    server.last().answer();
+    expect(view.formThread()?.noReply).toBe(true);
   });
 
   it('keeps the thread on show, a sent message included, when a refresh fails', () => {

@@ -85,7 +85,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   isLoadingPage = false;
   /** Replaced on every change, never changed in place, so each message view sees its own. */
   readonly activeThread = signal<ThreadRecord | undefined>(undefined);
-  /** The thread the compose box was built for; it outlives a refresh, so typed text stays. */
+  /** The thread the compose box follows: the first page and each refresh; the box stays, so typed text does. */
   readonly formThread = signal<ThreadRecord | undefined>(undefined);
   previousScrollHeight = 0;
   readonly showLoadMoreOption = signal(false);
@@ -133,7 +133,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
       .subscribe(({ load, page, account }) => {
         if (load.isRefresh) this.activeThread.set(undefined);
         this.messageListRequestParams.set(load.params);
-        this.updateThreadDependingValues(page, account);
+        this.updateThreadDependingValues(page, account, load.isRefresh);
         setTimeout(() => this.scrollListToPrevPosition());
       });
     this.refreshMessages();
@@ -250,7 +250,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
       .subscribe((count) => this.threadService.setUnreadMessageCount(count ?? 0));
   }
 
-  updateThreadDependingValues(page: ThreadRecord, account: AccountRecord): void {
+  updateThreadDependingValues(page: ThreadRecord, account: AccountRecord, isRefresh = false): void {
     this.account = account;
     this.userTimezone.set(account.timezone);
     this.showLoadMoreOption.set(hasOlderPage(page, PAGE_SIZE));
@@ -264,7 +264,8 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
       ...(shown ? { participantList: shown.participantList } : {}),
     };
     this.activeThread.set(thread);
-    if (!this.formThread()) this.formThread.set(thread);
+    // The box follows a refresh (the thread may have closed to replies); the box itself stays.
+    if (isRefresh || !this.formThread()) this.formThread.set(thread);
     this.markRead(page.threadId);
   }
 
