@@ -161,6 +161,31 @@ test.describe('the in-call chat and the guest', () => {
     await expect(chatButton(page)).toHaveCount(0);
   });
 
+  for (const [size, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`at ${size} size the open chat's message box is clear of the control bar`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await fakeMedia(page);
+      await signInAsRoomPatient(page);
+      await openPatientCall(page);
+      await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+      await fakeRoom(page).addParticipant(providerIdentity);
+      await chatButton(page).click();
+      const box = await page.getByRole('textbox', { name: 'Type your message...' }).boundingBox();
+      const bar = await page.getByRole('toolbar', { name: 'Call controls' }).boundingBox();
+      expect(box && bar).toBeTruthy();
+      // Above the box, or beside it: never over it.
+      const overlaps =
+        bar!.x < box!.x + box!.width &&
+        box!.x < bar!.x + bar!.width &&
+        bar!.y < box!.y + box!.height &&
+        box!.y < bar!.y + bar!.height;
+      expect(overlaps).toBe(false);
+    });
+  }
+
   test('a guest on the provider page joins without chat, and reads and stores no blur preference', async ({ page }) => {
     await fakeMedia(page);
     await page.addInitScript(({ key }) => localStorage.setItem(key, JSON.stringify({ isBlurApplied: true })), {

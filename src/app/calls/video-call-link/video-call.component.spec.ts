@@ -66,7 +66,7 @@ describe('VideoCallComponent', () => {
         FakeVideoConversation,
         { provide: VIDEO_CONVERSATION, useExisting: FakeVideoConversation },
         { provide: ELEMENT_VISIBILITY, useValue: () => inView },
-        { provide: ModalWindowService, useValue: { confirm: vi.fn(() => confirm) } },
+        { provide: ModalWindowService, useValue: { confirm: vi.fn(() => confirm), info: vi.fn(() => of(true)) } },
         { provide: SsoRedirectDuruRidizivWebService, useValue: { redirect: vi.fn() } },
         {
           provide: ProfessionalLinkPipe,
@@ -195,6 +195,25 @@ describe('VideoCallComponent', () => {
         message: 'Please wait. Your provider will start the call in a minute.',
       },
     ]);
+  });
+
+  it.each([
+    { missing: 'room', fields: { twilioVideoRoom: undefined } },
+    { missing: 'token', fields: { twilioAccessToken: undefined } },
+  ])('on iOS a visit without its $missing starts nothing and says it is not ready', async ({ fields }) => {
+    create(telehealth(fields), { platform: DevicePlatformEnum.iOS });
+    await showFor300ms(null);
+    control()!.click();
+    expect(TestBed.inject(FakeVideoConversation).calls).toEqual([]);
+    expect(TestBed.inject(ModalWindowService).info).toHaveBeenCalledWith(
+      'This video visit is not ready yet. Please try again in a moment.',
+    );
+  });
+
+  it('a portal link needs the visit’s patient: without one no link shows', async () => {
+    create(telehealth({ hasNewVideoLayout: false, patientId: undefined }));
+    await showFor300ms(null);
+    expect(control()).toBeNull();
   });
 
   it.each([
