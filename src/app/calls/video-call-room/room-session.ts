@@ -32,6 +32,21 @@ export const MAX_RECONNECT_ATTEMPTS = 3;
  */
 export type DropOutcome = 'stay' | 'final' | 'give-up' | 'reconnect';
 
+/** What joining a room takes: both come with the appointment once the server opened its room. */
+export interface RoomAccess {
+  token: string;
+  name: string;
+}
+
+/** None while the appointment lacks its room or its token: a join then asks the SDK nothing. */
+export function roomAccess(
+  appointment: Pick<AppointmentRecord, 'twilioAccessToken' | 'twilioVideoRoom'> | null,
+): RoomAccess | undefined {
+  const token = appointment?.twilioAccessToken;
+  const name = appointment?.twilioVideoRoom;
+  return token && name ? { token, name } : undefined;
+}
+
 /** The page's room-event handlers (the same objects on every room) and its Join. */
 export interface RoomSessionHost {
   readonly onRoomDisconnected: (room: VideoRoom, error?: VideoRoomError) => void;
@@ -104,17 +119,22 @@ export class RoomSession {
 
   /**
    * Joins the appointment's room with the tracks there are. A failure is logged and, while
-   * `isWanted` says so, a join is tried again after `SHORT_TIME_INTERVAL`.
+   * `isWanted` says so, a join is tried again after `SHORT_TIME_INTERVAL`. Without a room to join
+   * nothing is asked and nothing tried again: the Join button stays.
    */
   async connect(
-    appointment: AppointmentRecord | null,
+    access: RoomAccess | undefined,
     tracks: readonly (LocalTrack | null)[],
     isWanted: () => boolean,
   ): Promise<VideoRoom | null> {
+    if (!access) {
+      console.error('joinOrCreateRoom error: the visit has no room to join');
+      return null;
+    }
     this.isConnecting = true;
     try {
-      return await this.videoRoom.connect(appointment?.twilioAccessToken ?? '', {
-        name: appointment?.twilioVideoRoom ?? '',
+      return await this.videoRoom.connect(access.token, {
+        name: access.name,
         tracks: tracks.filter((track): track is LocalTrack => track !== null),
         dominantSpeaker: true,
         preferredVideoCodecs: ['VP8'],
@@ -216,10 +236,9 @@ export class RoomSession {
       list?.add(participant);
       return;
     }
-    if (!isProvider) {
-      const roomName = this.videoCallService.videoCallRoom?.name ?? '';
-      this.follow(this.voiceCallService.updateVoiceCall(participant, roomName, false));
-    }
+    // A patient lists the leg under the room it joined; an event of a room this page no longer holds lists nothing.
+    const room = this.videoCallService.videoCallRoom;
+    if (!isProvider && room) this.follow(this.voiceCallService.updateVoiceCall(participant, room.name, false));
     this.voiceCallService.addCall(participant);
   }
 
