@@ -46,7 +46,9 @@ function messageServer(count: number) {
     });
     return answers;
   };
-  return { ids, requests, record, getMessageList, last: () => requests[requests.length - 1] };
+  /** The server's read mark; answered at once unless a test holds it. */
+  const markRead = vi.fn((_threadId: number): Observable<unknown> => of({}));
+  return { ids, requests, record, getMessageList, markRead, last: () => requests[requests.length - 1] };
 }
 
 function open(server: ReturnType<typeof messageServer>) {
@@ -63,7 +65,7 @@ function open(server: ReturnType<typeof messageServer>) {
         provide: ThreadService,
         useValue: {
           getMessageList: server.getMessageList,
-          markRead: () => of({}),
+          markRead: (threadId: number) => server.markRead(threadId),
           setUnreadMessageCount: () => undefined,
           getPrimaryParticipant: () => undefined,
           getAnotherPrimaryParticipantProvider: () => undefined,
@@ -74,7 +76,7 @@ function open(server: ReturnType<typeof messageServer>) {
         useValue: { getAccountData: () => of({ id: 9, memberId: 9, memberType: 'user', timezone: 'UTC' }) },
       },
       { provide: ProviderDataService, useValue: { getCurrentClinicId: () => of(1) } },
-      { provide: NewItemsCountApiService, useValue: { getNewMessagesCount: () => of(0) } },
+      { provide: NewItemsCountApiService, useValue: { getNewMessagesCount: vi.fn(() => of(0)) } },
       { provide: DeviceService, useValue: { isTouchDevice: () => false } },
       { provide: APP_CONFIG, useValue: { defaultUserRole: 'user' } },
     ],
@@ -140,6 +142,18 @@ describe('ThreadViewComponent paging', () => {
     view.refreshMessages();
     server.last().answer();
     expect(view.formThread()?.noReply).toBe(true);
+  });
+
+  it('a read mark sent as the thread is left runs to its answer; the counter is then not read again', () => {
+    const server = messageServer(5);
+    const marked = new Subject<unknown>();
+    server.markRead.mockReturnValueOnce(marked);
+    const { fixture } = open(server);
+    server.last().answer();
+    fixture.destroy();
+    expect(marked.observed).toBe(true);
+    marked.next({});
+    expect(TestBed.inject(NewItemsCountApiService).getNewMessagesCount).not.toHaveBeenCalled();
   });
 
   it('keeps the thread on show, a sent message included, when a refresh fails', () => {

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, EMPTY, finalize, forkJoin, map, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY, filter, finalize, forkJoin, map, Subject, switchMap } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import type {
@@ -113,10 +113,12 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly pageLoads = new Subject<PageLoad>();
   private pageSequence = 0;
+  private isGone = false;
   readonly isOnPatientView = isOnPatientView(this.route);
   readonly showExternalLink = !this.route.snapshot.data['hideExternalLink'];
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.isGone = true));
     // A refresh replaces a page still on its way; an older page is asked only while none is.
     this.pageLoads
       .pipe(
@@ -238,16 +240,22 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
     this.pageLoads.next({ params, isRefresh, sequence: ++this.pageSequence });
   }
 
+  /**
+   * The read mark runs to its answer even when the thread is left (the server may hold it by
+   * then); the counter is read again only for a thread still on show.
+   */
   markRead(threadId: number): void {
     this.threadService
       .markRead(threadId)
       .pipe(
-        switchMap(() => this.providerData.getCurrentClinicId()),
+        filter(() => !this.isGone),
+        switchMap(() => this.providerData.getCurrentClinicId().pipe(takeUntilDestroyed(this.destroyRef))),
         switchMap((clinicId) => this.newItemsCount.getNewMessagesCount(clinicId)),
         catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((count) => this.threadService.setUnreadMessageCount(count ?? 0));
+      .subscribe((count) => {
+        if (!this.isGone) this.threadService.setUnreadMessageCount(count ?? 0);
+      });
   }
 
   updateThreadDependingValues(page: ThreadRecord, account: AccountRecord, isRefresh = false): void {
