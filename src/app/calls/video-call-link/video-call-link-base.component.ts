@@ -78,6 +78,11 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
   device$: Observable<DeviceInfoRecord> = this.deviceService.getDevice();
   /** A start or a conversion that asks the server runs once, however often it is tapped. */
   readonly isBusy = signal(false);
+  private isGone = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.isGone = true));
+  }
 
   get isTelehealth(): boolean {
     return this.appointment?.type === TELEHEALTH_TYPE;
@@ -185,13 +190,20 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
         'NO',
       )
       .pipe(
+        // The question ends with the screen; a conversion already asked for runs to its answer,
+        // and the next visit of the list shows the visit converted.
+        takeUntilDestroyed(this.destroyRef),
         switchMap((isConfirmed) =>
           isConfirmed === true ? this.appointmentApi.convertAppointmentToVideoCall(id) : EMPTY,
         ),
         finalize(() => this.isBusy.set(false)),
-        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: () => this.convert.emit(), error: () => undefined });
+      .subscribe({
+        next: () => {
+          if (!this.isGone) this.convert.emit();
+        },
+        error: () => undefined,
+      });
   }
 
   /**

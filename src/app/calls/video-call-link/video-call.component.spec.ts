@@ -276,6 +276,18 @@ describe('VideoCallComponent', () => {
       http.expectNone('/api/appointments/7/visit-types/video-call');
     });
 
+    it('a conversion confirmed as the visit leaves the screen runs to its answer and tells nobody', () => {
+      create(telehealth({ type: 'office' }), { isListening: true });
+      convertButton().click();
+      confirm.next(true);
+      const host = fixture.componentInstance;
+      fixture.destroy();
+      const post = http.expectOne('/api/appointments/7/visit-types/video-call');
+      expect(post.cancelled).toBe(false);
+      post.flush({});
+      expect(host.converted).toBe(0);
+    });
+
     it('a failed conversion tells nobody', () => {
       create(telehealth({ type: 'office' }), { isListening: true });
       convertButton().click();
