@@ -42,6 +42,40 @@ test.describe('the patient video call (check-in edition)', () => {
     expect(tracks.filter((t) => t.kind !== 'data' && t.isStopped)).toHaveLength(2);
   });
 
+  test('"End visit" then Join at once: no Join while it ends, then the room gets camera, microphone and data', async ({
+    page,
+  }) => {
+    await fakeMedia(page);
+    await signInAsRoomPatient(page);
+    await openPatientCall(page);
+    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+    await fakeRoom(page).addParticipant(providerIdentity);
+    // The fresh camera of "End visit" waits, as behind a slow device, until the test lets it open.
+    await page.evaluate(() => {
+      const media = navigator.mediaDevices;
+      const open = media.getUserMedia.bind(media);
+      const held = new Promise<void>(
+        (resolve) => ((window as unknown as { openMedia: () => void }).openMedia = resolve),
+      );
+      media.getUserMedia = async (constraints) => {
+        await held;
+        return open(constraints);
+      };
+    });
+    await page.getByRole('button', { name: 'End visit' }).click();
+    await expect(page.getByText('Your provider is here. Click above to join the call again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Join Call' })).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { openMedia: () => void }).openMedia());
+    await page.getByRole('button', { name: 'Join Call' }).click();
+    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+    const connects = await fakeRoom(page).connects();
+    expect(connects.map((connect) => connect.options.trackKinds)).toEqual([
+      ['video', 'audio', 'data'],
+      ['video', 'audio', 'data'],
+    ]);
+    expect(await fakeRoom(page).publishedTrackKinds()).toEqual(['video', 'audio', 'data']);
+  });
+
   test('asks for no media without a room token, and a refused microphone gives no Join button', async ({ page }) => {
     await fakeMedia(page, { refuse: ['audio'] });
     await signInAsRoomPatient(page);
