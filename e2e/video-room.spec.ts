@@ -16,6 +16,15 @@ import {
 
 const providerIdentity = 'professional_user-21';
 
+/** The patient in the visit's room with the provider arrived, so the control bar shows. */
+async function joinWithProvider(page: Page): Promise<void> {
+  await fakeMedia(page);
+  await signInAsRoomPatient(page);
+  await openPatientCall(page);
+  await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+  await fakeRoom(page).addParticipant(providerIdentity);
+}
+
 test.describe('the patient video call (check-in edition)', () => {
   test('joins the appointment room with its token and the SDK options, without a side panel', async ({ page }) => {
     await fakeMedia(page);
@@ -45,11 +54,7 @@ test.describe('the patient video call (check-in edition)', () => {
   test('"End visit" then Join at once: no Join while it ends, then the room gets camera, microphone and data', async ({
     page,
   }) => {
-    await fakeMedia(page);
-    await signInAsRoomPatient(page);
-    await openPatientCall(page);
-    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
-    await fakeRoom(page).addParticipant(providerIdentity);
+    await joinWithProvider(page);
     // The fresh camera of "End visit" waits, as behind a slow device, until the test lets it open.
     await page.evaluate(() => {
       const media = navigator.mediaDevices;
@@ -201,11 +206,7 @@ test.describe('the in-call chat and the guest', () => {
   ] as const) {
     test(`at ${size} size the open chat's message box is clear of the control bar`, async ({ page }) => {
       await page.setViewportSize(viewport);
-      await fakeMedia(page);
-      await signInAsRoomPatient(page);
-      await openPatientCall(page);
-      await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
-      await fakeRoom(page).addParticipant(providerIdentity);
+      await joinWithProvider(page);
       await chatButton(page).click();
       const box = await page.getByRole('textbox', { name: 'Type your message...' }).boundingBox();
       const bar = await page.getByRole('toolbar', { name: 'Call controls' }).boundingBox();
