@@ -22,7 +22,7 @@ export interface RoomChatHost {
 export function getMessageList(answer: MessageListBySourceRecord): VideoCallChatMessage[] {
   return answer.messageList.map((message) => ({
     messageId: message.messageId,
-    participantId: message.partThreadId ?? 0,
+    participantId: message.partThreadId,
     participantName: answer.participantList.find((p) => p.participantId === message.partThreadId)?.name ?? '',
     text: message.text ?? '',
   }));
