@@ -109,7 +109,10 @@ describe('staff message searches', () => {
     fixture.componentInstance.selectPatient(patient);
     pending.next(account);
     expect(accountData).toHaveBeenCalledTimes(1);
-    expect(messages.redirectToFoundOrCreatedThreadByPatient.mock.calls).toEqual([[patient, account]]);
+    // The page hands itself over too, so the pick ends if the page goes first.
+    expect(messages.redirectToFoundOrCreatedThreadByPatient.mock.calls).toEqual([
+      [patient, account, expect.anything()],
+    ]);
   });
 
   it.each([
@@ -141,6 +144,7 @@ describe('staff message searches', () => {
           participantImage: '/api/pictures/37801',
         },
         account,
+        expect.anything(),
       ],
     ]);
   });

@@ -54,7 +54,8 @@ export class MessageSearchPatientComponent implements OnInit {
         next: (account) => {
           // Handed over: a further pick may retry when the thread list could not be loaded.
           this.isOpening = false;
-          this.hasNoClinic.set(!this.messageService.redirectToFoundOrCreatedThreadByPatient(patient, account));
+          const page = this.destroyRef;
+          this.hasNoClinic.set(!this.messageService.redirectToFoundOrCreatedThreadByPatient(patient, account, page));
         },
         // A failed lookup leaves the user here, free to pick again.
         error: () => (this.isOpening = false),

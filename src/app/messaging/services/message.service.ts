@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, type DestroyRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, filter, map, take, type Observable, Subscription } from 'rxjs';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
@@ -98,27 +98,28 @@ export class MessageService {
 
   /**
    * Decides only once a thread list is there: deciding on no list would open the new-thread
-   * screen for a thread that exists, and the server would get a second one.
+   * screen for a thread that exists, and the server would get a second one. Given the page that
+   * asked, the pick ends when that page goes: a list that arrives later opens nothing.
    */
-  redirectToFoundOrCreatedThread(target: ThreadTargetParams, account: AccountRecord): void {
+  redirectToFoundOrCreatedThread(target: ThreadTargetParams, account: AccountRecord, page?: DestroyRef): void {
     if (!this.threadList.value && !this.isLoading) this.refreshThreadList();
     // A pick still waiting when the member changes ends with the clearer: the next member's list
     // must not open a thread (or the new-thread screen) for the previous member's target.
-    this.picks.add(
-      this.loadedLists()
-        .pipe(take(1))
-        .subscribe(() => {
-          const thread = this.findExistingThread(target, account);
-          if (thread) void this.router.navigate([`/${this.role}/message/thread`, thread.threadId]);
-          else void this.router.navigate([`/${this.role}/message/thread/create`], { queryParams: { ...target } });
-        }),
-    );
+    const pick = this.loadedLists()
+      .pipe(take(1))
+      .subscribe(() => {
+        const thread = this.findExistingThread(target, account);
+        if (thread) void this.router.navigate([`/${this.role}/message/thread`, thread.threadId]);
+        else void this.router.navigate([`/${this.role}/message/thread/create`], { queryParams: { ...target } });
+      });
+    this.picks.add(pick);
+    page?.onDestroy(() => pick.unsubscribe());
   }
 
   /** False, and nothing opened, for a patient without a clinic. */
-  redirectToFoundOrCreatedThreadByPatient(patient: PatientRecord, account: AccountRecord): boolean {
+  redirectToFoundOrCreatedThreadByPatient(patient: PatientRecord, account: AccountRecord, page?: DestroyRef): boolean {
     const target = this.getCreateThreadRequest(patient);
-    if (target) this.redirectToFoundOrCreatedThread(target, account);
+    if (target) this.redirectToFoundOrCreatedThread(target, account, page);
     return target !== undefined;
   }
 

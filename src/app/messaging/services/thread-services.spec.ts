@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import type { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -170,6 +171,16 @@ describe('thread services', () => {
       messages.initThreadList();
       messages.redirectToFoundOrCreatedThread(target, patient);
       expect(navigate).toHaveBeenCalledWith(['/user/message/thread/create'], { queryParams: target });
+    });
+
+    it('a pick whose page went before the list arrived opens nothing', () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const endings: (() => void)[] = [];
+      const page = { onDestroy: (ending: () => void) => endings.push(ending) } as unknown as DestroyRef;
+      TestBed.inject(MessageService).redirectToFoundOrCreatedThread(target, patient, page);
+      for (const ending of endings) ending();
+      http.expectOne('/api/messaging/threads').flush([]);
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('a patient record without a clinic opens nothing and asks nothing', () => {
