@@ -25,7 +25,7 @@ import { MessageSearchFrameComponent } from './message-search-frame.component';
   styles: `
     .search-patient__error {
       color: #b00020;
-      margin: 0 0 0.75rem;
+      margin: 0 1rem 0.75rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
