@@ -4,6 +4,7 @@ import {
   allowMedia,
   fakeMedia,
   fakeRoom,
+  holdMedia,
   mediaPrompts,
   openPatientCall,
   openProviderCall,
@@ -55,22 +56,12 @@ test.describe('the patient video call (check-in edition)', () => {
     page,
   }) => {
     await joinWithProvider(page);
-    // The fresh camera of "End visit" waits, as behind a slow device, until the test lets it open.
-    await page.evaluate(() => {
-      const media = navigator.mediaDevices;
-      const open = media.getUserMedia.bind(media);
-      const held = new Promise<void>(
-        (resolve) => ((window as unknown as { openMedia: () => void }).openMedia = resolve),
-      );
-      media.getUserMedia = async (constraints) => {
-        await held;
-        return open(constraints);
-      };
-    });
+    // The fresh camera of "End visit" waits until the test lets it open.
+    const openMedia = await holdMedia(page);
     await page.getByRole('button', { name: 'End visit' }).click();
     await expect(page.getByText('Your provider is here. Click above to join the call again.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Join Call' })).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as { openMedia: () => void }).openMedia());
+    await openMedia();
     await page.getByRole('button', { name: 'Join Call' }).click();
     await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
     const connects = await fakeRoom(page).connects();

@@ -3,6 +3,7 @@ import { test, expect } from '../fixtures';
 import {
   fakeMedia,
   fakeRoom,
+  holdMedia,
   openProviderCall,
   roomProvider,
   setBlur,
@@ -24,6 +25,26 @@ const cameraTracks = async (page: Page) =>
   (await fakeRoom(page).localTracks()).filter((t) => t.kind === 'video' && t.name !== 'screen');
 
 test.describe('the provider video call', () => {
+  test('"End visit" then Join at once: no Join while it ends, then the room gets camera, microphone and data', async ({
+    page,
+  }) => {
+    await joinAsProvider(page);
+    await fakeRoom(page).addParticipant(patientIdentity);
+    const openMedia = await holdMedia(page);
+    await page.getByRole('button', { name: 'End visit' }).click();
+    await expect(page.getByText('Click below to join the call again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Join Call' })).toHaveCount(0);
+    await openMedia();
+    await page.getByRole('button', { name: 'Join Call' }).click();
+    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+    const connects = await fakeRoom(page).connects();
+    expect(connects.map((connect) => connect.options.trackKinds)).toEqual([
+      ['video', 'audio', 'data'],
+      ['video', 'audio', 'data'],
+    ]);
+    expect(await fakeRoom(page).publishedTrackKinds()).toEqual(['video', 'audio', 'data']);
+  });
+
   test('the control bar comes with the patient; camera off shows the cover; phone legs end before leaving', async ({
     page,
     backEnd,

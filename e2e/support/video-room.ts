@@ -85,6 +85,23 @@ export async function allowMedia(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { allowMedia: () => void }).allowMedia());
 }
 
+/**
+ * From now on the camera and microphone open only once the returned step runs, as behind a slow
+ * device: what a page does while its fresh tracks are still opening can be seen.
+ */
+export async function holdMedia(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    const held = new Promise<void>((resolve) => ((window as unknown as { openMedia: () => void }).openMedia = resolve));
+    media.getUserMedia = async (constraints) => {
+      await held;
+      return open(constraints);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openMedia: () => void }).openMedia());
+}
+
 export function mediaPrompts(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { mediaPrompts: number }).mediaPrompts);
 }
