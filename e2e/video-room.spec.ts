@@ -4,7 +4,7 @@ import {
   allowMedia,
   fakeMedia,
   fakeRoom,
-  holdMedia,
+  endVisitThenJoin,
   mediaPrompts,
   openPatientCall,
   openProviderCall,
@@ -56,20 +56,7 @@ test.describe('the patient video call (check-in edition)', () => {
     page,
   }) => {
     await joinWithProvider(page);
-    // The fresh camera of "End visit" waits until the test lets it open.
-    const openMedia = await holdMedia(page);
-    await page.getByRole('button', { name: 'End visit' }).click();
-    await expect(page.getByText('Your provider is here. Click above to join the call again.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Join Call' })).toHaveCount(0);
-    await openMedia();
-    await page.getByRole('button', { name: 'Join Call' }).click();
-    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
-    const connects = await fakeRoom(page).connects();
-    expect(connects.map((connect) => connect.options.trackKinds)).toEqual([
-      ['video', 'audio', 'data'],
-      ['video', 'audio', 'data'],
-    ]);
-    expect(await fakeRoom(page).publishedTrackKinds()).toEqual(['video', 'audio', 'data']);
+    await endVisitThenJoin(page, 'Your provider is here. Click above to join the call again.');
   });
 
   test('asks for no media without a room token, and a refused microphone gives no Join button', async ({ page }) => {

@@ -3,7 +3,7 @@ import { test, expect } from '../fixtures';
 import {
   fakeMedia,
   fakeRoom,
-  holdMedia,
+  endVisitThenJoin,
   openProviderCall,
   roomProvider,
   setBlur,
@@ -30,19 +30,7 @@ test.describe('the provider video call', () => {
   }) => {
     await joinAsProvider(page);
     await fakeRoom(page).addParticipant(patientIdentity);
-    const openMedia = await holdMedia(page);
-    await page.getByRole('button', { name: 'End visit' }).click();
-    await expect(page.getByText('Click below to join the call again.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Join Call' })).toHaveCount(0);
-    await openMedia();
-    await page.getByRole('button', { name: 'Join Call' }).click();
-    await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
-    const connects = await fakeRoom(page).connects();
-    expect(connects.map((connect) => connect.options.trackKinds)).toEqual([
-      ['video', 'audio', 'data'],
-      ['video', 'audio', 'data'],
-    ]);
-    expect(await fakeRoom(page).publishedTrackKinds()).toEqual(['video', 'audio', 'data']);
+    await endVisitThenJoin(page, 'Click below to join the call again.');
   });
 
   test('the control bar comes with the patient; camera off shows the cover; phone legs end before leaving', async ({
