@@ -4,6 +4,7 @@ import {
   allowMedia,
   fakeMedia,
   fakeRoom,
+  endVisitThenJoin,
   mediaPrompts,
   openPatientCall,
   openProviderCall,
@@ -15,6 +16,15 @@ import {
 } from './support/video-room';
 
 const providerIdentity = 'professional_user-21';
+
+/** The patient in the visit's room with the provider arrived, so the control bar shows. */
+async function joinWithProvider(page: Page): Promise<void> {
+  await fakeMedia(page);
+  await signInAsRoomPatient(page);
+  await openPatientCall(page);
+  await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+  await fakeRoom(page).addParticipant(providerIdentity);
+}
 
 test.describe('the patient video call (check-in edition)', () => {
   test('joins the appointment room with its token and the SDK options, without a side panel', async ({ page }) => {
@@ -40,6 +50,13 @@ test.describe('the patient video call (check-in edition)', () => {
     const tracks = await fakeRoom(page).localTracks();
     expect(tracks.filter((t) => t.kind !== 'data' && !t.isStopped)).toHaveLength(2);
     expect(tracks.filter((t) => t.kind !== 'data' && t.isStopped)).toHaveLength(2);
+  });
+
+  test('"End visit" then Join at once: no Join while it ends, then the room gets camera, microphone and data', async ({
+    page,
+  }) => {
+    await joinWithProvider(page);
+    await endVisitThenJoin(page, 'Your provider is here. Click above to join the call again.');
   });
 
   test('asks for no media without a room token, and a refused microphone gives no Join button', async ({ page }) => {
@@ -160,6 +177,27 @@ test.describe('the in-call chat and the guest', () => {
     await expect(page.getByRole('toolbar', { name: 'Call controls' })).toBeVisible();
     await expect(chatButton(page)).toHaveCount(0);
   });
+
+  for (const [size, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`at ${size} size the open chat's message box is clear of the control bar`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await joinWithProvider(page);
+      await chatButton(page).click();
+      const box = await page.getByRole('textbox', { name: 'Type your message...' }).boundingBox();
+      const bar = await page.getByRole('toolbar', { name: 'Call controls' }).boundingBox();
+      expect(box && bar).toBeTruthy();
+      // Above the box, or beside it: never over it.
+      const overlaps =
+        bar!.x < box!.x + box!.width &&
+        box!.x < bar!.x + bar!.width &&
+        bar!.y < box!.y + box!.height &&
+        box!.y < bar!.y + bar!.height;
+      expect(overlaps).toBe(false);
+    });
+  }
 
   test('a guest on the provider page joins without chat, and reads and stores no blur preference', async ({ page }) => {
     await fakeMedia(page);

@@ -82,4 +82,18 @@ test.describe('choosing whom staff write to', () => {
       patientId: '602',
     });
   });
+
+  test('a patient record that names no clinic opens nothing and says so', async ({ page, backEnd }) => {
+    void backEnd;
+    await openStaffMessagePage(page, '/provider/message/search-patient');
+    await page.route(/\/api\/clinics\/\d+\/patients(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const patients = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({ response, json: patients.map(({ clinicId: _clinicId, ...patient }) => patient) });
+    });
+    await searchPatients(page, 'Henry Zero');
+    await patientRows(page).getByRole('button', { name: 'Henry Zero' }).click();
+    await expect(page.getByRole('alert')).toHaveText('This patient is not linked to a clinic.');
+    await expect(page).toHaveURL(/#\/provider\/message\/search-patient$/);
+  });
 });

@@ -3,6 +3,7 @@ import { test, expect } from '../fixtures';
 import {
   fakeMedia,
   fakeRoom,
+  endVisitThenJoin,
   openProviderCall,
   roomProvider,
   setBlur,
@@ -24,6 +25,14 @@ const cameraTracks = async (page: Page) =>
   (await fakeRoom(page).localTracks()).filter((t) => t.kind === 'video' && t.name !== 'screen');
 
 test.describe('the provider video call', () => {
+  test('"End visit" then Join at once: no Join while it ends, then the room gets camera, microphone and data', async ({
+    page,
+  }) => {
+    await joinAsProvider(page);
+    await fakeRoom(page).addParticipant(patientIdentity);
+    await endVisitThenJoin(page, 'Click below to join the call again.');
+  });
+
   test('the control bar comes with the patient; camera off shows the cover; phone legs end before leaving', async ({
     page,
     backEnd,

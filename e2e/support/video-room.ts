@@ -85,6 +85,42 @@ export async function allowMedia(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { allowMedia: () => void }).allowMedia());
 }
 
+/**
+ * From now on the camera and microphone open only once the returned step runs, as behind a slow
+ * device: what a page does while its fresh tracks are still opening can be seen.
+ */
+export async function holdMedia(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    const held = new Promise<void>((resolve) => ((window as unknown as { openMedia: () => void }).openMedia = resolve));
+    media.getUserMedia = async (constraints) => {
+      await held;
+      return open(constraints);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openMedia: () => void }).openMedia());
+}
+
+/**
+ * "End visit" and then Join at once, on a page in a call: while the visit ends (its fresh camera
+ * held back) no Join is offered under `waitText`; the Join after it connects and publishes
+ * camera, microphone and data, as the first join did.
+ */
+export async function endVisitThenJoin(page: Page, waitText: string): Promise<void> {
+  const openMedia = await holdMedia(page);
+  await page.getByRole('button', { name: 'End visit' }).click();
+  await expect(page.getByText(waitText)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Join Call' })).toHaveCount(0);
+  await openMedia();
+  await page.getByRole('button', { name: 'Join Call' }).click();
+  await expect(page.getByText('Welcome to the waiting room!')).toBeVisible();
+  const connects = await fakeRoom(page).connects();
+  const all = ['video', 'audio', 'data'];
+  expect(connects.map((connect) => connect.options.trackKinds)).toEqual([all, all]);
+  expect(await fakeRoom(page).publishedTrackKinds()).toEqual(all);
+}
+
 export function mediaPrompts(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { mediaPrompts: number }).mediaPrompts);
 }

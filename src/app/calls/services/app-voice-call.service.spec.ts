@@ -157,6 +157,15 @@ describe('AppVoiceCallService', () => {
       expect([failed, call.digits]).toEqual([true, '']);
     });
 
+    it('are posted to their answer when the send is no longer followed, and the record keeps them', () => {
+      const call = record(42);
+      service.setVoiceCallList([call]);
+      service.sendDigits(42, '7').subscribe().unsubscribe();
+      expect(api.digitsSent.observed).toBe(true);
+      api.digitsSent.next({});
+      expect(call.digits).toBe('7');
+    });
+
     it('are over after the grace time when the leg never left', () => {
       service.setVoiceCallList([record(42)]);
       const send = watch(service.sendDigits(42, '12'));

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import {
+  AsyncSubject,
   BehaviorSubject,
   EMPTY,
   Observable,
@@ -197,9 +198,16 @@ export class AppVoiceCallService implements VoiceCallState {
         map((list) => list.find((record) => record.id === id)),
         filter((record): record is VoiceCallRecord => record !== undefined),
         take(1),
-        switchMap((record) =>
-          this.api.sendDigit(id, digits).pipe(
-            tap(() => (record.digits = `${record.digits ?? ''}${digits}`)),
+        switchMap((record) => {
+          // The post runs to its answer even when no one follows the send any more (the dialer
+          // closed, the call ended): the server may have played the digits, and the record says
+          // what it accepted. Only the wait for the leg to come back ends with the follower.
+          const posted = new AsyncSubject<unknown>();
+          this.api
+            .sendDigit(id, digits)
+            .pipe(tap(() => (record.digits = `${record.digits ?? ''}${digits}`)))
+            .subscribe(posted);
+          return posted.pipe(
             switchMap(() =>
               race(
                 this.newParticipant.pipe(
@@ -211,8 +219,8 @@ export class AppVoiceCallService implements VoiceCallState {
               ),
             ),
             map(() => record),
-          ),
-        ),
+          );
+        }),
       );
     });
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Observable, from, of } from 'rxjs';
 import { VideoCallService } from '../../core/services/video-call.service';
 
@@ -21,17 +21,17 @@ export interface VideoCallPage {
  */
 @Injectable({ providedIn: 'root' })
 export class LiveVideoCallService extends VideoCallService {
-  // app-wide: the binding to the room state, which declares its own.
-  private live?: VideoCallState;
+  // app-wide: the binding to the room state, which declares its own (a signal: a header follows it).
+  private readonly live = signal<VideoCallState | undefined>(undefined);
   // app-wide: the open call page; it leaves itself when it closes.
   private page?: VideoCallPage;
 
   get isLocalParticipantAlone(): boolean {
-    return this.live?.isLocalParticipantAlone ?? true;
+    return this.live()?.isLocalParticipantAlone ?? true;
   }
 
   attach(state: VideoCallState): void {
-    this.live = state;
+    this.live.set(state);
   }
 
   openPage(page: VideoCallPage): void {
@@ -53,6 +53,6 @@ export class LiveVideoCallService extends VideoCallService {
   }
 
   clearData(): void {
-    this.live?.clearData();
+    this.live()?.clearData();
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { VoiceCallService } from '../../core/services/voice-call.service';
 
 /** The part of the voice calls that the application root reaches. */
@@ -14,18 +14,18 @@ export interface VoiceCallState {
  */
 @Injectable({ providedIn: 'root' })
 export class LiveVoiceCallService extends VoiceCallService {
-  // app-wide: the binding to the voice calls, which declare their own.
-  private live?: VoiceCallState;
+  // app-wide: the binding to the voice calls, which declare their own (a signal: a header follows it).
+  private readonly live = signal<VoiceCallState | undefined>(undefined);
 
   get isVoiceCallListEmpty(): boolean {
-    return this.live?.isVoiceCallListEmpty ?? true;
+    return this.live()?.isVoiceCallListEmpty ?? true;
   }
 
   attach(state: VoiceCallState): void {
-    this.live = state;
+    this.live.set(state);
   }
 
   clearData(): void {
-    this.live?.clearVoiceCallList();
+    this.live()?.clearVoiceCallList();
   }
 }

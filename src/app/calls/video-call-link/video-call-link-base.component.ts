@@ -36,6 +36,7 @@ export const TELEHEALTH_TYPE = 'video_call';
 /** How long the link must have stayed in view before it asks for the server's call address. */
 export const IN_VIEW_DELAY_MS = 300;
 const SYSTEM_BROWSER_FEATURES = 'hidden=yes,location=no';
+export const CALL_NOT_READY_TEXT = 'This video visit is not ready yet. Please try again in a moment.';
 
 export interface CallLinkIconParams {
   name: string;
@@ -77,6 +78,11 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
   device$: Observable<DeviceInfoRecord> = this.deviceService.getDevice();
   /** A start or a conversion that asks the server runs once, however often it is tapped. */
   readonly isBusy = signal(false);
+  private isGone = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.isGone = true));
+  }
 
   get isTelehealth(): boolean {
     return this.appointment?.type === TELEHEALTH_TYPE;
@@ -156,10 +162,15 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
       this.openUrl(this.externalUrl);
       return;
     }
-    const appointment = this.appointment;
-    if (!appointment) return;
+    const room = this.appointment?.twilioVideoRoom;
+    const token = this.appointment?.twilioAccessToken;
+    // A visit the server has not opened a room for yet: the plugin is not started with blanks.
+    if (!room || !token) {
+      this.modalWindowService.info(CALL_NOT_READY_TEXT).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+      return;
+    }
     this.videoConversation
-      .open(appointment.twilioVideoRoom ?? '', appointment.twilioAccessToken ?? '', this.appType, this.message)
+      .open(room, token, this.appType, this.message)
       .catch((error: unknown) => console.error('The video conversation could not start', error));
   }
 
@@ -179,20 +190,32 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
         'NO',
       )
       .pipe(
+        // The question ends with the screen; a conversion already asked for runs to its answer,
+        // and the next visit of the list shows the visit converted.
+        takeUntilDestroyed(this.destroyRef),
         switchMap((isConfirmed) =>
           isConfirmed === true ? this.appointmentApi.convertAppointmentToVideoCall(id) : EMPTY,
         ),
         finalize(() => this.isBusy.set(false)),
-        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: () => this.convert.emit(), error: () => undefined });
+      .subscribe({
+        next: () => {
+          if (!this.isGone) this.convert.emit();
+        },
+        error: () => undefined,
+      });
   }
 
-  /** The patient's portal page of the visit, which also serves Android in the check-in build. */
+  /**
+   * The patient's portal page of the visit, which also serves Android in the check-in build. A
+   * visit that names no patient has no such page: no link is shown.
+   */
   protected patientPortalLink(): Observable<string> {
     const patientId = this.appointment?.patientId;
+    const appointmentId = this.appointmentId;
+    if (patientId == null || appointmentId == null) return EMPTY;
     return this.healthcareLink.transform(
-      `communication/${encodeURIComponent(String(patientId ?? ''))}/appointment/${encodeURIComponent(String(this.appointmentId))}`,
+      `communication/${encodeURIComponent(patientId)}/appointment/${encodeURIComponent(appointmentId)}`,
     );
   }
 

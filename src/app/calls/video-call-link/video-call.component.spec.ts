@@ -66,7 +66,7 @@ describe('VideoCallComponent', () => {
         FakeVideoConversation,
         { provide: VIDEO_CONVERSATION, useExisting: FakeVideoConversation },
         { provide: ELEMENT_VISIBILITY, useValue: () => inView },
-        { provide: ModalWindowService, useValue: { confirm: vi.fn(() => confirm) } },
+        { provide: ModalWindowService, useValue: { confirm: vi.fn(() => confirm), info: vi.fn(() => of(true)) } },
         { provide: SsoRedirectDuruRidizivWebService, useValue: { redirect: vi.fn() } },
         {
           provide: ProfessionalLinkPipe,
@@ -198,6 +198,25 @@ describe('VideoCallComponent', () => {
   });
 
   it.each([
+    { missing: 'room', fields: { twilioVideoRoom: undefined } },
+    { missing: 'token', fields: { twilioAccessToken: undefined } },
+  ])('on iOS a visit without its $missing starts nothing and says it is not ready', async ({ fields }) => {
+    create(telehealth(fields), { platform: DevicePlatformEnum.iOS });
+    await showFor300ms(null);
+    control()!.click();
+    expect(TestBed.inject(FakeVideoConversation).calls).toEqual([]);
+    expect(TestBed.inject(ModalWindowService).info).toHaveBeenCalledWith(
+      'This video visit is not ready yet. Please try again in a moment.',
+    );
+  });
+
+  it('a portal link needs the visit’s patient: without one no link shows', async () => {
+    create(telehealth({ hasNewVideoLayout: false, patientId: undefined }));
+    await showFor300ms(null);
+    expect(control()).toBeNull();
+  });
+
+  it.each([
     { platform: DevicePlatformEnum.iOS, appType: AppTypeEnum.CHECK_IN },
     { platform: DevicePlatformEnum.Android, appType: AppTypeEnum.LUMORA },
     { platform: DevicePlatformEnum.Android, appType: AppTypeEnum.CARE_MANAGER },
@@ -255,6 +274,18 @@ describe('VideoCallComponent', () => {
       convertButton().click();
       confirm.next(false);
       http.expectNone('/api/appointments/7/visit-types/video-call');
+    });
+
+    it('a conversion confirmed as the visit leaves the screen runs to its answer and tells nobody', () => {
+      create(telehealth({ type: 'office' }), { isListening: true });
+      convertButton().click();
+      confirm.next(true);
+      const host = fixture.componentInstance;
+      fixture.destroy();
+      const post = http.expectOne('/api/appointments/7/visit-types/video-call');
+      expect(post.cancelled).toBe(false);
+      post.flush({});
+      expect(host.converted).toBe(0);
     });
 
     it('a failed conversion tells nobody', () => {

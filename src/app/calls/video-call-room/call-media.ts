@@ -44,11 +44,14 @@ export class CallMedia {
       frameRate: 24,
     },
   };
-  readonly videoDeviceList = signal<CameraEntry[]>([]);
+  private readonly cameras = signal<CameraEntry[]>([]);
+  readonly videoDeviceList = this.cameras.asReadonly();
   isFacingModeAvailable = true;
   currentVideoOptions: VideoSelector | null = null;
   updatedVideoOptions: VideoSelector | null = null;
-  readonly showLocalVideoCover = signal(false);
+  private readonly coverState = signal(false);
+  /** The preview is covered while the camera is off. */
+  readonly showLocalVideoCover = this.coverState.asReadonly();
 
   async createLocalTrack(kind: 'video', selector?: VideoSelector | null): Promise<LocalVideoTrack | null>;
   async createLocalTrack(kind: 'audio', selector?: VideoSelector | null): Promise<LocalAudioTrack | null>;
@@ -83,7 +86,7 @@ export class CallMedia {
     const audio = await this.createLocalTrack('audio');
     if (this.dropUnless(isWanted(), audio)) return;
     state.setAudioTrack(this.replaceHeldTrack(state.audioTrack, audio));
-    this.showLocalVideoCover.set(false);
+    this.coverState.set(false);
     if (withData) {
       const data = await this.videoRoom.createLocalDataTrack();
       if (!isWanted()) return;
@@ -94,19 +97,23 @@ export class CallMedia {
   }
 
   async initVideoDeviceList(): Promise<void> {
-    this.videoDeviceList.set([]);
+    this.cameras.set([]);
     try {
       const devices = await this.document.defaultView!.navigator.mediaDevices.enumerateDevices();
       const list = chooseCameras(devices);
-      this.videoDeviceList.set(list.devices);
+      this.cameras.set(list.devices);
       this.isFacingModeAvailable = list.isFacingModeAvailable;
     } catch (error) {
       console.error('No access to video/audio device list: ', error);
     }
   }
 
+  setLocalVideoCover(isCovered: boolean): void {
+    this.coverState.set(isCovered);
+  }
+
   clearVideoDeviceList(): void {
-    this.videoDeviceList.set([]);
+    this.cameras.set([]);
   }
 
   updateVideoOptions(): void {
@@ -258,7 +265,7 @@ export class CallMedia {
     const state = this.videoCallService;
     if (choice.isCameraOff && state.videoTrack) {
       state.videoTrack.disable();
-      this.showLocalVideoCover.set(true);
+      this.coverState.set(true);
     }
     if (choice.isMicrophoneOff) state.audioTrack?.disable();
   }

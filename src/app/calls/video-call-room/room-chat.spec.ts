@@ -57,7 +57,9 @@ describe('RoomChat', () => {
   ])('holding $held, a fetch of $fetched with the chat open $isOpen marks unread: $marked', async (row) => {
     messaging.getMessageListBySource.mockReturnValueOnce(of(answer(...row.held)));
     chat.loadMessages();
-    chat.hasUnreadMessages.set(false);
+    // Opened and closed: the mark of the first load is read.
+    chat.toggleChat();
+    chat.toggleChat();
     if (row.isOpen) chat.toggleChat();
     messaging.getMessageListBySource.mockReturnValueOnce(of(answer(...row.fetched)));
     chat.signals$.next();
@@ -131,6 +133,8 @@ describe('RoomChat', () => {
     chat.scrollVideoCallChatToBottom();
     chat.sendMessage('Hello');
     chat.stop();
+    // The send may have reached the server: it runs to its answer, which then changes nothing.
+    expect(stored.observed).toBe(true);
     stored.next(42);
     chat.signals$.next();
     await vi.advanceTimersByTimeAsync(CHAT_MESSAGE_DEBOUNCE_TIME + CHAT_SCROLL_DELAY_MS);
@@ -142,9 +146,72 @@ describe('RoomChat', () => {
     expect(messaging.getMessageListBySource).not.toHaveBeenCalled();
   });
 
+  describe('answers for the previous visit, arriving in the next one', () => {
+    const next = { ...host, appointmentId: 39011 };
+    let late: Subject<MessageListBySourceRecord>;
+
+    beforeEach(() => {
+      late = new Subject<MessageListBySourceRecord>();
+      messaging.getMessageListBySource.mockReturnValue(late);
+    });
+
+    /** The page moves on as the room page does: the chat is reset, then the next visit's id is read. */
+    function moveToNextVisit() {
+      chat.reset();
+      Object.assign(host, next);
+    }
+
+    afterEach(() => Object.assign(host, { appointmentId: 39010 }));
+
+    it.each([
+      { name: 'the first load', begin: () => chat.loadMessages() },
+      {
+        name: 'a signal fetch',
+        begin: async () => {
+          chat.signals$.next();
+          await vi.advanceTimersByTimeAsync(CHAT_MESSAGE_DEBOUNCE_TIME);
+        },
+      },
+    ])('$name is cancelled and seeds nothing of the next visit', async ({ begin }) => {
+      await begin();
+      expect(late.observed).toBe(true);
+      moveToNextVisit();
+      expect(late.observed).toBe(false);
+      late.next(answer(40));
+      expect(ids()).toEqual([]);
+      // The next visit's first signal asks for its whole list, not for what follows the old message.
+      messaging.getMessageListBySource.mockReturnValue(of(answer(70)));
+      chat.signals$.next();
+      await vi.advanceTimersByTimeAsync(CHAT_MESSAGE_DEBOUNCE_TIME);
+      expect(messaging.getMessageListBySource).toHaveBeenLastCalledWith(39011, null);
+      expect(ids()).toEqual([70]);
+    });
+
+    it('a send runs to its answer, which neither lands in the next visit nor holds its box', () => {
+      const stored = new Subject<number>();
+      messaging.createMessageBySource.mockReturnValueOnce(stored);
+      chat.sendMessage('Hello');
+      moveToNextVisit();
+      expect([stored.observed, chat.isSending()]).toEqual([true, false]);
+      stored.next(42);
+      expect([ids(), dataTrack.sent, view.clearMessage.mock.calls.length]).toEqual([[], [], 0]);
+      chat.sendMessage('Hi');
+      expect(messaging.createMessageBySource).toHaveBeenLastCalledWith(39011, { text: 'Hi' });
+    });
+  });
+
+  it.each([0, Number.NaN])('with the visit not known yet (id %s) the chat asks and sends nothing', (appointmentId) => {
+    Object.assign(host, { appointmentId });
+    chat.loadMessages();
+    chat.sendMessage('Hello');
+    Object.assign(host, { appointmentId: 39010 });
+    expect([messaging.getMessageListBySource.mock.calls, messaging.createMessageBySource.mock.calls]).toEqual([[], []]);
+    expect(chat.sendErrorText()).toBe('The message could not be sent. Please try again.');
+  });
+
   it('a new visit starts with nothing of the last one’s chat', () => {
     messaging.getMessageListBySource.mockReturnValueOnce(of(answer(40)));
-    chat.isActive.set(true);
+    chat.setActive(true);
     chat.loadMessages();
     chat.toggleChat();
     messaging.createMessageBySource.mockReturnValueOnce(throwError(() => new Error('500')));

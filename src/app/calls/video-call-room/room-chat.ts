@@ -8,6 +8,7 @@ import type { VideoCallChatMessage } from '../side-panels/video-call-chat/video-
 
 export const CHAT_MESSAGE_DEBOUNCE_TIME = 300;
 export const CHAT_SCROLL_DELAY_MS = 100;
+const SEND_ERROR_TEXT = 'The message could not be sent. Please try again.';
 
 /** What the chat reads of the page it sits on. */
 export interface RoomChatHost {
@@ -21,7 +22,7 @@ export interface RoomChatHost {
 export function getMessageList(answer: MessageListBySourceRecord): VideoCallChatMessage[] {
   return answer.messageList.map((message) => ({
     messageId: message.messageId,
-    participantId: message.partThreadId ?? 0,
+    participantId: message.partThreadId,
     participantName: answer.participantList.find((p) => p.participantId === message.partThreadId)?.name ?? '',
     text: message.text ?? '',
   }));
@@ -37,46 +38,60 @@ export class RoomChat {
   private readonly messagingApi = inject(MessagingApiService);
   private readonly videoCallService = inject(AppVideoCallService);
   private host?: RoomChatHost;
-  private readonly work = new Subscription();
+  /** The reads of the visit on show: another visit or the page's end stops them. */
+  private reads = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the visits (and the page's end): a send's answer lands only in the visit it was made in. */
+  private visit = 0;
 
   /** A message signal from the room; a burst of them causes one fetch. */
   readonly signals$ = new Subject<void>();
-  readonly isActive = signal(false);
-  readonly messages = signal<VideoCallChatMessage[]>([]);
-  readonly hasUnreadMessages = signal(false);
-  readonly isOpen = signal(false);
-  readonly isSending = signal(false);
-  readonly sendErrorText = signal('');
+  private readonly activeState = signal(false);
+  private readonly messagesState = signal<VideoCallChatMessage[]>([]);
+  private readonly unreadState = signal(false);
+  private readonly openState = signal(false);
+  private readonly sendingState = signal(false);
+  private readonly sendErrorState = signal('');
+  readonly isActive = this.activeState.asReadonly();
+  readonly messages = this.messagesState.asReadonly();
+  readonly hasUnreadMessages = this.unreadState.asReadonly();
+  readonly isOpen = this.openState.asReadonly();
+  readonly isSending = this.sendingState.asReadonly();
+  readonly sendErrorText = this.sendErrorState.asReadonly();
 
   /** Once per page, when it opens. */
   start(host: RoomChatHost): void {
     this.host = host;
-    this.work.add(
-      this.signals$
-        .pipe(
-          debounceTime(CHAT_MESSAGE_DEBOUNCE_TIME),
-          concatMap(() => this.onDataTrackMessageReceived()),
-        )
-        .subscribe(),
-    );
+    this.followSignals();
   }
 
-  /** Before another visit opens on the page: nothing of the last one's chat stays. */
+  /** Whether the visit offers the chat (its appointment's setting). */
+  setActive(isActive: boolean): void {
+    this.activeState.set(isActive);
+  }
+
+  /** Before another visit opens on the page: nothing of the last one's chat stays, nor arrives later. */
   reset(): void {
-    this.isActive.set(false);
-    this.messages.set([]);
-    this.hasUnreadMessages.set(false);
-    this.isOpen.set(false);
-    this.sendErrorText.set('');
+    this.visit++;
+    this.reads.unsubscribe();
+    this.reads = new Subscription();
+    if (this.host) this.followSignals();
+    this.activeState.set(false);
+    this.messagesState.set([]);
+    this.unreadState.set(false);
+    this.openState.set(false);
+    this.sendingState.set(false);
+    this.sendErrorState.set('');
   }
 
   /** The visit's messages as they stand, after a join. */
   loadMessages(): void {
-    this.keep(
-      this.messagingApi.getMessageListBySource(this.appointmentId).subscribe({
+    const appointmentId = this.appointmentId;
+    if (appointmentId === undefined) return;
+    this.reads.add(
+      this.messagingApi.getMessageListBySource(appointmentId).subscribe({
         next: (answer) => {
-          this.messages.set(getMessageList(answer));
+          this.messagesState.set(getMessageList(answer));
           this.checkHasUnreadMessages();
         },
         error: () => undefined,
@@ -86,13 +101,15 @@ export class RoomChat {
 
   /** The messages newer than the last one held; one already held is not shown twice. */
   onDataTrackMessageReceived(): Observable<unknown> {
+    const appointmentId = this.appointmentId;
+    if (appointmentId === undefined) return EMPTY;
     const lastMessageId = this.messages().at(-1)?.messageId;
     const params = lastMessageId === undefined ? null : { lastMessageId };
-    return this.messagingApi.getMessageListBySource(this.appointmentId, params).pipe(
+    return this.messagingApi.getMessageListBySource(appointmentId, params).pipe(
       tap((answer) => {
         const held = new Set(this.messages().map((message) => message.messageId));
         const fresh = getMessageList(answer).filter((message) => !held.has(message.messageId));
-        this.messages.update((messages) => [...messages, ...fresh]);
+        this.messagesState.update((messages) => [...messages, ...fresh]);
         if (this.isOpen()) this.scrollVideoCallChatToBottom();
         this.checkHasUnreadMessages(fresh.length > 0);
       }),
@@ -102,45 +119,57 @@ export class RoomChat {
 
   /** Only news sets the mark, and only while the chat is closed. */
   checkHasUnreadMessages(hasNewMessages = true): void {
-    if (hasNewMessages && this.messages().length > 0 && !this.isOpen()) this.hasUnreadMessages.set(true);
+    if (hasNewMessages && this.messages().length > 0 && !this.isOpen()) this.unreadState.set(true);
   }
 
-  /** A second send while one is under way does nothing; a failed one keeps the text in the box. */
+  /**
+   * A second send while one is under way does nothing; a failed one keeps the text in the box.
+   * A send is not cancelled by another visit or the page's end (the server may hold it already):
+   * it runs to its answer, which then touches nothing of what the page shows.
+   */
   sendMessage(text: string): void {
     if (this.isSending()) return;
-    this.isSending.set(true);
-    this.sendErrorText.set('');
-    this.keep(
-      this.messagingApi.createMessageBySource(this.appointmentId, { text }).subscribe({
-        next: (messageId) => {
-          this.isSending.set(false);
-          this.host?.videoCallChatEl()?.clearMessage(text);
-          this.handleMessageCreation(messageId, text);
-        },
-        error: (error: unknown) => {
-          console.error('The chat message could not be sent', error);
-          this.isSending.set(false);
-          this.sendErrorText.set('The message could not be sent. Please try again.');
-        },
-      }),
-    );
+    const appointmentId = this.appointmentId;
+    if (appointmentId === undefined) {
+      this.sendErrorState.set(SEND_ERROR_TEXT);
+      return;
+    }
+    const visit = this.visit;
+    this.sendingState.set(true);
+    this.sendErrorState.set('');
+    this.messagingApi.createMessageBySource(appointmentId, { text }).subscribe({
+      next: (messageId) => {
+        if (visit !== this.visit) return;
+        this.sendingState.set(false);
+        this.host?.videoCallChatEl()?.clearMessage(text);
+        this.handleMessageCreation(messageId, text);
+      },
+      error: (error: unknown) => {
+        console.error('The chat message could not be sent', error);
+        if (visit !== this.visit) return;
+        this.sendingState.set(false);
+        this.sendErrorState.set(SEND_ERROR_TEXT);
+      },
+    });
   }
 
   /** The sent message joins the list, and the others are told of it over the data track. */
   handleMessageCreation(messageId: number, text: string): void {
-    const author = { participantId: this.host?.currentUserId ?? 0, participantName: this.host?.currentUserName ?? '' };
-    this.messages.update((messages) => [...messages, { messageId, text, ...author }]);
+    const host = this.host;
+    if (!host) return;
+    const author = { participantId: host.currentUserId, participantName: host.currentUserName };
+    this.messagesState.update((messages) => [...messages, { messageId, text, ...author }]);
     this.videoCallService.dataTrack?.send(JSON.stringify({ messageId }));
     this.scrollVideoCallChatToBottom();
   }
 
   toggleChat(): void {
-    this.isOpen.update((isOpen) => !isOpen);
-    if (this.isOpen()) this.hasUnreadMessages.set(false);
+    this.openState.update((isOpen) => !isOpen);
+    if (this.isOpen()) this.unreadState.set(false);
   }
 
   close(): void {
-    this.isOpen.set(false);
+    this.openState.set(false);
   }
 
   /** After the list has drawn the new message. */
@@ -152,18 +181,28 @@ export class RoomChat {
     this.timers.add(timer);
   }
 
-  /** The page is gone: requests under way, the signal stream and pending scrolls end. */
+  /** The page is gone: the reads, the signal stream and pending scrolls end; a send's answer is dropped. */
   stop(): void {
-    this.work.unsubscribe();
+    this.visit++;
+    this.reads.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
-  private get appointmentId(): number {
-    return this.host?.appointmentId ?? 0;
+  /** None before the page knows its visit: the chat then asks and sends nothing. */
+  private get appointmentId(): number | undefined {
+    const id = this.host?.appointmentId;
+    return id !== undefined && Number.isSafeInteger(id) && id > 0 ? id : undefined;
   }
 
-  private keep(subscription: Subscription): void {
-    this.work.add(subscription);
+  private followSignals(): void {
+    this.reads.add(
+      this.signals$
+        .pipe(
+          debounceTime(CHAT_MESSAGE_DEBOUNCE_TIME),
+          concatMap(() => this.onDataTrackMessageReceived()),
+        )
+        .subscribe(),
+    );
   }
 }

@@ -9,9 +9,16 @@ import { FakeVideoRoom } from '../video-room/testing/fake-video-room';
 import { provideFakeVideoRoom } from '../video-room/testing/provide-fake-video-room';
 import type { RemoteParticipant, VideoRoomError } from '../video-room/video-room.models';
 import { CallMedia } from './call-media';
-import { MAX_RECONNECT_ATTEMPTS, RoomSession, SHORT_TIME_INTERVAL, type RoomSessionHost } from './room-session';
+import {
+  MAX_RECONNECT_ATTEMPTS,
+  RoomSession,
+  SHORT_TIME_INTERVAL,
+  roomAccess,
+  type RoomSessionHost,
+} from './room-session';
 
 const lost = (code?: number): VideoRoomError => ({ name: 'TwilioError', message: 'lost', code });
+const access = { token: 't', name: 'r' };
 
 describe('RoomSession', () => {
   let session: RoomSession;
@@ -66,11 +73,7 @@ describe('RoomSession', () => {
 
   /** A room joined as the page does it: the state's, its events followed. */
   async function join(): Promise<FakeRoom> {
-    const room = (await session.connect(
-      { twilioAccessToken: 't', twilioVideoRoom: 'r' } as never,
-      [],
-      () => true,
-    )) as FakeRoom;
+    const room = (await session.connect(access, [], () => true)) as FakeRoom;
     state().setVideoCallRoom(room);
     session.joined(room, false, list);
     session.listen(room, true);
@@ -108,13 +111,23 @@ describe('RoomSession', () => {
       expect(joinCall).not.toHaveBeenCalled();
     });
 
+    it.each([
+      { missing: 'token', appointment: { twilioVideoRoom: 'appointment-7' } },
+      { missing: 'room', appointment: { twilioAccessToken: 'room-token' } },
+      { missing: 'appointment', appointment: null },
+    ])('a visit without its $missing asks the SDK nothing and tries no join later', async ({ appointment }) => {
+      expect(await session.connect(roomAccess(appointment), [], () => true)).toBeNull();
+      await vi.advanceTimersByTimeAsync(SHORT_TIME_INTERVAL);
+      expect([fake.connects, joinCall.mock.calls]).toEqual([[], []]);
+    });
+
     it('a failed connect schedules one while it is wanted, and none when not', async () => {
       fake.failNextConnect(lost(53000));
       fake.failNextConnect(lost(53000));
-      expect(await session.connect(null, [], () => false)).toBeNull();
+      expect(await session.connect(access, [], () => false)).toBeNull();
       await vi.advanceTimersByTimeAsync(SHORT_TIME_INTERVAL);
       expect(joinCall).not.toHaveBeenCalled();
-      expect(await session.connect(null, [], () => true)).toBeNull();
+      expect(await session.connect(access, [], () => true)).toBeNull();
       await vi.advanceTimersByTimeAsync(SHORT_TIME_INTERVAL);
       expect(joinCall).toHaveBeenCalledTimes(1);
     });
@@ -123,7 +136,7 @@ describe('RoomSession', () => {
   it('a Join while a connect is under way, or while a room is held, starts nothing', async () => {
     let answer!: (isValid: boolean) => void;
     fake.verifyToken = () => new Promise((resolve) => (answer = resolve));
-    const connecting = session.connect(null, [], () => true);
+    const connecting = session.connect(access, [], () => true);
     expect(session.beginJoin()).toBe(false);
     answer(true);
     state().setVideoCallRoom(await connecting);

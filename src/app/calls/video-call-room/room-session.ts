@@ -32,6 +32,21 @@ export const MAX_RECONNECT_ATTEMPTS = 3;
  */
 export type DropOutcome = 'stay' | 'final' | 'give-up' | 'reconnect';
 
+/** What joining a room takes: both come with the appointment once the server opened its room. */
+export interface RoomAccess {
+  token: string;
+  name: string;
+}
+
+/** None while the appointment lacks its room or its token: a join then asks the SDK nothing. */
+export function roomAccess(
+  appointment: Pick<AppointmentRecord, 'twilioAccessToken' | 'twilioVideoRoom'> | null,
+): RoomAccess | undefined {
+  const token = appointment?.twilioAccessToken;
+  const name = appointment?.twilioVideoRoom;
+  return token && name ? { token, name } : undefined;
+}
+
 /** The page's room-event handlers (the same objects on every room) and its Join. */
 export interface RoomSessionHost {
   readonly onRoomDisconnected: (room: VideoRoom, error?: VideoRoomError) => void;
@@ -64,12 +79,15 @@ export class RoomSession {
   private readonly calls = new Subscription();
   private readonly onDominantSpeakerChanged = () => undefined;
 
+  private readonly disconnectedState = signal(false);
+  private readonly joinBlockedState = signal(true);
+  private readonly leavingState = signal(false);
   /** True while a reconnect waits: the Join button reads "Reconnecting ..." and is disabled. */
-  readonly isRoomDisconnected = signal(false);
+  readonly isRoomDisconnected = this.disconnectedState.asReadonly();
   /** No Join button until the first join attempt has ended. */
-  readonly blockStartCallButton = signal(true);
-  /** "End visit" is under way: a second one does nothing. */
-  readonly isLeaving = signal(false);
+  readonly blockStartCallButton = this.joinBlockedState.asReadonly();
+  /** "End visit" is under way: a second one does nothing, and no join starts until it has ended. */
+  readonly isLeaving = this.leavingState.asReadonly();
 
   attach(host: RoomSessionHost): void {
     this.host = host;
@@ -82,32 +100,41 @@ export class RoomSession {
   /** Before another visit opens on the page. */
   reset(): void {
     this.cancelPendingJoin();
-    this.isRoomDisconnected.set(false);
-    this.blockStartCallButton.set(true);
+    this.disconnectedState.set(false);
+    this.joinBlockedState.set(true);
     this.reconnectAttempts = 0;
   }
 
-  /** A join starts unless a room is held or being connected; a pending timed join is dropped either way. */
+  /**
+   * A join starts unless a room is held or being connected, or "End visit" is still under way (its
+   * tracks are stopped and the fresh ones not open yet: the room would get none); a pending timed
+   * join is dropped either way.
+   */
   beginJoin(): boolean {
     this.cancelPendingJoin();
-    if (this.hasRoom || this.isConnecting) return false;
-    this.blockStartCallButton.set(true);
+    if (this.hasRoom || this.isConnecting || this.isLeaving()) return false;
+    this.joinBlockedState.set(true);
     return true;
   }
 
   /**
    * Joins the appointment's room with the tracks there are. A failure is logged and, while
-   * `isWanted` says so, a join is tried again after `SHORT_TIME_INTERVAL`.
+   * `isWanted` says so, a join is tried again after `SHORT_TIME_INTERVAL`. Without a room to join
+   * nothing is asked and nothing tried again: the Join button stays.
    */
   async connect(
-    appointment: AppointmentRecord | null,
+    access: RoomAccess | undefined,
     tracks: readonly (LocalTrack | null)[],
     isWanted: () => boolean,
   ): Promise<VideoRoom | null> {
+    if (!access) {
+      console.error('joinOrCreateRoom error: the visit has no room to join');
+      return null;
+    }
     this.isConnecting = true;
     try {
-      return await this.videoRoom.connect(appointment?.twilioAccessToken ?? '', {
-        name: appointment?.twilioVideoRoom ?? '',
+      return await this.videoRoom.connect(access.token, {
+        name: access.name,
         tracks: tracks.filter((track): track is LocalTrack => track !== null),
         dominantSpeaker: true,
         preferredVideoCodecs: ['VP8'],
@@ -125,13 +152,13 @@ export class RoomSession {
   joined(room: VideoRoom, isProvider: boolean, list: ParticipantList | undefined): void {
     list?.initialize(room.participants);
     this.follow(this.voiceCallService.updateVoiceCallList([...room.participants.values()], room.name, isProvider));
-    this.isRoomDisconnected.set(false);
+    this.disconnectedState.set(false);
     this.joinedAt = Date.now();
   }
 
   /** The end of every join attempt, joined or not. */
   joinEnded(): void {
-    this.blockStartCallButton.set(false);
+    this.joinBlockedState.set(false);
   }
 
   /** A timed join is skipped while a room is held, and a new wait replaces an older one. */
@@ -152,11 +179,11 @@ export class RoomSession {
   /** Runs `work` once at a time: a second "End visit" while the first runs does nothing. */
   async leave(work: () => Promise<void>): Promise<void> {
     if (this.isLeaving()) return;
-    this.isLeaving.set(true);
+    this.leavingState.set(true);
     try {
       await work();
     } finally {
-      this.isLeaving.set(false);
+      this.leavingState.set(false);
     }
   }
 
@@ -196,7 +223,7 @@ export class RoomSession {
   }
 
   markReconnecting(): void {
-    this.isRoomDisconnected.set(true);
+    this.disconnectedState.set(true);
   }
 
   needsNewToken(error: VideoRoomError): boolean {
@@ -209,10 +236,9 @@ export class RoomSession {
       list?.add(participant);
       return;
     }
-    if (!isProvider) {
-      const roomName = this.videoCallService.videoCallRoom?.name ?? '';
-      this.follow(this.voiceCallService.updateVoiceCall(participant, roomName, false));
-    }
+    // A patient lists the leg under the room it joined; an event of a room this page no longer holds lists nothing.
+    const room = this.videoCallService.videoCallRoom;
+    if (!isProvider && room) this.follow(this.voiceCallService.updateVoiceCall(participant, room.name, false));
     this.voiceCallService.addCall(participant);
   }
 

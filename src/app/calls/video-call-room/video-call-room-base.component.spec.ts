@@ -522,6 +522,31 @@ describe('the video room', () => {
       });
     });
 
+    it('"End visit" followed at once by Join: no join while it ends, then one that publishes camera, microphone and data', async () => {
+      await open();
+      const release = holdNext(fake, 'video');
+      const leaving = page().leaveCall();
+      await settle();
+      expect([page().hasRoom, page().isLeaving]).toEqual([false, true]);
+      page().joinCall();
+      await settle();
+      expect(fake.connects).toHaveLength(1);
+      release();
+      await leaving;
+      await settle();
+      page().joinCall();
+      await settle();
+      expect(fake.connects.map((c) => c.options.trackKinds)).toEqual([
+        ['video', 'audio', 'data'],
+        ['video', 'audio', 'data'],
+      ]);
+      const published = (['video', 'audio', 'data'] as const).map((kind) =>
+        fake.room!.localParticipant.published(kind),
+      );
+      expect(published.map((tracks) => tracks.length)).toEqual([1, 1, 1]);
+      expect(published[0]).toEqual([state().videoTrack]);
+    });
+
     it('"End visit" and then the back arrow at once: the fresh camera is stopped when it arrives', async () => {
       await open();
       const release = holdNext(fake, 'video');

@@ -26,7 +26,7 @@ import type { VideoCallChatMessage } from '../side-panels/video-call-chat/video-
 import type * as Room from '../video-room/video-room.models';
 import { CallMedia } from './call-media';
 import { RoomChat } from './room-chat';
-import { RoomSession } from './room-session';
+import { RoomSession, roomAccess } from './room-session';
 import { VisitLoader, type CallMember } from './visit-loader';
 
 export { MAX_RECONNECT_ATTEMPTS } from './room-session';
@@ -239,7 +239,7 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
 
   toggleCamera(): void {
     const isOn = this.media.toggleCamera();
-    if (isOn !== undefined) this.media.showLocalVideoCover.set(!isOn);
+    if (isOn !== undefined) this.media.setLocalVideoCover(!isOn);
   }
 
   toggleSound(): void {
@@ -259,13 +259,14 @@ export abstract class VideoCallRoomBaseComponent implements OnInit, OnDestroy {
       this.session.joined(room, this.isProvider, this.participants());
       this.session.listen(room, this.isTelehealthChatAvailable());
     }
-    this.media.showLocalVideoCover.set(!(state.videoTrack?.isEnabled ?? true));
+    this.media.setLocalVideoCover(!(state.videoTrack?.isEnabled ?? true));
     this.session.joinEnded();
   }
 
   async joinOrCreateRoom(...tracks: (Room.LocalTrack | null)[]): Promise<Room.VideoRoom | null> {
     const visit = this.visit;
-    const room = await this.session.connect(this.appointmentData, tracks, () => this.isCurrentVisit(visit));
+    const access = roomAccess(this.appointmentData);
+    const room = await this.session.connect(access, tracks, () => this.isCurrentVisit(visit));
     if (room && this.isTelehealthChatAvailable()) this.chat.loadMessages();
     return room;
   }

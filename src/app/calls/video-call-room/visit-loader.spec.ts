@@ -135,8 +135,8 @@ describe('VisitLoader', () => {
 
   it('a reading of a new token that fails keeps the stored appointment', async () => {
     const state = TestBed.inject(AppVideoCallService);
-    state.setAppointmentData(visit);
-    loader.isSignedIn.set(true);
+    await load();
+    expect(state.appointmentData).toBe(visit);
     const api = TestBed.inject(AppointmentApiService);
     vi.spyOn(api, 'get').mockReturnValueOnce(throwError(() => new Error('503')));
     await loader.reloadAppointment(39010);

@@ -40,7 +40,8 @@ export class VisitLoader {
   private readonly document = inject(DOCUMENT);
 
   /** Read again at the start of each visit. */
-  readonly isSignedIn = signal(false);
+  private readonly signedIn = signal(false);
+  readonly isSignedIn = this.signedIn.asReadonly();
 
   /**
    * The loading chain of one visit: each step starts when the one before has answered, and a
@@ -50,7 +51,7 @@ export class VisitLoader {
   loadVisit(appointmentId: number, uuid: string | null, target: string, defaultTarget: string): Observable<CallMember> {
     return this.authorization.isAuthorized().pipe(
       take(1),
-      tap((isSignedIn) => this.isSignedIn.set(isSignedIn)),
+      tap((isSignedIn) => this.signedIn.set(isSignedIn)),
       switchMap((isSignedIn) => this.getExternalUrl(isSignedIn, appointmentId, uuid)),
       switchMap((url) => {
         const address = url ? toAbsoluteWebAddress(url) : null;
@@ -69,7 +70,7 @@ export class VisitLoader {
       switchMap((appointment) => this.getClinicData(isSignedIn, Number(appointment.clinicId))),
       tap((clinic) => state.setClinicData(clinic)),
       switchMap((clinic) => this.getTelehealthChatModuleActivity(isSignedIn, clinic.id)),
-      tap((isActive) => this.chat.isActive.set(isActive)),
+      tap((isActive) => this.chat.setActive(isActive)),
       switchMap(() => this.getCurrentUserData(isSignedIn)),
     );
   }

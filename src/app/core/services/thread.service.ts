@@ -6,6 +6,7 @@ import type { AccountRecord } from '../auth/models/account.models';
 import type {
   CreateMessageRequest,
   CreateThreadRequest,
+  CreatedThreadRecord,
   MessageAttachmentRecord,
   MessageListRequestParams,
   ThreadParticipantRecord,
@@ -43,7 +44,7 @@ export abstract class ThreadService {
 
   abstract query(): Observable<ThreadRecord[]>;
   abstract getMessageList(params: MessageListRequestParams): Observable<ThreadRecord>;
-  abstract createThread(request: CreateThreadRequest): Observable<ThreadRecord>;
+  abstract createThread(request: CreateThreadRequest): Observable<CreatedThreadRecord>;
   abstract createMessage(request: CreateMessageRequest): Observable<{ messageId: number }>;
   abstract markRead(threadId: number): Observable<unknown>;
   abstract uploadFile(

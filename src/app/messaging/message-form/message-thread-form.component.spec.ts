@@ -13,6 +13,7 @@ import { ModalWindowService } from '../../core/services/modal-window.service';
 import { ThreadService } from '../../core/services/thread.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
+import { MessageService } from '../services/message.service';
 import { SmsApiService } from '../sms/sms-api.service';
 import { MessageThreadFormComponent } from './message-thread-form.component';
 import { isReplyClosed } from './reply-restriction';
@@ -162,6 +163,70 @@ describe('MessageThreadFormComponent', () => {
       expect(TestBed.inject(FileLoaderService).loadFiles).not.toHaveBeenCalled();
       expect(modal.info).toHaveBeenCalledTimes(1);
       expect(form.attachments).toEqual([]);
+    });
+  });
+
+  it('follows a refreshed thread: one closed to replies takes none, and what was typed stays', () => {
+    const { fixture, host } = open('user');
+    const settings = { id: 1, permissions: { messaging: true }, messageSettings: { attachment: true, length: 1000 } };
+    vi.spyOn(TestBed.inject(ClinicApiService), 'getClinicSettings').mockReturnValue(of(settings) as never);
+    const refreshTo = (noReply: boolean) => {
+      fixture.componentRef.setInput('activeThread', { ...thread, noReply });
+      fixture.detectChanges();
+    };
+    refreshTo(false);
+    const area = host.querySelector('textarea')!;
+    area.value = 'Draft';
+    area.dispatchEvent(new Event('input'));
+    refreshTo(true);
+    expect([host.querySelector('textarea'), host.querySelector('[role="status"]')?.textContent]).toEqual([
+      null,
+      expect.stringContaining('not accepting messages'),
+    ]);
+    refreshTo(false);
+    expect(host.querySelector('textarea')?.value).toBe('Draft');
+  });
+
+  describe('a send the box does not outlive', () => {
+    it('a reply runs to its answer, which then changes nothing', () => {
+      const { fixture, form, threads } = open('provider', { template: 'Late' });
+      const stored = new Subject<{ messageId: number }>();
+      threads.createMessage.mockReturnValue(stored as never);
+      const updates: unknown[] = [];
+      form.update.subscribe((message) => updates.push(message));
+      form.onSubmit();
+      fixture.destroy();
+      expect(stored.observed).toBe(true);
+      stored.next({ messageId: 71 });
+      expect(updates).toEqual([]);
+    });
+
+    it('a new thread made after the page went is looked up again for the next pick', () => {
+      const { threads } = open('provider');
+      const made = new Subject<ThreadRecord>();
+      Object.assign(threads, { createThread: vi.fn(() => made) });
+      const refresh = vi.spyOn(TestBed.inject(MessageService), 'refreshThreadList').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(MessageThreadFormComponent);
+      fixture.componentRef.setInput('create', {
+        text: '',
+        type: 'common',
+        subject: 'common',
+        clinicId: 1,
+        participantList: [],
+      });
+      fixture.detectChanges();
+      const area = (fixture.nativeElement as HTMLElement).querySelector('textarea')!;
+      area.value = 'First words';
+      area.dispatchEvent(new Event('input'));
+      fixture.componentInstance.onSubmit();
+      fixture.destroy();
+      made.next({
+        threadId: 12,
+        clinicId: 1,
+        participantList: [],
+        lastMessage: { messageId: 80 },
+      } as unknown as ThreadRecord);
+      expect(refresh).toHaveBeenCalledTimes(1);
     });
   });
 

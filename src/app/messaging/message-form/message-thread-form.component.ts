@@ -6,15 +6,17 @@ import {
   EventEmitter,
   inject,
   Input,
+  OnChanges,
   OnInit,
   Output,
   signal,
+  SimpleChanges,
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, filter, forkJoin, map, type Observable, of, switchMap, tap } from 'rxjs';
+import { EMPTY, filter, forkJoin, map, type Observable, of, type Subscription, switchMap, tap } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import type {
   CreateThreadRequest,
@@ -37,6 +39,7 @@ import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { MessageTemplateActionComponent } from '../sms/message-template-action.component';
+import { MessageService } from '../services/message.service';
 import { SmsApiService } from '../sms/sms-api.service';
 import type { TemplateActionValue } from '../sms/sms.models';
 import { isReplyClosed } from './reply-restriction';
@@ -57,7 +60,7 @@ type MessageFormControls = Record<string, FormControl<string | number | null>>;
   templateUrl: './message-thread-form.component.html',
   styleUrl: './message-thread-form.component.scss',
 })
-export class MessageThreadFormComponent implements OnInit {
+export class MessageThreadFormComponent implements OnInit, OnChanges {
   @Input() create?: CreateThreadRequest;
   @Input() threadId?: number;
   @Input() activeThread?: ThreadRecord;
@@ -88,16 +91,30 @@ export class MessageThreadFormComponent implements OnInit {
   private readonly device = inject(DeviceService);
   private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
   private readonly smsApi = inject(SmsApiService);
+  private readonly messageService = inject(MessageService);
   private readonly destroyRef = inject(DestroyRef);
+  /** A send outlives the box (the server may hold it already); its answer then changes nothing here. */
+  private isGone = false;
+  private restriction?: Subscription;
   /** A message the server already holds whose pictures did not upload: a retry uploads only. */
   private createdMessage?: MessageRecord;
   private isWarningOpen = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.isGone = true));
+  }
 
   ngOnInit(): void {
     this.initialText = this.route.snapshot.queryParamMap.get('template') ?? '';
     this.initResultMessage();
     this.initForm();
     this.initFormRestriction();
+  }
+
+  /** A refreshed thread may have closed to replies or moved clinic; what is typed stays. */
+  ngOnChanges(changes: SimpleChanges): void {
+    const thread = changes['activeThread'];
+    if (thread && !thread.firstChange) this.initFormRestriction();
   }
 
   get clinicId(): number | undefined {
@@ -124,21 +141,22 @@ export class MessageThreadFormComponent implements OnInit {
     // Set before anything is asked, so a second tap during the template save sends nothing.
     this.isSendingInProgress.set(true);
     const pending = this.createdMessage;
+    const reportThread = this.create ? this.messageService.threadCreationReporter() : undefined;
     const created$ = pending
       ? of(pending)
       : this.saveTemplateAndGetAccount().pipe(
           switchMap((account) => (this.create ? this.createNewThread(account) : this.createNewMessage(account))),
+          tap(() => reportThread?.()),
         );
-    created$
-      .pipe(
-        switchMap((message) => this.saveFilesToMessage(message)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (message) => this.postSave(message),
-        // The failure is on the error stream; text and pictures stay for another try.
-        error: () => this.isSendingInProgress.set(false),
-      });
+    // Not ended with the box: the message (and its pictures) the server may already hold is
+    // finished, and the next visit of the thread shows it.
+    created$.pipe(switchMap((message) => this.saveFilesToMessage(message))).subscribe({
+      next: (message) => {
+        if (!this.isGone) this.postSave(message);
+      },
+      // The failure is on the error stream; text and pictures stay for another try.
+      error: () => this.isSendingInProgress.set(false),
+    });
   }
 
   createNewMessage(account: AccountRecord): Observable<MessageRecord> {
@@ -167,8 +185,8 @@ export class MessageThreadFormComponent implements OnInit {
       .pipe(
         map((thread) => ({
           ...this.resultMessage(),
-          text: thread.lastMessage?.text ?? this.text(),
-          messageId: thread.lastMessage?.messageId ?? 0,
+          text: thread.lastMessage.text ?? this.text(),
+          messageId: thread.lastMessage.messageId,
           partThreadId: ownParticipantId(account),
           threadId: thread.threadId,
         })),
@@ -298,12 +316,16 @@ export class MessageThreadFormComponent implements OnInit {
     };
   }
 
-  /** Worked out once, when the box opens; a later page of the same thread changes nothing. */
+  /** Worked out when the box opens and again for each refreshed thread; only the latest answer counts. */
   initFormRestriction(): void {
     const thread = this.activeThread;
+    this.restriction?.unsubscribe();
     this.isReplyClosed.set(isReplyClosed(thread, this.isProviderRole));
-    if (!thread?.clinicId) return;
-    this.clinicApi
+    if (!thread?.clinicId) {
+      this.showAttachment.set(false);
+      return;
+    }
+    this.restriction = this.clinicApi
       .getClinicSettings(thread.clinicId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

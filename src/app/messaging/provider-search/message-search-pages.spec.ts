@@ -109,7 +109,21 @@ describe('staff message searches', () => {
     fixture.componentInstance.selectPatient(patient);
     pending.next(account);
     expect(accountData).toHaveBeenCalledTimes(1);
-    expect(messages.redirectToFoundOrCreatedThreadByPatient.mock.calls).toEqual([[patient, account]]);
+    // The page hands itself over too, so the pick ends if the page goes first.
+    expect(messages.redirectToFoundOrCreatedThreadByPatient.mock.calls).toEqual([
+      [patient, account, expect.anything()],
+    ]);
+  });
+
+  it.each([
+    { name: 'opened', opens: true, alert: null },
+    { name: 'not linked to a clinic', opens: false, alert: 'This patient is not linked to a clinic.' },
+  ])('a picked patient that can be $name says so only when it cannot', ({ opens, alert }) => {
+    const { fixture, root, list } = open(MessageSearchPatientComponent, FakePatientSearchListComponent);
+    messages.redirectToFoundOrCreatedThreadByPatient.mockReturnValue(opens);
+    (list as FakePatientSearchListComponent).selectPatient.emit(patient);
+    fixture.detectChanges();
+    expect(root.querySelector('[role="alert"]')?.textContent ?? null).toBe(alert);
   });
 
   it('a picked user becomes a staff counterpart in the clinic of the token', () => {
@@ -130,6 +144,7 @@ describe('staff message searches', () => {
           participantImage: '/api/pictures/37801',
         },
         account,
+        expect.anything(),
       ],
     ]);
   });

@@ -46,7 +46,11 @@ export class SearchProviderComponent implements OnInit {
         next: ([clinic, account]) => {
           // Handed over: a further pick may retry when the thread list could not be loaded.
           this.isOpening = false;
-          this.messageService.redirectToFoundOrCreatedThread(providerThreadTarget(clinic.id, provider), account);
+          this.messageService.redirectToFoundOrCreatedThread(
+            providerThreadTarget(clinic.id, provider),
+            account,
+            this.destroyRef,
+          );
         },
         // A failed lookup leaves the user here, free to pick again.
         error: () => (this.isOpening = false),

@@ -4,6 +4,7 @@ import { defer, type Observable } from 'rxjs';
 import type {
   CreateMessageRequest,
   CreateThreadRequest,
+  CreatedThreadRecord,
   MessageAttachmentRecord,
   MessageListRequestParams,
   ThreadRecord,
@@ -52,9 +53,9 @@ export class HttpThreadService extends ThreadService {
     );
   }
 
-  createThread(request: CreateThreadRequest): Observable<ThreadRecord> {
+  createThread(request: CreateThreadRequest): Observable<CreatedThreadRecord> {
     return defer(() =>
-      this.http.post<ThreadRecord>(`/api/messaging/clinics/${pathId(request.clinicId)}/threads`, request),
+      this.http.post<CreatedThreadRecord>(`/api/messaging/clinics/${pathId(request.clinicId)}/threads`, request),
     );
   }
 

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import type { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -172,6 +173,40 @@ describe('thread services', () => {
       expect(navigate).toHaveBeenCalledWith(['/user/message/thread/create'], { queryParams: target });
     });
 
+    it('a pick whose page went before the list arrived opens nothing', () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const endings: (() => void)[] = [];
+      const page = { onDestroy: (ending: () => void) => endings.push(ending) } as unknown as DestroyRef;
+      TestBed.inject(MessageService).redirectToFoundOrCreatedThread(target, patient, page);
+      for (const ending of endings) ending();
+      http.expectOne('/api/messaging/threads').flush([]);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('a patient record without a clinic opens nothing and asks nothing', () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const messages = TestBed.inject(MessageService);
+      const withoutClinic = { id: 601, userId: 1101, name: 'Grace Payer' };
+      expect(messages.redirectToFoundOrCreatedThreadByPatient(withoutClinic, patient)).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      http.expectNone('/api/messaging/threads');
+    });
+
+    it.each([
+      { name: 'the same member', isMemberChanged: false, asked: 1 },
+      { name: 'the next member', isMemberChanged: true, asked: 0 },
+    ])(
+      'a thread made for $name is looked up again by the next pick: lists asked $asked',
+      ({ isMemberChanged, asked }) => {
+        const report = TestBed.inject(MessageService).threadCreationReporter();
+        if (isMemberChanged) clearDeclaredMemberState();
+        report();
+        const requests = http.match('/api/messaging/threads');
+        expect(requests).toHaveLength(asked);
+        for (const request of requests) request.flush([]);
+      },
+    );
+
     // The previous member had a thread with the target; the new one has none. Deciding on the
     // old list would open that thread; waiting for it in the old list would create a second one.
     const previousList = [thread(5, 1, party('professional_user', 21), party('user', 1001))];
@@ -188,6 +223,14 @@ describe('thread services', () => {
         'still arriving',
         () => {
           TestBed.inject(MessageService).refreshThreadList();
+          return http.expectOne('/api/messaging/threads');
+        },
+      ],
+      [
+        'awaited by a pick of the previous member',
+        () => {
+          const previousTarget = { ...target, participantId: 22 };
+          TestBed.inject(MessageService).redirectToFoundOrCreatedThread(previousTarget, patient);
           return http.expectOne('/api/messaging/threads');
         },
       ],

@@ -74,6 +74,7 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   private readonly patientData = inject(PatientDataService);
   private readonly demographicsApi = inject(DemographicsApiService);
   private readonly destroyRef = inject(DestroyRef);
+  private isGone = false;
 
   /** The box's text as a signal: a reset after a send shows without an event on the page. */
   private readonly textValue = toSignal(this.smsForm.controls.text.valueChanges, {
@@ -85,6 +86,7 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.isGone = true));
     combineLatest([this.providerData.getCurrentClinicId(), this.patientData.data])
       .pipe(
         filter((pair): pair is [number, PatientRecord] => !!pair[0] && !!pair[1]),
@@ -187,14 +189,17 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
           .saveTemplate(this.clinicId, body)
           .pipe(tap(() => this.templateActionValue.set({ shouldSave: false })))
       : of(null);
+    // Not ended with the page: a text the patient may already have got is not left half done (a
+    // template saved, the text not sent); the list shows it on the next visit.
     template$
       .pipe(
-        switchMap(() => this.providerData.getCurrentProviderId()),
+        switchMap(() => this.providerData.getCurrentProviderId().pipe(take(1))),
         switchMap((providerId) => this.smsApi.sendSms(providerId, patientId, body)),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => this.onSmsSentSuccess(),
+        next: () => {
+          if (!this.isGone) this.onSmsSentSuccess();
+        },
         // On the error stream; the text stays in the box for another try.
         error: () => (this.isSending = false),
       });

@@ -65,7 +65,7 @@ export class MessageThreadCreateProviderComponent implements OnInit {
     if (!clinicId) return;
     this.currentUser
       .getAccountData()
-      .pipe(take(1))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((account) =>
         this.messageService.redirectToFoundOrCreatedThread(
           {
@@ -76,6 +76,7 @@ export class MessageThreadCreateProviderComponent implements OnInit {
             participantImage: provider.image,
           },
           account,
+          this.destroyRef,
         ),
       );
   }

@@ -13,7 +13,6 @@ import { PatientDataService } from '../../core/services/patient-data.service';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
 import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { MessageThreadFormComponent } from '../message-form/message-thread-form.component';
-import { MessageService } from '../services/message.service';
 import { isOnPatientView } from '../thread-header/patient-view-route';
 import { ThreadCounterpart, ThreadHeaderComponent } from '../thread-header/thread-header.component';
 import { readThreadCreateTarget, ThreadCreateTarget, buildCreateThreadRequest } from './thread-target';
@@ -62,7 +61,6 @@ export class ThreadCreateComponent implements OnInit {
   private readonly clinicService = inject(ClinicService);
   private readonly patientData = inject(PatientDataService);
   private readonly pageHeader = inject(PageHeaderService);
-  private readonly messageService = inject(MessageService);
   private readonly destroyRef = inject(DestroyRef);
   readonly isOnPatientView = isOnPatientView(this.route);
   readonly showExternalLink = !this.route.snapshot.data['hideExternalLink'];
@@ -81,9 +79,9 @@ export class ThreadCreateComponent implements OnInit {
       });
   }
 
+  /** The compose box has the thread list loaded again already, also for a thread made after this page went. */
   openThread(message: MessageRecord): void {
     void this.router.navigate(['..', message.threadId], { relativeTo: this.route, replaceUrl: true });
-    this.messageService.refreshThreadList();
   }
 
   goBack(): void {

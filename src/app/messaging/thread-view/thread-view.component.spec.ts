@@ -25,6 +25,8 @@ const message = (messageId: number): MessageRecord => ({ messageId, partThreadId
 function messageServer(count: number) {
   const ids = Array.from({ length: count }, (_, index) => index + 1);
   const requests: { page: number; answer: () => void; fail: () => void }[] = [];
+  /** What the thread record says besides its messages (a thread closed to replies …). */
+  const record: Partial<ThreadRecord> = {};
   const getMessageList = (params: MessageListRequestParams): Observable<ThreadRecord> => {
     const answers = new Subject<ThreadRecord>();
     const page = params.page ?? 1;
@@ -33,6 +35,7 @@ function messageServer(count: number) {
       answer: () => {
         const newestFirst = [...ids].reverse().slice((page - 1) * 10, page * 10);
         answers.next({
+          ...record,
           threadId: THREAD_ID,
           participantList: [{ participantId: 1, participantType: ParticipantTypeEnum.DOCTOR, isPrimary: true }],
           messageList: newestFirst.map(message),
@@ -43,7 +46,9 @@ function messageServer(count: number) {
     });
     return answers;
   };
-  return { ids, requests, getMessageList, last: () => requests[requests.length - 1] };
+  /** The server's read mark; answered at once unless a test holds it. */
+  const markRead = vi.fn((_threadId: number): Observable<unknown> => of({}));
+  return { ids, requests, record, getMessageList, markRead, last: () => requests[requests.length - 1] };
 }
 
 function open(server: ReturnType<typeof messageServer>) {
@@ -60,7 +65,7 @@ function open(server: ReturnType<typeof messageServer>) {
         provide: ThreadService,
         useValue: {
           getMessageList: server.getMessageList,
-          markRead: () => of({}),
+          markRead: (threadId: number) => server.markRead(threadId),
           setUnreadMessageCount: () => undefined,
           getPrimaryParticipant: () => undefined,
           getAnotherPrimaryParticipantProvider: () => undefined,
@@ -71,7 +76,7 @@ function open(server: ReturnType<typeof messageServer>) {
         useValue: { getAccountData: () => of({ id: 9, memberId: 9, memberType: 'user', timezone: 'UTC' }) },
       },
       { provide: ProviderDataService, useValue: { getCurrentClinicId: () => of(1) } },
-      { provide: NewItemsCountApiService, useValue: { getNewMessagesCount: () => of(0) } },
+      { provide: NewItemsCountApiService, useValue: { getNewMessagesCount: vi.fn(() => of(0)) } },
       { provide: DeviceService, useValue: { isTouchDevice: () => false } },
       { provide: APP_CONFIG, useValue: { defaultUserRole: 'user' } },
     ],
@@ -126,6 +131,29 @@ describe('ThreadViewComponent paging', () => {
     server.last().answer();
 
     expect(shownIds()).toEqual(range(1, 26));
+  });
+
+  it('hands the compose box each refreshed thread, so one closed to replies meanwhile takes none', () => {
+    const server = messageServer(5);
+    const { view } = open(server);
+    server.last().answer();
+    expect(view.formThread()?.noReply).toBeUndefined();
+    server.record.noReply = true;
+    view.refreshMessages();
+    server.last().answer();
+    expect(view.formThread()?.noReply).toBe(true);
+  });
+
+  it('a read mark sent as the thread is left runs to its answer; the counter is then not read again', () => {
+    const server = messageServer(5);
+    const marked = new Subject<unknown>();
+    server.markRead.mockReturnValueOnce(marked);
+    const { fixture } = open(server);
+    server.last().answer();
+    fixture.destroy();
+    expect(marked.observed).toBe(true);
+    marked.next({});
+    expect(TestBed.inject(NewItemsCountApiService).getNewMessagesCount).not.toHaveBeenCalled();
   });
 
   it('keeps the thread on show, a sent message included, when a refresh fails', () => {

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, EMPTY, finalize, forkJoin, map, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY, filter, finalize, forkJoin, map, Subject, switchMap } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
 import type {
@@ -85,7 +85,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   isLoadingPage = false;
   /** Replaced on every change, never changed in place, so each message view sees its own. */
   readonly activeThread = signal<ThreadRecord | undefined>(undefined);
-  /** The thread the compose box was built for; it outlives a refresh, so typed text stays. */
+  /** The thread the compose box follows: the first page and each refresh; the box stays, so typed text does. */
   readonly formThread = signal<ThreadRecord | undefined>(undefined);
   previousScrollHeight = 0;
   readonly showLoadMoreOption = signal(false);
@@ -113,10 +113,12 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly pageLoads = new Subject<PageLoad>();
   private pageSequence = 0;
+  private isGone = false;
   readonly isOnPatientView = isOnPatientView(this.route);
   readonly showExternalLink = !this.route.snapshot.data['hideExternalLink'];
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.isGone = true));
     // A refresh replaces a page still on its way; an older page is asked only while none is.
     this.pageLoads
       .pipe(
@@ -133,7 +135,7 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
       .subscribe(({ load, page, account }) => {
         if (load.isRefresh) this.activeThread.set(undefined);
         this.messageListRequestParams.set(load.params);
-        this.updateThreadDependingValues(page, account);
+        this.updateThreadDependingValues(page, account, load.isRefresh);
         setTimeout(() => this.scrollListToPrevPosition());
       });
     this.refreshMessages();
@@ -238,19 +240,25 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
     this.pageLoads.next({ params, isRefresh, sequence: ++this.pageSequence });
   }
 
+  /**
+   * The read mark runs to its answer even when the thread is left (the server may hold it by
+   * then); the counter is read again only for a thread still on show.
+   */
   markRead(threadId: number): void {
     this.threadService
       .markRead(threadId)
       .pipe(
-        switchMap(() => this.providerData.getCurrentClinicId()),
+        filter(() => !this.isGone),
+        switchMap(() => this.providerData.getCurrentClinicId().pipe(takeUntilDestroyed(this.destroyRef))),
         switchMap((clinicId) => this.newItemsCount.getNewMessagesCount(clinicId)),
         catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((count) => this.threadService.setUnreadMessageCount(count ?? 0));
+      .subscribe((count) => {
+        if (!this.isGone) this.threadService.setUnreadMessageCount(count ?? 0);
+      });
   }
 
-  updateThreadDependingValues(page: ThreadRecord, account: AccountRecord): void {
+  updateThreadDependingValues(page: ThreadRecord, account: AccountRecord, isRefresh = false): void {
     this.account = account;
     this.userTimezone.set(account.timezone);
     this.showLoadMoreOption.set(hasOlderPage(page, PAGE_SIZE));
@@ -264,7 +272,8 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
       ...(shown ? { participantList: shown.participantList } : {}),
     };
     this.activeThread.set(thread);
-    if (!this.formThread()) this.formThread.set(thread);
+    // The box follows a refresh (the thread may have closed to replies); the box itself stays.
+    if (isRefresh || !this.formThread()) this.formThread.set(thread);
     this.markRead(page.threadId);
   }
 

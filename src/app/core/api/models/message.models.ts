@@ -61,6 +61,11 @@ export interface ThreadRecord {
   messageList?: MessageRecord[];
 }
 
+/** The answer to a new thread: the server always names the first message it made. */
+export interface CreatedThreadRecord extends ThreadRecord {
+  lastMessage: Pick<MessageRecord, 'messageId' | 'text' | 'createdAt'>;
+}
+
 /** Body of a new thread: the counterpart first, then the signed-in member. */
 export interface CreateThreadRequest {
   text: string;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { of, Subject } from 'rxjs';
 import { ClinicApiService } from '../../../core/api/clinic-api.service';
 import { EnterpriseApiService } from '../../../core/api/enterprise-api.service';
@@ -44,6 +44,7 @@ describe('NewsEditComponent affiliate and state lists', () => {
     // The screen is not started: the reloads need only the post being edited.
     const editor = TestBed.createComponent(NewsEditComponent).componentInstance;
     editor.newsItem.set({ id: 0, postToEnterprise: true, title: 'News', scope: [], link: '', content: '' });
+    editor.enterpriseId = 7;
 
     editor[choose]([{ id: 1, title: 'One' }]);
     editor[choose]([
@@ -55,5 +56,39 @@ describe('NewsEditComponent affiliate and state lists', () => {
     expect((editor[list]() as (EnterpriseCompanyRecord | EnterpriseStateRecord)[]).map((entry) => entry.id)).toEqual([
       12,
     ]);
+  });
+});
+
+describe('NewsEditComponent for a clinic that names no enterprise', () => {
+  it('offers no enterprise posting and asks for no enterprise list, also after a choice', () => {
+    const lists = { getClinicStateList: vi.fn(() => of([])), getClinicCompanyList: vi.fn(() => of([])) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ clinicId: '1' }) } } },
+        {
+          provide: ClinicApiService,
+          useValue: {
+            getClinicAclRoleList: () => of([]),
+            isClinicModuleActive: () => of(true),
+            getClinicInfoByToken: () => of({ id: 1, title: 'Demo' }),
+          },
+        },
+        { provide: EnterpriseApiService, useValue: lists },
+        { provide: NewsApiService, useValue: {} },
+        { provide: NewsService, useValue: {} },
+        { provide: FileLoaderService, useValue: {} },
+      ],
+    });
+    TestBed.overrideComponent(NewsEditComponent, {
+      set: { imports: [], template: '', providers: [{ provide: ApiLinkPipe, useValue: {} }] },
+    });
+    const fixture = TestBed.createComponent(NewsEditComponent);
+    fixture.detectChanges();
+    const editor = fixture.componentInstance;
+    editor.onClinicCompanySelectionChange([{ id: 1, title: 'One' }]);
+    editor.onClinicStateSelectionChange([{ id: 2, title: 'Two' }]);
+    expect(editor.canBePostedToEnterprise()).toBe(false);
+    expect([lists.getClinicCompanyList.mock.calls, lists.getClinicStateList.mock.calls]).toEqual([[], []]);
   });
 });

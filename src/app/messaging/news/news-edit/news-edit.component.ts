@@ -94,7 +94,7 @@ export class NewsEditComponent implements OnInit {
   private readonly stateReloads = this.companyChoices
     .pipe(
       switchMap((ids) =>
-        this.enterpriseApiService.getClinicStateList(this.enterpriseIdOrZero, ids).pipe(catchError(() => EMPTY)),
+        this.forEnterprise((id) => this.enterpriseApiService.getClinicStateList(id, ids).pipe(catchError(() => EMPTY))),
       ),
       takeUntilDestroyed(),
     )
@@ -102,7 +102,9 @@ export class NewsEditComponent implements OnInit {
   private readonly companyReloads = this.stateChoices
     .pipe(
       switchMap((ids) =>
-        this.enterpriseApiService.getClinicCompanyList(this.enterpriseIdOrZero, ids).pipe(catchError(() => EMPTY)),
+        this.forEnterprise((id) =>
+          this.enterpriseApiService.getClinicCompanyList(id, ids).pipe(catchError(() => EMPTY)),
+        ),
       ),
       takeUntilDestroyed(),
     )
@@ -124,6 +126,7 @@ export class NewsEditComponent implements OnInit {
   initEnterpriseFilters(): void {
     this.clinicApiService
       .isClinicModuleActive(this.clinicId, ClinicModuleLabelEnum.ENTERPRISE_NEWSFEED_MANAGER)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((isActive) => {
         this.canBePostedToEnterprise.set(isActive);
         if (!isActive) return;
@@ -132,11 +135,16 @@ export class NewsEditComponent implements OnInit {
           .pipe(
             switchMap((clinic) => {
               this.enterpriseId = clinic.enterpriseId;
-              return forkJoin([
-                this.enterpriseApiService.getClinicCompanyList(this.enterpriseIdOrZero),
-                this.enterpriseApiService.getClinicStateList(this.enterpriseIdOrZero),
-              ]);
+              // A clinic that names no enterprise cannot post to one: its lists are not asked for.
+              if (clinic.enterpriseId === undefined) this.canBePostedToEnterprise.set(false);
+              return this.forEnterprise((id) =>
+                forkJoin([
+                  this.enterpriseApiService.getClinicCompanyList(id),
+                  this.enterpriseApiService.getClinicStateList(id),
+                ]),
+              );
             }),
+            takeUntilDestroyed(this.destroyRef),
           )
           .subscribe(([companies, states]) => {
             this.clinicCompanyList.set(companies);
@@ -268,7 +276,9 @@ export class NewsEditComponent implements OnInit {
     return videoLink ? { video: videoLink, type: 'video' } : null;
   }
 
-  private get enterpriseIdOrZero(): number {
-    return this.enterpriseId ?? 0;
+  /** Nothing is asked before the clinic has named its enterprise. */
+  private forEnterprise<T>(request: (enterpriseId: number) => Observable<T>): Observable<T> {
+    const id = this.enterpriseId;
+    return id === undefined ? EMPTY : request(id);
   }
 }

@@ -156,6 +156,18 @@ describe('NewsListComponent', () => {
       ]);
     });
 
+    it('not by a deletion that is answered after the feed was closed, which still runs to its answer', () => {
+      const calls: (readonly unknown[])[] = [];
+      const fixture = open('provider', true, [post(1), post(2)], 2, undefined, (items) => calls.push(items));
+      const deleted = new Subject<null>();
+      api.deleteNewsItem.mockReturnValueOnce(deleted);
+      (buttons(fixture.nativeElement, 'Delete')[0] as HTMLButtonElement).click();
+      fixture.destroy();
+      expect(deleted.observed).toBe(true);
+      deleted.next(null);
+      expect(heldIds(calls)).toEqual([[1, 2]]);
+    });
+
     it('with an empty list when the feed has no posts, and not before an answer', () => {
       const calls: (readonly unknown[])[] = [];
       const answer = new Subject<PaginatedResponse<NewsItemRecord>>();

@@ -74,6 +74,8 @@ export class NewsListComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  /** Changes sent to the server run to their answers; once the feed is gone those answers show nothing. */
+  private isGone = false;
 
   readonly isProviderApp = inject(APP_CONFIG).defaultUserRole === UserRoleEnum.PROVIDER;
   /** The page's own heading; a page that places the feed in a panel brings its own. */
@@ -108,6 +110,7 @@ export class NewsListComponent implements OnInit {
   @ViewChild('newsListElement') private listElement?: ElementRef<HTMLElement>;
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.isGone = true));
     this.hasProviderChangeNewsPermission();
     if (this.isProviderApp) {
       this.clinicApiService.getClinicInfoByToken().subscribe((clinic) => {
@@ -229,6 +232,8 @@ export class NewsListComponent implements OnInit {
       .deleteNewsItem(clinicId, newsId)
       .pipe(finalize(() => this.deletingIds.delete(newsId)))
       .subscribe(() => {
+        // The server has removed it either way; a feed that is gone tells its host nothing more.
+        if (this.isGone) return;
         const held = this.newsList() ?? [];
         const kept = held.filter((post) => post.id !== newsId);
         this.setNewsList(kept);
