@@ -25,7 +25,7 @@ function scriptLog(page: Page): string[] {
 }
 
 test.describe('the road loads the next screens before the tap', () => {
-  test('the landing fetches nothing more until used; the login form brings the patient check and the list, the list the first task', async ({
+  test('the landing fetches nothing more until used; the login form brings the patient check, the check the list, the list the first task', async ({
     page,
     backEnd,
     distDir,
@@ -42,11 +42,14 @@ test.describe('the road loads the next screens before the tap', () => {
     expect(requested).not.toContain(confirmPage);
 
     await page.getByLabel('Patient Id').fill(patient.username);
-    await expect.poll(() => requested).toEqual(expect.arrayContaining([confirmPage, appointmentList]));
-    expect(requested).not.toContain(regularTask);
+    await expect.poll(() => requested).toContain(confirmPage);
+    expect(requested).not.toContain(appointmentList);
 
     await page.getByLabel('Password').fill(patient.password);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
+    await expect.poll(() => requested).toContain(appointmentList);
+    expect(requested).not.toContain(regularTask);
     await page.getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => requested).toContain(regularTask);
 
@@ -56,6 +59,6 @@ test.describe('the road loads the next screens before the tap', () => {
     await expect(page.getByRole('button', { name: 'Mark as completed' })).toBeVisible();
     expect(requested.slice(beforeTap)).not.toContain(regularTask);
     // Each file once: what the look-ahead fetched is what the router used.
-    expect(requested.filter((file) => file === confirmPage || file === regularTask)).toHaveLength(2);
+    expect(requested.filter((file) => [confirmPage, appointmentList, regularTask].includes(file))).toHaveLength(3);
   });
 });

@@ -7,8 +7,9 @@ import { routeChain } from './route-chain';
 
 describe('likely next screens of the check-in road', () => {
   it.each([
-    ['/guest/landing', ['/user/confirm-patient', '/user/choose-appointment']],
-    ['/guest/login?urlAfterLogin=x', ['/user/confirm-patient', '/user/choose-appointment']],
+    ['/guest/landing', ['/user/confirm-patient']],
+    ['/guest/login?urlAfterLogin=x', ['/user/confirm-patient']],
+    ['/user/confirm-patient', ['/user/choose-appointment']],
     ['/user/choose-appointment?cameFrom=login', ['/user/task/regular']],
     ['/user/task/regular', ['/user/task/regular', '/user/task/demographic/personal']],
     ['/user/task/questionnaire/common/4', ['/user/task/regular', '/user/task/demographic/personal']],

@@ -3,9 +3,9 @@ import { ADD_TO_WAITLIST_WIDGET } from '../../core/contracts/check-in-widgets';
 import { loadSelfRegistrationIdle } from '../../provider/provider.routes';
 
 /**
- * When the code of a likely next screen may start loading: at the first touch, key or focus on
- * the page (the guest landing, whose first load is measured, gets nothing extra before someone
- * uses it), or when the page has drawn and the browser is idle.
+ * When the code of a likely next screen may start loading: when the page has drawn and the browser
+ * is idle, and on pages marked `interaction` not before the first touch, key or focus there (the
+ * guest landing, whose first load is measured, gets nothing extra before someone uses it).
  */
 export type PrefetchStart = 'interaction' | 'idle';
 
@@ -21,26 +21,26 @@ export interface LikelyNextScreens {
 
 /**
  * The check-in road: login, the patient check, the appointment list, the task pages, the
- * demographics steps. A phone taps on as soon as a control shows, so each page loads the code of
- * the screens one and two steps on, while the requests of the step in between are under way; the
- * login page, where the patient types first, loads everything up to the appointment list. Task
- * lists are the clinic's: from the appointment list the first task is most often a plain one, and
- * the task pages lead to the first demographics step.
+ * demographics steps. Each page loads what its own next step would load after the tap, so the tap
+ * no longer waits for chunks found one round trip after another; the task pages, whose steps are
+ * the lightest of the road, also take the first demographics step, the heaviest, off its tap. Task
+ * lists are the clinic's: the first task is most often a plain one.
  */
 export const LIKELY_NEXT_SCREENS: readonly LikelyNextScreens[] = [
   {
     from: ['/guest/login', '/guest/landing'],
     start: 'interaction',
-    pages: ['/user/confirm-patient', '/user/choose-appointment'],
-    extras: (injector) => [
-      loadIconPictures,
-      loadSelfRegistrationIdle,
-      injector.get(ADD_TO_WAITLIST_WIDGET),
-      warmTimeZoneData,
-    ],
+    pages: ['/user/confirm-patient'],
+    extras: () => [loadIconPictures, loadSelfRegistrationIdle],
   },
   {
-    from: ['/user/confirm-patient', '/user/choose-appointment', '/user/appointment'],
+    from: ['/user/confirm-patient'],
+    start: 'idle',
+    pages: ['/user/choose-appointment'],
+    extras: (injector) => [injector.get(ADD_TO_WAITLIST_WIDGET), warmTimeZoneData],
+  },
+  {
+    from: ['/user/choose-appointment', '/user/appointment'],
     start: 'idle',
     pages: ['/user/task/regular'],
   },

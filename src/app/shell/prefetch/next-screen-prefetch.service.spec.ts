@@ -41,10 +41,12 @@ describe('NextScreenPrefetch', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  it('loads the way to the next page at once on the page where the first interaction came', async () => {
+  it('loads the way to the next page once idle, on the page where the first interaction came', async () => {
     await go('/start');
     TestBed.inject(NextScreenPrefetch).start(TABLE);
     await vi.advanceTimersByTimeAsync(0);
+    expect(next).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
     expect([layout.mock.calls.length, next.mock.calls.length, extra.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
@@ -55,12 +57,12 @@ describe('NextScreenPrefetch', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(next).not.toHaveBeenCalled();
     document.body.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(100);
     expect(next).toHaveBeenCalledTimes(1);
     await go('/other');
     await go('/start');
     document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(100);
     expect([layout.mock.calls.length, next.mock.calls.length, extra.mock.calls.length]).toEqual([1, 1, 1]);
   });
 

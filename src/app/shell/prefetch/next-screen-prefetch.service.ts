@@ -42,8 +42,7 @@ export class NextScreenPrefetch {
         switchMap(({ address, hasInteracted }) => {
           const next = likelyNextScreens(address, table);
           if (!next) return EMPTY;
-          const go = hasInteracted && next.start === 'interaction' ? of(undefined) : this.startSignal(next.start);
-          return go.pipe(
+          return this.startSignal(next.start, hasInteracted).pipe(
             take(1),
             takeUntil(this.router.events.pipe(filter((event) => event instanceof NavigationStart))),
             tap(() => this.load(next)),
@@ -67,10 +66,17 @@ export class NextScreenPrefetch {
     }
   }
 
-  private startSignal(start: PrefetchStart): Observable<unknown> {
-    if (start === 'interaction') {
-      return merge(...FIRST_USE_EVENTS.map((type) => documentEvent(this.document, type)));
-    }
+  private startSignal(start: PrefetchStart, hasInteracted: boolean): Observable<unknown> {
+    const idle = this.idle();
+    if (start === 'idle' || hasInteracted) return idle;
+    // After the touch, not in it: the touch's own answer comes first.
+    return merge(...FIRST_USE_EVENTS.map((type) => documentEvent(this.document, type))).pipe(
+      take(1),
+      switchMap(() => idle),
+    );
+  }
+
+  private idle(): Observable<void> {
     const view = this.document.defaultView;
     return new Observable<void>((subscriber) => {
       // The page's own drawing and answers go first.
