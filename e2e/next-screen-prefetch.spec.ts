@@ -25,12 +25,11 @@ function scriptLog(page: Page): string[] {
 }
 
 test.describe('the road loads the next screens before the tap', () => {
-  test('the landing fetches nothing more until used; the login form brings the patient check, the check the list, the list the first task', async ({
+  test('the landing fetches nothing more while the patient types; the sent login brings the patient check beside its requests, the check the list, the list the first task', async ({
     page,
     backEnd,
     distDir,
   }) => {
-    void backEnd;
     const confirmPage = chunkOf(distDir, 'src/app/checkin/confirm-patient/confirm-patient.component.ts');
     const appointmentList = chunkOf(distDir, 'src/app/checkin/appointment-list/appointment-list.component.ts');
     const regularTask = chunkOf(distDir, 'src/app/checkin/regular-task/regular-task.component.ts');
@@ -42,11 +41,16 @@ test.describe('the road loads the next screens before the tap', () => {
     expect(requested).not.toContain(confirmPage);
 
     await page.getByLabel('Patient Id').fill(patient.username);
-    await expect.poll(() => requested).toContain(confirmPage);
-    expect(requested).not.toContain(appointmentList);
-
     await page.getByLabel('Password').fill(patient.password);
+    await page.waitForTimeout(500);
+    expect(requested).not.toContain(confirmPage);
+
+    // Held back, the last request of the login shows that the page's code came before the redirect.
+    await backEnd.fault({ path: '/deferred/actions', delay: 1500 });
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect.poll(() => requested).toContain(confirmPage);
+    await expect(page).toHaveURL(/#\/guest\/landing$/);
+    expect(requested).not.toContain(appointmentList);
     await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
     await expect.poll(() => requested).toContain(appointmentList);
     expect(requested).not.toContain(regularTask);

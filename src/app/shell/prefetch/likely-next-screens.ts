@@ -4,10 +4,11 @@ import { loadSelfRegistrationIdle } from '../../provider/provider.routes';
 
 /**
  * When the code of a likely next screen may start loading: when the page has drawn and the browser
- * is idle, and on pages marked `interaction` not before the first touch, key or focus there (the
- * guest landing, whose first load is measured, gets nothing extra before someone uses it).
+ * is idle, on pages marked `submit` not before a form there is sent. The login's chunks so load
+ * beside its requests, where the main thread waits for answers, and never while the patient types
+ * or taps (nor on the guest landing's first load, which is measured).
  */
-export type PrefetchStart = 'interaction' | 'idle';
+export type PrefetchStart = 'submit' | 'idle';
 
 /** What the patient most likely opens next from the pages whose address starts with `from`. */
 export interface LikelyNextScreens {
@@ -29,7 +30,7 @@ export interface LikelyNextScreens {
 export const LIKELY_NEXT_SCREENS: readonly LikelyNextScreens[] = [
   {
     from: ['/guest/login', '/guest/landing'],
-    start: 'interaction',
+    start: 'submit',
     pages: ['/user/confirm-patient'],
     extras: () => [loadIconPictures, loadSelfRegistrationIdle],
   },

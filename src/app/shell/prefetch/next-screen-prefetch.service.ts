@@ -2,9 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router, type Route } from '@angular/router';
-import { EMPTY, Observable, concat, filter, map, merge, of, switchMap, take, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, concat, filter, map, of, switchMap, take, takeUntil, tap } from 'rxjs';
 import { routeChain } from './route-chain';
-import { FIRST_USE_EVENTS } from './start-next-screen-prefetch';
 import {
   LIKELY_NEXT_SCREENS,
   likelyNextScreens,
@@ -27,22 +26,22 @@ export class NextScreenPrefetch {
   private isFollowing = false;
 
   /**
-   * Follows the navigations from the current page on. Called from within the first interaction,
-   * which therefore counts for the page already open.
+   * Follows the navigations from the current page on. Called after the first interaction: a login
+   * sent with that very tap (a form filled in by the browser) loads its next screen with its route.
    */
   start(table: readonly LikelyNextScreens[] = LIKELY_NEXT_SCREENS): void {
     if (this.isFollowing) return;
     this.isFollowing = true;
     const ends = this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      map((end) => ({ address: end.urlAfterRedirects, hasInteracted: false })),
+      map((end) => end.urlAfterRedirects),
     );
-    concat(of({ address: this.router.url, hasInteracted: true }), ends)
+    concat(of(this.router.url), ends)
       .pipe(
-        switchMap(({ address, hasInteracted }) => {
+        switchMap((address) => {
           const next = likelyNextScreens(address, table);
           if (!next) return EMPTY;
-          return this.startSignal(next.start, hasInteracted).pipe(
+          return this.startSignal(next.start).pipe(
             take(1),
             takeUntil(this.router.events.pipe(filter((event) => event instanceof NavigationStart))),
             tap(() => this.load(next)),
@@ -66,13 +65,12 @@ export class NextScreenPrefetch {
     }
   }
 
-  private startSignal(start: PrefetchStart, hasInteracted: boolean): Observable<unknown> {
-    const idle = this.idle();
-    if (start === 'idle' || hasInteracted) return idle;
-    // After the touch, not in it: the touch's own answer comes first.
-    return merge(...FIRST_USE_EVENTS.map((type) => documentEvent(this.document, type))).pipe(
+  private startSignal(start: PrefetchStart): Observable<unknown> {
+    if (start === 'idle') return this.idle();
+    // After the form's own handling: its requests leave first.
+    return documentEvent(this.document, 'submit').pipe(
       take(1),
-      switchMap(() => idle),
+      switchMap(() => this.idle()),
     );
   }
 

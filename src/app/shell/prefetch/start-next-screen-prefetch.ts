@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 
-export const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
+const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
 /**
  * Loads the look-ahead with the first touch, key or focus: the first page stays as small as it is
