@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, NgModule, inject } from '@angular/core';
+import { ANIMATION_MODULE_TYPE, ApplicationInitStatus, Injector, NgModule, inject } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAppointmentWidgets } from '../appointments/waitlist/provide-appointment-widgets';
 import { provideAppointmentCreateNavigation } from '../appointments/create-navigation/provide-appointment-create-navigation';
@@ -23,6 +23,7 @@ import { BrandConfigService } from './brand/brand-config.service';
 import { OrientationLockService } from './orientation/orientation-lock.service';
 import { SHELL_WIDGET_LOADERS } from './shell-widget-loaders';
 import { scheduleOutletCheck } from './outlet-check';
+import { startNextScreenPrefetchOnFirstUse } from './prefetch/start-next-screen-prefetch';
 import { SharedModule } from '../ui-kit/shared.module';
 import { PushDialogsModule } from './push/push-dialogs.module';
 import { LazyPushRegistration } from './push/lazy-push-registration';
@@ -65,5 +66,6 @@ import { LazyPushRegistration } from './push/lazy-push-registration';
 export class AppModule {
   constructor() {
     scheduleOutletCheck(inject(ApplicationInitStatus).donePromise, inject(DOCUMENT));
+    startNextScreenPrefetchOnFirstUse(inject(DOCUMENT), inject(Injector));
   }
 }
