@@ -12,6 +12,8 @@ import type { TokenFields } from './models/token-fields.model';
 
 export const TOKEN_IDENTITY_KEY = 'tokenIdentity';
 export const REFRESH_TOKEN_FAILED = 'Refresh token failed';
+/** A token answer that came after its session had ended (a sign-out, a tablet turn's end). */
+export const SESSION_ENDED = 'The session ended before its token came';
 /** A token counts as expired this long before its stored expiry. */
 export const TOKEN_EXPIRY_MARGIN_MS = 5000;
 
@@ -57,22 +59,30 @@ export class Oauth2TokenService {
   }
 
   /**
-   * The current token of the grant (given, else stored identity, else the default grant), refreshed
-   * when expired. With fields, a new token is always requested: the fields are someone's credentials,
-   * and a token still stored for that grant may belong to another person.
+   * The token of the grant (given, else stored identity, else the default grant), refreshed when
+   * expired. With fields, a new token is always requested: the fields are someone's credentials,
+   * and a token still stored for that grant may belong to another person. A given grant becomes
+   * the current identity only once its token is stored: until then requests go under the
+   * identity still current (a family switch, a tablet patient's sign-in), and a refused or
+   * two-factor answer leaves it as it was. Without a grant nothing is written.
    */
   getAccessToken(
     fields?: TokenFields | null,
     grantType?: GrantTypeEnum | string | null,
   ): Observable<TokenRecord | undefined> {
+    const session = this.sessionNumber;
     return this.getTokenIdentity().pipe(
-      map((stored) => grantType || stored || this.appConfig.defaultAccessGrantType),
-      switchMap((identity) => this.setTokenIdentity(identity)),
-      switchMap((identity) =>
-        fields
-          ? this.loadAccessToken(fields, identity).pipe(tap((record) => this.noteTwoFactor(record)))
-          : this.readToken(identity),
-      ),
+      switchMap((stored) => {
+        const identity = grantType || stored || this.appConfig.defaultAccessGrantType;
+        if (fields) return this.loadAccessToken(fields, identity).pipe(tap((record) => this.noteTwoFactor(record)));
+        return this.readToken(identity, session).pipe(
+          switchMap((record) =>
+            record && grantType && grantType !== stored
+              ? this.setTokenIdentity(grantType).pipe(map(() => record))
+              : of(record),
+          ),
+        );
+      }),
     );
   }
 
@@ -81,8 +91,9 @@ export class Oauth2TokenService {
    * expired, without storing an identity: a request's header and a check for a token only read.
    */
   findCurrentToken(): Observable<TokenRecord | undefined> {
+    const session = this.sessionNumber;
     return this.getTokenIdentity().pipe(
-      switchMap((stored) => this.readToken(stored || this.appConfig.defaultAccessGrantType)),
+      switchMap((stored) => this.readToken(stored || this.appConfig.defaultAccessGrantType, session)),
     );
   }
 
@@ -100,8 +111,9 @@ export class Oauth2TokenService {
    * request waits for its header stays cleared.
    */
   getAuthorizationHeader(): Observable<string> {
+    const session = this.sessionNumber;
     return this.getTokenIdentity().pipe(
-      switchMap((identity) => (identity ? this.readToken(identity) : of(undefined))),
+      switchMap((identity) => (identity ? this.readToken(identity, session) : of(undefined))),
       map((record) => (record?.access_token ? `Bearer ${record.access_token}` : '')),
       catchError(() => of('')),
     );
@@ -181,20 +193,34 @@ export class Oauth2TokenService {
     return this.twoFactorLoginAuthCode;
   }
 
-  /** Requests a new token of the grant with the strategy's fields. A two-factor answer is never stored. */
+  /**
+   * Requests a new token of the grant with the strategy's fields, stores it and makes the grant
+   * the current identity. A two-factor answer is never stored. An answer that lands after a
+   * sign-out or a tablet turn's end belongs to nobody: it is neither stored nor made current
+   * (the store was just emptied), and the caller gets `SESSION_ENDED`.
+   */
   loadAccessToken(fields: TokenFields, identity: string): Observable<TokenRecord> {
     let body = new HttpParams({ encoder: new UriComponentParameterCodec() });
     for (const [name, value] of Object.entries(fields)) {
       if (value !== undefined && value !== null) body = body.set(name, String(value));
     }
     body = body.set('grant_type', identity);
+    const session = this.sessionNumber;
+    const isEnded = () => session !== this.sessionNumber;
+    const ended = () => throwError(() => new Error(SESSION_ENDED));
     return this.http.post<TokenRecord>(this.tokenUrl(), body).pipe(
       switchMap((answer) => {
+        if (isEnded()) return ended();
         const isTwoFactor = !!answer.auth_code && !answer.access_token;
         this.twoFactorAuthToken = isTwoFactor ? answer.auth_code : null;
         if (isTwoFactor) return of(answer);
         const record = this.prepareTokenToSave(answer);
-        return this.storage.set(identity, record).pipe(map(() => record));
+        // The store runs its operations in order: a sign-out's clearing issued after either write
+        // removes it, so only a sign-out before a write has to be checked for.
+        return this.storage.set(identity, record).pipe(
+          switchMap(() => (isEnded() ? ended() : this.setTokenIdentity(identity))),
+          map(() => record),
+        );
       }),
     );
   }
@@ -252,7 +278,9 @@ export class Oauth2TokenService {
         error: (error: HttpErrorResponse) => {
           if (record.refresh_token !== undefined) this.refusedRefreshTokens.set(grantType, record.refresh_token);
           done();
-          this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
+          // A refresh of a session that has ended (signed out, the tablet turn over, the grant
+          // reset) signs out nobody: whoever acts now has a session of their own.
+          if (!refresh.isDiscarded) this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
           refresh.result.error(error);
         },
       });
@@ -272,11 +300,15 @@ export class Oauth2TokenService {
   }
 
   /** The stored record of the grant, refreshed first when expired; absent when none is stored. */
-  private readToken(identity: string): Observable<TokenRecord | undefined> {
+  private readToken(identity: string, session = this.sessionNumber): Observable<TokenRecord | undefined> {
     return this.storage.get<TokenRecord>(identity).pipe(
       switchMap((record) => {
         if (!record) return of(undefined);
-        return this.isTokenExpired(record) ? this.refreshToken(record, identity) : of(record);
+        if (!this.isTokenExpired(record)) return of(record);
+        // Read before a sign-out: refreshing it now would start a refresh of the ended session.
+        return session === this.sessionNumber
+          ? this.refreshToken(record, identity)
+          : throwError(() => REFRESH_TOKEN_FAILED);
       }),
       tap((record) => this.noteTwoFactor(record)),
     );

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { catchError, finalize, Observable, throwError } from 'rxjs';
+import { Oauth2TokenService } from '../auth/oauth2-token.service';
 import { LoaderService } from '../events/loader.service';
 import { MediatorService } from '../events/mediator.service';
 import { AppEvent } from '../events/event-names';
@@ -12,12 +12,14 @@ import { IS_EXCLUDED_PATTERNS_IGNORED, isRequestFlagSet } from './request-flags'
 
 /**
  * Outermost interceptor: refuses requests while offline, feeds the loading tracker and the error
- * events, and turns any 401 into "logOutRequired".
+ * events, and turns a 401 into "logOutRequired" while the session the request was sent in lasts.
  */
 @Injectable()
 export class LoaderInterceptor implements HttpInterceptor {
   private readonly loader = inject(LoaderService);
   private readonly mediator = inject(MediatorService);
+  // The token service sends through this chain; resolving it lazily keeps the injection graph acyclic.
+  private readonly injector = inject(Injector);
   private isNetworkUp = true;
 
   constructor() {
@@ -41,10 +43,14 @@ export class LoaderInterceptor implements HttpInterceptor {
     const isTracked = handle !== false;
     if (isTracked) this.mediator.emit(AppEvent.LOADER_INTERCEPTOR_START, null);
 
+    const tokens = this.injector.get(Oauth2TokenService);
+    const session = tokens.session;
     return next.handle(request).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 401) {
-          this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
+          // A request of a session that has ended since signs out nobody: whoever acts now
+          // (the next member, the clinic on its tablet) has a token of their own.
+          if (tokens.session === session) this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
         } else if (isTracked) {
           this.mediator.emit(AppEvent.LOADER_INTERCEPTOR_ERROR, error);
         }

@@ -1,9 +1,11 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, defer, of, switchMap } from 'rxjs';
 import { RedirectTaskService } from '../../../checkin/public-api';
 import { CurrentUserService } from '../../../core/auth/current-user.service';
 import { LogoutService } from '../../../core/auth/logout.service';
+import { Oauth2TokenService } from '../../../core/auth/oauth2-token.service';
 import type { AccountRecord } from '../../../core/auth/models/account.models';
 import { ConfigService } from '../../../core/config/config.service';
 import { ASYNC_STORAGE_SERVICE } from '../../../core/config/library.tokens';
@@ -33,6 +35,10 @@ describe('UserFamilyListComponent switching', () => {
   let current: AccountRecord;
   let clearMemberScoped: ReturnType<typeof vi.fn>;
   let steps: string[];
+  /** The list's own injector: destroying it is the side menu closing the list. */
+  let lifetime: EnvironmentInjector;
+  /** When set, the member's account answers only when the test says so. */
+  let heldAccount: Subject<void> | undefined;
 
   function setUp(acting: AccountRecord): UserFamilyListComponent {
     stored = new Map<string, unknown>([[`user:${acting.memberId}`, acting]]);
@@ -60,9 +66,14 @@ describe('UserFamilyListComponent switching', () => {
             getFamilyByUserId: () => of([entryOf(EMMA), entryOf(NOAH)]),
             setPrimaryUser: () => undefined,
             switchToFamily: (member: FamilyMemberRecord) => {
-              current = [EMMA, NOAH].find((account) => account.id === member.userId) as AccountRecord;
-              return of(structuredClone(current));
+              const answer = defer(() => {
+                current = [EMMA, NOAH].find((account) => account.id === member.userId) as AccountRecord;
+                return of(structuredClone(current));
+              });
+              return heldAccount ? heldAccount.pipe(switchMap(() => answer)) : answer;
             },
+            captureIdentity: () => of({ identity: 'password', memberToken: undefined, session: 0 }),
+            restoreIdentity: () => undefined,
             switchToPrimary: () => ((current = PRIMARY), of(structuredClone(PRIMARY))),
           },
         },
@@ -70,6 +81,7 @@ describe('UserFamilyListComponent switching', () => {
         { provide: CurrentUserModelService, useValue: { getModel: () => of({ id: acting.id }) } },
         { provide: UserService, useValue: { getUserRole: () => 'user', saveLoginData: () => of({}) } },
         { provide: LogoutService, useValue: { clearMemberScoped } },
+        { provide: Oauth2TokenService, useValue: { session: 0 } },
         { provide: RedirectTaskService, useValue: { setCalendarParams: () => undefined } },
         {
           provide: ConfigService,
@@ -84,7 +96,8 @@ describe('UserFamilyListComponent switching', () => {
       steps.push('navigate');
       return Promise.resolve(true);
     });
-    const list = TestBed.runInInjectionContext(() => new UserFamilyListComponent());
+    lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const list = runInInjectionContext(lifetime, () => new UserFamilyListComponent());
     list.ngOnInit();
     return list;
   }
@@ -115,4 +128,23 @@ describe('UserFamilyListComponent switching', () => {
       expect(steps).toEqual(['clear member state', 'navigate']);
     },
   );
+
+  // Any navigation closes the side menu, and the list with it: the switch must not die there.
+  it('a switch whose list is destroyed before the account answers still clears the member state and navigates once', async () => {
+    heldAccount = new Subject<void>();
+    const list = setUp(PRIMARY);
+    const switched = vi.fn();
+    list.switchFamilyMember.subscribe(switched);
+
+    list.selectMember(entryOf(EMMA));
+    lifetime.destroy();
+    heldAccount.next();
+    await vi.waitFor(() => expect(steps).toContain('navigate'));
+
+    expect(steps).toEqual(['clear member state', 'navigate']);
+    expect(stored.has(`user:${EMMA.memberId}`)).toBe(true);
+    // The list is gone: nobody is told to close a menu that is closed.
+    expect(switched).not.toHaveBeenCalled();
+    heldAccount = undefined;
+  });
 });
