@@ -53,7 +53,8 @@ export class UserFamilyListComponent implements OnInit {
   readonly isAddFamilyMemberAllowed = signal(false);
   /** The removal dialog is open: a second tap on a remove button opens no second one. */
   private isConfirming = false;
-  private currentUserId?: number;
+  /** The signed-in user's id, read once per opening; the list and its removals wait for it. */
+  private readonly currentUserId = signal<number | undefined>(undefined);
 
   readonly plusIcon: SvgIconParams = { name: 'plus', color: '#064060' };
 
@@ -61,6 +62,9 @@ export class UserFamilyListComponent implements OnInit {
     const active = this.activeMember();
     return !!active && active.userId === this.primaryUser()?.id;
   });
+
+  /** A removal addresses the current user's list: without that id there is nothing to send it to. */
+  readonly canRemove = computed(() => this.isPrimaryActive() && this.currentUserId() !== undefined);
 
   readonly shownMembers = computed(() =>
     this.familyList().filter((member) => member.userId !== this.activeMember()?.userId),
@@ -73,7 +77,7 @@ export class UserFamilyListComponent implements OnInit {
       .whenIdle()
       .pipe(
         switchMap(() => this.currentUserModel.getModel().pipe(take(1))),
-        tap((user) => (this.currentUserId = user?.id)),
+        tap((user) => this.currentUserId.set(user?.id)),
         switchMap(() => merge(of(undefined), this.familySwitch.ended$)),
         switchMap(() => this.loadList()),
         takeUntilDestroyed(this.destroyRef),
@@ -101,7 +105,7 @@ export class UserFamilyListComponent implements OnInit {
   }
 
   removeMember(member: FamilyMemberRecord): void {
-    const userId = this.currentUserId;
+    const userId = this.currentUserId();
     if (this.familySwitch.isBusy() || this.isConfirming || userId === undefined) return;
     this.isConfirming = true;
     this.modalWindow
@@ -137,7 +141,7 @@ export class UserFamilyListComponent implements OnInit {
       tap((list) => {
         // Started while a member acted: the list names that member by the current user id.
         if (!this.activeMember()) {
-          const current = list.find((member) => member.userId === this.currentUserId);
+          const current = list.find((member) => member.userId === this.currentUserId());
           if (current)
             this.activeMember.set({
               image: current.image,
