@@ -1,7 +1,12 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  importProvidersFrom,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, of } from 'rxjs';
+import { Subject, finalize, firstValueFrom, of, take } from 'rxjs';
 import { DemographicsApiService } from '../../core/api/demographics-api.service';
 import { UserApiService } from '../../core/api/user-api.service';
 import { CurrentUserService } from '../../core/auth/current-user.service';
@@ -62,5 +67,75 @@ describe('AccountSettingsComponent, a user name change', () => {
     const primary = await firstValueFrom(TestBed.inject(UserFamilyService).getPrimaryUser());
     expect(primary['username']).toBe(primaryName);
     expect((await firstValueFrom(currentUser.getAccountData()))['username']).toBe('demo.renamed');
+  });
+});
+
+describe('AccountSettingsComponent, a save left under way', () => {
+  let answer: Subject<unknown>;
+  let accountLoads: number;
+  let isAnswered: boolean;
+  let isCancelled: boolean;
+
+  async function startSave(acting: AccountRecord, { isPageClosed }: { isPageClosed: boolean }) {
+    answer = new Subject<unknown>();
+    accountLoads = 0;
+    isAnswered = false;
+    isCancelled = false;
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideRequestRoadTestConfig(),
+        importProvidersFrom(CoreServicesModule),
+        provideHttpClientTesting(),
+        { provide: LOGOUT_SERVICE, useValue: { logout: () => of(undefined) } },
+        { provide: MOBILE_CONFIG, useValue: {} },
+        {
+          provide: DemographicsApiService,
+          useValue: {
+            updateAccountSettings: () =>
+              answer.pipe(
+                take(1),
+                finalize(() => (isCancelled = !isAnswered)),
+              ),
+          },
+        },
+        {
+          provide: UserApiService,
+          useValue: { getUserAccount: () => (accountLoads++, of({ ...acting, username: 'demo.renamed' })) },
+        },
+      ],
+    });
+    await connectEmptyStore();
+    const currentUser = TestBed.inject(CurrentUserService);
+    currentUser.wasAccountLoadingStarted = true;
+    currentUser.setAccountData(structuredClone(acting));
+    const lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const page = runInInjectionContext(lifetime, () => new AccountSettingsComponent());
+    page.personal.set({ username: 'demo.renamed', email: 'x@example.test' });
+    page.saveData();
+    if (isPageClosed) lifetime.destroy();
+    return { page, currentUser };
+  }
+
+  async function respond(): Promise<void> {
+    isAnswered = true;
+    answer.next({});
+    await settle();
+  }
+
+  it('runs to its answer when the page closes and keeps the account it reloads', async () => {
+    const { page, currentUser } = await startSave(PRIMARY, { isPageClosed: true });
+    expect(isCancelled).toBe(false);
+    await respond();
+    expect(accountLoads).toBe(1);
+    expect(currentUser.accountData?.['username']).toBe('demo.renamed');
+    expect(page.isNotification()).toBe(false);
+  });
+
+  it('answered after a family switch, gives the next member nothing of the one who saved', async () => {
+    const { currentUser } = await startSave(PRIMARY, { isPageClosed: false });
+    currentUser.setAccountData(structuredClone(EMMA));
+    await respond();
+    expect(accountLoads).toBe(0);
+    expect(currentUser.accountData?.['username']).toBe('emma.doe');
   });
 });
