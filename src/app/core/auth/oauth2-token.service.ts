@@ -6,6 +6,7 @@ import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
 import { MediatorService } from '../events/mediator.service';
 import { AppEvent } from '../events/event-names';
 import { UriComponentParameterCodec } from '../shared/utils/uri-component-parameter-codec';
+import { SessionCount } from './session-count';
 import type { GrantTypeEnum } from './grant-type.enum';
 import type { TokenRecord } from './models/token.models';
 import type { TokenFields } from './models/token-fields.model';
@@ -40,7 +41,7 @@ export class Oauth2TokenService {
   private readonly appConfig = inject(APP_CONFIG);
 
   private readonly refreshes = new Map<string, RunningRefresh>();
-  private sessionNumber = 0;
+  private readonly sessions = inject(SessionCount);
   /** The last successful refresh per grant, for callers that read the expired record just before it landed. */
   private readonly lastRefresh = new Map<string, { usedRefreshToken: string | undefined; record: TokenRecord }>();
   /**
@@ -70,7 +71,7 @@ export class Oauth2TokenService {
     fields?: TokenFields | null,
     grantType?: GrantTypeEnum | string | null,
   ): Observable<TokenRecord | undefined> {
-    const session = this.sessionNumber;
+    const session = this.session;
     return this.getTokenIdentity().pipe(
       switchMap((stored) => {
         const identity = grantType || stored || this.appConfig.defaultAccessGrantType;
@@ -91,7 +92,7 @@ export class Oauth2TokenService {
    * expired, without storing an identity: a request's header and a check for a token only read.
    */
   findCurrentToken(): Observable<TokenRecord | undefined> {
-    const session = this.sessionNumber;
+    const session = this.session;
     return this.getTokenIdentity().pipe(
       switchMap((stored) => this.readToken(stored || this.appConfig.defaultAccessGrantType, session)),
     );
@@ -111,7 +112,7 @@ export class Oauth2TokenService {
    * request waits for its header stays cleared.
    */
   getAuthorizationHeader(): Observable<string> {
-    const session = this.sessionNumber;
+    const session = this.session;
     return this.getTokenIdentity().pipe(
       switchMap((identity) => (identity ? this.readToken(identity, session) : of(undefined))),
       map((record) => (record?.access_token ? `Bearer ${record.access_token}` : '')),
@@ -174,7 +175,7 @@ export class Oauth2TokenService {
   forgetSession(): void {
     for (const refresh of this.refreshes.values()) refresh.isDiscarded = true;
     this.lastRefresh.clear();
-    this.sessionNumber++;
+    this.sessions.next();
   }
 
   /**
@@ -182,7 +183,7 @@ export class Oauth2TokenService {
    * leave after it, with the next member's token or with none.
    */
   get session(): number {
-    return this.sessionNumber;
+    return this.sessions.current;
   }
 
   getTwoFactorAuthToken(): string | null | undefined {
@@ -205,8 +206,8 @@ export class Oauth2TokenService {
       if (value !== undefined && value !== null) body = body.set(name, String(value));
     }
     body = body.set('grant_type', identity);
-    const session = this.sessionNumber;
-    const isEnded = () => session !== this.sessionNumber;
+    const session = this.session;
+    const isEnded = () => session !== this.session;
     const ended = () => throwError(() => new Error(SESSION_ENDED));
     return this.http.post<TokenRecord>(this.tokenUrl(), body).pipe(
       switchMap((answer) => {
@@ -300,15 +301,13 @@ export class Oauth2TokenService {
   }
 
   /** The stored record of the grant, refreshed first when expired; absent when none is stored. */
-  private readToken(identity: string, session = this.sessionNumber): Observable<TokenRecord | undefined> {
+  private readToken(identity: string, session = this.session): Observable<TokenRecord | undefined> {
     return this.storage.get<TokenRecord>(identity).pipe(
       switchMap((record) => {
         if (!record) return of(undefined);
         if (!this.isTokenExpired(record)) return of(record);
         // Read before a sign-out: refreshing it now would start a refresh of the ended session.
-        return session === this.sessionNumber
-          ? this.refreshToken(record, identity)
-          : throwError(() => REFRESH_TOKEN_FAILED);
+        return session === this.session ? this.refreshToken(record, identity) : throwError(() => REFRESH_TOKEN_FAILED);
       }),
       tap((record) => this.noteTwoFactor(record)),
     );

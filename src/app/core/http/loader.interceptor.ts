@@ -1,8 +1,8 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { catchError, finalize, Observable, throwError } from 'rxjs';
-import { Oauth2TokenService } from '../auth/oauth2-token.service';
+import { SessionCount } from '../auth/session-count';
 import { LoaderService } from '../events/loader.service';
 import { MediatorService } from '../events/mediator.service';
 import { AppEvent } from '../events/event-names';
@@ -18,8 +18,7 @@ import { IS_EXCLUDED_PATTERNS_IGNORED, isRequestFlagSet } from './request-flags'
 export class LoaderInterceptor implements HttpInterceptor {
   private readonly loader = inject(LoaderService);
   private readonly mediator = inject(MediatorService);
-  // The token service sends through this chain; resolving it lazily keeps the injection graph acyclic.
-  private readonly injector = inject(Injector);
+  private readonly sessions = inject(SessionCount);
   private isNetworkUp = true;
 
   constructor() {
@@ -43,14 +42,13 @@ export class LoaderInterceptor implements HttpInterceptor {
     const isTracked = handle !== false;
     if (isTracked) this.mediator.emit(AppEvent.LOADER_INTERCEPTOR_START, null);
 
-    const tokens = this.injector.get(Oauth2TokenService);
-    const session = tokens.session;
+    const session = this.sessions.current;
     return next.handle(request).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 401) {
           // A request of a session that has ended since signs out nobody: whoever acts now
           // (the next member, the clinic on its tablet) has a token of their own.
-          if (tokens.session === session) this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
+          if (this.sessions.current === session) this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
         } else if (isTracked) {
           this.mediator.emit(AppEvent.LOADER_INTERCEPTOR_ERROR, error);
         }
