@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, defer, map, of, switchMap, take, tap } from 'rxjs';
+import { Observable, ReplaySubject, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
 import { APP_CONFIG } from '../config/config.tokens';
 import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../config/library.tokens';
 import { AppEvent } from '../events/event-names';
@@ -9,7 +9,7 @@ import { GrantTypeEnum } from './grant-type.enum';
 import type { AccountRecord } from './models/account.models';
 import type { TokenFields } from './models/token-fields.model';
 import type { TokenRecord } from './models/token.models';
-import { Oauth2TokenService } from './oauth2-token.service';
+import { Oauth2TokenService, SESSION_ENDED } from './oauth2-token.service';
 
 /** Grants whose password is the token of the session acting now: a family member, a tablet's patient. */
 const SWITCH_GRANTS: ReadonlySet<string> = new Set([GrantTypeEnum.FAMILY, GrantTypeEnum.CLINIC_USER_ID]);
@@ -49,20 +49,26 @@ export class AuthorizationService {
     grantType: GrantTypeEnum | string = this.appConfig.defaultAccessGrantType,
   ): Observable<AccountRecord | undefined> {
     return defer(() => {
+      const session = this.tokenService.session;
       if (fields && !SWITCH_GRANTS.has(grantType)) {
         this.tokenService.reset(grantType);
       }
-      return this.tokenService.getAccessToken(fields, grantType);
-    }).pipe(
-      switchMap((record) => {
-        if (this.tokenService.getTwoFactorAuthToken() || !record) {
-          return of(undefined);
-        }
-        return this.currentUserService
-          .loadAccountData()
-          .pipe(tap((account) => this.mediator.emit(AppEvent.LOG_IN, account)));
-      }),
-    );
+      return this.tokenService.getAccessToken(fields, grantType).pipe(
+        switchMap((record) => {
+          if (this.tokenService.getTwoFactorAuthToken() || !record) {
+            return of(undefined);
+          }
+          return this.currentUserService.loadAccountData().pipe(
+            // The account of a session that ended meanwhile signs nobody in: its caller would
+            // write that member's records into the store the sign-out just emptied.
+            switchMap((account) =>
+              this.tokenService.session === session ? of(account) : throwError(() => new Error(SESSION_ENDED)),
+            ),
+            tap((account) => this.mediator.emit(AppEvent.LOG_IN, account)),
+          );
+        }),
+      );
+    });
   }
 
   /** Like `login`, then files the token under `newIdentity` and makes that the current identity. */
