@@ -6,7 +6,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, finalize, firstValueFrom, of, take } from 'rxjs';
+import { type Observable, Subject, finalize, firstValueFrom, of, take } from 'rxjs';
 import { DemographicsApiService } from '../../core/api/demographics-api.service';
 import { UserApiService } from '../../core/api/user-api.service';
 import { CurrentUserService } from '../../core/auth/current-user.service';
@@ -20,6 +20,7 @@ import {
   settle,
 } from '../../core/http/testing/request-road-test-config';
 import type { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
+import type { IndexedDbStorageService } from '../../core/storage/indexed-db-storage.service';
 import { PRIMARY_USER_DATA_KEY, UserFamilyService } from '../services/user-family.service';
 import { AccountSettingsComponent } from './account-settings.component';
 
@@ -36,28 +37,43 @@ const EMMA: AccountRecord = {
   username: 'emma.doe',
 };
 
+/** The page's services over an empty store, with `acting` signed in and the two calls a save makes. */
+async function signInWithApis(
+  acting: AccountRecord,
+  updateAccountSettings: () => Observable<unknown>,
+  getUserAccount: () => Observable<AccountRecord>,
+): Promise<IndexedDbStorageService> {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideRequestRoadTestConfig(),
+      importProvidersFrom(CoreServicesModule),
+      provideHttpClientTesting(),
+      { provide: LOGOUT_SERVICE, useValue: { logout: () => of(undefined) } },
+      { provide: MOBILE_CONFIG, useValue: {} },
+      { provide: DemographicsApiService, useValue: { updateAccountSettings } },
+      { provide: UserApiService, useValue: { getUserAccount } },
+    ],
+  });
+  const store = await connectEmptyStore();
+  const currentUser = TestBed.inject(CurrentUserService);
+  currentUser.wasAccountLoadingStarted = true;
+  currentUser.setAccountData(structuredClone(acting));
+  return store;
+}
+
 describe('AccountSettingsComponent, a user name change', () => {
   // The connect page refuses the owner's own user name by the primary member it reads.
   it.each([
     ['the owner', PRIMARY, 'demo.renamed'],
     ['a family member', EMMA, 'demo.patient'],
   ])('made by %s leaves the owner’s current user name for the family checks', async (_case, acting, primaryName) => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideRequestRoadTestConfig(),
-        importProvidersFrom(CoreServicesModule),
-        provideHttpClientTesting(),
-        { provide: LOGOUT_SERVICE, useValue: { logout: () => of(undefined) } },
-        { provide: MOBILE_CONFIG, useValue: {} },
-        { provide: DemographicsApiService, useValue: { updateAccountSettings: () => of({}) } },
-        { provide: UserApiService, useValue: { getUserAccount: () => of({ ...acting, username: 'demo.renamed' }) } },
-      ],
-    });
-    const store = await connectEmptyStore();
+    const store = await signInWithApis(
+      acting,
+      () => of({}),
+      () => of({ ...acting, username: 'demo.renamed' }),
+    );
     await firstValueFrom(store.set(PRIMARY_USER_DATA_KEY, PRIMARY));
     const currentUser = TestBed.inject(CurrentUserService);
-    currentUser.wasAccountLoadingStarted = true;
-    currentUser.setAccountData(structuredClone(acting));
     const page = TestBed.runInInjectionContext(() => new AccountSettingsComponent());
     page.personal.set({ username: 'demo.renamed', email: 'x@example.test' });
 
@@ -81,33 +97,16 @@ describe('AccountSettingsComponent, a save left under way', () => {
     accountLoads = 0;
     isAnswered = false;
     isCancelled = false;
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideRequestRoadTestConfig(),
-        importProvidersFrom(CoreServicesModule),
-        provideHttpClientTesting(),
-        { provide: LOGOUT_SERVICE, useValue: { logout: () => of(undefined) } },
-        { provide: MOBILE_CONFIG, useValue: {} },
-        {
-          provide: DemographicsApiService,
-          useValue: {
-            updateAccountSettings: () =>
-              answer.pipe(
-                take(1),
-                finalize(() => (isCancelled = !isAnswered)),
-              ),
-          },
-        },
-        {
-          provide: UserApiService,
-          useValue: { getUserAccount: () => (accountLoads++, of({ ...acting, username: 'demo.renamed' })) },
-        },
-      ],
-    });
-    await connectEmptyStore();
+    await signInWithApis(
+      acting,
+      () =>
+        answer.pipe(
+          take(1),
+          finalize(() => (isCancelled = !isAnswered)),
+        ),
+      () => (accountLoads++, of({ ...acting, username: 'demo.renamed' })),
+    );
     const currentUser = TestBed.inject(CurrentUserService);
-    currentUser.wasAccountLoadingStarted = true;
-    currentUser.setAccountData(structuredClone(acting));
     const lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const page = runInInjectionContext(lifetime, () => new AccountSettingsComponent());
     page.personal.set({ username: 'demo.renamed', email: 'x@example.test' });
