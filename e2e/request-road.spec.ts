@@ -84,7 +84,8 @@ test.describe('request road against the development back end', () => {
     await logIn(page, twoFactor, 'Second factor required');
     await expect(page.getByTestId('stored-token')).toHaveText('no');
     expect(await readStore(page, 'password')).toBeNull();
-    expect(await readStore(page, 'tokenIdentity')).toBe('password');
+    // The grant becomes current only with a stored token: an identity without one refuses every request.
+    expect(await readStore(page, 'tokenIdentity')).toBeNull();
     const [tokenRequest] = await backEnd.requests(/^\/oauth\/v2\/token/);
     expect(tokenRequest.contentType).toContain('application/x-www-form-urlencoded');
     expect(tokenRequest.authorization).toMatch(/^Basic sha256:/);

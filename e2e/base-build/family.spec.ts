@@ -3,7 +3,7 @@ import { test, expect, type BackEnd } from '../fixtures';
 import { readBothStores, readStore } from '../support/app-store';
 import { passDemographicsSteps } from '../support/demographics';
 import { patient } from '../support/demo-data';
-import { digest } from '../support/request-log';
+import { bearerDigest, digest } from '../support/request-log';
 import { logInWithPassword } from '../support/staff-login';
 
 const FAMILY_GRANT = 'https://grants-b.clinic.test/doc/grunttypes/grant_family_id';
@@ -165,5 +165,69 @@ test.describe('family members', () => {
     expect((await backEnd.requests(/^\/api\/users\/1001\/family\/members/)).filter((r) => r.method === 'POST')).toEqual(
       [],
     );
+  });
+
+  test('a member sign-in held while a page loads: the primary stays signed in, the switch ends once', async ({
+    page,
+    backEnd,
+  }) => {
+    await signIn(page);
+    const token = await primaryToken(page);
+    await backEnd.fault({ path: '^/oauth/v2/token', method: 'POST', delay: 3000 });
+    const list = await openFamilyList(page);
+    await list.getByRole('link', { name: 'Emma Doe' }).click();
+    await expect.poll(async () => (await familyGrants(backEnd)).length).toBe(1);
+    // A page opened while the member's token is still asked for loads as the primary member.
+    const personalLoads = /^\/api\/user\/\d+\/(personal|address)$/;
+    const settingsLoads = (await backEnd.requests(personalLoads)).length;
+    await page.goto('/#/user/account-settings');
+    await expect(page.getByLabel('Username')).toHaveValue(patient.username);
+    const loads = (await backEnd.requests(personalLoads)).slice(settingsLoads);
+    expect(loads.map((r) => `${r.url} ${r.authorization}`)).toEqual([
+      `/api/user/1001/personal ${bearerDigest(token)}`,
+      `/api/user/1001/address ${bearerDigest(token)}`,
+    ]);
+
+    await expect
+      .poll(async () => ((await readStore(page, 'loginData')) as { id: number }).id, { timeout: 10000 })
+      .toBe(28101);
+    expect(await readStore(page, 'tokenIdentity')).toBe(FAMILY_GRANT);
+    await expect(page).toHaveURL(/#\/user\/appointment$/);
+    await expect(page.getByRole('button', { name: 'Open user menu' })).toBeVisible();
+    expect(await familyGrants(backEnd)).toEqual([
+      { family_user_id: '28001', password: digest(token), grant_type: FAMILY_GRANT },
+    ]);
+  });
+
+  test('Back before the member sign-in answers: the switch ends, and a save sends only the member’s values', async ({
+    page,
+    backEnd,
+  }) => {
+    const PRIMARY_VALUES = [patient.username, 'John', 'john.doe@example.test', '2125550188'];
+    await signIn(page);
+    await page.goto('/#/user/account-settings');
+    await expect(page.getByLabel('Username')).toHaveValue(patient.username);
+    await backEnd.fault({ path: '^/oauth/v2/token', method: 'POST', delay: 2000 });
+    const list = await openFamilyList(page);
+    await list.getByRole('link', { name: 'Emma Doe' }).click();
+    await expect.poll(async () => (await familyGrants(backEnd)).length).toBe(1);
+    await page.goBack();
+    await expect(page.locator('app-user-family-list')).toHaveCount(0);
+
+    // The switch ran to its end although the list that started it is gone.
+    await expect
+      .poll(async () => ((await readStore(page, 'loginData')) as { id: number }).id, { timeout: 10000 })
+      .toBe(28101);
+    await expect(page).toHaveURL(/#\/user\/appointment$/);
+    await page.goto('/#/user/account-settings');
+    await expect(page.getByLabel('Username')).toHaveValue('emma.doe');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByRole('status')).toHaveText('Saved');
+    const memberToken = ((await readStore(page, FAMILY_GRANT)) as { access_token: string }).access_token;
+    const puts = await backEnd.requests(/^\/api\/user\/account-settings/);
+    expect(puts).toHaveLength(1);
+    expect(puts[0].authorization).toBe(bearerDigest(memberToken));
+    expect(puts[0].body).toMatchObject({ username: 'emma.doe', email: 'emma.doe@example.test' });
+    for (const value of PRIMARY_VALUES) expect(JSON.stringify(puts[0].body)).not.toContain(value);
   });
 });

@@ -27,7 +27,7 @@ function setUp(languageId = 2) {
         useValue: { snapshot: { queryParamMap: new Map([['documentName', 'consent.pdf']]) } },
       },
       { provide: TranslateService, useValue: { getCurrentLanguageProperties: () => of({ id: languageId }) } },
-      { provide: Oauth2TokenService, useValue: { getAccessToken: () => of({ access_token: 'tok' }) } },
+      { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of({ access_token: 'tok' }) } },
     ],
   });
   // The pages' logic is under test; their screens are the browser tests'.

@@ -45,7 +45,7 @@ describe('AppointmentDetailsComponent', () => {
         { provide: CheckInFlowService, useValue: { startSingleAppointmentCheckIn: startCheckIn } },
         { provide: RedirectTaskService, useValue: { clearCachedData: vi.fn(), setAppointmentId: vi.fn() } },
         { provide: UserService, useValue: patientBuildUser() },
-        { provide: Oauth2TokenService, useValue: { getAccessToken: () => of(null) } },
+        { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of(null) } },
         { provide: UserApiService, useValue: { getUserAccount: () => of({ id: 1, memberId: 2, isActive: true }) } },
         {
           provide: ActivatedRoute,

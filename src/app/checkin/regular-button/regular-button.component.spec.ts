@@ -100,7 +100,7 @@ describe('RegularButtonComponent', () => {
         { provide: DeviceService, useValue: { isNativeApp: () => false } },
         { provide: SYSTEM_BROWSER, useValue: browser },
         { provide: VIDEO_CALL_WIDGET, useValue: () => Promise.resolve(VideoCallStubComponent) },
-        { provide: Oauth2TokenService, useValue: { getAccessToken: () => of({ access_token: 'secret' }) } },
+        { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of({ access_token: 'secret' }) } },
         { provide: ENVIRONMENT_CONFIG, useValue: { serverUrl: 'https://clinic.test' } },
         { provide: CurrentUserService, useValue: { getAccountData: () => of({ timezone: 'America/Los_Angeles' }) } },
       ],

@@ -7,6 +7,7 @@ import { MediatorService } from '../events/mediator.service';
 import { AuthorizationService } from './authorization.service';
 import { GrantTypeEnum } from './grant-type.enum';
 import type { TokenRecord } from './models/token.models';
+import { Oauth2TokenService, SESSION_ENDED } from './oauth2-token.service';
 import {
   TEST_ACCOUNT,
   collect,
@@ -130,6 +131,17 @@ describe('AuthorizationService', () => {
         expect(await storeValue(GrantTypeEnum.PASSWORD)).toBeUndefined();
         expect(await firstValueFrom(service.isAuthorized())).toBe(false);
       });
+    });
+
+    it('an account answered after a sign-out signs nobody in', async () => {
+      const outcome = collect(service.login({ username: 'ada', password: 'pw' }, GrantTypeEnum.PASSWORD));
+      (await expectTokenRequest()).flush(tokenAnswer());
+      await settle();
+      TestBed.inject(Oauth2TokenService).forgetSession();
+      http.expectOne('/api/user/account').flush(TEST_ACCOUNT);
+      await settle();
+      expect((outcome.error as Error).message).toBe(SESSION_ENDED);
+      expect(events).toEqual([]);
     });
 
     it('fails with the account error and keeps the token when the account cannot be loaded', async () => {

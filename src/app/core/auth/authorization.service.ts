@@ -1,15 +1,18 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, defer, map, of, switchMap, take, tap } from 'rxjs';
+import { Observable, ReplaySubject, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
 import { APP_CONFIG } from '../config/config.tokens';
 import { ASYNC_STORAGE_SERVICE, LOGOUT_SERVICE } from '../config/library.tokens';
 import { AppEvent } from '../events/event-names';
 import { MediatorService } from '../events/mediator.service';
 import { CurrentUserService } from './current-user.service';
-import type { GrantTypeEnum } from './grant-type.enum';
+import { GrantTypeEnum } from './grant-type.enum';
 import type { AccountRecord } from './models/account.models';
 import type { TokenFields } from './models/token-fields.model';
 import type { TokenRecord } from './models/token.models';
-import { Oauth2TokenService } from './oauth2-token.service';
+import { Oauth2TokenService, SESSION_ENDED } from './oauth2-token.service';
+
+/** Grants whose password is the token of the session acting now: a family member, a tablet's patient. */
+const SWITCH_GRANTS: ReadonlySet<string> = new Set([GrantTypeEnum.FAMILY, GrantTypeEnum.CLINIC_USER_ID]);
 
 /**
  * Sign-in and sign-out for every screen and login strategy, announced as "logIn" and "logOut".
@@ -34,9 +37,12 @@ export class AuthorizationService {
   }
 
   /**
-   * Signs in with a strategy's fields under the grant type. Given fields are always sent: the
-   * grant's stored token is removed first, so a token left by someone else never stands in for a
-   * credential check and a refused credential leaves no session behind. Without fields the stored
+   * Signs in with a strategy's fields under the grant type. Given fields are always sent, and the
+   * grant becomes the current identity only once its token is stored. A person's credentials
+   * remove the grant's stored token first, so a token left by someone else never stands in for
+   * a credential check and a refused credential leaves no session behind. A switch within the
+   * session (its password is the session's own token) leaves the token acting now in place: the
+   * new one replaces it, and a refusal leaves the session as it was. Without fields the stored
    * token of the grant is used.
    */
   login(
@@ -44,20 +50,26 @@ export class AuthorizationService {
     grantType: GrantTypeEnum | string = this.appConfig.defaultAccessGrantType,
   ): Observable<AccountRecord | undefined> {
     return defer(() => {
-      if (fields) {
+      const session = this.tokenService.session;
+      if (fields && !SWITCH_GRANTS.has(grantType)) {
         this.tokenService.reset(grantType);
       }
-      return this.tokenService.getAccessToken(fields, grantType);
-    }).pipe(
-      switchMap((record) => {
-        if (this.tokenService.getTwoFactorAuthToken() || !record) {
-          return of(undefined);
-        }
-        return this.currentUserService
-          .loadAccountData()
-          .pipe(tap((account) => this.mediator.emit(AppEvent.LOG_IN, account)));
-      }),
-    );
+      return this.tokenService.getAccessToken(fields, grantType).pipe(
+        switchMap((record) => {
+          if (this.tokenService.getTwoFactorAuthToken() || !record) {
+            return of(undefined);
+          }
+          return this.currentUserService.loadAccountData().pipe(
+            // The account of a session that ended meanwhile signs nobody in: its caller would
+            // write that member's records into the store the sign-out just emptied.
+            switchMap((account) =>
+              this.tokenService.session === session ? of(account) : throwError(() => new Error(SESSION_ENDED)),
+            ),
+            tap((account) => this.mediator.emit(AppEvent.LOG_IN, account)),
+          );
+        }),
+      );
+    });
   }
 
   /** Like `login`, then files the token under `newIdentity` and makes that the current identity. */
@@ -72,7 +84,7 @@ export class AuthorizationService {
         if (!newIdentity || newIdentity === grantType) {
           return of(account);
         }
-        return this.tokenService.getAccessToken().pipe(
+        return this.tokenService.findGrantToken(grantType).pipe(
           switchMap((record) => (record ? this.tokenService.setAccessToken(newIdentity, record) : of(newIdentity))),
           switchMap(() => this.tokenService.setTokenIdentity(newIdentity)),
           tap(() => this.tokenService.reset(grantType)),

@@ -11,7 +11,7 @@ import {
   TEST_CLIENT_IDENTIFIER,
   TEST_TOKEN_URL,
 } from '../http/testing/request-road-test-config';
-import { Oauth2TokenService } from './oauth2-token.service';
+import { Oauth2TokenService, SESSION_ENDED } from './oauth2-token.service';
 import type { TokenRecord } from './models/token.models';
 
 const NOW = new Date('2026-03-02T10:00:00Z').getTime();
@@ -70,9 +70,11 @@ describe('Oauth2TokenService', () => {
   });
 
   describe('requesting a token', () => {
-    it('gives absent without fields when nothing is stored, and sends nothing', async () => {
+    it('gives absent without fields when nothing is stored, and sends and writes nothing', async () => {
       expect(await firstValueFrom(tokens.getAccessToken())).toBeUndefined();
-      expect(await read('tokenIdentity')).toBe('password');
+      expect(await firstValueFrom(tokens.getAccessToken(null, CLINIC_GRANT))).toBeUndefined();
+      // An identity without a token would refuse every request until a sign-out.
+      expect(await read('tokenIdentity')).toBeUndefined();
     });
 
     it('posts the form-encoded fields with the grant type and stores the answer under the grant', async () => {
@@ -141,6 +143,40 @@ describe('Oauth2TokenService', () => {
       expect(tokens.getTwoFactorAuthToken()).toBeNull();
       expect(tokens.isTwoFactorLogin).toBe(false);
       expect(tokens.getTwoFactorAuthCode()).toBe('code-1');
+    });
+  });
+
+  describe('the identity of a new token', () => {
+    it.each([
+      ['answered', 'password', 200],
+      ['refused', CLINIC_GRANT, 400],
+    ])('becomes current only once its token is stored; %s, the identity ends %s', async (_case, identity, status) => {
+      await write('tokenIdentity', CLINIC_GRANT);
+      await write(CLINIC_GRANT, valid('clinic'));
+      const result = firstValueFrom(tokens.getAccessToken({ username: 'demo', password: 'x' }, 'password')).catch(
+        (error: unknown) => error,
+      );
+      await settle();
+      // Requests in the window go under the identity still current.
+      expect(await read('tokenIdentity')).toBe(CLINIC_GRANT);
+      expect(await firstValueFrom(tokens.getAuthorizationHeader())).toBe('Bearer clinic');
+      const request = http.expectOne(TEST_TOKEN_URL);
+      if (status === 200) request.flush({ access_token: 'mine', expires_in: 60 });
+      else request.flush({ error: 'invalid_grant' }, { status, statusText: 'Bad Request' });
+      await result;
+      expect(await read('tokenIdentity')).toBe(identity);
+    });
+
+    it('drops a token answer that lands after the session was forgotten', async () => {
+      const result = firstValueFrom(tokens.getAccessToken({ username: 'demo', password: 'x' }, 'password'));
+      await settle();
+      tokens.forgetSession();
+      await firstValueFrom(store.clear());
+      http.expectOne(TEST_TOKEN_URL).flush({ access_token: 'late', expires_in: 60 });
+      await expect(result).rejects.toThrow(SESSION_ENDED);
+      await settle();
+      expect(await read('password')).toBeUndefined();
+      expect(await read('tokenIdentity')).toBeUndefined();
     });
   });
 
@@ -254,6 +290,37 @@ describe('Oauth2TokenService', () => {
       expect((await patient)?.access_token).toBe('patient-new');
       expect((await read<TokenRecord>(CLINIC_GRANT))?.access_token).toBe('clinic-new');
       expect((await read<TokenRecord>('password'))?.access_token).toBe('patient-new');
+    });
+
+    // Person A's refresh, answered after A signed out (or the tablet turn ended, or the grant was
+    // reset): a sign-out now would sign out whoever acts since, or lock the tablet.
+    it.each([
+      ['refused after the session was forgotten', () => tokens.forgetSession(), 400],
+      ['failing with 500 after the session was forgotten', () => tokens.forgetSession(), 500],
+      ['failing without network after the session was forgotten', () => tokens.forgetSession(), 0],
+      ["refused after the grant's token was reset", () => tokens.reset('password'), 400],
+    ])('a refresh %s emits no sign-out', async (_case, endSession, status) => {
+      await write('tokenIdentity', 'password');
+      await write('password', expired('old'));
+      const result = firstValueFrom(tokens.getAccessToken()).catch((error: unknown) => error);
+      await settle();
+      endSession();
+      const refresh = http.expectOne(TEST_TOKEN_URL);
+      if (status === 0) refresh.error(new ProgressEvent('error'));
+      else refresh.flush({ error: 'invalid_grant' }, { status, statusText: 'Refused' });
+      expect(await result).toBeInstanceOf(HttpErrorResponse);
+      expect(events).not.toContain('logOutRequired');
+      expect(tokens.isGettingTokenInProgress).toBe(false);
+    });
+
+    it('an expired record read before the session was forgotten starts no refresh', async () => {
+      await write('tokenIdentity', 'password');
+      await write('password', expired('old'));
+      const result = firstValueFrom(tokens.getAccessToken()).catch((error: unknown) => error);
+      tokens.forgetSession();
+      expect(await result).toBe('Refresh token failed');
+      http.expectNone(TEST_TOKEN_URL);
+      expect(events).not.toContain('logOutRequired');
     });
 
     it('does not bring a token back when the store is reset while the refresh runs', async () => {

@@ -6,6 +6,7 @@ import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
 import { MediatorService } from '../events/mediator.service';
 import { AppEvent } from '../events/event-names';
 import { UriComponentParameterCodec } from '../shared/utils/uri-component-parameter-codec';
+import { SessionCount } from './session-count';
 import type { GrantTypeEnum } from './grant-type.enum';
 import { declareMemberState } from './member-state';
 import { SIGN_OUT_ORDER } from './sign-out-clearers.token';
@@ -14,6 +15,8 @@ import type { TokenFields } from './models/token-fields.model';
 
 export const TOKEN_IDENTITY_KEY = 'tokenIdentity';
 export const REFRESH_TOKEN_FAILED = 'Refresh token failed';
+/** A token answer that came after its session had ended (a sign-out, a tablet turn's end). */
+export const SESSION_ENDED = 'The session ended before its token came';
 /** A token counts as expired this long before its stored expiry. */
 export const TOKEN_EXPIRY_MARGIN_MS = 5000;
 
@@ -40,7 +43,7 @@ export class Oauth2TokenService {
   private readonly appConfig = inject(APP_CONFIG);
 
   private readonly refreshes = new Map<string, RunningRefresh>();
-  private sessionNumber = 0;
+  private readonly sessions = inject(SessionCount);
   /** The last successful refresh per grant, for callers that read the expired record just before it landed. */
   private readonly lastRefresh = new Map<string, { usedRefreshToken: string | undefined; record: TokenRecord }>();
   /**
@@ -68,22 +71,30 @@ export class Oauth2TokenService {
   }
 
   /**
-   * The current token of the grant (given, else stored identity, else the default grant), refreshed
-   * when expired. With fields, a new token is always requested: the fields are someone's credentials,
-   * and a token still stored for that grant may belong to another person.
+   * The token of the grant (given, else stored identity, else the default grant), refreshed when
+   * expired. With fields, a new token is always requested: the fields are someone's credentials,
+   * and a token still stored for that grant may belong to another person. A given grant becomes
+   * the current identity only once its token is stored: until then requests go under the
+   * identity still current (a family switch, a tablet patient's sign-in), and a refused or
+   * two-factor answer leaves it as it was. Without a grant nothing is written.
    */
   getAccessToken(
     fields?: TokenFields | null,
     grantType?: GrantTypeEnum | string | null,
   ): Observable<TokenRecord | undefined> {
+    const session = this.session;
     return this.getTokenIdentity().pipe(
-      map((stored) => grantType || stored || this.appConfig.defaultAccessGrantType),
-      switchMap((identity) => this.setTokenIdentity(identity)),
-      switchMap((identity) =>
-        fields
-          ? this.loadAccessToken(fields, identity).pipe(tap((record) => this.noteTwoFactor(record)))
-          : this.readToken(identity),
-      ),
+      switchMap((stored) => {
+        const identity = grantType || stored || this.appConfig.defaultAccessGrantType;
+        if (fields) return this.loadAccessToken(fields, identity).pipe(tap((record) => this.noteTwoFactor(record)));
+        return this.readToken(identity, session).pipe(
+          switchMap((record) =>
+            record && grantType && grantType !== stored
+              ? this.setTokenIdentity(grantType).pipe(map(() => record))
+              : of(record),
+          ),
+        );
+      }),
     );
   }
 
@@ -92,8 +103,9 @@ export class Oauth2TokenService {
    * expired, without storing an identity: a request's header and a check for a token only read.
    */
   findCurrentToken(): Observable<TokenRecord | undefined> {
+    const session = this.session;
     return this.getTokenIdentity().pipe(
-      switchMap((stored) => this.readToken(stored || this.appConfig.defaultAccessGrantType)),
+      switchMap((stored) => this.readToken(stored || this.appConfig.defaultAccessGrantType, session)),
     );
   }
 
@@ -111,8 +123,9 @@ export class Oauth2TokenService {
    * request waits for its header stays cleared.
    */
   getAuthorizationHeader(): Observable<string> {
+    const session = this.session;
     return this.getTokenIdentity().pipe(
-      switchMap((identity) => (identity ? this.readToken(identity) : of(undefined))),
+      switchMap((identity) => (identity ? this.readToken(identity, session) : of(undefined))),
       map((record) => (record?.access_token ? `Bearer ${record.access_token}` : '')),
       catchError(() => of('')),
     );
@@ -173,7 +186,7 @@ export class Oauth2TokenService {
   forgetSession(): void {
     for (const refresh of this.refreshes.values()) refresh.isDiscarded = true;
     this.lastRefresh.clear();
-    this.sessionNumber++;
+    this.sessions.next();
   }
 
   /**
@@ -181,7 +194,7 @@ export class Oauth2TokenService {
    * leave after it, with the next member's token or with none.
    */
   get session(): number {
-    return this.sessionNumber;
+    return this.sessions.current;
   }
 
   getTwoFactorAuthToken(): string | null | undefined {
@@ -192,20 +205,34 @@ export class Oauth2TokenService {
     return this.twoFactorLoginAuthCode;
   }
 
-  /** Requests a new token of the grant with the strategy's fields. A two-factor answer is never stored. */
+  /**
+   * Requests a new token of the grant with the strategy's fields, stores it and makes the grant
+   * the current identity. A two-factor answer is never stored. An answer that lands after a
+   * sign-out or a tablet turn's end belongs to nobody: it is neither stored nor made current
+   * (the store was just emptied), and the caller gets `SESSION_ENDED`.
+   */
   loadAccessToken(fields: TokenFields, identity: string): Observable<TokenRecord> {
     let body = new HttpParams({ encoder: new UriComponentParameterCodec() });
     for (const [name, value] of Object.entries(fields)) {
       if (value !== undefined && value !== null) body = body.set(name, String(value));
     }
     body = body.set('grant_type', identity);
+    const session = this.session;
+    const isEnded = () => session !== this.session;
+    const ended = () => throwError(() => new Error(SESSION_ENDED));
     return this.http.post<TokenRecord>(this.tokenUrl(), body).pipe(
       switchMap((answer) => {
+        if (isEnded()) return ended();
         const isTwoFactor = !!answer.auth_code && !answer.access_token;
         this.twoFactorAuthToken = isTwoFactor ? answer.auth_code : null;
         if (isTwoFactor) return of(answer);
         const record = this.prepareTokenToSave(answer);
-        return this.storage.set(identity, record).pipe(map(() => record));
+        // The store runs its operations in order: a sign-out's clearing issued after either write
+        // removes it, so only a sign-out before a write has to be checked for.
+        return this.storage.set(identity, record).pipe(
+          switchMap(() => (isEnded() ? ended() : this.setTokenIdentity(identity))),
+          map(() => record),
+        );
       }),
     );
   }
@@ -263,7 +290,9 @@ export class Oauth2TokenService {
         error: (error: HttpErrorResponse) => {
           if (record.refresh_token !== undefined) this.refusedRefreshTokens.set(grantType, record.refresh_token);
           done();
-          this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
+          // A refresh of a session that has ended (signed out, the tablet turn over, the grant
+          // reset) signs out nobody: whoever acts now has a session of their own.
+          if (!refresh.isDiscarded) this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
           refresh.result.error(error);
         },
       });
@@ -283,11 +312,13 @@ export class Oauth2TokenService {
   }
 
   /** The stored record of the grant, refreshed first when expired; absent when none is stored. */
-  private readToken(identity: string): Observable<TokenRecord | undefined> {
+  private readToken(identity: string, session = this.session): Observable<TokenRecord | undefined> {
     return this.storage.get<TokenRecord>(identity).pipe(
       switchMap((record) => {
         if (!record) return of(undefined);
-        return this.isTokenExpired(record) ? this.refreshToken(record, identity) : of(record);
+        if (!this.isTokenExpired(record)) return of(record);
+        // Read before a sign-out: refreshing it now would start a refresh of the ended session.
+        return session === this.session ? this.refreshToken(record, identity) : throwError(() => REFRESH_TOKEN_FAILED);
       }),
       tap((record) => this.noteTwoFactor(record)),
     );

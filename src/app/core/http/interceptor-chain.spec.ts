@@ -317,6 +317,19 @@ describe('request chain', () => {
       expect(loader.isLoadingInProgress()).toBe(false);
     });
 
+    // Answered after the sign-out that its sender's session ended with: whoever signed in since
+    // (or the clinic on its tablet) must stay signed in.
+    it('a 401 to a request sent before the session was forgotten signs nobody out', async () => {
+      await storeToken();
+      const outcome = await send(http.get('/api/appointments'));
+      const request = only();
+      TestBed.inject(Oauth2TokenService).forgetSession();
+      request.flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' });
+      expect((outcome.error as HttpErrorResponse).status).toBe(401);
+      expect(events.map((event) => event.name)).toEqual(['LoaderInterceptorStart']);
+      expect(loader.isLoadingInProgress()).toBe(false);
+    });
+
     it.each([
       ['a tracked request reaches the error state', '/public/a', ['LoaderInterceptorStart', 'LoaderInterceptorError']],
       ['an untracked request reaches only its caller', '/public/time-slots', []],

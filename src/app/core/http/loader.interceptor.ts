@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { catchError, finalize, Observable, throwError } from 'rxjs';
+import { SessionCount } from '../auth/session-count';
 import { LoaderService } from '../events/loader.service';
 import { MediatorService } from '../events/mediator.service';
 import { AppEvent } from '../events/event-names';
@@ -12,12 +12,13 @@ import { IS_EXCLUDED_PATTERNS_IGNORED, isRequestFlagSet } from './request-flags'
 
 /**
  * Outermost interceptor: refuses requests while offline, feeds the loading tracker and the error
- * events, and turns any 401 into "logOutRequired".
+ * events, and turns a 401 into "logOutRequired" while the session the request was sent in lasts.
  */
 @Injectable()
 export class LoaderInterceptor implements HttpInterceptor {
   private readonly loader = inject(LoaderService);
   private readonly mediator = inject(MediatorService);
+  private readonly sessions = inject(SessionCount);
   private isNetworkUp = true;
 
   constructor() {
@@ -41,10 +42,13 @@ export class LoaderInterceptor implements HttpInterceptor {
     const isTracked = handle !== false;
     if (isTracked) this.mediator.emit(AppEvent.LOADER_INTERCEPTOR_START, null);
 
+    const session = this.sessions.current;
     return next.handle(request).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 401) {
-          this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
+          // A request of a session that has ended since signs out nobody: whoever acts now
+          // (the next member, the clinic on its tablet) has a token of their own.
+          if (this.sessions.current === session) this.mediator.emit(AppEvent.LOG_OUT_REQUIRED);
         } else if (isTracked) {
           this.mediator.emit(AppEvent.LOADER_INTERCEPTOR_ERROR, error);
         }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, finalize, of, throwError } from 'rxjs';
 import { AuthorizationService } from '../auth/authorization.service';
 import { LoginByOauthCodeService } from '../auth/strategies/login-by-oauth-code.service';
 import { OauthCodeLoginBaseComponent } from './oauth-code-login-base.component';
@@ -41,7 +41,7 @@ function run({ code, query = {}, isAuthorized = false, login }: Case) {
   const loginSpy = vi.fn(login ?? (() => of(true)));
   fixture.componentInstance.login = loginSpy;
   fixture.detectChanges();
-  return { authorization, router, loginSpy };
+  return { authorization, router, loginSpy, fixture };
 }
 
 // Back after the entry must not run it again with the spent code.
@@ -82,5 +82,21 @@ describe('OauthCodeLoginBaseComponent', () => {
     const { router, authorization } = run(testCase);
     expect(authorization.logout).toHaveBeenCalledWith(false);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it.each(['answered', 'failed'])('a sign-in %s after its page closed runs to its end and opens nothing', (outcome) => {
+    const answer = new Subject<unknown>();
+    let isFinished = false;
+    const { router, authorization, fixture } = run({
+      code: 'c1',
+      login: () => answer.pipe(finalize(() => (isFinished = true))),
+    });
+    fixture.destroy();
+    expect(isFinished).toBe(false);
+    if (outcome === 'answered') answer.next(true);
+    else answer.error(new Error('invalid_grant'));
+    expect(isFinished).toBe(true);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(authorization.logout).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, take } from 'rxjs';
 import { AuthorizationService } from '../auth/authorization.service';
@@ -21,12 +20,25 @@ export abstract class OauthCodeLoginBaseComponent implements OnInit {
   /** Yields once when the member is signed in. */
   abstract loginByOauthCode(code: string): Observable<unknown>;
 
+  /**
+   * The sign-in runs to its end when the page closes first (Back, the menu): the code is spent
+   * once sent, and a sign-in cut between its steps leaves a session half made. Only its way on
+   * (the next page, or the sign-out of a failure) belongs to the page and is dropped with it.
+   */
   ngOnInit(): void {
     const code = this.route.snapshot.paramMap.get('code');
+    let isGone = false;
+    this.destroyRef.onDestroy(() => (isGone = true));
     const outcome = code ? this.loginByOauthCode(code) : this.authorizationService.isAuthorized();
-    outcome.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (result) => (code || result === true ? this.onLogin() : this.onError()),
-      error: () => this.onError(),
+    outcome.pipe(take(1)).subscribe({
+      next: (result) => {
+        if (isGone) return;
+        if (code || result === true) this.onLogin();
+        else this.onError();
+      },
+      error: () => {
+        if (!isGone) this.onError();
+      },
     });
   }
 

@@ -14,7 +14,7 @@ function setUp(account: Partial<AccountRecord> | undefined, token: TokenRecord |
   TestBed.configureTestingModule({
     providers: [
       { provide: CurrentUserService, useValue: { accountData: account } },
-      { provide: Oauth2TokenService, useValue: { getAccessToken: () => of(token ?? undefined) } },
+      { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of(token ?? undefined) } },
       { provide: ENVIRONMENT_CONFIG, useValue: { dorsaHost: PORTAL } },
     ],
   });
@@ -49,10 +49,10 @@ describe('ProfessionalLinkPipe', () => {
     expect(parse(link).page).toBe(page);
   });
 
-  it('gives user id 0 for an account without an id and ends the ticket with the extra entry', async () => {
-    const link = await firstValueFrom(setUp({ memberType: 'clinic' }).transform('/c', 'appointmentId', 0));
+  it("carries the account's id and ends the ticket with the extra entry", async () => {
+    const link = await firstValueFrom(setUp({ id: 4, memberType: 'clinic' }).transform('/c', 'appointmentId', 0));
     expect(decodeBase64Json(parse(link).ticket)).toEqual({
-      user_id: 0,
+      user_id: 4,
       access_token: 'acc+/=',
       return_to: '/c',
       appointmentId: 0,

@@ -28,10 +28,9 @@ export class ProfessionalLinkPipe implements PipeTransform {
 
   transform(returnTo: string, extraPipeKey?: string | null, extraPipeValue?: unknown): Observable<string> {
     const account = this.currentUserService.accountData;
-    const memberType = account?.memberType;
-    const page = memberType === undefined ? undefined : PORTAL_PAGE_BY_MEMBER_TYPE[memberType];
-    if (!page) {
-      throw new Error(`Unexpected member type ${memberType}`);
+    const page = account ? PORTAL_PAGE_BY_MEMBER_TYPE[account.memberType] : undefined;
+    if (!account || !page) {
+      throw new Error(`Unexpected member type ${account?.memberType}`);
     }
     if (extraPipeKey && isAbsent(extraPipeValue)) {
       throw new Error('Parameter extraPipeValue can not be undefined');
@@ -41,7 +40,8 @@ export class ProfessionalLinkPipe implements PipeTransform {
       throw new Error('Parameter extraPipeKey can not be undefined');
     }
     const extra = extraPipeKey && !isAbsent(extraPipeValue) ? { key: extraPipeKey, value: extraPipeValue } : undefined;
-    return this.tokenService.getAccessToken().pipe(
+    // Only read: a link worked out just before an identity change must not write the old one back.
+    return this.tokenService.findCurrentToken().pipe(
       take(1),
       switchMap((record) =>
         record?.access_token
@@ -49,7 +49,7 @@ export class ProfessionalLinkPipe implements PipeTransform {
           : throwError(() => new Error('No access token for the portal link')),
       ),
       map((accessToken) => {
-        const ticket = buildPortalTicket({ userId: account?.id ?? 0, accessToken, returnTo, extra });
+        const ticket = buildPortalTicket({ userId: account.id, accessToken, returnTo, extra });
         return buildProfessionalLink(this.environment.dorsaHost, page, ticket);
       }),
     );

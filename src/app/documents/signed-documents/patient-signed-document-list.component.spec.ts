@@ -43,7 +43,7 @@ describe('signed documents list', () => {
             },
           },
         },
-        { provide: Oauth2TokenService, useValue: { getAccessToken: () => of({ access_token: 'token-1' }) } },
+        { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of({ access_token: 'token-1' }) } },
         { provide: ENVIRONMENT_CONFIG, useValue: { serverUrl: 'https://clinic.test' } },
         { provide: TranslateService, useValue: { _: (text: string) => text } },
       ],

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
-import { EMPTY, finalize, forkJoin, map, switchMap, take, tap } from 'rxjs';
+import { EMPTY, filter, finalize, forkJoin, map, switchMap, take, tap } from 'rxjs';
 import { DemographicsApiService } from '../../core/api/demographics-api.service';
 import { InfoService } from '../../core/api/info.service';
 import type { UserAddressRecord, UserPersonalRecord } from '../../core/api/models/demographics.models';
@@ -68,8 +68,13 @@ export class AccountSettingsComponent implements OnInit {
 
   private savedTimer?: ReturnType<typeof setTimeout>;
 
+  private isGone = false;
+
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.savedTimer));
+    this.destroyRef.onDestroy(() => {
+      this.isGone = true;
+      clearTimeout(this.savedTimer);
+    });
   }
 
   get isUsernameEmpty(): boolean {
@@ -141,6 +146,10 @@ export class AccountSettingsComponent implements OnInit {
     if (!personal) return;
     this.error.set(undefined);
     this.isSaving.set(true);
+    // The save runs to its answer when the page closes first; the account it reloads then goes
+    // only to the member who saved, and only a page still there shows the outcome.
+    const savedFor = this.currentUserService.accountData?.id;
+    const isSameMember = () => this.currentUserService.accountData?.id === savedFor;
     this.demographicsApi
       .updateAccountSettings({
         email: personal.email ?? '',
@@ -150,14 +159,21 @@ export class AccountSettingsComponent implements OnInit {
         phone: this.address()?.mobilePhone ?? '',
       })
       .pipe(
-        switchMap(() => this.userApi.getUserAccount()),
+        switchMap(() => (isSameMember() ? this.userApi.getUserAccount() : EMPTY)),
+        filter(() => isSameMember()),
         tap((account) => this.rememberAccount(account)),
         map((account): UserRecord => ({ ...account, role: this.userService.getUserRole() })),
         switchMap((user) => this.userStorage.setUser(user)),
         finalize(() => this.isSaving.set(false)),
-        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: () => this.showSaved(), error: (failure: unknown) => this.error.set(failure) });
+      .subscribe({
+        next: () => {
+          if (!this.isGone) this.showSaved();
+        },
+        error: (failure: unknown) => {
+          if (!this.isGone) this.error.set(failure);
+        },
+      });
   }
 
   /**

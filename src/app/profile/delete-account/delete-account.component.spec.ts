@@ -1,6 +1,7 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { Subject, finalize, of, take } from 'rxjs';
 import { UserApiService } from '../../core/api/user-api.service';
 import { AuthorizationService } from '../../core/auth/authorization.service';
 import { ConfigService } from '../../core/config/config.service';
@@ -48,6 +49,27 @@ describe('account deletion', () => {
     expect(deleteAccount).toHaveBeenCalledTimes(posts);
     expect(confirm).toHaveBeenCalledTimes(posts);
     expect(navigate.mock.calls.map((call) => call[0])).toEqual(pages);
+  });
+
+  it('a confirmed deletion runs to its answer when the page closes, and opens no page then', async () => {
+    setUp(false);
+    const answer = new Subject<object>();
+    let isCancelled = false;
+    deleteAccount.mockImplementationOnce(() =>
+      answer.pipe(
+        take(1),
+        finalize(() => (isCancelled = !isAnswered)),
+      ),
+    );
+    let isAnswered = false;
+    const lifetime = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    runInInjectionContext(lifetime, () => new DeleteAccountComponent()).deleteAccount();
+    lifetime.destroy();
+    expect(isCancelled).toBe(false);
+    isAnswered = true;
+    answer.next({});
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls).toEqual([]);
   });
 
   describe('the farewell page', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, filter, finalize, switchMap } from 'rxjs';
+import { EMPTY, Observable, filter, finalize, switchMap, take } from 'rxjs';
 import { UserApiService } from '../../core/api/user-api.service';
 import { ConfigService } from '../../core/config/config.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
@@ -39,9 +39,16 @@ export class DeleteAccountComponent implements OnInit {
       .subscribe({ next: (isMember) => isMember && this.leave(), error: () => undefined });
   }
 
+  /**
+   * The question belongs to the page; the deletion, once confirmed, runs to its answer when the
+   * page closes first. Its way on (the farewell page) is the page's and is dropped with it: the
+   * deleted account's next request is refused, which ends its session.
+   */
   deleteAccount(): void {
     if (this.isDeleting()) return;
     this.isDeleting.set(true);
+    let isGone = false;
+    this.destroyRef.onDestroy(() => (isGone = true));
     this.familyService
       .isFamilyLogin()
       .pipe(
@@ -50,11 +57,14 @@ export class DeleteAccountComponent implements OnInit {
           this.leave();
           return EMPTY;
         }),
-        finalize(() => this.isDeleting.set(false)),
         takeUntilDestroyed(this.destroyRef),
+        switchMap(() => this.userApi.deleteAccount()),
+        finalize(() => this.isDeleting.set(false)),
       )
       .subscribe({
-        next: () => void this.router.navigateByUrl('/user/delete-account-success'),
+        next: () => {
+          if (!isGone) void this.router.navigateByUrl('/user/delete-account-success');
+        },
         error: () => undefined,
       });
   }
@@ -74,8 +84,8 @@ export class DeleteAccountComponent implements OnInit {
         'CANCEL',
       )
       .pipe(
+        take(1),
         filter((isConfirmed) => isConfirmed === true),
-        switchMap(() => this.userApi.deleteAccount()),
       );
   }
 }

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -8,6 +8,11 @@ import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { formFields } from '../../core/auth/testing/signed-in-testing';
 import { LOGOUT_SERVICE } from '../../core/config/library.tokens';
+import { AppEvent } from '../../core/events/event-names';
+import { MediatorService } from '../../core/events/mediator.service';
+import { LoaderInterceptor } from '../../core/http/loader.interceptor';
+import { NetworkService } from '../../core/services/network.service';
+import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { CoreServicesModule } from '../../core/core-services.module';
 import {
   TEST_SERVER_URL,
@@ -28,6 +33,7 @@ describe('UserFamilyService', () => {
   let service: UserFamilyService;
   let backend: HttpTestingController;
   let store: IndexedDbStorageService;
+  let signOuts: number;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
@@ -36,11 +42,18 @@ describe('UserFamilyService', () => {
         importProvidersFrom(CoreServicesModule),
         provideHttpClientTesting(),
         { provide: LOGOUT_SERVICE, useValue: { logout: () => of(undefined) } },
+        // Outermost, as in the app: it turns a 401 into a sign-out.
+        { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
+        { provide: NetworkService, useValue: { isOnline$: of(true) } },
       ],
     });
     store = await connectEmptyStore();
     service = TestBed.inject(UserFamilyService);
     backend = TestBed.inject(HttpTestingController);
+    signOuts = 0;
+    TestBed.inject(MediatorService)
+      .listen(AppEvent.LOG_OUT_REQUIRED)
+      .subscribe(() => signOuts++);
   });
 
   afterEach(() => backend.verify());
@@ -96,6 +109,78 @@ describe('UserFamilyService', () => {
       expect((await read<{ access_token: string }>('password'))?.access_token).toBe('primary-token');
     });
 
+    // The acting identity and its token, from the primary member or from a member acting now.
+    const acting = [
+      ['from the primary member', 'password', 'Bearer primary-token'],
+      ['from another member', GrantTypeEnum.FAMILY, 'Bearer earlier-member-token'],
+    ];
+
+    it.each(acting)(
+      '%s: a request while the member’s token is requested goes as before, and nobody is signed out',
+      async (_case, identity, bearer) => {
+        await signIn(identity);
+        service.switchToFamily({ userId: 28001, memberType: 'user' as ParticipantTypeEnum }).subscribe();
+        await settle();
+        const grant = backend.expectOne(TEST_TOKEN_URL);
+        TestBed.inject(HttpClient).get('/api/user/appointments').subscribe();
+        await settle();
+        const request = bearerOf('/api/user/appointments');
+        expect(request.request.headers.get('Authorization')).toBe(bearer);
+        request.flush([]);
+        expect(signOuts).toBe(0);
+        expect(await read('tokenIdentity')).toBe(identity);
+
+        grant.flush({ access_token: 'member-token', refresh_token: 'r3', expires_in: 3600 });
+        await settle();
+        expect(await read('tokenIdentity')).toBe(GrantTypeEnum.FAMILY);
+        expect(bearerOf('/api/user/account').request.headers.get('Authorization')).toBe('Bearer member-token');
+      },
+    );
+
+    it.each(acting)('%s: a refused member sign-in leaves the one acting signed in', async (_case, identity, bearer) => {
+      await signIn(identity);
+      let error: unknown;
+      service
+        .switchToFamily({ userId: 28001, memberType: 'user' as ParticipantTypeEnum })
+        .subscribe({ error: (e: unknown) => (error = e) });
+      await settle();
+      backend
+        .expectOne(TEST_TOKEN_URL)
+        .flush({ error: 'invalid_grant', error_description: 'Invalid token' }, { status: 400, statusText: 'Bad' });
+      await settle();
+      expect(error).toBeDefined();
+      TestBed.inject(HttpClient).get('/api/user/appointments').subscribe();
+      await settle();
+      expect(bearerOf('/api/user/appointments').request.headers.get('Authorization')).toBe(bearer);
+      expect(await read('tokenIdentity')).toBe(identity);
+      expect(signOuts).toBe(0);
+    });
+
+    it('a switch that failed after the member’s token was stored puts back the member who acted', async () => {
+      await signIn(GrantTypeEnum.FAMILY);
+      const start = await firstValueFrom(service.captureIdentity());
+      service.switchToFamily({ userId: 28002, memberType: 'user' as ParticipantTypeEnum }).subscribe({
+        error: () => service.restoreIdentity(start),
+      });
+      await settle();
+      backend.expectOne(TEST_TOKEN_URL).flush({ access_token: 'next-member-token', expires_in: 3600 });
+      await settle();
+      bearerOf('/api/user/account').flush({}, { status: 500, statusText: 'Server Error' });
+      await settle();
+      expect(await read('tokenIdentity')).toBe(GrantTypeEnum.FAMILY);
+      expect((await read<{ access_token: string }>(GrantTypeEnum.FAMILY))?.access_token).toBe('earlier-member-token');
+    });
+
+    it('a switch that failed after a sign-out writes nothing back', async () => {
+      await signIn('password');
+      const start = await firstValueFrom(service.captureIdentity());
+      TestBed.inject(Oauth2TokenService).forgetSession();
+      await firstValueFrom(store.clear());
+      service.restoreIdentity(start);
+      await settle();
+      expect(await read('tokenIdentity')).toBeUndefined();
+    });
+
     it('stops when the token answer holds no access token', async () => {
       await signIn('password');
       let error: unknown;
@@ -147,7 +232,8 @@ describe('UserFamilyService', () => {
     expect(await firstValueFrom(service.isFamilyLogin())).toBe(expected);
   });
 
-  it('fetches the primary member’s list under that token while a member acts, then hands the identity back', async () => {
+  // A list fetched just before a switch back must not make the member's grant current again.
+  it('fetches the list under the current identity and never writes the identity', async () => {
     await signIn(GrantTypeEnum.FAMILY);
     await write(PRIMARY_USER_DATA_KEY, PRIMARY);
     current(MEMBER);
@@ -155,11 +241,13 @@ describe('UserFamilyService', () => {
     service.getFamilyByUserId(1001).subscribe((answer) => (list = answer));
     await settle();
     const fetch = bearerOf('/api/users/1001/family/members');
+    expect(fetch.request.headers.get('Authorization')).toBe('Bearer earlier-member-token');
+    await firstValueFrom(service.switchToPrimary());
     fetch.flush([{ userId: 28001, memberType: 'user' }]);
     await settle();
 
     expect(list).toEqual([{ userId: 28001, memberType: 'user' }]);
-    expect(await read('tokenIdentity')).toBe(GrantTypeEnum.FAMILY);
+    expect(await read('tokenIdentity')).toBe('password');
   });
 
   it('connecting posts to the primary member’s list and tells open lists; a refusal gives false', async () => {

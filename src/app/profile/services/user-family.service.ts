@@ -4,6 +4,7 @@ import { Observable, Subject, catchError, defer, forkJoin, map, of, switchMap, t
 import { CurrentUserService } from '../../core/auth/current-user.service';
 import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
 import type { AccountRecord } from '../../core/auth/models/account.models';
+import type { TokenRecord } from '../../core/auth/models/token.models';
 import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { LoginAsFamilyMemberService } from '../../core/auth/strategies/login-as-family-member.service';
 import { APP_CONFIG } from '../../core/config/config.tokens';
@@ -15,6 +16,14 @@ import { declareMemberState } from '../../core/auth/member-state';
 import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 
 export const PRIMARY_USER_DATA_KEY = 'primaryUserData';
+
+/** The token identity acting when a switch began, and the member's token when a member acted. */
+export interface FamilyIdentity {
+  identity: string | undefined;
+  memberToken: TokenRecord | undefined;
+  /** The token service's session then: a sign-out since leaves nothing to put back. */
+  session: number;
+}
 
 /** The signed-in account did not come back from the family sign-in (no token in the answer). */
 export const NO_FAMILY_ACCOUNT = 'The family sign-in gave no account';
@@ -86,21 +95,12 @@ export class UserFamilyService {
   }
 
   /**
-   * While a member acts, the list belongs to the primary member, whose token the server wants;
-   * the member's identity is made current again before the list is delivered.
+   * The list goes under the current identity: the server lets a member read the family it acts
+   * in. Only read: the identity is never written here, or a list fetched just before a switch
+   * back or a sign-out would make the member's grant current again.
    */
   getFamilyByUserId(userId: number): Observable<FamilyMemberRecord[]> {
-    const fetch = () => defer(() => this.http.get<FamilyMemberRecord[]>(`/api/users/${pathId(userId)}/family/members`));
-    return this.isFamilyLogin().pipe(
-      switchMap((isMember) =>
-        isMember
-          ? this.tokenService.getAccessToken().pipe(
-              switchMap(() => fetch()),
-              switchMap((list) => this.tokenService.getAccessToken(null, GrantTypeEnum.FAMILY).pipe(map(() => list))),
-            )
-          : fetch(),
-      ),
-    );
+    return defer(() => this.http.get<FamilyMemberRecord[]>(`/api/users/${pathId(userId)}/family/members`));
   }
 
   connectFamily(record: FamilyConnectRecord): Observable<boolean> {
@@ -124,9 +124,10 @@ export class UserFamilyService {
    * member acts: a member's token would sign in as someone that member may not act for.
    */
   switchToFamily(member: FamilyMemberRecord): Observable<AccountRecord> {
-    // The store runs its operations in order, so the sign-in below never reads the removed token.
-    this.tokenService.reset(GrantTypeEnum.FAMILY);
-    return this.tokenService.getAccessToken(null, this.defaultGrant).pipe(
+    // Read without making the default grant current: until the member's token is stored, requests
+    // go under whoever acts now, and a refusal leaves that one acting (the sign-in always sends
+    // its fields, so a token stored from an earlier switch never stands in for it).
+    return this.tokenService.findGrantToken(this.defaultGrant).pipe(
       switchMap((record) =>
         record?.access_token
           ? this.familyLogin.login(member.userId, record.access_token)
@@ -134,6 +135,36 @@ export class UserFamilyService {
       ),
       switchMap((account) => (account ? of(account) : throwError(() => new Error(NO_FAMILY_ACCOUNT)))),
     );
+  }
+
+  /** The identity a switch starts from, read before it changes anything, so a failed one can put it back. */
+  captureIdentity(): Observable<FamilyIdentity> {
+    const session = this.tokenService.session;
+    return this.tokenService.getTokenIdentity().pipe(
+      take(1),
+      switchMap((identity) =>
+        (identity === GrantTypeEnum.FAMILY ? this.tokenService.findGrantToken(identity) : of(undefined)).pipe(
+          map((memberToken) => ({ identity, memberToken, session })),
+        ),
+      ),
+    );
+  }
+
+  /**
+   * Makes the identity a switch started from current again, with the member's token it had: a
+   * switch that failed after the new token was stored leaves the previous member acting. After
+   * a sign-out nothing is written, the store belongs to nobody.
+   */
+  restoreIdentity(start: FamilyIdentity): void {
+    if (start.session !== this.tokenService.session) return;
+    const memberToken = start.identity === GrantTypeEnum.FAMILY ? start.memberToken : undefined;
+    const writes = memberToken
+      ? this.tokenService
+          .setAccessToken(GrantTypeEnum.FAMILY, memberToken)
+          .pipe(switchMap(() => this.tokenService.setTokenIdentity(GrantTypeEnum.FAMILY)))
+      : this.tokenService.setTokenIdentity(start.identity || this.defaultGrant);
+    if (!memberToken) this.tokenService.reset(GrantTypeEnum.FAMILY);
+    writes.subscribe({ error: (error: unknown) => console.error('The identity could not be restored', error) });
   }
 
   /** The stored copy of the primary member becomes current; the account is not loaded again. */

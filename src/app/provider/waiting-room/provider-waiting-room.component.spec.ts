@@ -56,7 +56,7 @@ describe('ProviderWaitingRoomComponent', () => {
         { provide: GetInLinePublicApiService, useValue: { getInLineList: () => of([]) } },
         // The rows' avatars build their picture addresses from the configuration and the token.
         ...provideRequestRoadTestConfig(),
-        { provide: Oauth2TokenService, useValue: { getAccessToken: () => of({ access_token: 'tok' }) } },
+        { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of({ access_token: 'tok' }) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

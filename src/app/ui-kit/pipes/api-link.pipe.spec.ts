@@ -15,7 +15,7 @@ function setUp(record: TokenRecord | undefined | Error, serverUrl = SERVER): Api
       { provide: ENVIRONMENT_CONFIG, useValue: { serverUrl } as EnvironmentConfig },
       {
         provide: Oauth2TokenService,
-        useValue: { getAccessToken: () => (record instanceof Error ? throwError(() => record) : of(record)) },
+        useValue: { findCurrentToken: () => (record instanceof Error ? throwError(() => record) : of(record)) },
       },
     ],
   });

@@ -20,8 +20,9 @@ export class ApiLinkPipe implements PipeTransform {
 
   transform(address: string | null | undefined): Observable<string> {
     if (!address) return of('');
+    // Only read: a link worked out just before an identity change must not write the old one back.
     return this.tokenService
-      .getAccessToken()
+      .findCurrentToken()
       .pipe(map((record) => (record?.access_token ? this.withToken(address, record.access_token) : address)));
   }
 

@@ -11,7 +11,7 @@ import { HealthcareLinkPipe, PortalTicket } from './healthcare-link.pipe';
 const HC_HOST = 'https://portal.clinic.test';
 
 function setUp(isSignedIn: boolean, account?: Partial<AccountRecord>) {
-  const getAccessToken = vi.fn(() => of({ access_token: 'tok' }));
+  const findGrantToken = vi.fn(() => of({ access_token: 'tok' }));
   TestBed.configureTestingModule({
     providers: [
       HealthcareLinkPipe,
@@ -19,11 +19,11 @@ function setUp(isSignedIn: boolean, account?: Partial<AccountRecord>) {
       { provide: CurrentUserService, useValue: { accountData: account } },
       {
         provide: Oauth2TokenService,
-        useValue: { getTokenIdentity: () => of('password'), isTokenSetup: () => of(isSignedIn), getAccessToken },
+        useValue: { getTokenIdentity: () => of('password'), isTokenSetup: () => of(isSignedIn), findGrantToken },
       },
     ],
   });
-  return { pipe: TestBed.inject(HealthcareLinkPipe), getAccessToken };
+  return { pipe: TestBed.inject(HealthcareLinkPipe), findGrantToken };
 }
 
 function readLink(link: string): { ticket: PortalTicket | null; returnTo: string | null; keys: string[] } {
@@ -47,14 +47,14 @@ describe('HealthcareLinkPipe', () => {
     ['family', 'landing_page'],
     ['clinic', 'landing_page'],
   ] as const)('a %s account gets a ticket with login type %s', async (memberType, loginType) => {
-    const { pipe, getAccessToken } = setUp(true, { id: 42, memberType, memberId: 7 });
+    const { pipe, findGrantToken } = setUp(true, { id: 42, memberType, memberId: 7 });
     const link = await firstValueFrom(pipe.transform(`${HC_HOST}/visits/12`));
     expect(link.startsWith(`${HC_HOST}/landing-page/token-login?ticket=`)).toBe(true);
     const { ticket, returnTo, keys } = readLink(link);
     expect(keys).toEqual(['user_id', 'login_type', 'access_token', 'return_to']);
     expect(ticket).toEqual({ user_id: 42, login_type: loginType, access_token: 'tok', return_to: '/visits/12' });
     expect(returnTo).toBe('/visits/12');
-    expect(getAccessToken).toHaveBeenCalledWith(null, 'password');
+    expect(findGrantToken).toHaveBeenCalledWith('password');
   });
 
   it('before the account is loaded the ticket holds the return path alone', async () => {

@@ -48,8 +48,9 @@ export class HealthcareLinkPipe implements PipeTransform {
       switchMap((identity) =>
         this.tokenService.isTokenSetup(identity).pipe(
           switchMap((isSignedIn) => {
-            if (!isSignedIn) return of(`${host}${path.startsWith('/') ? '' : '/'}${path}`);
-            return this.tokenService.getAccessToken(null, identity).pipe(
+            if (!isSignedIn || !identity) return of(`${host}${path.startsWith('/') ? '' : '/'}${path}`);
+            // Only read: the identity read above may have changed since, and must not be written back.
+            return this.tokenService.findGrantToken(identity).pipe(
               map((record) => {
                 const ticket = buildPortalTicket(this.currentUserService.accountData, record?.access_token, path);
                 return (

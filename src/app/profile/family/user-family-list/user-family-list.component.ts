@@ -11,27 +11,19 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable, concatMap, filter, finalize, forkJoin, map, of, switchMap, take, tap } from 'rxjs';
-import { RedirectTaskService } from '../../../checkin/public-api';
-import { CurrentUserService } from '../../../core/auth/current-user.service';
-import { LogoutService } from '../../../core/auth/logout.service';
+import { Observable, finalize, forkJoin, merge, of, switchMap, take, tap } from 'rxjs';
 import type { AccountRecord } from '../../../core/auth/models/account.models';
-import type { UserRecord } from '../../../core/auth/models/login-data.models';
 import { ConfigService } from '../../../core/config/config.service';
-import { AppEvent } from '../../../core/events/event-names';
-import { MediatorService } from '../../../core/events/mediator.service';
 import { CurrentUserModelService } from '../../../core/services/current-user-model.service';
 import { ModalWindowService } from '../../../core/services/modal-window.service';
 import { SideMenuService } from '../../../core/services/side-menu.service';
-import { UserService } from '../../../core/services/user.service';
-import { UserStorageService } from '../../../core/services/user-storage.service';
-import { addRandomQuery } from '../../../core/shared/utils/add-random-query';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { UsePreferredNamePipe } from '../../../ui-kit/pipes/use-preferred-name.pipe';
 import { UserFamilyService } from '../../services/user-family.service';
 import { FamilyListItemComponent } from '../family-list-item/family-list-item.component';
+import { FamilySwitchService } from '../family-switch.service';
 import { type ActiveFamilyMember, type FamilyMemberRecord, OWNER_MEMBER_TYPE } from '../family.models';
 
 /** "Family profiles" of the side menu: switching to a member and back, removal, and the way to connect one. */
@@ -47,14 +39,9 @@ export class UserFamilyListComponent implements OnInit {
   @Output() readonly switchFamilyMember = new EventEmitter<void>();
 
   private readonly familyService = inject(UserFamilyService);
+  private readonly familySwitch = inject(FamilySwitchService);
   private readonly currentUserModel = inject(CurrentUserModelService);
-  private readonly userService = inject(UserService);
-  private readonly userStorage = inject(UserStorageService);
-  private readonly currentUserService = inject(CurrentUserService);
-  private readonly logoutService = inject(LogoutService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly configService = inject(ConfigService);
-  private readonly mediator = inject(MediatorService);
   private readonly modalWindow = inject(ModalWindowService);
   private readonly sideMenuService = inject(SideMenuService);
   private readonly router = inject(Router);
@@ -64,9 +51,10 @@ export class UserFamilyListComponent implements OnInit {
   readonly primaryUser = signal<AccountRecord | undefined>(undefined);
   readonly activeMember = signal<ActiveFamilyMember | undefined>(undefined);
   readonly isAddFamilyMemberAllowed = signal(false);
-  /** A switch or a removal runs: a second tap waits for it instead of starting another. */
-  isBusy = false;
-  private currentUserId?: number;
+  /** The removal dialog is open: a second tap on a remove button opens no second one. */
+  private isConfirming = false;
+  /** The signed-in user's id, read once per opening; the list and its removals wait for it. */
+  private readonly currentUserId = signal<number | undefined>(undefined);
 
   readonly plusIcon: SvgIconParams = { name: 'plus', color: '#064060' };
 
@@ -75,16 +63,22 @@ export class UserFamilyListComponent implements OnInit {
     return !!active && active.userId === this.primaryUser()?.id;
   });
 
+  /** A removal addresses the current user's list: without that id there is nothing to send it to. */
+  readonly canRemove = computed(() => this.isPrimaryActive() && this.currentUserId() !== undefined);
+
   readonly shownMembers = computed(() =>
     this.familyList().filter((member) => member.userId !== this.activeMember()?.userId),
   );
 
   ngOnInit(): void {
-    this.currentUserModel
-      .getModel()
+    // A switch or a removal started from an earlier opening of the menu may still run: the list
+    // shows its outcome, so it loads once that has ended, and again whenever one ends.
+    this.familySwitch
+      .whenIdle()
       .pipe(
-        take(1),
-        tap((user) => (this.currentUserId = user?.id)),
+        switchMap(() => this.currentUserModel.getModel().pipe(take(1))),
+        tap((user) => this.currentUserId.set(user?.id)),
+        switchMap(() => merge(of(undefined), this.familySwitch.ended$)),
         switchMap(() => this.loadList()),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -98,44 +92,34 @@ export class UserFamilyListComponent implements OnInit {
   }
 
   selectMember(member: FamilyMemberRecord): void {
-    if (this.isBusy || member.userId === this.activeMember()?.userId) return;
-    const kind = member.userId === this.primaryUser()?.id ? OWNER_MEMBER_TYPE : member.memberType;
-    this.runSwitch(
-      (previous) =>
-        this.familyService.switchToFamily(member).pipe(
-          concatMap((account) => this.storeActiveAccount(account)),
-          concatMap((account) => this.forgetRecordOf(previous, account)),
-        ),
-      kind,
-    );
+    const primary = this.primaryUser();
+    if (this.familySwitch.isBusy() || !primary || member.userId === this.activeMember()?.userId) return;
+    const kind = member.userId === primary.id ? OWNER_MEMBER_TYPE : member.memberType;
+    this.showSwitch(this.familySwitch.switchToMember(member, primary.id), kind);
   }
 
   selectPrimary(): void {
     const primary = this.primaryUser();
-    if (this.isBusy || !primary || this.activeMember()?.userId === primary.id) return;
-    this.runSwitch(
-      (previous) =>
-        this.familyService.switchToPrimary().pipe(
-          concatMap((account) => this.storeActiveAccount(account)),
-          concatMap((account) => this.forgetRecordOf(previous, account)),
-        ),
-      OWNER_MEMBER_TYPE,
-    );
+    if (this.familySwitch.isBusy() || !primary || this.activeMember()?.userId === primary.id) return;
+    this.showSwitch(this.familySwitch.switchToPrimary(primary.id), OWNER_MEMBER_TYPE);
   }
 
   removeMember(member: FamilyMemberRecord): void {
-    if (this.isBusy) return;
-    this.isBusy = true;
+    const userId = this.currentUserId();
+    if (this.familySwitch.isBusy() || this.isConfirming || userId === undefined) return;
+    this.isConfirming = true;
     this.modalWindow
       .confirm('Should we remove this family member from your list?', 'Remove family member?', 'REMOVE', 'CANCEL')
       .pipe(
-        filter((isConfirmed) => isConfirmed === true),
-        switchMap(() => this.familyService.deleteFamilyMember(this.currentUserId ?? 0, member.userId)),
-        switchMap(() => this.loadList()),
-        finalize(() => (this.isBusy = false)),
+        take(1),
+        finalize(() => (this.isConfirming = false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ error: () => undefined });
+      .subscribe((isConfirmed) => {
+        // The removal runs to its answer also when the menu closes; the list loads again on its end.
+        if (isConfirmed === true)
+          this.familySwitch.removeMember(userId, member.userId).subscribe({ error: () => undefined });
+      });
   }
 
   addFamilyMember(): void {
@@ -157,7 +141,7 @@ export class UserFamilyListComponent implements OnInit {
       tap((list) => {
         // Started while a member acted: the list names that member by the current user id.
         if (!this.activeMember()) {
-          const current = list.find((member) => member.userId === this.currentUserId);
+          const current = list.find((member) => member.userId === this.currentUserId());
           if (current)
             this.activeMember.set({
               image: current.image,
@@ -171,58 +155,15 @@ export class UserFamilyListComponent implements OnInit {
     );
   }
 
-  private storeActiveAccount(account: AccountRecord): Observable<AccountRecord> {
-    const user = account as UserRecord;
-    user.role = this.userService.getUserRole();
-    if (user.image) user.image = addRandomQuery(user.image);
-    return this.userService.saveLoginData('id', user.memberId).pipe(
-      concatMap(() => this.userService.saveLoginData('memberType', user.memberType)),
-      concatMap(() => this.userStorage.setUser(user)),
-      map(() => account),
-    );
-  }
-
-  /**
-   * The member who acted until now leaves no record behind: it was written under the account's
-   * member type and member id (not the list's user id), so it goes by that key. The primary
-   * member's own record stays, as the switch back writes it anew.
-   */
-  private forgetRecordOf(previous: AccountRecord, current: AccountRecord): Observable<AccountRecord> {
-    const key = (account: AccountRecord) => this.userStorage.getPrimaryKey(account.memberId, account.memberType);
-    const isPrimary = previous.id === this.primaryUser()?.id;
-    if (isPrimary || key(previous) === key(current)) return of(current);
-    return this.userStorage.removeUserOf(previous).pipe(map(() => current));
-  }
-
-  /** The account acting before the switch is read first: the switch makes another one current. */
-  private runSwitch(
-    switching: (previous: AccountRecord) => Observable<AccountRecord>,
-    kind: ActiveFamilyMember['memberType'],
-  ): void {
-    this.isBusy = true;
-    this.currentUserService
-      .getAccountData()
-      .pipe(
-        take(1),
-        concatMap((previous) => switching(structuredClone(previous))),
-        finalize(() => (this.isBusy = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({ next: (account) => this.finishSwitch(account, kind), error: () => undefined });
-  }
-
-  private finishSwitch(account: AccountRecord, kind: ActiveFamilyMember['memberType']): void {
-    // Before any screen of the new member opens: what the previous one loaded (the demographics
-    // records, threads, check-in, caches) must neither show nor be saved under the new member's id.
-    this.logoutService.clearMemberScoped();
-    this.switchFamilyMember.emit();
-    this.activeMember.set(this.activeOf(account, kind));
-    this.redirectTaskService.setCalendarParams('');
-    const mediator = this.mediator;
-    // Emitted also when the navigation stays on the page: the list there must show the new member's visits.
-    void this.router
-      .navigateByUrl(this.configService.getDefaultRoute(this.userService.getUserRole()))
-      .finally(() => mediator.emit(AppEvent.REFRESH_APPOINTMENT_LIST));
+  /** While the list is there, it closes the menu and names the new member once the switch has ended. */
+  private showSwitch(switched: Observable<AccountRecord>, kind: ActiveFamilyMember['memberType']): void {
+    switched.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (account) => {
+        this.switchFamilyMember.emit();
+        this.activeMember.set(this.activeOf(account, kind));
+      },
+      error: () => undefined,
+    });
   }
 
   private activeOf(account: AccountRecord, kind: ActiveFamilyMember['memberType']): ActiveFamilyMember {

@@ -242,4 +242,15 @@ describe('VitalTaskComponent', () => {
       expect(task.isVitalDataVisible).toBe(true);
     });
   });
+
+  // Two feed tasks without ids once shared "vital-0-…": each label then named the first field.
+  it('gives each view its own field ids, also for tasks without ids', async () => {
+    const idless = vitalTask({ id: undefined, settingId: undefined });
+    const first = await open(idless, true);
+    const second = await open(idless, true);
+    const ids = [...first.inputs(), ...second.inputs()].map((input) => input.id);
+    expect(new Set(ids).size).toBe(6);
+    const label = first.element.querySelector('label');
+    expect(first.element.querySelector(`#${label?.getAttribute('for')}`)).toBe(first.inputs()[0]);
+  });
 });

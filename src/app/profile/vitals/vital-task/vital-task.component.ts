@@ -8,6 +8,9 @@ import { YvoDatePipe } from '../../../ui-kit/pipes/yvo-date.pipe';
 import { VitalTaskBase } from './vital-task-base';
 
 /** The vital task's entry page, also shown in place inside the task feed. */
+/** Views made so far: each one's field ids are its own. */
+let shownViews = 0;
+
 @Component({
   selector: 'app-vital',
   imports: [FormsModule, NgTemplateOutlet, TaskPanelComponent, TranslatePipe, YvoDatePipe],
@@ -32,7 +35,10 @@ export class VitalTaskComponent extends VitalTaskBase implements OnInit {
     return this.task?.todo?.category?.description || this.task?.todo?.title || '';
   }
 
+  /** Unique per view: a feed shows several tasks' fields at once, and a task may lack both ids. */
+  private readonly fieldPrefix = `vital-${++shownViews}`;
+
   fieldId(index: number): string {
-    return `vital-${this.taskFeedView ? 'feed-' : ''}${this.task?.id ?? this.task?.settingId ?? 0}-${index}`;
+    return `${this.fieldPrefix}-${index}`;
   }
 }

@@ -24,7 +24,7 @@ describe('AvatarImageComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT_CONFIG, useValue: { serverUrl: 'https://api.clinic.test' } },
-        { provide: Oauth2TokenService, useValue: { getAccessToken: () => of({ access_token: 'tok' }) } },
+        { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of({ access_token: 'tok' }) } },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);
