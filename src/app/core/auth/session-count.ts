@@ -7,6 +7,7 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionCount {
+  // app-wide: counts the sessions of the tab; it is what tells one person's session from the next.
   private count = 0;
 
   get current(): number {

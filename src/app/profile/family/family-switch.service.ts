@@ -47,9 +47,11 @@ export class FamilySwitchService {
   private readonly router = inject(Router);
   private readonly tokenService = inject(Oauth2TokenService);
 
+  // app-wide: the switch under way spans two members; it ends by itself with the switch.
   private readonly running = signal(false);
   /** A switch or a removal runs: a second one waits for its end instead of starting. */
   readonly isBusy = this.running.asReadonly();
+  // app-wide: an event, it holds no value.
   private readonly ended = new Subject<void>();
   /** Fires when a switch or a removal has ended, whatever its outcome: an open list loads again. */
   readonly ended$ = this.ended.asObservable();

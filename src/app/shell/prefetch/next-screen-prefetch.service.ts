@@ -23,6 +23,7 @@ export class NextScreenPrefetch {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly started = new Set<() => unknown>();
+  // app-wide: whether the tab follows its navigations yet; about code loading, not a person.
   private isFollowing = false;
 
   /**
