@@ -39,7 +39,7 @@ import type { SignaturePadOptions } from '../../ui-kit/components/signature-pad/
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { firstFieldError } from '../copay-create/payment-failure';
 import type { OneYearContractRequest, PaymentTaskRecord } from '../models/payment.models';
-import { entryAppointmentId } from '../models/payment-task';
+import { markGroupEntryDone } from '../services/group-entry-mark';
 import { CopayService } from '../services/copay.service';
 import { PaymentApiService } from '../services/payment-api.service';
 import { contractCardFields, contractMaximum } from './contract-request';
@@ -178,11 +178,12 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     this.onSignatureChange();
     if (!this.isDataValid()) return;
     // Only reached for a task with an appointment; until it has loaded there is nothing to send to.
-    if (this.appointmentId == null || this.clinicId == null || this.userId == null) return;
+    const amount = this.amount();
+    if (this.appointmentId == null || this.clinicId == null || this.userId == null || amount == null) return;
     this.paymentData = {
       ...contractCardFields(this.copayService.paymentData),
       email: this.email().trim(),
-      paymentData: { appointment: { appointmentId: this.appointmentId, amount: this.amount() ?? 0 } },
+      paymentData: { appointment: { appointmentId: this.appointmentId, amount } },
       sign: this.signaturePad?.toDataURL() ?? '',
     };
     this.submit();
@@ -222,9 +223,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   /** In a check-in every copay entry is reported done at once; the flow moves on when all have answered. */
   markCheckInTaskAsCompleted(task: PaymentTaskRecord): Observable<void> {
     const entries = task.copayTaskList ?? [];
-    const marks = entries.map((entry) =>
-      this.taskFlow.markGroupEntryDone(entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
-    );
+    const marks = entries.map((entry) => markGroupEntryDone(this.taskFlow, entry));
     return (marks.length ? forkJoin(marks) : of([])).pipe(
       switchMap(() => this.taskFlow.complete(task, { kind: 'recorded' })),
       map(() => undefined),
