@@ -58,6 +58,17 @@ describe('CopayDataComponent', () => {
     expect(router.url).toBe('/user/task/copay-thank-you');
   });
 
+  it('a copay task of no appointment looks nothing up and says the copay could not be found', async () => {
+    const task = lookedUpCopay();
+    task.todo!.source = { type: 'copay', clinic_id: 11 };
+    const { element, http, settle } = await openPaymentPage(CopayDataComponent, { task, url: '/user/task/copay-data' });
+    await settle();
+    http.expectNone((request) => request.url.includes('/balance/appointments/'));
+    expect(texts(element, '[role="alert"]')).toEqual([
+      'The copay of this appointment could not be found. Please try again later.',
+    ]);
+  });
+
   function open() {
     return openPaymentPage(CopayDataComponent, { task: lookedUpCopay(), url: '/user/task/copay-data' });
   }

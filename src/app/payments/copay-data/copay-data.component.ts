@@ -46,6 +46,8 @@ export class CopayDataComponent implements OnInit {
   /** The entries once their copays have arrived. */
   readonly copayTaskList = signal<CopayTaskEntry[] | undefined>(undefined);
   readonly totalCopayAmount = signal<number | undefined>(undefined);
+  /** The copay could not be settled: looked up, refused, or the task names no appointment. */
+  readonly hasSettleFailed = signal(false);
 
   readonly isPayNowShown = computed(() => hasPayNow(this.task()));
   readonly payableEntries = computed(() => (this.copayTaskList() ?? []).filter((entry) => !isSettled(entry)));
@@ -73,7 +75,7 @@ export class CopayDataComponent implements OnInit {
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ error: (error: unknown) => console.error('The copay could not be settled', error) });
+      .subscribe({ error: (error: unknown) => this.settleFailed(error) });
   }
 
   getCopayCreateUrl(): string {
@@ -143,9 +145,12 @@ export class CopayDataComponent implements OnInit {
   }
 
   private run(work: Observable<unknown>): void {
-    work
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: (error: unknown) => console.error('The copays could not be settled', error) });
+    work.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: (error: unknown) => this.settleFailed(error) });
+  }
+
+  private settleFailed(error: unknown): void {
+    console.error('The copay could not be settled', error);
+    this.hasSettleFailed.set(true);
   }
 }
 
