@@ -40,6 +40,14 @@ describe('KeptOutcomes', () => {
     expect([outcomes.claim('charge:1'), outcomes.claim('charge:1')]).toEqual([claimed, undefined]);
   });
 
+  it('a run after an answer no page read gives that answer back instead of sending again', () => {
+    outcomes.run('charge:1', send).subscribe().unsubscribe();
+    server.next(7);
+    const answers: number[] = [];
+    outcomes.run('charge:1', send).subscribe((value) => answers.push(value));
+    expect([sent, answers, outcomes.claim('charge:1')]).toEqual([1, [7], undefined]);
+  });
+
   it('a second run of a key while its first is out joins it, also after its page left', () => {
     const answers: number[] = [];
     outcomes.run('charge:1', send).subscribe().unsubscribe();

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, of, ReplaySubject } from 'rxjs';
 import { memberState } from '../auth/member-state';
 
 type Entry<T> =
@@ -23,9 +23,11 @@ export class KeptOutcomes<T> {
     this.entries = memberState<ReadonlyMap<string, Entry<T>>>(() => new Map(), { name });
   }
 
+  /** The answer of `key`: the running request joined, a kept answer claimed, or `send` sent. */
   run(key: string, send: () => Observable<T>, isKept: (answer: T) => boolean = () => true): Observable<T> {
     const known = this.entries.value.get(key);
     if (known?.kind === 'running') return known.answer;
+    if (known?.kind === 'unclaimed') return of(this.claim(key) as T);
     const answer = new ReplaySubject<T>(1);
     const write = this.entries.writer();
     const settle = (entry: Entry<T> | undefined) => {
