@@ -210,7 +210,7 @@ test.describe('questionnaires outside a check-in', () => {
     page,
     backEnd,
   }) => {
-    const HELD = 1500;
+    const HELD = 3000;
     const saveOf = (appointmentId: number) =>
       new RegExp(`^/api/questionnaires/43/appointments/${appointmentId}/todo-event$`);
     await signInAsPayer(page, payer('pay.single'));
@@ -223,9 +223,13 @@ test.describe('questionnaires outside a check-in', () => {
     await expect.poll(async () => (await backEnd.requests(saveOf(7131))).length).toBe(1);
 
     // The patient leaves while the save is held and opens the next questionnaire of the day.
-    await page.goto('/#/user/task');
-    await page.getByRole('button', { name: /Medications/ }).click();
-    await page.getByRole('button', { name: 'Click here' }).click();
+    // Back through the app (a new address would load the app afresh and lose the held answer).
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/user\/task$/);
+    // By keyboard: the loading overlay of the held save stands over the page, not in the way of the keys.
+    await page.getByRole('button', { name: /Medications/ }).press('Enter');
+    await page.getByRole('button', { name: 'Click here' }).press('Enter');
     await expect(page.getByRole('heading', { name: 'Allergy screening' })).toBeVisible();
     // The first answer has come back before this form is saved.
     await page.waitForTimeout(Math.max(0, heldAt + HELD + 500 - Date.now()));
