@@ -256,7 +256,7 @@ test.describe('card form', () => {
   });
 
   test.describe('a charge held by the server while the patient goes Back', () => {
-    const HELD = 1500;
+    const HELD = 3000;
     const holdTheCharge = async (page: Page, backEnd: BackEnd) => {
       await openSinglePayerTask(page, /Visit copay/);
       await page.getByRole('button', { name: 'PAY NOW' }).click();
@@ -275,9 +275,10 @@ test.describe('card form', () => {
       backEnd,
     }) => {
       await holdTheCharge(page, backEnd);
-      await page.getByRole('button', { name: 'PAY NOW' }).click();
+      // By keyboard, while the held charge's loading overlay stands over the page.
+      await page.getByRole('button', { name: 'PAY NOW' }).press('Enter');
       await fillCard(page, CARDS.success);
-      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await page.getByRole('button', { name: 'SUBMIT' }).press('Enter');
       await expect(page).toHaveURL(/#\/user\/task\/copay-thank-you$/);
       expect(await cardPayments(backEnd)).toHaveLength(1);
       await expect(page.getByText('It looks like there has been an issue processing your payment.')).toHaveCount(0);
