@@ -39,6 +39,7 @@ import type { SignaturePadOptions } from '../../ui-kit/components/signature-pad/
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { firstFieldError } from '../copay-create/payment-failure';
 import type { OneYearContractRequest, PaymentTaskRecord } from '../models/payment.models';
+import { CardChargeLedger } from '../services/card-charge-ledger';
 import { markGroupEntryDone } from '../services/group-entry-mark';
 import { CopayService } from '../services/copay.service';
 import { PaymentApiService } from '../services/payment-api.service';
@@ -68,6 +69,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly paymentApi = inject(PaymentApiService);
+  private readonly chargeLedger = inject(CardChargeLedger);
   private readonly copayService = inject(CopayService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -127,6 +129,10 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   initClinicId(): void {
     this.appointmentId = this.task?.todo?.source ? (this.task.todo.source.appointment_id ?? undefined) : undefined;
     if (this.appointmentId == null) return;
+    // A contract created after this page had closed counts: SUBMIT only finishes what follows it.
+    if (this.task && this.chargeLedger.claimCreatedContract(this.task, this.appointmentId)) {
+      this.redirectTaskService.setActiveTask(this.task as never);
+    }
     this.appointmentApi
       .get(this.appointmentId)
       .pipe(
@@ -190,11 +196,12 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   }
 
   submit(): void {
-    const { clinicId, userId, paymentData } = this;
-    if (clinicId == null || userId == null || !paymentData) return;
+    const { clinicId, userId, paymentData, appointmentId } = this;
+    if (clinicId == null || userId == null || appointmentId == null || !paymentData) return;
     this.isSending.set(true);
-    this.paymentApi
-      .createOneYearContract(clinicId, userId, paymentData)
+    // Through the ledger: leaving the page does not cancel the contract, nor lets it be made twice.
+    this.chargeLedger
+      .createContract(appointmentId, () => this.paymentApi.createOneYearContract(clinicId, userId, paymentData))
       .pipe(
         take(1),
         // The page's copy of the card goes as soon as the call ends, whatever its answer.

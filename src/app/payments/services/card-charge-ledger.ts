@@ -33,6 +33,7 @@ function chargeKeyOf(subject: PaymentSubject): string {
 export class CardChargeLedger {
   private readonly paymentApi = inject(PaymentApiService);
   private readonly charges = new KeptOutcomes<HttpResponse<unknown>>('card charges');
+  private readonly contracts = new KeptOutcomes<unknown>('card-on-file contracts');
 
   /** Pays `request`, or joins the running charge of what it pays. */
   pay(request: ChargeRequest): Observable<HttpResponse<unknown>> {
@@ -41,6 +42,18 @@ export class CardChargeLedger {
       () => this.paymentApi.postPayment(request),
       (response) => response.status !== 202,
     );
+  }
+
+  /** Creates the card-on-file contract of an appointment's payment once, whatever becomes of its page. */
+  createContract(appointmentId: number, send: () => Observable<unknown>): Observable<unknown> {
+    return this.contracts.run(`contract:${appointmentId}`, send);
+  }
+
+  /** Marks `task` as holding its contract when one was created while no page read the answer. */
+  claimCreatedContract(task: PaymentTaskRecord, appointmentId: number): boolean {
+    if (this.contracts.claim(`contract:${appointmentId}`) === undefined) return false;
+    task.isCardOnFileContractCreated = true;
+    return true;
   }
 
   private claimTaken(key: string): boolean {
