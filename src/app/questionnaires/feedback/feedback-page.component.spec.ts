@@ -234,6 +234,16 @@ describe('FeedbackPageComponent', () => {
     // afterEach verifies that an address without its id asked nothing.
   });
 
+  it('leaving while the answers are sent does not cancel them', () => {
+    open({ isCompleted: false, questionList: [], settings: {} });
+    star(3);
+    press('SUBMIT');
+    const request = saved();
+    fixture.destroy();
+    expect(request.cancelled).toBe(false);
+    request.flush({});
+  });
+
   it('a failed save returns to the rating with the chosen stars kept', () => {
     open({ isCompleted: false, questionList: [], settings: {} });
     star(4);

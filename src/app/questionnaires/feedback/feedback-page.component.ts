@@ -246,19 +246,23 @@ export class FeedbackPageComponent implements OnInit {
     const closing = this.closingElement(score);
     const contactDetails = values.contactDetails as FeedbackContactDetails | undefined;
     this.isSaving = true;
+    let isGone = false;
+    this.destroyRef.onDestroy(() => (isGone = true));
     this.feedbackApi
       .saveFeedbackResult(id, {
         score,
         answerList: values.answerList ? this.flattenAnswers(values.answerList) : undefined,
         contactDetails,
       })
-      .pipe(
-        finalize(() => (this.isSaving = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      // Not ended with the page: the answers may have reached the server, whose settings say so on
+      // the next visit. A page that is gone shows nothing of the answer.
+      .pipe(finalize(() => (this.isSaving = false)))
       .subscribe({
-        next: () => this.show(closing),
+        next: () => {
+          if (!isGone) this.show(closing);
+        },
         error: () => {
+          if (isGone) return;
           this.onSurveySet();
           this.show(FEEDBACK_PAGE_ELEMENTS.survey(this.questionList));
         },
