@@ -8,6 +8,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
 import { PaymentPanelComponent } from '../payment-panel/payment-panel.component';
 import { OutstandingBalanceService } from '../services/outstanding-balance.service';
+import { holdWhileLeaving } from '../services/leaving-flag';
 
 /**
  * What the patient owes one clinic: the first positive balance, paid in full or in part, or
@@ -101,11 +102,8 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   private leaveTo(target: string): void {
-    this.isLeaving.set(true);
-    // A navigation refused or failed leaves the page usable.
-    void this.router.navigate([target], { queryParamsHandling: 'preserve' }).then(
-      (isDone) => this.isLeaving.set(isDone),
-      () => this.isLeaving.set(false),
+    holdWhileLeaving(this.router.navigate([target], { queryParamsHandling: 'preserve' }), (isLeaving) =>
+      this.isLeaving.set(isLeaving),
     );
   }
 }
