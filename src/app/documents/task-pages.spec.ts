@@ -12,6 +12,7 @@ import { ENVIRONMENT_CONFIG } from '../core/config/config.tokens';
 import { TranslateService } from '../core/services/translate.service';
 import { TaskBaseUrlTypeEnum } from '../core/shared/enums/task-base-url-type.enum';
 import { FormDocumentComponent } from './form-document/form-document.component';
+import { FormDocumentSignComponent } from './form-document/form-document-sign.component';
 import { SignatureCreateComponent } from './sign-document/signature-create.component';
 
 const SIGN = 'data:image/png;base64,AAAA';
@@ -33,6 +34,7 @@ function setUp(languageId = 2) {
   // The pages' logic is under test; their screens are the browser tests'.
   TestBed.overrideComponent(SignatureCreateComponent, { set: { template: '' } });
   TestBed.overrideComponent(FormDocumentComponent, { set: { template: '' } });
+  TestBed.overrideComponent(FormDocumentSignComponent, { set: { template: '' } });
   const router = TestBed.inject(Router);
   return {
     navigateByUrl: vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true),
@@ -150,6 +152,31 @@ describe('SignatureCreateComponent', () => {
     http.expectOne('/api/appointments/22501').flush({ id: 22501, clinicId: 3 });
     page.onSignDocument({ signature: SIGN });
     expect(http.expectOne('/api/attachment/users/22601/documents/sign/task').request.body.clinicId).toBe(3);
+  });
+});
+
+describe('FormDocumentSignComponent', () => {
+  it('a signature left mid-way is not made again by the page opened again', async () => {
+    const { http, redirect } = setUp();
+    const task = flowTask(22502, 'form-document', { appointmentId: 22502 });
+    Object.assign(task, { clinicId: 1, newTaskListFormat: true, actions: [{ type: 'form-document', value: [22101] }] });
+    task.todo!.actions = task.actions!;
+    activate(task);
+    const address = '/api/clinics/1/users/form-documents/22101/sign-document/task';
+    const first = TestBed.createComponent(FormDocumentSignComponent);
+    first.detectChanges();
+    first.componentInstance.sign({ signature: SIGN });
+    const sign = http.expectOne(address);
+    first.destroy();
+    expect(sign.cancelled).toBe(false);
+    sign.flush({ id: 1 });
+
+    const again = TestBed.createComponent(FormDocumentSignComponent);
+    again.detectChanges();
+    again.componentInstance.sign({ signature: SIGN });
+    await again.whenStable();
+    http.expectNone(address);
+    expect(redirect.getActiveTask()).toMatchObject({ settingId: 22502, isDone: true });
   });
 });
 
