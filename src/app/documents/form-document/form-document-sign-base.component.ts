@@ -6,7 +6,7 @@ import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base
 import { firstActionValueId } from '../task-document/task-document';
 import { FormDocumentApiService } from './form-document-api.service';
 import { formDocumentSignPlan, hasSettingIdWhereNeeded } from './form-document-sign-plan';
-import { SignatureSaves } from '../services/signature-saves';
+import { DocumentSaves } from '../services/document-saves';
 
 /** A form document's sign page: the call that saves the signature; the page says how the flow goes on. */
 @Directive()
@@ -14,7 +14,7 @@ export abstract class FormDocumentSignBaseComponent implements OnInit {
   protected readonly translateService = inject(TranslateService);
   protected readonly formDocumentApiService = inject(FormDocumentApiService);
   protected readonly destroyRef = inject(DestroyRef);
-  private readonly signatureSaves = inject(SignatureSaves);
+  private readonly documentSaves = inject(DocumentSaves);
 
   activeTask: TaskRecord | null = null;
 
@@ -30,7 +30,7 @@ export abstract class FormDocumentSignBaseComponent implements OnInit {
 
   /**
    * The save and what follows it; fails when the save or the completion fails, or the task names
-   * no document. The save goes through `SignatureSaves`: leaving does not cancel it, and the page
+   * no document. The save goes through `DocumentSaves`: leaving does not cancel it, and the page
    * opened again does not sign twice; what follows runs only for the subscriber still there.
    */
   onSignDocument(signature: SignatureRecord): Observable<unknown> {
@@ -47,7 +47,7 @@ export abstract class FormDocumentSignBaseComponent implements OnInit {
         if (!plan) return throwError(() => new Error('The form document task names no setting'));
         const key = ['form-document', plan.kind, plan.formDocumentId, task.id, task.todoId, task.dueAt];
         if (plan.kind === 'sign-and-complete') {
-          return this.signatureSaves
+          return this.documentSaves
             .save(key, () =>
               this.formDocumentApiService.signFormDocumentAndCompleteTask(
                 plan.clinicId,
@@ -57,7 +57,7 @@ export abstract class FormDocumentSignBaseComponent implements OnInit {
             )
             .pipe(switchMap(() => this.onSignAndCompleteFormDocumentSuccess(task)));
         }
-        return this.signatureSaves
+        return this.documentSaves
           .save(key, () =>
             this.formDocumentApiService.signFormDocument(plan.clinicId, plan.formDocumentId, plan.request),
           )

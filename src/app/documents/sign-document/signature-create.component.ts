@@ -7,7 +7,7 @@ import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { TranslateService } from '../../core/services/translate.service';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
-import { SignatureSaves } from '../services/signature-saves';
+import { DocumentSaves } from '../services/document-saves';
 import { DocumentSignComponent } from '../signature/document-sign.component';
 import { DOCUMENT_NOT_SIGNABLE_MESSAGE, documentTypeNameOf, taskClinicId } from '../task-document/task-document';
 import { signDocumentPlan } from './sign-document-plan';
@@ -37,7 +37,7 @@ export class SignatureCreateComponent implements OnInit {
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly documentApi = inject(DocumentApiService);
   private readonly translateService = inject(TranslateService);
-  private readonly signatureSaves = inject(SignatureSaves);
+  private readonly documentSaves = inject(DocumentSaves);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(DocumentSignComponent) signSection?: DocumentSignComponent;
@@ -111,7 +111,7 @@ export class SignatureCreateComponent implements OnInit {
   }
 
   /**
-   * The signature goes through `SignatureSaves`: leaving the page does not cancel it, and SUBMIT on
+   * The signature goes through `DocumentSaves`: leaving the page does not cancel it, and SUBMIT on
    * the page opened again does not sign twice. What follows runs only while this page is there.
    */
   private save(task: TaskRecord, signature: SignatureRecord, languageId?: number): Observable<unknown> {
@@ -125,11 +125,11 @@ export class SignatureCreateComponent implements OnInit {
     const key = ['document', plan.kind, task.id, task.todoId, task.dueAt, task.documentType];
     switch (plan.kind) {
       case 'done':
-        return this.signatureSaves
+        return this.documentSaves
           .save(key, () => this.documentApi.signDocument(plan.request))
           .pipe(switchMap(() => this.taskFlow.complete(task, { kind: 'again' })));
       case 'setting':
-        return this.signatureSaves
+        return this.documentSaves
           .save(key, () => this.documentApi.signDocumentAndCompleteSettingTask(plan.body, plan.userId))
           .pipe(
             switchMap(() =>
@@ -141,7 +141,7 @@ export class SignatureCreateComponent implements OnInit {
             ),
           );
       case 'todo-event':
-        return this.signatureSaves
+        return this.documentSaves
           .save(key, () => this.documentApi.signDocumentAndCompleteTask<TaskRecord>(plan.request, plan.event))
           .pipe(
             map((answer) => this.redirectTaskService.activateTaskAsCompleted(task, answer)),
