@@ -149,16 +149,7 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
           })
         : this.insuranceCardApiService.postInsuranceCard(clinicId, userId, this.insuranceType, attachment);
     // Not cancelled by leaving, and the same two pictures are not stored twice by the page opened again.
-    const key = [
-      'insurance-card',
-      isTask,
-      clinicId,
-      userId,
-      this.insuranceType,
-      task?.id,
-      task?.todoId,
-      task?.dueAt,
-    ].concat([fileFront, fileBack].map((picture) => `${picture.fileName}:${picture.href.length}`));
+    const key = ['insurance-card', isTask, clinicId, userId, this.insuranceType, task?.id, task?.dueAt, attachment];
     this.isSaving.set(true);
     this.documentSaves
       .save(key, send)
