@@ -12,6 +12,7 @@ import { ENVIRONMENT_CONFIG } from '../core/config/config.tokens';
 import { TranslateService } from '../core/services/translate.service';
 import { TaskBaseUrlTypeEnum } from '../core/shared/enums/task-base-url-type.enum';
 import { FormDocumentComponent } from './form-document/form-document.component';
+import { FormDocumentSignComponent } from './form-document/form-document-sign.component';
 import { SignatureCreateComponent } from './sign-document/signature-create.component';
 
 const SIGN = 'data:image/png;base64,AAAA';
@@ -33,6 +34,7 @@ function setUp(languageId = 2) {
   // The pages' logic is under test; their screens are the browser tests'.
   TestBed.overrideComponent(SignatureCreateComponent, { set: { template: '' } });
   TestBed.overrideComponent(FormDocumentComponent, { set: { template: '' } });
+  TestBed.overrideComponent(FormDocumentSignComponent, { set: { template: '' } });
   const router = TestBed.inject(Router);
   return {
     navigateByUrl: vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true),
@@ -86,7 +88,7 @@ describe('SignatureCreateComponent', () => {
     activate(task);
     const fixture = TestBed.createComponent(SignatureCreateComponent);
     fixture.detectChanges();
-    return { ...context, page: fixture.componentInstance, task };
+    return { ...context, fixture, page: fixture.componentInstance, task };
   }
 
   it('holds SUBMIT until the document type is known, then signs with its name', () => {
@@ -122,11 +124,59 @@ describe('SignatureCreateComponent', () => {
     http.expectNone((request) => request.url.includes('/documents/sign'));
   });
 
+  it.each([
+    ['answered after the page closed', true],
+    ['still running', false],
+  ])('a signature %s is not made again by the page opened again', async (_case, isAnsweredFirst) => {
+    const { http, fixture, redirect } = openSignPage({ clinicId: 1, documentType: 'consent' });
+    const address = '/api/attachment/users/22601/documents/sign/task';
+    fixture.componentInstance.onSignDocument({ signature: SIGN });
+    const sign = http.expectOne(address);
+    // Back, or the kiosk's idle end: the page goes while the signature is out.
+    fixture.destroy();
+    expect(sign.cancelled).toBe(false);
+    if (isAnsweredFirst) sign.flush({ id: 1 });
+    expect(redirect.getActiveTask()?.isDone).toBeFalsy();
+
+    const again = TestBed.createComponent(SignatureCreateComponent);
+    again.detectChanges();
+    again.componentInstance.onSignDocument({ signature: SIGN });
+    http.expectNone(address);
+    if (!isAnsweredFirst) sign.flush({ id: 1 });
+    await again.whenStable();
+    expect(redirect.getActiveTask()).toMatchObject({ settingId: 22501, isDone: true });
+  });
+
   it('finds the clinic from the appointment when the first page did not run (a reload here)', () => {
     const { http, page } = openSignPage({ clinicId: undefined, documentType: 'consent' });
     http.expectOne('/api/appointments/22501').flush({ id: 22501, clinicId: 3 });
     page.onSignDocument({ signature: SIGN });
     expect(http.expectOne('/api/attachment/users/22601/documents/sign/task').request.body.clinicId).toBe(3);
+  });
+});
+
+describe('FormDocumentSignComponent', () => {
+  it('a signature left mid-way is not made again by the page opened again', async () => {
+    const { http, redirect } = setUp();
+    const task = flowTask(22502, 'form-document', { appointmentId: 22502 });
+    Object.assign(task, { clinicId: 1, newTaskListFormat: true, actions: [{ type: 'form-document', value: [22101] }] });
+    task.todo!.actions = task.actions!;
+    activate(task);
+    const address = '/api/clinics/1/users/form-documents/22101/sign-document/task';
+    const first = TestBed.createComponent(FormDocumentSignComponent);
+    first.detectChanges();
+    first.componentInstance.sign({ signature: SIGN });
+    const sign = http.expectOne(address);
+    first.destroy();
+    expect(sign.cancelled).toBe(false);
+    sign.flush({ id: 1 });
+
+    const again = TestBed.createComponent(FormDocumentSignComponent);
+    again.detectChanges();
+    again.componentInstance.sign({ signature: SIGN });
+    await again.whenStable();
+    http.expectNone(address);
+    expect(redirect.getActiveTask()).toMatchObject({ settingId: 22502, isDone: true });
   });
 });
 

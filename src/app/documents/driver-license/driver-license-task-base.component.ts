@@ -6,6 +6,7 @@ import { DocumentApiService } from '../../core/api/document-api.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
 import { PictureFileService } from '../../core/services/picture-file.service';
 import type { TaskRecord } from '../../checkin/public-api';
+import { DocumentSaves } from '../services/document-saves';
 
 /** A chosen picture: the file read as a data URL, and the file's own name. */
 export interface ChosenPictureRecord {
@@ -26,6 +27,7 @@ export abstract class DriverLicenseTaskBaseComponent implements OnInit {
   protected readonly fileLoaderService = inject(FileLoaderService);
   protected readonly pictureFileService = inject(PictureFileService);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly documentSaves = inject(DocumentSaves);
 
   abstract task: TaskRecord | null;
   /** Set from the file read, the appointment lookup and the upload: the page follows these signals. */
@@ -89,8 +91,10 @@ export abstract class DriverLicenseTaskBaseComponent implements OnInit {
     const picture = this.fileFront();
     if (!this.canConfirm() || !picture || userId == null || clinicId == null) return;
     this.isUploading.set(true);
-    this.documentApiService
-      .postDriverLicense(userId, clinicId, picture.fileName, picture.href)
+    // Not cancelled by leaving, and the same photo is not stored twice by the page opened again.
+    const key = ['driver-license', clinicId, userId, this.task?.id, picture.fileName, picture.href];
+    this.documentSaves
+      .save(key, () => this.documentApiService.postDriverLicense(userId, clinicId, picture.fileName, picture.href))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         // Confirm stays disabled while the task is handed on; the page leaves when that ends.

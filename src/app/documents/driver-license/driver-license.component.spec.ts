@@ -182,6 +182,27 @@ describe('DriverLicenseComponent', () => {
     expect(fixture.componentInstance.fileFront()?.fileName).toBe('licence.png');
   });
 
+  it('a photo left mid-upload is not stored again by the page opened again with the same photo', () => {
+    const send = () => {
+      const { fixture, confirm } = open();
+      fixture.componentInstance.uploadFile(pictures('front.png'));
+      appointment.next({ clinicId: 42 });
+      appointment.complete();
+      fixture.detectChanges();
+      confirm()?.click();
+      return fixture;
+    };
+    send().destroy();
+    upload.next({ id: 5 });
+    upload.complete();
+    expect(calls).toEqual([]);
+
+    appointment = new Subject();
+    send();
+    expect(posts).toHaveLength(1);
+    expect(calls).toEqual(['complete 23101', 'success page']);
+  });
+
   it('keeps Confirm disabled until the appointment has named the clinic, and posts once for a double tap', () => {
     const { fixture, confirm } = open();
     fixture.componentInstance.uploadFile(pictures('front.png'));

@@ -6,6 +6,7 @@ import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import type { ClinicDocumentTypeRecord } from '../../core/api/models/document.models';
 import { TranslateService } from '../../core/services/translate.service';
+import { DocumentSaves } from '../services/document-saves';
 import { documentTypeNameOf } from '../task-document/task-document';
 
 /** A draw-on-picture task's loading and upload; the page supplies the task, sizing and completion. */
@@ -15,6 +16,7 @@ export abstract class ImageDrawTaskBase {
   protected readonly documentApi = inject(DocumentApiService);
   protected readonly translateService = inject(TranslateService);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly documentSaves = inject(DocumentSaves);
 
   /** Replaced by a task switch from timers: the page reads it from a signal. */
   private readonly taskState = signal<TaskRecord | null>(null);
@@ -51,10 +53,15 @@ export abstract class ImageDrawTaskBase {
     const attachmentId$ =
       uploaded !== undefined
         ? of(uploaded)
-        : this.documentApi.postDrawnPicture(clinicId, userId, documentType, dataUrl, `${documentType}.png`).pipe(
-            map((answer) => answer.id),
-            tap((attachmentId) => (this.uploaded = { task, attachmentId })),
-          );
+        : // Not cancelled by leaving, and the same drawing is not stored twice by the page opened again.
+          this.documentSaves
+            .save(['drawn-picture', clinicId, userId, documentType, task.id, task.todoId, task.dueAt, dataUrl], () =>
+              this.documentApi.postDrawnPicture(clinicId, userId, documentType, dataUrl, `${documentType}.png`),
+            )
+            .pipe(
+              map((answer) => answer.id),
+              tap((attachmentId) => (this.uploaded = { task, attachmentId })),
+            );
     attachmentId$
       .pipe(
         switchMap((attachmentId) => this.onSignatureCompleted(attachmentId)),

@@ -8,6 +8,7 @@ import { FileLoaderService } from '../../core/services/file-loader.service';
 import { PictureFileService } from '../../core/services/picture-file.service';
 import { CheckInStateService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import type { ChosenPictureRecord } from '../driver-license/driver-license-task-base.component';
+import { DocumentSaves } from '../services/document-saves';
 import { InsuranceCardApiService } from './insurance-card-api.service';
 import type { InsuranceCardAttachmentRecord } from './insurance-card.models';
 
@@ -28,6 +29,7 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
   protected readonly taskFlow = inject(TaskFlow);
   protected readonly checkInStateService = inject(CheckInStateService);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly documentSaves = inject(DocumentSaves);
   private readonly route = inject(ActivatedRoute);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -131,24 +133,35 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
       imageBack: fileBack.href,
     };
     const isTask = this.taskFlow.walksGroup() && !!this.insuranceType && this.appointmentId != null;
-    const upload: Observable<unknown> =
-      isTask && this.insuranceType && this.appointmentId != null
+    const settingId = task?.settingId ?? task?.id;
+    // A check-in task of no setting cannot be handed over: nothing is sent.
+    if (isTask && settingId == null) {
+      this.onSaveError();
+      return;
+    }
+    const send = (): Observable<unknown> =>
+      isTask && this.insuranceType && this.appointmentId != null && settingId != null
         ? this.insuranceCardApiService.postInsuranceCardTask(clinicId, userId, this.insuranceType, {
             appointmentId: this.appointmentId,
-            settingId: (task?.settingId ?? task?.id) as number,
+            settingId,
             insurance: { attachment },
             listInsuranceAppointmentId: this.groupAppointmentIds(),
           })
         : this.insuranceCardApiService.postInsuranceCard(clinicId, userId, this.insuranceType, attachment);
+    // Not cancelled by leaving, and the same two pictures are not stored twice by the page opened again.
+    const key = ['insurance-card', isTask, clinicId, userId, this.insuranceType, task?.id, task?.dueAt, attachment];
     this.isSaving.set(true);
-    upload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      // CONFIRM stays disabled while the task is handed on; the page leaves when that ends.
-      next: () => {
-        this.uploaded = { front: fileFront, back: fileBack, isTask };
-        this.onSaveSuccess(isTask);
-      },
-      error: () => this.onSaveError(),
-    });
+    this.documentSaves
+      .save(key, send)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        // CONFIRM stays disabled while the task is handed on; the page leaves when that ends.
+        next: () => {
+          this.uploaded = { front: fileFront, back: fileBack, isTask };
+          this.onSaveSuccess(isTask);
+        },
+        error: () => this.onSaveError(),
+      });
   }
 
   isInsuranceCardPrimary(): boolean {

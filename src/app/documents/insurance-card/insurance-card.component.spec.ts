@@ -332,6 +332,31 @@ describe('InsuranceCardComponent', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('an upload left mid-way is not stored again by the page opened again with the same pictures', () => {
+    const first = open(null);
+    first.clinicAnswers();
+    first.choose('front');
+    first.choose('back');
+    first.confirm()?.click();
+    expect(sent).toHaveLength(1);
+    first.fixture.destroy();
+    expect(upload.observed).toBe(true);
+    upload.next({ id: 5 });
+    upload.complete();
+    expect(calls).toEqual([]);
+
+    appointment = new Subject();
+    const again = TestBed.createComponent(InsuranceCardComponent);
+    again.detectChanges();
+    appointment.next({ clinicId: 42 });
+    appointment.complete();
+    for (const side of ['front', 'back'] as const) again.componentInstance.selectFile(pictures(`${side}.png`), side);
+    again.detectChanges();
+    (again.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.insurance-card-primary')?.click();
+    expect(sent).toHaveLength(1);
+    expect(calls).toEqual(['mark done 23102', 'next task']);
+  });
+
   it('the newest pick of a side wins, though an older photo finishes reading after it', () => {
     const reads = holdPictureReads();
     const { fixture } = open();

@@ -14,6 +14,7 @@ import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { DeferredActionRecord, PaymentTaskRecord } from '../models/payment.models';
 import { hasOutstandingBalanceAction, standaloneBalanceTask } from '../models/payment-task';
+import { holdWhileLeaving } from '../services/leaving-flag';
 
 /**
  * The clinics that asked the patient to pay a balance. With fewer than two it moves on to the
@@ -98,7 +99,6 @@ export class OutstandingBalanceListComponent implements OnInit {
   /** `isForward`: the list moves on by itself, so the way back skips it. */
   goToBalance(clinicId: number | undefined, isForward = false): void {
     if (this.isLeaving) return;
-    this.isLeaving = true;
     let target: string;
     if (this.taskFlow.walksGroup()) {
       // The balance page works with the task's own clinic, not the one of the row.
@@ -109,9 +109,10 @@ export class OutstandingBalanceListComponent implements OnInit {
       this.redirectTaskService.setActiveTask(standaloneBalanceTask(clinicId) as never);
       target = '/user/outstanding-balance';
     }
-    void this.router
-      .navigate([target], { queryParamsHandling: 'preserve', replaceUrl: isForward })
-      .then((isDone) => (this.isLeaving = isDone));
+    holdWhileLeaving(
+      this.router.navigate([target], { queryParamsHandling: 'preserve', replaceUrl: isForward }),
+      (isLeaving) => (this.isLeaving = isLeaving),
+    );
   }
 
   private keep(work: Observable<unknown>): void {

@@ -73,6 +73,16 @@ describe('OutstandingBalancePartialPaymentComponent', () => {
     });
   });
 
+  it('PAY NOW after a failed navigation can be tapped again', async () => {
+    const { pay, settle, router } = await open({}, [120]);
+    const navigate = vi.spyOn(router, 'navigate').mockRejectedValueOnce(new Error('guard failed'));
+    pay().click();
+    await settle();
+    expect(pay().disabled).toBe(false);
+    pay().click();
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
   it('a balance that only came back with the stored task is not shown before the answer, nor kept after it', async () => {
     const stale = balanceTask({ outstandingBalance: { amount: 80, financialGroupId: 'old' } });
     const { element, http, page, settle, pay } = await open({ task: stale });

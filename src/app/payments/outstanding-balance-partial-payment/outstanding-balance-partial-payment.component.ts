@@ -7,6 +7,7 @@ import { RedirectTaskService } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
 import { OutstandingBalanceService } from '../services/outstanding-balance.service';
+import { holdWhileLeaving } from '../services/leaving-flag';
 
 /** The amount as typed, as a number of dollars; empty text gives none. */
 export function typedAmount(text: string | number | null | undefined): number | undefined {
@@ -77,11 +78,13 @@ export class OutstandingBalancePartialPaymentComponent implements OnInit {
 
   goToPayment(): void {
     if (!this.task || !this.isPayable()) return;
-    this.isLeaving.set(true);
     this.redirectTaskService.setActiveTask(this.task as never);
-    void this.router
-      .navigate([`${this.redirectTaskService.getBaseUrl()}/copay-create`], { queryParamsHandling: 'preserve' })
-      .then((isDone) => this.isLeaving.set(isDone));
+    holdWhileLeaving(
+      this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/copay-create`], {
+        queryParamsHandling: 'preserve',
+      }),
+      (isLeaving) => this.isLeaving.set(isLeaving),
+    );
   }
 
   private show(balance: TaskOutstandingBalance | undefined): void {

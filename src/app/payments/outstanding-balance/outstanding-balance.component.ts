@@ -8,6 +8,7 @@ import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
 import { PaymentPanelComponent } from '../payment-panel/payment-panel.component';
 import { OutstandingBalanceService } from '../services/outstanding-balance.service';
+import { holdWhileLeaving } from '../services/leaving-flag';
 
 /**
  * What the patient owes one clinic: the first positive balance, paid in full or in part, or
@@ -44,7 +45,9 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   readonly hasClinic = computed(() => this.task()?.clinicId != null);
-  readonly isPayable = computed(() => !!this.balance() && !this.isReporting() && !this.isLeaving());
+  /** The partial payment page loads the balance itself: only a step under way holds its button. */
+  readonly isLeavable = computed(() => !this.isReporting() && !this.isLeaving());
+  readonly isPayable = computed(() => !!this.balance() && this.isLeavable());
 
   setOutstandingBalance(task: PaymentTaskRecord): void {
     this.balances
@@ -68,7 +71,7 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   goToPartialPayment(): void {
-    if (!this.isPayable()) return;
+    if (!this.isLeavable()) return;
     const base = this.redirectTaskService.getBaseUrl();
     const path = this.router.url.split(/[?#]/)[0];
     this.leaveTo(
@@ -99,9 +102,8 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   private leaveTo(target: string): void {
-    this.isLeaving.set(true);
-    void this.router
-      .navigate([target], { queryParamsHandling: 'preserve' })
-      .then((isDone) => this.isLeaving.set(isDone));
+    holdWhileLeaving(this.router.navigate([target], { queryParamsHandling: 'preserve' }), (isLeaving) =>
+      this.isLeaving.set(isLeaving),
+    );
   }
 }
