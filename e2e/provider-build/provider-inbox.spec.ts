@@ -141,6 +141,9 @@ test.describe('the staff inbox', () => {
     await expect(page).toHaveURL(/#\/provider\/message\/thread\/\d+$/);
     await expect(page.locator('lib-message-item').first()).toBeVisible();
     await expect(page.getByRole('region', { name: 'Message List' })).toContainText('of our conversation.');
+    // The clinic's staff read the patient's details at the clinic: the header shows the patient, no banner.
+    await expect(page.locator('lib-patient-view-header lib-patient-data')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
 
     await page.goBack();
     await backEnd.fault({
