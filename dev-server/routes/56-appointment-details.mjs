@@ -107,10 +107,13 @@ export default async function routes(app, { state }) {
   }
 
   // A consultation type that takes part in the wait list answers 200; any other is the server's 404.
+  // The demo clinic's own types take part, so its appointment lists ask nothing that fails.
   app.get('/public/clinics/:clinicId/wait-list/consultation-types/:consultationTypeId', async (request, reply) => {
     const { clinicId, consultationTypeId } = request.params;
     if (!ID.test(clinicId) || Number(clinicId) !== clinic().id) return generalError(reply, 404, 'Clinic not found');
-    const type = data().consultationTypes.find((t) => String(t.id) === consultationTypeId && t.isWaitlistEnabled);
+    const type = [...data().consultationTypes, ...state.fixtures.appointments.consultationTypes].find(
+      (t) => String(t.id) === consultationTypeId && t.isWaitlistEnabled,
+    );
     if (!type) return generalError(reply, 404, 'Consultation type is not on the wait list');
     return { id: type.id, title: type.text };
   });
@@ -138,8 +141,8 @@ export default async function routes(app, { state }) {
     const appointment = appointmentOf(request, reply);
     if (!appointment) return reply;
     const url = data().externalUrls.get(appointment.id) ?? state.data.videoRoom?.externalUrls.get(appointment.id);
-    if (!url) return generalError(reply, 404, 'No external video call for this appointment');
-    return { url };
+    // A visit without an outside call room has no address, which a clinic server answers as null.
+    return { url: url ?? null };
   });
 
   app.post('/api/appointments/:appointmentId/visit-types/video-call', async (request, reply) => {
