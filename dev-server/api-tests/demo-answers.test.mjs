@@ -41,3 +41,10 @@ test('a visit without an outside call room answers a null address, one with a ro
   // Another patient's visit stays hidden.
   assert.equal((await patient('GET', '/api/appointments/29005/external-video-call-url')).statusCode, 404);
 });
+
+test("the clinic's staff ask the outside-call address of the board's visits", async () => {
+  const staff = asMember(app, await passwordToken(app, 'board.provider', 'Board+Demo1'));
+  const answer = await staff('GET', '/api/appointments/35502/external-video-call-url');
+  assert.equal(answer.statusCode, 200);
+  assert.deepEqual(answer.json(), { url: null });
+});

@@ -137,8 +137,18 @@ export default async function routes(app, { state }) {
     return reason.formIds.map((formId) => ({ formId }));
   });
 
+  /** The clinic's staff also reach the appointments of its board and waiting rooms. */
+  function staffAppointmentOf(request) {
+    const account = request.account;
+    const clinicId = account?.clinicId ?? account?.primaryClinicId;
+    if (account?.memberType !== 'professional_user' || clinicId !== clinic().id) return null;
+    const id = Number(request.params.appointmentId);
+    return (state.data.staffBoard?.appointments ?? []).find((a) => a.id === id) ?? null;
+  }
+
   app.get('/api/appointments/:appointmentId/external-video-call-url', async (request, reply) => {
-    const appointment = appointmentOf(request, reply);
+    const appointment =
+      (ID.test(request.params.appointmentId) && staffAppointmentOf(request)) || appointmentOf(request, reply);
     if (!appointment) return reply;
     const url = data().externalUrls.get(appointment.id) ?? state.data.videoRoom?.externalUrls.get(appointment.id);
     // A visit without an outside call room has no address, which a clinic server answers as null.
