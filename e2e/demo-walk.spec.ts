@@ -3,6 +3,7 @@ import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { watchFailedAnswers } from './support/failed-answers';
 import { walkSchedulingWizard } from './support/scheduling-walk';
+import { checkKioskScreens } from './support/kiosk-axe';
 import { checkMyNumbersScreens } from './support/vitals-axe';
 
 // A newcomer's walk through the demo: every screen's requests are answered as a clinic server would,
@@ -50,6 +51,14 @@ test.describe('the demo answers every request of its screens', () => {
     await walkSchedulingWizard(page, async (screen) => answers.onScreen(screen));
     answers.onScreen('booking summary');
     await expect(page.getByRole('heading', { name: 'Appointment confirmed!' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(answers.unasked()).toEqual([]);
+  });
+
+  test('the clinic tablet: the frame with a task and the finish page', async ({ page, backEnd }) => {
+    void backEnd;
+    const answers = watchFailedAnswers(page);
+    await checkKioskScreens(page, async (screen) => answers.onScreen(screen));
     await page.waitForLoadState('networkidle');
     expect(answers.unasked()).toEqual([]);
   });
