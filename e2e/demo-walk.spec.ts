@@ -40,9 +40,7 @@ test.describe('the demo answers every request of its screens', () => {
     answers.onScreen('account settings');
     await page.goto('/#/user/account-settings');
     await expect(page.getByRole('heading').first()).toBeVisible();
-    // Late answers of the last screen are counted too.
-    await page.waitForLoadState('networkidle');
-    expect(answers.unasked()).toEqual([]);
+    expect(await answers.unasked()).toEqual([]);
   });
 
   test('the booking wizard to its summary', async ({ page, backEnd }) => {
@@ -51,15 +49,13 @@ test.describe('the demo answers every request of its screens', () => {
     await walkSchedulingWizard(page, async (screen) => answers.onScreen(screen));
     answers.onScreen('booking summary');
     await expect(page.getByRole('heading', { name: 'Appointment confirmed!' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(answers.unasked()).toEqual([]);
+    expect(await answers.unasked()).toEqual([]);
   });
 
   test('the clinic tablet: the frame with a task and the finish page', async ({ page, backEnd }) => {
     void backEnd;
     const answers = watchFailedAnswers(page);
     await checkKioskScreens(page, async (screen) => answers.onScreen(screen));
-    await page.waitForLoadState('networkidle');
-    expect(answers.unasked()).toEqual([]);
+    expect(await answers.unasked()).toEqual([]);
   });
 });

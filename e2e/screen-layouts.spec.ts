@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { FINISH_URL, openKioskFrame } from './support/kiosk';
+import { continueButton, findPatient, searchHeading, unlockTablet } from './support/clinic-tablet';
+import { FINISH_URL, KIOSK_PATIENTS, openKioskFrame, passKioskStartCheck } from './support/kiosk';
 import { patient } from './support/demo-data';
 import { openInApp, QUINN, signIn, timeSlotsPath } from './support/scheduling';
 
@@ -55,4 +56,41 @@ test('at phone size the time grid gives a day without slots the width of the oth
   await expect(page.locator('.time-slot-list-slot').first()).toBeVisible();
   const widths = await widthsOf(days);
   expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
+});
+
+test.describe('the root type size', () => {
+  const rootFontSize = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+
+  test('follows the width and the kiosk mark', async ({ page, backEnd }) => {
+    void backEnd;
+    await page.goto('/#/guest/landing');
+    for (const [width, isKiosk, size] of [
+      [390, false, '16px'],
+      [600, false, '16px'],
+      [600, true, '20.8px'],
+      [768, false, '20.8px'],
+      [1280, false, '20.8px'],
+      [1280, true, '20.8px'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.evaluate((on) => document.documentElement.classList.toggle('kiosk-mode', on), isKiosk);
+      expect(await rootFontSize(page), `${width} px, ${isKiosk ? 'kiosk' : 'no kiosk'}`).toBe(size);
+    }
+  });
+
+  test("a tablet's patient search has the same size for the first patient and the next", async ({ page, backEnd }) => {
+    void backEnd;
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await unlockTablet(page);
+    const first = await rootFontSize(page);
+    const [lastName, birthDigits, firstName] = KIOSK_PATIENTS.allDone;
+    await passKioskStartCheck(page);
+    await findPatient(page, lastName, birthDigits, firstName);
+    await continueButton(page).click();
+    await expect(page).toHaveURL(FINISH_URL);
+    await page.getByRole('main').getByRole('button', { name: 'Log out' }).click();
+    await expect(searchHeading(page)).toBeVisible();
+    expect(await rootFontSize(page)).toBe(first);
+  });
 });

@@ -1,14 +1,12 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { asMember, passwordToken, startBackEnd } from './support.mjs';
+import { startWithMembers } from './support.mjs';
 
-let app;
-let patient;
+let back;
 before(async () => {
-  app = await startBackEnd();
-  patient = asMember(app, await passwordToken(app, 'demo.patient', 'Checkin+Demo1'));
+  back = await startWithMembers({ patient: ['demo.patient', 'Checkin+Demo1'] });
 });
-after(() => app.close());
+after(() => back.app.close());
 
 // Nora Quinn's new patient visits at Harbor Office, over every seeded day.
 const HARBOR = { providerId: 33021, consultationTypeId: 33031, departmentId: 33012, clinicId: 1 };
@@ -20,11 +18,11 @@ const listUrl = () => {
   });
   return `/api/time-slot/common/list?${query}`;
 };
-const freeStarts = async () => (await patient('GET', listUrl())).json().map((slot) => slot.startAt);
+const freeStarts = async () => (await back.patient('GET', listUrl())).json().map((slot) => slot.startAt);
 
 test('a booked slot is listed and held no more, and the visit names the chosen location', async () => {
-  const [first, ...others] = (await patient('GET', listUrl())).json();
-  const booking = await patient('POST', '/api/appointment/create', {
+  const [first, ...others] = (await back.patient('GET', listUrl())).json();
+  const booking = await back.patient('POST', '/api/appointment/create', {
     clinicId: '1',
     providerId: '33021',
     departmentId: '33012',
@@ -39,7 +37,7 @@ test('a booked slot is listed and held no more, and the visit names the chosen l
     await freeStarts(),
     others.map((slot) => slot.startAt),
   );
-  const hold = await patient('PUT', '/public/time-slots/freeze-counter', {
+  const hold = await back.patient('PUT', '/public/time-slots/freeze-counter', {
     clinicId: 1,
     doctorId: 33021,
     consultationId: 33031,
@@ -48,7 +46,7 @@ test('a booked slot is listed and held no more, and the visit names the chosen l
   });
   assert.equal(hold.statusCode, 409);
 
-  const visit = (await patient('GET', `/api/appointments/${booking.json().appointmentId}`)).json();
+  const visit = (await back.patient('GET', `/api/appointments/${booking.json().appointmentId}`)).json();
   assert.equal(visit.departmentName, 'Harbor Office');
   assert.deepEqual(
     { title: visit.address.title, address: visit.address.address, city: visit.address.city },

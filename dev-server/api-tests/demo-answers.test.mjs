@@ -1,16 +1,16 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { asMember, passwordToken, startBackEnd } from './support.mjs';
+import { startWithMembers } from './support.mjs';
 
-let app;
-let patient;
-let detailsPatient;
+let back;
 before(async () => {
-  app = await startBackEnd();
-  patient = asMember(app, await passwordToken(app, 'demo.patient', 'Checkin+Demo1'));
-  detailsPatient = asMember(app, await passwordToken(app, 'appt.details', 'Checkin+Demo1'));
+  back = await startWithMembers({
+    patient: ['demo.patient', 'Checkin+Demo1'],
+    detailsPatient: ['appt.details', 'Checkin+Demo1'],
+    boardStaff: ['board.provider', 'Board+Demo1'],
+  });
 });
-after(() => app.close());
+after(() => back.app.close());
 
 test("the demo clinic's own visit types are on the wait list; a type kept off it is refused", async (t) => {
   for (const [typeId, status] of [
@@ -22,7 +22,7 @@ test("the demo clinic's own visit types are on the wait list; a type kept off it
     [29032, 404],
   ]) {
     await t.test(`type ${typeId}`, async () => {
-      const answer = await app.inject({
+      const answer = await back.app.inject({
         method: 'GET',
         url: `/public/clinics/1/wait-list/consultation-types/${typeId}`,
       });
@@ -32,19 +32,18 @@ test("the demo clinic's own visit types are on the wait list; a type kept off it
 });
 
 test('a visit without an outside call room answers a null address, one with a room its address', async () => {
-  const [{ appointmentId }] = (await patient('GET', '/api/appointments')).json();
-  const none = await patient('GET', `/api/appointments/${appointmentId}/external-video-call-url`);
+  const [{ appointmentId }] = (await back.patient('GET', '/api/appointments')).json();
+  const none = await back.patient('GET', `/api/appointments/${appointmentId}/external-video-call-url`);
   assert.equal(none.statusCode, 200);
   assert.deepEqual(none.json(), { url: null });
-  const room = await detailsPatient('GET', '/api/appointments/29005/external-video-call-url');
+  const room = await back.detailsPatient('GET', '/api/appointments/29005/external-video-call-url');
   assert.deepEqual(room.json(), { url: 'https://video.example.test/rooms/29005' });
   // Another patient's visit stays hidden.
-  assert.equal((await patient('GET', '/api/appointments/29005/external-video-call-url')).statusCode, 404);
+  assert.equal((await back.patient('GET', '/api/appointments/29005/external-video-call-url')).statusCode, 404);
 });
 
 test("the clinic's staff ask the outside-call address of the board's visits", async () => {
-  const staff = asMember(app, await passwordToken(app, 'board.provider', 'Board+Demo1'));
-  const answer = await staff('GET', '/api/appointments/35502/external-video-call-url');
+  const answer = await back.boardStaff('GET', '/api/appointments/35502/external-video-call-url');
   assert.equal(answer.statusCode, 200);
   assert.deepEqual(answer.json(), { url: null });
 });

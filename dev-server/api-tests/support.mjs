@@ -27,3 +27,13 @@ export async function passwordToken(app, username, password) {
 export function asMember(app, token) {
   return (method, url, payload) => app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
 }
+
+/** A back end and a request function per named login ({ name: [username, password] }). */
+export async function startWithMembers(logins) {
+  const app = await startBackEnd();
+  const members = {};
+  for (const [name, [username, password]] of Object.entries(logins)) {
+    members[name] = asMember(app, await passwordToken(app, username, password));
+  }
+  return { app, ...members };
+}

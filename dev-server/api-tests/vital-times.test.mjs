@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { asMember, passwordToken, startBackEnd } from './support.mjs';
+import { startWithMembers } from './support.mjs';
 
 // The demo patient's zone; the server runs in another one, as a host in UTC would.
 const ZONE = 'America/New_York';
@@ -19,15 +19,14 @@ const wallText = (ms) =>
     hourCycle: 'h23',
   }).format(ms);
 
-let app;
-let patient;
+let back;
 before(async () => {
-  app = await startBackEnd();
-  patient = asMember(app, await passwordToken(app, 'demo.patient', 'Checkin+Demo1'));
+  back = await startWithMembers({ patient: ['demo.patient', 'Checkin+Demo1'] });
 });
-after(() => app.close());
+after(() => back.app.close());
 
-const chart = async () => (await patient('GET', '/api/vitals/systolic_bp/users/1001/values/chart?period=week')).json();
+const chart = async () =>
+  (await back.patient('GET', '/api/vitals/systolic_bp/users/1001/values/chart?period=week')).json();
 
 test("seeded readings sit at 8 in the morning of the patient's last seven days", async () => {
   const points = await chart();
@@ -40,7 +39,7 @@ test("seeded readings sit at 8 in the morning of the patient's last seven days",
 test('a reading is kept at the wall-clock time the app sent, late evening included', async () => {
   const today = wallText(Date.now()).slice(0, 10);
   const measuredDateAt = `${today} 21:50:30`;
-  const saved = await patient('POST', '/api/vital/value/create', {
+  const saved = await back.patient('POST', '/api/vital/value/create', {
     vitalValue: { valueList: [{ vitalId: 11, value: 140, measuredDateAt }] },
   });
   assert.equal(saved.statusCode, 200, saved.body);

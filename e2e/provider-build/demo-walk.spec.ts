@@ -27,8 +27,7 @@ test.describe('the demo answers every request of the staff screens', () => {
     answers.onScreen('schedule');
     await page.goto('/#/provider/appointment');
     await expectBoardTitle(page, 'My schedule');
-    await page.waitForLoadState('networkidle');
-    expect(answers.unasked()).toEqual([]);
+    expect(await answers.unasked()).toEqual([]);
   });
 
   test('the board of two doctors', async ({ page, backEnd }) => {
@@ -37,8 +36,7 @@ test.describe('the demo answers every request of the staff screens', () => {
     answers.onScreen('board');
     await openBoardOfBothDoctors(page);
     await expect(page.locator('.board-row').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(answers.unasked()).toEqual([]);
+    expect(await answers.unasked()).toEqual([]);
   });
 
   test("the side menu's master password", async ({ page, backEnd }) => {
@@ -52,7 +50,6 @@ test.describe('the demo answers every request of the staff screens', () => {
     answers.onScreen('master password');
     await page.getByRole('button', { name: 'MASTER PASSWORD' }).click();
     await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(answers.unasked()).toEqual([]);
+    expect(await answers.unasked()).toEqual([]);
   });
 });

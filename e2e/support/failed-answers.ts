@@ -10,8 +10,8 @@ export interface FailedAnswer {
 
 /**
  * Records every answer of the back end ("/api/", "/public/", "/oauth/") with a status of 400 or more
- * while a walk goes on; `screen` names the screen a failure belongs to. A screen that asks for a
- * failure on purpose names it in `expected` (method and a pattern of the path).
+ * while a walk goes on; `screen` names the screen a failure belongs to. The walks provoke no failure,
+ * so every one recorded is a request the screen did not ask to fail.
  */
 export function watchFailedAnswers(page: Page) {
   const failed: FailedAnswer[] = [];
@@ -26,9 +26,10 @@ export function watchFailedAnswers(page: Page) {
     onScreen(name: string) {
       screen = name;
     },
-    /** The failures no screen asked for. */
-    unasked(expected: readonly { method: string; path: RegExp }[] = []): FailedAnswer[] {
-      return failed.filter((entry) => !expected.some((e) => e.method === entry.method && e.path.test(entry.path)));
+    /** The failures seen, once the last screen's requests have settled. */
+    async unasked(): Promise<FailedAnswer[]> {
+      await page.waitForLoadState('networkidle');
+      return [...failed];
     },
   };
 }
