@@ -155,6 +155,22 @@ test.describe('the staff inbox', () => {
     await expect(page.getByRole('alert').filter({ hasText: 'Thread not found' })).toBeInViewport();
   });
 
+  test('a refused details load leaves the header without the patient and shows the request error', async ({
+    page,
+    backEnd,
+  }) => {
+    await openInbox(page);
+    await backEnd.fault({
+      path: '^/api/clinics/1/users/\\d+/details$',
+      status: 403,
+      body: { errors: [{ status: 403, detail: 'Access denied' }] },
+    });
+    await inboxThreads(page).first().click();
+    await expect(page.locator('lib-message-item').first()).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Access denied' })).toBeVisible();
+    await expect(page.locator('lib-patient-view-header lib-patient-data')).toHaveCount(0);
+  });
+
   test('a filter that matches no thread says so', async ({ page }) => {
     await openInbox(page, { providerIds: [33021], departmentIds: null });
     await expect(
