@@ -69,8 +69,7 @@ test.describe('the root type size', () => {
       [390, false, '16px'],
       [600, false, '16px'],
       [600, true, '20.8px'],
-      [768, false, '20.8px'],
-      [1280, false, '20.8px'],
+      [1280, false, '16px'],
       [1280, true, '20.8px'],
     ] as const) {
       await page.setViewportSize({ width, height: 800 });
@@ -84,6 +83,7 @@ test.describe('the root type size', () => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await unlockTablet(page);
     const first = await rootFontSize(page);
+    expect(first).toBe('20.8px');
     const [lastName, birthDigits, firstName] = KIOSK_PATIENTS.allDone;
     await passKioskStartCheck(page);
     await findPatient(page, lastName, birthDigits, firstName);
