@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { keepLinksLocal, logInAsPatient } from './support/check-in';
+import { watchFailedAnswers } from './support/failed-answers';
 import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
 import { patient } from './support/demo-data';
@@ -19,6 +20,8 @@ test.describe('the check-in road on the patient device', () => {
   }) => {
     // The walk passes a task page of every feature; under a full parallel run it outgrows the default.
     test.slow();
+    // The road is the demo's main walk: no request of it may fail.
+    const answers = watchFailedAnswers(page);
     await keepLinksLocal(page);
     await page.goto('/#/');
     await logInAsPatient(page, patient);
@@ -130,5 +133,6 @@ test.describe('the check-in road on the patient device', () => {
     await expect(page.getByRole('button', { name: 'Exit' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('app-check-in-side-menu')).toBeVisible();
+    expect(await answers.unasked()).toEqual([]);
   });
 });

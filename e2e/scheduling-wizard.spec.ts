@@ -323,7 +323,7 @@ test.describe('the confirmation step', () => {
   });
 });
 
-test('a slot is booked once: Back leaves the confirmation behind, and a second booking is refused', async ({
+test('a slot is booked once: Back and a reload no longer offer it, and a second booking is refused', async ({
   page,
   backEnd,
 }) => {
@@ -331,6 +331,7 @@ test('a slot is booked once: Back leaves the confirmation behind, and a second b
   await openInApp(page, timeSlotsPath(QUINN.providerId, QUINN.newPatientVisit, QUINN.pacific));
   const day = zonedDay(PACIFIC, 9);
   const slot = page.getByRole('button', { name: `10:00 am, ${day.weekday}, ${day.key}` });
+  const nextSlot = page.getByRole('button', { name: `9:00 am, ${day.weekday}, ${day.key}` });
   await slot.click();
   await expect(page).toHaveURL(/#\/user\/appointment\/create\/confirm\?/);
   const confirmation = hash(page);
@@ -341,11 +342,12 @@ test('a slot is booked once: Back leaves the confirmation behind, and a second b
   await page.goBack();
   await expect(page).toHaveURL(/#\/user\/appointment\/create\/time-slots\?/);
   await expect(page.getByRole('button', { name: 'SCHEDULE NOW' })).toHaveCount(0);
-  // The grid is fresh; the booked slot can no longer be held.
-  await slot.click();
-  const dialog = new ConfirmationDialogHarness(page);
-  await expect(dialog.dialog).toContainText('This time is no longer available. Please choose another time.');
-  await dialog.button('OK').click();
+  // The grid is fresh: the day's other times are there, the booked one is not.
+  for (const load of [async () => undefined, () => page.reload()]) {
+    await load();
+    await expect(nextSlot).toBeVisible();
+    await expect(slot).toHaveCount(0);
+  }
 
   // The old confirmation address, opened again, cannot book the slot a second time.
   await openInApp(page, confirmation);

@@ -129,8 +129,9 @@ export function seed(state) {
 export function seededAppointment(entry, { clinic, department, provider, patient, type, now }) {
   // An entry may name a zone of its own, so one patient's day can hold appointments of two zones.
   const timezone = entry.timezone ?? department.timezone ?? clinic.timezone;
-  // "Today" is the appointment's own day, taken in its zone when the data is seeded.
-  const day = zonedDay(timezone, entry.dayOffset, now);
+  // "Today" is the clinic's day when the data is seeded, as its devices count it: in the hour after
+  // the clinic's midnight, a location west of it is still on the day before.
+  const day = zonedDay(clinic.timezone, entry.dayOffset, now);
   const start = zonedDateTime(day, entry.time, timezone);
   const finish = zonedDateTime(day, entry.time, timezone, entry.minutes);
   return appointmentRecord(

@@ -25,8 +25,12 @@ const UNCHANGEABLE = {
   emergency: [],
 };
 
+/** The clinic a staff account works for. */
+const staffClinicId = (account) => account.clinicId ?? account.primaryClinicId ?? null;
+
 export function seed(state) {
   state.data.demographics = structuredClone(state.fixtures.demographics.users);
+  state.data.clinicUserDetails = {};
   // Patients seeded only for the card form have an address record and nothing else; the one
   // address route serves them too.
   for (const { userId, ...address } of state.fixtures.payments?.addresses ?? []) {
@@ -123,26 +127,35 @@ export default async function routes(app, { state, testMode }) {
     });
   }
 
-  const consentsOf = (request, reply) => {
+  /** The patient reads the own details; the clinic's staff read those of the clinic's patients. */
+  const consentsOf = (request, reply, { isStaffAllowed = true } = {}) => {
     const { clinicId, userId } = request.params;
     if (!ID.test(clinicId) || !ID.test(userId)) return generalError(reply, 404, 'Not found');
-    if (Number(userId) !== accountUserId(request.account)) return generalError(reply, 403, 'Access denied');
-    if (!state.data.clinic?.clinic || state.data.clinic.clinic.id !== Number(clinicId))
-      return generalError(reply, 404, 'Clinic not found');
+    const clinic = state.data.clinic;
+    if (!clinic?.clinic || clinic.clinic.id !== Number(clinicId)) return generalError(reply, 404, 'Clinic not found');
+    const account = request.account;
+    const isSelf = Number(userId) === accountUserId(account);
+    const isStaff = account?.memberType === 'professional_user' && staffClinicId(account) === Number(clinicId);
+    if (!isSelf && !(isStaff && isStaffAllowed)) return generalError(reply, 403, 'Access denied');
+    const patient = clinic.patients.find((p) => p.userId === Number(userId) && p.clinicId === Number(clinicId));
     const user = records()[userId];
-    if (!user) return generalError(reply, 404, 'User not found');
-    user.details[clinicId] ??= { consentToCall: false, consentToText: false };
-    return { user, details: user.details[clinicId] };
+    if (!user && !patient) return generalError(reply, 404, 'User not found');
+    // Patients the clinic knows without a demographics record keep their consents here.
+    const held = user?.details ?? (state.data.clinicUserDetails[userId] ??= {});
+    held[clinicId] ??= { consentToCall: false, consentToText: false };
+    // The record carries the user's patient id at that clinic, which the staff's patient pages ask for.
+    return { patientId: patient?.id ?? Number(userId), details: held[clinicId] };
   };
 
   app.get('/api/clinics/:clinicId/users/:userId/details', async (request, reply) => {
     const found = consentsOf(request, reply);
     if (found === reply) return reply;
-    return { patientId: Number(request.params.userId), ...found.details };
+    return { patientId: found.patientId, ...found.details };
   });
 
+  // Consents are the patient's own to give.
   app.put('/api/clinics/:clinicId/users/:userId/details', async (request, reply) => {
-    const found = consentsOf(request, reply);
+    const found = consentsOf(request, reply, { isStaffAllowed: false });
     if (found === reply) return reply;
     const errors = {};
     for (const field of ['consentToCall', 'consentToText']) {
@@ -151,7 +164,7 @@ export default async function routes(app, { state, testMode }) {
     if (Object.keys(errors).length) return fieldErrors(reply, errors, 422);
     found.details.consentToCall = request.body.consentToCall;
     found.details.consentToText = request.body.consentToText;
-    return { patientId: Number(request.params.userId), ...found.details };
+    return { patientId: found.patientId, ...found.details };
   });
 
   if (testMode) {

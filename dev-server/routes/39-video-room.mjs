@@ -89,9 +89,9 @@ export default async function routes(app, { state, testMode }) {
 
   app.get('/public/appointments/:uuid/external-video-call-url', async (request, reply) => {
     const id = data().uuids.get(request.params.uuid);
-    const url = id === undefined ? undefined : data().externalUrls.get(id);
-    if (!url) return generalError(reply, 404, 'No external video call for this appointment');
-    return { url };
+    if (id === undefined) return generalError(reply, 404, 'Appointment not found');
+    // A visit without an outside call room has no address: null, not an error.
+    return { url: data().externalUrls.get(id) ?? null };
   });
 
   app.get('/api/clinics/:clinicId/modules/telehealth_chat', async (request, reply) => {

@@ -120,7 +120,7 @@ export default async function routes(app, { state }) {
     const finishAt = zonedDateTime(finish[1], finish[2], timezone);
     if (finishAt.ms <= startAt.ms) return fieldErrors(reply, { finishAt: 'The visit must end after it starts.' });
     // A slot is booked once: a second booking of the provider's time at that location is refused,
-    // and the wizard's slot stops being offered for a hold.
+    // and the wizard's slot is neither listed nor held again.
     const isBooked = state.data.appointments.some(
       (a) => a.providerId === provider.id && a.departmentId === department.id && Date.parse(a.startAt) === startAt.ms,
     );
@@ -128,7 +128,7 @@ export default async function routes(app, { state }) {
     const slot = state.data.scheduling?.slots.find(
       (s) => s.providerId === provider.id && s.departmentId === department.id && s.startMs === startAt.ms,
     );
-    if (slot) slot.isTaken = true;
+    if (slot) slot.isBooked = true;
     const id = road().nextAppointmentId++;
     // A booked visit starts as a new office visit with nothing done yet, open to cancelling. Its
     // check-in is not open yet: a pre-check-in of no tasks would read as finished (0 of 0 done)

@@ -150,7 +150,7 @@ export default async function routes(app, { state }) {
     const to = Date.parse(finishAt);
     const now = Date.now();
     return state.data.scheduling.slots
-      .filter((slot) => slot.providerId === ids.providerId && slot.departmentId === ids.departmentId)
+      .filter((slot) => slot.providerId === ids.providerId && slot.departmentId === ids.departmentId && !slot.isBooked)
       .filter((slot) => slot.startMs >= from && slot.startMs <= to && slot.startMs > now)
       .sort((a, b) => a.startMs - b.startMs)
       .map((slot) => ({ ...slot.record }));
@@ -175,7 +175,8 @@ export default async function routes(app, { state }) {
         candidate.record.startTimestamp === ids.startAtTimestamp,
     );
     if (ids.clinicId !== clinic().id || !slot) return generalError(reply, 404, 'Time slot not found');
-    if (slot.isTaken) return generalError(reply, 409, fixture().takenDetail);
+    // The fixture's taken slot stays listed: another patient took it after the list was drawn.
+    if (slot.isTaken || slot.isBooked) return generalError(reply, 409, fixture().takenDetail);
     return {};
   });
 }

@@ -1,26 +1,35 @@
 // Vitals of the demo patient: groups and their charts, single vitals, measured values (with or
 // without a check-in task) and a chart's values over a period.
 import { generalError } from '../lib/errors.mjs';
-import { accountUserId } from './30-appointments.mjs';
+import { accountUserId, zonedDateTime, zonedDay } from './30-appointments.mjs';
 
 const ID = /^\d+$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-const DAY_MS = 86400000;
 const PERIOD_DAYS = { today: 1, week: 7, month: 30, year: 365 };
 
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
+/**
+ * The patient's own zone: the app sends wall-clock times of the device without a zone, and a
+ * patient's device keeps the zone of the account, whatever the zone this server runs in.
+ */
+const zoneOf = (state, account) => account?.timezone ?? state.data.clinic.clinic.timezone;
+
+/** Seconds of a day's wall-clock time, as the app sends it, in a zone. */
+const wallTime = (day, time, zone) => zonedDateTime(day, time, zone).ms + Number(time.slice(6, 8) || 0) * 1000;
+
+export const seedReads = ['clinic'];
 export function seed(state) {
   const fixture = state.fixtures.vitals;
   const now = Date.now();
   const values = [];
-  // A week up to today, one measurement each morning.
+  const zone = state.data.clinic.clinic.timezone;
+  // A week up to today, one measurement each morning at 8 in the patient's zone.
   for (const [stringId, list] of Object.entries(fixture.week.values)) {
     const vital = fixture.vitals.find((entry) => entry.stringId === stringId);
     list.forEach((value, index) => {
-      const at = new Date(now - (list.length - 1 - index) * DAY_MS);
-      at.setHours(8, 0, 0, 0);
-      values.push({ userId: fixture.week.userId, vitalId: vital.id, value, at: at.getTime() });
+      const day = zonedDay(zone, index - (list.length - 1), now);
+      values.push({ userId: fixture.week.userId, vitalId: vital.id, value, at: wallTime(day, '08:00:00', zone) });
     });
   }
   state.data.vitals = { vitals: copy(fixture.vitals), groups: copy(fixture.groups), values, isGroupListNull: false };
@@ -33,20 +42,21 @@ function vitalOf(state, key) {
 
 const publicVital = ({ id, stringId, title, unit }) => ({ id, stringId, title, unit });
 
-/** "YYYY-MM-DD HH:mm:ss" as a local wall-clock time, or null when it is no such time. */
-function readLocalTime(text) {
+/** "YYYY-MM-DD HH:mm:ss" as a wall-clock time in the zone, or null when it is no such time. */
+function readLocalTime(text, zone) {
   const match = DATE_TIME.exec(typeof text === 'string' ? text : '');
   if (!match) return null;
   const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
-  const at = new Date(year, month - 1, day, hours, minutes, seconds);
-  return at.getMonth() === month - 1 && at.getDate() === day ? at.getTime() : null;
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  return wallTime(text.slice(0, 10), text.slice(11), zone);
 }
 
 /**
  * Checks every posted measurement; gives the stored values, or the field errors in the server's
  * shape: one entry per posted measurement under `form.valueList`, in the posted order.
  */
-function readValueList(state, body) {
+function readValueList(state, body, zone) {
   const list = body?.vitalValue?.valueList;
   if (!Array.isArray(list) || list.length === 0) {
     return { errors: { form: { valueList: { errors: ['This collection should contain 1 element or more.'] } } } };
@@ -56,7 +66,7 @@ function readValueList(state, body) {
     const messages = [];
     const vital = Number.isInteger(entry?.vitalId) ? vitalOf(state, String(entry.vitalId)) : undefined;
     if (!vital) messages.push('This vital does not exist.');
-    const at = readLocalTime(entry?.measuredDateAt);
+    const at = readLocalTime(entry?.measuredDateAt, zone);
     if (at === null) messages.push('This value is not a valid datetime.');
     const value = entry?.value;
     if (value === null || value === undefined || value === '') messages.push('This value should not be blank.');
@@ -99,7 +109,7 @@ export default async function routes(app, { state, testMode }) {
   });
 
   app.post('/api/vital/value/create', async (request, reply) => {
-    const { readings, errors } = readValueList(state, request.body);
+    const { readings, errors } = readValueList(state, request.body, zoneOf(state, request.account));
     if (errors) return reply.code(422).send(errors);
     return store(state, accountUserId(request.account), readings);
   });
@@ -115,7 +125,7 @@ export default async function routes(app, { state, testMode }) {
       (s) => s.settingId === settingId && s.departmentId === appointment.departmentId,
     );
     if (!setting || setting.actions[0]?.type !== 'vital') return generalError(reply, 404, 'Vital task not found');
-    const { readings, errors } = readValueList(state, request.body);
+    const { readings, errors } = readValueList(state, request.body, zoneOf(state, request.account));
     if (errors) return reply.code(422).send(errors);
     return store(state, userId, readings, { appointmentId, settingId });
   });
@@ -128,9 +138,8 @@ export default async function routes(app, { state, testMode }) {
     if (!vital) return generalError(reply, 404, 'Vital not found');
     const days = PERIOD_DAYS[request.query.period];
     if (!days) return reply.code(400).send({ form: { period: { errors: ['This value is not valid.'] } } });
-    const start = new Date();
-    start.setHours(0, 0, 0, 0);
-    const from = start.getTime() - (days - 1) * DAY_MS;
+    const zone = zoneOf(state, request.account);
+    const from = wallTime(zonedDay(zone, 1 - days), '00:00:00', zone);
     return data()
       .values.filter((v) => v.userId === Number(userId) && v.vitalId === vital.id && v.at >= from)
       .sort((a, b) => a.at - b.at)

@@ -107,10 +107,13 @@ export default async function routes(app, { state }) {
   }
 
   // A consultation type that takes part in the wait list answers 200; any other is the server's 404.
+  // The demo clinic's own types take part, so its appointment lists ask nothing that fails.
   app.get('/public/clinics/:clinicId/wait-list/consultation-types/:consultationTypeId', async (request, reply) => {
     const { clinicId, consultationTypeId } = request.params;
     if (!ID.test(clinicId) || Number(clinicId) !== clinic().id) return generalError(reply, 404, 'Clinic not found');
-    const type = data().consultationTypes.find((t) => String(t.id) === consultationTypeId && t.isWaitlistEnabled);
+    const type = [...data().consultationTypes, ...state.fixtures.appointments.consultationTypes].find(
+      (t) => String(t.id) === consultationTypeId && t.isWaitlistEnabled,
+    );
     if (!type) return generalError(reply, 404, 'Consultation type is not on the wait list');
     return { id: type.id, title: type.text };
   });
@@ -134,12 +137,22 @@ export default async function routes(app, { state }) {
     return reason.formIds.map((formId) => ({ formId }));
   });
 
+  /** The clinic's staff also reach the appointments of its board and waiting rooms. */
+  function staffAppointmentOf(request) {
+    const account = request.account;
+    const clinicId = account?.clinicId ?? account?.primaryClinicId;
+    if (account?.memberType !== 'professional_user' || clinicId !== clinic().id) return null;
+    const id = Number(request.params.appointmentId);
+    return (state.data.staffBoard?.appointments ?? []).find((a) => a.id === id) ?? null;
+  }
+
   app.get('/api/appointments/:appointmentId/external-video-call-url', async (request, reply) => {
-    const appointment = appointmentOf(request, reply);
+    const appointment =
+      (ID.test(request.params.appointmentId) && staffAppointmentOf(request)) || appointmentOf(request, reply);
     if (!appointment) return reply;
     const url = data().externalUrls.get(appointment.id) ?? state.data.videoRoom?.externalUrls.get(appointment.id);
-    if (!url) return generalError(reply, 404, 'No external video call for this appointment');
-    return { url };
+    // A visit without an outside call room has no address, which a clinic server answers as null.
+    return { url: url ?? null };
   });
 
   app.post('/api/appointments/:appointmentId/visit-types/video-call', async (request, reply) => {

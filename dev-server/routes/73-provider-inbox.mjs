@@ -51,6 +51,23 @@ function inboxThread(state, index, now) {
 // With the messaging fixture's thread and the search module's one, the clinic holds 16 threads: two pages.
 export const seedReads = ['messaging', 'clinic'];
 export function seed(state) {
+  // The inbox's patients are the clinic's, so its staff may open their records from a thread.
+  const { clinicId, patients } = state.fixtures['provider-inbox'];
+  for (const { patientId, userId, name, firstName, lastName, birthdate, gender } of patients) {
+    state.data.clinic.patients.push({
+      id: patientId,
+      userId,
+      clinicId,
+      name,
+      firstName,
+      lastName,
+      birthdate,
+      gender,
+      email: null,
+      mobilePhone: null,
+      image: null,
+    });
+  }
   const now = Date.now();
   for (let index = 0; index < state.fixtures['provider-inbox'].count; index++) {
     state.data.messaging.threads.push(inboxThread(state, index, now));

@@ -141,6 +141,9 @@ test.describe('the staff inbox', () => {
     await expect(page).toHaveURL(/#\/provider\/message\/thread\/\d+$/);
     await expect(page.locator('lib-message-item').first()).toBeVisible();
     await expect(page.getByRole('region', { name: 'Message List' })).toContainText('of our conversation.');
+    // The clinic's staff read the patient's details at the clinic: the header shows the patient, no banner.
+    await expect(page.locator('lib-patient-view-header lib-patient-data')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
 
     await page.goBack();
     await backEnd.fault({
@@ -150,6 +153,22 @@ test.describe('the staff inbox', () => {
     });
     await inboxThreads(page).nth(1).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Thread not found' })).toBeInViewport();
+  });
+
+  test('a refused details load leaves the header without the patient and shows the request error', async ({
+    page,
+    backEnd,
+  }) => {
+    await openInbox(page);
+    await backEnd.fault({
+      path: '^/api/clinics/1/users/\\d+/details$',
+      status: 403,
+      body: { errors: [{ status: 403, detail: 'Access denied' }] },
+    });
+    await inboxThreads(page).first().click();
+    await expect(page.locator('lib-message-item').first()).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Access denied' })).toBeVisible();
+    await expect(page.locator('lib-patient-view-header lib-patient-data')).toHaveCount(0);
   });
 
   test('a filter that matches no thread says so', async ({ page }) => {

@@ -54,6 +54,19 @@ test.describe('the staff side menu', () => {
     await expect(menu.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
   });
 
+  test('a failed password load leaves the password blank, with nothing to show', async ({ page, backEnd }) => {
+    await page.goto('/#/guest/login');
+    await logInWithPassword(page, menuProvider.login);
+    await expect(page).toHaveURL(/#\/provider\/appointment/);
+    await backEnd.fault({ path: '^/api/clinic/mp$', method: 'GET', status: 500 });
+    await openProviderMenu(page);
+    await page.getByRole('button', { name: 'MASTER PASSWORD' }).click();
+    await expect(page.getByText('Master Password:')).toBeVisible();
+    await expect.poll(async () => (await backEnd.requests(/^\/api\/clinic\/mp$/)).length).toBe(1);
+    await expect(page.getByTestId('master-password-value')).toHaveText('');
+    await expect(page.getByRole('button', { name: 'Show password' })).toHaveCount(0);
+  });
+
   test('a provider without "setting" sees the password and no reset', async ({ page, backEnd }) => {
     void backEnd;
     await page.goto('/#/guest/login');

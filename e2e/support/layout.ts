@@ -182,15 +182,37 @@ function findLayoutFaults(options: LayoutOptions): string[] {
 /**
  * Breakpoint listeners and resize observers redraw within a frame or two; screens that refit
  * their canvases do so on a window resize debounced by 300 ms, so a page with a canvas waits for
- * that. Waited for outside the page, so a test on a paused clock can still check its screen.
+ * that. On a loaded machine a refit takes longer, and a chart may be drawn only after the resize:
+ * the wait then goes on until every canvas has taken its box's width, up to CANVAS_REFIT_LIMIT_MS
+ * (a canvas that never fits is the check's to report). Waited for outside the page, so a test on
+ * a paused clock can still check its screen.
  */
 const REDRAW_MS = 100;
 const CANVAS_REFIT_MS = 400;
+const CANVAS_REFIT_LIMIT_MS = 5_000;
+const CANVAS_POLL_MS = 50;
+
+/** Whether a canvas is drawn in the page, and whether every shown one fits its box and the view. */
+function canvasState(): { hasCanvas: boolean; isFitted: boolean } {
+  const viewportWidth = document.documentElement.clientWidth;
+  const canvases = [...document.querySelectorAll('canvas')].filter((canvas) => canvas.checkVisibility());
+  const isFitted = canvases.every((canvas) => {
+    const rect = canvas.getBoundingClientRect();
+    const box = canvas.parentElement?.getBoundingClientRect();
+    return rect.right <= viewportWidth + 1 && (!box || rect.width <= box.width + 1);
+  });
+  return { hasCanvas: document.querySelector('canvas') !== null, isFitted };
+}
 
 async function resizeTo(page: Page, viewport: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(viewport);
-  const hasCanvas = await page.evaluate(() => document.querySelector('canvas') !== null);
-  await page.waitForTimeout(hasCanvas ? CANVAS_REFIT_MS : REDRAW_MS);
+  await page.waitForTimeout(REDRAW_MS);
+  if (!(await page.evaluate(canvasState)).hasCanvas) return;
+  await page.waitForTimeout(CANVAS_REFIT_MS - REDRAW_MS);
+  for (let waited = 0; waited < CANVAS_REFIT_LIMIT_MS; waited += CANVAS_POLL_MS) {
+    if ((await page.evaluate(canvasState)).isFitted) return;
+    await page.waitForTimeout(CANVAS_POLL_MS);
+  }
 }
 
 async function faultsAtWidth(page: Page, width: number): Promise<string[]> {

@@ -15,6 +15,9 @@ export async function checkMyNumbersScreens(page: Page, check: (screen: string) 
   await check('vital entry form');
 
   await page.goto('/#/user/vital/group/lung_function/blood_pressure/chart');
+  // The chart's title and drawing come with its values; the check looks at the drawn chart.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/\S/);
   await expect(page.locator('lib-chart-host canvas')).toBeVisible();
+  await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
   await check('vital chart view');
 }

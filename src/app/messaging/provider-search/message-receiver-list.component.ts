@@ -25,7 +25,9 @@ import { MessageNavigationTabsComponent } from '../provider-message-header/messa
     </ul>
   `,
   styles: `
+    /* Inset from the screen's edge like the searches it leads to; the row dividers still run edge to edge. */
     .receiver-list__title {
+      padding: 0 1rem;
       font-size: 1.125rem;
       font-weight: 500;
     }
@@ -38,7 +40,7 @@ import { MessageNavigationTabsComponent } from '../provider-message-header/messa
       display: flex;
       align-items: center;
       justify-content: space-between;
-      padding: 1rem 0;
+      padding: 1rem;
       border-bottom: 1px solid var(--divider-color, #d6d6d6);
       color: inherit;
       text-decoration: none;

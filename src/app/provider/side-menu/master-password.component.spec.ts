@@ -93,6 +93,18 @@ describe('the master-password page', () => {
     expect(value(page).textContent).toBe('••••••••');
   });
 
+  it('a failed password load leaves the value blank, with no mask and no show button', () => {
+    TestBed.inject(SideMenuService).openSideMenu();
+    fixture = TestBed.createComponent(MasterPasswordComponent);
+    fixture.detectChanges();
+    http.expectOne({ method: 'GET', url: '/api/clinic/mp' }).flush(null, { status: 500, statusText: 'Error' });
+    http.expectOne((r) => r.url === '/api/providers/801/resources').flush({ resourceList: ['setting'] });
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    expect(value(page).textContent).toBe('');
+    expect(toggle(page)).toBeNull();
+  });
+
   it('with "setting" resets once on "Yes", even on a double tap, and shows the new password', () => {
     const page = open(['setting']);
     expect(value(page).classList).toContain('master-password-framed');

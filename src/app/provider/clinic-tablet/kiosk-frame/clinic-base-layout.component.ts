@@ -13,8 +13,7 @@ import { YvoDatePipe } from '../../../ui-kit/pipes/yvo-date.pipe';
 import type { CheckInAppointmentGroup } from '../../../checkin/public-api';
 import { ClinicUserBasePageComponent } from '../bases/clinic-user-base-page.component';
 import { AppointmentTaskListComponent } from './appointment-task-list.component';
-
-export const KIOSK_MODE_CLASS = 'kiosk-mode';
+import { KIOSK_MODE_CLASS } from '../kiosk-mode-class';
 
 /**
  * The kiosk frame of a check-in on the tablet: the patient, the visit's time and the progress on
