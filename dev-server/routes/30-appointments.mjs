@@ -129,15 +129,22 @@ export function seed(state) {
 export function seededAppointment(entry, { clinic, department, provider, patient, type, now }) {
   // An entry may name a zone of its own, so one patient's day can hold appointments of two zones.
   const timezone = entry.timezone ?? department.timezone ?? clinic.timezone;
-  // "Today" is the clinic's day when the data is seeded, as its devices count it: in the hour after
-  // the clinic's midnight, a location west of it is still on the day before.
-  const day = zonedDay(clinic.timezone, entry.dayOffset, now);
+  // "Today" is the department's day when the data is seeded, so around midnight an appointment of
+  // another zone still falls on the day of the patient's other appointments; its time is its own zone's.
+  const dayZone = department.timezone ?? clinic.timezone;
+  const day = zonedDay(dayZone, entry.dayOffset, now);
   const start = zonedDateTime(day, entry.time, timezone);
   const finish = zonedDateTime(day, entry.time, timezone, entry.minutes);
-  return appointmentRecord(
+  const record = appointmentRecord(
     { id: entry.id, day, start, finish, timezone, clinic, department, provider, patient, userId: patient.userId, type },
     entry,
   );
+  return { ...record, dayZone };
+}
+
+/** The zone whose today an appointment's `day` is counted from: its department's when seeded. */
+export function dayZoneOf(appointment) {
+  return appointment.dayZone ?? appointment.timezone;
 }
 
 /** The user id of the signed-in member, whatever grant signed it in. */

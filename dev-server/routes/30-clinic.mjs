@@ -1,6 +1,6 @@
 // The demo clinic: account info, the clinic tablet's patient search, departments and providers.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
-import { accountUserId, zonedDay } from './30-appointments.mjs';
+import { accountUserId, dayZoneOf, zonedDay } from './30-appointments.mjs';
 
 export function seed(state) {
   const { clinic, patients } = state.fixtures.clinic;
@@ -82,7 +82,7 @@ export default async function routes(app, { state }) {
     }
     // Only patients with an appointment today may check in at the tablet.
     const withVisitToday = new Set(
-      state.data.appointments.filter((a) => a.day === zonedDay(a.timezone)).map((a) => a.patientId),
+      state.data.appointments.filter((a) => a.day === zonedDay(dayZoneOf(a))).map((a) => a.patientId),
     );
     return data()
       .patients.filter(

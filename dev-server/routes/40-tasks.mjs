@@ -1,7 +1,7 @@
 // Task lists of the demo patient: setting tasks per department and day (check-in), on-the-fly
 // tasks, and the older todo events, with the marks that change them.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
-import { accountUserId, zonedDateTime, zonedDay } from './30-appointments.mjs';
+import { accountUserId, dayZoneOf, zonedDateTime, zonedDay } from './30-appointments.mjs';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const ID = /^\d+$/;
@@ -90,7 +90,7 @@ export function settingsOf(state, appointment) {
       setting.departmentId === appointment.departmentId &&
       // A setting may name the patients it is seeded for, so one patient's road can grow alone.
       (!setting.patientIds || setting.patientIds.includes(appointment.patientId)) &&
-      setting.dayOffsets.some((offset) => zonedDay(appointment.timezone, offset, seededAt) === appointment.day),
+      setting.dayOffsets.some((offset) => zonedDay(dayZoneOf(appointment), offset, seededAt) === appointment.day),
   );
 }
 

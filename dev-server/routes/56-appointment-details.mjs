@@ -2,7 +2,7 @@
 // and the call link read beside the appointment routes: the patient "appt.details" with visits of
 // every kind, the clinic's wait-list module, visit reasons with their forms, and call addresses.
 import { fieldErrors, generalError } from '../lib/errors.mjs';
-import { accountUserId, seededAppointment, zonedDay } from './30-appointments.mjs';
+import { accountUserId, dayZoneOf, seededAppointment, zonedDay } from './30-appointments.mjs';
 import { statusKey, visibleAppointment } from './40-tasks.mjs';
 
 const ID = /^\d+$/;
@@ -64,7 +64,7 @@ export function seed(state) {
       (a) =>
         a.userId === patient.userId &&
         a.departmentId === setting.departmentId &&
-        a.day === zonedDay(a.timezone, 0, seededAt),
+        a.day === zonedDay(dayZoneOf(a), 0, seededAt),
     );
     tasks.statuses.set(statusKey(appointment, setting.settingId), {
       status: 'done',

@@ -34,6 +34,7 @@ import { BiometricLoginService, isTicketLoginReady } from './biometric-login.ser
 import { LOGIN_PAGE_CONFIG_KEY, LoginPageDefaultConfig, type LoginPageConfig } from './login-page-config';
 import { LoginPushRegistrationService } from './login-push-registration.service';
 import { LoginRequestsService, isTicketLoginData } from './login-requests.service';
+import { NoPendingCodeError } from './login-second-factor.service';
 import { apiErrorBody, oauthErrorCode } from './oauth-error';
 import { PostLoginStepsService } from './post-login-steps.service';
 import { TwoFactorCodeHost } from './two-factor-code-host';
@@ -238,7 +239,10 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
         next: (user) => {
           if (user) this.onLogin(user);
         },
-        error: (error: unknown) => this.twoFactorLoginErrorMessage.set(oauthErrorCode(error)),
+        error: (error: unknown) =>
+          this.twoFactorLoginErrorMessage.set(
+            error instanceof NoPendingCodeError ? error.message : oauthErrorCode(error),
+          ),
       });
   }
 

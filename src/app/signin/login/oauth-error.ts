@@ -12,3 +12,7 @@ export function oauthErrorCode(error: unknown): string {
   const code = apiErrorBody(error)?.error;
   return typeof code === 'string' ? code : '';
 }
+
+/** Shown by a second-factor step that has no pending verification to send (it was never asked for, or has been cleared). */
+export const NO_PENDING_VERIFICATION =
+  'Your verification has expired. Please return to the login page and log in again.';

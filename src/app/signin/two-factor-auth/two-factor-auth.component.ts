@@ -7,7 +7,7 @@ import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { LoginByUserPhoneService } from '../../core/auth/strategies/login-by-user-phone.service';
 import { UserService } from '../../core/services/user.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
-import { oauthErrorCode } from '../login/oauth-error';
+import { NO_PENDING_VERIFICATION, oauthErrorCode } from '../login/oauth-error';
 
 /** The phone step of a second factor: the number must match the clinic's records. */
 @Component({
@@ -31,6 +31,8 @@ export class TwoFactorAuthComponent implements OnInit {
     phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern('[0-9]*')] }),
   });
   readonly isSubmitting = signal(false);
+  /** Set when there is no pending verification to send the number with. */
+  readonly pendingError = signal('');
 
   ngOnInit(): void {
     this.errorNotification.emit();
@@ -47,7 +49,12 @@ export class TwoFactorAuthComponent implements OnInit {
     }
     // The digits as typed: a leading zero is part of some numbers on file.
     const phone = this.form.controls.phone.value;
-    const code = this.tokenService.getTwoFactorAuthToken() ?? '';
+    const code = this.tokenService.getTwoFactorAuthToken();
+    if (!code) {
+      this.pendingError.set(NO_PENDING_VERIFICATION);
+      return;
+    }
+    this.pendingError.set('');
     this.isSubmitting.set(true);
     let isAccepted = false;
     this.loginByUserPhoneService

@@ -7,10 +7,12 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { GrantTypeEnum } from '../../core/auth/grant-type.enum';
 import { TEST_ACCOUNT, tokenAnswer } from '../../core/auth/testing/signed-in-testing';
+import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { ErrorService } from '../../core/events/error.service';
 import { FakeBiometric } from '../../core/platform/testing/fake-biometric';
 import { UserService } from '../../core/services/user.service';
 import { LoginComponent } from '../login/login.component';
+import { NO_PENDING_VERIFICATION } from '../login/oauth-error';
 import { MemoryAsyncStorage, TEST_TOKEN_URL, flushPromises, formOf, oauthFailure } from '../testing/signin-testing';
 import { openSigninScreen, setUpSigninScreen, typeInto } from '../testing/signin-screen-testing';
 import { TwoFactorAuthComponent } from '../two-factor-auth/two-factor-auth.component';
@@ -245,11 +247,24 @@ describe('second-factor steps on the login screen', () => {
       expect(element.querySelector('app-two-factor-login')!.textContent).toContain('Code has been sent');
     });
 
-    it('logs in again with the same values when the pending code has run out (406)', async () => {
+    it.each([
+      [
+        'has run out (406)',
+        () =>
+          http()
+            .expectOne('/public/oauth/pin-code')
+            .flush({ errors: [{ status: 406, detail: 'Expired' }] }, { status: 406, statusText: 'Not Acceptable' }),
+      ],
+      [
+        // Nothing to send: no request with an empty code goes.
+        'is missing',
+        () => http().expectNone('/public/oauth/pin-code'),
+        () => (TestBed.inject(Oauth2TokenService).twoFactorLoginAuthCode = undefined),
+      ],
+    ])('logs in again with the same values when the pending code %s', async (_case, answer, before = () => {}) => {
+      before();
       click('app-two-factor-login', 'Send a New Code');
-      http()
-        .expectOne('/public/oauth/pin-code')
-        .flush({ errors: [{ status: 406, detail: 'Expired' }] }, { status: 406, statusText: 'Not Acceptable' });
+      answer();
       await flushPromises();
       const token = http().expectOne(TEST_TOKEN_URL);
       expect(formOf(token).slice(0, 2)).toEqual([
@@ -272,5 +287,35 @@ describe('second-factor steps on the login screen', () => {
       expect(host.twoFactorLoginErrorMessage()).toBe('');
       expect(host.error()).toBeNull();
     });
+  });
+
+  // Nothing (or no longer anything) pending: the step sends no empty code, says so and keeps what was typed.
+  it.each([
+    {
+      step: 'app-two-factor-auth',
+      field: '#two-factor-phone',
+      typed: '0205550149',
+      clear: () => (TestBed.inject(Oauth2TokenService).twoFactorAuthToken = null),
+    },
+    {
+      step: 'app-two-factor-login',
+      field: '#two-factor-pin-code',
+      typed: '246810',
+      clear: () => (TestBed.inject(Oauth2TokenService).twoFactorLoginAuthCode = undefined),
+    },
+  ])('$step without its pending value sends nothing', async ({ step, field, typed, clear }) => {
+    await reachSecondFactor();
+    if (step === 'app-two-factor-login') {
+      host.showLogin();
+      harness.detectChanges();
+    }
+    clear();
+    fill(field, typed);
+    submitIn(step);
+    await flushPromises();
+    harness.detectChanges();
+    http().expectNone(TEST_TOKEN_URL);
+    expect(element.querySelector(`${step} [role=alert]`)!.textContent!.trim()).toBe(NO_PENDING_VERIFICATION);
+    expect(element.querySelector<HTMLInputElement>(field)!.value).toBe(typed);
   });
 });

@@ -128,6 +128,37 @@ describe('ProviderPatientSearchComponent', () => {
     expect(fakes.auth.switched).toHaveLength(1);
   });
 
+  it('keeps the pick on the same patient when the list is drawn again in another order', async () => {
+    open();
+    const robert = DOE(12, 'Robert Doe');
+    const mary = DOE(13, 'Mary Doe');
+    answer = () => of([robert, mary]);
+    fill('Doe', '06/07/1975');
+    page.onContinue();
+    page.searchRequest.phone = '2125550173';
+    page.onContinue();
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    const radioOf = (name: string) =>
+      [...fixture.nativeElement.querySelectorAll('.search-pick-entry')]
+        .find((entry: HTMLElement) => entry.textContent!.trim() === name)!
+        .querySelector('input') as HTMLInputElement;
+    radioOf('Mary Doe').click();
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    page.patientList.set([mary, robert]);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(radioOf('Mary Doe').checked).toBe(true);
+    expect(radioOf('Robert Doe').checked).toBe(false);
+    // A list without the picked patient leaves nothing picked.
+    page.patientList.set([robert, DOE(14, 'Ann Doe')]);
+    expect(page.isContinueDisabled()).toBe(true);
+    page.patientList.set([robert, mary]);
+    page.onContinue();
+    expect(fakes.auth.switched).toEqual([mary]);
+  });
+
   it('a time-up in the pick step returns to an empty details step', async () => {
     open();
     answer = () => of([DOE(12, 'Robert Doe'), DOE(13, 'Mary Doe')]);

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
@@ -65,7 +65,15 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
   readonly birthDate = signal('');
   readonly isPhoneInSearch = signal(false);
   readonly patientList = signal<PatientRecord[]>([]);
-  readonly selectedPatientIndex = signal<number | undefined>(undefined);
+  /** The picked patient's id: a list redrawn in another order keeps the pick on that patient. */
+  readonly selectedPatientId = signal<number | undefined>(undefined);
+  /** Position of the picked patient in the list; -1 while the list shows and none (still there) is picked. */
+  readonly selectedPatientIndex = computed(() => {
+    const id = this.selectedPatientId();
+    const list = this.patientList();
+    if (id === undefined) return list.length ? -1 : undefined;
+    return list.findIndex((entry) => entry.id === id);
+  });
   /** The patient being switched to; the template does not read it. */
   patient?: PatientRecord;
   readonly error = signal('');
@@ -159,7 +167,7 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
 
   selectPatient(): void {
     const index = this.selectedPatientIndex();
-    if (index === undefined) return;
+    if (index === undefined || index < 0) return;
     this.patient = this.patientList()[index];
     if (this.patient) this.onPatientFound();
   }
@@ -174,7 +182,7 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
     this.isPhoneInSearch.set(false);
     this.birthDate.set('');
     this.patientList.set([]);
-    this.selectedPatientIndex.set(undefined);
+    this.selectedPatientId.set(undefined);
   }
 
   onPatientNotFound(): void {
@@ -222,7 +230,7 @@ export class ProviderPatientSearchComponent extends ClinicBasePageComponent impl
     }
     if (list.length > 1) {
       this.patientList.set(list);
-      this.selectedPatientIndex.set(-1);
+      this.selectedPatientId.set(undefined);
     } else if (list.length === 1) {
       this.patient = list[0];
       this.onPatientFound();
