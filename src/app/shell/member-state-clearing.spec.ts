@@ -40,6 +40,9 @@ import { HeldInsuranceFilters } from '../documents/services/held-insurance-filte
 import { MessageService } from '../messaging/services/message.service';
 import { MESSAGING_PROVIDERS } from '../messaging/public-api';
 import { PaymentCardHolder } from '../payments/services/payment-card-holder';
+import { CardChargeLedger, type ChargeRequest } from '../payments/services/card-charge-ledger';
+import { PaymentApiService } from '../payments/services/payment-api.service';
+import { DocumentSaves } from '../documents/services/document-saves';
 import { AppDemographicsTaskService } from '../profile/demographics/app-demographics-task.service';
 import { provideProfileServices } from '../profile/profile-providers';
 import { UserFamilyService } from '../profile/public-api';
@@ -67,6 +70,7 @@ interface HeldState {
 const inject = TestBed.inject.bind(TestBed);
 const PATIENT = { id: 4, userId: 15 };
 const task = todoEvent(1, TaskTypeEnum.REGULAR);
+const CHARGE = { paymentData: { appointment: { appointmentId: 33001 } } } as unknown as ChargeRequest;
 
 /** Every declared state of the app, each with the previous person's value. */
 const STATES: HeldState[] = [
@@ -282,9 +286,24 @@ const STATES: HeldState[] = [
     read: () => inject(ProviderClinicalTimelineService).patient(),
     empty: null,
   },
-  keptRequestState('check-in starts', (requests) => requests.start([41011]), 'startCheckIn'),
-  keptRequestState('check-in finishes', (requests) => requests.finish([41011]), 'finishCheckIn'),
-  keptRequestState('booking-link bookings', (requests, send) => requests.book('link 1', send)),
+  keptRequestState(
+    'check-in starts',
+    () => inject(CheckInRequests).start([41011]),
+    () => vi.spyOn(inject(AppointmentApiService), 'startCheckIn'),
+  ),
+  keptRequestState(
+    'check-in finishes',
+    () => inject(CheckInRequests).finish([41011]),
+    () => vi.spyOn(inject(AppointmentApiService), 'finishCheckIn'),
+  ),
+  keptRequestState('booking-link bookings', (send) => inject(CheckInRequests).book('link 1', send)),
+  keptRequestState(
+    'card charges',
+    () => inject(CardChargeLedger).pay(CHARGE),
+    () => vi.spyOn(inject(PaymentApiService), 'postPayment'),
+  ),
+  keptRequestState('card-on-file contracts', (send) => inject(CardChargeLedger).createContract(33001, send)),
+  keptRequestState('document saves', (send) => inject(DocumentSaves).save(['signature', 7], send)),
   {
     name: 'waiting-room counts',
     hold: () => countsOf(inject(WaitingRoomService), { outside: 3 }),
@@ -302,28 +321,34 @@ const STATES: HeldState[] = [
 let lastParticipant: OppositeParticipant | null | undefined;
 let handledAppointment: unknown;
 
-type KeptRequestRun = (requests: CheckInRequests, send: () => Observable<number>) => Observable<unknown>;
+type KeptRequestRun = (send: () => Observable<never>) => Observable<unknown>;
 
 /**
- * A request kept for the member (a check-in start, a finish, a booking): held, it is joined by
- * the next ask; cleared, the next ask sends it again. `read` counts the sends of that next ask.
+ * A request kept for the member (a check-in start, a finish, a booking, a charge, a signature):
+ * held, it is joined by the next ask; cleared, the next ask sends it again. `read` counts the
+ * sends of that next ask. `sentThrough` names the client call that sends it, where the service
+ * makes the request itself.
  */
-function keptRequestState(name: string, run: KeptRequestRun, sentBy?: 'startCheckIn' | 'finishCheckIn'): HeldState {
+function keptRequestState(
+  name: string,
+  run: KeptRequestRun,
+  sentThrough?: () => { mockImplementation(send: () => Observable<never>): unknown },
+): HeldState {
   let sends = 0;
   const send = () => {
     sends++;
-    return new ReplaySubject<number>(1);
+    return new ReplaySubject<never>(1);
   };
   return {
     name,
     hold: () => {
       sends = 0;
-      if (sentBy) vi.spyOn(inject(AppointmentApiService), sentBy).mockImplementation(send);
-      run(inject(CheckInRequests), send).subscribe();
+      sentThrough?.().mockImplementation(send);
+      run(send).subscribe();
     },
     read: () => {
       const before = sends;
-      run(inject(CheckInRequests), send).subscribe();
+      run(send).subscribe();
       return sends - before;
     },
     empty: 1,
