@@ -133,8 +133,9 @@ test.describe('kiosk finish', () => {
     await openKioskFrame(page, 'videoGroup');
     await expect(page).toHaveURL(FINISH_URL);
     await expect(page.getByText('You are now checked in')).toBeVisible();
-    // The call link of a visit without the app's own call page: a link to the patient portal.
-    await expect(page.getByRole('link', { name: 'Start video call here' })).toBeVisible();
+    // A visit without the app's own call page links to the patient portal, whose address needs the
+    // patient's id at the clinic; the patient's own list does not carry it, so no broken link shows.
+    await expect(page.locator('a[href*="communication//"]')).toHaveCount(0);
     await expect(page.getByText('Please return the tablet to a staff member.')).toHaveCount(0);
     expect(await bodies(backEnd, FINISH)).toEqual([{ listAppointmentId: [41051, 41052] }]);
     await expect
