@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import boundaries from './eslint/boundaries-rule.mjs';
+import ids from './eslint/id-placeholder-rule.mjs';
 
 // The folders under src/app, in the order they may import each other (the README's Layout).
 const FOLDER_ORDER = [
@@ -66,6 +67,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // id-placeholder rule: widen to src/app once every folder is clean
+    files: ['src/app/questionnaires/**/*.ts', 'src/app/documents/**/*.ts', 'src/app/payments/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
+    plugins: { ids },
+    rules: { 'ids/no-id-placeholder': 'error' },
   },
   {
     // Tests and their helpers only run, they are not shipped: they may reach any folder to set up a screen.

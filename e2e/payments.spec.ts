@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type BackEnd } from './fixtures';
 import {
   CARDS,
   SECURITY_CODE,
@@ -253,6 +253,47 @@ test.describe('card form', () => {
     await expect(page).toHaveURL(/#\/user\/task\/copay-thank-you$/);
     expect(await cardPayments(backEnd)).toHaveLength(1);
     expect(await backEnd.requests(/^\/api\/todo-events\/411\/done$/)).toHaveLength(2);
+  });
+
+  test.describe('a charge held by the server while the patient goes Back', () => {
+    const HELD = 3000;
+    const holdTheCharge = async (page: Page, backEnd: BackEnd) => {
+      await openSinglePayerTask(page, /Visit copay/);
+      await page.getByRole('button', { name: 'PAY NOW' }).click();
+      await fillCard(page, CARDS.success);
+      await backEnd.fault({ path: '^/api/payment/cards$', method: 'POST', delay: HELD });
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      const heldAt = Date.now();
+      await expect.poll(async () => (await cardPayments(backEnd)).length).toBe(1);
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/user\/task\/copay-data$/);
+      return heldAt;
+    };
+
+    test('SUBMIT on the copay opened again joins the charge: one charge, then the confirmation', async ({
+      page,
+      backEnd,
+    }) => {
+      await holdTheCharge(page, backEnd);
+      // By keyboard, while the held charge's loading overlay stands over the page.
+      await page.getByRole('button', { name: 'PAY NOW' }).press('Enter');
+      await fillCard(page, CARDS.success);
+      await page.getByRole('button', { name: 'SUBMIT' }).press('Enter');
+      await expect(page).toHaveURL(/#\/user\/task\/copay-thank-you$/);
+      expect(await cardPayments(backEnd)).toHaveLength(1);
+      await expect(page.getByText('It looks like there has been an issue processing your payment.')).toHaveCount(0);
+    });
+
+    test('the copay opened after the charge went through is done, with no second charge', async ({ page, backEnd }) => {
+      const heldAt = await holdTheCharge(page, backEnd);
+      await page.goto('/#/user/task');
+      // The charge's answer comes while no payment page is open.
+      await page.waitForTimeout(Math.max(0, heldAt + HELD + 500 - Date.now()));
+      await page.getByRole('button', { name: /Visit copay/ }).click();
+      await expect(page).toHaveURL(/#\/user\/task\/copay-thank-you$/);
+      expect(await cardPayments(backEnd)).toHaveLength(1);
+      expect(await backEnd.requests(/^\/api\/todo-events\/411\/done$/)).toHaveLength(1);
+    });
   });
 
   test('with "Save Card" the contract page opens and neither store holds the card', async ({ page, backEnd }) => {

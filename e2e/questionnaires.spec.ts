@@ -4,6 +4,7 @@ import { keepLinksLocal, logInAsPatient } from './support/check-in';
 import { patient } from './support/demo-data';
 import { passDemographicsSteps } from './support/demographics';
 import { completeCheckInVitalTask } from './support/vital-task';
+import { payer, signInAsPayer } from './support/payments';
 import { pagingButton, questionCounter, questionHeading } from './support/questionnaires';
 
 const taskHeading = (page: Page) => page.locator('app-regular h1');
@@ -31,6 +32,16 @@ async function checkInUpToTheQuestionnaire(page: Page): Promise<string[]> {
   await completeCheckInVitalTask(page);
   await expect(page).toHaveURL(HEALTH_HISTORY);
   return addresses;
+}
+
+/** Answers the collapsed allergy screening (form 43) and presses its SAVE. */
+async function answerAllergyScreeningAndSave(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Allergy screening' })).toBeVisible();
+  await page.getByRole('button', { name: 'Are you allergic to any medication?' }).click();
+  await page.getByRole('radio', { name: 'No' }).check();
+  const save = page.getByRole('button', { name: 'SAVE', exact: true });
+  await expect(save).toBeEnabled();
+  await save.click();
 }
 
 /** Past the first question as a non-smoker, to the last one, answered. */
@@ -180,14 +191,7 @@ test.describe('questionnaires outside a check-in', () => {
     backEnd,
   }) => {
     const SAVE_43 = /^\/api\/questionnaires\/43\/clinics\/1$/;
-    const answerAndSave = async () => {
-      await expect(page.getByRole('heading', { name: 'Allergy screening' })).toBeVisible();
-      await page.getByRole('button', { name: 'Are you allergic to any medication?' }).click();
-      await page.getByRole('radio', { name: 'No' }).check();
-      const save = page.getByRole('button', { name: 'SAVE', exact: true });
-      await expect(save).toBeEnabled();
-      await save.click();
-    };
+    const answerAndSave = () => answerAllergyScreeningAndSave(page);
     await signIn(page);
     await backEnd.fault({ path: SAVE_43.source, method: 'POST', delay: 3000 });
     await page.goto('/#/user/questionnaire/main/43?clinicId=1');
@@ -200,6 +204,43 @@ test.describe('questionnaires outside a check-in', () => {
     await answerAndSave();
     await expect(page).toHaveURL(/#\/user\/task$/);
     expect(await backEnd.requests(SAVE_43)).toHaveLength(2);
+  });
+
+  test('a late save does not take over the next questionnaire: its SAVE completes its own task', async ({
+    page,
+    backEnd,
+  }) => {
+    const HELD = 3000;
+    const saveOf = (appointmentId: number) =>
+      new RegExp(`^/api/questionnaires/43/appointments/${appointmentId}/todo-event$`);
+    await signInAsPayer(page, payer('pay.single'));
+    await page.goto('/#/user/task');
+    await page.getByRole('button', { name: /Health history/ }).click();
+    await page.getByRole('button', { name: 'Click here' }).click();
+    await backEnd.fault({ path: saveOf(7131).source, method: 'POST', delay: HELD });
+    await answerAllergyScreeningAndSave(page);
+    const heldAt = Date.now();
+    await expect.poll(async () => (await backEnd.requests(saveOf(7131))).length).toBe(1);
+
+    // The patient leaves while the save is held and opens the next questionnaire of the day.
+    // Back through the app (a new address would load the app afresh and lose the held answer).
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/user\/task$/);
+    // By keyboard: the loading overlay of the held save stands over the page, not in the way of the keys.
+    await page.getByRole('button', { name: /Medications/ }).press('Enter');
+    await page.getByRole('button', { name: 'Click here' }).press('Enter');
+    await expect(page.getByRole('heading', { name: 'Allergy screening' })).toBeVisible();
+    // The first answer has come back before this form is saved.
+    await page.waitForTimeout(Math.max(0, heldAt + HELD + 500 - Date.now()));
+    await answerAllergyScreeningAndSave(page);
+
+    await expect(page).toHaveURL(/#\/user\/task\/success$/);
+    const saves = await backEnd.requests(saveOf(7132));
+    expect(saves.map((request) => request.body?.['eventId'])).toEqual([415]);
+    expect(await backEnd.requests(/^\/api\/questionnaires\/43\/appointments\/7132$/)).toHaveLength(0);
+    const activeTask = await page.evaluate(() => JSON.parse(localStorage.getItem('task') ?? 'null'));
+    expect([activeTask?.id, activeTask?.isDone]).toEqual([415, true]);
   });
 
   test('a form opened again in the same language is not loaded again; the stored language goes with the load', async ({

@@ -86,7 +86,7 @@ describe('SignatureCreateComponent', () => {
     activate(task);
     const fixture = TestBed.createComponent(SignatureCreateComponent);
     fixture.detectChanges();
-    return { ...context, page: fixture.componentInstance, task };
+    return { ...context, fixture, page: fixture.componentInstance, task };
   }
 
   it('holds SUBMIT until the document type is known, then signs with its name', () => {
@@ -120,6 +120,29 @@ describe('SignatureCreateComponent', () => {
     page.onSignDocument({ signature: SIGN });
     expect(page.isRefused()).toBe(true);
     http.expectNone((request) => request.url.includes('/documents/sign'));
+  });
+
+  it.each([
+    ['answered after the page closed', true],
+    ['still running', false],
+  ])('a signature %s is not made again by the page opened again', async (_case, isAnsweredFirst) => {
+    const { http, fixture, redirect } = openSignPage({ clinicId: 1, documentType: 'consent' });
+    const address = '/api/attachment/users/22601/documents/sign/task';
+    fixture.componentInstance.onSignDocument({ signature: SIGN });
+    const sign = http.expectOne(address);
+    // Back, or the kiosk's idle end: the page goes while the signature is out.
+    fixture.destroy();
+    expect(sign.cancelled).toBe(false);
+    if (isAnsweredFirst) sign.flush({ id: 1 });
+    expect(redirect.getActiveTask()?.isDone).toBeFalsy();
+
+    const again = TestBed.createComponent(SignatureCreateComponent);
+    again.detectChanges();
+    again.componentInstance.onSignDocument({ signature: SIGN });
+    http.expectNone(address);
+    if (!isAnsweredFirst) sign.flush({ id: 1 });
+    await again.whenStable();
+    expect(redirect.getActiveTask()).toMatchObject({ settingId: 22501, isDone: true });
   });
 
   it('finds the clinic from the appointment when the first page did not run (a reload here)', () => {

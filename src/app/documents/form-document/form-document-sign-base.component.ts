@@ -5,7 +5,8 @@ import { TranslateService } from '../../core/services/translate.service';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
 import { firstActionValueId } from '../task-document/task-document';
 import { FormDocumentApiService } from './form-document-api.service';
-import { formDocumentSignPlan } from './form-document-sign-plan';
+import { formDocumentSignPlan, hasSettingIdWhereNeeded } from './form-document-sign-plan';
+import { SignatureSaves } from '../services/signature-saves';
 
 /** A form document's sign page: the call that saves the signature; the page says how the flow goes on. */
 @Directive()
@@ -13,6 +14,7 @@ export abstract class FormDocumentSignBaseComponent implements OnInit {
   protected readonly translateService = inject(TranslateService);
   protected readonly formDocumentApiService = inject(FormDocumentApiService);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly signatureSaves = inject(SignatureSaves);
 
   activeTask: TaskRecord | null = null;
 
@@ -20,12 +22,17 @@ export abstract class FormDocumentSignBaseComponent implements OnInit {
     this.activeTask = this.getActiveTask();
   }
 
-  /** Whether the task names the form document and its clinic; without them nothing is sent. */
+  /** Whether the task names the form document, its clinic and its setting; without them nothing is sent. */
   get isSignable(): boolean {
-    return firstActionValueId(this.activeTask) != null && this.activeTask?.clinicId != null;
+    const task = this.activeTask;
+    return firstActionValueId(task) != null && task?.clinicId != null && hasSettingIdWhereNeeded(task);
   }
 
-  /** The save and what follows it; fails when the save or the completion fails, or the task names no document. */
+  /**
+   * The save and what follows it; fails when the save or the completion fails, or the task names
+   * no document. The save goes through `SignatureSaves`: leaving does not cancel it, and the page
+   * opened again does not sign twice; what follows runs only for the subscriber still there.
+   */
   onSignDocument(signature: SignatureRecord): Observable<unknown> {
     const task = this.activeTask;
     const id = firstActionValueId(task);
@@ -37,13 +44,23 @@ export abstract class FormDocumentSignBaseComponent implements OnInit {
       take(1),
       switchMap((language) => {
         const plan = formDocumentSignPlan({ ...task, clinicId }, id, signature, language?.id);
+        if (!plan) return throwError(() => new Error('The form document task names no setting'));
+        const key = ['form-document', plan.kind, plan.formDocumentId, task.id, task.todoId, task.dueAt];
         if (plan.kind === 'sign-and-complete') {
-          return this.formDocumentApiService
-            .signFormDocumentAndCompleteTask(plan.clinicId, plan.formDocumentId, plan.request)
+          return this.signatureSaves
+            .save(key, () =>
+              this.formDocumentApiService.signFormDocumentAndCompleteTask(
+                plan.clinicId,
+                plan.formDocumentId,
+                plan.request,
+              ),
+            )
             .pipe(switchMap(() => this.onSignAndCompleteFormDocumentSuccess(task)));
         }
-        return this.formDocumentApiService
-          .signFormDocument(plan.clinicId, plan.formDocumentId, plan.request)
+        return this.signatureSaves
+          .save(key, () =>
+            this.formDocumentApiService.signFormDocument(plan.clinicId, plan.formDocumentId, plan.request),
+          )
           .pipe(switchMap(() => this.onSignFormDocumentSuccess(task, plan.kind === 'sign-then-complete')));
       }),
     );

@@ -1,5 +1,5 @@
 import type { TaskRecord } from '../../checkin/public-api';
-import { formDocumentSignPlan } from './form-document-sign-plan';
+import { formDocumentSignPlan, hasSettingIdWhereNeeded } from './form-document-sign-plan';
 
 const SIGN = 'data:image/png;base64,AAAA';
 const representative = { name: 'Ann Doe', relationship: 'Parent' };
@@ -36,5 +36,14 @@ describe('formDocumentSignPlan', () => {
       formDocumentId: 22101,
       ...plan,
     });
+  });
+
+  it('a setting task of no id is not signed, and its page does not offer it', () => {
+    const withoutId = { ...task, id: undefined, newTaskListFormat: true };
+    expect(formDocumentSignPlan(withoutId, 22101, { signature: SIGN }, 2)).toBeUndefined();
+    expect([hasSettingIdWhereNeeded(withoutId), hasSettingIdWhereNeeded({ ...withoutId, isDone: true })]).toEqual([
+      false,
+      true,
+    ]);
   });
 });

@@ -14,12 +14,18 @@ export interface FormDocumentSignPlan {
   request: FormDocumentSignRequest;
 }
 
+/** Whether a sign of `task` can name everything its call needs: a setting task its id. */
+export function hasSettingIdWhereNeeded(task: TaskRecord): boolean {
+  return task.isDone === true || !task.newTaskListFormat || task.id != null;
+}
+
+/** None for a setting task of no id: nothing is sent then. */
 export function formDocumentSignPlan(
   task: TaskRecord & { clinicId: number },
   formDocumentId: number,
   signature: SignatureRecord,
   languageId?: number,
-): FormDocumentSignPlan {
+): FormDocumentSignPlan | undefined {
   const request: FormDocumentSignRequest = {
     sign: signature.signature,
     ...(signature.representative ? { representative: signature.representative } : {}),
@@ -28,12 +34,14 @@ export function formDocumentSignPlan(
   const clinicId = task.clinicId;
   if (task.isDone) return { kind: 'sign', clinicId, formDocumentId, request };
   if (!task.newTaskListFormat) return { kind: 'sign-then-complete', clinicId, formDocumentId, request };
+  const settingId = task.id;
+  if (settingId == null) return undefined;
   // Tasks of the on-the-fly flow belong to no appointment.
   const appointmentId = task.source?.appointment?.id;
   return {
     kind: 'sign-and-complete',
     clinicId,
     formDocumentId,
-    request: { ...request, ...(appointmentId != null ? { appointmentId } : {}), settingId: task.id ?? 0 },
+    request: { ...request, ...(appointmentId != null ? { appointmentId } : {}), settingId },
   };
 }

@@ -84,7 +84,17 @@ describe('signDocumentPlan', () => {
   ])('$name', ({ context, plan }) => {
     const result = signDocumentPlan(context);
     expect(result).toEqual(plan);
-    if (!context.carriesAppointment && result.kind === 'setting')
+    if (!context.carriesAppointment && result?.kind === 'setting')
       expect(result.body).not.toHaveProperty('appointmentId');
+  });
+
+  it.each<[string, SignDocumentContext]>([
+    ['a task of no patient', context({ todo: {} as TaskRecord['todo'] })],
+    ['a task of no clinic', context({ clinicId: undefined })],
+    ['a task of no document type', context({ documentType: undefined })],
+    ['a setting task of no id', { ...context({ newTaskListFormat: true, id: undefined }), storedTask: null }],
+    ['a todo-event task of no event', context({ todoId: undefined })],
+  ])('%s is not signed', (_case, withoutId) => {
+    expect(signDocumentPlan(withoutId)).toBeUndefined();
   });
 });

@@ -34,6 +34,8 @@ export interface SignDocumentContext {
  * A task signed again after a review only stores the signature; a setting task of the newer format
  * is completed with it (the only call that carries a representative); an older todo-event task too.
  * Tasks of the on-the-fly flow belong to no appointment, so their bodies carry no `appointmentId`.
+ * None when the task lacks a patient, clinic, document type or task id the call needs: nothing is
+ * sent then.
  */
 export function signDocumentPlan({
   task,
@@ -41,12 +43,16 @@ export function signDocumentPlan({
   signature,
   languageId,
   carriesAppointment,
-}: SignDocumentContext): SignDocumentPlan {
+}: SignDocumentContext): SignDocumentPlan | undefined {
+  const userId = task.todo?.userId;
+  const clinicId = task.clinicId;
+  const documentType = typeof task.documentType === 'string' ? task.documentType : '';
+  if (userId == null || clinicId == null || documentType === '') return undefined;
   const request: SignDocumentRequest = {
     signature: signature.signature,
-    userId: task.todo?.userId ?? 0,
-    clinicId: task.clinicId ?? 0,
-    documentType: typeof task.documentType === 'string' ? task.documentType : '',
+    userId,
+    clinicId,
+    documentType,
     ...(languageId != null ? { languageId } : {}),
   };
   if (task.isDone) {
@@ -57,6 +63,8 @@ export function signDocumentPlan({
     };
   }
   if (task.newTaskListFormat) {
+    const settingId = storedTask?.id ?? task.id;
+    if (settingId == null) return undefined;
     const appointmentId = storedTask?.source?.appointment?.id;
     const body: SettingTaskSignBody = {
       clinicId: request.clinicId,
@@ -64,14 +72,12 @@ export function signDocumentPlan({
       documentType: request.documentType,
       sign: request.signature,
       ...(appointmentId != null && carriesAppointment ? { appointmentId } : {}),
-      settingId: storedTask?.id ?? task.id ?? 0,
+      settingId,
       ...(signature.representative ? { representative: signature.representative } : {}),
     };
     return { kind: 'setting', userId: request.userId, body };
   }
-  return {
-    kind: 'todo-event',
-    request,
-    event: { id: task.id ?? 0, todoId: task.todoId ?? 0, dueAt: task.dueAt ?? '' },
-  };
+  const { id, todoId, dueAt } = task;
+  if (id == null || todoId == null || !dueAt) return undefined;
+  return { kind: 'todo-event', request, event: { id, todoId, dueAt } };
 }

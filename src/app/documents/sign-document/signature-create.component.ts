@@ -1,12 +1,13 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, take } from 'rxjs';
 import { CheckInStateService, RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { TranslateService } from '../../core/services/translate.service';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
+import { SignatureSaves } from '../services/signature-saves';
 import { DocumentSignComponent } from '../signature/document-sign.component';
 import { DOCUMENT_NOT_SIGNABLE_MESSAGE, documentTypeNameOf, taskClinicId } from '../task-document/task-document';
 import { signDocumentPlan } from './sign-document-plan';
@@ -36,6 +37,7 @@ export class SignatureCreateComponent implements OnInit {
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly documentApi = inject(DocumentApiService);
   private readonly translateService = inject(TranslateService);
+  private readonly signatureSaves = inject(SignatureSaves);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(DocumentSignComponent) signSection?: DocumentSignComponent;
@@ -108,30 +110,43 @@ export class SignatureCreateComponent implements OnInit {
     );
   }
 
+  /**
+   * The signature goes through `SignatureSaves`: leaving the page does not cancel it, and SUBMIT on
+   * the page opened again does not sign twice. What follows runs only while this page is there.
+   */
   private save(task: TaskRecord, signature: SignatureRecord, languageId?: number): Observable<unknown> {
     const storedTask = this.checkInState.getActiveTask();
     const carriesAppointment = this.taskFlow.carriesAppointment();
     const plan = signDocumentPlan({ task, storedTask, signature, languageId, carriesAppointment });
+    if (!plan) {
+      this.isRefused.set(true);
+      return EMPTY;
+    }
+    const key = ['document', plan.kind, task.id, task.todoId, task.dueAt, task.documentType];
     switch (plan.kind) {
       case 'done':
-        return this.documentApi
-          .signDocument(plan.request)
+        return this.signatureSaves
+          .save(key, () => this.documentApi.signDocument(plan.request))
           .pipe(switchMap(() => this.taskFlow.complete(task, { kind: 'again' })));
       case 'setting':
-        return this.documentApi.signDocumentAndCompleteSettingTask(plan.body, plan.userId).pipe(
-          switchMap(() =>
-            this.taskFlow.complete(storedTask ?? task, {
-              kind: 'recorded',
-              clinicId: plan.body.clinicId,
-              userId: plan.userId,
-            }),
-          ),
-        );
+        return this.signatureSaves
+          .save(key, () => this.documentApi.signDocumentAndCompleteSettingTask(plan.body, plan.userId))
+          .pipe(
+            switchMap(() =>
+              this.taskFlow.complete(storedTask ?? task, {
+                kind: 'recorded',
+                clinicId: plan.body.clinicId,
+                userId: plan.userId,
+              }),
+            ),
+          );
       case 'todo-event':
-        return this.documentApi.signDocumentAndCompleteTask<TaskRecord>(plan.request, plan.event).pipe(
-          map((answer) => this.redirectTaskService.activateTaskAsCompleted(task, answer)),
-          switchMap((completed) => of(this.redirectTaskService.redirectToTaskAction(completed, false))),
-        );
+        return this.signatureSaves
+          .save(key, () => this.documentApi.signDocumentAndCompleteTask<TaskRecord>(plan.request, plan.event))
+          .pipe(
+            map((answer) => this.redirectTaskService.activateTaskAsCompleted(task, answer)),
+            switchMap((completed) => of(this.redirectTaskService.redirectToTaskAction(completed, false))),
+          );
     }
   }
 }

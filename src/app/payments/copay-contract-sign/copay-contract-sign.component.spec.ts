@@ -216,6 +216,27 @@ describe('CopayContractSignComponent', () => {
     expect((redirectTask.getActiveTask() as PaymentTaskRecord).isCardOnFileContractCreated).toBe(true);
   });
 
+  it('a contract made after its page closed is not made again by the page opened again', async () => {
+    const { http, fixture, fillIn, press } = await open({ card, isCheckIn: true });
+    await fillIn();
+    await press();
+    const contract = http.expectOne(CONTRACT_URL);
+    fixture.destroy();
+    expect(contract.cancelled).toBe(false);
+    contract.flush({ id: 1 }, { status: 201, statusText: 'Created' });
+
+    const again = TestBed.createComponent(CopayContractSignComponent);
+    again.detectChanges();
+    http.expectOne('/api/appointments/501').flush({ id: 501, clinicId: 11, departmentId: 13, userId: 77 });
+    http.match((r) => r.url === MAX_URL).forEach((request) => request.flush({ maxAmount: 500 }));
+    await again.whenStable();
+    again.detectChanges();
+    buttonNamed(again.nativeElement as HTMLElement, 'SUBMIT').click();
+    await again.whenStable();
+    http.expectNone(CONTRACT_URL);
+    expect(http.match((r) => /\/create-done$/.test(r.url))).toHaveLength(2);
+  });
+
   it('without the card (after a reload) starts with an empty e-mail and sends no card field', async () => {
     const { element, http, press, fillIn, settle } = await open();
     const email = element.querySelector<HTMLInputElement>('#contract-sign-email')!;

@@ -39,7 +39,8 @@ import type { SignaturePadOptions } from '../../ui-kit/components/signature-pad/
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { firstFieldError } from '../copay-create/payment-failure';
 import type { OneYearContractRequest, PaymentTaskRecord } from '../models/payment.models';
-import { entryAppointmentId } from '../models/payment-task';
+import { CardChargeLedger } from '../services/card-charge-ledger';
+import { markGroupEntryDone } from '../services/group-entry-mark';
 import { CopayService } from '../services/copay.service';
 import { PaymentApiService } from '../services/payment-api.service';
 import { contractCardFields, contractMaximum } from './contract-request';
@@ -68,6 +69,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly paymentApi = inject(PaymentApiService);
+  private readonly chargeLedger = inject(CardChargeLedger);
   private readonly copayService = inject(CopayService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -127,6 +129,10 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   initClinicId(): void {
     this.appointmentId = this.task?.todo?.source ? (this.task.todo.source.appointment_id ?? undefined) : undefined;
     if (this.appointmentId == null) return;
+    // A contract created after this page had closed counts: SUBMIT only finishes what follows it.
+    if (this.task && this.chargeLedger.claimCreatedContract(this.task, this.appointmentId)) {
+      this.redirectTaskService.setActiveTask(this.task as never);
+    }
     this.appointmentApi
       .get(this.appointmentId)
       .pipe(
@@ -178,22 +184,24 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     this.onSignatureChange();
     if (!this.isDataValid()) return;
     // Only reached for a task with an appointment; until it has loaded there is nothing to send to.
-    if (this.appointmentId == null || this.clinicId == null || this.userId == null) return;
+    const amount = this.amount();
+    if (this.appointmentId == null || this.clinicId == null || this.userId == null || amount == null) return;
     this.paymentData = {
       ...contractCardFields(this.copayService.paymentData),
       email: this.email().trim(),
-      paymentData: { appointment: { appointmentId: this.appointmentId, amount: this.amount() ?? 0 } },
+      paymentData: { appointment: { appointmentId: this.appointmentId, amount } },
       sign: this.signaturePad?.toDataURL() ?? '',
     };
     this.submit();
   }
 
   submit(): void {
-    const { clinicId, userId, paymentData } = this;
-    if (clinicId == null || userId == null || !paymentData) return;
+    const { clinicId, userId, paymentData, appointmentId } = this;
+    if (clinicId == null || userId == null || appointmentId == null || !paymentData) return;
     this.isSending.set(true);
-    this.paymentApi
-      .createOneYearContract(clinicId, userId, paymentData)
+    // Through the ledger: leaving the page does not cancel the contract, nor lets it be made twice.
+    this.chargeLedger
+      .createContract(appointmentId, () => this.paymentApi.createOneYearContract(clinicId, userId, paymentData))
       .pipe(
         take(1),
         // The page's copy of the card goes as soon as the call ends, whatever its answer.
@@ -222,9 +230,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   /** In a check-in every copay entry is reported done at once; the flow moves on when all have answered. */
   markCheckInTaskAsCompleted(task: PaymentTaskRecord): Observable<void> {
     const entries = task.copayTaskList ?? [];
-    const marks = entries.map((entry) =>
-      this.taskFlow.markGroupEntryDone(entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
-    );
+    const marks = entries.map((entry) => markGroupEntryDone(this.taskFlow, entry));
     return (marks.length ? forkJoin(marks) : of([])).pipe(
       switchMap(() => this.taskFlow.complete(task, { kind: 'recorded' })),
       map(() => undefined),

@@ -67,6 +67,20 @@ describe('card payment request', () => {
     expect(singlePaymentSubject(balance)).toEqual({ balance: { amount: 60.5, financialGroupId: 'fg-1' } });
   });
 
+  it.each<[string, PaymentTaskRecord]>([
+    [
+      'a copay of no appointment',
+      { ...copayTask(['25']), source: undefined, todo: { ...copayTask(['25']).todo!, source: undefined } },
+    ],
+    ['a copay of no known amount', copayTask([])],
+    [
+      'a balance of no financial group',
+      copayTask([], { valueType: TaskTypeEnum.OUTSTANDING_BALANCE, outstandingBalance: { amount: 60.5 } }),
+    ],
+  ])('%s pays nothing rather than a made-up subject', (_case, task) => {
+    expect(singlePaymentSubject(task)).toBeUndefined();
+  });
+
   const zips: Array<[string | null | undefined, string]> = [
     ['12345-6789', '123456789'],
     [' 10004-1234 ', '100041234'],

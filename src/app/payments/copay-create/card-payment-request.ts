@@ -1,4 +1,4 @@
-import type { CardPaymentRequest, PaymentSubject, PaymentTaskRecord } from '../models/payment.models';
+import type { BillingSourceId, CardPaymentRequest, PaymentSubject, PaymentTaskRecord } from '../models/payment.models';
 import { entryAppointmentId, fixedCopayAmount, isOutstandingBalanceTask } from '../models/payment-task';
 
 /** The card form's value; the card type is not part of it. */
@@ -36,24 +36,33 @@ function filled<K extends string>(name: K, value: string | null | undefined): Pa
   return (text.trim() === '' ? {} : { [name]: text }) as Partial<Record<K, string>>;
 }
 
-/** What a single payment pays: the task's copay (its fixed amount first) or its outstanding balance. */
-export function singlePaymentSubject(task: PaymentTaskRecord): PaymentSubject {
+/**
+ * What a single payment pays: the task's copay (its fixed amount first) or its outstanding
+ * balance. None when the task does not say which appointment or financial group, or how much.
+ */
+export function singlePaymentSubject(task: PaymentTaskRecord): PaymentSubject | undefined {
   if (isOutstandingBalanceTask(task)) {
-    return {
-      balance: {
-        amount: task.outstandingBalance?.amount ?? 0,
-        financialGroupId: task.outstandingBalance?.financialGroupId ?? '',
-      },
-    };
+    const { amount, financialGroupId } = task.outstandingBalance ?? {};
+    if (amount == null || financialGroupId == null || financialGroupId === '') return undefined;
+    return { balance: { amount, financialGroupId } };
   }
-  const fixed = fixedCopayAmount(task);
   const copay = task.copay;
+  return appointmentSubject(entryAppointmentId(task), fixedCopayAmount(task) ?? copay?.amount, copay ?? {});
+}
+
+/** The copay of one appointment, with the billing source its lookup gave; none without both. */
+export function appointmentSubject(
+  appointmentId: number | undefined,
+  amount: number | undefined,
+  source: { sourceType?: string; sourceId?: BillingSourceId },
+): PaymentSubject | undefined {
+  if (appointmentId == null || amount == null) return undefined;
   return {
     appointment: {
-      appointmentId: entryAppointmentId(task) ?? 0,
-      amount: fixed ?? copay?.amount ?? 0,
-      ...(copay?.sourceType != null ? { sourceType: copay.sourceType } : {}),
-      ...(copay?.sourceId != null ? { sourceId: copay.sourceId } : {}),
+      appointmentId,
+      amount,
+      ...(source.sourceType != null ? { sourceType: source.sourceType } : {}),
+      ...(source.sourceId != null ? { sourceId: source.sourceId } : {}),
     },
   };
 }

@@ -27,17 +27,21 @@ import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-lab
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { CardPaymentRequest, CardTypeRecord, CopayTaskEntry, PaymentTaskRecord } from '../models/payment.models';
 import { entryAppointmentId, fixedCopayAmount, isNonZero, isOutstandingBalanceTask } from '../models/payment-task';
+import { CardChargeLedger, type ChargeRequest } from '../services/card-charge-ledger';
 import { CopayAmountsService } from '../services/copay-amounts.service';
 import { CopayService } from '../services/copay.service';
 import { PaymentApiService } from '../services/payment-api.service';
 import { cardPaymentBase, expiryYears, prefilledZip, singlePaymentSubject } from './card-payment-request';
 import { GroupCopayPayment, type GroupPaymentResult } from './group-copay-payment';
+import { markGroupEntryDone } from '../services/group-entry-mark';
 import { paymentFailureOf, type CardErrorField, type PaymentFailure } from './payment-failure';
 
 /** The task names no clinic and its appointment gave none: there is nowhere to pay. */
 export const NO_CLINIC_MESSAGE = 'The clinic of this payment is not known. Please try again later.';
 /** A check-in copay task that carries no copay entries: nothing can be paid or marked. */
 export const NO_COPAYS_MESSAGE = 'The copays of this check-in could not be found. Please try again later.';
+/** The task names no appointment (or, for a balance, no financial group): nothing is paid. */
+export const NO_PAYMENT_SUBJECT_MESSAGE = 'What this payment is for is not known. Please try again later.';
 
 /**
  * The card form: pays a copay, every copay of a check-in group, or an outstanding balance. The
@@ -58,6 +62,7 @@ export class CopayCreateComponent implements OnInit {
   private readonly taskFlow = inject(TaskFlow);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly copayAmounts = inject(CopayAmountsService);
+  private readonly chargeLedger = inject(CardChargeLedger);
   private readonly copayService = inject(CopayService);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly clinicApi = inject(ClinicApiService);
@@ -101,6 +106,10 @@ export class CopayCreateComponent implements OnInit {
 
   ngOnInit(): void {
     this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    // A charge taken after its page had closed counts as paid: SUBMIT only finishes what follows.
+    if (this.task && this.chargeLedger.claimTakenCharges(this.task, this.taskFlow.walksGroup())) {
+      this.redirectTaskService.setActiveTask(this.task);
+    }
     const member$ = this.currentUserModel.getModel().pipe(take(1), shareReplay(1));
     const appointmentId = this.task?.todo?.source?.appointment_id;
     let clinicSettled$: Observable<unknown>;
@@ -190,12 +199,20 @@ export class CopayCreateComponent implements OnInit {
     // Once the payment was taken, a new SUBMIT only repeats what follows it.
     if (this.isSinglePaymentTaken(task)) return this.afterSinglePayment(task, base);
     return this.ensureSingleAmount(task).pipe(
-      switchMap(() => this.sendSingle(task, { ...base, paymentData: singlePaymentSubject(task) })),
+      switchMap(() => {
+        const subject = singlePaymentSubject(task);
+        if (!subject) {
+          this.fail(undefined, NO_PAYMENT_SUBJECT_MESSAGE);
+          return EMPTY;
+        }
+        return this.sendSingle(task, { ...base, paymentData: subject });
+      }),
     );
   }
 
-  private sendSingle(task: PaymentTaskRecord, request: CardPaymentRequest): Observable<unknown> {
-    return this.paymentApi.postPayment(request).pipe(
+  private sendSingle(task: PaymentTaskRecord, request: ChargeRequest): Observable<unknown> {
+    // Through the ledger: leaving the page does not cancel the charge, and its outcome stays.
+    return this.chargeLedger.pay(request).pipe(
       catchError((error: unknown) => {
         this.fail(error);
         return EMPTY;
@@ -237,13 +254,14 @@ export class CopayCreateComponent implements OnInit {
 
   private payGroup(task: PaymentTaskRecord, base: CardPaymentRequest): Observable<unknown> {
     const entries = task.copayTaskList ?? [];
-    // Nothing paid and nothing marked is no reason to move the check-in on.
-    if (!entries.length) {
+    // Nothing paid and nothing marked is no reason to move the check-in on; nor is a copay of no
+    // known appointment paid or marked.
+    if (!entries.length || entries.some((entry) => entryAppointmentId(entry) == null)) {
       this.fail(undefined, NO_COPAYS_MESSAGE);
       return EMPTY;
     }
     this.group ??= new GroupCopayPayment(entries, {
-      pay: (request) => this.paymentApi.postPayment(request),
+      pay: (request) => this.chargeLedger.pay(request),
       mark: (entry) => this.markEntry(entry),
     });
     const group = this.group;
@@ -284,7 +302,7 @@ export class CopayCreateComponent implements OnInit {
       case 'done': {
         if (!this.isContractPageRedirect) return this.taskFlow.complete(task, { kind: 'recorded' });
         const last = [...(task.copayTaskList ?? [])].reverse().find((entry) => isNonZero(entry.amount));
-        return this.gotoContractPage(last ? group.requestFor(request, last) : request);
+        return this.gotoContractPage((last && group.requestFor(request, last)) ?? request);
       }
     }
   }
@@ -326,7 +344,7 @@ export class CopayCreateComponent implements OnInit {
   }
 
   private markEntry(entry: CopayTaskEntry): Observable<unknown> {
-    return this.taskFlow.markGroupEntryDone(entryAppointmentId(entry) ?? 0, entry.settingId ?? 0);
+    return markGroupEntryDone(this.taskFlow, entry);
   }
 
   private isSinglePaymentTaken(task: PaymentTaskRecord): boolean {
@@ -339,7 +357,7 @@ export class CopayCreateComponent implements OnInit {
       return of(undefined);
     }
     const appointmentId = entryAppointmentId(task);
-    return this.paymentApi.getCopay(task.todo?.userId ?? 0, appointmentId ?? 0).pipe(
+    return this.copayAmounts.copayOf(task.todo?.userId, appointmentId).pipe(
       map((answer) => {
         task.copay = { ...task.copay, amount: Number(answer.amount) || 0, appointmentId, ...sourceOf(answer) };
       }),

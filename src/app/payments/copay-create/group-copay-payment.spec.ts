@@ -163,10 +163,13 @@ describe('GroupCopayPayment', () => {
     expect(sent.every((request) => !('cardType' in request))).toBe(true);
   });
 
-  it('refuses to pay while an entry has no known copay', async () => {
+  it.each<[string, CopayTaskEntry, RegExp]>([
+    ['has no known copay', { ...entry(2, 0), amount: undefined }, /copays must be known/],
+    ['names no appointment', { ...entry(2, 35), source: undefined }, /must name its appointment/],
+  ])('refuses to pay any copay while an entry %s', async (_case, faulty, refusal) => {
     const calls = new FakeCalls({});
-    const payment = new GroupCopayPayment([entry(1, 20), { ...entry(2, 0), amount: undefined }], calls);
-    await expect(firstValueFrom(payment.send(base()))).rejects.toThrow(/copays must be known/);
+    const payment = new GroupCopayPayment([entry(1, 20), faulty], calls);
+    await expect(firstValueFrom(payment.send(base()))).rejects.toThrow(refusal);
     expect(calls.payments).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import type { HttpResponse } from '@angular/common/http';
 import { catchError, forkJoin, map, Observable, of, switchMap, throwError } from 'rxjs';
 import type { CardPaymentRequest, CopayTaskEntry } from '../models/payment.models';
 import { entryAppointmentId } from '../models/payment-task';
+import type { ChargeRequest } from '../services/card-charge-ledger';
+import { appointmentSubject } from './card-payment-request';
 
 /** What one SUBMIT of a check-in group came to. */
 export type GroupPaymentResult =
@@ -15,7 +17,7 @@ export type GroupPaymentResult =
   | { kind: 'done' };
 
 export interface GroupPaymentCalls {
-  pay(request: CardPaymentRequest): Observable<HttpResponse<unknown>>;
+  pay(request: ChargeRequest): Observable<HttpResponse<unknown>>;
   mark(entry: CopayTaskEntry): Observable<unknown>;
 }
 
@@ -48,19 +50,10 @@ export class GroupCopayPayment {
     return this.awaitingConfirmation.size > 0;
   }
 
-  /** The request that a payment of this entry sends. */
-  requestFor(base: CardPaymentRequest, entry: CopayTaskEntry): CardPaymentRequest {
-    return {
-      ...base,
-      paymentData: {
-        appointment: {
-          appointmentId: entryAppointmentId(entry) ?? 0,
-          amount: entry.amount ?? 0,
-          ...(entry.sourceType != null ? { sourceType: entry.sourceType } : {}),
-          ...(entry.sourceId != null ? { sourceId: entry.sourceId } : {}),
-        },
-      },
-    };
+  /** The request that a payment of this entry sends; none for an entry of no known appointment. */
+  requestFor(base: CardPaymentRequest, entry: CopayTaskEntry): ChargeRequest | undefined {
+    const paymentData = appointmentSubject(entryAppointmentId(entry), entry.amount, entry);
+    return paymentData && { ...base, paymentData };
   }
 
   /** Pays every unpaid entry with `base`, then marks what is settled. */
@@ -68,8 +61,15 @@ export class GroupCopayPayment {
     if (this.entries.some((entry) => entry.amount == null)) {
       return throwError(() => new Error('The copays must be known before a group is paid'));
     }
-    const payments = this.unpaidEntries.map((entry) =>
-      this.calls.pay(this.requestFor(base, entry)).pipe(
+    const requests = this.unpaidEntries.map((entry) => ({ entry, request: this.requestFor(base, entry) }));
+    const payable = requests.filter(
+      (item): item is { entry: CopayTaskEntry; request: ChargeRequest } => !!item.request,
+    );
+    if (payable.length < requests.length) {
+      return throwError(() => new Error('Every copay of a group must name its appointment'));
+    }
+    const payments = payable.map(({ entry, request }) =>
+      this.calls.pay(request).pipe(
         map((response): Outcome => ({ entry, status: response.status === 202 ? 'confirm' : 'paid' })),
         catchError((error: unknown) => of<Outcome>({ entry, error })),
       ),

@@ -10,8 +10,10 @@ import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import type { CopayTaskEntry, PaymentTaskRecord } from '../models/payment.models';
 import { entryAppointmentId, fixedCopayAmount, hasPayNow, isNonZero } from '../models/payment-task';
 import { PaymentPanelComponent } from '../payment-panel/payment-panel.component';
+import { CardChargeLedger } from '../services/card-charge-ledger';
 import { CopayAmountsService } from '../services/copay-amounts.service';
-import { PaymentApiService } from '../services/payment-api.service';
+import { CopayService } from '../services/copay.service';
+import { markGroupEntryDone } from '../services/group-entry-mark';
 
 /**
  * The page of a copay task: the copay of the task's appointment, or in the check-in flow the
@@ -29,8 +31,9 @@ export class CopayDataComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
-  private readonly paymentApi = inject(PaymentApiService);
   private readonly copayAmounts = inject(CopayAmountsService);
+  private readonly chargeLedger = inject(CardChargeLedger);
+  private readonly copayService = inject(CopayService);
   private readonly destroyRef = inject(DestroyRef);
 
   /**
@@ -43,13 +46,17 @@ export class CopayDataComponent implements OnInit {
   /** The entries once their copays have arrived. */
   readonly copayTaskList = signal<CopayTaskEntry[] | undefined>(undefined);
   readonly totalCopayAmount = signal<number | undefined>(undefined);
+  /** The copay could not be settled: looked up, refused, or the task names no appointment. */
+  readonly hasSettleFailed = signal(false);
 
   readonly isPayNowShown = computed(() => hasPayNow(this.task()));
-  readonly payableEntries = computed(() => (this.copayTaskList() ?? []).filter((entry) => Number(entry.amount) > 0));
+  readonly payableEntries = computed(() => (this.copayTaskList() ?? []).filter((entry) => !isSettled(entry)));
 
   ngOnInit(): void {
     this.isGroup = this.taskFlow.walksGroup();
     const task = this.activeTask();
+    // A charge taken after the card form had closed is paid: this visit finishes the task.
+    if (task && this.chargeLedger.claimTakenCharges(task, this.isGroup)) this.redirectTaskService.setActiveTask(task);
     this.task.set(task);
     if (this.isGroup) {
       if (task) this.run(this.groupPath(task));
@@ -68,7 +75,7 @@ export class CopayDataComponent implements OnInit {
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ error: (error: unknown) => console.error('The copay could not be settled', error) });
+      .subscribe({ error: (error: unknown) => this.settleFailed(error) });
   }
 
   getCopayCreateUrl(): string {
@@ -84,6 +91,12 @@ export class CopayDataComponent implements OnInit {
   }
 
   private singlePath(task: PaymentTaskRecord): Observable<unknown> {
+    if (task.copay?.isPaid) {
+      return this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
+        take(1),
+        switchMap(() => from(this.copayService.gotoThankYouPage())),
+      );
+    }
     const fixed = fixedCopayAmount(task);
     if (fixed !== undefined) {
       task.copay = { ...task.copay, amount: fixed };
@@ -92,7 +105,7 @@ export class CopayDataComponent implements OnInit {
       return EMPTY;
     }
     const appointmentId = entryAppointmentId(task);
-    return this.paymentApi.getCopay(task.todo?.userId ?? 0, appointmentId ?? 0).pipe(
+    return this.copayAmounts.copayOf(task.todo?.userId, appointmentId).pipe(
       switchMap((answer) => {
         const amount = isNonZero(task.copay?.amount) ? task.copay.amount : Number(answer.amount) || 0;
         task.copay = {
@@ -117,24 +130,31 @@ export class CopayDataComponent implements OnInit {
 
   private groupPath(task: PaymentTaskRecord): Observable<unknown> {
     return this.copayAmounts.loadGroupCopays(task.copayTaskList ?? []).pipe(
-      switchMap(({ entries, total }) => {
+      switchMap(({ entries }) => {
         this.copayTaskList.set(entries);
-        this.totalCopayAmount.set(total);
-        const zeros = entries.filter((entry) => Number(entry.amount) === 0);
-        if (!zeros.length) return EMPTY;
-        const marks = zeros.map((entry) =>
-          this.taskFlow.markGroupEntryDone(entryAppointmentId(entry) ?? 0, entry.settingId ?? 0),
-        );
+        const owed = entries.filter((entry) => !isSettled(entry));
+        this.totalCopayAmount.set(owed.reduce((sum, entry) => sum + Number(entry.amount), 0));
+        const settled = entries.filter(isSettled);
+        if (!settled.length) return EMPTY;
+        const marks = settled.map((entry) => markGroupEntryDone(this.taskFlow, entry));
         return forkJoin(marks).pipe(
-          switchMap(() => (total === 0 ? this.taskFlow.complete(task, { kind: 'mark' }) : EMPTY)),
+          switchMap(() => (owed.length === 0 ? this.taskFlow.complete(task, { kind: 'mark' }) : EMPTY)),
         );
       }),
     );
   }
 
   private run(work: Observable<unknown>): void {
-    work
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: (error: unknown) => console.error('The copays could not be settled', error) });
+    work.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: (error: unknown) => this.settleFailed(error) });
   }
+
+  private settleFailed(error: unknown): void {
+    console.error('The copay could not be settled', error);
+    this.hasSettleFailed.set(true);
+  }
+}
+
+/** An entry that owes nothing, or whose copay was paid: it is marked done, not paid again. */
+function isSettled(entry: CopayTaskEntry): boolean {
+  return entry.isPaid === true || Number(entry.amount) === 0;
 }

@@ -60,6 +60,18 @@ describe('OutstandingBalanceListComponent', () => {
     expect(redirectTask.getActiveTask()?.clinicId).toBe(42);
   });
 
+  it('a row whose navigation failed can be tapped again', async () => {
+    const { router, element, settle } = await open({ url: '/user/outstanding-balance-list' }, [action(1), action(42)]);
+    const navigate = vi.spyOn(router, 'navigate').mockRejectedValueOnce(new Error('guard failed'));
+    const row = element.querySelectorAll<HTMLButtonElement>('.outstanding-balance-list-row')[1];
+    row.click();
+    await settle();
+    row.click();
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(router.url).toBe('/user/outstanding-balance');
+  });
+
   it('a balance task of a check-in opens its own clinic at once, loading nothing', async () => {
     const task = { ...flowTask(31, 'outstanding-balance'), clinicId: 11 };
     const { router, http, redirectTask } = await open({

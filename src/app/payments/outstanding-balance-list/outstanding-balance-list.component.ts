@@ -109,9 +109,11 @@ export class OutstandingBalanceListComponent implements OnInit {
       this.redirectTaskService.setActiveTask(standaloneBalanceTask(clinicId) as never);
       target = '/user/outstanding-balance';
     }
-    void this.router
-      .navigate([target], { queryParamsHandling: 'preserve', replaceUrl: isForward })
-      .then((isDone) => (this.isLeaving = isDone));
+    // A navigation refused or failed lets the patient tap again.
+    void this.router.navigate([target], { queryParamsHandling: 'preserve', replaceUrl: isForward }).then(
+      (isDone) => (this.isLeaving = isDone),
+      () => (this.isLeaving = false),
+    );
   }
 
   private keep(work: Observable<unknown>): void {

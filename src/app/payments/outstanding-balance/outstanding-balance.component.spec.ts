@@ -56,12 +56,12 @@ describe('OutstandingBalanceComponent', () => {
       expect(report).toHaveBeenCalledTimes(1);
     });
 
-    it('outside a check-in keeps the page with both pay buttons disabled', async () => {
+    it('outside a check-in keeps the page: PAY NOW disabled, MAKE PARTIAL PAYMENT (which loads its own) not', async () => {
       const { element, report } = await open({}, []);
       expect(report).not.toHaveBeenCalled();
       expect(texts(element, '.outstanding-balance-amount')).toEqual([]);
       expect(buttonNamed(element, 'PAY NOW').disabled).toBe(true);
-      expect(buttonNamed(element, 'MAKE PARTIAL PAYMENT').disabled).toBe(true);
+      expect(buttonNamed(element, 'MAKE PARTIAL PAYMENT').disabled).toBe(false);
     });
 
     it('drops a balance the task carried from an earlier visit, so it is neither shown nor paid', async () => {
@@ -73,11 +73,22 @@ describe('OutstandingBalanceComponent', () => {
     });
   });
 
-  it('while the balance loads, shows no amount of an earlier visit and offers no payment', async () => {
+  it('while the balance loads, shows no amount of an earlier visit and offers no full payment', async () => {
     const stale = balanceTask({ outstandingBalance: { amount: 80, financialGroupId: 'old' } });
     const { element } = await open({ task: stale });
     expect(texts(element, '.outstanding-balance-amount')).toEqual([]);
     expect(buttonNamed(element, 'PAY NOW').disabled).toBe(true);
+    expect(buttonNamed(element, 'MAKE PARTIAL PAYMENT').disabled).toBe(false);
+  });
+
+  it.each(['PAY NOW', 'MAKE PARTIAL PAYMENT'])('%s after a failed navigation can be tapped again', async (label) => {
+    const { element, router, settle } = await open({ url: '/user/outstanding-balance' }, entries(60.5));
+    const navigate = vi.spyOn(router, 'navigate').mockRejectedValueOnce(new Error('guard failed'));
+    buttonNamed(element, label).click();
+    await settle();
+    expect(buttonNamed(element, label).disabled).toBe(false);
+    buttonNamed(element, label).click();
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it('a failed load keeps what the task carried, reports nothing and leaves DECLINE PAYMENT', async () => {

@@ -44,7 +44,9 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   readonly hasClinic = computed(() => this.task()?.clinicId != null);
-  readonly isPayable = computed(() => !!this.balance() && !this.isReporting() && !this.isLeaving());
+  /** The partial payment page loads the balance itself: only a step under way holds its button. */
+  readonly isLeavable = computed(() => !this.isReporting() && !this.isLeaving());
+  readonly isPayable = computed(() => !!this.balance() && this.isLeavable());
 
   setOutstandingBalance(task: PaymentTaskRecord): void {
     this.balances
@@ -68,7 +70,7 @@ export class OutstandingBalanceComponent implements OnInit {
   }
 
   goToPartialPayment(): void {
-    if (!this.isPayable()) return;
+    if (!this.isLeavable()) return;
     const base = this.redirectTaskService.getBaseUrl();
     const path = this.router.url.split(/[?#]/)[0];
     this.leaveTo(
@@ -100,8 +102,10 @@ export class OutstandingBalanceComponent implements OnInit {
 
   private leaveTo(target: string): void {
     this.isLeaving.set(true);
-    void this.router
-      .navigate([target], { queryParamsHandling: 'preserve' })
-      .then((isDone) => this.isLeaving.set(isDone));
+    // A navigation refused or failed leaves the page usable.
+    void this.router.navigate([target], { queryParamsHandling: 'preserve' }).then(
+      (isDone) => this.isLeaving.set(isDone),
+      () => this.isLeaving.set(false),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { forkJoin, map, Observable, of } from 'rxjs';
+import { forkJoin, map, Observable, of, throwError } from 'rxjs';
 import { CheckInStateService } from '../../checkin/public-api';
-import type { CopayTaskEntry } from '../models/payment.models';
+import type { CopayRecord, CopayTaskEntry } from '../models/payment.models';
 import { entryAppointmentId } from '../models/payment-task';
 import { PaymentApiService } from './payment-api.service';
 
@@ -28,9 +28,7 @@ export class CopayAmountsService {
       entry.appointmentTitle = appointment?.appointmentTitle;
     }
     if (!entries.length) return of({ entries, total: 0 });
-    return forkJoin(
-      entries.map((entry) => this.paymentApi.getCopay(entry.todo?.userId ?? 0, entryAppointmentId(entry) ?? 0)),
-    ).pipe(
+    return forkJoin(entries.map((entry) => this.copayOf(entry.todo?.userId, entryAppointmentId(entry)))).pipe(
       map((answers) => {
         let total = 0;
         for (const answer of answers) {
@@ -45,5 +43,13 @@ export class CopayAmountsService {
         return { entries, total };
       }),
     );
+  }
+
+  /** The copay of one appointment; a task that names no patient or appointment asks nothing and fails. */
+  copayOf(userId: number | undefined, appointmentId: number | undefined): Observable<CopayRecord> {
+    if (userId == null || appointmentId == null) {
+      return throwError(() => new Error('The copay task names no patient or appointment'));
+    }
+    return this.paymentApi.getCopay(userId, appointmentId);
   }
 }

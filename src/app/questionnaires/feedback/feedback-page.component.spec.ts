@@ -51,14 +51,18 @@ describe('FeedbackPageComponent', () => {
   let http: HttpTestingController;
   let phoneCheck: ReturnType<typeof vi.fn>;
 
-  function open(settings: FeedbackSettingsRecord | 'fail'): void {
+  /** `'no id'`: an address of the route without its survey id. */
+  function open(settings: FeedbackSettingsRecord | 'fail' | 'no id'): void {
     phoneCheck = vi.fn(() => of(undefined));
     TestBed.configureTestingModule({
       imports: [FeedbackPageComponent],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '77' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(settings === 'no id' ? {} : { id: '77' }) } },
+        },
         { provide: BrandingService, useValue: { getCustomization: () => of({ logo: null, backgroundColor: null }) } },
         { provide: InfoService, useValue: { publicPhoneValidation: phoneCheck } },
       ],
@@ -73,6 +77,7 @@ describe('FeedbackPageComponent', () => {
     page = fixture.componentInstance;
     http = TestBed.inject(HttpTestingController);
     fixture.detectChanges();
+    if (settings === 'no id') return;
     const request = http.expectOne(SURVEY_URL);
     if (settings === 'fail') request.flush({}, { status: 404, statusText: 'Not Found' });
     else request.flush(settings);
@@ -221,10 +226,12 @@ describe('FeedbackPageComponent', () => {
     expect(text()).toContain('Please feel free to leave us a review online too!');
   });
 
-  it('a failed settings request shows the expired link', () => {
-    open('fail');
+  it.each<['fail' | 'no id']>([['fail'], ['no id']])('the link shows as expired: %s', (settings) => {
+    open(settings);
+    fixture.detectChanges();
     expect(text()).toContain('Sorry...');
     expect(text()).toContain('This link has expired.');
+    // afterEach verifies that an address without its id asked nothing.
   });
 
   it('a failed save returns to the rating with the chosen stars kept', () => {

@@ -98,7 +98,8 @@ export class FeedbackPageComponent implements OnInit {
   private readonly infoService = inject(InfoService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly id = this.route.snapshot.paramMap.get('id') ?? '';
+  /** The survey of the link; its route always names one, and without it nothing is asked. */
+  readonly id = this.route.snapshot.paramMap.get('id');
   readonly textAnswerTypeList: readonly PatientSurveyAnswerTypeEnum[] = [
     PatientSurveyAnswerTypeEnum.SHORT_TEXT,
     PatientSurveyAnswerTypeEnum.LONG_TEXT,
@@ -140,6 +141,10 @@ export class FeedbackPageComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.id === null) {
+      this.show(FEEDBACK_PAGE_ELEMENTS.expiration());
+      return;
+    }
     this.feedbackApi
       .getFeedbackSettings(this.id)
       .pipe(
@@ -235,13 +240,14 @@ export class FeedbackPageComponent implements OnInit {
 
   /** "NO, THANK YOU" passes the values without the contact details; the contact step's "SUBMIT" with them. */
   setGratitudeElement(values: FeedbackFormValue): void {
-    if (this.isSaving) return;
+    const id = this.id;
+    if (this.isSaving || id === null) return;
     const score = values.score ?? null;
     const closing = this.closingElement(score);
     const contactDetails = values.contactDetails as FeedbackContactDetails | undefined;
     this.isSaving = true;
     this.feedbackApi
-      .saveFeedbackResult(this.id, {
+      .saveFeedbackResult(id, {
         score,
         answerList: values.answerList ? this.flattenAnswers(values.answerList) : undefined,
         contactDetails,

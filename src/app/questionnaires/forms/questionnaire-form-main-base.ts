@@ -2,6 +2,7 @@ import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
 import { delay, distinctUntilChanged, filter, finalize, map, merge, Observable, Subscription, tap } from 'rxjs';
+import { declareMemberState } from '../../core/auth/member-state';
 import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
@@ -125,9 +126,12 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   private formFollowing?: Subscription;
   /** The screen is gone: a save it started still finishes, but moves nothing on screen. */
   private isGone = false;
+  /** Counts the members gone since the screen opened (sign-out, family switch, tablet turn end). */
+  private memberTurn = 0;
   private isSavePending = false;
 
   constructor() {
+    declareMemberState({ name: 'questionnaire save under way' }, () => this.memberTurn++);
     // The sending flag is shared by every questionnaire screen of the session: the screen that
     // raised it lowers it when it goes, or every later SAVE (the next patient's too) stays disabled.
     this.destroyRef.onDestroy(() => {
@@ -272,9 +276,13 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     // Not ended with the screen: a save that reached the server finishes, else the answers may be
     // half stored (the form saved, its task not completed).
     this.isSavePending = true;
+    const isAnswerWanted = this.answerTarget();
     request.pipe(finalize(() => (this.isSavePending = false))).subscribe({
-      next: (result) => {
-        if (this.isGone) return;
+      next: (markDone) => {
+        // The task is marked only past this check: a late answer must not make its task the active
+        // one again while the next screen (or the next patient) holds another.
+        if (!isAnswerWanted()) return;
+        const result = markDone();
         data.updateFormSendingStatus(false);
         this.hasRequestError = false;
         if (isSequence) {
@@ -284,7 +292,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
         }
       },
       error: () => {
-        if (this.isGone) return;
+        if (!isAnswerWanted()) return;
         data.updateFormSendingStatus(false);
         this.hasRequestError = true;
       },
@@ -298,6 +306,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   saveFormAndCompleteOnFlyTask(): void {
     if (!this.form) return;
     if (this.hasCompletedOnFlyTask) {
+      this.questionnaireDataService.updateFormSendingStatus(true);
       this.continueOnFlyFlow();
       return;
     }
@@ -306,20 +315,20 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     data.updateFormSendingStatus(true);
     this.questionnaireService.prepareFormForSave(this.form);
     this.isSavePending = true;
+    const isAnswerWanted = this.answerTarget();
     this.questionnaireApiService
       .saveFormAndCompleteOnFlyTask(this.form, this.clinicId, storedTask?.settingId)
       .pipe(finalize(() => (this.isSavePending = false)))
       .subscribe({
         next: () => {
-          if (this.isGone) return;
-          data.updateFormSendingStatus(false);
+          if (!isAnswerWanted()) return;
           this.hasRequestError = false;
           this.hasCompletedOnFlyTask = true;
           this.onFlyTasksFlowService.completeCurrentTask();
           this.continueOnFlyFlow();
         },
         error: () => {
-          if (this.isGone) return;
+          if (!isAnswerWanted()) return;
           data.updateFormSendingStatus(false);
           this.hasRequestError = true;
         },
@@ -329,21 +338,27 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   /**
    * Opens the flow's next task. The ids are needed only when the flow must load its list again
    * (after a reload); without them and without a list the screen says so rather than stay silent.
+   * The sending flag stays up until the way on has its outcome, whatever it is.
    */
   private continueOnFlyFlow(): void {
     const flow = this.onFlyTasksFlowService;
+    const lowerFlag = () => this.questionnaireDataService.updateFormSendingStatus(false);
     // The stored task names its clinic and patient; nothing keeps a separate current user id.
     const storedTask = this.checkInState.getActiveTask();
     const clinicId = this.clinicId ?? storedTask?.clinicId;
     const userId = storedTask?.userId;
     if (clinicId == null || userId == null) {
-      if (flow.taskList) void flow.goNextStep();
-      else this.hasRequestError = true;
+      if (flow.taskList) {
+        void flow.goNextStep().then(lowerFlag, lowerFlag);
+      } else {
+        this.hasRequestError = true;
+        lowerFlag();
+      }
       return;
     }
     flow
       .goToFirstIncompleteTask(clinicId, userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef), finalize(lowerFlag))
       .subscribe({ error: () => (this.hasRequestError = true) });
   }
 
@@ -357,12 +372,15 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     this.viewQuestion = undefined;
   }
 
-  /** The request for the task on view, in the order the cases are tried; none when the chain goes on. */
+  /**
+   * The request for the task on view, in the order the cases are tried; none when the chain goes
+   * on. Its answer is the task's done mark, left for the caller to apply while the screen is there.
+   */
   private saveRequest(
     form: QuestionnaireFormRecord,
     activeTask: TaskRecord | null,
     storedTask: TaskRecord | null,
-  ): Observable<TaskRecord | null> | null {
+  ): Observable<() => TaskRecord | null> | null {
     const data = this.questionnaireDataService;
     const api = this.questionnaireApiService;
     const params = { clinicId: this.clinicId, appointmentId: this.appointmentId };
@@ -377,10 +395,10 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
       }
       return api
         .saveFormListAndCompleteSettingTask(data.formList, activeTask?.id, activeTask?.todo?.source?.appointment_id)
-        .pipe(map(() => this.markStoredTaskDone(storedTask)));
+        .pipe(map(() => () => this.markStoredTaskDone(storedTask)));
     }
     // Without a task there is nothing to complete: the answers are saved alone.
-    if (!activeTask || activeTask.isDone) return api.saveForm(form, params).pipe(map(() => activeTask));
+    if (!activeTask || activeTask.isDone) return api.saveForm(form, params).pipe(map(() => () => activeTask));
     if (activeTask.valueType === TaskTypeEnum.FORM_DOCUMENT) {
       return api
         .saveFormDocumentFormAndCompleteSettingTask(
@@ -390,18 +408,27 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
           storedTask?.settingId,
           storedTask?.actions?.[0]?.value?.[0],
         )
-        .pipe(map(() => this.markStoredTaskDone(storedTask)));
+        .pipe(map(() => () => this.markStoredTaskDone(storedTask)));
     }
     if (this.taskFlow.walksGroup()) {
       const appointment = storedTask?.source?.appointment;
       const save = appointment
         ? api.saveFormAndCompleteSettingTask(form, storedTask?.settingId, appointment.id)
         : api.saveFormAndCompleteOnFlyTask(form, this.clinicId, storedTask?.settingId);
-      return save.pipe(map(() => this.markStoredTaskDone(storedTask)));
+      return save.pipe(map(() => () => this.markStoredTaskDone(storedTask)));
     }
     return api
       .saveFormAndCompleteTask(form, activeTask, params)
-      .pipe(map((answer) => this.redirectTaskService.activateTaskAsCompleted(activeTask, answer)));
+      .pipe(map((answer) => () => this.redirectTaskService.activateTaskAsCompleted(activeTask, answer)));
+  }
+
+  /**
+   * Whether an answer may still act: the screen is there and the member it was sent for still
+   * is. Otherwise it writes nothing of the flow, the active task above all.
+   */
+  private answerTarget(): () => boolean {
+    const turn = this.memberTurn;
+    return () => !this.isGone && turn === this.memberTurn;
   }
 
   private markStoredTaskDone(task: TaskRecord | null): TaskRecord | null {

@@ -1,9 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { type Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
+import { MemberStateRegistry } from '../../core/auth/member-state';
 import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
 import {
@@ -15,12 +16,28 @@ import {
 } from '../../checkin/public-api';
 import type { QuestionnaireFormRecord } from '../models/questionnaire.models';
 import { QuestionnaireDataService } from '../services/questionnaire-data.service';
+import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { field, form, question } from '../testing/questionnaire-fixtures';
 import { provideQuestionnaireSpecBase } from '../testing/questionnaire-spec-providers';
+import { SvgIconStubComponent } from '../testing/svg-icon-stub.component';
 import { QuestionnaireFormMainBase } from './questionnaire-form-main-base';
+import { QuestionnaireFormPaginationComponent } from './questionnaire-form-pagination/questionnaire-form-pagination.component';
 
 @Component({ selector: 'app-save-host', template: '' })
 class SaveHostComponent extends QuestionnaireFormMainBase {}
+
+/** A one-question screen with the paging bar, saved the way the common form saves it. */
+@Component({
+  selector: 'app-paging-save-host',
+  imports: [QuestionnaireFormPaginationComponent],
+  template: '<app-questionnaire-form-pagination [formId]="41" (save)="saveHHForm(true)" />',
+})
+class PagingSaveHostComponent extends QuestionnaireFormMainBase {
+  // Not started from an address: the test gives the form and the ids.
+  override ngOnInit(): void {
+    return;
+  }
+}
 
 /** A form whose second question is excluded and still holds an answer: every save must clear it. */
 function answeredForm(id: number): QuestionnaireFormRecord {
@@ -79,9 +96,16 @@ describe('saving a questionnaire', () => {
         { provide: CheckInFlowService, useValue: checkInFlow },
         { provide: OnFlyTasksFlowService, useValue: onFlyFlow },
         { provide: HistoryService, useValue: { setTitle: () => undefined } },
-        { provide: TranslateService, useValue: { getLanguage: () => 'eng' } },
-        { provide: ActivatedRoute, useValue: {} },
+        { provide: TranslateService, useValue: { getLanguage: () => 'eng', _: (text: string) => text } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParams: {}, queryParamMap: convertToParamMap({}) } },
+        },
       ],
+    });
+    TestBed.overrideComponent(QuestionnaireFormPaginationComponent, {
+      remove: { imports: [SvgIconComponent] },
+      add: { imports: [SvgIconStubComponent] },
     });
     http = TestBed.inject(HttpTestingController);
     data = TestBed.inject(QuestionnaireDataService);
@@ -207,6 +231,35 @@ describe('saving a questionnaire', () => {
       expect(component.hasRequestError).toBe(false);
     });
 
+    it("after a failed way on, the paging bar's SAVE tries it again and is not left disabled", async () => {
+      withTask({ id: 301, settingId: 301, userId: 1001 });
+      state.setAppFlow('on-fly');
+      const refused = throwError(() => new Error('list refused'));
+      onFlyFlow.goToFirstIncompleteTask.mockReturnValueOnce(refused).mockReturnValueOnce(refused);
+      data.updateIndexOfLastQuestion(0);
+      const fixture = TestBed.createComponent(PagingSaveHostComponent);
+      Object.assign(fixture.componentInstance, { form: answeredForm(41), clinicId: 1 });
+      fixture.detectChanges();
+      const saveButton = () =>
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.pagination-save')!;
+      const pressSave = async () => {
+        saveButton().click();
+        await fixture.whenStable();
+        fixture.detectChanges();
+      };
+
+      await pressSave();
+      http.expectOne('/api/questionnaires/41/clinics/1/task').flush({});
+      fixture.detectChanges();
+      expect([saveButton().disabled, fixture.componentInstance.hasRequestError]).toEqual([false, true]);
+
+      await pressSave();
+      http.expectNone(() => true);
+      fixture.detectChanges();
+      expect(onFlyFlow.goToFirstIncompleteTask).toHaveBeenCalledTimes(2);
+      expect([saveButton().disabled, data.isFormSending()]).toEqual([false, false]);
+    });
+
     it('a way on that failed is the only step SAVE repeats', () => {
       withTask({ id: 301, settingId: 301, userId: 1001 });
       state.setAppFlow('on-fly');
@@ -286,5 +339,50 @@ describe('saving a questionnaire', () => {
     expect(data.isFormSending()).toBe(true);
     expect(checkInFlow.moveForwardFromCompletedTask).not.toHaveBeenCalled();
     second.destroy();
+  });
+
+  describe('a late answer writes nothing of the flow for a screen or a member that is gone', () => {
+    const nextTask: TaskRecord = { id: 107, settingId: 107, source: { appointment: { id: 7001 } } };
+    const leaveWays: Array<[string, (first: ComponentFixture<SaveHostComponent>) => void]> = [
+      ['the screen closed', (first) => first.destroy()],
+      ['the member went', () => TestBed.inject(MemberStateRegistry).clearers.forEach((clearer) => clearer.clearData())],
+    ];
+    const savePaths: Array<[string, TaskRecord, 'check-in' | 'default', string]> = [
+      [
+        'a check-in task',
+        { id: 106, settingId: 106, source: { appointment: { id: 7001 } } },
+        'check-in',
+        '/api/questionnaires/41/appointments/7001/task',
+      ],
+      [
+        'a todo event',
+        { id: 401, todoId: 801, dueAt: '2026-03-02T08:00:00-05:00', todo: appointmentSource as TaskRecord['todo'] },
+        'default',
+        '/api/questionnaires/41/appointments/7001/todo-event',
+      ],
+    ];
+    const cases = leaveWays.flatMap(([way, leave]) =>
+      savePaths.map(([path, task, flow, address]) => [way, path, leave, task, flow, address] as const),
+    );
+
+    it.each(cases)('%s while %s was saved', (_way, _path, leave, task, flow, address) => {
+      withTask(task, flow);
+      const first = TestBed.createComponent(SaveHostComponent);
+      first.componentInstance.appointmentId = 7001;
+      first.componentInstance.form = answeredForm(41);
+      first.componentInstance.saveHHForm(false);
+      const held = http.expectOne(address);
+
+      leave(first);
+      // The next screen's task is the active one when the first answer comes.
+      withTask(nextTask, flow);
+      held.flush({ id: 401, isDone: true });
+
+      expect(redirectTask.setActiveTask).not.toHaveBeenCalled();
+      expect(redirectTask.activateTaskAsCompleted).not.toHaveBeenCalled();
+      expect([activeTask?.id, state.getActiveTask()?.id, state.getActiveTask()?.isDone]).toEqual([107, 107, undefined]);
+      expect(checkInFlow.moveForwardFromCompletedTask).not.toHaveBeenCalled();
+      if (!first.componentRef.hostView.destroyed) first.destroy();
+    });
   });
 });

@@ -4,6 +4,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import type { QuestionnaireBmiAnswer } from '../../models/questionnaire.models';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
+import { fieldElementId } from '../field-element-id';
 
 type BmiKey = keyof QuestionnaireBmiAnswer;
 
@@ -92,7 +93,7 @@ export class QuestionnaireFieldBmiComponent extends QuestionnaireFieldBaseCompon
   }
 
   inputId(key: BmiKey): string {
-    return `${this.field.fieldId}-bmi-${key}-${this.field.stringId ?? ''}`;
+    return fieldElementId(this.field.fieldId, 'bmi', key, this.field.stringId);
   }
 
   override parseAnswer(value: unknown): void {

@@ -13,6 +13,7 @@ import {
   readDatePartAnswer,
   storedDateParts,
 } from './date-part-answer';
+import { fieldElementId } from '../field-element-id';
 
 type DatePartKey = 'month' | 'day' | 'year';
 
@@ -101,7 +102,7 @@ export class QuestionnaireFieldDatePartComponent extends QuestionnaireFieldBaseC
   }
 
   partId(key: DatePartKey): string {
-    return `${key}-${this.field.fieldId}-date-part-${this.field.stringId ?? ''}`;
+    return fieldElementId(key, this.field.fieldId, 'date-part', this.field.stringId);
   }
 
   typed(key: DatePartKey): DatePartValue {

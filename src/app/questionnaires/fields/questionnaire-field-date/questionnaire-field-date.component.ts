@@ -9,6 +9,7 @@ import {
   storedDateParts,
 } from '../questionnaire-field-date-part/date-part-answer';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
+import { fieldElementId } from '../field-element-id';
 
 /** Oldest year the year input suggests, counted back from today. */
 const YEARS_BACK = 130;
@@ -81,7 +82,7 @@ export class QuestionnaireFieldDateComponent extends QuestionnaireFieldBaseCompo
   readonly minYear = this.maxYear - YEARS_BACK;
 
   get inputId(): string {
-    return `${this.field.fieldId}-date-${this.field.stringId ?? ''}`;
+    return fieldElementId(this.field.fieldId, 'date', this.field.stringId);
   }
 
   get labelId(): string {

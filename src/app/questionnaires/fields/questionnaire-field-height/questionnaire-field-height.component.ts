@@ -5,6 +5,7 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
 import { joinHeight, splitHeight, type HeightPart } from './height-answer';
+import { fieldElementId } from '../field-element-id';
 
 /** A height in feet and inches, stored as one text ("5.7"). */
 @Component({
@@ -81,11 +82,11 @@ export class QuestionnaireFieldHeightComponent extends QuestionnaireFieldBaseCom
   heightCentimetre: HeightPart;
 
   get feetId(): string {
-    return `${this.field.fieldId}-bmi-heightMeter-${this.field.stringId ?? ''}`;
+    return fieldElementId(this.field.fieldId, 'bmi', 'heightMeter', this.field.stringId);
   }
 
   get inchesId(): string {
-    return `${this.field.fieldId}-bmi-heightCentimeter-${this.field.stringId ?? ''}`;
+    return fieldElementId(this.field.fieldId, 'bmi', 'heightCentimeter', this.field.stringId);
   }
 
   override ngOnInit(): void {

@@ -4,6 +4,7 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
 import { numericValidators, readNumericAnswer } from './numeric-answer';
+import { fieldElementId } from '../field-element-id';
 
 /** A number typed as text; the answer and the NEXT lock follow every keystroke. */
 @Component({
@@ -44,7 +45,7 @@ export class QuestionnaireFieldNumericComponent extends QuestionnaireFieldBaseCo
   formGroup = new FormGroup({ fieldNumeric: new FormControl<unknown>(null) });
 
   get inputId(): string {
-    return `${this.field.fieldId}-numeric-${this.field.stringId ?? ''}`;
+    return fieldElementId(this.field.fieldId, 'numeric', this.field.stringId);
   }
 
   override ngOnInit(): void {

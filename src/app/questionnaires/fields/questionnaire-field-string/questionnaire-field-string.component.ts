@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireFieldBaseComponent } from '../questionnaire-field-base.component';
 import { QuestionnaireFieldHeaderComponent } from '../questionnaire-field-header/questionnaire-field-header.component';
+import { fieldElementId } from '../field-element-id';
 
 /** Text used when the field's length is missing or 0. */
 export const DEFAULT_TEXT_LENGTH = 1000;
@@ -43,7 +44,7 @@ export class QuestionnaireFieldStringComponent extends QuestionnaireFieldBaseCom
   @Input() questionCounter = '';
 
   get inputId(): string {
-    return `${this.field.fieldId}-string-${this.field.stringId ?? ''}`;
+    return fieldElementId(this.field.fieldId, 'string', this.field.stringId);
   }
 
   get maxLength(): number {

@@ -136,6 +136,17 @@ describe('QuestionnaireFormPaginationComponent', () => {
     expect(data.formOrder()).toBe(0);
   });
 
+  it('a form shown without its id leaves no way back to an address of no form', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    inChain(0);
+    bar({ viewQuestionOrder: 5, totalActiveQuestions: 5, formId: undefined }, 4).fixture.destroy();
+
+    data.updateFormOrder(1);
+    const { element } = bar({ viewQuestionOrder: 1, totalActiveQuestions: 7, formId: 42 }, 6);
+    element.querySelector<HTMLButtonElement>('button')!.click();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('the first question of a single form has no PREVIOUS', () => {
     expect(
       bar(

@@ -43,11 +43,13 @@ export class QuestionnaireFormPaginationComponent implements OnInit {
     this.questionnaireTotal = countQuestions(chain);
     const formOrder = this.data.formOrder();
     if (formOrder > 0) this.prevQuestionnaireTotal = countQuestions(chain?.slice(0, formOrder));
-    // Where this form stands, so PREVIOUS from the next form comes back to this question.
+    // Where this form stands, so PREVIOUS from the next form comes back to this question. A bar
+    // without its form's id leaves no way back rather than one to a form that does not exist.
+    if (this.formId === undefined) return;
     const map = this.data.prevQuestionnaireParams();
     map.set(formOrder, {
       prevRouteParams: { ...this.route.snapshot.queryParams },
-      formId: this.formId ?? 0,
+      formId: this.formId,
       formType: this.formType,
     });
     this.data.updatePrevQuestionnaireParams(map);
