@@ -229,6 +229,34 @@ describe('TaskFlow', () => {
       },
     );
 
+    // The mark has reached the server and is not called back, but its answer moves nobody.
+    it.each<{ flow: AppFlow; kind: TaskKind; sent: string; late: 'page gone' | 'member changed' }>(
+      (
+        [
+          { flow: 'check-in', kind: 'appointment task', sent: `${MARK_501} {"settingId":1}` },
+          { flow: 'on-fly', kind: 'task of no appointment', sent: `${ON_FLY_DONE} {"settingId":1}` },
+          { flow: 'default', kind: 'todo event', sent: 'PUT /api/todo-events/41/done {"todoEvent":41}' },
+        ] as const
+      ).flatMap((row) => (['page gone', 'member changed'] as const).map((late) => ({ ...row, late }))),
+    )('$flow, a mark answered after the $late: nothing more is sent, written or opened', async (row) => {
+      const task = taskOf(row.kind);
+      run(row.flow, task);
+      const outcome = firstValueFrom(taskFlow.complete(task, { kind: 'mark' }), { defaultValue: undefined });
+      const router = TestBed.inject(Router);
+      if (row.late === 'page gone') await Router.prototype.navigateByUrl.call(router, '/');
+      else TestBed.inject(CheckInSignOutClearer).clearData();
+      const left = { task: storage.get<TaskRecord>('task'), dayList: storage.get<TaskRecord[]>('dayTaskList') };
+
+      expect(await settle(outcome)).toEqual([row.sent]);
+      expect(pages()).toEqual([]);
+      expect({ task: storage.get<TaskRecord>('task'), dayList: storage.get<TaskRecord[]>('dayTaskList') }).toEqual(
+        left,
+      );
+      if (row.flow === 'on-fly' && row.late === 'page gone') {
+        expect(TestBed.inject(OnFlyTasksFlowService).taskList?.map((item) => item.settingId)).toEqual([1, 2]);
+      }
+    });
+
     it('a refused mark in a check-in opens nothing, so the page can try again', async () => {
       const task = taskOf('appointment task');
       run('check-in', task);
@@ -298,8 +326,19 @@ describe('TaskFlow', () => {
     expect(taskFlow.walksGroup()).toBe(row.walksGroup);
   });
 
+  it('keeps the rule of the flow that runs, not of a store written past it, until a flow starts', () => {
+    run('on-fly', taskOf('task of no appointment'));
+    storage.set('appFlow', 'check-in');
+    expect(taskFlow.walksGroup()).toBe(false);
+    TestBed.inject(CheckInStateService).setAppFlow('check-in');
+    expect(taskFlow.walksGroup()).toBe(true);
+  });
+
   it('reads a flow left in the store by a reload, and its signal follows every change and the sign-out', () => {
     storage.set('appFlow', 'on-fly');
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideCheckInSpecBase() });
+    taskFlow = TestBed.inject(TaskFlow);
     expect(taskFlow.carriesAppointment()).toBe(false);
 
     const state = TestBed.inject(CheckInStateService);

@@ -1,9 +1,9 @@
-import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { defer, filter, from, map, Observable, of, switchMap, take, throwError } from 'rxjs';
 import type { TaskRecord } from '../models/task.models';
 import { CheckInFlowService } from './check-in-flow.service';
-import { type AppFlow, CheckInStateService } from './check-in-state.service';
+import { type AnswerGuard, type AppFlow, CheckInStateService } from './check-in-state.service';
 import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
 import { RedirectTaskService } from './redirect-task.service';
 import { TaskApiService } from './task-api.service';
@@ -39,15 +39,16 @@ interface FlowRule {
   /** Whether `next` opens another task rather than the task list's dashboard. */
   readonly nextOpensTask: boolean;
   open(task: TaskRecord): void;
-  complete(task: TaskRecord, result: TaskResult): Observable<unknown>;
-  next(): Observable<unknown>;
+  complete(task: TaskRecord, result: TaskResult, live: AnswerGuard): Observable<unknown>;
+  next(live: AnswerGuard): Observable<unknown>;
 }
 
 /**
  * The one way task pages open a task, hand a finished one over and move on: the rule of the flow
- * that runs (a check-in, the on-the-fly tasks, or the ordinary task list) is chosen here at each
- * call, so no page asks which flow runs. The flow is read from the store at each call, as a reload
- * in the middle of a flow keeps it there.
+ * that runs (a check-in, the on-the-fly tasks, or the ordinary task list) goes with the flow, so no
+ * page asks which flow runs. It is chosen when a flow starts or ends (after a reload, once from the
+ * stored flow). An answer reported to it is followed only while the member and the flow are the
+ * same and the patient has not begun to leave the page that reported.
  */
 @Injectable({ providedIn: 'root' })
 export class TaskFlow {
@@ -73,11 +74,17 @@ export class TaskFlow {
    * read from the store again at each navigation, as a store written elsewhere is not announced.
    */
   readonly flow = this.state.appFlow;
+  private readonly rule = computed(() => this.rules[this.flow()] ?? this.rules.default);
+  /** Navigations begun so far: one begun after a report means its page is being left. */
+  private navigationsBegun = 0;
 
   constructor() {
     const navigations = inject(Router)
       .events.pipe(filter((event) => event instanceof NavigationStart || event instanceof NavigationEnd))
-      .subscribe(() => this.state.refreshAppFlow());
+      .subscribe((event) => {
+        if (event instanceof NavigationStart) this.navigationsBegun++;
+        this.state.refreshAppFlow();
+      });
     inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
   }
 
@@ -87,12 +94,13 @@ export class TaskFlow {
       walksGroup: true,
       nextOpensTask: true,
       open: (task) => this.checkIn.redirectToTaskAction(task),
-      complete: (task, result) => {
-        if (result.kind === 'leave') return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task);
+      complete: (task, result, live) => {
+        if (result.kind === 'leave') return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, false, null, live);
         if (result.kind !== 'mark') {
-          return this.checkIn.moveForwardFromCompletedTask(task, result.kind === 'recorded' && result.stay === true);
+          const stay = result.kind === 'recorded' && result.stay === true;
+          return this.checkIn.moveForwardFromCompletedTask(task, stay, live);
         }
-        if (result.then === 'next-task') return this.markThenNextTask(task);
+        if (result.then === 'next-task') return this.markThenNextTask(task, live);
         // A picture task of the department's list without an appointment is completed like an
         // on-the-fly one, with its attachments.
         if (result.attachmentIds && !task.source?.appointment) {
@@ -100,11 +108,11 @@ export class TaskFlow {
           if (settingId == null) return throwError(() => new Error('The task names no setting to mark'));
           return this.taskApi
             .markOnFlyTaskAsDone(settingId, result.attachmentIds)
-            .pipe(switchMap(() => this.checkIn.moveForwardFromCompletedTask(task, result.stay)));
+            .pipe(switchMap(() => this.checkIn.moveForwardFromCompletedTask(task, result.stay, live)));
         }
-        return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, result.stay, result.attachmentIds);
+        return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, result.stay, result.attachmentIds, live);
       },
-      next: () => this.checkIn.nextCheckInFlowTask(),
+      next: (live) => this.checkIn.nextCheckInFlowTask(live),
     },
     'on-fly': {
       carriesAppointment: false,
@@ -112,16 +120,16 @@ export class TaskFlow {
       // The on-the-fly tasks are walked in order and none is skipped: leaving one is leaving the walk.
       nextOpensTask: false,
       open: (task) => void this.onFly.goToTask(task),
-      complete: (task, result) => {
+      complete: (task, result, live) => {
         switch (result.kind) {
           case 'mark':
-            return this.onFly.markTaskAsDoneAndMoveForward(task, result.attachmentIds);
+            return this.onFly.markTaskAsDoneAndMoveForward(task, result.attachmentIds, live);
           case 'again':
-            return defer(() => from(this.redirect.gotoSuccessPage()));
+            return this.successPage();
           case 'leave':
             return this.nextOfDayList();
           case 'recorded':
-            return this.onFly.continueAfterRecorded(task, result.clinicId, result.userId);
+            return this.onFly.continueAfterRecorded(task, result.clinicId, result.userId, live);
         }
       },
       next: () => this.toDashboard(),
@@ -131,18 +139,18 @@ export class TaskFlow {
       walksGroup: false,
       nextOpensTask: false,
       open: (task) => this.redirect.redirectToTaskAction(task, false),
-      complete: (task, result) => {
+      complete: (task, result, live) => {
         switch (result.kind) {
           case 'mark':
-            return this.completeOutsideFlows(task, result.then ?? 'success');
+            return this.completeOutsideFlows(task, result.then ?? 'success', live);
           case 'again':
-            return defer(() => from(this.redirect.gotoSuccessPage()));
+            return this.successPage();
           case 'leave':
             return this.nextOfDayList();
           case 'recorded':
             if (result.then === 'task-page') return this.openAgain(task);
             // A setting task outside both flows goes on as the check-in's walk does.
-            return this.checkIn.moveForwardFromCompletedTask(task, result.stay);
+            return this.checkIn.moveForwardFromCompletedTask(task, result.stay, live);
         }
       },
       next: () => this.toDashboard(),
@@ -159,12 +167,12 @@ export class TaskFlow {
    * follows. A refused mark or a failed reload fails the stream and nothing moves.
    */
   complete(task: TaskRecord, result: TaskResult): Observable<unknown> {
-    return this.rule().complete(task, result);
+    return this.rule().complete(task, result, this.answerGuard());
   }
 
   /** Moves on without handing a task over: the check-in's next task, or the task list's dashboard. */
   next(): Observable<unknown> {
-    return this.rule().next();
+    return this.rule().next(this.answerGuard());
   }
 
   /**
@@ -193,8 +201,14 @@ export class TaskFlow {
     return this.rule().walksGroup;
   }
 
-  private rule(): FlowRule {
-    return this.rules[this.state.getAppFlow() ?? 'default'] ?? this.rules.default;
+  /** Taken at a report: its answer is dropped once the member or flow changed or its page is being left. */
+  private answerGuard(): AnswerGuard {
+    const begun = this.navigationsBegun;
+    return this.state.answerGuard(() => begun === this.navigationsBegun);
+  }
+
+  private successPage(): Observable<unknown> {
+    return defer(() => from(this.redirect.gotoSuccessPage()));
   }
 
   private nextOfDayList(): Observable<unknown> {
@@ -220,13 +234,13 @@ export class TaskFlow {
   }
 
   /** The check-in's shared mark: for the appointment inside a check-in, else the day list's, then the next task. */
-  private markThenNextTask(task: TaskRecord): Observable<unknown> {
-    return this.checkIn.markTaskAsDone(task, () => this.redirect.gotoNextTask());
+  private markThenNextTask(task: TaskRecord, live: AnswerGuard): Observable<unknown> {
+    return this.checkIn.markTaskAsDone(task, () => this.redirect.gotoNextTask(), live);
   }
 
-  private completeOutsideFlows(task: TaskRecord, then: TaskFlowAfterMark): Observable<unknown> {
-    if (then === 'next-task') return this.markThenNextTask(task);
-    return this.redirect.completeTaskAndSetItActive(task).pipe(
+  private completeOutsideFlows(task: TaskRecord, then: TaskFlowAfterMark, live: AnswerGuard): Observable<unknown> {
+    if (then === 'next-task') return this.markThenNextTask(task, live);
+    return this.redirect.completeTaskAndSetItActive(task, false, live).pipe(
       take(1),
       switchMap(() => {
         if (then === 'success') return from(this.redirect.gotoSuccessPage());
