@@ -110,8 +110,9 @@ export class RedirectTaskService {
     this.state.setActiveTask(null);
   }
 
+  /** Read through signals, so a view or `computed` that calls it follows each change. */
   getActiveTask(): TaskRecord | null {
-    return this.currentTaskSubject.value ?? this.state.getActiveTask();
+    return this.currentTaskValue() ?? this.state.getActiveTask();
   }
 
   isTaskActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean {

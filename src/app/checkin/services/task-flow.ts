@@ -1,7 +1,10 @@
 import { computed, DestroyRef, inject, Injectable, Injector } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, type NavigationBehaviorOptions } from '@angular/router';
 import { defer, filter, from, map, Observable, of, switchMap, take, throwError } from 'rxjs';
-import type { TaskRecord } from '../models/task.models';
+import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
+import type { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
+import type { TaskRecord, TodoEventRecord } from '../models/task.models';
 import { CheckInFlowService } from './check-in-flow.service';
 import { type AnswerGuard, type AppFlow, CheckInStateService } from './check-in-state.service';
 import { OnFlyTasksFlowService } from './on-fly-tasks-flow.service';
@@ -39,6 +42,8 @@ interface FlowRule {
   /** Whether `next` opens another task rather than the task list's dashboard. */
   readonly nextOpensTask: boolean;
   open(task: TaskRecord): void;
+  /** Whether the task is the one open, as the flow tells its tasks apart. */
+  isActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean;
   complete(task: TaskRecord, result: TaskResult, live: AnswerGuard): Observable<unknown>;
   next(live: AnswerGuard): Observable<unknown>;
 }
@@ -74,6 +79,17 @@ export class TaskFlow {
    * read from the store again at each navigation, as a store written elsewhere is not announced.
    */
   readonly flow = this.state.appFlow;
+  /**
+   * The task whose page is open (after a reload, the stored one). It reads as a signal does: a view
+   * or `computed` that calls it follows each change.
+   */
+  activeTask(): TaskRecord | null {
+    return this.redirect.getActiveTask();
+  }
+  /** The active task at each change, announced before anything changes it further. */
+  readonly activeTaskChanges: Observable<TaskRecord | null> = defer(() => this.redirect.activeTask);
+  /** The day task list the task pages walk, at each change. */
+  readonly dayListChanges: Observable<TaskRecord[]> = defer(() => this.redirect.taskList$);
   private readonly rule = computed(() => this.rules[this.flow()] ?? this.rules.default);
   /** Navigations begun so far: one begun after a report means its page is being left. */
   private navigationsBegun = 0;
@@ -94,6 +110,7 @@ export class TaskFlow {
       walksGroup: true,
       nextOpensTask: true,
       open: (task) => this.checkIn.redirectToTaskAction(task),
+      isActive: (task, other) => this.checkIn.isTaskActive(task, other),
       complete: (task, result, live) => {
         if (result.kind === 'leave') return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, false, null, live);
         if (result.kind !== 'mark') {
@@ -120,6 +137,7 @@ export class TaskFlow {
       // The on-the-fly tasks are walked in order and none is skipped: leaving one is leaving the walk.
       nextOpensTask: false,
       open: (task) => void this.onFly.goToTask(task),
+      isActive: (task, other) => this.redirect.isTaskActive(task, other),
       complete: (task, result, live) => {
         switch (result.kind) {
           case 'mark':
@@ -132,13 +150,14 @@ export class TaskFlow {
             return this.onFly.continueAfterRecorded(task, result.clinicId, result.userId, live);
         }
       },
-      next: () => this.toDashboard(),
+      next: () => this.dashboardStep(),
     },
     default: {
       carriesAppointment: true,
       walksGroup: false,
       nextOpensTask: false,
       open: (task) => this.redirect.redirectToTaskAction(task, false),
+      isActive: (task, other) => this.redirect.isTaskActive(task, other),
       complete: (task, result, live) => {
         switch (result.kind) {
           case 'mark':
@@ -153,7 +172,7 @@ export class TaskFlow {
             return this.checkIn.moveForwardFromCompletedTask(task, result.stay, live);
         }
       },
-      next: () => this.toDashboard(),
+      next: () => this.dashboardStep(),
     },
   };
 
@@ -181,6 +200,132 @@ export class TaskFlow {
    */
   markGroupEntryDone(appointmentId: number, settingId: number): Observable<unknown> {
     return this.checkIn.markCheckInFlowTask('done', appointmentId, settingId);
+  }
+
+  /** Whether the task is the open one (`other`, else the active task), as the running flow tells tasks apart. */
+  isActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean {
+    return this.rule().isActive(task, other);
+  }
+
+  // What task pages read and keep of their task
+
+  /** A page that has loaded more of its task keeps it as the active task, in the list too. */
+  keepActiveTask(task: TaskRecord): void {
+    this.redirect.setActiveTask(task);
+  }
+
+  /** No task is open any more (a tablet's new turn). */
+  clearActiveTask(): void {
+    this.redirect.resetActiveTask();
+  }
+
+  /** The page's own request has completed the task: the server's answer becomes the active task. */
+  keepCompleted(task: TaskRecord, answer: TodoEventRecord | null | undefined): TaskRecord {
+    return this.redirect.activateTaskAsCompleted(task, answer);
+  }
+
+  /**
+   * Marks the task done on the server where it needs it and makes it active, opening nothing. The
+   * answer is dropped, the stream empty, for a page being left or a member gone.
+   */
+  markDone(task: TaskRecord, force = false): Observable<TaskRecord> {
+    return this.redirect.completeTaskAndSetItActive(task, force, this.answerGuard()).pipe(take(1));
+  }
+
+  /** The check-in frame's Skip: the active task is marked skipped and the check-in moves on. */
+  skip(): Observable<unknown> {
+    return this.checkIn.markActiveTaskAndGoToNext('skipped', this.answerGuard());
+  }
+
+  /** The tablet's further tasks: the on-the-fly flow runs from the list just loaded for the patient. */
+  startOnFly(clinicId: number, userId: number, loaded: TaskRecord[]): Observable<unknown> {
+    return this.onFly.startFlow(clinicId, userId, loaded);
+  }
+
+  dayList(): TaskRecord[] {
+    return this.redirect.getDayTaskList();
+  }
+
+  keepDayList(list: TaskRecord[]): void {
+    this.redirect.saveTaskList(list);
+  }
+
+  firstUndoneTask(): TaskRecord | undefined {
+    return this.redirect.getFirstUndoneTask();
+  }
+
+  /** Forgets the task list page's state before another appointment's tasks are shown. */
+  forgetTaskPage(): void {
+    this.redirect.clearCachedData();
+  }
+
+  /** Whether task pages open in the clinic tablet's frame. */
+  isTablet(): boolean {
+    return !this.redirect.isBaseUrlTypeCommon();
+  }
+
+  taskBaseUrl(): string {
+    return this.redirect.getBaseUrl();
+  }
+
+  questionnaireBaseUrl(): string {
+    return this.redirect.getBaseQuestionnaireUrl();
+  }
+
+  // Pages of a task
+
+  /** A page under the task base address (a task's sub-page). */
+  openSubPage(path: string): Promise<boolean> {
+    return this.redirect.gotoPageByUrl(path);
+  }
+
+  openSuccessPage(): Promise<boolean> {
+    return this.redirect.gotoSuccessPage();
+  }
+
+  /** The task's own page as the task list opens it, whichever flow runs (a chain of questionnaires). */
+  openOwnPage(task: TaskRecord): void {
+    this.redirect.redirectToTaskAction(task, false);
+  }
+
+  /** The next task of the day list, or the task list's dashboard after the last. */
+  openNextOfDayList(): void {
+    this.redirect.gotoNextTask();
+  }
+
+  toDashboard(): void {
+    this.redirect.toDashboard();
+  }
+
+  // The clinic tablet's turn
+
+  /** Every task of the tablet's day list is done: the turn goes back to its check-in page. */
+  isCheckInDue(): boolean {
+    return this.redirect.isRedirectToCheckInNeeded();
+  }
+
+  backToCheckIn(extras?: NavigationBehaviorOptions): Promise<boolean> {
+    return this.redirect.gotoToAppointmentCheckIn(extras);
+  }
+
+  /** The tablet's next task not done, else its check-in page. */
+  openNextUndoneOrCheckIn(): void {
+    this.redirect.gotoNextUndoneTaskOrCheckIn();
+  }
+
+  /** From here on task pages open in the clinic tablet's frame. */
+  useTabletFrame(): void {
+    this.redirect.setBaseUrlType(TaskBaseUrlTypeEnum.SELF_CHECK_IN);
+  }
+
+  /** The appointments in the groups a check-in walks together. */
+  groupForCheckIn(appointments: AppointmentRecord[] | null | undefined): CheckInAppointmentGroup[] {
+    return this.checkIn.getGroupedAppointmentList(appointments);
+  }
+
+  /** Starts the check-in of one appointment of the details shape. */
+  startCheckIn(appointment: AppointmentRecord, extras?: NavigationBehaviorOptions): Promise<boolean> {
+    return this.checkIn.startSingleAppointmentCheckIn(appointment, extras);
   }
 
   /** Whether `next` opens another task, for the label of the button that calls it. */
@@ -218,7 +363,7 @@ export class TaskFlow {
     });
   }
 
-  private toDashboard(): Observable<unknown> {
+  private dashboardStep(): Observable<unknown> {
     return defer(() => {
       this.redirect.toDashboard();
       return of(undefined);

@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { injectLazily } from '../../core/shared/utils/inject-lazily';
-import type { RedirectTaskService } from '../../checkin/public-api';
+import type { TaskFlow } from '../../checkin/public-api';
 import type {
   QuestionnaireDrawingRecord,
   QuestionnaireFormListEntry,
@@ -23,8 +23,8 @@ export type QuestionnairePrevParamsMap = Map<number, QuestionnairePrevParams>;
 @Injectable()
 export class QuestionnaireDataService {
   private readonly router = inject(Router);
-  private readonly redirectTask$: Observable<RedirectTaskService> = injectLazily(() =>
-    import('../../checkin/public-api').then((m) => m.RedirectTaskService),
+  private readonly taskFlow$: Observable<TaskFlow> = injectLazily(() =>
+    import('../../checkin/public-api').then((m) => m.TaskFlow),
   );
 
   // The form stream is replaced, not emptied: a screen subscribes after it has cleared it.
@@ -116,7 +116,7 @@ export class QuestionnaireDataService {
 
   /** To the next form of the chain, or, at its end or without one, back to the active task's page. */
   redirectToNextForm(): void {
-    this.redirectTask$.subscribe((redirectTask) => this.moveAlongChain(redirectTask));
+    this.taskFlow$.subscribe((taskFlow) => this.moveAlongChain(taskFlow));
   }
 
   clearForm(): void {
@@ -141,15 +141,15 @@ export class QuestionnaireDataService {
     this.language = undefined;
   }
 
-  private moveAlongChain(redirectTask: RedirectTaskService): void {
-    const task = redirectTask.getActiveTask();
+  private moveAlongChain(taskFlow: TaskFlow): void {
+    const task = taskFlow.activeTask();
     if (this.isNextFormAvailable()) {
       const order = this.formOrder() + 1;
       this.updateFormOrder(order);
       const appointmentId = task?.todo?.source?.appointment_id;
       const next = this.formStorageList()?.[order];
       if (appointmentId != null && next) {
-        void this.router.navigate([redirectTask.getBaseQuestionnaireUrl(), 'main', next.formId], {
+        void this.router.navigate([taskFlow.questionnaireBaseUrl(), 'main', next.formId], {
           queryParams: { appointmentId },
         });
       }
@@ -157,9 +157,9 @@ export class QuestionnaireDataService {
     }
     this.clearFormsStorage();
     if (task) {
-      redirectTask.redirectToTaskAction(task, false);
+      taskFlow.openOwnPage(task);
     } else {
-      void this.router.navigateByUrl(redirectTask.getBaseUrl());
+      void this.router.navigateByUrl(taskFlow.taskBaseUrl());
     }
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { RedirectTaskService } from '../../../checkin/public-api';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { CurrentUserService } from '../../../core/auth/current-user.service';
 import { LogoutService } from '../../../core/auth/logout.service';
 import type { AccountRecord } from '../../../core/auth/models/account.models';

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, concatMap, filter, finalize, forkJoin, map, of, switchMap, take, tap } from 'rxjs';
-import { RedirectTaskService } from '../../../checkin/public-api';
+import { CheckInStateService } from '../../../checkin/public-api';
 import { CurrentUserService } from '../../../core/auth/current-user.service';
 import { LogoutService } from '../../../core/auth/logout.service';
 import type { AccountRecord } from '../../../core/auth/models/account.models';
@@ -46,13 +46,13 @@ export class UserFamilyListComponent implements OnInit {
   /** After a switch succeeded, before the navigation that ends it. */
   @Output() readonly switchFamilyMember = new EventEmitter<void>();
 
+  private readonly checkInState = inject(CheckInStateService);
   private readonly familyService = inject(UserFamilyService);
   private readonly currentUserModel = inject(CurrentUserModelService);
   private readonly userService = inject(UserService);
   private readonly userStorage = inject(UserStorageService);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly logoutService = inject(LogoutService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly configService = inject(ConfigService);
   private readonly mediator = inject(MediatorService);
   private readonly modalWindow = inject(ModalWindowService);
@@ -217,7 +217,7 @@ export class UserFamilyListComponent implements OnInit {
     this.logoutService.clearMemberScoped();
     this.switchFamilyMember.emit();
     this.activeMember.set(this.activeOf(account, kind));
-    this.redirectTaskService.setCalendarParams('');
+    this.checkInState.setCalendarParams('');
     const mediator = this.mediator;
     // Emitted also when the navigation stays on the page: the list there must show the new member's visits.
     void this.router

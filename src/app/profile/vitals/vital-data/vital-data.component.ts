@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { HistoryService } from '../../../core/services/history.service';
-import { RedirectTaskService, TaskFlow, TaskPanelComponent, type TaskRecord } from '../../../checkin/public-api';
+import { TaskFlow, TaskPanelComponent, type TaskRecord } from '../../../checkin/public-api';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { VitalDataBaseComponent } from './vital-data-base.component';
 
@@ -14,7 +14,6 @@ import { VitalDataBaseComponent } from './vital-data-base.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalDataComponent extends VitalDataBaseComponent implements OnInit {
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly historyService = inject(HistoryService);
 
@@ -27,7 +26,7 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
   }
 
   getActiveTask(): TaskRecord | null {
-    return this.redirectTaskService.getActiveTask();
+    return this.taskFlow.activeTask();
   }
 
   get description(): string {
@@ -45,6 +44,6 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
   }
 
   toDashboard(): void {
-    this.redirectTaskService.toDashboard();
+    this.taskFlow.toDashboard();
   }
 }
