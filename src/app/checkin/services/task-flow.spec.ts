@@ -182,6 +182,15 @@ describe('TaskFlow', () => {
         opened: ['/user/task/success'],
       },
       { flow: 'on-fly', kind: 'task of no appointment', result: { kind: 'leave' }, sent: [], opened: ['/user/task'] },
+      // An emptied review list: a check-in marks it when the patient goes on, elsewhere it is marked in place.
+      { flow: 'check-in', kind: 'appointment task', result: { kind: 'settled' }, sent: [], opened: [] },
+      {
+        flow: 'default',
+        kind: 'todo event',
+        result: { kind: 'settled' },
+        sent: ['PUT /api/todo-events/41/done {"todoEvent":41}'],
+        opened: [],
+      },
       // Outside both flows the task list's driver completes the task and opens what follows.
       {
         flow: 'default',
@@ -289,13 +298,13 @@ describe('TaskFlow', () => {
     expect(pages()).toEqual([]);
   });
 
-  it.each<{ flow: AppFlow; sent: string[]; opened: string[]; nextOpensTask: boolean }>([
-    { flow: 'check-in', sent: [RELOAD], opened: ['/user/task/vital-create'], nextOpensTask: true },
-    { flow: 'on-fly', sent: [], opened: ['/user/task'], nextOpensTask: false },
-    { flow: 'default', sent: [], opened: ['/user/task'], nextOpensTask: false },
-  ])('moving on in $flow opens $opened', async ({ flow, sent, opened, nextOpensTask }) => {
+  it.each<{ flow: AppFlow; sent: string[]; opened: string[]; label: string }>([
+    { flow: 'check-in', sent: [RELOAD], opened: ['/user/task/vital-create'], label: 'Go to next task' },
+    { flow: 'on-fly', sent: [], opened: ['/user/task'], label: 'Back to dashboard' },
+    { flow: 'default', sent: [], opened: ['/user/task'], label: 'Back to dashboard' },
+  ])('moving on in $flow ($label) opens $opened', async ({ flow, sent, opened, label }) => {
     run(flow, taskOf(flow === 'default' ? 'todo event' : 'appointment task'));
-    expect(taskFlow.nextOpensTask()).toBe(nextOpensTask);
+    expect(taskFlow.nextLabel()).toBe(label);
     expect(await settle(firstValueFrom(taskFlow.next(), { defaultValue: undefined }))).toEqual(sent);
     expect(pages()).toEqual(opened);
   });

@@ -22,6 +22,8 @@ export type TaskFlowAfterMark = 'success' | 'next-task' | 'task-page';
  * - `again`: the task was done already and has been handed in again (signed again after a review).
  * - `leave`: the patient goes on from a review page; a check-in marks the step done, elsewhere
  *   the next task of the day list opens and the task stays as it is.
+ * - `settled`: what the page shows completes the task (an empty review list); a check-in marks it
+ *   when the patient goes on, elsewhere it is marked done at once and the page stays.
  * - `recorded`: the page's own request has completed the task on the server. The on-the-fly flow
  *   loads its next task with `clinicId` and `userId` (the task's own by default); outside the two
  *   flows the walk goes on as a check-in's does, or with `then: 'task-page'` opens the done task's
@@ -31,7 +33,11 @@ export type TaskResult =
   | { kind: 'mark'; attachmentIds?: number[]; stay?: boolean; then?: TaskFlowAfterMark }
   | { kind: 'again' }
   | { kind: 'leave' }
+  | { kind: 'settled' }
   | { kind: 'recorded'; stay?: boolean; clinicId?: number; userId?: number; then?: 'task-page' };
+
+/** The labels of the button that moves on without handing a task over. */
+export type NextLabel = 'Go to next task' | 'Back to dashboard';
 
 /** One flow's way of opening, finishing and leaving a task. */
 interface FlowRule {
@@ -39,8 +45,8 @@ interface FlowRule {
   readonly carriesAppointment: boolean;
   /** Whether the flow walks a check-in group, whose tasks are completed for each appointment. */
   readonly walksGroup: boolean;
-  /** Whether `next` opens another task rather than the task list's dashboard. */
-  readonly nextOpensTask: boolean;
+  /** The label of the button that calls `next`: another task, or the task list's dashboard. */
+  readonly nextLabel: NextLabel;
   open(task: TaskRecord): void;
   /** Whether the task is the one open, as the flow tells its tasks apart. */
   isActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean;
@@ -108,10 +114,11 @@ export class TaskFlow {
     'check-in': {
       carriesAppointment: true,
       walksGroup: true,
-      nextOpensTask: true,
+      nextLabel: 'Go to next task',
       open: (task) => this.checkIn.redirectToTaskAction(task),
       isActive: (task, other) => this.checkIn.isTaskActive(task, other),
       complete: (task, result, live) => {
+        if (result.kind === 'settled') return of(undefined);
         if (result.kind === 'leave') return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, false, null, live);
         if (result.kind !== 'mark') {
           const stay = result.kind === 'recorded' && result.stay === true;
@@ -135,7 +142,7 @@ export class TaskFlow {
       carriesAppointment: false,
       walksGroup: false,
       // The on-the-fly tasks are walked in order and none is skipped: leaving one is leaving the walk.
-      nextOpensTask: false,
+      nextLabel: 'Back to dashboard',
       open: (task) => void this.onFly.goToTask(task),
       isActive: (task, other) => this.redirect.isTaskActive(task, other),
       complete: (task, result, live) => {
@@ -146,6 +153,8 @@ export class TaskFlow {
             return this.successPage();
           case 'leave':
             return this.nextOfDayList();
+          case 'settled':
+            return this.markInPlace(task, live);
           case 'recorded':
             return this.onFly.continueAfterRecorded(task, result.clinicId, result.userId, live);
         }
@@ -155,7 +164,7 @@ export class TaskFlow {
     default: {
       carriesAppointment: true,
       walksGroup: false,
-      nextOpensTask: false,
+      nextLabel: 'Back to dashboard',
       open: (task) => this.redirect.redirectToTaskAction(task, false),
       isActive: (task, other) => this.redirect.isTaskActive(task, other),
       complete: (task, result, live) => {
@@ -166,6 +175,8 @@ export class TaskFlow {
             return this.successPage();
           case 'leave':
             return this.nextOfDayList();
+          case 'settled':
+            return this.markInPlace(task, live);
           case 'recorded':
             if (result.then === 'task-page') return this.openAgain(task);
             // A setting task outside both flows goes on as the check-in's walk does.
@@ -228,8 +239,8 @@ export class TaskFlow {
    * Marks the task done on the server where it needs it and makes it active, opening nothing. The
    * answer is dropped, the stream empty, for a page being left or a member gone.
    */
-  markDone(task: TaskRecord, force = false): Observable<TaskRecord> {
-    return this.redirect.completeTaskAndSetItActive(task, force, this.answerGuard()).pipe(take(1));
+  markDone(task: TaskRecord): Observable<TaskRecord> {
+    return this.redirect.completeTaskAndSetItActive(task, false, this.answerGuard()).pipe(take(1));
   }
 
   /** The check-in frame's Skip: the active task is marked skipped and the check-in moves on. */
@@ -328,9 +339,9 @@ export class TaskFlow {
     return this.checkIn.startSingleAppointmentCheckIn(appointment, extras);
   }
 
-  /** Whether `next` opens another task, for the label of the button that calls it. */
-  nextOpensTask(): boolean {
-    return this.rule().nextOpensTask;
+  /** The label (a dictionary key) of the button that calls `next`. */
+  nextLabel(): NextLabel {
+    return this.rule().nextLabel;
   }
 
   /** On-the-fly tasks belong to no appointment, so their requests carry no appointment id. */
@@ -350,6 +361,12 @@ export class TaskFlow {
   private answerGuard(): AnswerGuard {
     const begun = this.navigationsBegun;
     return this.state.answerGuard(() => begun === this.navigationsBegun);
+  }
+
+  /** Marks a task not yet done, its page staying open. */
+  private markInPlace(task: TaskRecord, live: AnswerGuard): Observable<unknown> {
+    if (task.isDone) return of(undefined);
+    return this.redirect.completeTaskAndSetItActive(task, true, live).pipe(take(1));
   }
 
   private successPage(): Observable<unknown> {

@@ -17,7 +17,8 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
   private readonly taskFlow = inject(TaskFlow);
   private readonly historyService = inject(HistoryService);
 
-  readonly nextOpensTask = this.taskFlow.nextOpensTask();
+  /** The flow says where the button goes: another task, or the task list's dashboard. */
+  readonly nextLabel = this.taskFlow.nextLabel();
   readonly isMovingOn = signal(false);
 
   override ngOnInit(): void {
@@ -41,9 +42,5 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
       complete: () => this.isMovingOn.set(false),
       error: () => this.isMovingOn.set(false),
     });
-  }
-
-  toDashboard(): void {
-    this.taskFlow.toDashboard();
   }
 }
