@@ -238,19 +238,39 @@ describe('TaskFlow', () => {
       },
     );
 
-    // The mark has reached the server and is not called back, but its answer moves nobody.
-    it.each<{ flow: AppFlow; kind: TaskKind; sent: string; late: 'page gone' | 'member changed' }>(
+    // What was sent has reached the server and is not called back, but its answer moves nobody.
+    it.each<{ flow: AppFlow; kind: TaskKind; result: TaskResult; sent: string; late: 'page gone' | 'member changed' }>(
       (
         [
-          { flow: 'check-in', kind: 'appointment task', sent: `${MARK_501} {"settingId":1}` },
-          { flow: 'on-fly', kind: 'task of no appointment', sent: `${ON_FLY_DONE} {"settingId":1}` },
-          { flow: 'default', kind: 'todo event', sent: 'PUT /api/todo-events/41/done {"todoEvent":41}' },
+          { flow: 'check-in', kind: 'appointment task', result: { kind: 'mark' }, sent: `${MARK_501} {"settingId":1}` },
+          { flow: 'check-in', kind: 'appointment task', result: { kind: 'recorded' }, sent: RELOAD },
+          {
+            flow: 'on-fly',
+            kind: 'task of no appointment',
+            result: { kind: 'mark' },
+            sent: `${ON_FLY_DONE} {"settingId":1}`,
+          },
+          {
+            flow: 'on-fly',
+            kind: 'task of no appointment',
+            result: { kind: 'recorded', clinicId: 11, userId: 77 },
+            sent: 'GET /api/tasks/clinics/11/users/77',
+          },
+          {
+            flow: 'default',
+            kind: 'todo event',
+            result: { kind: 'mark' },
+            sent: 'PUT /api/todo-events/41/done {"todoEvent":41}',
+          },
         ] as const
       ).flatMap((row) => (['page gone', 'member changed'] as const).map((late) => ({ ...row, late }))),
-    )('$flow, a mark answered after the $late: nothing more is sent, written or opened', async (row) => {
+    )('$flow, $result.kind answered after the $late: nothing more is sent, written or opened', async (row) => {
       const task = taskOf(row.kind);
       run(row.flow, task);
-      const outcome = firstValueFrom(taskFlow.complete(task, { kind: 'mark' }), { defaultValue: undefined });
+      // A list the flow must load for its next step.
+      if (row.result.kind === 'recorded' && row.flow === 'on-fly')
+        TestBed.inject(OnFlyTasksFlowService).taskList = null;
+      const outcome = firstValueFrom(taskFlow.complete(task, row.result), { defaultValue: undefined });
       const router = TestBed.inject(Router);
       if (row.late === 'page gone') await Router.prototype.navigateByUrl.call(router, '/');
       else TestBed.inject(CheckInSignOutClearer).clearData();
@@ -261,7 +281,7 @@ describe('TaskFlow', () => {
       expect({ task: storage.get<TaskRecord>('task'), dayList: storage.get<TaskRecord[]>('dayTaskList') }).toEqual(
         left,
       );
-      if (row.flow === 'on-fly' && row.late === 'page gone') {
+      if (row.flow === 'on-fly' && row.late === 'page gone' && row.result.kind === 'mark') {
         expect(TestBed.inject(OnFlyTasksFlowService).taskList?.map((item) => item.settingId)).toEqual([1, 2]);
       }
     });
