@@ -353,6 +353,8 @@ describe('TaskFlow', () => {
     run(row.flow, taskOf('todo event'));
     expect(taskFlow.carriesAppointment()).toBe(row.carriesAppointment);
     expect(taskFlow.walksGroup()).toBe(row.walksGroup);
+    expect(taskFlow.appointmentOfRequest(taskOf('appointment task'))).toBe(row.carriesAppointment ? 501 : undefined);
+    expect(taskFlow.appointmentOfRequest(taskOf('task of no appointment'))).toBeUndefined();
   });
 
   it('keeps the rule of the flow that runs, not of a store written past it, until a flow starts', () => {

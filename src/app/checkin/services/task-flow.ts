@@ -344,6 +344,14 @@ export class TaskFlow {
     return this.rule().nextLabel;
   }
 
+  /**
+   * The appointment a request about the task goes under: none in the on-the-fly flow, whose tasks
+   * belong to no appointment.
+   */
+  appointmentOfRequest(task: TaskRecord | null | undefined): number | undefined {
+    return this.rule().carriesAppointment ? task?.source?.appointment?.id : undefined;
+  }
+
   /** On-the-fly tasks belong to no appointment, so their requests carry no appointment id. */
   carriesAppointment(): boolean {
     return this.rule().carriesAppointment;

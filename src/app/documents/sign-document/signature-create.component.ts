@@ -115,8 +115,8 @@ export class SignatureCreateComponent implements OnInit {
    */
   private save(task: TaskRecord, signature: SignatureRecord, languageId?: number): Observable<unknown> {
     const storedTask = this.checkInState.getActiveTask();
-    const carriesAppointment = this.taskFlow.carriesAppointment();
-    const plan = signDocumentPlan({ task, storedTask, signature, languageId, carriesAppointment });
+    const appointmentIdOf = (of: TaskRecord | null | undefined) => this.taskFlow.appointmentOfRequest(of);
+    const plan = signDocumentPlan({ task, storedTask, signature, languageId, appointmentIdOf });
     if (!plan) {
       this.isRefused.set(true);
       return EMPTY;
