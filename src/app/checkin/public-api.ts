@@ -24,7 +24,7 @@ export type {
 export type { CheckInAppointmentGroup } from './models/check-in-appointment-group.model';
 
 // Task services
-export { TaskFlow, type TaskFlowAfterMark, type TaskResult } from './services/task-flow';
+export { TaskFlow, type NextLabel, type TaskFlowAfterMark, type TaskResult } from './services/task-flow';
 export { CheckInRequests } from './services/check-in-requests';
 export { TaskApiService, type SettingTaskMarkStatus } from './services/task-api.service';
 export { TaskGeneralService } from './services/task-general.service';
