@@ -1,6 +1,7 @@
 /*
- * What other folders reach of check-in: the task drivers that every feature's task pages report
- * to, the owner of the check-in state, the task records, and the pieces task pages are built on.
+ * What other folders reach of check-in: the task flow, the one way task pages open, report and
+ * leave their tasks (its drivers stay inside), the owner of the check-in state, the task records,
+ * and the pieces task pages are built on.
  */
 
 // Task records
@@ -23,14 +24,12 @@ export type {
 export type { CheckInAppointmentGroup } from './models/check-in-appointment-group.model';
 
 // Task services
-export { TaskFlow, type TaskFlowAfterMark, type TaskResult } from './services/task-flow';
-export { CheckInFlowService } from './services/check-in-flow.service';
+export { TaskFlow, type NextLabel, type TaskFlowAfterMark, type TaskResult } from './services/task-flow';
 export { CheckInRequests } from './services/check-in-requests';
-export { RedirectTaskService } from './services/redirect-task.service';
 export { TaskApiService, type SettingTaskMarkStatus } from './services/task-api.service';
 export { TaskGeneralService } from './services/task-general.service';
-export { TASK_SUB_PAGES, TASK_URLS, TaskNavigationService } from './services/task-navigation.service';
-export { ON_FLY_FINAL_URL, OnFlyTasksFlowService } from './services/on-fly-tasks-flow.service';
+export { TASK_SUB_PAGES, TASK_URLS } from './services/task-navigation.service';
+export { ON_FLY_FINAL_URL } from './services/on-fly-tasks-flow.service';
 
 // Check-in state and sign-out
 export { CHECK_IN_STORE_KEYS, CheckInStateService, type AppFlow } from './services/check-in-state.service';

@@ -28,7 +28,9 @@ import { ProviderChangePasswordService } from '../core/services/provider-change-
 import { ProviderDataService } from '../core/services/provider-data.service';
 import { ThreadService } from '../core/services/thread.service';
 import { SimpleStorageService } from '../core/storage/simple-storage.service';
-import { CheckInStateService, OnFlyTasksFlowService, RedirectTaskService } from '../checkin/public-api';
+import { CheckInStateService } from '../checkin/public-api';
+import { OnFlyTasksFlowService } from '../checkin/services/on-fly-tasks-flow.service';
+import { RedirectTaskService } from '../checkin/services/redirect-task.service';
 import { CheckInRequests } from '../checkin/services/check-in-requests';
 import { todoEvent } from '../checkin/testing/task-fixtures';
 import { TaskTypeEnum } from '../core/shared/enums/task-type.enum';

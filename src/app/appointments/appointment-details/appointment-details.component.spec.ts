@@ -7,7 +7,9 @@ import { UserApiService } from '../../core/api/user-api.service';
 import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { UserService } from '../../core/services/user.service';
-import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
+import { CheckInFlowService } from '../../checkin/services/check-in-flow.service';
+import { RedirectTaskService } from '../../checkin/services/redirect-task.service';
+import { CheckInStateService } from '../../checkin/services/check-in-state.service';
 import { appointmentFixture, provideAppointmentSpecBase } from '../testing/appointment-spec-providers';
 import { AppointmentDetailsComponent } from './appointment-details.component';
 
@@ -43,7 +45,7 @@ describe('AppointmentDetailsComponent', () => {
         { provide: AppointmentApiService, useValue: api },
         { provide: ModalWindowService, useValue: { confirm: vi.fn(() => confirm) } },
         { provide: CheckInFlowService, useValue: { startSingleAppointmentCheckIn: startCheckIn } },
-        { provide: RedirectTaskService, useValue: { clearCachedData: vi.fn(), setAppointmentId: vi.fn() } },
+        { provide: RedirectTaskService, useValue: { clearCachedData: vi.fn() } },
         { provide: UserService, useValue: patientBuildUser() },
         { provide: Oauth2TokenService, useValue: { findCurrentToken: () => of(null) } },
         { provide: UserApiService, useValue: { getUserAccount: () => of({ id: 1, memberId: 2, isActive: true }) } },
@@ -93,11 +95,11 @@ describe('AppointmentDetailsComponent', () => {
 
     it('a visit of the older task list offers its tasks instead, stored under its id', () => {
       create({ appointment: { isNewCheckIn: false } });
-      const { setAppointmentId, clearCachedData } = TestBed.inject(RedirectTaskService);
+      const { clearCachedData } = TestBed.inject(RedirectTaskService);
       expect(checkInButton()).toBeNull();
       page().querySelector<HTMLAnchorElement>('.appointment-details-tasks-link')!.click();
       expect(clearCachedData).toHaveBeenCalled();
-      expect(setAppointmentId).toHaveBeenCalledWith(29001);
+      expect(TestBed.inject(CheckInStateService).getAppointmentId()).toBe(29001);
       expect(navigate).toHaveBeenCalledWith('/user/task');
     });
   });

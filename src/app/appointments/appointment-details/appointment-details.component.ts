@@ -10,7 +10,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { VIDEO_CALL_WIDGET, type VideoCallWidgetInputs } from '../../core/contracts/check-in-widgets';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { UserService } from '../../core/services/user.service';
-import { CheckInFlowService, RedirectTaskService, TASK_URLS } from '../../checkin/public-api';
+import { TASK_URLS, CheckInStateService, TaskFlow } from '../../checkin/public-api';
 import { AddressComponent } from '../../ui-kit/components/address/address.component';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import { LazyWidgetComponent } from '../../ui-kit/components/lazy-widget/lazy-widget.component';
@@ -57,15 +57,15 @@ export const APPOINTMENT_LIST_URL = '/user/appointment';
   styleUrl: './appointment-details.component.scss',
 })
 export class AppointmentDetailsComponent implements OnInit {
+  private readonly taskFlow = inject(TaskFlow);
+  private readonly checkInState = inject(CheckInStateService);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly modalWindowService = inject(ModalWindowService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly configService = inject(ConfigService);
   private readonly brandEdition = inject(BrandEdition);
   private readonly userService = inject(UserService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
@@ -134,7 +134,7 @@ export class AppointmentDetailsComponent implements OnInit {
     const appointment = this.appointment();
     if (!appointment || this.isBusy()) return;
     this.isBusy.set(true);
-    void this.checkInFlowService.startSingleAppointmentCheckIn(appointment).finally(() => this.isBusy.set(false));
+    void this.taskFlow.startCheckIn(appointment).finally(() => this.isBusy.set(false));
   }
 
   cancelAppointment(event: Event): void {
@@ -159,8 +159,8 @@ export class AppointmentDetailsComponent implements OnInit {
   goToDashboard(): void {
     const id = this.appointment()?.id;
     if (id == null) return;
-    this.redirectTaskService.clearCachedData();
-    this.redirectTaskService.setAppointmentId(id);
+    this.taskFlow.forgetTaskPage();
+    this.checkInState.setAppointmentId(id);
     void this.router.navigateByUrl(TASK_URLS.patientTask);
   }
 

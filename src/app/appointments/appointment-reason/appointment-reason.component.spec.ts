@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { type TaskRecord } from '../../checkin/public-api';
+import { RedirectTaskService } from '../../checkin/services/redirect-task.service';
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
 import { clearCacheableCache } from '../../core/shared/utils/cacheable';
 import { QuestionnaireDataService } from '../../questionnaires/public-api';

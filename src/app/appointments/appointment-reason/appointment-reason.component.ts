@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, forkJoin, of, switchMap, tap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentReasonRecord } from '../../core/api/models/appointment.models';
-import { RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { TaskPanelComponent, type TaskRecord, TaskFlow } from '../../checkin/public-api';
 import {
   QuestionnaireDataService,
   loadQuestionnaireApiService,
@@ -27,8 +27,8 @@ export const NO_FORMS_MESSAGE = 'This reason has no forms to fill in. Please cho
   styleUrl: './appointment-reason.component.scss',
 })
 export class AppointmentReasonComponent implements OnInit {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentApi = inject(AppointmentApiService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly questionnaireDataService = inject(QuestionnaireDataService);
   private readonly questionnaireApi$ = injectLazily(loadQuestionnaireApiService);
   private readonly destroyRef = inject(DestroyRef);
@@ -47,7 +47,7 @@ export class AppointmentReasonComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.task = this.redirectTaskService.getActiveTask();
+    this.task = this.taskFlow.activeTask();
     this.appointmentId = this.task?.todo?.source?.appointment_id ?? this.task?.source?.appointment?.id ?? undefined;
     if (this.appointmentId != null) {
       this.appointmentApi

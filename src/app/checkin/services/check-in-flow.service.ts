@@ -10,7 +10,7 @@ import { IsPreCheckInWithAllTasksDonePipe } from '../../ui-kit/pipes/is-pre-chec
 import { CheckInAppointmentGroup } from '../models/check-in-appointment-group.model';
 import { TaskRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
-import { CheckInStateService } from './check-in-state.service';
+import { type AnswerGuard, CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 import { SettingTaskMarkStatus, TaskApiService } from './task-api.service';
 import { TASK_URLS, TaskNavigationService } from './task-navigation.service';
@@ -184,14 +184,13 @@ export class CheckInFlowService {
    * Reloads the group's list and opens the first task not done after the active one, or the end.
    * A list answered after the flow or the member changed is neither stored nor followed.
    */
-  nextCheckInFlowTask(): Observable<void> {
-    const run = this.state.flowRun();
-    return this.operations.start(`next:${run}`, () => {
+  nextCheckInFlowTask(live: AnswerGuard = this.state.answerGuard()): Observable<void> {
+    return this.operations.start(`next:${this.state.flowRun()}`, () => {
       const group = this.state.getGroup();
       if (!group) return EMPTY;
       return this.getNotCompletedTaskList(group).pipe(
         switchMap((response) => {
-          if (run !== this.state.flowRun()) return EMPTY;
+          if (!live()) return EMPTY;
           this.state.setFlowTaskList(response.body ?? []);
           return from(this.redirectToActiveTask(response));
         }),
@@ -200,8 +199,13 @@ export class CheckInFlowService {
     });
   }
 
-  moveForwardFromCompletedTask(task: TaskRecord, stay = false): Observable<void> {
-    if (!this.isSelfCheckIn()) return this.nextCheckInFlowTask();
+  moveForwardFromCompletedTask(
+    task: TaskRecord,
+    stay = false,
+    live: AnswerGuard = this.state.answerGuard(),
+  ): Observable<void> {
+    if (!live()) return EMPTY;
+    if (!this.isSelfCheckIn()) return this.nextCheckInFlowTask(live);
     if (stay) {
       task.isDone = true;
       this.redirectTaskService.redirectToTaskAction(task, false);
@@ -241,18 +245,24 @@ export class CheckInFlowService {
     task: TaskRecord,
     stay = false,
     attachmentIds?: number[] | null,
+    live: AnswerGuard = this.state.answerGuard(),
   ): Observable<void> {
-    return this.markActiveTaskThen('done', attachmentIds, () => this.moveForwardFromCompletedTask(task, stay));
+    return this.markActiveTaskThen('done', attachmentIds, live, () =>
+      this.moveForwardFromCompletedTask(task, stay, live),
+    );
   }
 
   /** The frame's Skip and a page's "next task": the active task is marked, the flow moves on. */
-  markActiveTaskAndGoToNext(status: SettingTaskMarkStatus): Observable<void> {
-    return this.markActiveTaskThen(status, null, () => this.nextCheckInFlowTask());
+  markActiveTaskAndGoToNext(
+    status: SettingTaskMarkStatus,
+    live: AnswerGuard = this.state.answerGuard(),
+  ): Observable<void> {
+    return this.markActiveTaskThen(status, null, live, () => this.nextCheckInFlowTask(live));
   }
 
   /** Marks the active task done and keeps it open, shown done (the tablet's regular task). */
-  markActiveTaskDoneInPlace(task: TaskRecord): Observable<void> {
-    return this.markActiveTaskThen('done', null, () => {
+  markActiveTaskDoneInPlace(task: TaskRecord, live: AnswerGuard = this.state.answerGuard()): Observable<void> {
+    return this.markActiveTaskThen('done', null, live, () => {
       task.isDone = true;
       this.redirectTaskService.setActiveTask(task);
       return of(undefined);
@@ -260,11 +270,15 @@ export class CheckInFlowService {
   }
 
   /** Inside the check-in flow marks and moves on; outside it completes the task, then calls back. */
-  markTaskAsDone(task: TaskRecord, callback: () => void): Observable<void> {
-    if (this.isCheckInAppFlow()) return this.markCheckInFlowTaskAsDoneAndGoToNext(task);
+  markTaskAsDone(
+    task: TaskRecord,
+    callback: () => void,
+    live: AnswerGuard = this.state.answerGuard(),
+  ): Observable<void> {
+    if (this.isCheckInAppFlow()) return this.markCheckInFlowTaskAsDoneAndGoToNext(task, false, null, live);
     const key = `complete:${task.id}:${task.todoId}:${task.dueAt}`;
     return this.operations.start(key, () =>
-      this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
+      this.redirectTaskService.completeTaskAndSetItActive(task, false, live).pipe(
         take(1),
         map(() => callback()),
       ),
@@ -286,14 +300,14 @@ export class CheckInFlowService {
   private markActiveTaskThen(
     status: SettingTaskMarkStatus,
     attachmentIds: number[] | null | undefined,
+    live: AnswerGuard,
     then: () => Observable<void>,
   ): Observable<void> {
     const active = this.state.getActiveTask();
-    const run = this.state.flowRun();
     const key = `task:${this.appointmentIdOf(active)}:${active?.id}`;
     return this.operations.start(key, () =>
       this.markSavedCheckInFlowTask(status, attachmentIds).pipe(
-        switchMap(() => (run === this.state.flowRun() ? then() : EMPTY)),
+        switchMap(() => (live() ? then() : EMPTY)),
         map(() => undefined),
       ),
     );

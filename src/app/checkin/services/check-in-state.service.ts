@@ -8,6 +8,9 @@ import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
 /** Which walk through tasks runs: a check-in, the on-the-fly tasks, or none. */
 export type AppFlow = 'check-in' | 'on-fly' | 'default';
 
+/** Whether an answer may still be applied: the member, the flow and the reporting page are still there. */
+export type AnswerGuard = () => boolean;
+
 /**
  * The synchronous-store keys of check-in. Their names and values are what a reload reads back,
  * so they never change.
@@ -98,6 +101,15 @@ export class CheckInStateService {
    */
   flowRun(): number {
     return this.run;
+  }
+
+  /**
+   * Taken when a request is sent: false from the next run on, or once `pageThere` says the page the
+   * answer was for has gone.
+   */
+  answerGuard(pageThere: () => boolean = () => true): AnswerGuard {
+    const run = this.run;
+    return () => run === this.run && pageThere();
   }
 
   isCheckInAppFlow(): boolean {

@@ -4,7 +4,7 @@ import { EMPTY, from, map, Observable, of, switchMap, throwError } from 'rxjs';
 import type { TaskRecord } from '../models/task.models';
 import { taskTypeRoute } from '../task-pages/task-type-route-map';
 import { InFlightRegistry } from '../utils/in-flight-registry';
-import { type AppFlow, CheckInStateService } from './check-in-state.service';
+import { type AnswerGuard, type AppFlow, CheckInStateService } from './check-in-state.service';
 import { RedirectTaskService } from './redirect-task.service';
 import { TaskApiService } from './task-api.service';
 import { TaskNavigationService } from './task-navigation.service';
@@ -85,11 +85,17 @@ export class OnFlyTasksFlowService {
    * After the task's own page has completed it on the server: drops it and opens the next, loaded
    * for the given clinic and patient (the task's own by default) when no list is held.
    */
-  continueAfterRecorded(task: TaskRecord, clinicId = task.clinicId, userId = task.todo?.userId): Observable<void> {
+  continueAfterRecorded(
+    task: TaskRecord,
+    clinicId = task.clinicId,
+    userId = task.todo?.userId,
+    live: AnswerGuard = this.state.answerGuard(),
+  ): Observable<void> {
     const ids = { clinicId, userId };
     if (!this.canOpenNext(ids)) return unnamedPatient();
+    if (!live()) return EMPTY;
     this.completeTask(task);
-    return this.openNext(ids);
+    return this.openNext(ids, undefined, live);
   }
   goNextStep(extras?: NavigationBehaviorOptions): Promise<boolean> {
     const first = this.taskList?.[0];
@@ -111,11 +117,14 @@ export class OnFlyTasksFlowService {
    * Marks the task done on the server unless it already is, then drops the first task and opens
    * the next. A second report while the first runs joins it. A refused mark moves nothing.
    */
-  markTaskAsDoneAndMoveForward(task: TaskRecord, attachmentIds?: number[] | null): Observable<void> {
+  markTaskAsDoneAndMoveForward(
+    task: TaskRecord,
+    attachmentIds?: number[] | null,
+    live: AnswerGuard = this.state.answerGuard(),
+  ): Observable<void> {
     const ids = { clinicId: task.clinicId, userId: task.userId };
     // Refused before the mark: a mark the next step could not follow would leave the page stuck.
     if (!this.canOpenNext(ids)) return unnamedPatient();
-    const run = this.state.flowRun();
     return this.operations.start(`done:${task.settingId}`, () => {
       const mark$: Observable<unknown> =
         task.isDone === true || task.settingId == null
@@ -123,9 +132,9 @@ export class OnFlyTasksFlowService {
           : this.taskApi.markOnFlyTaskAsDone(task.settingId, attachmentIds);
       return mark$.pipe(
         switchMap(() => {
-          if (run !== this.state.flowRun()) return EMPTY;
+          if (!live()) return EMPTY;
           this.completeTask(task);
-          return this.openNext(ids);
+          return this.openNext(ids, undefined, live);
         }),
       );
     });
@@ -163,9 +172,12 @@ export class OnFlyTasksFlowService {
     return this.taskList != null || (ids.clinicId != null && ids.userId != null);
   }
 
-  private openNext(ids: PatientIds, extras?: NavigationBehaviorOptions): Observable<void> {
-    const run = this.state.flowRun();
-    return this.operations.start(`next:${run}`, () => {
+  private openNext(
+    ids: PatientIds,
+    extras?: NavigationBehaviorOptions,
+    live: AnswerGuard = this.state.answerGuard(),
+  ): Observable<void> {
+    return this.operations.start(`next:${this.state.flowRun()}`, () => {
       const { clinicId, userId } = ids;
       let list$: Observable<TaskRecord[]>;
       if (this.taskList) list$ = of(this.taskList);
@@ -173,7 +185,7 @@ export class OnFlyTasksFlowService {
       else list$ = this.taskApi.getOnFlyTaskList(clinicId, userId).pipe(map((list) => openTasks(list)));
       return list$.pipe(
         switchMap((list) => {
-          if (run !== this.state.flowRun()) return EMPTY;
+          if (!live()) return EMPTY;
           this.taskList = list;
           return from(this.goNextStep(extras));
         }),

@@ -9,7 +9,7 @@ import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { TaskRecord, TodoEventRecord } from '../models/task.models';
 import { InFlightRegistry } from '../utils/in-flight-registry';
 import { CheckInRequests } from './check-in-requests';
-import { CheckInStateService } from './check-in-state.service';
+import { type AnswerGuard, CheckInStateService } from './check-in-state.service';
 import { TaskApiService } from './task-api.service';
 import { TaskGeneralService } from './task-general.service';
 import { TASK_SUB_PAGES, TASK_URLS, TaskNavigationService } from './task-navigation.service';
@@ -114,8 +114,9 @@ export class RedirectTaskService {
     this.state.setActiveTask(null);
   }
 
+  /** Read through signals, so a view or `computed` that calls it follows each change. */
   getActiveTask(): TaskRecord | null {
-    return this.currentTaskSubject.value ?? this.state.getActiveTask();
+    return this.currentTaskValue() ?? this.state.getActiveTask();
   }
 
   isTaskActive(task: TaskRecord | null | undefined, other?: TaskRecord | null): boolean {
@@ -209,14 +210,17 @@ export class RedirectTaskService {
    * called and runs to its answer whoever stops listening; an answer landing after the member or
    * the flow changed makes nothing active and the stream completes empty.
    */
-  completeTaskAndSetItActive(task: TaskRecord, force = false): Observable<TaskRecord> {
+  completeTaskAndSetItActive(
+    task: TaskRecord,
+    force = false,
+    live: AnswerGuard = this.state.answerGuard(),
+  ): Observable<TaskRecord> {
     if (!this.shouldTaskBeMarkedAsDone(task) && !force) return of(task);
     const key = task.id ? `id:${task.id}` : `occurrence:${task.todoId}:${task.dueAt}`;
-    const run = this.state.flowRun();
     return this.completions.start(key, () =>
       this.taskApi.markAsDone(task).pipe(
         switchMap((answer) => {
-          if (run !== this.state.flowRun()) return EMPTY;
+          if (!live()) return EMPTY;
           this.activateTaskAsCompleted(task, answer);
           return of(task);
         }),

@@ -182,6 +182,15 @@ describe('TaskFlow', () => {
         opened: ['/user/task/success'],
       },
       { flow: 'on-fly', kind: 'task of no appointment', result: { kind: 'leave' }, sent: [], opened: ['/user/task'] },
+      // An emptied review list: a check-in marks it when the patient goes on, elsewhere it is marked in place.
+      { flow: 'check-in', kind: 'appointment task', result: { kind: 'settled' }, sent: [], opened: [] },
+      {
+        flow: 'default',
+        kind: 'todo event',
+        result: { kind: 'settled' },
+        sent: ['PUT /api/todo-events/41/done {"todoEvent":41}'],
+        opened: [],
+      },
       // Outside both flows the task list's driver completes the task and opens what follows.
       {
         flow: 'default',
@@ -229,6 +238,54 @@ describe('TaskFlow', () => {
       },
     );
 
+    // What was sent has reached the server and is not called back, but its answer moves nobody.
+    it.each<{ flow: AppFlow; kind: TaskKind; result: TaskResult; sent: string; late: 'page gone' | 'member changed' }>(
+      (
+        [
+          { flow: 'check-in', kind: 'appointment task', result: { kind: 'mark' }, sent: `${MARK_501} {"settingId":1}` },
+          { flow: 'check-in', kind: 'appointment task', result: { kind: 'recorded' }, sent: RELOAD },
+          {
+            flow: 'on-fly',
+            kind: 'task of no appointment',
+            result: { kind: 'mark' },
+            sent: `${ON_FLY_DONE} {"settingId":1}`,
+          },
+          {
+            flow: 'on-fly',
+            kind: 'task of no appointment',
+            result: { kind: 'recorded', clinicId: 11, userId: 77 },
+            sent: 'GET /api/tasks/clinics/11/users/77',
+          },
+          {
+            flow: 'default',
+            kind: 'todo event',
+            result: { kind: 'mark' },
+            sent: 'PUT /api/todo-events/41/done {"todoEvent":41}',
+          },
+        ] as const
+      ).flatMap((row) => (['page gone', 'member changed'] as const).map((late) => ({ ...row, late }))),
+    )('$flow, $result.kind answered after the $late: nothing more is sent, written or opened', async (row) => {
+      const task = taskOf(row.kind);
+      run(row.flow, task);
+      // A list the flow must load for its next step.
+      if (row.result.kind === 'recorded' && row.flow === 'on-fly')
+        TestBed.inject(OnFlyTasksFlowService).taskList = null;
+      const outcome = firstValueFrom(taskFlow.complete(task, row.result), { defaultValue: undefined });
+      const router = TestBed.inject(Router);
+      if (row.late === 'page gone') await Router.prototype.navigateByUrl.call(router, '/');
+      else clearDeclaredMemberState();
+      const left = { task: storage.get<TaskRecord>('task'), dayList: storage.get<TaskRecord[]>('dayTaskList') };
+
+      expect(await settle(outcome)).toEqual([row.sent]);
+      expect(pages()).toEqual([]);
+      expect({ task: storage.get<TaskRecord>('task'), dayList: storage.get<TaskRecord[]>('dayTaskList') }).toEqual(
+        left,
+      );
+      if (row.flow === 'on-fly' && row.late === 'page gone' && row.result.kind === 'mark') {
+        expect(TestBed.inject(OnFlyTasksFlowService).taskList?.map((item) => item.settingId)).toEqual([1, 2]);
+      }
+    });
+
     it('a refused mark in a check-in opens nothing, so the page can try again', async () => {
       const task = taskOf('appointment task');
       run('check-in', task);
@@ -261,13 +318,13 @@ describe('TaskFlow', () => {
     expect(pages()).toEqual([]);
   });
 
-  it.each<{ flow: AppFlow; sent: string[]; opened: string[]; nextOpensTask: boolean }>([
-    { flow: 'check-in', sent: [RELOAD], opened: ['/user/task/vital-create'], nextOpensTask: true },
-    { flow: 'on-fly', sent: [], opened: ['/user/task'], nextOpensTask: false },
-    { flow: 'default', sent: [], opened: ['/user/task'], nextOpensTask: false },
-  ])('moving on in $flow opens $opened', async ({ flow, sent, opened, nextOpensTask }) => {
+  it.each<{ flow: AppFlow; sent: string[]; opened: string[]; label: string }>([
+    { flow: 'check-in', sent: [RELOAD], opened: ['/user/task/vital-create'], label: 'Go to next task' },
+    { flow: 'on-fly', sent: [], opened: ['/user/task'], label: 'Back to dashboard' },
+    { flow: 'default', sent: [], opened: ['/user/task'], label: 'Back to dashboard' },
+  ])('moving on in $flow ($label) opens $opened', async ({ flow, sent, opened, label }) => {
     run(flow, taskOf(flow === 'default' ? 'todo event' : 'appointment task'));
-    expect(taskFlow.nextOpensTask()).toBe(nextOpensTask);
+    expect(taskFlow.nextLabel()).toBe(label);
     expect(await settle(firstValueFrom(taskFlow.next(), { defaultValue: undefined }))).toEqual(sent);
     expect(pages()).toEqual(opened);
   });
@@ -296,10 +353,23 @@ describe('TaskFlow', () => {
     run(row.flow, taskOf('todo event'));
     expect(taskFlow.carriesAppointment()).toBe(row.carriesAppointment);
     expect(taskFlow.walksGroup()).toBe(row.walksGroup);
+    expect(taskFlow.appointmentOfRequest(taskOf('appointment task'))).toBe(row.carriesAppointment ? 501 : undefined);
+    expect(taskFlow.appointmentOfRequest(taskOf('task of no appointment'))).toBeUndefined();
+  });
+
+  it('keeps the rule of the flow that runs, not of a store written past it, until a flow starts', () => {
+    run('on-fly', taskOf('task of no appointment'));
+    storage.set('appFlow', 'check-in');
+    expect(taskFlow.walksGroup()).toBe(false);
+    TestBed.inject(CheckInStateService).setAppFlow('check-in');
+    expect(taskFlow.walksGroup()).toBe(true);
   });
 
   it('reads a flow left in the store by a reload, and its signal follows every change and the sign-out', () => {
     storage.set('appFlow', 'on-fly');
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideCheckInSpecBase() });
+    taskFlow = TestBed.inject(TaskFlow);
     expect(taskFlow.carriesAppointment()).toBe(false);
 
     const state = TestBed.inject(CheckInStateService);

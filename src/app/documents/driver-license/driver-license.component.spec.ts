@@ -2,15 +2,10 @@ import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import {
-  CheckInFlowService,
-  CheckInStateService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-  TaskApiService,
-  TaskPanelComponent,
-  type TaskRecord,
-} from '../../checkin/public-api';
+import { CheckInStateService, TaskApiService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { CheckInFlowService } from '../../checkin/services/check-in-flow.service';
+import { OnFlyTasksFlowService } from '../../checkin/services/on-fly-tasks-flow.service';
+import { RedirectTaskService } from '../../checkin/services/redirect-task.service';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { DateTimeService } from '../../core/services/date-time.service';

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RedirectTaskService, TaskFlow, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { TaskFlow, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
 import { HistoryService } from '../../core/services/history.service';
 import { HeaderPortalComponent } from '../../ui-kit/components/header-portal/header-portal.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -18,10 +18,9 @@ import { DriverLicenseTaskBaseComponent } from './driver-license-task-base.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DriverLicenseComponent extends DriverLicenseTaskBaseComponent {
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
 
-  task: TaskRecord | null = this.redirectTaskService.getActiveTask();
+  task: TaskRecord | null = this.taskFlow.activeTask();
   readonly isBackButtonVisible$ = inject(HistoryService).isBackButtonVisible$;
   /** A photo taken in landscape already shows the card upright; only a portrait one is turned. */
   isPhotoLandscape = false;

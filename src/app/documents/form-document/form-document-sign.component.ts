@@ -2,7 +2,7 @@ import { Component, ViewChild, inject, ChangeDetectionStrategy, signal } from '@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, of, switchMap, take } from 'rxjs';
-import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
+import { TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
 import { DocumentSignComponent } from '../signature/document-sign.component';
 import { DOCUMENT_NOT_SIGNABLE_MESSAGE } from '../task-document/task-document';
@@ -24,7 +24,6 @@ import { FormDocumentSignBaseComponent } from './form-document-sign-base.compone
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
 
   @ViewChild(DocumentSignComponent) signSection?: DocumentSignComponent;
@@ -49,13 +48,11 @@ export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
   }
 
   protected getActiveTask(): TaskRecord | null {
-    return this.redirectTaskService.getActiveTask();
+    return this.taskFlow.activeTask();
   }
 
   protected onSignFormDocumentSuccess(task: TaskRecord, isCompletionDue: boolean): Observable<unknown> {
-    const completed$: Observable<unknown> = isCompletionDue
-      ? this.redirectTaskService.completeTaskAndSetItActive(task).pipe(take(1))
-      : of(task);
+    const completed$: Observable<unknown> = isCompletionDue ? this.taskFlow.markDone(task).pipe(take(1)) : of(task);
     return completed$.pipe(switchMap(() => this.taskFlow.complete(task, { kind: 'again' })));
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { delay, filter, switchMap } from 'rxjs';
-import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { type TaskRecord, TaskFlow } from '../../checkin/public-api';
 import { ApiLinkPipe } from '../../ui-kit/pipes/api-link.pipe';
 import { TaskDocumentViewComponent } from '../sign-document/task-document-view.component';
 import { FormDocumentTaskBaseComponent } from './form-document-task-base.component';
@@ -23,11 +23,11 @@ import type { FormDocumentRecord } from './form-document.models';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormDocumentComponent extends FormDocumentTaskBaseComponent {
-  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
 
   protected initActiveTask(): void {
-    this.redirectTaskService.currentTask
+    this.taskFlow.activeTaskChanges
       .pipe(
         filter((task): task is TaskRecord => !!task),
         delay(0),
@@ -41,16 +41,13 @@ export class FormDocumentComponent extends FormDocumentTaskBaseComponent {
   protected navigateToQuestionnaire(formDocument: FormDocumentRecord): void {
     const task = this.task();
     const appointmentId = task?.todo?.source?.appointment_id;
-    void this.router.navigate(
-      [`${this.redirectTaskService.getBaseQuestionnaireUrl()}/main/${formDocument.questionnaire?.id}`],
-      {
-        queryParams: { ...(appointmentId != null ? { appointmentId } : {}), clinicId: task?.clinicId },
-      },
-    );
+    void this.router.navigate([`${this.taskFlow.questionnaireBaseUrl()}/main/${formDocument.questionnaire?.id}`], {
+      queryParams: { ...(appointmentId != null ? { appointmentId } : {}), clinicId: task?.clinicId },
+    });
   }
 
   openSignPage(): void {
-    void this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/form-document/sign`], {
+    void this.router.navigate([`${this.taskFlow.taskBaseUrl()}/form-document/sign`], {
       queryParams: { documentName: this.document()?.fileName },
     });
   }

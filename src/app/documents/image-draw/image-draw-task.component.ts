@@ -15,7 +15,7 @@ import {
   tap,
   timer,
 } from 'rxjs';
-import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
+import { TaskFlow, type TaskRecord, TaskGeneralService } from '../../checkin/public-api';
 import { HistoryService } from '../../core/services/history.service';
 import { ImageDrawComponent } from '../../ui-kit/components/image-draw/image-draw.component';
 import { calculateCanvasSize } from './calculate-canvas';
@@ -53,7 +53,7 @@ export const TASK_SWITCH_SHOW_MS = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit {
-  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly taskGeneral = inject(TaskGeneralService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly historyService = inject(HistoryService);
   private readonly router = inject(Router);
@@ -61,7 +61,7 @@ export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit 
 
   @ViewChild(ImageDrawComponent) imageDraw?: ImageDrawComponent;
 
-  readonly isPatientBase = this.redirectTaskService.isBaseUrlTypeCommon();
+  readonly isPatientBase = !this.taskFlow.isTablet();
   /** Hidden between two tasks by timers: the pad leaves and comes back by this signal. */
   readonly isHidden = signal(false);
   canvasWidth = 0;
@@ -97,7 +97,7 @@ export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit 
   }
 
   protected getActiveTask(): TaskRecord | null {
-    return this.redirectTaskService.getActiveTask();
+    return this.taskFlow.activeTask();
   }
 
   protected filterActiveTask(): boolean {
@@ -126,9 +126,9 @@ export class ImageDrawTaskComponent extends ImageDrawTaskBase implements OnInit 
 
   /** Another draw-on-picture task opened at this address: the page is not rebuilt, so it starts over. */
   private followTaskSwitches(): void {
-    this.redirectTaskService.activeTask
+    this.taskFlow.activeTaskChanges
       .pipe(
-        filter((task): task is TaskRecord => !!task && !this.redirectTaskService.isTaskActive(task, this.task)),
+        filter((task): task is TaskRecord => !!task && !this.taskGeneral.compareTasks(task, this.task)),
         delay(0),
         filter(() => this.isOnPage()),
         switchMap((task) => {

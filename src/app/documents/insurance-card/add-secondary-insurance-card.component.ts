@@ -14,7 +14,7 @@ import { InsuranceCardStepPage } from './insurance-card-step-page';
 })
 export class AddSecondaryInsuranceCardComponent extends InsuranceCardStepPage {
   addInsurance(): void {
-    void this.redirectTaskService.gotoPageByUrl(INSURANCE_CARD_PAGES.secondaryUpload);
+    void this.taskFlow.openSubPage(INSURANCE_CARD_PAGES.secondaryUpload);
   }
 
   gotoNextTask(): void {

@@ -27,11 +27,11 @@ export class ConfirmInsuranceCardComponent extends InsuranceCardStepPage {
   }
 
   confirm(): void {
-    void this.redirectTaskService.gotoPageByUrl(INSURANCE_CARD_PAGES.addSecondary);
+    void this.taskFlow.openSubPage(INSURANCE_CARD_PAGES.addSecondary);
   }
 
   edit(): void {
-    void this.redirectTaskService.gotoPageByUrl(INSURANCE_CARD_PAGES.primaryUpload);
+    void this.taskFlow.openSubPage(INSURANCE_CARD_PAGES.primaryUpload);
   }
 
   moveForward(): void {

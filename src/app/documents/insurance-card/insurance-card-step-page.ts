@@ -1,16 +1,15 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
+import { TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import { markInsuranceTaskDone } from './insurance-card-steps';
 
 /** The confirmation and secondary-card pages: the active task, and its hand-over once, whatever the taps. */
 @Directive()
 export abstract class InsuranceCardStepPage {
-  protected readonly redirectTaskService = inject(RedirectTaskService);
   protected readonly taskFlow = inject(TaskFlow);
   protected readonly destroyRef = inject(DestroyRef);
 
-  readonly task: TaskRecord | null = this.redirectTaskService.getActiveTask();
+  readonly task: TaskRecord | null = this.taskFlow.activeTask();
   /** Lowered again by a failed mark, outside any event: the buttons follow the signal. */
   readonly isMovingOn = signal(false);
 

@@ -1,16 +1,11 @@
-import { Component, Input, signal } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import {
-  CheckInFlowService,
-  OnFlyTasksFlowService,
-  TaskApiService,
-  CheckInStateService,
-  RedirectTaskService,
-  TaskPanelComponent,
-  type TaskRecord,
-} from '../../checkin/public-api';
+import { TaskApiService, CheckInStateService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { CheckInFlowService } from '../../checkin/services/check-in-flow.service';
+import { OnFlyTasksFlowService } from '../../checkin/services/on-fly-tasks-flow.service';
+import { RedirectTaskService } from '../../checkin/services/redirect-task.service';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { FileLoaderService } from '../../core/services/file-loader.service';
 import { holdPictureReads } from '../testing/held-picture-reads';
@@ -123,7 +118,8 @@ describe('InsuranceCardComponent', () => {
           useValue: {
             getGroup: () => ({ appointments: [{ appointmentId: 7001 }, { appointmentId: 7002 }] }),
             getAppFlow: () => (isCheckIn ? 'check-in' : 'default'),
-            appFlow: signal('default'),
+            appFlow: () => (isCheckIn ? 'check-in' : 'default'),
+            answerGuard: () => () => true,
           },
         },
         { provide: OnFlyTasksFlowService, useValue: {} },

@@ -1,6 +1,6 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RedirectTaskService, TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
+import { TaskPanelComponent, type TaskRecord } from '../../checkin/public-api';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { ChosenPictureRecord } from '../driver-license/driver-license-task-base.component';
@@ -17,7 +17,6 @@ import { InsuranceCardTaskService } from './insurance-card-task.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly insuranceCardTaskService = inject(InsuranceCardTaskService);
 
   readonly tips = [
@@ -63,11 +62,11 @@ export class InsuranceCardComponent extends InsuranceCardTaskBaseComponent {
   }
 
   getActiveTask(): TaskRecord | null {
-    return this.redirectTaskService.getActiveTask();
+    return this.taskFlow.activeTask();
   }
 
   onSaveSuccessInsuranceCardPrimary(): void {
-    void this.redirectTaskService.gotoPageByUrl(INSURANCE_CARD_PAGES.addSecondary);
+    void this.taskFlow.openSubPage(INSURANCE_CARD_PAGES.addSecondary);
   }
 
   /** The flow never moves on without the upload: the page and both pictures stay for another CONFIRM. */

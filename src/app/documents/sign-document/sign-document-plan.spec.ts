@@ -12,12 +12,14 @@ const base: TaskRecord = {
   source: { appointment: { id: 7001 } },
   todo: { userId: 1001 } as TaskRecord['todo'],
 };
+// The on-the-fly flow sends its requests under no appointment.
+const onTheFly = () => undefined;
 const context = (task: Partial<TaskRecord>, extra: Partial<SignDocumentContext> = {}): SignDocumentContext => ({
   task: { ...base, ...task },
   storedTask: { ...base, ...task },
   signature: { signature: SIGN, representative },
   languageId: 2,
-  carriesAppointment: true,
+  appointmentIdOf: (of) => of?.source?.appointment?.id,
   ...extra,
 });
 
@@ -40,7 +42,7 @@ describe('signDocumentPlan', () => {
     },
     {
       name: 'a done task of the on-the-fly flow sends no appointment',
-      context: context({ isDone: true }, { carriesAppointment: false }),
+      context: context({ isDone: true }, { appointmentIdOf: onTheFly }),
       plan: {
         kind: 'done',
         request: { signature: SIGN, userId: 1001, clinicId: 1, documentType: 'consent', languageId: 2 },
@@ -65,7 +67,7 @@ describe('signDocumentPlan', () => {
     },
     {
       name: 'a setting task of the on-the-fly flow has no appointment key',
-      context: context({ newTaskListFormat: true, source: undefined }, { carriesAppointment: false }),
+      context: context({ newTaskListFormat: true, source: undefined }, { appointmentIdOf: onTheFly }),
       plan: {
         kind: 'setting',
         userId: 1001,
@@ -84,7 +86,7 @@ describe('signDocumentPlan', () => {
   ])('$name', ({ context, plan }) => {
     const result = signDocumentPlan(context);
     expect(result).toEqual(plan);
-    if (!context.carriesAppointment && result?.kind === 'setting')
+    if (context.appointmentIdOf === onTheFly && result?.kind === 'setting')
       expect(result.body).not.toHaveProperty('appointmentId');
   });
 

@@ -26,8 +26,8 @@ export interface SignDocumentContext {
   storedTask: TaskRecord | null;
   signature: SignatureRecord;
   languageId?: number;
-  /** False for a task of the on-the-fly flow, which belongs to no appointment. */
-  carriesAppointment: boolean;
+  /** The appointment the running flow sends a request about the task under (none on the fly). */
+  appointmentIdOf: (task: TaskRecord | null | undefined) => number | undefined;
 }
 
 /**
@@ -42,7 +42,7 @@ export function signDocumentPlan({
   storedTask,
   signature,
   languageId,
-  carriesAppointment,
+  appointmentIdOf,
 }: SignDocumentContext): SignDocumentPlan | undefined {
   const userId = task.todo?.userId;
   const clinicId = task.clinicId;
@@ -56,22 +56,22 @@ export function signDocumentPlan({
     ...(languageId != null ? { languageId } : {}),
   };
   if (task.isDone) {
-    const appointmentId = task.source?.appointment?.id;
+    const appointmentId = appointmentIdOf(task);
     return {
       kind: 'done',
-      request: appointmentId != null && carriesAppointment ? { ...request, appointmentId } : request,
+      request: appointmentId != null ? { ...request, appointmentId } : request,
     };
   }
   if (task.newTaskListFormat) {
     const settingId = storedTask?.id ?? task.id;
     if (settingId == null) return undefined;
-    const appointmentId = storedTask?.source?.appointment?.id;
+    const appointmentId = appointmentIdOf(storedTask);
     const body: SettingTaskSignBody = {
       clinicId: request.clinicId,
       ...(languageId != null ? { languageId } : {}),
       documentType: request.documentType,
       sign: request.signature,
-      ...(appointmentId != null && carriesAppointment ? { appointmentId } : {}),
+      ...(appointmentId != null ? { appointmentId } : {}),
       settingId,
       ...(signature.representative ? { representative: signature.representative } : {}),
     };

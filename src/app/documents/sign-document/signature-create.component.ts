@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, ViewChild, inject, ChangeDetectionStrate
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, take } from 'rxjs';
-import { CheckInStateService, RedirectTaskService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
+import { CheckInStateService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { TranslateService } from '../../core/services/translate.service';
@@ -31,7 +31,6 @@ import { signDocumentPlan } from './sign-document-plan';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignatureCreateComponent implements OnInit {
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly checkInState = inject(CheckInStateService);
   private readonly appointmentApi = inject(AppointmentApiService);
@@ -53,7 +52,7 @@ export class SignatureCreateComponent implements OnInit {
   readonly isSaving = signal(false);
 
   ngOnInit(): void {
-    const task = this.redirectTaskService.getActiveTask();
+    const task = this.taskFlow.activeTask();
     this.task = task;
     if (!task) return;
     forkJoin([this.findClinic(task), this.findDocumentType(task)])
@@ -116,8 +115,8 @@ export class SignatureCreateComponent implements OnInit {
    */
   private save(task: TaskRecord, signature: SignatureRecord, languageId?: number): Observable<unknown> {
     const storedTask = this.checkInState.getActiveTask();
-    const carriesAppointment = this.taskFlow.carriesAppointment();
-    const plan = signDocumentPlan({ task, storedTask, signature, languageId, carriesAppointment });
+    const appointmentIdOf = (of: TaskRecord | null | undefined) => this.taskFlow.appointmentOfRequest(of);
+    const plan = signDocumentPlan({ task, storedTask, signature, languageId, appointmentIdOf });
     if (!plan) {
       this.isRefused.set(true);
       return EMPTY;
@@ -144,8 +143,8 @@ export class SignatureCreateComponent implements OnInit {
         return this.documentSaves
           .save(key, () => this.documentApi.signDocumentAndCompleteTask<TaskRecord>(plan.request, plan.event))
           .pipe(
-            map((answer) => this.redirectTaskService.activateTaskAsCompleted(task, answer)),
-            switchMap((completed) => of(this.redirectTaskService.redirectToTaskAction(completed, false))),
+            map((answer) => this.taskFlow.keepCompleted(task, answer)),
+            switchMap((completed) => of(this.taskFlow.openOwnPage(completed))),
           );
     }
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, Subject, delay, filter, forkJoin, map, skip, switchMap, take } from 'rxjs';
-import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { type TaskRecord, TaskFlow } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { DocumentApiService } from '../../core/api/document-api.service';
 import { HistoryService } from '../../core/services/history.service';
@@ -30,7 +30,7 @@ const PAGE_PATH = 'signature-data';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignatureDataComponent implements OnInit {
-  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly documentApi = inject(DocumentApiService);
   private readonly translateService = inject(TranslateService);
@@ -52,9 +52,9 @@ export class SignatureDataComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((document) => this.document.set(document));
-    const active = this.redirectTaskService.getActiveTask();
+    const active = this.taskFlow.activeTask();
     if (active) this.tasks.next(active);
-    this.redirectTaskService.activeTask
+    this.taskFlow.activeTaskChanges
       .pipe(
         skip(1),
         filter((task): task is TaskRecord => !!task && firstActionType(task) === TaskTypeEnum.SIGN_DOCUMENT),
@@ -66,7 +66,7 @@ export class SignatureDataComponent implements OnInit {
   }
 
   openSignPage(): void {
-    void this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/signature-create`], {
+    void this.router.navigate([`${this.taskFlow.taskBaseUrl()}/signature-create`], {
       queryParams: { documentName: this.document()?.fileName },
     });
   }

@@ -30,7 +30,7 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
@@ -65,7 +65,6 @@ export const RESIZE_DEBOUNCE_MS = 300;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayContractSignComponent implements OnInit, AfterViewInit {
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly paymentApi = inject(PaymentApiService);
@@ -108,7 +107,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
   private readonly serverMaximum = signal<{ amount: number; shown: string } | undefined>(undefined);
 
   ngOnInit(): void {
-    this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    this.task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
     this.email.set(this.copayService.paymentData?.email ?? '');
     this.initClinicId();
   }
@@ -131,7 +130,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     if (this.appointmentId == null) return;
     // A contract created after this page had closed counts: SUBMIT only finishes what follows it.
     if (this.task && this.chargeLedger.claimCreatedContract(this.task, this.appointmentId)) {
-      this.redirectTaskService.setActiveTask(this.task as never);
+      this.taskFlow.keepActiveTask(this.task as never);
     }
     this.appointmentApi
       .get(this.appointmentId)
@@ -246,7 +245,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
       work$ = this.markCheckInTaskAsCompleted(task);
     } else if (task.valueType === TaskTypeEnum.COPAY) {
       // The completion yields also when refused: the patient goes on either way.
-      work$ = this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
+      work$ = this.taskFlow.markDone(task).pipe(
         take(1),
         switchMap(() => from(this.copayService.gotoThankYouPage())),
       );
@@ -267,7 +266,7 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     const task = this.task;
     if (!task) return;
     task.isCardOnFileContractCreated = true;
-    this.redirectTaskService.setActiveTask(task as never);
+    this.taskFlow.keepActiveTask(task as never);
   }
 
   private followWindowWidth(): void {

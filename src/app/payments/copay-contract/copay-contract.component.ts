@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, map, switchMap } from 'rxjs';
-import { RedirectTaskService } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord } from '../models/payment.models';
@@ -20,8 +20,8 @@ import { PaymentApiService } from '../services/payment-api.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayContractComponent implements OnInit {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly appointmentApi = inject(AppointmentApiService);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly destroyRef = inject(DestroyRef);
@@ -31,13 +31,13 @@ export class CopayContractComponent implements OnInit {
   readonly description = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
-    this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    this.task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
     this.initDescription();
   }
 
   /** The signing page, not the card form. */
   get copayCreateUrl(): string {
-    return `${this.redirectTaskService.getBaseUrl()}/copay-contract-sign`;
+    return `${this.taskFlow.taskBaseUrl()}/copay-contract-sign`;
   }
 
   initDescription(): void {

@@ -17,7 +17,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DemographicsApiService } from '../../core/api/demographics-api.service';
@@ -58,7 +58,6 @@ export const NO_PAYMENT_SUBJECT_MESSAGE = 'What this payment is for is not known
 })
 export class CopayCreateComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly copayAmounts = inject(CopayAmountsService);
@@ -105,10 +104,10 @@ export class CopayCreateComponent implements OnInit {
   private isReady$: Observable<void> = of(undefined);
 
   ngOnInit(): void {
-    this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    this.task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
     // A charge taken after its page had closed counts as paid: SUBMIT only finishes what follows.
     if (this.task && this.chargeLedger.claimTakenCharges(this.task, this.taskFlow.walksGroup())) {
-      this.redirectTaskService.setActiveTask(this.task);
+      this.taskFlow.keepActiveTask(this.task);
     }
     const member$ = this.currentUserModel.getModel().pipe(take(1), shareReplay(1));
     const appointmentId = this.task?.todo?.source?.appointment_id;
@@ -183,7 +182,7 @@ export class CopayCreateComponent implements OnInit {
           return EMPTY;
         }
         const base = cardPaymentBase(this.form.getRawValue(), this.clinicId, this.userEmail);
-        this.redirectTaskService.setActiveTask(task);
+        this.taskFlow.keepActiveTask(task);
         return this.taskFlow.walksGroup() && !isOutstandingBalanceTask(task)
           ? this.payGroup(task, base)
           : this.paySingle(task, base);
@@ -227,7 +226,7 @@ export class CopayCreateComponent implements OnInit {
           task.copay = { ...task.copay, isPaid: true };
         }
         // The paid mark is kept with the task, so not even a reload pays it again.
-        this.redirectTaskService.setActiveTask(task);
+        this.taskFlow.keepActiveTask(task);
         return this.afterSinglePayment(task, request);
       }),
     );
@@ -238,7 +237,7 @@ export class CopayCreateComponent implements OnInit {
     const isInFlow = this.taskFlow.walksGroup();
     const completion$: Observable<unknown> = isOutstandingBalanceTask(task)
       ? of(task)
-      : this.redirectTaskService.completeTaskAndSetItActive(task).pipe(take(1));
+      : this.taskFlow.markDone(task).pipe(take(1));
     return completion$.pipe(
       switchMap(() =>
         isInFlow
@@ -273,7 +272,7 @@ export class CopayCreateComponent implements OnInit {
     return amounts$.pipe(
       switchMap(() => group.send(request)),
       switchMap((result) => {
-        if (entries.some((entry) => entry.isPaid)) this.redirectTaskService.setActiveTask(task);
+        if (entries.some((entry) => entry.isPaid)) this.taskFlow.keepActiveTask(task);
         return this.onGroupResult(task, group, request, result);
       }),
     );
@@ -333,7 +332,7 @@ export class CopayCreateComponent implements OnInit {
     // Held in memory for the contract pages only; any other page empties it.
     this.copayService.paymentData = request;
     return from(
-      this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/copay-contract`], {
+      this.router.navigate([`${this.taskFlow.taskBaseUrl()}/copay-contract`], {
         queryParamsHandling: 'preserve',
       }),
     );

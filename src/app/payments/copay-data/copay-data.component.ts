@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { distinctUntilChanged, EMPTY, filter, forkJoin, from, map, Observable, switchMap, take } from 'rxjs';
-import { RedirectTaskService, TaskFlow, taskIdentity } from '../../checkin/public-api';
+import { TaskFlow, TaskGeneralService, taskIdentity } from '../../checkin/public-api';
 import { ApplyUserTimezonePipe } from '../../ui-kit/pipes/apply-user-timezone.pipe';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
@@ -28,8 +28,8 @@ import { markGroupEntryDone } from '../services/group-entry-mark';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayDataComponent implements OnInit {
+  private readonly taskGeneral = inject(TaskGeneralService);
   private readonly router = inject(Router);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly copayAmounts = inject(CopayAmountsService);
   private readonly chargeLedger = inject(CardChargeLedger);
@@ -57,18 +57,18 @@ export class CopayDataComponent implements OnInit {
     this.isGroup = this.taskFlow.walksGroup();
     const task = this.activeTask();
     // A charge taken after the card form had closed is paid: this visit finishes the task.
-    if (task && this.chargeLedger.claimTakenCharges(task, this.isGroup)) this.redirectTaskService.setActiveTask(task);
+    if (task && this.chargeLedger.claimTakenCharges(task, this.isGroup)) this.taskFlow.keepActiveTask(task);
     this.task.set(task);
     if (this.isGroup) {
       if (task) this.run(this.groupPath(task));
       return;
     }
-    this.redirectTaskService.activeTask
+    this.taskFlow.activeTaskChanges
       .pipe(
         map(() => this.activeTask()),
         filter((task): task is PaymentTaskRecord => !!task && task.isDone !== true),
         // Completing the task makes its done record active; only another task starts again.
-        distinctUntilChanged((a, b) => this.redirectTaskService.isTaskActive(a, b)),
+        distinctUntilChanged((a, b) => this.taskGeneral.compareTasks(a, b)),
         switchMap((task) => {
           this.task.set(task);
           this.totalCopayAmount.set(undefined);
@@ -80,7 +80,7 @@ export class CopayDataComponent implements OnInit {
   }
 
   getCopayCreateUrl(): string {
-    return `${this.redirectTaskService.getBaseUrl()}/copay-create`;
+    return `${this.taskFlow.taskBaseUrl()}/copay-create`;
   }
 
   payNow(): void {
@@ -88,12 +88,12 @@ export class CopayDataComponent implements OnInit {
   }
 
   private activeTask(): PaymentTaskRecord | null {
-    return this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    return this.taskFlow.activeTask() as PaymentTaskRecord | null;
   }
 
   private singlePath(task: PaymentTaskRecord): Observable<unknown> {
     if (task.copay?.isPaid) {
-      return this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
+      return this.taskFlow.markDone(task).pipe(
         take(1),
         switchMap(() => from(this.copayService.gotoThankYouPage())),
       );
@@ -121,9 +121,9 @@ export class CopayDataComponent implements OnInit {
           this.totalCopayAmount.set(amount);
           return EMPTY;
         }
-        return this.redirectTaskService.completeTaskAndSetItActive(task).pipe(
+        return this.taskFlow.markDone(task).pipe(
           take(1),
-          switchMap(() => from(this.redirectTaskService.gotoSuccessPage())),
+          switchMap(() => from(this.taskFlow.openSuccessPage())),
         );
       }),
     );

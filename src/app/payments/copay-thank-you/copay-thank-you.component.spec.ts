@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { RedirectTaskService } from '../../checkin/public-api';
+import { RedirectTaskService } from '../../checkin/services/redirect-task.service';
 import { provideCheckInSpecBase } from '../../checkin/testing/check-in-spec-providers';
 import { stubIcons, texts } from '../../checkin/testing/screen-testing';
 import { flowTask } from '../../checkin/testing/task-fixtures';

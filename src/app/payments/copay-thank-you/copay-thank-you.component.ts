@@ -2,7 +2,7 @@ import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { RedirectTaskService } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord } from '../models/payment.models';
 import { isNonZero } from '../models/payment-task';
@@ -48,9 +48,9 @@ export function paidAmount(task: PaymentTaskRecord | null | undefined): number |
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CopayThankYouComponent implements OnInit {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly destroyRef = inject(DestroyRef);
 
   // The flows change the active task in place and announce it again, so every announcement counts.
@@ -61,8 +61,8 @@ export class CopayThankYouComponent implements OnInit {
 
   ngOnInit(): void {
     this.isRedirectToAppointmentListSensible = this.route.snapshot.queryParamMap.get('cameFrom') === 'login';
-    this.task.set(this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null);
-    this.redirectTaskService.activeTask
+    this.task.set(this.taskFlow.activeTask() as PaymentTaskRecord | null);
+    this.taskFlow.activeTaskChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((task) => this.task.set(task as PaymentTaskRecord | null));
   }
@@ -72,6 +72,6 @@ export class CopayThankYouComponent implements OnInit {
   }
 
   gotoNextTask(): void {
-    this.redirectTaskService.gotoNextTask();
+    this.taskFlow.openNextOfDayList();
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, map, Observable, shareReplay, switchMap, take } from 'rxjs';
-import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { UserApiService } from '../../core/api/user-api.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
@@ -29,7 +29,6 @@ import { holdWhileLeaving } from '../services/leaving-flag';
 })
 export class OutstandingBalanceListComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly currentUserModel = inject(CurrentUserModelService);
   private readonly userApi = inject(UserApiService);
@@ -45,7 +44,7 @@ export class OutstandingBalanceListComponent implements OnInit {
   private isLeaving = false;
 
   ngOnInit(): void {
-    this.task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    this.task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
     if (this.taskFlow.walksGroup() && this.isOutstandingBalanceTask(this.task)) {
       this.goToBalance(this.task?.clinicId, true);
       return;
@@ -102,11 +101,11 @@ export class OutstandingBalanceListComponent implements OnInit {
     let target: string;
     if (this.taskFlow.walksGroup()) {
       // The balance page works with the task's own clinic, not the one of the row.
-      const active = this.redirectTaskService.getActiveTask();
-      if (active) this.redirectTaskService.setActiveTask(active);
-      target = `${this.redirectTaskService.getBaseUrl()}/outstanding-balance`;
+      const active = this.taskFlow.activeTask();
+      if (active) this.taskFlow.keepActiveTask(active);
+      target = `${this.taskFlow.taskBaseUrl()}/outstanding-balance`;
     } else {
-      this.redirectTaskService.setActiveTask(standaloneBalanceTask(clinicId) as never);
+      this.taskFlow.keepActiveTask(standaloneBalanceTask(clinicId) as never);
       target = '/user/outstanding-balance';
     }
     holdWhileLeaving(

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
-import { RedirectTaskService } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
 import { OutstandingBalanceService } from '../services/outstanding-balance.service';
@@ -32,8 +32,8 @@ export function typedAmount(text: string | number | null | undefined): number | 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutstandingBalancePartialPaymentComponent implements OnInit {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly balances = inject(OutstandingBalanceService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -55,7 +55,7 @@ export class OutstandingBalancePartialPaymentComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    const task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
     this.task = task;
     if (!task) return;
     if (this.balances.isLoaded(task.outstandingBalance)) this.show(task.outstandingBalance);
@@ -78,9 +78,9 @@ export class OutstandingBalancePartialPaymentComponent implements OnInit {
 
   goToPayment(): void {
     if (!this.task || !this.isPayable()) return;
-    this.redirectTaskService.setActiveTask(this.task as never);
+    this.taskFlow.keepActiveTask(this.task as never);
     holdWhileLeaving(
-      this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/copay-create`], {
+      this.router.navigate([`${this.taskFlow.taskBaseUrl()}/copay-create`], {
         queryParamsHandling: 'preserve',
       }),
       (isLeaving) => this.isLeaving.set(isLeaving),

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { catchError, EMPTY, finalize, map, Observable, switchMap } from 'rxjs';
-import { RedirectTaskService, TaskFlow } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import type { PaymentTaskRecord, TaskOutstandingBalance } from '../models/payment.models';
 import { PaymentPanelComponent } from '../payment-panel/payment-panel.component';
@@ -23,7 +23,6 @@ import { holdWhileLeaving } from '../services/leaving-flag';
 })
 export class OutstandingBalanceComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly balances = inject(OutstandingBalanceService);
   private readonly destroyRef = inject(DestroyRef);
@@ -38,7 +37,7 @@ export class OutstandingBalanceComponent implements OnInit {
   private readonly isLeaving = signal(false);
 
   ngOnInit(): void {
-    const task = this.redirectTaskService.getActiveTask() as PaymentTaskRecord | null;
+    const task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
     this.task.set(task);
     this.isCheckInStep.set(this.taskFlow.walksGroup());
     if (task?.clinicId != null) this.setOutstandingBalance(task);
@@ -66,13 +65,13 @@ export class OutstandingBalanceComponent implements OnInit {
   goToPayment(): void {
     const task = this.task();
     if (!task || !this.isPayable()) return;
-    this.redirectTaskService.setActiveTask(task as never);
-    this.leaveTo(`${this.redirectTaskService.getBaseUrl()}/copay-create`);
+    this.taskFlow.keepActiveTask(task as never);
+    this.leaveTo(`${this.taskFlow.taskBaseUrl()}/copay-create`);
   }
 
   goToPartialPayment(): void {
     if (!this.isLeavable()) return;
-    const base = this.redirectTaskService.getBaseUrl();
+    const base = this.taskFlow.taskBaseUrl();
     const path = this.router.url.split(/[?#]/)[0];
     this.leaveTo(
       path.startsWith(`${base}/`)
@@ -88,7 +87,7 @@ export class OutstandingBalanceComponent implements OnInit {
 
   /** The step is reported "done" (not skipped) and the flow opens the next task; a refusal stays here. */
   private reportDone(): Observable<void> {
-    const active = this.redirectTaskService.getActiveTask();
+    const active = this.taskFlow.activeTask();
     if (!active) return EMPTY;
     this.isReporting.set(true);
     return this.taskFlow.complete(active, { kind: 'mark' }).pipe(

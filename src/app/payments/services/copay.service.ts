@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { RedirectTaskService } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import type { CardPaymentRequest } from '../models/payment.models';
 import { PaymentCardHolder } from './payment-card-holder';
 
@@ -15,8 +15,8 @@ const CARD_PAGES: readonly string[] = ['copay-create', 'copay-contract', 'copay-
  */
 @Injectable({ providedIn: 'root' })
 export class CopayService {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly cardHolder = inject(PaymentCardHolder);
 
   /** Never written to a store nor logged. */
@@ -44,16 +44,16 @@ export class CopayService {
   }
 
   gotoThankYouPage(): Promise<boolean> {
-    if (this.redirectTaskService.isRedirectToCheckInNeeded()) {
-      return this.redirectTaskService.gotoToAppointmentCheckIn();
+    if (this.taskFlow.isCheckInDue()) {
+      return this.taskFlow.backToCheckIn();
     }
-    if (this.redirectTaskService.isBaseUrlTypeCommon()) {
+    if (!this.taskFlow.isTablet()) {
       // The query goes along, so that `cameFrom` = "login" reaches the confirmation page.
-      return this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/copay-thank-you`], {
+      return this.router.navigate([`${this.taskFlow.taskBaseUrl()}/copay-thank-you`], {
         queryParamsHandling: 'preserve',
       });
     }
-    this.redirectTaskService.gotoNextUndoneTaskOrCheckIn();
+    this.taskFlow.openNextUndoneOrCheckIn();
     return Promise.resolve(true);
   }
 }

@@ -7,7 +7,7 @@ import type { UserRecord } from '../../core/auth/models/login-data.models';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { DemographicsTaskService } from '../../core/services/demographics-task.service';
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
-import { RedirectTaskService } from '../../checkin/public-api';
+import { RedirectTaskService } from '../../checkin/services/redirect-task.service';
 import { AppDemographicsTaskService } from './app-demographics-task.service';
 import {
   LIST_ANSWERS,

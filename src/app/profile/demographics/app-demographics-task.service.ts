@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { UserRecord } from '../../core/auth/models/login-data.models';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
-import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { type TaskRecord, TaskFlow } from '../../checkin/public-api';
 import { DemographicsTaskServiceBase } from './demographics-task-service-base';
 import { LiveDemographicsTaskService } from './live-demographics-task.service';
 import { declareMemberState } from '../../core/auth/member-state';
@@ -15,8 +15,8 @@ import { SIGN_OUT_ORDER } from '../../core/auth/sign-out-clearers.token';
  */
 @Injectable({ providedIn: 'root' })
 export class AppDemographicsTaskService extends DemographicsTaskServiceBase {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly currentUserModel = inject(CurrentUserModelService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
 
   constructor() {
     super();
@@ -32,22 +32,22 @@ export class AppDemographicsTaskService extends DemographicsTaskServiceBase {
   }
 
   getActiveTask(): TaskRecord | null {
-    return this.redirectTaskService.getActiveTask();
+    return this.taskFlow.activeTask();
   }
 
   navigateToFirstStep(): void {
-    void this.redirectTaskService.gotoPageByUrl('demographic/personal');
+    void this.taskFlow.openSubPage('demographic/personal');
   }
 
   navigateToSecondStep(): void {
-    void this.redirectTaskService.gotoPageByUrl('demographic/contact-info');
+    void this.taskFlow.openSubPage('demographic/contact-info');
   }
 
   navigateToThirdStep(): void {
-    void this.redirectTaskService.gotoPageByUrl('demographic/emergency-info');
+    void this.taskFlow.openSubPage('demographic/emergency-info');
   }
 
   navigateToFourthStep(): void {
-    void this.redirectTaskService.gotoPageByUrl('demographic/additional-info');
+    void this.taskFlow.openSubPage('demographic/additional-info');
   }
 }

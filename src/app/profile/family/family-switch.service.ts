@@ -13,7 +13,7 @@ import {
   take,
   throwError,
 } from 'rxjs';
-import { RedirectTaskService } from '../../checkin/public-api';
+import { CheckInStateService } from '../../checkin/public-api';
 import { CurrentUserService } from '../../core/auth/current-user.service';
 import { LogoutService } from '../../core/auth/logout.service';
 import type { AccountRecord } from '../../core/auth/models/account.models';
@@ -41,7 +41,7 @@ export class FamilySwitchService {
   private readonly userService = inject(UserService);
   private readonly userStorage = inject(UserStorageService);
   private readonly logoutService = inject(LogoutService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly checkInState = inject(CheckInStateService);
   private readonly configService = inject(ConfigService);
   private readonly mediator = inject(MediatorService);
   private readonly router = inject(Router);
@@ -136,7 +136,7 @@ export class FamilySwitchService {
   }
 
   private navigateToStart(): void {
-    this.redirectTaskService.setCalendarParams('');
+    this.checkInState.setCalendarParams('');
     const mediator = this.mediator;
     // Emitted also when the navigation stays on the page: the list there must show the new member's visits.
     void this.router

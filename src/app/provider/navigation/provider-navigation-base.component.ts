@@ -2,8 +2,8 @@ import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, type IsActiveMatchOptions } from '@angular/router';
 import { EMPTY, Observable, catchError, forkJoin, interval, mergeMap, startWith, take, tap } from 'rxjs';
-import { RedirectTaskService } from '../../checkin/public-api';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { APP_CONFIG } from '../../core/config/config.tokens';
 import { NewItemsCountApiService } from '../../core/api/new-items-count-api.service';
 import { BasicAppSetupService } from '../../core/services/basic-app-setup.service';
 import { ProviderDataService } from '../../core/services/provider-data.service';
@@ -57,7 +57,7 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
   private readonly newItemsCountApi = inject(NewItemsCountApiService);
   private readonly clinicApi = inject(ClinicApiService);
   private readonly basicAppSetup = inject(BasicAppSetupService);
-  private readonly redirectTask = inject(RedirectTaskService);
+  private readonly defaultUserRole = inject(APP_CONFIG).defaultUserRole;
   private readonly waitingRoomService = inject(WaitingRoomService);
   /** The address after each navigation: the active-tab marks are read against it. */
   private readonly currentUrl = injectCurrentUrl();
@@ -122,8 +122,11 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
     this.waitingRoomService.loadAppointmentCount(clinicId, providerId);
   }
 
+  /** The schedule is built anew even when it is the page on view. */
   goToAppointment(): void {
-    void this.redirectTask.forcedRouteReload(SCHEDULE_ADDRESS);
+    void this.router
+      .navigateByUrl(`/${this.defaultUserRole}`, { skipLocationChange: true })
+      .then(() => this.router.navigateByUrl(SCHEDULE_ADDRESS));
   }
 
   isPatientMenuItemActive(): boolean {

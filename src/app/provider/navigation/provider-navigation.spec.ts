@@ -5,7 +5,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
-import { RedirectTaskService } from '../../checkin/public-api';
+import { APP_CONFIG } from '../../core/config/config.tokens';
 import { CurrentUserService } from '../../core/auth/current-user.service';
 import type { AccountRecord } from '../../core/auth/models/account.models';
 import { BasicAppSetupService } from '../../core/services/basic-app-setup.service';
@@ -32,7 +32,6 @@ describe('the provider tab bar', () => {
   let http: HttpTestingController;
   let permissions: WritableSignal<string[]>;
   let clinicId$: Subject<number>;
-  let forcedRouteReload: ReturnType<typeof vi.fn>;
   let waitingRoom: {
     setInitialPatientStatusFilters: ReturnType<typeof vi.fn>;
     updatePatientStatusFilters: ReturnType<typeof vi.fn>;
@@ -46,7 +45,6 @@ describe('the provider tab bar', () => {
     vi.useFakeTimers();
     permissions = signal<string[]>([]);
     clinicId$ = new Subject();
-    forcedRouteReload = vi.fn(() => Promise.resolve(true));
     waitingRoom = {
       setInitialPatientStatusFilters: vi.fn(),
       updatePatientStatusFilters: vi.fn(),
@@ -78,7 +76,7 @@ describe('the provider tab bar', () => {
           provide: BasicAppSetupService,
           useValue: { isPermissionApplied: (name: string) => permissions().includes(name) },
         },
-        { provide: RedirectTaskService, useValue: { forcedRouteReload } },
+        { provide: APP_CONFIG, useValue: { defaultUserRole: 'user' } },
         { provide: WaitingRoomService, useValue: waitingRoom },
         { provide: NewFollowUpObserverService, useValue: { hasCurrentClinicNewAlert: () => of(false) } },
       ],
@@ -243,8 +241,10 @@ describe('the provider tab bar', () => {
     fixture.detectChanges();
     const schedule = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
     expect(schedule.getAttribute('aria-current')).toBe('page');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
     schedule.click();
-    expect(forcedRouteReload).toHaveBeenCalledExactlyOnceWith('/provider/appointment');
+    await navigate.mock.results[0].value;
+    expect(navigate.mock.calls.map(([url]) => String(url))).toEqual(['/user', '/provider/appointment']);
   });
 
   it.each([

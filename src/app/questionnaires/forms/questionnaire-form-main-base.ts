@@ -6,13 +6,7 @@ import { declareMemberState } from '../../core/auth/member-state';
 import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
-import {
-  CheckInStateService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-  TaskFlow,
-  type TaskRecord,
-} from '../../checkin/public-api';
+import { CheckInStateService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import type {
   QuestionnaireFieldRecord,
   QuestionnaireFormRecord,
@@ -38,10 +32,8 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   readonly questionnaireDataService = inject(QuestionnaireDataService);
   readonly questionnaireService = inject(QuestionnaireService);
   protected readonly questionnaireApiService = inject(QuestionnaireApiService);
-  protected readonly redirectTaskService = inject(RedirectTaskService);
   protected readonly taskFlow = inject(TaskFlow);
   protected readonly checkInState = inject(CheckInStateService);
-  protected readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
   protected readonly historyService = inject(HistoryService);
   protected readonly translateService = inject(TranslateService);
   protected readonly destroyRef = inject(DestroyRef);
@@ -142,7 +134,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
 
   ngOnInit(): void {
     this.questionnaireDataService.updateNextButtonStatus(true);
-    this.historyService.setTitle(this.redirectTaskService.getActiveTask()?.todo?.category?.title);
+    this.historyService.setTitle(this.taskFlow.activeTask()?.todo?.category?.title);
     this.destroyRef.onDestroy(() => this.formFollowing?.unsubscribe());
     // Params and query change in one navigation; the address they form starts the screen once.
     merge(this.route.paramMap, this.route.queryParamMap)
@@ -267,7 +259,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     }
     const data = this.questionnaireDataService;
     const form = this.form;
-    const activeTask = this.redirectTaskService.getActiveTask();
+    const activeTask = this.taskFlow.activeTask();
     const storedTask = this.checkInState.getActiveTask();
     if (!isSequence) data.updateFormSendingStatus(true);
     this.questionnaireService.prepareFormForSave(form);
@@ -324,7 +316,6 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
           if (!isAnswerWanted()) return;
           this.hasRequestError = false;
           this.hasCompletedOnFlyTask = true;
-          this.onFlyTasksFlowService.completeCurrentTask();
           this.continueOnFlyFlow();
         },
         error: () => {
@@ -336,28 +327,26 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   }
 
   /**
-   * Opens the flow's next task. The ids are needed only when the flow must load its list again
-   * (after a reload); without them and without a list the screen says so rather than stay silent.
-   * The sending flag stays up until the way on has its outcome, whatever it is.
+   * Hands the completed task to the flow, which drops it and opens the next task (again, on a
+   * retry). The clinic and patient are needed only when the flow must load its list again (after a
+   * reload); without them and without a list the screen says so. The sending flag stays up until
+   * the way on has its outcome, whatever it is.
    */
   private continueOnFlyFlow(): void {
-    const flow = this.onFlyTasksFlowService;
     const lowerFlag = () => this.questionnaireDataService.updateFormSendingStatus(false);
     // The stored task names its clinic and patient; nothing keeps a separate current user id.
     const storedTask = this.checkInState.getActiveTask();
-    const clinicId = this.clinicId ?? storedTask?.clinicId;
-    const userId = storedTask?.userId;
-    if (clinicId == null || userId == null) {
-      if (flow.taskList) {
-        void flow.goNextStep().then(lowerFlag, lowerFlag);
-      } else {
-        this.hasRequestError = true;
-        lowerFlag();
-      }
+    if (!storedTask) {
+      this.hasRequestError = true;
+      lowerFlag();
       return;
     }
-    flow
-      .goToFirstIncompleteTask(clinicId, userId)
+    this.taskFlow
+      .complete(storedTask, {
+        kind: 'recorded',
+        clinicId: this.clinicId ?? storedTask.clinicId,
+        userId: storedTask.userId,
+      })
       .pipe(takeUntilDestroyed(this.destroyRef), finalize(lowerFlag))
       .subscribe({ error: () => (this.hasRequestError = true) });
   }
@@ -419,7 +408,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
     }
     return api
       .saveFormAndCompleteTask(form, activeTask, params)
-      .pipe(map((answer) => () => this.redirectTaskService.activateTaskAsCompleted(activeTask, answer)));
+      .pipe(map((answer) => () => this.taskFlow.keepCompleted(activeTask, answer)));
   }
 
   /**
@@ -434,7 +423,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   private markStoredTaskDone(task: TaskRecord | null): TaskRecord | null {
     if (!task) return null;
     task.isDone = true;
-    this.redirectTaskService.setActiveTask(task);
+    this.taskFlow.keepActiveTask(task);
     return task;
   }
 

@@ -7,13 +7,10 @@ import { type Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
-import {
-  CheckInFlowService,
-  CheckInStateService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-  type TaskRecord,
-} from '../../checkin/public-api';
+import { CheckInStateService, type TaskRecord } from '../../checkin/public-api';
+import { CheckInFlowService } from '../../checkin/services/check-in-flow.service';
+import { OnFlyTasksFlowService } from '../../checkin/services/on-fly-tasks-flow.service';
+import { RedirectTaskService } from '../../checkin/services/redirect-task.service';
 import type { QuestionnaireFormRecord } from '../models/questionnaire.models';
 import { QuestionnaireDataService } from '../services/questionnaire-data.service';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -68,10 +65,12 @@ describe('saving a questionnaire', () => {
     moveForwardFromCompletedTask: vi.fn(() => of(undefined)),
   };
 
+  // The flow's own rule (drop the task, load the list where none is held) is the driver's; here
+  // only what the page hands it and what it does with the outcome.
   const onFlyFlow = {
-    completeCurrentTask: vi.fn(),
-    goToFirstIncompleteTask: vi.fn((_clinicId: number, _userId: number): Observable<void> => of(undefined)),
-    goNextStep: vi.fn(() => Promise.resolve(true)),
+    continueAfterRecorded: vi.fn((_task: TaskRecord, _clinicId?: number, _userId?: number): Observable<void> =>
+      of(undefined),
+    ),
     taskList: null as TaskRecord[] | null,
   };
 
@@ -199,8 +198,12 @@ describe('saving a questionnaire', () => {
     expect([body.settingId, excludedAnswer(body.form), data.isFormSending()]).toEqual([301, null, true]);
     request.flush({});
     expect(data.isFormSending()).toBe(false);
-    expect(onFlyFlow.completeCurrentTask).toHaveBeenCalledTimes(1);
-    expect(onFlyFlow.goToFirstIncompleteTask).toHaveBeenCalledWith(1, 1001);
+    expect(onFlyFlow.continueAfterRecorded).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ id: 301 }),
+      1,
+      1001,
+      expect.any(Function),
+    );
     expect(data.redirectToNextForm).not.toHaveBeenCalled();
   });
 
@@ -210,32 +213,32 @@ describe('saving a questionnaire', () => {
       http.expectOne('/api/questionnaires/41/clinics/1/task').flush({});
     };
 
-    it('without a patient to load the list for, the screen says so; SAVE again sends nothing', () => {
+    it('a way on the flow refuses (no patient to load the list for) is said; SAVE again sends nothing', () => {
       withTask({ id: 301, settingId: 301 });
       state.setAppFlow('on-fly');
+      onFlyFlow.continueAfterRecorded.mockReturnValueOnce(throwError(() => new Error('names no patient')));
       const component = host({ clinicId: '1' }, answeredForm(41));
       save(component);
       expect(component.hasRequestError).toBe(true);
       component.saveHHForm(true);
       http.expectNone(() => true);
-      expect(onFlyFlow.completeCurrentTask).toHaveBeenCalledTimes(1);
+      expect(onFlyFlow.continueAfterRecorded).toHaveBeenCalledTimes(2);
     });
 
-    it('without a patient but with the list held, the next task opens', () => {
-      withTask({ id: 301, settingId: 301 });
+    it('without a stored task the screen says so and hands nothing over', () => {
       state.setAppFlow('on-fly');
-      onFlyFlow.taskList = [{ id: 302, settingId: 302 }];
       const component = host({ clinicId: '1' }, answeredForm(41));
-      save(component);
-      expect(onFlyFlow.goNextStep).toHaveBeenCalledTimes(1);
-      expect(component.hasRequestError).toBe(false);
+      component.saveHHForm(true);
+      http.expectOne('/api/questionnaires/41/clinics/1/task').flush({});
+      expect(component.hasRequestError).toBe(true);
+      expect(onFlyFlow.continueAfterRecorded).not.toHaveBeenCalled();
     });
 
     it("after a failed way on, the paging bar's SAVE tries it again and is not left disabled", async () => {
       withTask({ id: 301, settingId: 301, userId: 1001 });
       state.setAppFlow('on-fly');
       const refused = throwError(() => new Error('list refused'));
-      onFlyFlow.goToFirstIncompleteTask.mockReturnValueOnce(refused).mockReturnValueOnce(refused);
+      onFlyFlow.continueAfterRecorded.mockReturnValueOnce(refused).mockReturnValueOnce(refused);
       data.updateIndexOfLastQuestion(0);
       const fixture = TestBed.createComponent(PagingSaveHostComponent);
       Object.assign(fixture.componentInstance, { form: answeredForm(41), clinicId: 1 });
@@ -256,21 +259,20 @@ describe('saving a questionnaire', () => {
       await pressSave();
       http.expectNone(() => true);
       fixture.detectChanges();
-      expect(onFlyFlow.goToFirstIncompleteTask).toHaveBeenCalledTimes(2);
+      expect(onFlyFlow.continueAfterRecorded).toHaveBeenCalledTimes(2);
       expect([saveButton().disabled, data.isFormSending()]).toEqual([false, false]);
     });
 
     it('a way on that failed is the only step SAVE repeats', () => {
       withTask({ id: 301, settingId: 301, userId: 1001 });
       state.setAppFlow('on-fly');
-      onFlyFlow.goToFirstIncompleteTask.mockReturnValueOnce(throwError(() => new Error('list refused')));
+      onFlyFlow.continueAfterRecorded.mockReturnValueOnce(throwError(() => new Error('list refused')));
       const component = host({ clinicId: '1' }, answeredForm(41));
       save(component);
       expect(component.hasRequestError).toBe(true);
       component.saveHHForm(true);
       http.expectNone(() => true);
-      expect(onFlyFlow.goToFirstIncompleteTask).toHaveBeenCalledTimes(2);
-      expect(onFlyFlow.completeCurrentTask).toHaveBeenCalledTimes(1);
+      expect(onFlyFlow.continueAfterRecorded).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
-import { RedirectTaskService, type TaskRecord } from '../../checkin/public-api';
+import { type TaskRecord } from '../../checkin/public-api';
+import { RedirectTaskService } from '../../checkin/services/redirect-task.service';
 import { textForm } from '../testing/questionnaire-fixtures';
 import { provideQuestionnaireSpecBase } from '../testing/questionnaire-spec-providers';
 import { QuestionnaireDataService } from './questionnaire-data.service';

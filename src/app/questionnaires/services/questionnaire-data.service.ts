@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { injectLazily } from '../../core/shared/utils/inject-lazily';
-import type { RedirectTaskService } from '../../checkin/public-api';
+import type { TaskFlow } from '../../checkin/public-api';
 import type {
   QuestionnaireDrawingRecord,
   QuestionnaireFormListEntry,
@@ -25,8 +25,8 @@ export type QuestionnairePrevParamsMap = Map<number, QuestionnairePrevParams>;
 @Injectable({ providedIn: 'root' })
 export class QuestionnaireDataService {
   private readonly router = inject(Router);
-  private readonly redirectTask$: Observable<RedirectTaskService> = injectLazily(() =>
-    import('../../checkin/public-api').then((m) => m.RedirectTaskService),
+  private readonly taskFlow$: Observable<TaskFlow> = injectLazily(() =>
+    import('../../checkin/public-api').then((m) => m.TaskFlow),
   );
 
   // Started afresh, not emptied: a screen subscribes after it has cleared it.
@@ -136,7 +136,7 @@ export class QuestionnaireDataService {
 
   /** To the next form of the chain, or, at its end or without one, back to the active task's page. */
   redirectToNextForm(): void {
-    this.redirectTask$.subscribe((redirectTask) => this.moveAlongChain(redirectTask));
+    this.taskFlow$.subscribe((taskFlow) => this.moveAlongChain(taskFlow));
   }
 
   /** The form on view now, then every change, until `clearForm`. */
@@ -177,15 +177,15 @@ export class QuestionnaireDataService {
     this.language = undefined;
   }
 
-  private moveAlongChain(redirectTask: RedirectTaskService): void {
-    const task = redirectTask.getActiveTask();
+  private moveAlongChain(taskFlow: TaskFlow): void {
+    const task = taskFlow.activeTask();
     if (this.isNextFormAvailable()) {
       const order = this.formOrder() + 1;
       this.updateFormOrder(order);
       const appointmentId = task?.todo?.source?.appointment_id;
       const next = this.formStorageList()?.[order];
       if (appointmentId != null && next) {
-        void this.router.navigate([redirectTask.getBaseQuestionnaireUrl(), 'main', next.formId], {
+        void this.router.navigate([taskFlow.questionnaireBaseUrl(), 'main', next.formId], {
           queryParams: { appointmentId },
         });
       }
@@ -193,9 +193,9 @@ export class QuestionnaireDataService {
     }
     this.clearFormsStorage();
     if (task) {
-      redirectTask.redirectToTaskAction(task, false);
+      taskFlow.openOwnPage(task);
     } else {
-      void this.router.navigateByUrl(redirectTask.getBaseUrl());
+      void this.router.navigateByUrl(taskFlow.taskBaseUrl());
     }
   }
 }

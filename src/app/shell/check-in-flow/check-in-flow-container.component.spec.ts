@@ -30,6 +30,8 @@ describe('CheckInFlowContainerComponent', () => {
 
   beforeEach(async () => {
     localStorage.clear();
+    // The frame shows only while a check-in runs.
+    store('appFlow', 'check-in');
     marks = new Subject();
     TestBed.configureTestingModule({
       providers: [provideShellFakes(), provideRouter([{ path: '**', component: TaskPageComponent }])],
@@ -122,7 +124,7 @@ describe('CheckInFlowContainerComponent', () => {
     fixture.detectChanges();
     skip()!.click();
     expect(flow.markActiveTaskAndGoToNext).toHaveBeenCalledTimes(1);
-    expect(flow.markActiveTaskAndGoToNext).toHaveBeenCalledWith('skipped');
+    expect(flow.markActiveTaskAndGoToNext).toHaveBeenCalledWith('skipped', expect.any(Function));
     expect(skip()?.disabled).toBe(true);
     marks.next(undefined);
     marks.complete();

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { Router, RouterOutlet } from '@angular/router';
 import { finalize } from 'rxjs';
-import { CheckInFlowService, CheckInStateService, type TaskRecord } from '../../checkin/public-api';
+import { CheckInStateService, type TaskRecord, TaskFlow } from '../../checkin/public-api';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -26,9 +26,9 @@ const BARLESS_ADDRESS_PARTS: readonly string[] = ['warning', 'landing', 'final']
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInFlowContainerComponent {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
   private readonly checkInState = inject(CheckInStateService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
   /** Read by every store-backed value, so the view reads the store again after each navigation. */
   private readonly url = injectCurrentUrl();
   private readonly skipping = signal(false);
@@ -91,8 +91,8 @@ export class CheckInFlowContainerComponent {
   skip(): void {
     if (this.isSkipInProgress) return;
     this.skipping.set(true);
-    this.checkInFlowService
-      .markActiveTaskAndGoToNext('skipped')
+    this.taskFlow
+      .skip()
       .pipe(
         finalize(() => this.skipping.set(false)),
         takeUntilDestroyed(this.destroyRef),
@@ -102,6 +102,6 @@ export class CheckInFlowContainerComponent {
 
   private activeTaskIndex(list: TaskRecord[] = this.taskList): number {
     const active = this.checkInState.getActiveTask();
-    return list.findIndex((task) => this.checkInFlowService.isTaskActive(task, active));
+    return list.findIndex((task) => this.taskFlow.isActive(task, active));
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
-import { CheckInFlowService } from '../../checkin/public-api';
+import { TaskFlow } from '../../checkin/public-api';
 import { LoginByOauthCodeComponent } from './login-by-oauth-code.component';
 
 /** A link that starts the check-in of one appointment, signing the patient in by its code when needed. */
@@ -11,8 +11,8 @@ import { LoginByOauthCodeComponent } from './login-by-oauth-code.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckInNowComponent {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentApi = inject(AppointmentApiService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** A failed appointment request leaves the page empty; the request-error banner tells why. */
@@ -22,7 +22,7 @@ export class CheckInNowComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         // The code entry leaves no history: Back would run it again with the spent code.
-        next: (appointment) => this.checkInFlowService.startSingleAppointmentCheckIn(appointment, { replaceUrl: true }),
+        next: (appointment) => this.taskFlow.startCheckIn(appointment, { replaceUrl: true }),
         error: () => undefined,
       });
   }

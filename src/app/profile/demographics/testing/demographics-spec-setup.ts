@@ -8,7 +8,8 @@ import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../../../core/config/config.toke
 import { ASYNC_STORAGE_SERVICE } from '../../../core/config/library.tokens';
 import { CurrentUserModelService } from '../../../core/services/current-user-model.service';
 import { clearCacheableCache } from '../../../core/shared/utils/cacheable';
-import { RedirectTaskService, type TaskRecord } from '../../../checkin/public-api';
+import { type TaskRecord } from '../../../checkin/public-api';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { provideProfileServices } from '../../profile-providers';
 
 export const USER_ID = 1001;

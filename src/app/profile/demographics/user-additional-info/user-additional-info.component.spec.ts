@@ -1,3 +1,4 @@
+import { CheckInStateService } from '../../../checkin/services/check-in-state.service';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AppEvent } from '../../../core/events/event-names';
@@ -23,7 +24,7 @@ function open(options: { isCheckIn?: boolean; task?: ReturnType<typeof demograph
   const task = options.task ?? demographicsTask();
   const setup = setUpDemographics(task);
   if (options.isCheckIn) {
-    localStorage.setItem('appFlow', JSON.stringify('check-in'));
+    TestBed.inject(CheckInStateService).setAppFlow('check-in');
     localStorage.setItem('task', JSON.stringify(task));
   }
   const fixture = TestBed.createComponent(UserAdditionalInfoComponent);
@@ -111,7 +112,7 @@ describe('UserAdditionalInfoComponent', () => {
     /** A load whose consents request is refused, the rest answered. */
     function openWithFailedConsents() {
       const setup = setUpDemographics(demographicsTask());
-      localStorage.setItem('appFlow', JSON.stringify('check-in'));
+      TestBed.inject(CheckInStateService).setAppFlow('check-in');
       localStorage.setItem('task', JSON.stringify(demographicsTask()));
       const fixture = TestBed.createComponent(UserAdditionalInfoComponent);
       fixture.detectChanges();
@@ -159,7 +160,7 @@ describe('UserAdditionalInfoComponent', () => {
       actions: [{ type: 'demographics', value: [] }],
     } as unknown as typeof task.todo;
     const setup = setUpDemographics(task);
-    localStorage.setItem('appFlow', JSON.stringify('check-in'));
+    TestBed.inject(CheckInStateService).setAppFlow('check-in');
     localStorage.setItem('task', JSON.stringify(task));
     const fixture = TestBed.createComponent(UserAdditionalInfoComponent);
     fixture.detectChanges();

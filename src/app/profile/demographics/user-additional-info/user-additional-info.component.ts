@@ -9,7 +9,7 @@ import { ErrorService } from '../../../core/events/error.service';
 import { DemographicsPersonalStepBase } from '../../../core/screen-bases/demographics-personal-step-base';
 import { SelectComponent } from '../../../ui-kit/components/select/select.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
-import { RedirectTaskService, TaskFlow, type TaskRecord } from '../../../checkin/public-api';
+import { TaskFlow, type TaskRecord } from '../../../checkin/public-api';
 import { AppDemographicsTaskService } from '../app-demographics-task.service';
 import type { DemographicsInfoData } from '../demographics.models';
 import { DemographicsHeaderComponent } from '../demographics-header/demographics-header.component';
@@ -40,7 +40,6 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   readonly service: AppDemographicsTaskService;
   private readonly demographicsApi = inject(DemographicsApiService);
   private readonly errorService = inject(ErrorService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -91,7 +90,7 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   }
 
   initTask(): void {
-    this.task = this.redirectTaskService.getActiveTask();
+    this.task = this.taskFlow.activeTask();
   }
 
   prevPage(): void {
@@ -138,8 +137,7 @@ export class UserAdditionalInfoComponent extends DemographicsPersonalStepBase im
   /** Without a task the page goes back to the task list; else the flow marks the task done and goes on. */
   completeTask(): Observable<void> {
     const task = this.task;
-    if (!task)
-      return defer(() => this.router.navigateByUrl(this.redirectTaskService.getBaseUrl())).pipe(map(() => undefined));
+    if (!task) return defer(() => this.router.navigateByUrl(this.taskFlow.taskBaseUrl())).pipe(map(() => undefined));
     // A clinic tablet stays on the task; outside the flows the done task's own page opens.
     return this.taskFlow.complete(task, { kind: 'mark', stay: true, then: 'task-page' }).pipe(map(() => undefined));
   }

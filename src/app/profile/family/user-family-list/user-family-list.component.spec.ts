@@ -2,7 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, defer, of, switchMap, take, tap } from 'rxjs';
-import { RedirectTaskService } from '../../../checkin/public-api';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { CurrentUserService } from '../../../core/auth/current-user.service';
 import { LogoutService } from '../../../core/auth/logout.service';
 import { Oauth2TokenService } from '../../../core/auth/oauth2-token.service';

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { HistoryService } from '../../../core/services/history.service';
-import { RedirectTaskService, TaskFlow, TaskPanelComponent, type TaskRecord } from '../../../checkin/public-api';
+import { TaskFlow, TaskPanelComponent, type TaskRecord } from '../../../checkin/public-api';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { VitalDataBaseComponent } from './vital-data-base.component';
 
@@ -14,11 +14,11 @@ import { VitalDataBaseComponent } from './vital-data-base.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VitalDataComponent extends VitalDataBaseComponent implements OnInit {
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly historyService = inject(HistoryService);
 
-  readonly nextOpensTask = this.taskFlow.nextOpensTask();
+  /** The flow says where the button goes: another task, or the task list's dashboard. */
+  readonly nextLabel = this.taskFlow.nextLabel();
   readonly isMovingOn = signal(false);
 
   override ngOnInit(): void {
@@ -27,7 +27,7 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
   }
 
   getActiveTask(): TaskRecord | null {
-    return this.redirectTaskService.getActiveTask();
+    return this.taskFlow.activeTask();
   }
 
   get description(): string {
@@ -42,9 +42,5 @@ export class VitalDataComponent extends VitalDataBaseComponent implements OnInit
       complete: () => this.isMovingOn.set(false),
       error: () => this.isMovingOn.set(false),
     });
-  }
-
-  toDashboard(): void {
-    this.redirectTaskService.toDashboard();
   }
 }

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, finalize, forkJoin, map, of, switchMap } from 'rxjs';
 import { DateTimeService } from '../../../core/services/date-time.service';
-import { InFlightRegistry, RedirectTaskService, TaskApiService, type TaskRecord } from '../../../checkin/public-api';
+import { InFlightRegistry, TaskApiService, type TaskRecord, TaskFlow } from '../../../checkin/public-api';
 import { VitalApiService } from '../vital-api.service';
 import type { VitalRecord, VitalValueRecord } from '../vital.models';
 
@@ -26,11 +26,11 @@ export function taskVitalIds(task: TaskRecord | null | undefined): Array<number 
  */
 @Directive()
 export abstract class VitalTaskBase {
+  protected readonly taskFlow = inject(TaskFlow);
   protected readonly taskApiService = inject(TaskApiService);
   protected readonly vitalApiService = inject(VitalApiService);
   protected readonly dateTimeService = inject(DateTimeService);
   protected readonly router = inject(Router);
-  protected readonly redirectTaskService = inject(RedirectTaskService);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly saves = new InFlightRegistry();
@@ -96,7 +96,7 @@ export abstract class VitalTaskBase {
         return isDone;
       });
     }
-    return this.router.navigate([`${this.redirectTaskService.getBaseUrl()}/vital-data`], { queryParams });
+    return this.router.navigate([`${this.taskFlow.taskBaseUrl()}/vital-data`], { queryParams });
   }
 
   getVitalValueParams(): Record<string, string> {
@@ -122,7 +122,7 @@ export abstract class VitalTaskBase {
 
   submit(task: TaskRecord | null): void {
     if (!task || !this.vitalList()?.length || !this.areTaskFeedVitalsAnswered() || this.isSaving()) return;
-    this.redirectTaskService.setActiveTask(task);
+    this.taskFlow.keepActiveTask(task);
     this.prepareData();
     if (!this.vitalAnswerList.length) return;
     this.isSaving.set(true);

@@ -2,8 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, Subject, of } from 'rxjs';
-import { RedirectTaskService, TaskApiService, TaskPanelComponent, type TaskRecord } from '../../../checkin/public-api';
+import { NEVER, Observable, Subject, of } from 'rxjs';
+import { TaskApiService, TaskPanelComponent, type TaskRecord } from '../../../checkin/public-api';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { DateTimeService } from '../../../core/services/date-time.service';
 import { HistoryService } from '../../../core/services/history.service';
 import { TranslateService } from '../../../core/services/translate.service';
@@ -100,6 +101,7 @@ describe('VitalTaskComponent', () => {
         {
           provide: Router,
           useValue: {
+            events: NEVER,
             navigate: (commands: unknown[], extras: { queryParams: unknown }) => {
               navigations.push({ commands, queryParams: extras.queryParams });
               return Promise.resolve(true);

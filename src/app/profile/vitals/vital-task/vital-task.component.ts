@@ -22,7 +22,7 @@ export class VitalTaskComponent extends VitalTaskBase implements OnInit {
   private readonly historyService = inject(HistoryService);
 
   ngOnInit(): void {
-    const task = this.redirectTaskService.getActiveTask();
+    const task = this.taskFlow.activeTask();
     this.onSetActiveTask(task);
     if (task && !this.taskFeedView) this.historyService.setTitle(task.todo?.category?.title);
   }

@@ -5,7 +5,7 @@ import { EMPTY, Observable, ReplaySubject, catchError, defer, of, switchMap, tak
 import type { ClinicRecord } from '../../../core/api/models/clinic.models';
 import { CheckInAnalyticsService } from '../../../core/services/check-in-analytics.service';
 import { ClinicAuthService } from '../../../core/services/clinic-auth.service';
-import { CheckInFlowService, CheckInStateService, RedirectTaskService } from '../../../checkin/public-api';
+import { CheckInStateService, TaskFlow } from '../../../checkin/public-api';
 
 export const PATIENT_SEARCH_ROUTE = 'provider/patient/search';
 const CLINIC_LOGIN_ROUTE = 'guest/provider-login';
@@ -20,9 +20,8 @@ export const SESSION_EXPIRED_STATUS = 'session_expired';
 export abstract class ClinicBasePageComponent implements OnInit {
   protected readonly router = inject(Router);
   protected readonly clinicAuthService = inject(ClinicAuthService);
-  protected readonly checkInFlowService = inject(CheckInFlowService);
   protected readonly checkInState = inject(CheckInStateService);
-  protected readonly redirectTaskService = inject(RedirectTaskService);
+  protected readonly taskFlow = inject(TaskFlow);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly analyticsService = inject(CheckInAnalyticsService);
 
@@ -78,10 +77,7 @@ export abstract class ClinicBasePageComponent implements OnInit {
   /** Cold; the stored "appointmentId" wins over the argument whenever one is stored. */
   sendAnalytics(status: string, appointmentId = 0): Observable<unknown> {
     return defer(() =>
-      this.analyticsService.collectCheckInAnalytics(
-        this.redirectTaskService.getAppointmentId() ?? appointmentId,
-        status,
-      ),
+      this.analyticsService.collectCheckInAnalytics(this.checkInState.getAppointmentId() ?? appointmentId, status),
     );
   }
 
@@ -98,7 +94,7 @@ export abstract class ClinicBasePageComponent implements OnInit {
     const statistic = isStatisticDue
       ? this.clinicAuthService.isPatientTurn().pipe(
           switchMap((isPatientTurn) => {
-            const appointmentId = this.redirectTaskService.getAppointmentId();
+            const appointmentId = this.checkInState.getAppointmentId();
             return isPatientTurn && appointmentId ? this.sendAnalytics(SESSION_EXPIRED_STATUS, appointmentId) : EMPTY;
           }),
         )

@@ -50,7 +50,7 @@ export abstract class ClinicUserBasePageComponent extends ClinicBasePageComponen
    * clinic's token stay.
    */
   override beforeRedirect(): void {
-    this.redirectTaskService.clearCachedData();
+    this.taskFlow.forgetTaskPage();
     this.appointmentHandler.clearData();
     this.checkInState.clearMemberState();
     this.pendingReset = this.clinicTurnService.endPatientTurn();

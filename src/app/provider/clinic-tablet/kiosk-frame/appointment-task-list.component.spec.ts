@@ -7,7 +7,8 @@ import type { AppointmentRecord } from '../../../core/api/models/appointment.mod
 import { TranslateService } from '../../../core/services/translate.service';
 import { TaskBaseUrlTypeEnum } from '../../../core/shared/enums/task-base-url-type.enum';
 import { TaskTypeEnum } from '../../../core/shared/enums/task-type.enum';
-import { CheckInStateService, RedirectTaskService, type TaskDayRecord } from '../../../checkin/public-api';
+import { CheckInStateService, type TaskDayRecord } from '../../../checkin/public-api';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { provideCheckInSpecBase } from '../../../checkin/testing/check-in-spec-providers';
 import { stubIcons, texts } from '../../../checkin/testing/screen-testing';
 import { flowTask } from '../../../checkin/testing/task-fixtures';

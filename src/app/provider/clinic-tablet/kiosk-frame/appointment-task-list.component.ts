@@ -18,14 +18,14 @@ import { TranslateService } from '../../../core/services/translate.service';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import {
-  CheckInFlowService,
   CheckInStateService,
-  RedirectTaskService,
   TASK_URLS,
   TaskApiService,
   type TaskDayRecord,
   type TaskListParams,
   type TaskRecord,
+  TaskFlow,
+  TaskGeneralService,
   taskIdentity,
 } from '../../../checkin/public-api';
 import { kioskTaskDay, kioskTasks, kioskTaskTitle } from './kiosk-task-days';
@@ -46,9 +46,9 @@ export const DONE_MARK_COLOR = '#8CC63F';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentTaskListComponent implements OnInit, OnChanges {
+  private readonly taskGeneral = inject(TaskGeneralService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
-  private readonly redirectTaskService = inject(RedirectTaskService);
-  private readonly checkInFlowService = inject(CheckInFlowService);
   private readonly checkInState = inject(CheckInStateService);
   private readonly taskApi = inject(TaskApiService);
   private readonly dateTimeService = inject(DateTimeService);
@@ -90,12 +90,12 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
   }
 
   showTask(task: TaskRecord): void {
-    if (this.redirectTaskService.isRedirectToCheckInNeeded() || task.isDone === true) return;
-    this.redirectTaskService.redirectToTaskAction(task, false);
+    if (this.taskFlow.isCheckInDue() || task.isDone === true) return;
+    this.taskFlow.openOwnPage(task);
   }
 
   loadTaskList(query: TaskListParams): void {
-    this.redirectTaskService.setCalendarParams(query);
+    this.checkInState.setCalendarParams(query);
     this.loading = this.taskApi
       .getTaskList(query)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -129,20 +129,20 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
   }
 
   initTaskList(tasks: TaskRecord[]): void {
-    this.redirectTaskService.saveActiveDay(0);
+    this.checkInState.setActiveDay(0);
     const list = kioskTasks(tasks);
     this.taskList.set(list);
-    this.redirectTaskService.saveTaskList(list);
+    this.taskFlow.keepDayList(list);
   }
 
   showFirstUndoneTaskOrGotoCheckIn(): void {
     this.isLoaded = true;
-    const firstUndone = this.redirectTaskService.getFirstUndoneTask();
+    const firstUndone = this.taskFlow.firstUndoneTask();
     this.selectedTask.set(firstUndone);
     if (firstUndone) {
       this.showTask(firstUndone);
     } else {
-      void this.redirectTaskService.gotoToAppointmentCheckIn();
+      void this.taskFlow.backToCheckIn();
     }
   }
 
@@ -153,7 +153,7 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
       // The further tasks after the finish: the day list is theirs. Built again (back online), the
       // list shows it as saved instead of loading the appointment's list over it.
       this.showSavedList();
-    } else if (this.checkInFlowService.isCheckInAppFlow()) {
+    } else if (this.taskFlow.flow() === 'check-in') {
       this.loadSettingTaskList();
     } else {
       this.loadTaskList({
@@ -167,8 +167,8 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
 
   private showSavedList(): void {
     this.isLoaded = true;
-    this.taskList.set(this.redirectTaskService.getDayTaskList());
-    this.selectedTask.set(this.redirectTaskService.getFirstUndoneTask());
+    this.taskList.set(this.taskFlow.dayList());
+    this.selectedTask.set(this.taskFlow.firstUndoneTask());
   }
 
   /** The appointment's day where it takes place, not on the tablet's clock. */
@@ -179,14 +179,12 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
 
   private followCurrentTask(): void {
     const isSame = (a: TaskRecord | null, b: TaskRecord | null) =>
-      this.checkInFlowService.isCheckInAppFlow()
-        ? this.checkInFlowService.isTaskActive(a, b)
-        : this.redirectTaskService.isTaskActive(a, b);
+      this.taskFlow.flow() === 'check-in' ? this.taskFlow.isActive(a, b) : this.taskGeneral.compareTasks(a, b);
     let isFirst = true;
     let previous: TaskRecord | null = null;
-    this.redirectTaskService.currentTask.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((task) => {
-      this.selectedTask.set(this.redirectTaskService.getFirstUndoneTask());
-      if (isFirst || !isSame(task, previous)) this.taskList.set(this.redirectTaskService.getDayTaskList());
+    this.taskFlow.activeTaskChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((task) => {
+      this.selectedTask.set(this.taskFlow.firstUndoneTask());
+      if (isFirst || !isSame(task, previous)) this.taskList.set(this.taskFlow.dayList());
       isFirst = false;
       previous = task;
     });
@@ -199,13 +197,13 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
    * on a done task with no way on.
    */
   private followDayTaskList(): void {
-    this.redirectTaskService.taskList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+    this.taskFlow.dayListChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
       if (!this.isLoaded) return;
       this.taskList.set(list);
-      this.selectedTask.set(this.redirectTaskService.getFirstUndoneTask());
+      this.selectedTask.set(this.taskFlow.firstUndoneTask());
       const isFinished = list.length > 0 && !this.selectedTask();
       if (isFinished && !this.router.url.startsWith(TASK_URLS.tabletCheckIn)) {
-        void this.redirectTaskService.gotoToAppointmentCheckIn();
+        void this.taskFlow.backToCheckIn();
       }
     });
   }

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import type { AppointmentRecord } from '../../../core/api/models/appointment.models';
-import { TaskBaseUrlTypeEnum } from '../../../core/shared/enums/task-base-url-type.enum';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/shell-widget.component';
 import { ApplyTimezonePipe } from '../../../ui-kit/pipes/apply-timezone.pipe';
@@ -55,11 +54,11 @@ export class ClinicBaseLayoutComponent extends ClinicUserBasePageComponent imple
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => {
         const members = (value as CheckInAppointmentGroup).appointments;
-        this.appointment.set(this.checkInFlowService.isCheckInAppFlow() && members?.length ? members[0] : value);
+        this.appointment.set(this.taskFlow.flow() === 'check-in' && members?.length ? members[0] : value);
       });
-    this.redirectTaskService.setBaseUrlType(TaskBaseUrlTypeEnum.SELF_CHECK_IN);
+    this.taskFlow.useTabletFrame();
     this.checkInState.setSelfCheckIn();
-    this.redirectTaskService.taskList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+    this.taskFlow.dayListChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
       this.totalTasksNumber.set(list.length);
       this.doneTasksNumber.set(list.filter((task) => task.isDone === true).length);
     });

@@ -8,7 +8,6 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import {
   CHECK_IN_STORE_KEYS,
   CheckInRequests,
-  OnFlyTasksFlowService,
   TaskApiService,
   type CheckInAppointmentGroup,
   type TaskRecord,
@@ -44,7 +43,6 @@ interface CheckInRecord {
 export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent {
   private readonly storage = inject(SimpleStorageService);
   private readonly taskApi = inject(TaskApiService);
-  private readonly onFlyTasksFlowService = inject(OnFlyTasksFlowService);
 
   readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
 
@@ -75,7 +73,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
 
   initialize(): void {
     this.initVideoCallAppointment(APPOINTMENT_KEY);
-    const appointmentId = this.redirectTaskService.getAppointmentId();
+    const appointmentId = this.checkInState.getAppointmentId();
     if (this.user() && this.clinic() && appointmentId != null) {
       this.checkInAppointments([appointmentId], APPOINTMENT_KEY);
     }
@@ -99,7 +97,7 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
     // Both arrivals (clinic, patient) may find both known; the page finishes once.
     if (this.hasStarted) return;
     this.hasStarted = true;
-    this.redirectTaskService.resetActiveTask();
+    this.taskFlow.clearActiveTask();
     this.taskApi
       .getOnFlyTaskList(this.clinic()!.id, this.user()!.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -139,9 +137,9 @@ export class ProviderPatientCheckInComponent extends ClinicUserBasePageComponent
     const user = this.user();
     if (this.isOpeningOnFlyTasks() || !clinic || !user || !this.hasOpenOnFlyTasks()) return;
     this.isOpeningOnFlyTasks.set(true);
-    this.redirectTaskService.saveTaskList(list);
-    this.onFlyTasksFlowService
-      .startFlow(clinic.id, user.id, list)
+    this.taskFlow.keepDayList(list);
+    this.taskFlow
+      .startOnFly(clinic.id, user.id, list)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         error: (error: unknown) => {

@@ -77,8 +77,8 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
   goToAppointmentTaskList(appointment?: AppointmentRecord): void {
     const appointmentId = this.appointmentId();
     if (!appointmentId || this.isStarting()) return;
-    this.redirectTaskService.clearCachedData();
-    this.redirectTaskService.setAppointmentId(appointmentId);
+    this.taskFlow.forgetTaskPage();
+    this.checkInState.setAppointmentId(appointmentId);
     const record = appointment ?? this.getAppointmentSelected();
     if (record) this.appointmentHandler.changeData(record);
     // A plain check-in: no group of an earlier patient (or of this one) may be read as the current one.
@@ -88,7 +88,7 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
 
   goToCheckInFlowAppointmentTaskList(group: CheckInAppointmentGroup): void {
     if (this.isStarting()) return;
-    this.redirectTaskService.clearCachedData();
+    this.taskFlow.forgetTaskPage();
     this.appointmentHandler.changeData(group);
     this.checkInState.setGroup(group);
     // The stored list is an earlier group's until the frame has loaded this one's.
@@ -106,7 +106,7 @@ export class ProviderPatientChooseAppointmentComponent extends ClinicUserBasePag
       this.isCheckInFlow.set(true);
     }
     if (this.isCheckInFlow()) {
-      this.groupedAppointmentList.set(this.checkInFlowService.getGroupedAppointmentList(list));
+      this.groupedAppointmentList.set(this.taskFlow.groupForCheckIn(list));
       return;
     }
     // The only appointment starts at once; it is also offered as a choice, so a failed start can be tried again.

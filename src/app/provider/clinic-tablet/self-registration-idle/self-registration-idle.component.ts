@@ -6,7 +6,7 @@ import { GrantTypeEnum } from '../../../core/auth/grant-type.enum';
 import { Oauth2TokenService } from '../../../core/auth/oauth2-token.service';
 import { APP_CONFIG } from '../../../core/config/config.tokens';
 import { ClinicTurnService } from '../../../core/services/clinic-turn.service';
-import { CheckInStateService, RedirectTaskService } from '../../../checkin/public-api';
+import { CheckInStateService, TaskFlow } from '../../../checkin/public-api';
 import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/shell-widget.component';
 import { AppointmentHandlerDataService } from '../appointment-handler-data.service';
 import { PATIENT_SEARCH_ROUTE } from '../bases/clinic-base-page.component';
@@ -31,7 +31,7 @@ export class SelfRegistrationIdleComponent {
   private readonly tokenService = inject(Oauth2TokenService);
   private readonly clinicTurnService = inject(ClinicTurnService);
   private readonly checkInState = inject(CheckInStateService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
+  private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentHandler = inject(AppointmentHandlerDataService);
   private readonly defaultGrant = inject(APP_CONFIG).defaultAccessGrantType;
 
@@ -55,7 +55,7 @@ export class SelfRegistrationIdleComponent {
     if (this.isTurnEnding) return;
     this.isTurnEnding = true;
     this.isWatching.set(false);
-    this.redirectTaskService.clearCachedData();
+    this.taskFlow.forgetTaskPage();
     this.appointmentHandler.clearData();
     this.checkInState.clearMemberState();
     this.clinicTurnService.endSelfRegisteredTurn().subscribe({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ClinicService } from '../../../core/api/clinic.service';
-import { RedirectTaskService } from '../../../checkin/public-api';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { HistoryService } from '../../../core/services/history.service';
 import { TranslateService } from '../../../core/services/translate.service';
 import { provideQuestionnaireSpecBase } from '../../testing/questionnaire-spec-providers';

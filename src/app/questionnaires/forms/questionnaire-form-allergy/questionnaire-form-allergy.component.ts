@@ -65,7 +65,7 @@ export class QuestionnaireFormAllergyComponent extends QuestionnaireFormMainBase
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.task = this.redirectTaskService.getActiveTask() ?? undefined;
+    this.task = this.taskFlow.activeTask() ?? undefined;
     const appointmentId = this.task?.todo?.source?.appointment_id;
     if (appointmentId != null) this.appointmentId = appointmentId;
     this.historyService.setTitle('Review Allergies');

@@ -3,12 +3,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 import { HistoryService } from '../../../core/services/history.service';
 import { TranslateService } from '../../../core/services/translate.service';
-import {
-  CheckInFlowService,
-  CheckInStateService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-} from '../../../checkin/public-api';
+import { CheckInStateService } from '../../../checkin/public-api';
+import { CheckInFlowService } from '../../../checkin/services/check-in-flow.service';
+import { OnFlyTasksFlowService } from '../../../checkin/services/on-fly-tasks-flow.service';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import type { QuestionnaireAnswer, QuestionnaireFormRecord } from '../../models/questionnaire.models';
 import { QuestionnaireDataService } from '../../services/questionnaire-data.service';
 import { field, form, question, variant } from '../../testing/questionnaire-fixtures';

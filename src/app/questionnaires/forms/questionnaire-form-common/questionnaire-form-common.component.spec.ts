@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { HistoryService } from '../../../core/services/history.service';
-import {
-  CheckInFlowService,
-  CheckInStateService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-} from '../../../checkin/public-api';
+import { CheckInStateService } from '../../../checkin/public-api';
+import { CheckInFlowService } from '../../../checkin/services/check-in-flow.service';
+import { OnFlyTasksFlowService } from '../../../checkin/services/on-fly-tasks-flow.service';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { TranslateService } from '../../../core/services/translate.service';
 import type { QuestionnaireFormRecord } from '../../models/questionnaire.models';
 import { field, form, question, variant } from '../../testing/questionnaire-fixtures';

@@ -71,11 +71,11 @@ export class QuestionnaireFormMedicationComponent extends QuestionnaireFormMainB
   }
 
   goToNextTask(): void {
-    const task = this.redirectTaskService.getActiveTask();
+    const task = this.taskFlow.activeTask();
     if (task) {
       this.taskFlow.complete(task, { kind: 'leave' }).subscribe({ error: () => undefined });
     } else {
-      this.redirectTaskService.gotoNextTask();
+      this.taskFlow.openNextOfDayList();
     }
   }
 
@@ -99,13 +99,11 @@ export class QuestionnaireFormMedicationComponent extends QuestionnaireFormMainB
   }
 
   private onListEmptyResult(isEmpty: boolean): void {
-    // A check-in marks the review when the patient goes on; elsewhere an empty list completes it.
-    if (isEmpty && this.isListEmptyValue() !== true && !this.taskFlow.walksGroup()) {
-      const task = this.redirectTaskService.getActiveTask();
+    // An empty list completes the review; the flow decides when it is marked.
+    if (isEmpty && this.isListEmptyValue() !== true) {
+      const task = this.taskFlow.activeTask();
       // A failure reaches the request-error banner; the task then stays open.
-      if (task && !task.isDone) {
-        this.redirectTaskService.completeTaskAndSetItActive(task, true).subscribe({ error: () => undefined });
-      }
+      if (task) this.taskFlow.complete(task, { kind: 'settled' }).subscribe({ error: () => undefined });
     }
     if (!isEmpty && !this.isPrimaryFieldAnswerInitialized && this.primaryField) {
       preTickReviewList(this.primaryField);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type Params } from '@angular/router';
 import { vi } from 'vitest';
-import { RedirectTaskService } from '../../../checkin/public-api';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { TranslateService } from '../../../core/services/translate.service';
 import { QuestionnaireDataService } from '../../services/questionnaire-data.service';

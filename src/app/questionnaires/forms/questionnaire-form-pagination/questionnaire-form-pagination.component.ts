@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
-import { RedirectTaskService } from '../../../checkin/public-api';
+import { TaskFlow } from '../../../checkin/public-api';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { QuestionnaireDataService } from '../../services/questionnaire-data.service';
@@ -19,8 +19,8 @@ import { countQuestions, questionCounterText } from './questionnaire-counter';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionnaireFormPaginationComponent implements OnInit {
+  private readonly taskFlow = inject(TaskFlow);
   private readonly data = inject(QuestionnaireDataService);
-  private readonly redirectTaskService = inject(RedirectTaskService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -106,7 +106,7 @@ export class QuestionnaireFormPaginationComponent implements OnInit {
   }
 
   getQuestionnaireUrl(formType: string, formId: number | undefined): string {
-    return `${this.redirectTaskService.getBaseQuestionnaireUrl()}/${formType}/${formId}`;
+    return `${this.taskFlow.questionnaireBaseUrl()}/${formType}/${formId}`;
   }
 
   gotoQuestionByParams(params: Params): void {

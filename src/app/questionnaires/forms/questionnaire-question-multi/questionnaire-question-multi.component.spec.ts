@@ -4,12 +4,10 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { HistoryService } from '../../../core/services/history.service';
 import { TranslateService } from '../../../core/services/translate.service';
-import {
-  CheckInFlowService,
-  CheckInStateService,
-  OnFlyTasksFlowService,
-  RedirectTaskService,
-} from '../../../checkin/public-api';
+import { CheckInStateService } from '../../../checkin/public-api';
+import { CheckInFlowService } from '../../../checkin/services/check-in-flow.service';
+import { OnFlyTasksFlowService } from '../../../checkin/services/on-fly-tasks-flow.service';
+import { RedirectTaskService } from '../../../checkin/services/redirect-task.service';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type {
   QuestionnaireFieldRecord,
