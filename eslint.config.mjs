@@ -72,8 +72,8 @@ export default tseslint.config(
     },
   },
   {
-    // id-placeholder rule: widen to src/app once every folder is clean
-    files: ['src/app/questionnaires/**/*.ts', 'src/app/documents/**/*.ts', 'src/app/payments/**/*.ts'],
+    // A made-up 0 or '' id sends a request to the wrong record anywhere in the app, not just on some pages.
+    files: ['src/app/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
     plugins: { ids },
     rules: { 'ids/no-id-placeholder': 'error' },

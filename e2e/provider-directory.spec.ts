@@ -1,13 +1,25 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ConfirmationDialogHarness } from './harnesses/confirmation-dialog.harness';
-import { HILLSIDE, LAKESIDE, openDirectory } from './support/provider-directory';
+import { DIRECTORY, HILLSIDE, LAKESIDE, openDirectory } from './support/provider-directory';
+import { openInApp, signIn, twoClinicPatient } from './support/scheduling';
 
 const search = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
 const select = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
 const schedule = (page: Page, provider: string) => page.getByRole('button', { name: `${provider} - SCHEDULE NOW` });
 
 test.describe('the provider directory', () => {
+  test('an address without a clinic asks for no clinic and says it could not be found', async ({ page, backEnd }) => {
+    await signIn(page, twoClinicPatient);
+    await openInApp(page, `${DIRECTORY}?userId=33101`);
+    await expect(page.getByRole('alert')).toHaveText(
+      'This clinic could not be found. Please go back and choose a clinic.',
+    );
+    await expect(page.getByRole('button', { name: 'Filters' })).toBeHidden();
+    // A missing clinic read as a number is 0 (or NaN): no address of that clinic is asked for.
+    expect(await backEnd.requests(/\/clinics\/(0|NaN)?(\/|\?|$)/)).toEqual([]);
+  });
+
   test('departments all in one state give no State select, a clinic without insurances no Insurance select', async ({
     page,
     backEnd,

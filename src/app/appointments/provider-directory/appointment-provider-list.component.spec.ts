@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, provideRouter } from '@angular/router';
+import { ActivatedRoute, Params, provideRouter, Router } from '@angular/router';
 import { of } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import { ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
@@ -27,13 +27,14 @@ function answer(url: string): object {
   return [];
 }
 
-describe('AppointmentProviderListComponent in the care-manager edition', () => {
+describe('AppointmentProviderListComponent, in the care-manager edition unless a case names both', () => {
   let http: HttpTestingController;
   let modalWindow: { info: ReturnType<typeof vi.fn> };
   let navigation: { goToConsultationTypeSelectPage: ReturnType<typeof vi.fn> };
   let providerRequests: TestRequest[];
+  let asked: string[];
 
-  function render(queryParams: Params): ComponentFixture<AppointmentProviderListComponent> {
+  function render(queryParams: Params, isCareManager = true): ComponentFixture<AppointmentProviderListComponent> {
     modalWindow = { info: vi.fn(() => of(true)) };
     navigation = { goToConsultationTypeSelectPage: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
@@ -44,7 +45,7 @@ describe('AppointmentProviderListComponent in the care-manager edition', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT_CONFIG, useValue: { serverUrl: SERVER } },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParams: { clinicId: '9', ...queryParams } } } },
-        { provide: ConfigService, useValue: { isDuruRidizivApp: () => true } },
+        { provide: ConfigService, useValue: { isDuruRidizivApp: () => isCareManager } },
         { provide: TranslateService, useValue: { _: (text: string) => text } },
         { provide: ModalWindowService, useValue: modalWindow },
         { provide: AppointmentCreateNavigationService, useValue: navigation },
@@ -52,12 +53,14 @@ describe('AppointmentProviderListComponent in the care-manager edition', () => {
     });
     http = TestBed.inject(HttpTestingController);
     providerRequests = [];
+    asked = [];
     const fixture = TestBed.createComponent(AppointmentProviderListComponent);
     fixture.detectChanges();
     // Answers arrive until nothing more is asked; the provider requests are kept to be read.
     for (let open = http.match(() => true); open.length; open = http.match(() => true)) {
       for (const request of open) {
         if (request.cancelled) continue;
+        asked.push(request.request.url);
         if (request.request.url.endsWith('/public/clinics/9/providers')) providerRequests.push(request);
         request.flush(answer(request.request.url));
       }
@@ -69,6 +72,45 @@ describe('AppointmentProviderListComponent in the care-manager edition', () => {
   const element = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 
   afterEach(() => http.verify());
+
+  describe('without a usable clinic id in the address', () => {
+    it.each([
+      ['absent', undefined],
+      ['empty', ''],
+      ['zero', '0'],
+      ['not a number', 'lakeside'],
+    ])('(%s) asks nothing in either edition and says the clinic could not be found', (_case, clinicId) => {
+      for (const isCareManager of [true, false]) {
+        TestBed.resetTestingModule();
+        const fixture = render({ clinicId }, isCareManager);
+        expect(asked).toEqual([]);
+        expect(element(fixture).querySelector('[role="alert"]')!.textContent!.trim()).toBe(
+          'This clinic could not be found. Please go back and choose a clinic.',
+        );
+        expect(element(fixture).querySelector<HTMLElement>('.provider-directory-tabs')!.hidden).toBe(true);
+      }
+    });
+  });
+
+  it('the Location "Select " option clears the department: a state-wide query and no departmentId in the address', async () => {
+    const fixture = render({ visitTypeId: '5', stateId: '33', departmentId: '91' });
+    await fixture.whenStable();
+    expect(providerRequests.at(-1)!.request.params.get('departmentId')).toBe('91');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const location = [...element(fixture).querySelectorAll<HTMLLabelElement>('.provider-directory-field')]
+      .find((field) => field.textContent?.includes('Location'))!
+      .querySelector('select')!;
+    expect(location.selectedOptions[0].textContent).toContain('Downtown');
+    location.selectedIndex = 0;
+    location.dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    const params = http.expectOne((request) => request.url === `${SERVER}/public/clinics/9/providers`).request.params;
+    expect(params.has('departmentId')).toBe(false);
+    expect(params.get('departments[0]')).toBe('91');
+    const queryParams = navigate.mock.calls.at(-1)![1]!.queryParams!;
+    expect(queryParams).not.toHaveProperty('departmentId');
+    expect(queryParams).toMatchObject({ clinicId: '9', stateId: '33', visitTypeId: '5' });
+  });
 
   it('sends the empty advanced list filters and acceptingNewPatients=0 when nothing is chosen', () => {
     render({ visitTypeId: '5' });

@@ -23,7 +23,7 @@ import { FirstTimeslotsComponent } from '../first-timeslots/first-timeslots.comp
 import { FirstTimeslotsPipe } from '../first-timeslots/first-timeslots.pipe';
 import { AdvancedFiltersApiService } from '../scheduling-api/advanced-filters-api.service';
 import type { ProviderFilterOptionRecord, PublicProviderRecord } from '../scheduling-api/scheduling-api.models';
-import { queryList } from '../scheduling-header/wizard-query';
+import { positiveId, queryList } from '../scheduling-header/wizard-query';
 import {
   advancedFiltersFormData,
   type AdvancedFiltersForm,
@@ -95,11 +95,12 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.isDuruRidizivApp) this.checkModules();
+    if (this.isDuruRidizivApp && !this.isClinicMissing()) this.checkModules();
   }
 
-  getClinicId(): string {
-    return String(this.initialQueryParams['clinicId'] ?? '');
+  getClinicId(): string | null {
+    const clinicId: unknown = this.initialQueryParams['clinicId'];
+    return positiveId(clinicId) === null ? null : String(clinicId);
   }
 
   override onFiltersDataLoad(): void {
@@ -116,7 +117,7 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
   makeQueryParams(): Params | null {
     const departments = this.departmentList();
     if (!departments.length) return null;
-    const isStateWide = !!this.stateId && !this.departmentId();
+    const isStateWide = !!this.stateId && this.departmentId() === null;
     return flattenParams(
       removeEmpty({
         ...mapAdvancedFilters(this.advancedFiltersFormData),
@@ -175,7 +176,7 @@ export class AppointmentProviderListComponent extends ProviderDirectoryBaseCompo
       clinicId: this.clinicId,
       providerId: provider.id,
       visitTypeId: this.visitTypeId || null,
-      departmentId: this.departmentId() || null,
+      departmentId: this.departmentId(),
       stateId: this.stateId || null,
       userId: this.initialQueryParams['userId'],
       patientId: this.initialQueryParams['patientId'],

@@ -33,14 +33,18 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
   protected readonly destroyRef = inject(DestroyRef);
 
   readonly initialQueryParams: Params = { ...this.route.snapshot.queryParams };
+  /** Set at start from `getClinicId`; nothing is asked before, nor at all without one. */
   clinicId = '';
+  /** The address names no usable clinic: the page asks nothing and says so. */
+  readonly isClinicMissing = signal(false);
   readonly clinic = signal<ClinicRecord | undefined>(undefined);
 
   stateId = text(this.initialQueryParams['stateId']);
   insuranceId = text(this.initialQueryParams['insuranceId']);
   specialtyId = text(this.initialQueryParams['specialtyId']);
   visitTypeId = text(this.initialQueryParams['visitTypeId']);
-  readonly departmentId = signal<number | ''>(positiveId(this.initialQueryParams['departmentId']) ?? '');
+  /** Null while no Location is chosen. */
+  readonly departmentId = signal<number | null>(positiveId(this.initialQueryParams['departmentId']));
 
   allDepartmentList: DepartmentRecord[] = [];
   readonly departmentList = signal<DepartmentRecord[]>([]);
@@ -59,14 +63,20 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
   private readonly providerQuery$ = new Subject<Params | null>();
   private readonly departmentQuery$ = new Subject<void>();
 
-  abstract getClinicId(): string;
+  /** The clinic's id as text, or null when the address has none that a request could use. */
+  abstract getClinicId(): string | null;
   abstract makeQueryParams(): Params | null;
   abstract onProviderListLoad(list: PublicProviderRecord[]): void;
   abstract selectProvider(provider: PublicProviderRecord): void;
   abstract updateFiltersInUrl(): void;
 
   ngOnInit(): void {
-    this.clinicId = this.getClinicId();
+    const clinicIdText = this.getClinicId();
+    if (clinicIdText === null) {
+      this.isClinicMissing.set(true);
+      return;
+    }
+    this.clinicId = clinicIdText;
     const clinicId = Number(this.clinicId);
     this.isAdvancedSchedulingActive$ = this.clinicPublicApi
       .isClinicModuleActive(clinicId, ClinicModuleLabelEnum.ADVANCED_SCHEDULING)
@@ -164,7 +174,7 @@ export abstract class ProviderDirectoryBaseComponent implements OnInit {
 
   checkFiltersToReset(): void {
     const id = this.departmentId();
-    if (!this.departmentList().some((entry) => entry.id === id)) this.departmentId.set('');
+    if (!this.departmentList().some((entry) => entry.id === id)) this.departmentId.set(null);
   }
 
   updateProviderList(params: Params | null): void {

@@ -6,7 +6,8 @@ import type { TaskRecord } from '../models/task.models';
  * event its id, an occurrence not stored yet its todo and due time.
  */
 export function taskIdentity(task: TaskRecord): string {
-  if (task.settingId != null) return `setting:${task.settingId}:${task.source?.appointment?.id ?? ''}`;
-  if ((task.id ?? 0) > 0) return `event:${task.id}`;
-  return `todo:${task.todoId ?? ''}:${task.dueAt ?? ''}`;
+  // A part that is absent stays an empty place in the key (join writes nothing for it).
+  if (task.settingId != null) return ['setting', task.settingId, task.source?.appointment?.id].join(':');
+  if (task.id && task.id > 0) return `event:${task.id}`;
+  return ['todo', task.todoId, task.dueAt].join(':');
 }

@@ -11,6 +11,7 @@ export * from './paginated-response';
 export * from './path-segment';
 export * from './remove-nullish';
 export * from './required-property';
+export * from './route-param';
 export * from './shared-utils';
 export * from './uri-component-parameter-codec';
 export * from './visibility';

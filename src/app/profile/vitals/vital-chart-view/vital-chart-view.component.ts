@@ -21,6 +21,7 @@ import { CurrentUserModelService } from '../../../core/services/current-user-mod
 import { PageHeaderService } from '../../../core/services/page-header.service';
 import { UserService } from '../../../core/services/user.service';
 import { PeriodEnum } from '../../../core/shared/enums/period.enum';
+import { requiredRouteParam } from '../../../core/shared/utils/route-param';
 import { AvatarImageComponent } from '../../../ui-kit/components/avatar-image/avatar-image.component';
 import { ChartHostComponent } from '../../../ui-kit/components/chart-host/chart-host.component';
 import type { ChartHostOptions } from '../../../ui-kit/components/chart-host/vital-chart-adapter';
@@ -79,8 +80,8 @@ export class VitalChartViewComponent implements OnInit, AfterViewInit {
 
   @ViewChild('patientHeader', { static: true }) patientHeader!: TemplateRef<unknown>;
 
-  readonly groupStringId = this.route.snapshot.paramMap.get('groupStringId') ?? '';
-  readonly chartStringId = this.route.snapshot.paramMap.get('chartStringId') ?? '';
+  readonly groupStringId = requiredRouteParam(this.route.snapshot.paramMap, 'groupStringId');
+  readonly chartStringId = requiredRouteParam(this.route.snapshot.paramMap, 'chartStringId');
   readonly patient = signal<ClinicalTimelinePatient | null>(null);
   readonly chartOptions = signal<ChartHostOptions | undefined>(undefined);
   readonly chartTitle = signal('');

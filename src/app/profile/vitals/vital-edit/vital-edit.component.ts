@@ -7,6 +7,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { getVitalForm } from '../../../core/config/vital/vital-chart-options';
 import type { VitalForm } from '../../../core/config/vital/vital-settings.model';
 import { DateTimeService } from '../../../core/services/date-time.service';
+import { requiredRouteParam } from '../../../core/shared/utils/route-param';
 import { KeyPressActionDirective } from '../../../ui-kit/directives/key-press-action.directive';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { VitalApiService } from '../vital-api.service';
@@ -43,8 +44,8 @@ export class VitalEditComponent implements OnInit {
     this.route.paramMap
       .pipe(
         switchMap((params) => {
-          this.groupStringId = params.get('groupStringId') ?? '';
-          this.chartStringId = params.get('chartStringId') ?? '';
+          this.groupStringId = requiredRouteParam(params, 'groupStringId');
+          this.chartStringId = requiredRouteParam(params, 'chartStringId');
           this.formSettings = getVitalForm(this.configService.getVital(), this.chartStringId);
           this.form.set(undefined);
           this.editVitalList.set([]);

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, switchMap } from 'rxjs';
 import { PageHeaderService } from '../../../core/services/page-header.service';
 import { TranslateService } from '../../../core/services/translate.service';
+import { requiredRouteParam } from '../../../core/shared/utils/route-param';
 import { VitalApiService } from '../vital-api.service';
 import type { VitalChartRecord } from '../vital.models';
 import { VitalListRowsComponent, type VitalListLink, type VitalListRow } from './vital-list-rows.component';
@@ -45,7 +46,7 @@ export class VitalChartListComponent implements OnInit {
     this.route.paramMap
       .pipe(
         switchMap((params) => {
-          this.groupStringId = params.get('groupStringId') ?? '';
+          this.groupStringId = requiredRouteParam(params, 'groupStringId');
           return this.vitalApiService.getVitalGroupChartById(this.groupStringId).pipe(
             catchError((error: unknown) => {
               this.error = error;
