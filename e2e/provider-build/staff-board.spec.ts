@@ -125,7 +125,7 @@ test.describe('the staff schedule board', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openBoardOfBothDoctors(page);
     await expect(boardRow(page, 'Blake Doe')).toBeVisible();
-    expect(await rowNames(page)).toEqual(['Avery Doe', 'Finley Doe', 'Casey Doe', 'Blake Doe']);
+    await expect.poll(() => rowNames(page)).toEqual(['Avery Doe', 'Finley Doe', 'Casey Doe', 'Blake Doe']);
     const finley = boardRow(page, 'Finley Doe');
     const callLink = (name: string) => boardRow(page, name).getByRole('link', { name: 'Start Telehealth Call' });
     // Both call controls have loaded before the staff member sorts.
@@ -135,7 +135,7 @@ test.describe('the staff schedule board', () => {
 
     // Blake Doe's video visit takes the place of Finley Doe's.
     await page.getByRole('button', { name: 'Sort by Appointment Provider' }).click();
-    expect(await rowNames(page)).toEqual(['Avery Doe', 'Blake Doe', 'Finley Doe', 'Casey Doe']);
+    await expect.poll(() => rowNames(page)).toEqual(['Avery Doe', 'Blake Doe', 'Finley Doe', 'Casey Doe']);
     await expect(finley.getByText('Copied')).toBeVisible();
     await expect(boardRow(page, 'Blake Doe').getByText('Copied')).toHaveCount(0);
     // The call opens through the portal; its ticket names the consultation it returns to.

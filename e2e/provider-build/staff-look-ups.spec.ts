@@ -10,22 +10,22 @@ test.describe('the staff look-ups and the board on the provider build', () => {
     await openBoardOfBothDoctors(page);
     await expect(boardRow(page, 'Blake Doe')).toBeVisible();
     // In time order Sam Second's 9:00 and 10:00 visits sit between Morgan Board's two.
-    expect(await rowNames(page)).toEqual(['Avery Doe', 'Finley Doe', 'Casey Doe', 'Blake Doe']);
+    await expect.poll(() => rowNames(page)).toEqual(['Avery Doe', 'Finley Doe', 'Casey Doe', 'Blake Doe']);
     await page.getByRole('button', { name: 'Sort by Appointment Provider' }).click();
     const byProvider = ['Avery Doe', 'Blake Doe', 'Finley Doe', 'Casey Doe'];
-    expect(await rowNames(page)).toEqual(byProvider);
+    await expect.poll(() => rowNames(page)).toEqual(byProvider);
 
     const loads = (await backEnd.requests(BOARD_LOAD)).length;
     await boardRow(page, 'Avery Doe').getByRole('button', { name: 'Check in' }).click();
     await expect(boardRow(page, 'Avery Doe').getByRole('button', { name: 'Check in' })).toHaveCount(0);
     expect((await backEnd.requests(BOARD_LOAD)).length).toBe(loads + 1);
-    expect(await rowNames(page)).toEqual(byProvider);
+    await expect.poll(() => rowNames(page)).toEqual(byProvider);
 
     await page.getByRole('button', { name: 'Navigate forward' }).click();
     await expect(boardRow(page, 'Emery Doe')).toBeVisible();
     await page.getByRole('button', { name: 'Navigate back' }).click();
     await expect(boardRow(page, 'Casey Doe')).toBeVisible();
-    expect(await rowNames(page)).toEqual(byProvider);
+    await expect.poll(() => rowNames(page)).toEqual(byProvider);
   });
 
   test('the video link actions of a record with `id` and `appointmentId` use `id`', async ({
