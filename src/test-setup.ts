@@ -1,6 +1,7 @@
 // Runs before every unit spec under jsdom.
 import 'fake-indexeddb/auto';
 import { vi } from 'vitest';
+import { loadSvgIconPictures } from './app/ui-kit/icons/svg-icon-set-loader';
 
 // On a loaded machine a spec that loads every lazy screen can take several seconds; the default
 // 5 s limit would turn slowness into failures.
@@ -10,3 +11,8 @@ vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 // a token) must not decide what the next file sees.
 localStorage.clear();
 sessionStorage.clear();
+
+// The icon pictures are a lazy chunk that the icon service starts to fetch when it is made. A
+// service made by a spec's last, late render would fetch it after the spec file's environment is
+// gone, which fails the run; fetched here, before any spec, it is never fetched late.
+await loadSvgIconPictures();
