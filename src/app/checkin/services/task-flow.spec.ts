@@ -345,24 +345,39 @@ describe('TaskFlow', () => {
     expect(storage.get<TaskRecord>('task')?.id).toBe(task.id);
   });
 
-  it.each<{ flow: AppFlow; carriesAppointment: boolean; walksGroup: boolean }>([
-    { flow: 'check-in', carriesAppointment: true, walksGroup: true },
-    { flow: 'on-fly', carriesAppointment: false, walksGroup: false },
-    { flow: 'default', carriesAppointment: true, walksGroup: false },
-  ])('in $flow requests carry an appointment: $carriesAppointment, per-appointment group: $walksGroup', (row) => {
+  // Which of a page's ways the flow takes: only that one runs, so only its request goes.
+  function waysTaken(): { walk: string; appointment: string; ran: string[] } {
+    const ran: string[] = [];
+    const way = (name: string) => () => (ran.push(name), name);
+    const walk = taskFlow.byWalk({ group: way('group'), single: way('single') });
+    const appointment = taskFlow.byAppointment({
+      underAppointment: way('under appointment'),
+      withoutAppointment: way('without appointment'),
+    });
+    return { walk, appointment, ran };
+  }
+
+  it.each<{ flow: AppFlow; walk: string; appointment: string; appointmentOfRequest?: number }>([
+    { flow: 'check-in', walk: 'group', appointment: 'under appointment', appointmentOfRequest: 501 },
+    { flow: 'on-fly', walk: 'single', appointment: 'without appointment' },
+    { flow: 'default', walk: 'single', appointment: 'under appointment', appointmentOfRequest: 501 },
+  ])("in $flow a page's $walk way and its way $appointment are taken, and no other", (row) => {
     run(row.flow, taskOf('todo event'));
-    expect(taskFlow.carriesAppointment()).toBe(row.carriesAppointment);
-    expect(taskFlow.walksGroup()).toBe(row.walksGroup);
-    expect(taskFlow.appointmentOfRequest(taskOf('appointment task'))).toBe(row.carriesAppointment ? 501 : undefined);
+    expect(waysTaken()).toEqual({
+      walk: row.walk,
+      appointment: row.appointment,
+      ran: [row.walk, row.appointment],
+    });
+    expect(taskFlow.appointmentOfRequest(taskOf('appointment task'))).toBe(row.appointmentOfRequest);
     expect(taskFlow.appointmentOfRequest(taskOf('task of no appointment'))).toBeUndefined();
   });
 
   it('keeps the rule of the flow that runs, not of a store written past it, until a flow starts', () => {
     run('on-fly', taskOf('task of no appointment'));
     storage.set('appFlow', 'check-in');
-    expect(taskFlow.walksGroup()).toBe(false);
+    expect(waysTaken().walk).toBe('single');
     TestBed.inject(CheckInStateService).setAppFlow('check-in');
-    expect(taskFlow.walksGroup()).toBe(true);
+    expect(waysTaken().walk).toBe('group');
   });
 
   it('reads a flow left in the store by a reload, and its signal follows every change and the sign-out', () => {
@@ -370,14 +385,14 @@ describe('TaskFlow', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: provideCheckInSpecBase() });
     taskFlow = TestBed.inject(TaskFlow);
-    expect(taskFlow.carriesAppointment()).toBe(false);
+    expect(waysTaken().appointment).toBe('without appointment');
 
     const state = TestBed.inject(CheckInStateService);
     state.setAppFlow('check-in');
     expect(taskFlow.flow()).toBe('check-in');
     clearDeclaredMemberState();
     expect(taskFlow.flow()).toBe('default');
-    expect(taskFlow.walksGroup()).toBe(false);
+    expect(waysTaken().walk).toBe('single');
   });
 
   it('shows a flow written to the store past the service (another tab) from the next navigation on', async () => {

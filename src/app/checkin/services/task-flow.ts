@@ -36,6 +36,25 @@ export type TaskResult =
   | { kind: 'settled' }
   | { kind: 'recorded'; stay?: boolean; clinicId?: number; userId?: number; then?: 'task-page' };
 
+/**
+ * What a page can send or show for its task, one way for each kind of walk: the running flow's rule
+ * takes one. `group`: a check-in walks a group of appointments, so the page works per appointment of
+ * the group; `single`: the task stands alone.
+ */
+export interface WalkWays<T> {
+  group: () => T;
+  single: () => T;
+}
+
+/**
+ * What a page can send for its task, one way for a flow whose tasks belong to an appointment and one
+ * for a flow whose tasks belong to none (the on-the-fly tasks): the running flow's rule takes one.
+ */
+export interface AppointmentWays<T> {
+  underAppointment: () => T;
+  withoutAppointment: () => T;
+}
+
 /** The labels of the button that moves on without handing a task over. */
 export type NextLabel = 'Go to next task' | 'Back to dashboard';
 
@@ -352,17 +371,14 @@ export class TaskFlow {
     return this.rule().carriesAppointment ? task?.source?.appointment?.id : undefined;
   }
 
-  /** On-the-fly tasks belong to no appointment, so their requests carry no appointment id. */
-  carriesAppointment(): boolean {
-    return this.rule().carriesAppointment;
+  /** Runs the page's way for the kind of walk the running flow makes, and gives what it gives. */
+  byWalk<T>(ways: WalkWays<T>): T {
+    return this.rule().walksGroup ? ways.group() : ways.single();
   }
 
-  /**
-   * A check-in walks the tasks of a group of appointments: a page that sends or shows something per
-   * appointment of the group (its copays, its insurance task call) does so only then.
-   */
-  walksGroup(): boolean {
-    return this.rule().walksGroup;
+  /** Runs the page's way for whether the running flow's tasks belong to an appointment. */
+  byAppointment<T>(ways: AppointmentWays<T>): T {
+    return this.rule().carriesAppointment ? ways.underAppointment() : ways.withoutAppointment();
   }
 
   /** Taken at a report: its answer is dropped once the member or flow changed or its page is being left. */
