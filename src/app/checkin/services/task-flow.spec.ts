@@ -223,12 +223,34 @@ describe('TaskFlow', () => {
         opened: ['/user/task/success'],
       },
       { flow: 'default', kind: 'todo event', result: { kind: 'again' }, sent: [], opened: ['/user/task/success'] },
+      // Handed in again before the server recorded it done: one report marks it, then moves on.
+      {
+        flow: 'default',
+        kind: 'todo event',
+        result: { kind: 'again', mark: true },
+        sent: ['PUT /api/todo-events/41/done {"todoEvent":41}'],
+        opened: ['/user/task/success'],
+      },
+      {
+        flow: 'on-fly',
+        kind: 'todo event',
+        result: { kind: 'again', mark: true },
+        sent: ['PUT /api/todo-events/41/done {"todoEvent":41}'],
+        opened: ['/user/task/success'],
+      },
+      {
+        flow: 'check-in',
+        kind: 'appointment task',
+        result: { kind: 'again', mark: true },
+        sent: ['PUT /api/todo-events/1/done {"todoEvent":1}', RELOAD],
+        opened: ['/user/task/vital-create'],
+      },
       { flow: 'default', kind: 'todo event', result: { kind: 'leave' }, sent: [], opened: ['/user/task'] },
     ])(
       '$flow, $kind, $result.kind $result.then: sends $sent, opens $opened',
       async ({ flow, kind, type, result, sent, opened }) => {
         const task = taskOf(kind, type);
-        if (result.kind === 'recorded' || result.kind === 'again') task.isDone = true;
+        if (result.kind === 'recorded' || (result.kind === 'again' && !result.mark)) task.isDone = true;
         run(flow, task);
 
         expect(await settle(firstValueFrom(taskFlow.complete(task, result), { defaultValue: undefined }))).toEqual(
@@ -260,6 +282,12 @@ describe('TaskFlow', () => {
             flow: 'default',
             kind: 'todo event',
             result: { kind: 'mark' },
+            sent: 'PUT /api/todo-events/41/done {"todoEvent":41}',
+          },
+          {
+            flow: 'default',
+            kind: 'todo event',
+            result: { kind: 'again', mark: true },
             sent: 'PUT /api/todo-events/41/done {"todoEvent":41}',
           },
         ] as const

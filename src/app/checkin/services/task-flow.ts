@@ -19,7 +19,9 @@ export type TaskFlowAfterMark = 'success' | 'next-task' | 'task-page';
  * - `mark`: the server does not know yet; the running flow marks the task done and moves on.
  *   `attachmentIds` go with the mark, `stay` keeps a clinic tablet on the task, `then` is the
  *   page that follows the mark outside the two flows (the success page unless said otherwise).
- * - `again`: the task was done already and has been handed in again (signed again after a review).
+ * - `again`: the task has been handed in again (signed again after a review). With `mark` the server
+ *   has yet to record it done (a task of the day list): it is marked as `markDone` marks, then the
+ *   walk goes on.
  * - `leave`: the patient goes on from a review page; a check-in marks the step done, elsewhere
  *   the next task of the day list opens and the task stays as it is.
  * - `settled`: what the page shows completes the task (an empty review list); a check-in marks it
@@ -31,7 +33,7 @@ export type TaskFlowAfterMark = 'success' | 'next-task' | 'task-page';
  */
 export type TaskResult =
   | { kind: 'mark'; attachmentIds?: number[]; stay?: boolean; then?: TaskFlowAfterMark }
-  | { kind: 'again' }
+  | { kind: 'again'; mark?: boolean }
   | { kind: 'leave' }
   | { kind: 'settled' }
   | { kind: 'recorded'; stay?: boolean; clinicId?: number; userId?: number; then?: 'task-page' };
@@ -139,10 +141,12 @@ export class TaskFlow {
       complete: (task, result, live) => {
         if (result.kind === 'settled') return of(undefined);
         if (result.kind === 'leave') return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, false, null, live);
-        if (result.kind !== 'mark') {
-          const stay = result.kind === 'recorded' && result.stay === true;
-          return this.checkIn.moveForwardFromCompletedTask(task, stay, live);
+        if (result.kind === 'again') {
+          return this.markedFirst(task, result, live).pipe(
+            switchMap(() => this.checkIn.moveForwardFromCompletedTask(task, false, live)),
+          );
         }
+        if (result.kind !== 'mark') return this.checkIn.moveForwardFromCompletedTask(task, result.stay === true, live);
         if (result.then === 'next-task') return this.markThenNextTask(task, live);
         // A picture task of the department's list without an appointment is completed like an
         // on-the-fly one, with its attachments.
@@ -169,7 +173,7 @@ export class TaskFlow {
           case 'mark':
             return this.onFly.markTaskAsDoneAndMoveForward(task, result.attachmentIds, live);
           case 'again':
-            return this.successPage();
+            return this.markedFirst(task, result, live).pipe(switchMap(() => this.successPage()));
           case 'leave':
             return this.nextOfDayList();
           case 'settled':
@@ -191,7 +195,7 @@ export class TaskFlow {
           case 'mark':
             return this.completeOutsideFlows(task, result.then ?? 'success', live);
           case 'again':
-            return this.successPage();
+            return this.markedFirst(task, result, live).pipe(switchMap(() => this.successPage()));
           case 'leave':
             return this.nextOfDayList();
           case 'settled':
@@ -385,6 +389,12 @@ export class TaskFlow {
   private answerGuard(): AnswerGuard {
     const begun = this.navigationsBegun;
     return this.state.answerGuard(() => begun === this.navigationsBegun);
+  }
+
+  /** A task handed in again that the server has yet to record done is marked first, as `markDone` marks. */
+  private markedFirst(task: TaskRecord, result: { mark?: boolean }, live: AnswerGuard): Observable<unknown> {
+    if (!result.mark) return of(task);
+    return this.redirect.completeTaskAndSetItActive(task, false, live).pipe(take(1));
   }
 
   /** Marks a task not yet done, its page staying open. */
