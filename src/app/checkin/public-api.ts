@@ -24,7 +24,14 @@ export type {
 export type { CheckInAppointmentGroup } from './models/check-in-appointment-group.model';
 
 // Task services
-export { TaskFlow, type NextLabel, type TaskFlowAfterMark, type TaskResult } from './services/task-flow';
+export {
+  TaskFlow,
+  type AppointmentWays,
+  type NextLabel,
+  type TaskFlowAfterMark,
+  type TaskResult,
+  type WalkWays,
+} from './services/task-flow';
 export { CheckInRequests } from './services/check-in-requests';
 export { TaskApiService, type SettingTaskMarkStatus } from './services/task-api.service';
 export { TaskGeneralService } from './services/task-general.service';

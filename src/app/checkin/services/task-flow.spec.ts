@@ -223,12 +223,34 @@ describe('TaskFlow', () => {
         opened: ['/user/task/success'],
       },
       { flow: 'default', kind: 'todo event', result: { kind: 'again' }, sent: [], opened: ['/user/task/success'] },
+      // Handed in again before the server recorded it done: one report marks it, then moves on.
+      {
+        flow: 'default',
+        kind: 'todo event',
+        result: { kind: 'again', mark: true },
+        sent: ['PUT /api/todo-events/41/done {"todoEvent":41}'],
+        opened: ['/user/task/success'],
+      },
+      {
+        flow: 'on-fly',
+        kind: 'todo event',
+        result: { kind: 'again', mark: true },
+        sent: ['PUT /api/todo-events/41/done {"todoEvent":41}'],
+        opened: ['/user/task/success'],
+      },
+      {
+        flow: 'check-in',
+        kind: 'appointment task',
+        result: { kind: 'again', mark: true },
+        sent: ['PUT /api/todo-events/1/done {"todoEvent":1}', RELOAD],
+        opened: ['/user/task/vital-create'],
+      },
       { flow: 'default', kind: 'todo event', result: { kind: 'leave' }, sent: [], opened: ['/user/task'] },
     ])(
       '$flow, $kind, $result.kind $result.then: sends $sent, opens $opened',
       async ({ flow, kind, type, result, sent, opened }) => {
         const task = taskOf(kind, type);
-        if (result.kind === 'recorded' || result.kind === 'again') task.isDone = true;
+        if (result.kind === 'recorded' || (result.kind === 'again' && !result.mark)) task.isDone = true;
         run(flow, task);
 
         expect(await settle(firstValueFrom(taskFlow.complete(task, result), { defaultValue: undefined }))).toEqual(
@@ -260,6 +282,12 @@ describe('TaskFlow', () => {
             flow: 'default',
             kind: 'todo event',
             result: { kind: 'mark' },
+            sent: 'PUT /api/todo-events/41/done {"todoEvent":41}',
+          },
+          {
+            flow: 'default',
+            kind: 'todo event',
+            result: { kind: 'again', mark: true },
             sent: 'PUT /api/todo-events/41/done {"todoEvent":41}',
           },
         ] as const
@@ -345,24 +373,39 @@ describe('TaskFlow', () => {
     expect(storage.get<TaskRecord>('task')?.id).toBe(task.id);
   });
 
-  it.each<{ flow: AppFlow; carriesAppointment: boolean; walksGroup: boolean }>([
-    { flow: 'check-in', carriesAppointment: true, walksGroup: true },
-    { flow: 'on-fly', carriesAppointment: false, walksGroup: false },
-    { flow: 'default', carriesAppointment: true, walksGroup: false },
-  ])('in $flow requests carry an appointment: $carriesAppointment, per-appointment group: $walksGroup', (row) => {
+  // Which of a page's ways the flow takes: only that one runs, so only its request goes.
+  function waysTaken(): { walk: string; appointment: string; ran: string[] } {
+    const ran: string[] = [];
+    const way = (name: string) => () => (ran.push(name), name);
+    const walk = taskFlow.byWalk({ group: way('group'), single: way('single') });
+    const appointment = taskFlow.byAppointment({
+      underAppointment: way('under appointment'),
+      withoutAppointment: way('without appointment'),
+    });
+    return { walk, appointment, ran };
+  }
+
+  it.each<{ flow: AppFlow; walk: string; appointment: string; appointmentOfRequest?: number }>([
+    { flow: 'check-in', walk: 'group', appointment: 'under appointment', appointmentOfRequest: 501 },
+    { flow: 'on-fly', walk: 'single', appointment: 'without appointment' },
+    { flow: 'default', walk: 'single', appointment: 'under appointment', appointmentOfRequest: 501 },
+  ])("in $flow a page's $walk way and its way $appointment are taken, and no other", (row) => {
     run(row.flow, taskOf('todo event'));
-    expect(taskFlow.carriesAppointment()).toBe(row.carriesAppointment);
-    expect(taskFlow.walksGroup()).toBe(row.walksGroup);
-    expect(taskFlow.appointmentOfRequest(taskOf('appointment task'))).toBe(row.carriesAppointment ? 501 : undefined);
+    expect(waysTaken()).toEqual({
+      walk: row.walk,
+      appointment: row.appointment,
+      ran: [row.walk, row.appointment],
+    });
+    expect(taskFlow.appointmentOfRequest(taskOf('appointment task'))).toBe(row.appointmentOfRequest);
     expect(taskFlow.appointmentOfRequest(taskOf('task of no appointment'))).toBeUndefined();
   });
 
   it('keeps the rule of the flow that runs, not of a store written past it, until a flow starts', () => {
     run('on-fly', taskOf('task of no appointment'));
     storage.set('appFlow', 'check-in');
-    expect(taskFlow.walksGroup()).toBe(false);
+    expect(waysTaken().walk).toBe('single');
     TestBed.inject(CheckInStateService).setAppFlow('check-in');
-    expect(taskFlow.walksGroup()).toBe(true);
+    expect(waysTaken().walk).toBe('group');
   });
 
   it('reads a flow left in the store by a reload, and its signal follows every change and the sign-out', () => {
@@ -370,14 +413,14 @@ describe('TaskFlow', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: provideCheckInSpecBase() });
     taskFlow = TestBed.inject(TaskFlow);
-    expect(taskFlow.carriesAppointment()).toBe(false);
+    expect(waysTaken().appointment).toBe('without appointment');
 
     const state = TestBed.inject(CheckInStateService);
     state.setAppFlow('check-in');
     expect(taskFlow.flow()).toBe('check-in');
     clearDeclaredMemberState();
     expect(taskFlow.flow()).toBe('default');
-    expect(taskFlow.walksGroup()).toBe(false);
+    expect(waysTaken().walk).toBe('single');
   });
 
   it('shows a flow written to the store past the service (another tab) from the next navigation on', async () => {

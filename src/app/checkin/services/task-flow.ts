@@ -19,7 +19,9 @@ export type TaskFlowAfterMark = 'success' | 'next-task' | 'task-page';
  * - `mark`: the server does not know yet; the running flow marks the task done and moves on.
  *   `attachmentIds` go with the mark, `stay` keeps a clinic tablet on the task, `then` is the
  *   page that follows the mark outside the two flows (the success page unless said otherwise).
- * - `again`: the task was done already and has been handed in again (signed again after a review).
+ * - `again`: the task has been handed in again (signed again after a review). With `mark` the server
+ *   has yet to record it done (a task of the day list): it is marked as `markDone` marks, then the
+ *   walk goes on.
  * - `leave`: the patient goes on from a review page; a check-in marks the step done, elsewhere
  *   the next task of the day list opens and the task stays as it is.
  * - `settled`: what the page shows completes the task (an empty review list); a check-in marks it
@@ -31,10 +33,29 @@ export type TaskFlowAfterMark = 'success' | 'next-task' | 'task-page';
  */
 export type TaskResult =
   | { kind: 'mark'; attachmentIds?: number[]; stay?: boolean; then?: TaskFlowAfterMark }
-  | { kind: 'again' }
+  | { kind: 'again'; mark?: boolean }
   | { kind: 'leave' }
   | { kind: 'settled' }
   | { kind: 'recorded'; stay?: boolean; clinicId?: number; userId?: number; then?: 'task-page' };
+
+/**
+ * What a page can send or show for its task, one way for each kind of walk: the running flow's rule
+ * takes one. `group`: a check-in walks a group of appointments, so the page works per appointment of
+ * the group; `single`: the task stands alone.
+ */
+export interface WalkWays<T> {
+  group: () => T;
+  single: () => T;
+}
+
+/**
+ * What a page can send for its task, one way for a flow whose tasks belong to an appointment and one
+ * for a flow whose tasks belong to none (the on-the-fly tasks): the running flow's rule takes one.
+ */
+export interface AppointmentWays<T> {
+  underAppointment: () => T;
+  withoutAppointment: () => T;
+}
 
 /** The labels of the button that moves on without handing a task over. */
 export type NextLabel = 'Go to next task' | 'Back to dashboard';
@@ -120,10 +141,12 @@ export class TaskFlow {
       complete: (task, result, live) => {
         if (result.kind === 'settled') return of(undefined);
         if (result.kind === 'leave') return this.checkIn.markCheckInFlowTaskAsDoneAndGoToNext(task, false, null, live);
-        if (result.kind !== 'mark') {
-          const stay = result.kind === 'recorded' && result.stay === true;
-          return this.checkIn.moveForwardFromCompletedTask(task, stay, live);
+        if (result.kind === 'again') {
+          return this.markedFirst(task, result, live).pipe(
+            switchMap(() => this.checkIn.moveForwardFromCompletedTask(task, false, live)),
+          );
         }
+        if (result.kind !== 'mark') return this.checkIn.moveForwardFromCompletedTask(task, result.stay === true, live);
         if (result.then === 'next-task') return this.markThenNextTask(task, live);
         // A picture task of the department's list without an appointment is completed like an
         // on-the-fly one, with its attachments.
@@ -150,7 +173,7 @@ export class TaskFlow {
           case 'mark':
             return this.onFly.markTaskAsDoneAndMoveForward(task, result.attachmentIds, live);
           case 'again':
-            return this.successPage();
+            return this.markedFirst(task, result, live).pipe(switchMap(() => this.successPage()));
           case 'leave':
             return this.nextOfDayList();
           case 'settled':
@@ -172,7 +195,7 @@ export class TaskFlow {
           case 'mark':
             return this.completeOutsideFlows(task, result.then ?? 'success', live);
           case 'again':
-            return this.successPage();
+            return this.markedFirst(task, result, live).pipe(switchMap(() => this.successPage()));
           case 'leave':
             return this.nextOfDayList();
           case 'settled':
@@ -352,23 +375,26 @@ export class TaskFlow {
     return this.rule().carriesAppointment ? task?.source?.appointment?.id : undefined;
   }
 
-  /** On-the-fly tasks belong to no appointment, so their requests carry no appointment id. */
-  carriesAppointment(): boolean {
-    return this.rule().carriesAppointment;
+  /** Runs the page's way for the kind of walk the running flow makes, and gives what it gives. */
+  byWalk<T>(ways: WalkWays<T>): T {
+    return this.rule().walksGroup ? ways.group() : ways.single();
   }
 
-  /**
-   * A check-in walks the tasks of a group of appointments: a page that sends or shows something per
-   * appointment of the group (its copays, its insurance task call) does so only then.
-   */
-  walksGroup(): boolean {
-    return this.rule().walksGroup;
+  /** Runs the page's way for whether the running flow's tasks belong to an appointment. */
+  byAppointment<T>(ways: AppointmentWays<T>): T {
+    return this.rule().carriesAppointment ? ways.underAppointment() : ways.withoutAppointment();
   }
 
   /** Taken at a report: its answer is dropped once the member or flow changed or its page is being left. */
   private answerGuard(): AnswerGuard {
     const begun = this.navigationsBegun;
     return this.state.answerGuard(() => begun === this.navigationsBegun);
+  }
+
+  /** A task handed in again that the server has yet to record done is marked first, as `markDone` marks. */
+  private markedFirst(task: TaskRecord, result: { mark?: boolean }, live: AnswerGuard): Observable<unknown> {
+    if (!result.mark) return of(task);
+    return this.redirect.completeTaskAndSetItActive(task, false, live).pipe(take(1));
   }
 
   /** Marks a task not yet done, its page staying open. */

@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, of, switchMap, take } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { TaskFlow, type TaskRecord } from '../../checkin/public-api';
 import type { SignatureRecord } from '../../ui-kit/components/signature-pad-base/signature.models';
 import { DocumentSignComponent } from '../signature/document-sign.component';
@@ -52,8 +52,7 @@ export class FormDocumentSignComponent extends FormDocumentSignBaseComponent {
   }
 
   protected onSignFormDocumentSuccess(task: TaskRecord, isCompletionDue: boolean): Observable<unknown> {
-    const completed$: Observable<unknown> = isCompletionDue ? this.taskFlow.markDone(task).pipe(take(1)) : of(task);
-    return completed$.pipe(switchMap(() => this.taskFlow.complete(task, { kind: 'again' })));
+    return this.taskFlow.complete(task, { kind: 'again', mark: isCompletionDue });
   }
 
   protected onSignAndCompleteFormDocumentSuccess(task: TaskRecord): Observable<unknown> {

@@ -132,7 +132,16 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
       fileBack: fileBack.fileName,
       imageBack: fileBack.href,
     };
-    const isTask = this.taskFlow.walksGroup() && !!this.insuranceType && this.appointmentId != null;
+    // A check-in hands the card over as its appointment's task, for the whole group; elsewhere the
+    // card is only stored.
+    const taskCall = this.taskFlow.byWalk({
+      group: () => {
+        const { insuranceType, appointmentId } = this;
+        return insuranceType && appointmentId != null ? { insuranceType, appointmentId } : undefined;
+      },
+      single: () => undefined,
+    });
+    const isTask = !!taskCall;
     const settingId = task?.settingId ?? task?.id;
     // A check-in task of no setting cannot be handed over: nothing is sent.
     if (isTask && settingId == null) {
@@ -140,9 +149,9 @@ export abstract class InsuranceCardTaskBaseComponent implements OnInit {
       return;
     }
     const send = (): Observable<unknown> =>
-      isTask && this.insuranceType && this.appointmentId != null && settingId != null
-        ? this.insuranceCardApiService.postInsuranceCardTask(clinicId, userId, this.insuranceType, {
-            appointmentId: this.appointmentId,
+      taskCall && settingId != null
+        ? this.insuranceCardApiService.postInsuranceCardTask(clinicId, userId, taskCall.insuranceType, {
+            appointmentId: taskCall.appointmentId,
             settingId,
             insurance: { attachment },
             listInsuranceAppointmentId: this.groupAppointmentIds(),

@@ -240,18 +240,17 @@ export class CopayContractSignComponent implements OnInit, AfterViewInit {
     const task = this.task;
     if (!task) return;
     this.isSending.set(true);
-    let work$: Observable<unknown>;
-    if (this.taskFlow.walksGroup()) {
-      work$ = this.markCheckInTaskAsCompleted(task);
-    } else if (task.valueType === TaskTypeEnum.COPAY) {
-      // The completion yields also when refused: the patient goes on either way.
-      work$ = this.taskFlow.markDone(task).pipe(
-        take(1),
-        switchMap(() => from(this.copayService.gotoThankYouPage())),
-      );
-    } else {
-      work$ = from(this.copayService.gotoThankYouPage());
-    }
+    const work$ = this.taskFlow.byWalk<Observable<unknown>>({
+      group: () => this.markCheckInTaskAsCompleted(task),
+      single: () =>
+        task.valueType === TaskTypeEnum.COPAY
+          ? // The completion yields also when refused: the patient goes on either way.
+            this.taskFlow.markDone(task).pipe(
+              take(1),
+              switchMap(() => from(this.copayService.gotoThankYouPage())),
+            )
+          : from(this.copayService.gotoThankYouPage()),
+    });
     work$
       .pipe(
         // A refused report shows in the request-error banner; SUBMIT then repeats the reports only.

@@ -106,7 +106,7 @@ export class CopayCreateComponent implements OnInit {
   ngOnInit(): void {
     this.task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
     // A charge taken after its page had closed counts as paid: SUBMIT only finishes what follows.
-    if (this.task && this.chargeLedger.claimTakenCharges(this.task, this.taskFlow.walksGroup())) {
+    if (this.task && this.taskFlow.byWalk(this.chargeLedger.claimTakenCharges(this.task))) {
       this.taskFlow.keepActiveTask(this.task);
     }
     const member$ = this.currentUserModel.getModel().pipe(take(1), shareReplay(1));
@@ -183,9 +183,11 @@ export class CopayCreateComponent implements OnInit {
         }
         const base = cardPaymentBase(this.form.getRawValue(), this.clinicId, this.userEmail);
         this.taskFlow.keepActiveTask(task);
-        return this.taskFlow.walksGroup() && !isOutstandingBalanceTask(task)
-          ? this.payGroup(task, base)
-          : this.paySingle(task, base);
+        return this.taskFlow.byWalk({
+          // A balance is one charge of the clinic, in a check-in too.
+          group: () => (isOutstandingBalanceTask(task) ? this.paySingle(task, base) : this.payGroup(task, base)),
+          single: () => this.paySingle(task, base),
+        });
       }),
     );
     // A refused lookup, completion or mark shows in the request-error banner; SUBMIT retries.
@@ -234,19 +236,17 @@ export class CopayCreateComponent implements OnInit {
 
   private afterSinglePayment(task: PaymentTaskRecord, request: CardPaymentRequest): Observable<unknown> {
     if (this.isContractPageRedirect) return this.gotoContractPage(request);
-    const isInFlow = this.taskFlow.walksGroup();
+    const goOn = this.taskFlow.byWalk<() => Observable<unknown>>({
+      group: () => () =>
+        this.markEntries(task.copayTaskList ?? []).pipe(
+          switchMap(() => this.taskFlow.complete(task, { kind: 'recorded' })),
+        ),
+      single: () => () => from(this.copayService.gotoThankYouPage()),
+    });
     const completion$: Observable<unknown> = isOutstandingBalanceTask(task)
       ? of(task)
       : this.taskFlow.markDone(task).pipe(take(1));
-    return completion$.pipe(
-      switchMap(() =>
-        isInFlow
-          ? this.markEntries(task.copayTaskList ?? []).pipe(
-              switchMap(() => this.taskFlow.complete(task, { kind: 'recorded' })),
-            )
-          : from(this.copayService.gotoThankYouPage()),
-      ),
-    );
+    return completion$.pipe(switchMap(() => goOn()));
   }
 
   // Group path: every copay of the check-in group, each charged once.

@@ -54,15 +54,21 @@ export class CopayDataComponent implements OnInit {
   readonly payableEntries = computed(() => (this.copayTaskList() ?? []).filter((entry) => !isSettled(entry)));
 
   ngOnInit(): void {
-    this.isGroup = this.taskFlow.walksGroup();
     const task = this.activeTask();
     // A charge taken after the card form had closed is paid: this visit finishes the task.
-    if (task && this.chargeLedger.claimTakenCharges(task, this.isGroup)) this.taskFlow.keepActiveTask(task);
+    if (task && this.taskFlow.byWalk(this.chargeLedger.claimTakenCharges(task))) this.taskFlow.keepActiveTask(task);
     this.task.set(task);
-    if (this.isGroup) {
-      if (task) this.run(this.groupPath(task));
-      return;
-    }
+    this.taskFlow.byWalk({
+      group: () => {
+        this.isGroup = true;
+        if (task) this.run(this.groupPath(task));
+      },
+      single: () => this.followSingleTask(),
+    });
+  }
+
+  /** A single copay is settled for each task made active, until one is done. */
+  private followSingleTask(): void {
     this.taskFlow.activeTaskChanges
       .pipe(
         map(() => this.activeTask()),

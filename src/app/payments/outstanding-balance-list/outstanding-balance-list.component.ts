@@ -45,7 +45,12 @@ export class OutstandingBalanceListComponent implements OnInit {
 
   ngOnInit(): void {
     this.task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
-    if (this.taskFlow.walksGroup() && this.isOutstandingBalanceTask(this.task)) {
+    // A check-in's balance step is one clinic's: its page opens at once.
+    const isOwnBalanceStep = this.taskFlow.byWalk({
+      group: () => this.isOutstandingBalanceTask(this.task),
+      single: () => false,
+    });
+    if (isOwnBalanceStep) {
       this.goToBalance(this.task?.clinicId, true);
       return;
     }
@@ -98,16 +103,18 @@ export class OutstandingBalanceListComponent implements OnInit {
   /** `isForward`: the list moves on by itself, so the way back skips it. */
   goToBalance(clinicId: number | undefined, isForward = false): void {
     if (this.isLeaving) return;
-    let target: string;
-    if (this.taskFlow.walksGroup()) {
-      // The balance page works with the task's own clinic, not the one of the row.
-      const active = this.taskFlow.activeTask();
-      if (active) this.taskFlow.keepActiveTask(active);
-      target = `${this.taskFlow.taskBaseUrl()}/outstanding-balance`;
-    } else {
-      this.taskFlow.keepActiveTask(standaloneBalanceTask(clinicId) as never);
-      target = '/user/outstanding-balance';
-    }
+    const target = this.taskFlow.byWalk({
+      group: () => {
+        // The balance page works with the task's own clinic, not the one of the row.
+        const active = this.taskFlow.activeTask();
+        if (active) this.taskFlow.keepActiveTask(active);
+        return `${this.taskFlow.taskBaseUrl()}/outstanding-balance`;
+      },
+      single: () => {
+        this.taskFlow.keepActiveTask(standaloneBalanceTask(clinicId) as never);
+        return '/user/outstanding-balance';
+      },
+    });
     holdWhileLeaving(
       this.router.navigate([target], { queryParamsHandling: 'preserve', replaceUrl: isForward }),
       (isLeaving) => (this.isLeaving = isLeaving),

@@ -39,7 +39,8 @@ export class OutstandingBalanceComponent implements OnInit {
   ngOnInit(): void {
     const task = this.taskFlow.activeTask() as PaymentTaskRecord | null;
     this.task.set(task);
-    this.isCheckInStep.set(this.taskFlow.walksGroup());
+    // Only a step of the check-in's walk can be declined, or is done with no balance found.
+    this.taskFlow.byWalk({ group: () => this.isCheckInStep.set(true), single: () => this.isCheckInStep.set(false) });
     if (task?.clinicId != null) this.setOutstandingBalance(task);
   }
 

@@ -1,6 +1,7 @@
 import type { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { WalkWays } from '../../checkin/public-api';
 import { KeptOutcomes } from '../../core/services/kept-outcomes';
 import type { BillingSourceId, CardPaymentRequest, PaymentSubject, PaymentTaskRecord } from '../models/payment.models';
 import { entryAppointmentId, isOutstandingBalanceTask } from '../models/payment-task';
@@ -62,20 +63,28 @@ export class CardChargeLedger {
 
   /**
    * Writes the charges of `task` taken while no page read them onto the task (its copay, its
-   * balance, or the entries of a check-in group), so that none is paid again. True when one was.
+   * balance, or the entries of a check-in group), so that none is paid again: one way for a walk of
+   * the check-in group, one for the task alone. Each gives true when one was.
    */
-  claimTakenCharges(task: PaymentTaskRecord, isGroup: boolean): boolean {
-    if (isGroup && !isOutstandingBalanceTask(task)) {
-      let isClaimed = false;
-      for (const entry of task.copayTaskList ?? []) {
-        const appointmentId = entryAppointmentId(entry);
-        if (appointmentId != null && this.claimTaken(copayChargeKey(appointmentId))) {
-          entry.isPaid = true;
-          isClaimed = true;
-        }
+  claimTakenCharges(task: PaymentTaskRecord): WalkWays<boolean> {
+    return { group: () => this.claimTakenGroupCharges(task), single: () => this.claimTakenTaskCharges(task) };
+  }
+
+  private claimTakenGroupCharges(task: PaymentTaskRecord): boolean {
+    // A balance task is the clinic's one charge, in a check-in too.
+    if (isOutstandingBalanceTask(task)) return this.claimTakenTaskCharges(task);
+    let isClaimed = false;
+    for (const entry of task.copayTaskList ?? []) {
+      const appointmentId = entryAppointmentId(entry);
+      if (appointmentId != null && this.claimTaken(copayChargeKey(appointmentId))) {
+        entry.isPaid = true;
+        isClaimed = true;
       }
-      return isClaimed;
     }
+    return isClaimed;
+  }
+
+  private claimTakenTaskCharges(task: PaymentTaskRecord): boolean {
     if (isOutstandingBalanceTask(task)) {
       const groupId = task.outstandingBalance?.financialGroupId;
       if (groupId == null || !this.claimTaken(balanceChargeKey(groupId))) return false;

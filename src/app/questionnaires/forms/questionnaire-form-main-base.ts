@@ -253,12 +253,15 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
       return;
     }
     // A task of no appointment is one of the on-the-fly tasks, saved with the clinic's call.
-    if (!this.taskFlow.carriesAppointment()) {
-      this.saveFormAndCompleteOnFlyTask();
-      return;
-    }
-    const data = this.questionnaireDataService;
     const form = this.form;
+    this.taskFlow.byAppointment({
+      underAppointment: () => this.saveAppointmentForm(form, isSequence),
+      withoutAppointment: () => this.saveFormAndCompleteOnFlyTask(),
+    });
+  }
+
+  private saveAppointmentForm(form: QuestionnaireFormRecord, isSequence: boolean): void {
+    const data = this.questionnaireDataService;
     const activeTask = this.taskFlow.activeTask();
     const storedTask = this.checkInState.getActiveTask();
     if (!isSequence) data.updateFormSendingStatus(true);
@@ -399,16 +402,19 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
         )
         .pipe(map(() => () => this.markStoredTaskDone(storedTask)));
     }
-    if (this.taskFlow.walksGroup()) {
-      const appointment = storedTask?.source?.appointment;
-      const save = appointment
-        ? api.saveFormAndCompleteSettingTask(form, storedTask?.settingId, appointment.id)
-        : api.saveFormAndCompleteOnFlyTask(form, this.clinicId, storedTask?.settingId);
-      return save.pipe(map(() => () => this.markStoredTaskDone(storedTask)));
-    }
-    return api
-      .saveFormAndCompleteTask(form, activeTask, params)
-      .pipe(map((answer) => () => this.taskFlow.keepCompleted(activeTask, answer)));
+    return this.taskFlow.byWalk<Observable<() => TaskRecord | null>>({
+      group: () => {
+        const appointment = storedTask?.source?.appointment;
+        const save = appointment
+          ? api.saveFormAndCompleteSettingTask(form, storedTask?.settingId, appointment.id)
+          : api.saveFormAndCompleteOnFlyTask(form, this.clinicId, storedTask?.settingId);
+        return save.pipe(map(() => () => this.markStoredTaskDone(storedTask)));
+      },
+      single: () =>
+        api
+          .saveFormAndCompleteTask(form, activeTask, params)
+          .pipe(map((answer) => () => this.taskFlow.keepCompleted(activeTask, answer))),
+    });
   }
 
   /**
