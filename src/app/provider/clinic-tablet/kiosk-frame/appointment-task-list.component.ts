@@ -153,14 +153,16 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
       // The further tasks after the finish: the day list is theirs. Built again (back online), the
       // list shows it as saved instead of loading the appointment's list over it.
       this.showSavedList();
-    } else if (this.taskFlow.flow() === 'check-in') {
-      this.loadSettingTaskList();
     } else {
-      this.loadTaskList({
-        timezone: this.appointment?.timezone,
-        toDate: this.currentDate,
-        count: 1,
-        appointmentId: this.appointment?.appointmentId,
+      this.taskFlow.byWalk({
+        group: () => this.loadSettingTaskList(),
+        single: () =>
+          this.loadTaskList({
+            timezone: this.appointment?.timezone,
+            toDate: this.currentDate,
+            count: 1,
+            appointmentId: this.appointment?.appointmentId,
+          }),
       });
     }
   }
@@ -179,7 +181,10 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
 
   private followCurrentTask(): void {
     const isSame = (a: TaskRecord | null, b: TaskRecord | null) =>
-      this.taskFlow.flow() === 'check-in' ? this.taskFlow.isActive(a, b) : this.taskGeneral.compareTasks(a, b);
+      this.taskFlow.byWalk({
+        group: () => this.taskFlow.isActive(a, b),
+        single: () => this.taskGeneral.compareTasks(a, b),
+      });
     let isFirst = true;
     let previous: TaskRecord | null = null;
     this.taskFlow.activeTaskChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((task) => {
