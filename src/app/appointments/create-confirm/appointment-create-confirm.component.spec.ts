@@ -23,26 +23,29 @@ const ADDRESS = {
   finishAt: '2025-03-10T09:30:00-07:00',
 };
 
-function open(queryParams: Params, departmentZone?: string) {
+function open(queryParams: Params, departmentZone?: string, isProviderBuild = false) {
   const create = vi.fn(() => of(501));
+  const reads = {
+    getDoctorById: vi.fn(() => of(undefined)),
+    getDepartmentById: vi.fn(() => of({ id: 11, name: 'West', timezone: departmentZone })),
+    getClinicSettings: vi.fn(() => of({ id: 1, title: 'Demo', timezone: 'America/Chicago' })),
+    getConsultationTypeById: vi.fn(() => of({ id: 31, text: 'Checkup', commentLength: 20 })),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams } } },
-      { provide: ProviderPublicApiService, useValue: { getDoctorById: () => of(undefined) } },
-      {
-        provide: DepartmentApiService,
-        useValue: { getDepartmentById: () => of({ id: 11, name: 'West', timezone: departmentZone }) },
-      },
+      { provide: ProviderPublicApiService, useValue: { getDoctorById: reads.getDoctorById } },
+      { provide: DepartmentApiService, useValue: { getDepartmentById: reads.getDepartmentById } },
       {
         provide: ClinicApiService,
         useValue: {
-          getClinicSettings: () => of({ id: 1, title: 'Demo', timezone: 'America/Chicago' }),
-          getConsultationTypeById: () => of({ id: 31, text: 'Checkup', commentLength: 20 }),
+          getClinicSettings: reads.getClinicSettings,
+          getConsultationTypeById: reads.getConsultationTypeById,
         },
       },
       { provide: AppointmentApiService, useValue: { create } },
       { provide: AppointmentCreateNavigationService, useValue: { goToSummaryPage: () => Promise.resolve(true) } },
-      { provide: UserService, useValue: { isDefaultUserRoleProvider: () => false } },
+      { provide: UserService, useValue: { isDefaultUserRoleProvider: () => isProviderBuild } },
       { provide: ConfigService, useValue: { isDuruRidizivApp: () => false } },
     ],
   });
@@ -54,7 +57,7 @@ function open(queryParams: Params, departmentZone?: string) {
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const button = () => element.querySelector<HTMLButtonElement>('.create-confirm-submit')!;
-  return { fixture, element, button, create };
+  return { fixture, element, button, create, reads };
 }
 
 describe('AppointmentCreateConfirmComponent', () => {
@@ -91,5 +94,52 @@ describe('AppointmentCreateConfirmComponent', () => {
         externalId: 'ext-1',
       }),
     );
+  });
+
+  it.each<[string, Params]>([
+    ['no clinic', { clinicId: undefined }],
+    ['a location of "undefined"', { departmentId: 'undefined' }],
+    ['a provider that is not a number', { providerId: 'abc' }],
+    ['a reason of id zero', { consultationTypeId: '0' }],
+    ['a clinic named twice', { clinicId: ['1', '2'] }],
+  ])('with %s requests nothing and says the details are missing', (_label, change) => {
+    const { fixture, element, create, reads } = open({ ...ADDRESS, ...change }, 'America/Los_Angeles');
+    fixture.componentInstance.confirmScheduling();
+    for (const read of Object.values(reads)) expect(read).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
+    expect(element.querySelector('[role=alert]')?.textContent).toContain('The booking details are missing.');
+  });
+
+  it('in the provider build refuses to book without the user, keeping the comment typed', () => {
+    const { fixture, element, button, create } = open({ ...ADDRESS, userId: undefined }, undefined, true);
+    const field = element.querySelector<HTMLTextAreaElement>('#reason-field')!;
+    field.value = 'Back pain';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(button().disabled).toBe(true);
+    element.querySelector('form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    expect(create).not.toHaveBeenCalled();
+    expect(field.value).toBe('Back pain');
+    expect(element.querySelector('[role=alert]')?.textContent).toContain('The booking details are missing.');
+  });
+
+  it.each([
+    ['the patient build, without the user', false, {}],
+    ['the provider build, for the user', true, { userId: '7' }],
+  ])('in %s sends the ids as the address gives them', (_label, isProviderBuild, user) => {
+    const { fixture, create } = open(ADDRESS, undefined, isProviderBuild);
+    fixture.componentInstance.confirmScheduling();
+    expect(create).toHaveBeenCalledWith({
+      clinicId: '1',
+      departmentId: '11',
+      providerId: '21',
+      consultationTypeId: '31',
+      startAt: '2025-03-10T16:00:00Z',
+      finishAt: '2025-03-10T16:30:00Z',
+      externalId: 'ext-1',
+      flexibleDayList: [],
+      ...user,
+    });
   });
 });
