@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DepartmentApiService } from '../../core/api/department-api.service';
@@ -23,8 +23,13 @@ const ADDRESS = {
   finishAt: '2025-03-10T09:30:00-07:00',
 };
 
-function open(queryParams: Params, departmentZone?: string, isProviderBuild = false) {
-  const create = vi.fn(() => of(501));
+function open(
+  queryParams: Params,
+  departmentZone?: string,
+  isProviderBuild = false,
+  create = vi.fn((): Observable<number> => of(501)),
+) {
+  const goToSummaryPage = vi.fn(() => Promise.resolve(true));
   const reads = {
     getDoctorById: vi.fn(() => of(undefined)),
     getDepartmentById: vi.fn(() => of({ id: 11, name: 'West', timezone: departmentZone })),
@@ -44,7 +49,7 @@ function open(queryParams: Params, departmentZone?: string, isProviderBuild = fa
         },
       },
       { provide: AppointmentApiService, useValue: { create } },
-      { provide: AppointmentCreateNavigationService, useValue: { goToSummaryPage: () => Promise.resolve(true) } },
+      { provide: AppointmentCreateNavigationService, useValue: { goToSummaryPage } },
       { provide: UserService, useValue: { isDefaultUserRoleProvider: () => isProviderBuild } },
       { provide: ConfigService, useValue: { isDuruRidizivApp: () => false } },
     ],
@@ -57,7 +62,7 @@ function open(queryParams: Params, departmentZone?: string, isProviderBuild = fa
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const button = () => element.querySelector<HTMLButtonElement>('.create-confirm-submit')!;
-  return { fixture, element, button, create, reads };
+  return { fixture, element, button, create, reads, goToSummaryPage };
 }
 
 describe('AppointmentCreateConfirmComponent', () => {
@@ -141,5 +146,27 @@ describe('AppointmentCreateConfirmComponent', () => {
       flexibleDayList: [],
       ...user,
     });
+  });
+
+  it('lets a booking run to its answer when the page closes, and the page opened again books nothing', () => {
+    const answer = new Subject<number>();
+    const { fixture, create, goToSummaryPage } = open(
+      ADDRESS,
+      undefined,
+      false,
+      vi.fn(() => answer),
+    );
+    fixture.componentInstance.confirmScheduling();
+    fixture.destroy();
+    expect(answer.observed).toBe(true);
+    answer.next(501);
+    answer.complete();
+    expect(goToSummaryPage).not.toHaveBeenCalled();
+
+    const again = TestBed.createComponent(AppointmentCreateConfirmComponent);
+    again.detectChanges();
+    again.componentInstance.confirmScheduling();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(goToSummaryPage).toHaveBeenCalledWith(1, 501, null, undefined, undefined);
   });
 });

@@ -23,6 +23,7 @@ import { ProviderPublicApiService } from '../scheduling-api/provider-public-api.
 import type { PublicProviderRecord } from '../scheduling-api/scheduling-api.models';
 import { SchedulingHeaderComponent } from '../scheduling-header/scheduling-header.component';
 import { addressId, bookingTimesOf, orFallback, queryList, type BookingTimes } from '../scheduling-header/wizard-query';
+import { AppointmentBookings } from './appointment-bookings';
 
 /** A booking of a series: the new appointment id, or −1 when that booking failed. */
 interface BookingOutcome {
@@ -78,6 +79,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   private readonly departmentApi = inject(DepartmentApiService);
   private readonly clinicApi = inject(ClinicApiService);
   private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly bookings = inject(AppointmentBookings);
   private readonly navigation = inject(AppointmentCreateNavigationService);
   private readonly userService = inject(UserService);
   private readonly dateTime = inject(DateTimeService);
@@ -213,9 +215,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     const ids = this.bookingIds;
     if (!booking || !ids) return;
     this.isScheduling.set(true);
-    const params = this.getCreateAppointmentParams(ids, booking.startAt, booking.finishAt, booking.externalId);
-    this.appointmentApi
-      .create(params)
+    this.book(ids, booking)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (appointmentId) => this.goToSummary(ids, appointmentId),
@@ -228,10 +228,10 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     const ids = this.bookingIds;
     if (!this.bookingTimes || !ids) return;
     this.isScheduling.set(true);
-    const bookings = this.bookingTimes.map(({ startAt, finishAt, externalId }) =>
-      this.appointmentApi.create(this.getCreateAppointmentParams(ids, startAt, finishAt, externalId)).pipe(
-        map((appointmentId): BookingOutcome => ({ appointmentId, startAt })),
-        catchError(() => of<BookingOutcome>({ appointmentId: -1, startAt })),
+    const bookings = this.bookingTimes.map((booking) =>
+      this.book(ids, booking).pipe(
+        map((appointmentId): BookingOutcome => ({ appointmentId, startAt: booking.startAt })),
+        catchError(() => of<BookingOutcome>({ appointmentId: -1, startAt: booking.startAt })),
       ),
     );
     forkJoin(bookings)
@@ -245,6 +245,12 @@ export class AppointmentCreateConfirmComponent implements OnInit {
         const failed = outcomes.filter((outcome) => outcome.appointmentId === -1).map((outcome) => outcome.startAt);
         this.goToSummary(ids, booked.appointmentId, this.appointmentsStartAt, failed);
       });
+  }
+
+  /** Leaving the page ends only the page's reading of the answer, never the booking. */
+  private book(ids: BookingIds, { startAt, finishAt, externalId }: BookingTimes): Observable<number> {
+    const params = this.getCreateAppointmentParams(ids, startAt, finishAt, externalId);
+    return this.bookings.book([ids, startAt, finishAt, externalId], () => this.appointmentApi.create(params));
   }
 
   private goToSummary(ids: BookingIds, appointmentId: number, startAt?: string[], failedStartAt?: string[]): void {
