@@ -45,6 +45,7 @@ import { PaymentCardHolder } from '../payments/services/payment-card-holder';
 import { CardChargeLedger, type ChargeRequest } from '../payments/services/card-charge-ledger';
 import { PaymentApiService } from '../payments/services/payment-api.service';
 import { DocumentSaves } from '../documents/services/document-saves';
+import { AppointmentBookings } from '../appointments/create-confirm/appointment-bookings';
 import { AppDemographicsTaskService } from '../profile/demographics/app-demographics-task.service';
 import { provideProfileServices } from '../profile/profile-providers';
 import { UserFamilyService } from '../profile/public-api';
@@ -306,6 +307,7 @@ const STATES: HeldState[] = [
   ),
   keptRequestState('card-on-file contracts', (send) => inject(CardChargeLedger).createContract(33001, send)),
   keptRequestState('document saves', (send) => inject(DocumentSaves).save(['signature', 7], send)),
+  keptRequestState('wizard bookings', (send) => inject(AppointmentBookings).book(['slot', 1], send)),
   {
     name: 'waiting-room counts',
     hold: () => countsOf(inject(WaitingRoomService), { outside: 3 }),

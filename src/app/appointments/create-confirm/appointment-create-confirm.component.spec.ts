@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DepartmentApiService } from '../../core/api/department-api.service';
@@ -23,26 +23,34 @@ const ADDRESS = {
   finishAt: '2025-03-10T09:30:00-07:00',
 };
 
-function open(queryParams: Params, departmentZone?: string) {
-  const create = vi.fn(() => of(501));
+function open(
+  queryParams: Params,
+  departmentZone?: string,
+  isProviderBuild = false,
+  create = vi.fn((): Observable<number> => of(501)),
+) {
+  const goToSummaryPage = vi.fn(() => Promise.resolve(true));
+  const reads = {
+    getDoctorById: vi.fn(() => of(undefined)),
+    getDepartmentById: vi.fn(() => of({ id: 11, name: 'West', timezone: departmentZone })),
+    getClinicSettings: vi.fn(() => of({ id: 1, title: 'Demo', timezone: 'America/Chicago' })),
+    getConsultationTypeById: vi.fn(() => of({ id: 31, text: 'Checkup', commentLength: 20 })),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams } } },
-      { provide: ProviderPublicApiService, useValue: { getDoctorById: () => of(undefined) } },
-      {
-        provide: DepartmentApiService,
-        useValue: { getDepartmentById: () => of({ id: 11, name: 'West', timezone: departmentZone }) },
-      },
+      { provide: ProviderPublicApiService, useValue: { getDoctorById: reads.getDoctorById } },
+      { provide: DepartmentApiService, useValue: { getDepartmentById: reads.getDepartmentById } },
       {
         provide: ClinicApiService,
         useValue: {
-          getClinicSettings: () => of({ id: 1, title: 'Demo', timezone: 'America/Chicago' }),
-          getConsultationTypeById: () => of({ id: 31, text: 'Checkup', commentLength: 20 }),
+          getClinicSettings: reads.getClinicSettings,
+          getConsultationTypeById: reads.getConsultationTypeById,
         },
       },
       { provide: AppointmentApiService, useValue: { create } },
-      { provide: AppointmentCreateNavigationService, useValue: { goToSummaryPage: () => Promise.resolve(true) } },
-      { provide: UserService, useValue: { isDefaultUserRoleProvider: () => false } },
+      { provide: AppointmentCreateNavigationService, useValue: { goToSummaryPage } },
+      { provide: UserService, useValue: { isDefaultUserRoleProvider: () => isProviderBuild } },
       { provide: ConfigService, useValue: { isDuruRidizivApp: () => false } },
     ],
   });
@@ -54,7 +62,7 @@ function open(queryParams: Params, departmentZone?: string) {
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const button = () => element.querySelector<HTMLButtonElement>('.create-confirm-submit')!;
-  return { fixture, element, button, create };
+  return { fixture, element, button, create, reads, goToSummaryPage };
 }
 
 describe('AppointmentCreateConfirmComponent', () => {
@@ -91,5 +99,74 @@ describe('AppointmentCreateConfirmComponent', () => {
         externalId: 'ext-1',
       }),
     );
+  });
+
+  it.each<[string, Params]>([
+    ['no clinic', { clinicId: undefined }],
+    ['a location of "undefined"', { departmentId: 'undefined' }],
+    ['a provider that is not a number', { providerId: 'abc' }],
+    ['a reason of id zero', { consultationTypeId: '0' }],
+    ['a clinic named twice', { clinicId: ['1', '2'] }],
+  ])('with %s requests nothing and says the details are missing', (_label, change) => {
+    const { fixture, element, create, reads } = open({ ...ADDRESS, ...change }, 'America/Los_Angeles');
+    fixture.componentInstance.confirmScheduling();
+    for (const read of Object.values(reads)) expect(read).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
+    expect(element.querySelector('[role=alert]')?.textContent).toContain('The booking details are missing.');
+  });
+
+  it('in the provider build refuses to book without the user, keeping the comment typed', () => {
+    const { fixture, element, button, create } = open({ ...ADDRESS, userId: undefined }, undefined, true);
+    const field = element.querySelector<HTMLTextAreaElement>('#reason-field')!;
+    field.value = 'Back pain';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(button().disabled).toBe(true);
+    element.querySelector('form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    expect(create).not.toHaveBeenCalled();
+    expect(field.value).toBe('Back pain');
+    expect(element.querySelector('[role=alert]')?.textContent).toContain('The booking details are missing.');
+  });
+
+  it.each([
+    ['the patient build, without the user', false, {}],
+    ['the provider build, for the user', true, { userId: '7' }],
+  ])('in %s sends the ids as the address gives them', (_label, isProviderBuild, user) => {
+    const { fixture, create } = open(ADDRESS, undefined, isProviderBuild);
+    fixture.componentInstance.confirmScheduling();
+    expect(create).toHaveBeenCalledWith({
+      clinicId: '1',
+      departmentId: '11',
+      providerId: '21',
+      consultationTypeId: '31',
+      startAt: '2025-03-10T16:00:00Z',
+      finishAt: '2025-03-10T16:30:00Z',
+      externalId: 'ext-1',
+      flexibleDayList: [],
+      ...user,
+    });
+  });
+
+  it('lets a booking run to its answer when the page closes, and the page opened again books nothing', () => {
+    const answer = new Subject<number>();
+    const { fixture, create, goToSummaryPage } = open(
+      ADDRESS,
+      undefined,
+      false,
+      vi.fn(() => answer),
+    );
+    fixture.componentInstance.confirmScheduling();
+    fixture.destroy();
+    expect(answer.observed).toBe(true);
+    answer.next(501);
+    answer.complete();
+    expect(goToSummaryPage).not.toHaveBeenCalled();
+
+    const again = TestBed.createComponent(AppointmentCreateConfirmComponent);
+    again.detectChanges();
+    again.componentInstance.confirmScheduling();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(goToSummaryPage).toHaveBeenCalledWith(1, 501, null, undefined, undefined);
   });
 });

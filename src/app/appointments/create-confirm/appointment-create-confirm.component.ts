@@ -22,12 +22,39 @@ import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import { ProviderPublicApiService } from '../scheduling-api/provider-public-api.service';
 import type { PublicProviderRecord } from '../scheduling-api/scheduling-api.models';
 import { SchedulingHeaderComponent } from '../scheduling-header/scheduling-header.component';
-import { bookingTimesOf, orFallback, queryList, type BookingTimes } from '../scheduling-header/wizard-query';
+import { addressId, bookingTimesOf, orFallback, queryList, type BookingTimes } from '../scheduling-header/wizard-query';
+import { AppointmentBookings } from './appointment-bookings';
 
 /** A booking of a series: the new appointment id, or −1 when that booking failed. */
 interface BookingOutcome {
   appointmentId: number;
   startAt: string;
+}
+
+/** The ids of what is about to be booked, as the address gives them. */
+interface ChoiceIds {
+  clinicId: string;
+  departmentId: string;
+  providerId: string;
+  consultationTypeId: string;
+}
+
+/** The provider build books for a user, so its bookings name one. */
+type BookingIds = ChoiceIds & { userId?: string };
+
+/** The address's ids, or null when one is missing or not an id. */
+function choiceIdsOf(query: Params): ChoiceIds | null {
+  const clinicId = addressId(query['clinicId']);
+  const departmentId = addressId(query['departmentId']);
+  const providerId = addressId(query['providerId']);
+  const consultationTypeId = addressId(query['consultationTypeId']);
+  if (!clinicId || !departmentId || !providerId || !consultationTypeId) return null;
+  return { clinicId, departmentId, providerId, consultationTypeId };
+}
+
+function bookingIdsOf(choice: ChoiceIds | null, userId: string | null, isForUser: boolean): BookingIds | null {
+  if (!choice || !isForUser) return choice;
+  return userId ? { ...choice, userId } : null;
 }
 
 /** The wizard's last step: what is about to be booked, the comment, and the booking. */
@@ -52,6 +79,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   private readonly departmentApi = inject(DepartmentApiService);
   private readonly clinicApi = inject(ClinicApiService);
   private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly bookings = inject(AppointmentBookings);
   private readonly navigation = inject(AppointmentCreateNavigationService);
   private readonly userService = inject(UserService);
   private readonly dateTime = inject(DateTimeService);
@@ -64,6 +92,14 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     this.query['finishAt'],
     this.query['externalId'],
     (text) => DateTimeService.createDateAdapter(text).isValid(),
+  );
+  /** The ids the page reads with, or null when the address lacks one: nothing is requested then. */
+  readonly choiceIds: ChoiceIds | null = choiceIdsOf(this.query);
+  /** The ids to book with, or null when the address lacks one: nothing can be booked then. */
+  readonly bookingIds: BookingIds | null = bookingIdsOf(
+    this.choiceIds,
+    addressId(this.query['userId']),
+    this.userService.isDefaultUserRoleProvider(),
   );
   readonly isDuruRidizivApp = inject(ConfigService).isDuruRidizivApp();
 
@@ -79,9 +115,11 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   startZone$?: Observable<{ zone?: string }>;
 
   ngOnInit(): void {
-    const clinicId = Number(this.query['clinicId']);
-    const providerId = Number(this.query['providerId']);
-    const departmentId = Number(this.query['departmentId']);
+    const ids = this.choiceIds;
+    if (!ids) return;
+    const clinicId = Number(ids.clinicId);
+    const providerId = Number(ids.providerId);
+    const departmentId = Number(ids.departmentId);
     this.provider$ = this.providerApi
       .getDoctorById(providerId, {}, clinicId)
       .pipe(orFallback<PublicProviderRecord | undefined>(undefined), shareReplay(1));
@@ -96,7 +134,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
       map(([department, clinicZone]) => ({ zone: department?.timezone || clinicZone || undefined })),
     );
     this.clinicApi
-      .getConsultationTypeById(Number(this.query['consultationTypeId']), clinicId, providerId, departmentId)
+      .getConsultationTypeById(Number(ids.consultationTypeId), clinicId, providerId, departmentId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (type) => {
@@ -120,7 +158,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   }
 
   get canSchedule(): boolean {
-    return this.isReasonCommentValid && this.bookingTimes !== null && !this.isScheduling();
+    return this.isReasonCommentValid && this.bookingIds !== null && this.bookingTimes !== null && !this.isScheduling();
   }
 
   get isReasonCommentValid(): boolean {
@@ -134,11 +172,11 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   }
 
   confirmScheduling(): void {
-    if (!this.canSchedule) return;
+    if (!this.canSchedule || !this.bookingIds) return;
     if (Array.isArray(this.query['startAt']) && this.appointmentsStartAt.length > 1 && this.isDuruRidizivApp) {
       this.isScheduling.set(true);
       this.clinicApi
-        .isClinicModuleActive(Number(this.query['clinicId']), ClinicModuleLabelEnum.RECURRING_VISIT)
+        .isClinicModuleActive(Number(this.bookingIds.clinicId), ClinicModuleLabelEnum.RECURRING_VISIT)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (isActive) => (isActive ? this.scheduleMultipleAppointments() : this.isScheduling.set(false)),
@@ -149,19 +187,24 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     this.scheduleSingleAppointment();
   }
 
-  getCreateAppointmentParams(startAt: string, finishAt: string, externalId?: string): CreateAppointmentParams {
+  getCreateAppointmentParams(
+    ids: BookingIds,
+    startAt: string,
+    finishAt: string,
+    externalId?: string,
+  ): CreateAppointmentParams {
     const comment = this.reasonComment;
     const params: CreateAppointmentParams = {
-      clinicId: String(this.query['clinicId']),
-      departmentId: String(this.query['departmentId']),
-      providerId: String(this.query['providerId']),
-      consultationTypeId: String(this.query['consultationTypeId']),
+      clinicId: ids.clinicId,
+      departmentId: ids.departmentId,
+      providerId: ids.providerId,
+      consultationTypeId: ids.consultationTypeId,
       startAt: this.utcText(startAt),
       finishAt: this.utcText(finishAt),
       ...(externalId ? { externalId } : {}),
       flexibleDayList: [],
     };
-    if (this.userService.isDefaultUserRoleProvider()) params.userId = String(this.query['userId']);
+    if (ids.userId) params.userId = ids.userId;
     // Sent as typed, leading blanks and all, once it holds more than blanks.
     if (comment.trim() !== '') params.text = comment;
     return params;
@@ -169,26 +212,26 @@ export class AppointmentCreateConfirmComponent implements OnInit {
 
   scheduleSingleAppointment(): void {
     const booking = this.bookingTimes?.[0];
-    if (!booking) return;
+    const ids = this.bookingIds;
+    if (!booking || !ids) return;
     this.isScheduling.set(true);
-    const params = this.getCreateAppointmentParams(booking.startAt, booking.finishAt, booking.externalId);
-    this.appointmentApi
-      .create(params)
+    this.book(ids, booking)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (appointmentId) => this.goToSummary(appointmentId),
+        next: (appointmentId) => this.goToSummary(ids, appointmentId),
         // The banner shows the failure; the comment stays as typed for another press.
         error: () => this.isScheduling.set(false),
       });
   }
 
   scheduleMultipleAppointments(): void {
-    if (!this.bookingTimes) return;
+    const ids = this.bookingIds;
+    if (!this.bookingTimes || !ids) return;
     this.isScheduling.set(true);
-    const bookings = this.bookingTimes.map(({ startAt, finishAt, externalId }) =>
-      this.appointmentApi.create(this.getCreateAppointmentParams(startAt, finishAt, externalId)).pipe(
-        map((appointmentId): BookingOutcome => ({ appointmentId, startAt })),
-        catchError(() => of<BookingOutcome>({ appointmentId: -1, startAt })),
+    const bookings = this.bookingTimes.map((booking) =>
+      this.book(ids, booking).pipe(
+        map((appointmentId): BookingOutcome => ({ appointmentId, startAt: booking.startAt })),
+        catchError(() => of<BookingOutcome>({ appointmentId: -1, startAt: booking.startAt })),
       ),
     );
     forkJoin(bookings)
@@ -200,14 +243,20 @@ export class AppointmentCreateConfirmComponent implements OnInit {
         const booked = outcomes.find((outcome) => outcome.appointmentId > -1);
         if (!booked) return;
         const failed = outcomes.filter((outcome) => outcome.appointmentId === -1).map((outcome) => outcome.startAt);
-        this.goToSummary(booked.appointmentId, this.appointmentsStartAt, failed);
+        this.goToSummary(ids, booked.appointmentId, this.appointmentsStartAt, failed);
       });
   }
 
-  private goToSummary(appointmentId: number, startAt?: string[], failedStartAt?: string[]): void {
-    const patientId = this.query['patientId'];
+  /** Leaving the page ends only the page's reading of the answer, never the booking. */
+  private book(ids: BookingIds, { startAt, finishAt, externalId }: BookingTimes): Observable<number> {
+    const params = this.getCreateAppointmentParams(ids, startAt, finishAt, externalId);
+    return this.bookings.book([ids, startAt, finishAt, externalId], () => this.appointmentApi.create(params));
+  }
+
+  private goToSummary(ids: BookingIds, appointmentId: number, startAt?: string[], failedStartAt?: string[]): void {
+    const patientId = addressId(this.query['patientId']);
     void this.navigation.goToSummaryPage(
-      Number(this.query['clinicId']),
+      Number(ids.clinicId),
       appointmentId,
       patientId ? Number(patientId) : null,
       startAt,

@@ -12,6 +12,14 @@ export function positiveId(value: unknown): number | null {
   return Number.isFinite(id) && id > 0 ? id : null;
 }
 
+/**
+ * An id of the address as the text it came in, or null when it is missing, repeated or not a
+ * whole number above zero: a request must never carry "undefined" or NaN in its place.
+ */
+export function addressId(value: unknown): string | null {
+  return typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0 ? value : null;
+}
+
 /** A failed request is on the error stream already; its part of the screen shows the fallback. */
 export function orFallback<T>(fallback: T): MonoTypeOperatorFunction<T> {
   return catchError(() => of(fallback));
