@@ -20,24 +20,24 @@ export class KeptOutcomes<T> {
   private readonly entries;
 
   constructor(name: string) {
-    this.entries = memberState<ReadonlyMap<string, Entry<T>>>(() => new Map(), { name });
+    this.entries = memberState<ReadonlyMap<string, Entry<T>>>(() => new Map(), { name, scope: 'member' });
   }
 
   /** The answer of `key`: the running request joined, a kept answer claimed, or `send` sent. */
   run(key: string, send: () => Observable<T>, isKept: (answer: T) => boolean = () => true): Observable<T> {
-    const known = this.entries.value.get(key);
+    const known = this.entries().get(key);
     if (known?.kind === 'running') return known.answer;
     if (known?.kind === 'unclaimed') return of(this.claim(key) as T);
     const answer = new ReplaySubject<T>(1);
     const write = this.entries.writer();
     const settle = (entry: Entry<T> | undefined) => {
-      const next = new Map(this.entries.value);
+      const next = new Map(this.entries());
       if (entry) next.set(key, entry);
       else next.delete(key);
       write(next);
     };
     let isHandedOut = false;
-    this.entries.set(new Map(this.entries.value).set(key, { kind: 'running', answer }));
+    this.entries.set(new Map(this.entries()).set(key, { kind: 'running', answer }));
     send().subscribe({
       next: (value) => {
         // An answer before this call returned is read by its caller.
@@ -58,9 +58,9 @@ export class KeptOutcomes<T> {
 
   /** The answer of `key` that no page read, once: claiming it forgets it. */
   claim(key: string): T | undefined {
-    const entry = this.entries.value.get(key);
+    const entry = this.entries().get(key);
     if (entry?.kind !== 'unclaimed') return undefined;
-    const rest = new Map(this.entries.value);
+    const rest = new Map(this.entries());
     rest.delete(key);
     this.entries.set(rest);
     return entry.value;

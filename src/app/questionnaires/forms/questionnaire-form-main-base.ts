@@ -131,7 +131,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   private isSavePending = false;
 
   constructor() {
-    declareMemberState({ name: 'questionnaire save under way' }, () => this.memberTurn++);
+    declareMemberState({ name: 'questionnaire save under way', scope: 'member' }, () => this.memberTurn++);
     // The sending flag is shared by every questionnaire screen of the session: the screen that
     // raised it lowers it when it goes, or every later SAVE (the next patient's too) stays disabled.
     this.destroyRef.onDestroy(() => {
