@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, type Subscription } from 'rxjs';
-import { MemberStateRegistry } from '../auth/member-state';
+import { clearDeclaredMemberState } from '../auth/testing/member-state-testing';
 import { KeptOutcomes } from './kept-outcomes';
 
 @Injectable({ providedIn: 'root' })
@@ -27,11 +27,7 @@ describe('KeptOutcomes', () => {
   it.each<[string, (page: Subscription) => void, number | undefined]>([
     ['an answer the page read is not kept', () => undefined, undefined],
     ['an answer after the page left is kept for the next visit', (page) => page.unsubscribe(), 7],
-    [
-      'an answer after the member changed is dropped',
-      () => TestBed.inject(MemberStateRegistry).clearers.forEach((clearer) => clearer.clearData()),
-      undefined,
-    ],
+    ['an answer after the member changed is dropped', () => clearDeclaredMemberState(), undefined],
   ])('%s', (_case, meanwhile, claimed) => {
     const page = outcomes.run('charge:1', send).subscribe();
     meanwhile(page);

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { todoEvent } from '../../checkin/testing/task-fixtures';
-import { MemberStateRegistry } from '../../core/auth/member-state';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import type { PaymentTaskRecord } from '../models/payment.models';
 import { openPaymentPage } from '../testing/payment-page-testing';
 import { CopayCreateComponent } from './copay-create.component';
@@ -54,7 +54,7 @@ describe('CopayCreateComponent: a charge outlives the page that sent it', () => 
     const charge = http.expectOne(CHARGES);
     fixture.destroy();
     expect(charge.cancelled).toBe(false);
-    if (isMemberGone) TestBed.inject(MemberStateRegistry).clearers.forEach((clearer) => clearer.clearData());
+    if (isMemberGone) clearDeclaredMemberState();
     charge.flush({ id: 1 }, { status: 201, statusText: 'Created' });
 
     // The copay opened again: its SUBMIT sends no second charge and finishes the task instead.

@@ -4,7 +4,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { type Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { MemberStateRegistry } from '../../core/auth/member-state';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { HistoryService } from '../../core/services/history.service';
 import { TranslateService } from '../../core/services/translate.service';
 import {
@@ -345,7 +345,7 @@ describe('saving a questionnaire', () => {
     const nextTask: TaskRecord = { id: 107, settingId: 107, source: { appointment: { id: 7001 } } };
     const leaveWays: Array<[string, (first: ComponentFixture<SaveHostComponent>) => void]> = [
       ['the screen closed', (first) => first.destroy()],
-      ['the member went', () => TestBed.inject(MemberStateRegistry).clearers.forEach((clearer) => clearer.clearData())],
+      ['the member went', () => clearDeclaredMemberState()],
     ];
     const savePaths: Array<[string, TaskRecord, 'check-in' | 'default', string]> = [
       [
