@@ -1,10 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
+import type { Mock } from 'vitest';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DepartmentApiService } from '../../core/api/department-api.service';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { ConfigService } from '../../core/config/config.service';
 import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
 import { UserService } from '../../core/services/user.service';
@@ -23,8 +25,12 @@ const ADDRESS = {
   finishAt: '2025-03-10T09:30:00-07:00',
 };
 
-function open(queryParams: Params, departmentZone?: string) {
-  const create = vi.fn(() => of(501));
+function open(
+  queryParams: Params,
+  departmentZone?: string,
+  create: Mock<() => Observable<number>> = vi.fn(() => of(501)),
+) {
+  const goToSummaryPage = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams } } },
@@ -41,7 +47,7 @@ function open(queryParams: Params, departmentZone?: string) {
         },
       },
       { provide: AppointmentApiService, useValue: { create } },
-      { provide: AppointmentCreateNavigationService, useValue: { goToSummaryPage: () => Promise.resolve(true) } },
+      { provide: AppointmentCreateNavigationService, useValue: { goToSummaryPage } },
       { provide: UserService, useValue: { isDefaultUserRoleProvider: () => false } },
       { provide: ConfigService, useValue: { isDuruRidizivApp: () => false } },
     ],
@@ -50,11 +56,15 @@ function open(queryParams: Params, departmentZone?: string) {
     remove: { imports: [SchedulingHeaderComponent] },
     add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
-  const fixture = TestBed.createComponent(AppointmentCreateConfirmComponent);
-  fixture.detectChanges();
+  const openPage = () => {
+    const fixture = TestBed.createComponent(AppointmentCreateConfirmComponent);
+    fixture.detectChanges();
+    return fixture;
+  };
+  const fixture = openPage();
   const element: HTMLElement = fixture.nativeElement;
   const button = () => element.querySelector<HTMLButtonElement>('.create-confirm-submit')!;
-  return { fixture, element, button, create };
+  return { fixture, element, button, create, goToSummaryPage, openPage };
 }
 
 describe('AppointmentCreateConfirmComponent', () => {
@@ -91,5 +101,42 @@ describe('AppointmentCreateConfirmComponent', () => {
         externalId: 'ext-1',
       }),
     );
+  });
+
+  describe('a booking whose page goes before the answer', () => {
+    function sendHeld() {
+      const answer = new Subject<number>();
+      const page = open(
+        ADDRESS,
+        'America/Los_Angeles',
+        vi.fn(() => answer),
+      );
+      page.fixture.componentInstance.confirmScheduling();
+      return { ...page, answer };
+    }
+
+    it('is not sent again by the page opened again, which opens the booked visit', () => {
+      const { fixture, answer, create, goToSummaryPage, openPage } = sendHeld();
+      fixture.destroy();
+      answer.next(501);
+      answer.complete();
+      expect(goToSummaryPage).not.toHaveBeenCalled();
+
+      openPage().componentInstance.confirmScheduling();
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(goToSummaryPage).toHaveBeenCalledWith(1, 501, null, undefined, undefined);
+    });
+
+    it('opens nothing for the next member, and their press books for them', () => {
+      const { fixture, answer, create, goToSummaryPage, button } = sendHeld();
+      clearDeclaredMemberState('member');
+      answer.next(501);
+      answer.complete();
+      fixture.detectChanges();
+      expect(goToSummaryPage).not.toHaveBeenCalled();
+      expect(button().disabled).toBe(false);
+      fixture.componentInstance.confirmScheduling();
+      expect(create).toHaveBeenCalledTimes(2);
+    });
   });
 });

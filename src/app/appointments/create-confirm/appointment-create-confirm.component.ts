@@ -4,15 +4,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
 import { catchError, combineLatest, finalize, forkJoin, map, Observable, of, shareReplay } from 'rxjs';
-import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DepartmentApiService } from '../../core/api/department-api.service';
 import type { CreateAppointmentParams } from '../../core/api/models/appointment.models';
 import type { ConsultationTypeRecord } from '../../core/api/models/clinic.models';
 import type { DepartmentRecord } from '../../core/api/models/department.models';
 import { ConfigService } from '../../core/config/config.service';
+import { AppointmentSaves } from '../../core/services/appointment-saves';
 import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
 import { DateTimeService } from '../../core/services/date-time.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { UserService } from '../../core/services/user.service';
 import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
 import { RepeatDirective } from '../../ui-kit/directives/repeat.directive';
@@ -51,11 +52,12 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   private readonly providerApi = inject(ProviderPublicApiService);
   private readonly departmentApi = inject(DepartmentApiService);
   private readonly clinicApi = inject(ClinicApiService);
-  private readonly appointmentApi = inject(AppointmentApiService);
   private readonly navigation = inject(AppointmentCreateNavigationService);
   private readonly userService = inject(UserService);
   private readonly dateTime = inject(DateTimeService);
+  private readonly appointmentSaves = inject(AppointmentSaves);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sendForPage = pageAnswers();
 
   readonly appointmentsStartAt: string[] = queryList<string>(this.query['startAt']);
   /** The slots to book, or null when the address lacks a usable time: nothing is booked then. */
@@ -172,11 +174,16 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     if (!booking) return;
     this.isScheduling.set(true);
     const params = this.getCreateAppointmentParams(booking.startAt, booking.finishAt, booking.externalId);
-    this.appointmentApi
-      .create(params)
+    const isForPage = this.sendForPage();
+    // Leaving drops the answer, not the booking: the page opened again takes it on the next press.
+    this.appointmentSaves
+      .book(params)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (appointmentId) => this.goToSummary(appointmentId),
+        next: (appointmentId) => {
+          if (isForPage()) this.goToSummary(appointmentId);
+          else this.isScheduling.set(false);
+        },
         // The banner shows the failure; the comment stays as typed for another press.
         error: () => this.isScheduling.set(false),
       });
@@ -185,8 +192,10 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   scheduleMultipleAppointments(): void {
     if (!this.bookingTimes) return;
     this.isScheduling.set(true);
+    const isForPage = this.sendForPage();
+    // Each booking of the series is kept on its own: a second press sends only those that failed.
     const bookings = this.bookingTimes.map(({ startAt, finishAt, externalId }) =>
-      this.appointmentApi.create(this.getCreateAppointmentParams(startAt, finishAt, externalId)).pipe(
+      this.appointmentSaves.book(this.getCreateAppointmentParams(startAt, finishAt, externalId)).pipe(
         map((appointmentId): BookingOutcome => ({ appointmentId, startAt })),
         catchError(() => of<BookingOutcome>({ appointmentId: -1, startAt })),
       ),
@@ -198,7 +207,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
       )
       .subscribe((outcomes) => {
         const booked = outcomes.find((outcome) => outcome.appointmentId > -1);
-        if (!booked) return;
+        if (!booked || !isForPage()) return;
         const failed = outcomes.filter((outcome) => outcome.appointmentId === -1).map((outcome) => outcome.startAt);
         this.goToSummary(booked.appointmentId, this.appointmentsStartAt, failed);
       });
