@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, finalize, of } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
@@ -48,5 +48,32 @@ describe('PatientAppointmentListBaseComponent', () => {
     // The answer for patient 2 comes last and is dropped.
     answers.get(2)!.next([appointment(20)]);
     expect(list.appointmentList()?.map((a) => a.appointmentId)).toEqual([40]);
+  });
+
+  it.each([
+    ['taken', (answer: Subject<unknown>) => answer.next({})],
+    ['refused', (answer: Subject<unknown>) => answer.error(new Error('500'))],
+  ])('a cancellation runs to its answer after the list closes; %s, it shows nothing', (_label, respond) => {
+    const answer = new Subject<unknown>();
+    let isAnswered = false;
+    let isCut = false;
+    const remove = vi.fn(() => answer.pipe(finalize(() => (isCut = !isAnswered))));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PatientDataService, useValue: { data: new Subject() } },
+        { provide: AppointmentApiService, useValue: { delete: remove } },
+        { provide: DialogsService, useValue: { isConfirmed$: () => of(true) } },
+        { provide: TranslateService, useValue: { _: (text: string) => text } },
+      ],
+    });
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(TestPatientAppointmentsComponent);
+    fixture.componentInstance.cancelAppointment({ appointmentId: 10 } as AppointmentRecord);
+    expect(remove).toHaveBeenCalledWith(10);
+    fixture.destroy();
+    isAnswered = true;
+    respond(answer);
+    expect(isCut).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
