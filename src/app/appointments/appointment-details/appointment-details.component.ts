@@ -146,7 +146,7 @@ export class AppointmentDetailsComponent implements OnInit {
     const id = this.appointment()?.id;
     if (id == null || this.isBusy()) return;
     this.isBusy.set(true);
-    const isForPage = this.sendForPage();
+    const { isForPage } = this.sendForPage();
     // Leaving drops the answer, not the cancellation; a press on the page opened again joins it.
     this.modalWindowService
       .confirm('Are you sure you want to cancel this appointment?', 'Warning', 'I UNDERSTAND', 'CANCEL')

@@ -174,7 +174,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     if (!booking) return;
     this.isScheduling.set(true);
     const params = this.getCreateAppointmentParams(booking.startAt, booking.finishAt, booking.externalId);
-    const isForPage = this.sendForPage();
+    const { isForPage } = this.sendForPage();
     // Leaving drops the answer, not the booking: the page opened again takes it on the next press.
     this.appointmentSaves
       .book(params)
@@ -192,7 +192,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   scheduleMultipleAppointments(): void {
     if (!this.bookingTimes) return;
     this.isScheduling.set(true);
-    const isForPage = this.sendForPage();
+    const { isForPage } = this.sendForPage();
     // Each booking of the series is kept on its own: a second press sends only those that failed.
     const bookings = this.bookingTimes.map(({ startAt, finishAt, externalId }) =>
       this.appointmentSaves.book(this.getCreateAppointmentParams(startAt, finishAt, externalId)).pipe(

@@ -76,7 +76,7 @@ export class AddToWaitlistComponent implements OnInit, OnChanges {
     const { clinicId, appointmentId } = this;
     if (this.isSending() || this.isHidden() || this.isJoined() || clinicId == null || appointmentId == null) return;
     this.isSending.set(true);
-    const isForPage = this.sendForPage();
+    const { isForPage } = this.sendForPage();
     // The entry runs to its answer when the page closes; the page opened again joins it or takes it.
     this.appointmentSaves
       .addToWaitlist(clinicId, appointmentId)
