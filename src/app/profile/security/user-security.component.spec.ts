@@ -72,7 +72,7 @@ describe('UserSecurityComponent', () => {
   it.each<[string, (fixture: ComponentFixture<UserSecurityComponent>) => void, boolean]>([
     ['the page closed', (fixture) => fixture.destroy(), true],
     ['the member went', () => clearDeclaredMemberState('member'), false],
-  ])('saves run to their answers when %s; the member who saved keeps them: %s', (_label, leave, isKept) => {
+  ])('saves run to their answers when %s, kept only for the member who saved', (_label, leave, isKept) => {
     const { fixture, flag, navigate, setUser, user, http } = setUp(ParticipantTypeEnum.DOCTOR, UserRoleEnum.PROVIDER);
     const page = fixture.componentInstance;
     page.password = page.confirmPassword = 'New+Pass1';
