@@ -5,7 +5,7 @@ import type { CreateAppointmentParams } from '../api/models/appointment.models';
 import { KeptOutcomes } from './kept-outcomes';
 
 /**
- * Bookings, cancellations and wait-list entries of the member. Each runs to its answer when the
+ * Bookings, cancellations, wait-list entries and video visit reminders of the member. Each runs to its answer when the
  * page that sent it closes; the same one asked again joins it while it runs, or takes the answer
  * that came while no page read it, so a visit is never booked twice nor put on the list twice.
  * What follows (opening the summary, leaving the details) is the page's, and only a page still
@@ -17,6 +17,7 @@ export class AppointmentSaves {
   private readonly bookings = new KeptOutcomes<number>('appointment bookings');
   private readonly cancellations = new KeptOutcomes<unknown>('appointment cancellations');
   private readonly waitlistEntries = new KeptOutcomes<unknown>('wait-list entries');
+  private readonly reminders = new KeptOutcomes<unknown>('video visit reminders');
 
   /** The same slot of the same visit for the same patient is the same booking, whatever its comment. */
   book(params: CreateAppointmentParams): Observable<number> {
@@ -33,6 +34,11 @@ export class AppointmentSaves {
     return this.waitlistEntries.run(String(appointmentId), () =>
       this.appointmentApi.addToWaitlist(clinicId, appointmentId),
     );
+  }
+
+  /** The video visit's link sent to the patient: a press on the row drawn again never sends it twice. */
+  sendReminder(appointmentId: number): Observable<unknown> {
+    return this.reminders.run(String(appointmentId), () => this.appointmentApi.sendReminder(appointmentId));
   }
 
   /** True once for an entry made while no page read its answer. */
