@@ -101,6 +101,21 @@ describe('the wait-times page', () => {
     expect(fixture.componentInstance.isEditMode()).toBe(false);
   });
 
+  it('a save runs to its answers when the page closes', async () => {
+    await open(DEPARTMENTS.slice(1, 2), [{ id: 7, departmentId: 12, bufferTime: 60 }]);
+    http
+      .expectOne((r) => r.url === BASE && r.params.has('departmentId'))
+      .flush([{ id: 7, departmentId: 12, bufferTime: 60 }]);
+    const page = fixture.componentInstance;
+    page.startEditing();
+    page.bufferTime.set(5);
+    page.save();
+    const patch = http.expectOne(`${BASE}/7`);
+    fixture.destroy();
+    expect(patch.cancelled).toBe(false);
+    patch.flush({});
+  });
+
   it('a failed save stays in edit mode with the typed value', async () => {
     await open(DEPARTMENTS.slice(1, 2), [{ id: 7, departmentId: 12, bufferTime: 60 }]);
     http
