@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap, type Params } from '@angular/router';
-import { BehaviorSubject, Subject, finalize, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord, AppointmentSingleRecord } from '../../core/api/models/appointment.models';
 import { UserApiService } from '../../core/api/user-api.service';
 import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
 import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
+import { heldAnswer } from '../../core/testing/held-answer';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { UserService } from '../../core/services/user.service';
 import { CheckInFlowService, RedirectTaskService } from '../../checkin/public-api';
@@ -157,17 +158,13 @@ describe('AppointmentDetailsComponent', () => {
       ['the member went', () => clearDeclaredMemberState('member')],
     ])('runs to its answer when %s, which opens nothing', (_label, leave) => {
       create();
-      const answer = new Subject<unknown>();
-      let isAnswered = false;
-      let isCut = false;
-      api.delete.mockReturnValue(answer.pipe(finalize(() => (isCut = !isAnswered))));
+      const held = heldAnswer();
+      api.delete.mockReturnValue(held.request);
       cancelButton()!.click();
       confirm.next(true);
       leave();
-      isAnswered = true;
-      answer.next({});
-      answer.complete();
-      expect(isCut).toBe(false);
+      held.answer({});
+      expect(held.isCut()).toBe(false);
       expect(navigate).not.toHaveBeenCalled();
     });
 

@@ -1,11 +1,12 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { finalize, of, Subject } from 'rxjs';
+import { of } from 'rxjs';
 import { InfoService } from '../../core/api/info.service';
 import { UserApiService } from '../../core/api/user-api.service';
 import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { ConfigService } from '../../core/config/config.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { heldAnswer } from '../../core/testing/held-answer';
 import { TranslateService } from '../../core/services/translate.service';
 import { LanguageEnum } from '../../core/shared/enums/language.enum';
 import { LanguagesComponent } from './languages.component';
@@ -15,10 +16,8 @@ describe('LanguagesComponent', () => {
     ['the page closed', (fixture) => fixture.destroy(), true],
     ['the member went', () => clearDeclaredMemberState('member'), false],
   ])('a change runs to its answer when %s; the app takes it for the same member only', (_label, leave, isApplied) => {
-    const answer = new Subject<unknown>();
-    let isAnswered = false;
-    let isCut = false;
-    const patchCommunicationLanguage = vi.fn(() => answer.pipe(finalize(() => (isCut = !isAnswered))));
+    const held = heldAnswer();
+    const patchCommunicationLanguage = vi.fn(() => held.request);
     const applyLanguage = vi.fn(() => of(true));
     TestBed.configureTestingModule({
       providers: [
@@ -35,10 +34,8 @@ describe('LanguagesComponent', () => {
     fixture.componentInstance.changeLanguage(LanguageEnum.SPANISH);
     expect(patchCommunicationLanguage).toHaveBeenCalledWith(7, LanguageEnum.SPANISH);
     leave(fixture);
-    isAnswered = true;
-    answer.next({});
-    answer.complete();
-    expect(isCut).toBe(false);
+    held.answer({});
+    expect(held.isCut()).toBe(false);
     expect(applyLanguage.mock.calls).toEqual(isApplied ? [[LanguageEnum.SPANISH]] : []);
   });
 });

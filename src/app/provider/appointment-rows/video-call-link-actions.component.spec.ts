@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { finalize, Subject } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import { heldAnswer } from '../../core/testing/held-answer';
 import { CLIPBOARD } from '../../core/platform/clipboard.port';
 import { VideoCallLinkActionsComponent } from './video-call-link-actions.component';
 
 describe('VideoCallLinkActionsComponent', () => {
   it('a link sent from a row that closed is not sent again from the row drawn again', () => {
-    const answer = new Subject<unknown>();
-    let isAnswered = false;
-    let isCut = false;
-    const sendReminder = vi.fn(() => answer.pipe(finalize(() => (isCut = !isAnswered))));
+    const held = heldAnswer();
+    const sendReminder = vi.fn(() => held.request);
     TestBed.configureTestingModule({
       providers: [
         { provide: AppointmentApiService, useValue: { sendReminder } },
@@ -22,10 +20,8 @@ describe('VideoCallLinkActionsComponent', () => {
     const first = TestBed.createComponent(VideoCallLinkActionsComponent);
     first.componentInstance.sendLink(appointment);
     first.destroy();
-    isAnswered = true;
-    answer.next({});
-    answer.complete();
-    expect(isCut).toBe(false);
+    held.answer({});
+    expect(held.isCut()).toBe(false);
 
     const again = TestBed.createComponent(VideoCallLinkActionsComponent).componentInstance;
     again.sendLink(appointment);

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, finalize, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
+import { heldAnswer } from '../../core/testing/held-answer';
 import { DialogsService } from '../../core/services/dialogs.service';
 import { PatientDataService } from '../../core/services/patient-data.service';
 import { TranslateService } from '../../core/services/translate.service';
@@ -51,13 +52,11 @@ describe('PatientAppointmentListBaseComponent', () => {
   });
 
   it.each([
-    ['taken', (answer: Subject<unknown>) => answer.next({})],
-    ['refused', (answer: Subject<unknown>) => answer.error(new Error('500'))],
+    ['taken', (held: ReturnType<typeof heldAnswer>) => held.answer({})],
+    ['refused', (held: ReturnType<typeof heldAnswer>) => held.refuse(new Error('500'))],
   ])('a cancellation runs to its answer after the list closes; %s, it shows nothing', (_label, respond) => {
-    const answer = new Subject<unknown>();
-    let isAnswered = false;
-    let isCut = false;
-    const remove = vi.fn(() => answer.pipe(finalize(() => (isCut = !isAnswered))));
+    const held = heldAnswer();
+    const remove = vi.fn(() => held.request);
     TestBed.configureTestingModule({
       providers: [
         { provide: PatientDataService, useValue: { data: new Subject() } },
@@ -71,9 +70,8 @@ describe('PatientAppointmentListBaseComponent', () => {
     fixture.componentInstance.cancelAppointment({ appointmentId: 10 } as AppointmentRecord);
     expect(remove).toHaveBeenCalledWith(10);
     fixture.destroy();
-    isAnswered = true;
-    respond(answer);
-    expect(isCut).toBe(false);
+    respond(held);
+    expect(held.isCut()).toBe(false);
     expect(alert).not.toHaveBeenCalled();
   });
 });
