@@ -45,7 +45,13 @@ import { PaymentCardHolder } from '../payments/services/payment-card-holder';
 import { CardChargeLedger, type ChargeRequest } from '../payments/services/card-charge-ledger';
 import { PaymentApiService } from '../payments/services/payment-api.service';
 import { DocumentSaves } from '../documents/services/document-saves';
-import { AppointmentBookings } from '../appointments/create-confirm/appointment-bookings';
+import { AppointmentSaves } from '../core/services/appointment-saves';
+import type { CreateAppointmentParams } from '../core/api/models/appointment.models';
+import { ProviderAppointmentApiService } from '../core/api/provider-appointment-api.service';
+import { PaymentRequests } from '../provider/send-payment/payment-requests';
+import { VitalEntries } from '../profile/vitals/vital-entries';
+import { VitalApiService } from '../profile/vitals/vital-api.service';
+import type { VitalValueList } from '../profile/vitals/vital.models';
 import { AppDemographicsTaskService } from '../profile/demographics/app-demographics-task.service';
 import { provideProfileServices } from '../profile/profile-providers';
 import { UserFamilyService } from '../profile/public-api';
@@ -73,6 +79,8 @@ interface HeldState {
 const inject = TestBed.inject.bind(TestBed);
 const PATIENT = { id: 4, userId: 15 };
 const task = todoEvent(1, TaskTypeEnum.REGULAR);
+const BOOKING = { clinicId: '1', startAt: '2027-01-04T14:00:00Z' } as unknown as CreateAppointmentParams;
+const VITAL_VALUES = [] as unknown as VitalValueList;
 const CHARGE = { paymentData: { appointment: { appointmentId: 33001 } } } as unknown as ChargeRequest;
 
 /** Every declared state of the app, each with the previous person's value. */
@@ -307,7 +315,36 @@ const STATES: HeldState[] = [
   ),
   keptRequestState('card-on-file contracts', (send) => inject(CardChargeLedger).createContract(33001, send)),
   keptRequestState('document saves', (send) => inject(DocumentSaves).save(['signature', 7], send)),
-  keptRequestState('wizard bookings', (send) => inject(AppointmentBookings).book(['slot', 1], send)),
+  keptRequestState(
+    'appointment bookings',
+    () => inject(AppointmentSaves).book(BOOKING),
+    () => vi.spyOn(inject(AppointmentApiService), 'create'),
+  ),
+  keptRequestState(
+    'appointment cancellations',
+    () => inject(AppointmentSaves).cancel(29001),
+    () => vi.spyOn(inject(AppointmentApiService), 'delete'),
+  ),
+  keptRequestState(
+    'wait-list entries',
+    () => inject(AppointmentSaves).addToWaitlist(1, 29004),
+    () => vi.spyOn(inject(AppointmentApiService), 'addToWaitlist'),
+  ),
+  keptRequestState(
+    'video visit reminders',
+    () => inject(AppointmentSaves).sendReminder(29005),
+    () => vi.spyOn(inject(AppointmentApiService), 'sendReminder'),
+  ),
+  keptRequestState(
+    'payment requests',
+    () => inject(PaymentRequests).send(15),
+    () => vi.spyOn(inject(ProviderAppointmentApiService), 'sendPayment'),
+  ),
+  keptRequestState(
+    'vital entries',
+    () => inject(VitalEntries).create(VITAL_VALUES),
+    () => vi.spyOn(inject(VitalApiService), 'createVital'),
+  ),
   {
     name: 'waiting-room counts',
     hold: () => countsOf(inject(WaitingRoomService), { outside: 3 }),

@@ -5,6 +5,8 @@ import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord, AppointmentSingleRecord } from '../../core/api/models/appointment.models';
 import { UserApiService } from '../../core/api/user-api.service';
 import { Oauth2TokenService } from '../../core/auth/oauth2-token.service';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
+import { heldAnswer } from '../../core/testing/held-answer';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { UserService } from '../../core/services/user.service';
 import { CheckInFlowService } from '../../checkin/services/check-in-flow.service';
@@ -150,6 +152,41 @@ describe('AppointmentDetailsComponent', () => {
       TestBed.inject(ModalWindowService).confirm = vi.fn(() => confirm);
       cancelButton()!.click();
       confirm.next(true);
+      expect(navigate).toHaveBeenCalledWith('/user/appointment');
+    });
+
+    it.each<[string, () => void]>([
+      ['the page closed', () => fixture.destroy()],
+      ['the member went', () => clearDeclaredMemberState('member')],
+    ])('runs to its answer when %s, which opens nothing', (_label, leave) => {
+      create();
+      const held = heldAnswer();
+      api.delete.mockReturnValue(held.request);
+      cancelButton()!.click();
+      confirm.next(true);
+      leave();
+      held.answer({});
+      expect(held.isCut()).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('pressed on the page opened again after leaving, takes the answer and sends nothing more', () => {
+      create();
+      const answer = new Subject<unknown>();
+      api.delete.mockReturnValue(answer);
+      cancelButton()!.click();
+      confirm.next(true);
+      fixture.destroy();
+      answer.next({});
+      answer.complete();
+
+      fixture = TestBed.createComponent(AppointmentDetailsComponent);
+      fixture.detectChanges();
+      confirm = new Subject();
+      TestBed.inject(ModalWindowService).confirm = vi.fn(() => confirm);
+      cancelButton()!.click();
+      confirm.next(true);
+      expect(api.delete).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith('/user/appointment');
     });
   });

@@ -8,7 +8,9 @@ import type { AppointmentAttachment, AppointmentRecord } from '../../core/api/mo
 import { BrandEdition } from '../../core/config/brand-edition';
 import { ConfigService } from '../../core/config/config.service';
 import { VIDEO_CALL_WIDGET, type VideoCallWidgetInputs } from '../../core/contracts/check-in-widgets';
+import { AppointmentSaves } from '../../core/services/appointment-saves';
 import { ModalWindowService } from '../../core/services/modal-window.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { UserService } from '../../core/services/user.service';
 import { TASK_URLS, CheckInStateService, TaskFlow } from '../../checkin/public-api';
 import { AddressComponent } from '../../ui-kit/components/address/address.component';
@@ -67,6 +69,8 @@ export class AppointmentDetailsComponent implements OnInit {
   private readonly brandEdition = inject(BrandEdition);
   private readonly userService = inject(UserService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appointmentSaves = inject(AppointmentSaves);
+  private readonly sendForPage = pageAnswers();
 
   readonly videoCallWidget = inject(VIDEO_CALL_WIDGET);
 
@@ -142,15 +146,19 @@ export class AppointmentDetailsComponent implements OnInit {
     const id = this.appointment()?.id;
     if (id == null || this.isBusy()) return;
     this.isBusy.set(true);
+    const { isForPage } = this.sendForPage();
+    // Leaving drops the answer, not the cancellation; a press on the page opened again joins it.
     this.modalWindowService
       .confirm('Are you sure you want to cancel this appointment?', 'Warning', 'I UNDERSTAND', 'CANCEL')
       .pipe(
-        switchMap((isConfirmed) => (isConfirmed === true ? this.appointmentApi.delete(id) : EMPTY)),
+        switchMap((isConfirmed) => (isConfirmed === true ? this.appointmentSaves.cancel(id) : EMPTY)),
         finalize(() => this.isBusy.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => void this.router.navigateByUrl(APPOINTMENT_LIST_URL),
+        next: () => {
+          if (isForPage()) void this.router.navigateByUrl(APPOINTMENT_LIST_URL);
+        },
         // The banner reports a failed cancellation; the page stays as it was.
         error: () => undefined,
       });

@@ -2,9 +2,11 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { Observable, of, Subject } from 'rxjs';
+import type { Mock } from 'vitest';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DepartmentApiService } from '../../core/api/department-api.service';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { ConfigService } from '../../core/config/config.service';
 import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
 import { UserService } from '../../core/services/user.service';
@@ -27,7 +29,7 @@ function open(
   queryParams: Params,
   departmentZone?: string,
   isProviderBuild = false,
-  create = vi.fn((): Observable<number> => of(501)),
+  create: Mock<() => Observable<number>> = vi.fn(() => of(501)),
 ) {
   const goToSummaryPage = vi.fn(() => Promise.resolve(true));
   const reads = {
@@ -58,11 +60,15 @@ function open(
     remove: { imports: [SchedulingHeaderComponent] },
     add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
-  const fixture = TestBed.createComponent(AppointmentCreateConfirmComponent);
-  fixture.detectChanges();
+  const openPage = () => {
+    const fixture = TestBed.createComponent(AppointmentCreateConfirmComponent);
+    fixture.detectChanges();
+    return fixture;
+  };
+  const fixture = openPage();
   const element: HTMLElement = fixture.nativeElement;
   const button = () => element.querySelector<HTMLButtonElement>('.create-confirm-submit')!;
-  return { fixture, element, button, create, reads, goToSummaryPage };
+  return { fixture, element, button, create, reads, goToSummaryPage, openPage };
 }
 
 describe('AppointmentCreateConfirmComponent', () => {
@@ -148,25 +154,42 @@ describe('AppointmentCreateConfirmComponent', () => {
     });
   });
 
-  it('lets a booking run to its answer when the page closes, and the page opened again books nothing', () => {
-    const answer = new Subject<number>();
-    const { fixture, create, goToSummaryPage } = open(
-      ADDRESS,
-      undefined,
-      false,
-      vi.fn(() => answer),
-    );
-    fixture.componentInstance.confirmScheduling();
-    fixture.destroy();
-    expect(answer.observed).toBe(true);
-    answer.next(501);
-    answer.complete();
-    expect(goToSummaryPage).not.toHaveBeenCalled();
+  describe('a booking whose page goes before the answer', () => {
+    function sendHeld() {
+      const answer = new Subject<number>();
+      const page = open(
+        ADDRESS,
+        'America/Los_Angeles',
+        false,
+        vi.fn(() => answer),
+      );
+      page.fixture.componentInstance.confirmScheduling();
+      return { ...page, answer };
+    }
 
-    const again = TestBed.createComponent(AppointmentCreateConfirmComponent);
-    again.detectChanges();
-    again.componentInstance.confirmScheduling();
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(goToSummaryPage).toHaveBeenCalledWith(1, 501, null, undefined, undefined);
+    it('runs to its answer when the page closes; the page opened again books nothing and opens the booked visit', () => {
+      const { fixture, answer, create, goToSummaryPage, openPage } = sendHeld();
+      fixture.destroy();
+      expect(answer.observed).toBe(true);
+      answer.next(501);
+      answer.complete();
+      expect(goToSummaryPage).not.toHaveBeenCalled();
+
+      openPage().componentInstance.confirmScheduling();
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(goToSummaryPage).toHaveBeenCalledWith(1, 501, null, undefined, undefined);
+    });
+
+    it('opens nothing for the next member, and their press books for them', () => {
+      const { fixture, answer, create, goToSummaryPage, button } = sendHeld();
+      clearDeclaredMemberState('member');
+      answer.next(501);
+      answer.complete();
+      fixture.detectChanges();
+      expect(goToSummaryPage).not.toHaveBeenCalled();
+      expect(button().disabled).toBe(false);
+      fixture.componentInstance.confirmScheduling();
+      expect(create).toHaveBeenCalledTimes(2);
+    });
   });
 });

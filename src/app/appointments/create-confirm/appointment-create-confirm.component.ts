@@ -4,15 +4,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Params } from '@angular/router';
 import { catchError, combineLatest, finalize, forkJoin, map, Observable, of, shareReplay } from 'rxjs';
-import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
 import { DepartmentApiService } from '../../core/api/department-api.service';
 import type { CreateAppointmentParams } from '../../core/api/models/appointment.models';
 import type { ConsultationTypeRecord } from '../../core/api/models/clinic.models';
 import type { DepartmentRecord } from '../../core/api/models/department.models';
 import { ConfigService } from '../../core/config/config.service';
+import { AppointmentSaves } from '../../core/services/appointment-saves';
 import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
 import { DateTimeService } from '../../core/services/date-time.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { UserService } from '../../core/services/user.service';
 import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
 import { RepeatDirective } from '../../ui-kit/directives/repeat.directive';
@@ -23,7 +24,6 @@ import { ProviderPublicApiService } from '../scheduling-api/provider-public-api.
 import type { PublicProviderRecord } from '../scheduling-api/scheduling-api.models';
 import { SchedulingHeaderComponent } from '../scheduling-header/scheduling-header.component';
 import { addressId, bookingTimesOf, orFallback, queryList, type BookingTimes } from '../scheduling-header/wizard-query';
-import { AppointmentBookings } from './appointment-bookings';
 
 /** A booking of a series: the new appointment id, or −1 when that booking failed. */
 interface BookingOutcome {
@@ -78,12 +78,12 @@ export class AppointmentCreateConfirmComponent implements OnInit {
   private readonly providerApi = inject(ProviderPublicApiService);
   private readonly departmentApi = inject(DepartmentApiService);
   private readonly clinicApi = inject(ClinicApiService);
-  private readonly appointmentApi = inject(AppointmentApiService);
-  private readonly bookings = inject(AppointmentBookings);
   private readonly navigation = inject(AppointmentCreateNavigationService);
   private readonly userService = inject(UserService);
   private readonly dateTime = inject(DateTimeService);
+  private readonly appointmentSaves = inject(AppointmentSaves);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sendForPage = pageAnswers();
 
   readonly appointmentsStartAt: string[] = queryList<string>(this.query['startAt']);
   /** The slots to book, or null when the address lacks a usable time: nothing is booked then. */
@@ -215,10 +215,15 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     const ids = this.bookingIds;
     if (!booking || !ids) return;
     this.isScheduling.set(true);
+    const { isForPage } = this.sendForPage();
+    // Leaving drops the answer, not the booking: the page opened again takes it on the next press.
     this.book(ids, booking)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (appointmentId) => this.goToSummary(ids, appointmentId),
+        next: (appointmentId) => {
+          if (isForPage()) this.goToSummary(ids, appointmentId);
+          else this.isScheduling.set(false);
+        },
         // The banner shows the failure; the comment stays as typed for another press.
         error: () => this.isScheduling.set(false),
       });
@@ -228,6 +233,8 @@ export class AppointmentCreateConfirmComponent implements OnInit {
     const ids = this.bookingIds;
     if (!this.bookingTimes || !ids) return;
     this.isScheduling.set(true);
+    const { isForPage } = this.sendForPage();
+    // Each booking of the series is kept on its own: a second press sends only those that failed.
     const bookings = this.bookingTimes.map((booking) =>
       this.book(ids, booking).pipe(
         map((appointmentId): BookingOutcome => ({ appointmentId, startAt: booking.startAt })),
@@ -241,7 +248,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
       )
       .subscribe((outcomes) => {
         const booked = outcomes.find((outcome) => outcome.appointmentId > -1);
-        if (!booked) return;
+        if (!booked || !isForPage()) return;
         const failed = outcomes.filter((outcome) => outcome.appointmentId === -1).map((outcome) => outcome.startAt);
         this.goToSummary(ids, booked.appointmentId, this.appointmentsStartAt, failed);
       });
@@ -249,8 +256,7 @@ export class AppointmentCreateConfirmComponent implements OnInit {
 
   /** Leaving the page ends only the page's reading of the answer, never the booking. */
   private book(ids: BookingIds, { startAt, finishAt, externalId }: BookingTimes): Observable<number> {
-    const params = this.getCreateAppointmentParams(ids, startAt, finishAt, externalId);
-    return this.bookings.book([ids, startAt, finishAt, externalId], () => this.appointmentApi.create(params));
+    return this.appointmentSaves.book(this.getCreateAppointmentParams(ids, startAt, finishAt, externalId));
   }
 
   private goToSummary(ids: BookingIds, appointmentId: number, startAt?: string[], failedStartAt?: string[]): void {

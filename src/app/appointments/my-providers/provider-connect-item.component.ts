@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { switchMap, take } from 'rxjs';
+import { EMPTY, finalize, switchMap, take } from 'rxjs';
 import type { ClinicRecord } from '../../core/api/models/clinic.models';
 import { UserApiService } from '../../core/api/user-api.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { AvatarImageComponent } from '../../ui-kit/components/avatar-image/avatar-image.component';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 
@@ -43,6 +44,7 @@ export class ProviderConnectItemComponent {
   private readonly currentUserModel = inject(CurrentUserModelService);
   private readonly userApi = inject(UserApiService);
   private readonly router = inject(Router);
+  private readonly sendForPage = pageAnswers();
 
   @Input({ required: true }) clinic!: ClinicRecord;
   readonly isConnecting = signal(false);
@@ -51,15 +53,27 @@ export class ProviderConnectItemComponent {
     event?.stopPropagation();
     if (this.isConnecting()) return;
     this.isConnecting.set(true);
+    const { isForPage } = this.sendForPage();
+    let isMovingOn = false;
+    // The connection runs to its answer when the page closes; only a page still there moves on.
     this.currentUserModel
       .getModel()
       .pipe(
         take(1),
-        switchMap((user) => this.userApi.createConnectionToClinic(Number(user?.id), this.clinic.id)),
+        switchMap((user) =>
+          user?.id == null ? EMPTY : this.userApi.createConnectionToClinic(user.id, this.clinic.id),
+        ),
+        finalize(() => {
+          if (!isMovingOn) this.isConnecting.set(false);
+        }),
       )
       .subscribe({
-        next: () => void this.router.navigateByUrl('/user/provider'),
-        error: () => this.isConnecting.set(false),
+        next: () => {
+          if (!isForPage()) return;
+          isMovingOn = true;
+          void this.router.navigateByUrl('/user/provider');
+        },
+        error: () => undefined,
       });
   }
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { clearDeclaredMemberState } from '../../core/auth/testing/member-state-testing';
 import { clearCacheableCache } from '../../core/shared/utils/cacheable';
 import { provideAppointmentSpecBase } from '../testing/appointment-spec-providers';
 import { AddToWaitlistComponent } from './add-to-waitlist.component';
@@ -156,6 +157,52 @@ describe('AddToWaitlistComponent', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('button')).toHaveLength(2);
     http.verify();
+  });
+
+  describe('an entry whose page closes before the answer', () => {
+    function sendAndLeave() {
+      const fixture = create();
+      answerAvailability(true, true);
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
+      const post = http.expectOne({ method: 'POST', url: '/api/clinics/1/wait-list' });
+      fixture.destroy();
+      expect(post.cancelled).toBe(false);
+      return post;
+    }
+
+    function openAgain() {
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it('is taken by the page opened after it was made, which offers no second entry', () => {
+      sendAndLeave().flush({});
+      const fixture = openAgain();
+      expect(text(fixture)).toBe('JOINED WAITLIST');
+    });
+
+    it('is joined by a tap on the page opened while it runs', () => {
+      const post = sendAndLeave();
+      const fixture = openAgain();
+      (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
+      http.expectNone({ method: 'POST', url: '/api/clinics/1/wait-list' });
+      post.flush({});
+      fixture.detectChanges();
+      expect(text(fixture)).toBe('JOINED WAITLIST');
+    });
+
+    it('marks nothing for the next member', () => {
+      const fixture = create();
+      answerAvailability(true, true);
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
+      clearDeclaredMemberState('member');
+      http.expectOne({ method: 'POST', url: '/api/clinics/1/wait-list' }).flush({});
+      fixture.detectChanges();
+      expect(text(fixture)).toBe('JOIN WAITLIST');
+    });
   });
 
   describe('handed another visit', () => {

@@ -6,13 +6,16 @@ import {
   OnChanges,
   OnInit,
   SimpleChanges,
+  DestroyRef,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, finalize, forkJoin, map, of, shareReplay } from 'rxjs';
-import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import { ClinicPublicApiService } from '../../core/api/clinic-public-api.service';
 import { WaitlistService } from '../../core/api/waitlist.service';
+import { AppointmentSaves } from '../../core/services/appointment-saves';
+import { pageAnswers } from '../../core/services/page-answers';
 import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -32,7 +35,9 @@ import { isOnDeviceToday, waitlistLabel } from './waitlist-label';
 export class AddToWaitlistComponent implements OnInit, OnChanges {
   private readonly clinicPublicApi = inject(ClinicPublicApiService);
   private readonly waitlistService = inject(WaitlistService);
-  private readonly appointmentApi = inject(AppointmentApiService);
+  private readonly appointmentSaves = inject(AppointmentSaves);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly sendForPage = pageAnswers();
 
   @Input() clinicId?: number;
   @Input() appointmentId?: number;
@@ -58,6 +63,10 @@ export class AddToWaitlistComponent implements OnInit, OnChanges {
     // A list that hands this control another visit asks again for that visit's clinic and type.
     const otherVisit = changes?.['clinicId'] ?? changes?.['consultationTypeId'];
     if (otherVisit && !otherVisit.firstChange) this.isWaitlistModuleActive$ = this.availability();
+    // An entry made while no page read its answer counts as made.
+    if (this.appointmentId != null && this.appointmentSaves.claimWaitlistEntry(this.appointmentId)) {
+      this.isInWaitlist = true;
+    }
     this.isJoined.set(!!this.isInWaitlist);
     this.isHidden.set(!this.startAt || isOnDeviceToday(this.startAt));
     this.linkText.set(waitlistLabel(!!this.isProviderView, !!this.isInWaitlist));
@@ -67,14 +76,18 @@ export class AddToWaitlistComponent implements OnInit, OnChanges {
     const { clinicId, appointmentId } = this;
     if (this.isSending() || this.isHidden() || this.isJoined() || clinicId == null || appointmentId == null) return;
     this.isSending.set(true);
-    // Not tied to the control: the entry is made on the server even when the page closes meanwhile.
-    this.appointmentApi
+    const { isForPage } = this.sendForPage();
+    // The entry runs to its answer when the page closes; the page opened again joins it or takes it.
+    this.appointmentSaves
       .addToWaitlist(clinicId, appointmentId)
-      .pipe(finalize(() => this.isSending.set(false)))
+      .pipe(
+        finalize(() => this.isSending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => {
           // A control handed another visit meanwhile keeps that visit's own answer.
-          if (this.appointmentId !== appointmentId) return;
+          if (this.appointmentId !== appointmentId || !isForPage()) return;
           this.isInWaitlist = true;
           this.ngOnChanges();
         },

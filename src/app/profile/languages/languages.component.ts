@@ -8,6 +8,7 @@ import type { UiLanguageRecord } from '../../core/api/models/info.models';
 import { UserApiService } from '../../core/api/user-api.service';
 import { ConfigService } from '../../core/config/config.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { SideMenuService } from '../../core/services/side-menu.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { LanguageEnum } from '../../core/shared/enums/language.enum';
@@ -38,6 +39,7 @@ export class LanguagesComponent implements OnInit {
   readonly sideMenuService = inject(SideMenuService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sendForPage = pageAnswers();
 
   readonly isCheckInApp = this.configService.isCheckInApp();
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
@@ -61,23 +63,27 @@ export class LanguagesComponent implements OnInit {
     }
     this.isChanging = true;
     this.selectedLanguage.set(code);
+    const { isForMember, isForPage } = this.sendForPage();
     const recordOnServer: Observable<unknown> = code
       ? this.currentUserModel.getModel().pipe(
           take(1),
           switchMap((user) => (user ? this.userApi.patchCommunicationLanguage(user.id, code) : EMPTY)),
         )
       : of(undefined);
+    // The change runs to its answer when the page closes, and the app then speaks the member's
+    // new language; a member who went meanwhile keeps the next one's.
     recordOnServer
       .pipe(
-        switchMap(() => this.translateService.applyLanguage(code as LanguageEnum)),
+        switchMap(() => (isForMember() ? this.translateService.applyLanguage(code as LanguageEnum) : EMPTY)),
         catchError(() => EMPTY),
         finalize(() => {
           this.isChanging = false;
           this.markCurrentLanguage();
         }),
-        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.pageVersion.update((version) => version + 1));
+      .subscribe(() => {
+        if (isForPage()) this.pageVersion.update((version) => version + 1);
+      });
   }
 
   openMenuFromHeader(): void {

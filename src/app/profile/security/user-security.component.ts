@@ -8,6 +8,7 @@ import type { UserRecord } from '../../core/auth/models/login-data.models';
 import { ErrorService } from '../../core/events/error.service';
 import { AppointmentCreateNavigationService } from '../../core/services/appointment-create-navigation.service';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
+import { pageAnswers, type SentFor } from '../../core/services/page-answers';
 import { ProviderChangePasswordService } from '../../core/services/provider-change-password.service';
 import { UserStorageService } from '../../core/services/user-storage.service';
 import { ParticipantTypeEnum } from '../../core/shared/enums/participant-type.enum';
@@ -53,6 +54,7 @@ export class UserSecurityComponent implements OnInit {
   readonly questionError = signal('');
   /** Set back when a save ends, which also draws the page again for the flags the save cleared. */
   readonly isSaving = signal(false);
+  private readonly sendForPage = pageAnswers();
 
   /**
    * Clinic staff are known by their member type, as the sign-in knows them: a staff account opened
@@ -74,25 +76,27 @@ export class UserSecurityComponent implements OnInit {
     const user = this.user();
     if (!user || this.isSaving()) return;
     this.isSaving.set(true);
-    forkJoin([this.savePasswordStep(user), this.saveQuestionStep(user)])
+    const sentFor = this.sendForPage();
+    // The saves run to their answers when the page closes: what they changed is stored for the
+    // member who saved, so the page opened again does not ask again; only a page still there moves on.
+    forkJoin([this.savePasswordStep(user, sentFor), this.saveQuestionStep(user, sentFor)])
       .pipe(
         switchMap(([isPasswordDone, isQuestionDone]) => {
-          if (!isPasswordDone || !isQuestionDone) return of(false);
+          if (!isPasswordDone || !isQuestionDone || !sentFor.isForMember()) return of(false);
           if (this.isProvider) this.providerChangePassword.setIfProviderShouldChangePassword(false);
           return this.userStorage.setUser(user).pipe(map(() => true));
         }),
         finalize(() => this.isSaving.set(false)),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (isDone) => {
-          if (isDone) this.redirect(user);
+          if (isDone && sentFor.isForPage()) this.redirect(user);
         },
         error: () => undefined,
       });
   }
 
-  private savePasswordStep(user: UserRecord): Observable<boolean> {
+  private savePasswordStep(user: UserRecord, sentFor: SentFor): Observable<boolean> {
     if (!user.isResetPasswordRequired) return of(true);
     this.passwordError.set('');
     if (!this.password || this.password !== this.confirmPassword) {
@@ -104,12 +108,13 @@ export class UserSecurityComponent implements OnInit {
       : this.securityApi.savePassword({ newPassword: this.password });
     return this.settle(
       request,
+      sentFor,
       (error) => this.passwordError.set(error),
       () => (user.isResetPasswordRequired = false),
     );
   }
 
-  private saveQuestionStep(user: UserRecord): Observable<boolean> {
+  private saveQuestionStep(user: UserRecord, sentFor: SentFor): Observable<boolean> {
     if (!user.isSecurityQuestionEmpty) return of(true);
     this.questionError.set('');
     const { question, answer } = this;
@@ -123,6 +128,7 @@ export class UserSecurityComponent implements OnInit {
       : this.securityApi.updateQuestion({ question, answer });
     return this.settle(
       request,
+      sentFor,
       (error) => this.questionError.set(error),
       () => (user.isSecurityQuestionEmpty = false),
     );
@@ -130,16 +136,17 @@ export class UserSecurityComponent implements OnInit {
 
   private settle(
     request: Observable<unknown>,
+    sentFor: SentFor,
     showError: (text: string) => void,
     onDone: () => void,
   ): Observable<boolean> {
     return request.pipe(
       map(() => {
-        onDone();
+        if (sentFor.isForMember()) onDone();
         return true;
       }),
       catchError((failure: unknown) => {
-        showError(firstGeneralErrorText(failure));
+        if (sentFor.isForPage()) showError(firstGeneralErrorText(failure));
         return of(false);
       }),
     );

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
+import { AppointmentSaves } from '../../core/services/appointment-saves';
 import { CLIPBOARD } from '../../core/platform/clipboard.port';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -27,6 +28,7 @@ export class VideoCallLinkActionsComponent {
   // The platform port picks the phone bridge's plugin on a device and the web view's clipboard in a browser.
   private readonly clipboard = inject(CLIPBOARD);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appointmentSaves = inject(AppointmentSaves);
 
   @Input({ required: true }) appointment!: AppointmentRecord;
   readonly isLinkClicked = signal(false);
@@ -52,7 +54,8 @@ export class VideoCallLinkActionsComponent {
     const id = linkActionAppointmentId(appointment);
     if (this.isSending() || id == null) return;
     this.isSending.set(true);
-    this.appointmentApi
+    // Leaving drops the answer, not the message: the row drawn again takes it on the next press.
+    this.appointmentSaves
       .sendReminder(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

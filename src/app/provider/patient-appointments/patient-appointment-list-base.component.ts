@@ -4,6 +4,7 @@ import { EMPTY, Subject, catchError, filter, switchMap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import type { PatientRecord } from '../../core/api/models/clinic.models';
+import { AppointmentSaves } from '../../core/services/appointment-saves';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { DialogsService } from '../../core/services/dialogs.service';
 import { PatientDataService } from '../../core/services/patient-data.service';
@@ -25,6 +26,7 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
   private readonly dateTimeService = inject(DateTimeService);
   private readonly dialogsService = inject(DialogsService);
   private readonly translateService = inject(TranslateService);
+  private readonly appointmentSaves = inject(AppointmentSaves);
 
   @Input() showEmptyListHint = true;
   readonly patient = signal<PatientRecord | undefined>(undefined);
@@ -102,8 +104,9 @@ export abstract class PatientAppointmentListBaseComponent implements OnInit {
   }
 
   doCancelAppointmentById(appointmentId: number): void {
-    this.appointmentApi
-      .delete(appointmentId)
+    // Leaving drops the answer (and its alert), not the cancellation.
+    this.appointmentSaves
+      .cancel(appointmentId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

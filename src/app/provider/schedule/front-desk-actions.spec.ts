@@ -1,5 +1,5 @@
 import { computed } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Subject, finalize } from 'rxjs';
 import type { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import { FrontDeskActions } from './front-desk-actions';
@@ -10,16 +10,23 @@ describe('FrontDeskActions', () => {
   function setUp() {
     const answer = new Subject<unknown>();
     const sent: string[] = [];
+    const cut: string[] = [];
+    let isAnswered = false;
+    answer.subscribe({ next: () => (isAnswered = true), error: () => (isAnswered = true) });
+    const request = (name: string) => (id: number) => {
+      sent.push(`${name} ${id}`);
+      // Ended before any answer came: the request was cut.
+      return answer.pipe(finalize(() => isAnswered || cut.push(`${name} ${id}`)));
+    };
     const api = {
-      checkInAppointment: (id: number) => {
-        sent.push(`check-in ${id}`);
-        return answer;
-      },
+      checkInAppointment: request('check-in'),
+      sendQuickCheckInLink: request('quick link'),
+      sendCheckInLink: request('link'),
     } as unknown as AppointmentApiService;
     const actions = new FrontDeskActions(api);
     // What a row's button reads under OnPush: it is drawn again only when this is told to change.
     const isRunning = computed(() => actions.isRunning(APPOINTMENT));
-    return { actions, answer, sent, isRunning };
+    return { actions, answer, sent, cut, isRunning };
   }
 
   it.each([
@@ -35,4 +42,17 @@ describe('FrontDeskActions', () => {
     end(answer);
     expect(isRunning()).toBe(false);
   });
+
+  it.each([['checkIn' as const], ['quickLink' as const], ['linkAhead' as const]])(
+    '%s runs to its answer when the list that sent it closes',
+    (action) => {
+      const { actions, answer, cut, isRunning } = setUp();
+      actions.run(action, APPOINTMENT).subscribe().unsubscribe();
+      expect(cut).toEqual([]);
+      expect(isRunning()).toBe(true);
+      answer.next({});
+      answer.complete();
+      expect(isRunning()).toBe(false);
+    },
+  );
 });

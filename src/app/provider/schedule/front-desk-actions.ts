@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { EMPTY, Observable, defer, finalize } from 'rxjs';
+import { EMPTY, Observable, finalize } from 'rxjs';
 import type { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord } from '../../core/api/models/appointment.models';
 import type { AppointmentPatientStatusFilterEnum } from '../../core/shared/enums/appointment-patient-status-filter.enum';
@@ -37,12 +37,12 @@ export class FrontDeskActions {
     // A second tap while the first runs sends nothing and reloads nothing.
     if (id == null || this.registry.isRunning(String(id))) return EMPTY;
     const key = String(id);
-    return this.registry.join(key, () =>
-      defer(() => {
-        this.markRunning(key, true);
-        return request(id).pipe(finalize(() => this.markRunning(key, false)));
-      }),
-    );
+    // Started here, not by the list: a list that closes drops the answer, never the request (a
+    // link cut between the status change and the message would leave the patient without it).
+    return this.registry.start(key, () => {
+      this.markRunning(key, true);
+      return request(id).pipe(finalize(() => this.markRunning(key, false)));
+    });
   }
 
   private markRunning(key: string, isRunning: boolean): void {

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ProviderAppointmentApiService } from '../../core/api/provider-appointment-api.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
 import { ProviderAppointmentDataService } from '../services/provider-appointment-data.service';
+import { PaymentRequests } from './payment-requests';
 
 /** Confirms a payment request: the patient is asked for the balance at the next sign-in or app start. */
 @Component({
@@ -18,7 +19,8 @@ export class SendPaymentComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly boardData = inject(ProviderAppointmentDataService);
-  private readonly providerAppointmentApi = inject(ProviderAppointmentApiService);
+  private readonly paymentRequests = inject(PaymentRequests);
+  private readonly sendForPage = pageAnswers();
 
   /** Taken over from the board in `ngOnInit`, before the first render. */
   paymentAmount: number | string | null = null;
@@ -42,11 +44,16 @@ export class SendPaymentComponent implements OnInit {
     const userId = this.boardData.userIdValue();
     if (userId == null || this.isSending()) return;
     this.isSending.set(true);
-    this.providerAppointmentApi
-      .sendPayment(userId)
+    const { isForPage } = this.sendForPage();
+    // Leaving drops the answer, not the request: the page opened again takes it on the next press.
+    this.paymentRequests
+      .send(userId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.goToAppointmentList(),
+        next: () => {
+          if (isForPage()) this.goToAppointmentList();
+          else this.isSending.set(false);
+        },
         error: () => this.isSending.set(false),
       });
   }

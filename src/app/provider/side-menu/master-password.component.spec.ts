@@ -123,6 +123,21 @@ describe('the master-password page', () => {
     expect(page.querySelector('[role="alertdialog"]')).toBeNull();
   });
 
+  it('a reset runs to its answer when the page closes, and nothing resets it again', () => {
+    open(['setting']);
+    fixture.componentInstance.openConfirmation();
+    fixture.componentInstance.resetPassword();
+    const reset = http.expectOne({ method: 'POST', url: '/api/clinic/mp' });
+    fixture.destroy();
+    expect(reset.cancelled).toBe(false);
+    reset.flush({ content: 'New+Pass2' });
+    TestBed.inject(SideMenuService).openSideMenu();
+    fixture = TestBed.createComponent(MasterPasswordComponent);
+    fixture.detectChanges();
+    http.expectOne({ method: 'GET', url: '/api/clinic/mp' }).flush({ content: 'New+Pass2' });
+    http.expectNone({ method: 'POST', url: '/api/clinic/mp' });
+  });
+
   it('a failed reset keeps the confirmation and the old password', () => {
     const page = open(['setting']);
     fixture.componentInstance.openConfirmation();

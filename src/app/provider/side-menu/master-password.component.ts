@@ -12,6 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, finalize, switchMap } from 'rxjs';
 import { ClinicApiService } from '../../core/api/clinic-api.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { PermissionService } from '../../core/services/permission.service';
 import { ProviderDataService } from '../../core/services/provider-data.service';
 import { SideMenuService } from '../../core/services/side-menu.service';
@@ -33,6 +34,7 @@ export class MasterPasswordComponent implements OnInit {
   private readonly permissionService = inject(PermissionService);
   private readonly providerData = inject(ProviderDataService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sendForPage = pageAnswers();
   private readonly sideMenuService = inject(SideMenuService);
 
   readonly clinicMasterPassword = signal('');
@@ -97,15 +99,17 @@ export class MasterPasswordComponent implements OnInit {
   resetPassword(): void {
     if (this.isResetInProgress()) return;
     this.isResetInProgress.set(true);
+    const { isForPage } = this.sendForPage();
+    // The reset runs to its answer when the page closes: the page opened again loads the new password.
     this.clinicApi
       .refreshMasterPassword()
       .pipe(
         finalize(() => this.isResetInProgress.set(false)),
         // The request-error banner reports the failure; the dialog and the old password stay.
         catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((password) => {
+        if (!isForPage()) return;
         this.clinicMasterPassword.set(password);
         this.isRefreshModeEnabled.set(false);
       });

@@ -101,7 +101,8 @@ describe('the wait-times page', () => {
     expect(fixture.componentInstance.isEditMode()).toBe(false);
   });
 
-  it('a failed save stays in edit mode with the typed value', async () => {
+  /** One department with one entry of 60 s, its buffer changed to 5 minutes and saved. */
+  async function saveFiveMinutes() {
     await open(DEPARTMENTS.slice(1, 2), [{ id: 7, departmentId: 12, bufferTime: 60 }]);
     http
       .expectOne((r) => r.url === BASE && r.params.has('departmentId'))
@@ -110,7 +111,19 @@ describe('the wait-times page', () => {
     page.startEditing();
     page.bufferTime.set(5);
     page.save();
-    http.expectOne(`${BASE}/7`).flush(null, { status: 500, statusText: 'Error' });
+    return { page, patch: http.expectOne(`${BASE}/7`) };
+  }
+
+  it('a save runs to its answers when the page closes', async () => {
+    const { patch } = await saveFiveMinutes();
+    fixture.destroy();
+    expect(patch.cancelled).toBe(false);
+    patch.flush({});
+  });
+
+  it('a failed save stays in edit mode with the typed value', async () => {
+    const { page, patch } = await saveFiveMinutes();
+    patch.flush(null, { status: 500, statusText: 'Error' });
     expect(page.isEditMode()).toBe(true);
     expect(page.bufferTime()).toBe(5);
     expect(page.isSaving()).toBe(false);

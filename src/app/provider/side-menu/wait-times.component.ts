@@ -6,6 +6,7 @@ import { DepartmentApiService } from '../../core/api/department-api.service';
 import type { DepartmentRecord } from '../../core/api/models/department.models';
 import { CurrentUserModelService } from '../../core/services/current-user-model.service';
 import { ProviderDataService } from '../../core/services/provider-data.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../ui-kit/icons/svg-icon.models';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -33,6 +34,7 @@ export function departmentsWithWaitingTimes(
 })
 export class WaitTimesComponent implements OnInit {
   private readonly waitingTimeApi = inject(WaitingTimeApiService);
+  private readonly sendForPage = pageAnswers();
   private readonly departmentApi = inject(DepartmentApiService);
   private readonly currentUserModel = inject(CurrentUserModelService);
   private readonly providerData = inject(ProviderDataService);
@@ -132,7 +134,9 @@ export class WaitTimesComponent implements OnInit {
     const clinicId = this.clinicId;
     const bufferTime = Math.round(minutes * SECONDS_PER_MINUTE);
     this.isSaving.set(true);
+    const { isForPage } = this.sendForPage();
     // Every entry of the department gets the same buffer; a failure keeps edit mode and the typed value.
+    // The saves run to their answers when the page closes.
     forkJoin(
       this.waitingTimeItemList().map((entry) =>
         this.waitingTimeApi.updateWaitingTimeEntry(clinicId, entry.id, { bufferTime }),
@@ -141,10 +145,11 @@ export class WaitTimesComponent implements OnInit {
       .pipe(
         finalize(() => this.isSaving.set(false)),
         catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => this.isEditMode.set(false),
+        next: () => {
+          if (isForPage()) this.isEditMode.set(false);
+        },
       });
   }
 }

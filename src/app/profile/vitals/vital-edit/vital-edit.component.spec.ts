@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { clearDeclaredMemberState } from '../../../core/auth/testing/member-state-testing';
 import { ConfigService } from '../../../core/config/config.service';
 import { VITAL_SETTINGS } from '../../../core/config/vital/vital-settings';
 import { DateTimeService } from '../../../core/services/date-time.service';
@@ -22,6 +23,7 @@ describe('VitalEditComponent', () => {
   let posted: VitalValueList[];
   let navigate: ReturnType<typeof vi.fn>;
   let failing: string | undefined;
+  let created: Observable<unknown>;
 
   beforeEach(() => {
     params = new BehaviorSubject(convertToParamMap({ groupStringId: 'heart', chartStringId: 'diet_cholesterol' }));
@@ -29,6 +31,7 @@ describe('VitalEditComponent', () => {
     asked = [];
     posted = [];
     failing = undefined;
+    created = of({});
     navigate = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
@@ -60,7 +63,7 @@ describe('VitalEditComponent', () => {
             },
             createVital: (values: VitalValueList) => {
               posted.push(values);
-              return of({});
+              return created;
             },
           },
         },
@@ -98,6 +101,42 @@ describe('VitalEditComponent', () => {
     answer('cholesterol');
     fixture.detectChanges();
     expect(fixture.componentInstance.editVitalList().map((v) => v.stringId)).toEqual(['cholesterol']);
+  });
+
+  describe('an entry whose page goes before the answer', () => {
+    function sendHeld() {
+      const held = new Subject<unknown>();
+      created = held;
+      const fixture = TestBed.createComponent(VitalEditComponent);
+      fixture.detectChanges();
+      answer('cholesterol');
+      answer('saturated_fat_intake');
+      fixture.detectChanges();
+      fixture.componentInstance.form()!.controls['cholesterol'].setValue(180);
+      fixture.componentInstance.submit();
+      return { fixture, held };
+    }
+
+    it('is not recorded again when the page opened again sends the same values', () => {
+      const { fixture, held } = sendHeld();
+      fixture.destroy();
+      held.next({});
+      held.complete();
+      expect(navigate).not.toHaveBeenCalled();
+
+      const { fixture: again } = sendHeld();
+      expect(posted).toHaveLength(1);
+      expect(navigate).toHaveBeenCalledWith(['/user/vital/group', 'heart', 'diet_cholesterol', 'chart']);
+      again.destroy();
+    });
+
+    it('opens no chart for the next member', () => {
+      const { held } = sendHeld();
+      clearDeclaredMemberState('member');
+      held.next({});
+      held.complete();
+      expect(navigate).not.toHaveBeenCalled();
+    });
   });
 
   it('sends only the filled fields, all at the one time read from the date and time', () => {

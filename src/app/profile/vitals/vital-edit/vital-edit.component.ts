@@ -7,10 +7,12 @@ import { ConfigService } from '../../../core/config/config.service';
 import { getVitalForm } from '../../../core/config/vital/vital-chart-options';
 import type { VitalForm } from '../../../core/config/vital/vital-settings.model';
 import { DateTimeService } from '../../../core/services/date-time.service';
+import { pageAnswers } from '../../../core/services/page-answers';
 import { requiredRouteParam } from '../../../core/shared/utils/route-param';
 import { KeyPressActionDirective } from '../../../ui-kit/directives/key-press-action.directive';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { VitalApiService } from '../vital-api.service';
+import { VitalEntries } from '../vital-entries';
 import type { VitalRecord, VitalValueRecord } from '../vital.models';
 
 type VitalEditControls = Record<string, FormControl<string | number | null>>;
@@ -29,6 +31,8 @@ export class VitalEditComponent implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly dateTimeService = inject(DateTimeService);
   private readonly vitalApiService = inject(VitalApiService);
+  private readonly vitalEntries = inject(VitalEntries);
+  private readonly sendForPage = pageAnswers();
   private readonly destroyRef = inject(DestroyRef);
 
   groupStringId = '';
@@ -117,12 +121,16 @@ export class VitalEditComponent implements OnInit {
     });
     if (!valueList.length) return;
     this.isSaving.set(true);
-    this.vitalApiService
-      .createVital({ valueList })
+    const { isForPage } = this.sendForPage();
+    // Leaving drops the answer, not the entry: the same values sent again take it instead.
+    this.vitalEntries
+      .create({ valueList })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          void this.router.navigate(['/user/vital/group', this.groupStringId, this.chartStringId, 'chart']);
+          if (isForPage()) {
+            void this.router.navigate(['/user/vital/group', this.groupStringId, this.chartStringId, 'chart']);
+          } else this.isSaving.set(false);
         },
         error: (error: unknown) => {
           this.error = error;
