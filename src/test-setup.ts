@@ -13,6 +13,6 @@ localStorage.clear();
 sessionStorage.clear();
 
 // The icon pictures are a lazy chunk that the icon service starts to fetch when it is made. A
-// service made by a spec's last, late render would fetch it after the spec file's environment is
-// gone, which fails the run; fetched here, before any spec, it is never fetched late.
+// service made by a test file's last, late render would fetch it after that file's environment is
+// gone, which fails the run; fetched here, before any test, it is never fetched late.
 await loadSvgIconPictures();

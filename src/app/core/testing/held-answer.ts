@@ -1,7 +1,7 @@
 import { finalize, Observable, Subject } from 'rxjs';
 
 /**
- * A server answer the spec holds: `request` stands for the request, `answer` and `refuse` end it,
+ * A server answer the test holds back: `request` stands for the request, `answer` and `refuse` end it,
  * and `isCut()` tells whether something dropped it before either came (leaving cancelled it).
  */
 export function heldAnswer<T = unknown>() {
