@@ -27,8 +27,4 @@ export class PatientDataService {
       take(1),
     );
   }
-
-  clearData(): void {
-    this.current.clear();
-  }
 }
