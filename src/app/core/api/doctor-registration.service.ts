@@ -14,6 +14,7 @@ import type { DoctorAuthData, DoctorInfoAnswer, DoctorInfoChoiceBody } from './m
 export class DoctorRegistrationService {
   private readonly http = inject(HttpClient);
 
+  /** Error body of a lookup that matched several clinics (status 300). */
   private readonly info = memberState<DoctorInfoChoiceBody | null>(() => null, {
     name: 'registering provider clinics',
     scope: 'member',
@@ -24,13 +25,10 @@ export class DoctorRegistrationService {
   });
   private readonly id = memberState<number | null>(() => null, { name: 'registering provider id', scope: 'member' });
 
-  /** Error body of a lookup that matched several clinics (status 300). */
   readonly doctorInfoValue = this.info.asReadonly();
   readonly doctorAuthValue = this.auth.asReadonly();
   readonly doctorIdValue = this.id.asReadonly();
-  /** The same values as streams: the value now, then every change. */
-  readonly doctorInfo: Observable<DoctorInfoChoiceBody | null> = this.info.changes;
-  readonly doctorAuth: Observable<DoctorAuthData | null> = this.auth.changes;
+  /** The id as a stream: the value now, then every change. */
   readonly doctorId: Observable<number | null> = this.id.changes;
 
   setDoctorInfo(info: DoctorInfoChoiceBody | null): void {
