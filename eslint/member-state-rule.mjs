@@ -50,6 +50,12 @@ const thisMember = (node) => {
   return undefined;
 };
 
+/** The member an assignment (`this.name = …`) or an update (`this.count++`) writes. */
+const writtenMember = (node) =>
+  thisMember(
+    node.type === 'AssignmentExpression' ? node.left : node.type === 'UpdateExpression' ? node.argument : null,
+  );
+
 /** Calls `visit` on every node below `node` (the parser's own keys, without parents). */
 const walk = (node, visit) => {
   if (!node || typeof node.type !== 'string') return;
@@ -109,9 +115,7 @@ const declared = {
       for (const member of members) {
         if (member.type !== 'MethodDefinition' || member.kind === 'constructor') continue;
         walk(member.value, (node) => {
-          const target =
-            node.type === 'AssignmentExpression' ? node.left : node.type === 'UpdateExpression' ? node.argument : null;
-          const name = thisMember(target);
+          const name = writtenMember(node);
           if (name) written.add(name);
         });
       }
@@ -123,13 +127,7 @@ const declared = {
           if (node.type !== 'ArrowFunctionExpression' && node.type !== 'FunctionExpression') return;
           if (member.type === 'MethodDefinition' && node === member.value) return;
           walk(node.body, (inner) => {
-            const target =
-              inner.type === 'AssignmentExpression'
-                ? inner.left
-                : inner.type === 'UpdateExpression'
-                  ? inner.argument
-                  : null;
-            const name = thisMember(target);
+            const name = writtenMember(inner);
             if (name) written.add(name);
           });
         });
