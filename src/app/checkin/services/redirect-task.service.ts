@@ -4,6 +4,7 @@ import { BehaviorSubject, EMPTY, map, Observable, of, switchMap } from 'rxjs';
 import { AppTypeEnum } from '../../core/config/app-type.enum';
 import { APP_CONFIG, ENVIRONMENT_CONFIG } from '../../core/config/config.tokens';
 import { DateTimeService } from '../../core/services/date-time.service';
+import { navigateRebuilt } from '../../core/shared/utils/rebuilt-route';
 import { TaskBaseUrlTypeEnum } from '../../core/shared/enums/task-base-url-type.enum';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { TaskRecord, TodoEventRecord } from '../models/task.models';
@@ -185,9 +186,7 @@ export class RedirectTaskService {
 
   /** Makes the router build the target page anew even when it is the page on view. */
   forcedRouteReload(address: string): Promise<boolean> {
-    return this.router
-      .navigateByUrl(`/${this.appConfig.defaultUserRole}`, { skipLocationChange: true })
-      .then(() => this.router.navigateByUrl(address));
+    return navigateRebuilt(this.router, this.appConfig.defaultUserRole, address);
   }
 
   // Completing tasks outside the check-in flow

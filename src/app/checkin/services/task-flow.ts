@@ -327,10 +327,6 @@ export class TaskFlow {
     this.redirect.gotoNextTask();
   }
 
-  toDashboard(): void {
-    this.redirect.toDashboard();
-  }
-
   // The clinic tablet's turn
 
   /** Every task of the tablet's day list is done: the turn goes back to its check-in page. */

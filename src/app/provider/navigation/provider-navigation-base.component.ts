@@ -7,6 +7,7 @@ import { APP_CONFIG } from '../../core/config/config.tokens';
 import { NewItemsCountApiService } from '../../core/api/new-items-count-api.service';
 import { BasicAppSetupService } from '../../core/services/basic-app-setup.service';
 import { ProviderDataService } from '../../core/services/provider-data.service';
+import { navigateRebuilt } from '../../core/shared/utils/rebuilt-route';
 import { ThreadService } from '../../core/services/thread.service';
 import { AppointmentPatientStatusFilterEnum } from '../../core/shared/enums/appointment-patient-status-filter.enum';
 import { ClinicModuleLabelEnum } from '../../core/shared/enums/clinic-module-label.enum';
@@ -124,9 +125,7 @@ export abstract class ProviderNavigationBaseComponent implements OnInit {
 
   /** The schedule is built anew even when it is the page on view. */
   goToAppointment(): void {
-    void this.router
-      .navigateByUrl(`/${this.defaultUserRole}`, { skipLocationChange: true })
-      .then(() => this.router.navigateByUrl(SCHEDULE_ADDRESS));
+    void navigateRebuilt(this.router, this.defaultUserRole, SCHEDULE_ADDRESS);
   }
 
   isPatientMenuItemActive(): boolean {

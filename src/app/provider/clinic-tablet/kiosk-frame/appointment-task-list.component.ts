@@ -25,7 +25,6 @@ import {
   type TaskListParams,
   type TaskRecord,
   TaskFlow,
-  TaskGeneralService,
   taskIdentity,
 } from '../../../checkin/public-api';
 import { kioskTaskDay, kioskTasks, kioskTaskTitle } from './kiosk-task-days';
@@ -46,7 +45,6 @@ export const DONE_MARK_COLOR = '#8CC63F';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentTaskListComponent implements OnInit, OnChanges {
-  private readonly taskGeneral = inject(TaskGeneralService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly router = inject(Router);
   private readonly checkInState = inject(CheckInStateService);
@@ -180,11 +178,8 @@ export class AppointmentTaskListComponent implements OnInit, OnChanges {
   }
 
   private followCurrentTask(): void {
-    const isSame = (a: TaskRecord | null, b: TaskRecord | null) =>
-      this.taskFlow.byWalk({
-        group: () => this.taskFlow.isActive(a, b),
-        single: () => this.taskGeneral.compareTasks(a, b),
-      });
+    // The running flow tells its tasks apart: a check-in by setting, the others by event.
+    const isSame = (a: TaskRecord | null, b: TaskRecord | null) => this.taskFlow.isActive(a, b);
     let isFirst = true;
     let previous: TaskRecord | null = null;
     this.taskFlow.activeTaskChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((task) => {
