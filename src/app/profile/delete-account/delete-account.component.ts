@@ -5,6 +5,7 @@ import { EMPTY, Observable, filter, finalize, switchMap, take } from 'rxjs';
 import { UserApiService } from '../../core/api/user-api.service';
 import { ConfigService } from '../../core/config/config.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { UserService } from '../../core/services/user.service';
 import { UserFamilyService } from '../services/user-family.service';
 import { TranslatePipe } from '../../ui-kit/pipes/translate.pipe';
@@ -25,6 +26,7 @@ export class DeleteAccountComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sentFor = pageAnswers();
 
   readonly isDeleting = signal(false);
 
@@ -47,8 +49,7 @@ export class DeleteAccountComponent implements OnInit {
   deleteAccount(): void {
     if (this.isDeleting()) return;
     this.isDeleting.set(true);
-    let isGone = false;
-    this.destroyRef.onDestroy(() => (isGone = true));
+    const { isForPage } = this.sentFor();
     this.familyService
       .isFamilyLogin()
       .pipe(
@@ -63,7 +64,7 @@ export class DeleteAccountComponent implements OnInit {
       )
       .subscribe({
         next: () => {
-          if (!isGone) void this.router.navigateByUrl('/user/delete-account-success');
+          if (isForPage()) void this.router.navigateByUrl('/user/delete-account-success');
         },
         error: () => undefined,
       });

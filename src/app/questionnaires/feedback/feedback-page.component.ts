@@ -19,6 +19,7 @@ import { InfoService } from '../../core/api/info.service';
 import { toAbsoluteWebAddress } from '../../core/platform/web-address';
 import { BrandingService } from '../../core/services/branding.service';
 import { CustomValidatorsService } from '../../core/services/custom-validators.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { PatientSurveyAnswerTypeEnum } from '../../core/shared/enums/patient-survey-answer-type.enum';
 import { inRange } from '../../core/shared/utils/in-range';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
@@ -97,6 +98,8 @@ export class FeedbackPageComponent implements OnInit {
   private readonly feedbackApi = inject(FeedbackApiService);
   private readonly infoService = inject(InfoService);
   private readonly destroyRef = inject(DestroyRef);
+  /** A save outlives the page; only the page that sent it, for its member, shows its outcome. */
+  private readonly sentFor = pageAnswers();
 
   /** The survey of the link; its route always names one, and without it nothing is asked. */
   readonly id = this.route.snapshot.paramMap.get('id');
@@ -246,8 +249,7 @@ export class FeedbackPageComponent implements OnInit {
     const closing = this.closingElement(score);
     const contactDetails = values.contactDetails as FeedbackContactDetails | undefined;
     this.isSaving = true;
-    let isGone = false;
-    this.destroyRef.onDestroy(() => (isGone = true));
+    const { isForPage } = this.sentFor();
     this.feedbackApi
       .saveFeedbackResult(id, {
         score,
@@ -259,10 +261,10 @@ export class FeedbackPageComponent implements OnInit {
       .pipe(finalize(() => (this.isSaving = false)))
       .subscribe({
         next: () => {
-          if (!isGone) this.show(closing);
+          if (isForPage()) this.show(closing);
         },
         error: () => {
-          if (isGone) return;
+          if (!isForPage()) return;
           this.onSurveySet();
           this.show(FEEDBACK_PAGE_ELEMENTS.survey(this.questionList));
         },

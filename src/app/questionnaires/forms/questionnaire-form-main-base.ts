@@ -2,8 +2,8 @@ import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params, Router } from '@angular/router';
 import { delay, distinctUntilChanged, filter, finalize, map, merge, Observable, Subscription, tap } from 'rxjs';
-import { declareMemberState } from '../../core/auth/member-state';
 import { HistoryService } from '../../core/services/history.service';
+import { pageAnswers } from '../../core/services/page-answers';
 import { TranslateService } from '../../core/services/translate.service';
 import { TaskTypeEnum } from '../../core/shared/enums/task-type.enum';
 import { CheckInStateService, TaskFlow, type TaskRecord } from '../../checkin/public-api';
@@ -116,18 +116,14 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
   private hasCompletedOnFlyTask = false;
 
   private formFollowing?: Subscription;
-  /** The screen is gone: a save it started still finishes, but moves nothing on screen. */
-  private isGone = false;
-  /** Counts the members gone since the screen opened (sign-out, family switch, tablet turn end). */
-  private memberTurn = 0;
+  /** A save the screen started still finishes when the screen or its member is gone, but moves nothing on screen. */
+  private readonly sentFor = pageAnswers();
   private isSavePending = false;
 
   constructor() {
-    declareMemberState({ name: 'questionnaire save under way', scope: 'member' }, () => this.memberTurn++);
     // The sending flag is shared by every questionnaire screen of the session: the screen that
     // raised it lowers it when it goes, or every later SAVE (the next patient's too) stays disabled.
     this.destroyRef.onDestroy(() => {
-      this.isGone = true;
       if (this.isSavePending || this.clearsFormOnStart) this.questionnaireDataService.updateFormSendingStatus(false);
     });
   }
@@ -422,8 +418,7 @@ export abstract class QuestionnaireFormMainBase implements OnInit {
    * is. Otherwise it writes nothing of the flow, the active task above all.
    */
   private answerTarget(): () => boolean {
-    const turn = this.memberTurn;
-    return () => !this.isGone && turn === this.memberTurn;
+    return this.sentFor().isForPage;
   }
 
   private markStoredTaskDone(task: TaskRecord | null): TaskRecord | null {
