@@ -31,6 +31,7 @@ import { Oauth2AuthCodeService } from '../../core/sso/oauth2-auth-code.service';
 import { ProfessionalLinkPipe } from '../../core/sso/professional-link.pipe';
 import { HealthcareLinkPipe } from '../../ui-kit/pipes/healthcare-link.pipe';
 import { ELEMENT_VISIBILITY } from './element-visibility';
+import { pageAnswers } from '../../core/services/page-answers';
 
 export const TELEHEALTH_TYPE = 'video_call';
 /** How long the link must have stayed in view before it asks for the server's call address. */
@@ -78,11 +79,7 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
   device$: Observable<DeviceInfoRecord> = this.deviceService.getDevice();
   /** A start or a conversion that asks the server runs once, however often it is tapped. */
   readonly isBusy = signal(false);
-  private isGone = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.isGone = true));
-  }
+  private readonly sendForPage = pageAnswers();
 
   get isTelehealth(): boolean {
     return this.appointment?.type === TELEHEALTH_TYPE;
@@ -182,6 +179,7 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
     const id = this.appointmentId;
     if (this.isTelehealth || !this.isConvertRequired || id == null || this.isBusy()) return;
     this.isBusy.set(true);
+    const { isForPage } = this.sendForPage();
     this.modalWindowService
       .confirm(
         'Are you sure you want to convert this appointment to a Telehealth call?',
@@ -200,7 +198,7 @@ export abstract class VideoCallLinkBaseComponent implements OnInit {
       )
       .subscribe({
         next: () => {
-          if (!this.isGone) this.convert.emit();
+          if (isForPage()) this.convert.emit();
         },
         error: () => undefined,
       });

@@ -43,6 +43,7 @@ import { MessageService } from '../services/message.service';
 import { SmsApiService } from '../sms/sms-api.service';
 import type { TemplateActionValue } from '../sms/sms.models';
 import { isReplyClosed } from './reply-restriction';
+import { pageAnswers } from '../../core/services/page-answers';
 
 export const MESSAGING_WARNING_KEY = 'messagingWarning';
 export const MESSAGING_WARNING_TEXT =
@@ -94,15 +95,11 @@ export class MessageThreadFormComponent implements OnInit, OnChanges {
   private readonly messageService = inject(MessageService);
   private readonly destroyRef = inject(DestroyRef);
   /** A send outlives the box (the server may hold it already); its answer then changes nothing here. */
-  private isGone = false;
+  private readonly sendForPage = pageAnswers();
   private restriction?: Subscription;
   /** A message the server already holds whose pictures did not upload: a retry uploads only. */
   private createdMessage?: MessageRecord;
   private isWarningOpen = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.isGone = true));
-  }
 
   ngOnInit(): void {
     this.initialText = this.route.snapshot.queryParamMap.get('template') ?? '';
@@ -140,6 +137,7 @@ export class MessageThreadFormComponent implements OnInit, OnChanges {
     if (this.isSendingDisabled()) return;
     // Set before anything is asked, so a second tap during the template save sends nothing.
     this.isSendingInProgress.set(true);
+    const { isForPage } = this.sendForPage();
     const pending = this.createdMessage;
     const reportThread = this.create ? this.messageService.threadCreationReporter() : undefined;
     const created$ = pending
@@ -152,7 +150,7 @@ export class MessageThreadFormComponent implements OnInit, OnChanges {
     // finished, and the next visit of the thread shows it.
     created$.pipe(switchMap((message) => this.saveFilesToMessage(message))).subscribe({
       next: (message) => {
-        if (!this.isGone) this.postSave(message);
+        if (isForPage()) this.postSave(message);
       },
       // The failure is on the error stream; text and pictures stay for another try.
       error: () => this.isSendingInProgress.set(false),

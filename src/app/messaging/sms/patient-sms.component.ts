@@ -24,6 +24,7 @@ import { YvoDatePipe } from '../../ui-kit/pipes/yvo-date.pipe';
 import { MessageTemplateActionComponent } from './message-template-action.component';
 import { SmsApiService } from './sms-api.service';
 import type { SmsRecord, TemplateActionValue } from './sms.models';
+import { pageAnswers } from '../../core/services/page-answers';
 
 export const PAGE_SIZE = 15;
 export const MAX_TEXT_LENGTH = 160;
@@ -74,7 +75,7 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   private readonly patientData = inject(PatientDataService);
   private readonly demographicsApi = inject(DemographicsApiService);
   private readonly destroyRef = inject(DestroyRef);
-  private isGone = false;
+  private readonly sendForPage = pageAnswers();
 
   /** The box's text as a signal: a reset after a send shows without an event on the page. */
   private readonly textValue = toSignal(this.smsForm.controls.text.valueChanges, {
@@ -86,7 +87,6 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => (this.isGone = true));
     combineLatest([this.providerData.getCurrentClinicId(), this.patientData.data])
       .pipe(
         filter((pair): pair is [number, PatientRecord] => !!pair[0] && !!pair[1]),
@@ -182,6 +182,7 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
   sendSmsAndTemplate(): void {
     if (this.smsForm.invalid || this.isSending) return;
     this.isSending = true;
+    const { isForPage } = this.sendForPage();
     const patientId = Number(this.route.parent?.parent?.parent?.snapshot.paramMap.get('patientId'));
     const body = { text: this.text };
     const template$ = this.templateActionValue().shouldSave
@@ -198,7 +199,7 @@ export class PatientSmsComponent implements OnInit, AfterViewInit {
       )
       .subscribe({
         next: () => {
-          if (!this.isGone) this.onSmsSentSuccess();
+          if (isForPage()) this.onSmsSentSuccess();
         },
         // On the error stream; the text stays in the box for another try.
         error: () => (this.isSending = false),

@@ -47,6 +47,7 @@ import { ThreadHeaderComponent } from '../thread-header/thread-header.component'
 import { MessageItemComponent } from './message-item.component';
 import { hasOlderPage, mergeMessagePages, withReadMarks } from './read-marks';
 import { messageMoment, ShowMessageDatePipe } from './show-message-date.pipe';
+import { pageAnswers } from '../../core/services/page-answers';
 
 const PAGE_SIZE = 10;
 
@@ -113,12 +114,11 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly pageLoads = new Subject<PageLoad>();
   private pageSequence = 0;
-  private isGone = false;
+  private readonly sendForPage = pageAnswers();
   readonly isOnPatientView = isOnPatientView(this.route);
   readonly showExternalLink = !this.route.snapshot.data['hideExternalLink'];
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => (this.isGone = true));
     // A refresh replaces a page still on its way; an older page is asked only while none is.
     this.pageLoads
       .pipe(
@@ -245,16 +245,17 @@ export class ThreadViewComponent implements OnInit, AfterViewInit {
    * then); the counter is read again only for a thread still on show.
    */
   markRead(threadId: number): void {
+    const { isForPage } = this.sendForPage();
     this.threadService
       .markRead(threadId)
       .pipe(
-        filter(() => !this.isGone),
+        filter(isForPage),
         switchMap(() => this.providerData.getCurrentClinicId().pipe(takeUntilDestroyed(this.destroyRef))),
         switchMap((clinicId) => this.newItemsCount.getNewMessagesCount(clinicId)),
         catchError(() => EMPTY),
       )
       .subscribe((count) => {
-        if (!this.isGone) this.threadService.setUnreadMessageCount(count ?? 0);
+        if (isForPage()) this.threadService.setUnreadMessageCount(count ?? 0);
       });
   }
 

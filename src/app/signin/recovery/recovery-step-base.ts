@@ -8,6 +8,7 @@ import { UserRoleEnum } from '../../core/shared/enums/user-role.enum';
 import { ForgotCredentialService } from './forgot-credential.service';
 import type { ActivationChannelRecord, RecoveryAccountKind } from './recovery.models';
 import { recoveryErrorText } from './recovery-error';
+import { pageAnswers } from '../../core/services/page-answers';
 
 /**
  * What every recovery step shares: the held state, the error line, a request guard (a step's
@@ -26,11 +27,7 @@ export abstract class RecoveryStepBase {
   form?: FormGroup;
   readonly error = signal<string | null>(null);
   readonly isRequestInProgress = signal(false);
-  private isGone = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.isGone = true));
-  }
+  private readonly sendForPage = pageAnswers();
 
   /** The wizard this step belongs to: its address without the step ("/guest/forgot-password"). */
   protected get wizard(): string {
@@ -64,13 +61,14 @@ export abstract class RecoveryStepBase {
   ): void {
     const wizard = this.wizard;
     const run = this.forgotCredentialService.currentRun();
+    const { isForPage } = this.sendForPage();
     request.subscribe({
       next: () => {
         const isKept = this.forgotCredentialService.finish(sent(), wizard, run);
-        if (isKept && !this.isGone) this.goTo('../sent-info-step');
+        if (isKept && isForPage()) this.goTo('../sent-info-step');
       },
       error: (error: unknown) => {
-        if (!this.isGone) this.failed(error, isPlainTextJoined);
+        if (isForPage()) this.failed(error, isPlainTextJoined);
       },
     });
   }

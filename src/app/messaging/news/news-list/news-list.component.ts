@@ -35,6 +35,7 @@ import { YvoDatePipe } from '../../../ui-kit/pipes/yvo-date.pipe';
 import { NewsApiService } from '../news-api.service';
 import { NewsItemRecord, NewsLikeStatus, NewsOwnerRole } from '../news.models';
 import { NewsService } from '../news.service';
+import { pageAnswers } from '../../../core/services/page-answers';
 
 const FILL_CHECK_INTERVAL_MS = 100;
 const DOUBLE_TAP_MS = 250;
@@ -75,7 +76,7 @@ export class NewsListComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   /** Changes sent to the server run to their answers; once the feed is gone those answers show nothing. */
-  private isGone = false;
+  private readonly sendForPage = pageAnswers();
 
   readonly isProviderApp = inject(APP_CONFIG).defaultUserRole === UserRoleEnum.PROVIDER;
   /** The page's own heading; a page that places the feed in a panel brings its own. */
@@ -110,7 +111,6 @@ export class NewsListComponent implements OnInit {
   @ViewChild('newsListElement') private listElement?: ElementRef<HTMLElement>;
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => (this.isGone = true));
     this.hasProviderChangeNewsPermission();
     if (this.isProviderApp) {
       this.clinicApiService.getClinicInfoByToken().subscribe((clinic) => {
@@ -228,12 +228,13 @@ export class NewsListComponent implements OnInit {
     const clinicId = this.clinicId();
     if (clinicId === undefined || this.deletingIds.has(newsId)) return;
     this.deletingIds.add(newsId);
+    const { isForPage } = this.sendForPage();
     this.newsApiService
       .deleteNewsItem(clinicId, newsId)
       .pipe(finalize(() => this.deletingIds.delete(newsId)))
       .subscribe(() => {
         // The server has removed it either way; a feed that is gone tells its host nothing more.
-        if (this.isGone) return;
+        if (!isForPage()) return;
         const held = this.newsList() ?? [];
         const kept = held.filter((post) => post.id !== newsId);
         this.setNewsList(kept);
