@@ -214,20 +214,54 @@ const className = (picture) => `${pascal(picture.name)}IconComponent`;
 const fileName = (picture) => `${picture.name}-icon.component`;
 const quote = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
-function componentSource(picture, root, context) {
+/** Attributes whose values are outline data: a picture binds them from a constant of its file. */
+const OUTLINE_ATTRIBUTES = ['d', 'points'];
+
+/**
+ * The tree with its outline data moved into bindings, and that data in binding order. Angular
+ * hashes a component's static attributes character by character when the component is defined,
+ * so as static attributes the outlines of the 208 pictures cost a slow phone about 15 ms each
+ * time the set loads; a binding is a name in that hash, and the DOM gets the same attributes.
+ * The name the picture is exported as keeps the ids of pictures of the same shape apart.
+ */
+function withOutlinesBound(node, outlines = []) {
+  const attrs = {};
+  const bind = { ...node.bind };
+  for (const [key, value] of Object.entries(node.attrs)) {
+    if (OUTLINE_ATTRIBUTES.includes(key)) {
+      bind[`attr.${key}`] = `outlines[${outlines.length}]`;
+      outlines.push(String(value));
+    } else {
+      attrs[key] = value;
+    }
+  }
+  const children = node.children.map((child) => withOutlinesBound(child, outlines).node);
+  return { node: { ...node, attrs, bind, children }, outlines };
+}
+
+function componentSource(picture, drawnRoot, context) {
+  const { node: root, outlines } = withOutlinesBound(drawnRoot);
   const template = toTemplate(root, '    ');
-  if (/[`$\\]|[{}@]/.test(template.replace(/\[[\w.]+\]="[\w.]+"/g, '')))
+  if (/[`$\\]|[{}@]/.test(template.replace(/\[[\w.]+\]="[\w.]+(\[\d+\])?"/g, '')))
     throw new Error(`${picture.name}: template holds characters that need escaping`);
-  const maskMembers = context.hasMask
-    ? '  protected readonly maskId = nextSvgIconMaskId();\n  protected readonly maskUrl = `url(#${this.maskId})`;\n'
-    : '';
+  const outlineMembers = outlines.length > 0 ? '  protected readonly outlines = OUTLINES;\n' : '';
+  const outlineConstant =
+    outlines.length > 0
+      ? `\nconst OUTLINES: readonly string[] = [\n${outlines.map((outline) => `  ${quote(outline)},`).join('\n')}\n];\n`
+      : '';
+  const maskMembers =
+    outlineMembers +
+    (context.hasMask
+      ? '  protected readonly maskId = nextSvgIconMaskId();\n  protected readonly maskUrl = `url(#${this.maskId})`;\n'
+      : '');
   return `${HEADER}import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
-${context.hasMask ? "import { nextSvgIconMaskId } from '../svg-icon-mask-id';\n" : ''}
+${context.hasMask ? "import { nextSvgIconMaskId } from '../svg-icon-mask-id';\n" : ''}${outlineConstant}
 @Component({
   template: \`
 ${template}
   \`,
+  exportAs: ${quote(`${picture.name}-picture`)},
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })

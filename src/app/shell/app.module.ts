@@ -24,6 +24,7 @@ import { OrientationLockService } from './orientation/orientation-lock.service';
 import { SHELL_WIDGET_LOADERS } from './shell-widget-loaders';
 import { scheduleOutletCheck } from './outlet-check';
 import { startNextScreenPrefetchOnFirstUse } from './prefetch/start-next-screen-prefetch';
+import { warmDateFormatsAfterFirstRender } from './prefetch/warm-date-formats';
 import { SharedModule } from '../ui-kit/shared.module';
 import { PushDialogsModule } from './push/push-dialogs.module';
 import { LazyPushRegistration } from './push/lazy-push-registration';
@@ -67,5 +68,6 @@ export class AppModule {
   constructor() {
     scheduleOutletCheck(inject(ApplicationInitStatus).donePromise, inject(DOCUMENT));
     startNextScreenPrefetchOnFirstUse(inject(DOCUMENT), inject(Injector));
+    warmDateFormatsAfterFirstRender(inject(Injector));
   }
 }

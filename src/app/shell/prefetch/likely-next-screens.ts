@@ -38,7 +38,7 @@ export const LIKELY_NEXT_SCREENS: readonly LikelyNextScreens[] = [
     from: ['/user/confirm-patient'],
     start: 'idle',
     pages: ['/user/choose-appointment'],
-    extras: (injector) => [injector.get(ADD_TO_WAITLIST_WIDGET), warmTimeZoneData],
+    extras: (injector) => [injector.get(ADD_TO_WAITLIST_WIDGET)],
   },
   {
     from: ['/user/choose-appointment', '/user/appointment'],
@@ -57,15 +57,6 @@ export const LIKELY_NEXT_SCREENS: readonly LikelyNextScreens[] = [
  * naming it here would split it off into a file of its own for the first page to fetch.
  */
 const loadIconPictures = () => import('../../ui-kit/icons/pictures/svg-icon-pictures');
-
-/**
- * The first date format with a time zone loads the browser's zone data, about 50 ms on a slow
- * phone, which would fall on the appointment list, the first page to show zoned times.
- */
-export function warmTimeZoneData(): Promise<void> {
-  new Intl.DateTimeFormat('en-US', { timeZone: 'UTC' }).format(0);
-  return Promise.resolve();
-}
 
 /** The entry for the page at `address` (path and query), if the road goes on from it. */
 export function likelyNextScreens(

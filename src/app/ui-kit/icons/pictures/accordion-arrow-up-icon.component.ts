@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M1 8.5l7-7 7 7',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="16" height="10" viewBox="0 0 16 10" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
-      <path d="M1 8.5l7-7 7 7" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'accordion-arrow-up-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class AccordionArrowUpIconComponent extends SvgIconBaseComponent {}
+export class AccordionArrowUpIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,20 +2,32 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M3 3v18h18',
+  'M20 18v3',
+  'M16 16v5',
+  'M12 13v8',
+  'M8 16v5',
+  'M3 11c6 0 5 -5 9 -5s3 5 9 5',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="24" height="22" viewBox="0 0 24 22" fill="none" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-1.2 -2.2) scale(1.1)" stroke-width="1.3636">
-        <path d="M3 3v18h18" />
-        <path d="M20 18v3" />
-        <path d="M16 16v5" />
-        <path d="M12 13v8" />
-        <path d="M8 16v5" />
-        <path d="M3 11c6 0 5 -5 9 -5s3 5 9 5" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
       </g>
     </svg>
   `,
+  exportAs: 'analytics-new-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class AnalyticsNewIconComponent extends SvgIconBaseComponent {}
+export class AnalyticsNewIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

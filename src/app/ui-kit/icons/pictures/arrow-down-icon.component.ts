@@ -2,14 +2,21 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  '1.5 6.5 6 11 10.5 6.5',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12" fill="none" stroke-width="2" stroke-linejoin="round" [attr.stroke]="data.color">
       <line x1="6" y1="0" x2="6" y2="11" />
-      <polyline points="1.5 6.5 6 11 10.5 6.5" />
+      <polyline [attr.points]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'arrow-down-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ArrowDownIconComponent extends SvgIconBaseComponent {}
+export class ArrowDownIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M8.5 1.5L2 8l6.5 6.5',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="10" height="16" viewBox="0 0 10 16" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
-      <path d="M8.5 1.5L2 8l6.5 6.5" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'arrow-left-new-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ArrowLeftNewIconComponent extends SvgIconBaseComponent {}
+export class ArrowLeftNewIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M1.5 1.5L8 8l-6.5 6.5',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="10" height="16" viewBox="0 0 10 16" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
-      <path d="M1.5 1.5L8 8l-6.5 6.5" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'arrow-right-new-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ArrowRightNewIconComponent extends SvgIconBaseComponent {}
+export class ArrowRightNewIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,14 +2,21 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  '1.5 5.5 6 1 10.5 5.5',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12" fill="none" stroke-width="2" stroke-linejoin="round" [attr.stroke]="data.color">
       <line x1="6" y1="12" x2="6" y2="1" />
-      <polyline points="1.5 5.5 6 1 10.5 5.5" />
+      <polyline [attr.points]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'arrow-up-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ArrowUpIconComponent extends SvgIconBaseComponent {}
+export class ArrowUpIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -3,6 +3,10 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 import { nextSvgIconMaskId } from '../svg-icon-mask-id';
 
+const OUTLINES: readonly string[] = [
+  'M795-120q-116 0-236.5-56T335-335Q232-438 176-558.5T120-795q0-19 13-32t32-13h140q14 0 24 10t14 25l27 126q2 14-.5 25.5T359-634L259-533q26 44 55 82t64 72q37 38 78 69.5t86 55.5l95-98q10-11 23-15t26-2l119 26q15 4 25 16t10 27v135q0 19-13 32t-32 13Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="58" height="59" viewBox="0 0 58 59" [attr.fill]="data.color">
@@ -15,14 +19,16 @@ import { nextSvgIconMaskId } from '../svg-icon-mask-id';
         <rect width="58" height="59" />
       </g>
       <g transform="translate(16 42.5) scale(0.0271)" fill="#fff">
-        <path d="M795-120q-116 0-236.5-56T335-335Q232-438 176-558.5T120-795q0-19 13-32t32-13h140q14 0 24 10t14 25l27 126q2 14-.5 25.5T359-634L259-533q26 44 55 82t64 72q37 38 78 69.5t86 55.5l95-98q10-11 23-15t26-2l119 26q15 4 25 16t10 27v135q0 19-13 32t-32 13Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'call-regular-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
 export class CallRegularIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
   protected readonly maskId = nextSvgIconMaskId();
   protected readonly maskUrl = `url(#${this.maskId})`;
 }

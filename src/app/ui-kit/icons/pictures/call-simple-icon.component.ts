@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M804-487q-11 0-19.5-8T774-515q-14-103-87.5-176.5T510-779q-12-2-20-10.5t-8-20.5q0-13 9-22t22-7q127 14 217 104t104 217q2 13-7 22t-23 9Zm-172 0q-10 0-18.5-6.5T602-511q-10-35-35.5-60.5T506-607q-11-3-17.5-10.5T482-636q0-15 10-24t24-6q54 13 93 52t53 93q3 14-6 24t-24 10Zm163 367q-116 0-236.5-56T335-335Q232-438 176-558.5T120-795q0-19 13-32t32-13h140q14 0 24 10t14 25l27 126q2 14-.5 25.5T359-634L259-533q26 44 55 82t64 72q37 38 78 69.5t86 55.5l95-98q10-11 23-15t26-2l119 26q15 4 25 16t10 27v135q0 19-13 32t-32 13Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 150" [attr.fill]="data.color">
       <g transform="translate(0 150) scale(0.1563)">
-        <path d="M804-487q-11 0-19.5-8T774-515q-14-103-87.5-176.5T510-779q-12-2-20-10.5t-8-20.5q0-13 9-22t22-7q127 14 217 104t104 217q2 13-7 22t-23 9Zm-172 0q-10 0-18.5-6.5T602-511q-10-35-35.5-60.5T506-607q-11-3-17.5-10.5T482-636q0-15 10-24t24-6q54 13 93 52t53 93q3 14-6 24t-24 10Zm163 367q-116 0-236.5-56T335-335Q232-438 176-558.5T120-795q0-19 13-32t32-13h140q14 0 24 10t14 25l27 126q2 14-.5 25.5T359-634L259-533q26 44 55 82t64 72q37 38 78 69.5t86 55.5l95-98q10-11 23-15t26-2l119 26q15 4 25 16t10 27v135q0 19-13 32t-32 13Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'call-simple-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class CallSimpleIconComponent extends SvgIconBaseComponent {}
+export class CallSimpleIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'm720-525 134-134q7-7 16.5-3.5T880-649v338q0 10-9.5 13.5T854-301L720-435v39q0 20-18.5 27.5T669-375L295-749q-7-7-8-15.5t2-16.5q3-8 10-13.5t17-5.5h344q24 0 42 18t18 42v215ZM827-48 60-815q-9-9-9-21t9-21q9-9 21-9t21 9L869-90q9 9 9 21t-9 21q-9 9-21 9t-21-9ZM159-800l561 561v19q0 24-18 42t-42 18H140q-24 0-42-18t-18-42v-520q0-24 18-42t42-18h19Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="400pt" height="400pt" viewBox="0 0 400 400" [attr.fill]="data.color">
       <g transform="translate(0 400) scale(0.4167)">
-        <path d="m720-525 134-134q7-7 16.5-3.5T880-649v338q0 10-9.5 13.5T854-301L720-435v39q0 20-18.5 27.5T669-375L295-749q-7-7-8-15.5t2-16.5q3-8 10-13.5t17-5.5h344q24 0 42 18t18 42v215ZM827-48 60-815q-9-9-9-21t9-21q9-9 21-9t21 9L869-90q9 9 9 21t-9 21q-9 9-21 9t-21-9ZM159-800l561 561v19q0 24-18 42t-42 18H140q-24 0-42-18t-18-42v-520q0-24 18-42t42-18h19Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'camera-off-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class CameraOffIconComponent extends SvgIconBaseComponent {}
+export class CameraOffIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

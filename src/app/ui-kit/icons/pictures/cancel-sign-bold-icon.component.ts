@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M2 1.5l12 12M14 1.5l-12 12',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="16" height="15" viewBox="0 0 16 15" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
-      <path d="M2 1.5l12 12M14 1.5l-12 12" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'cancel-sign-bold-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class CancelSignBoldIconComponent extends SvgIconBaseComponent {}
+export class CancelSignBoldIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,19 +2,30 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M3 7a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v10a3 3 0 0 1 -3 3h-12a3 3 0 0 1 -3 -3l0 -10',
+  'M7 10a2 2 0 1 0 4 0a2 2 0 1 0 -4 0',
+  'M15 8l2 0',
+  'M15 12l2 0',
+  'M7 16l10 0',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="35" height="24" viewBox="0 0 35 24" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(3.1 -2.4) scale(1.2)" stroke-width="1.6667">
-        <path d="M3 7a3 3 0 0 1 3 -3h12a3 3 0 0 1 3 3v10a3 3 0 0 1 -3 3h-12a3 3 0 0 1 -3 -3l0 -10" />
-        <path d="M7 10a2 2 0 1 0 4 0a2 2 0 1 0 -4 0" />
-        <path d="M15 8l2 0" />
-        <path d="M15 12l2 0" />
-        <path d="M7 16l10 0" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
       </g>
     </svg>
   `,
+  exportAs: 'card-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class CardIconComponent extends SvgIconBaseComponent {}
+export class CardIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M292-524q-42-42-42-108t42-108q42-42 108-42t108 42q42 42 42 108t-42 108q-42 42-108 42t-108-42ZM140-160q-25 0-42.5-17.5T80-220v-34q0-34 17-62.5t51-43.5q72-32 132-46t120-14q17 0 35.5 1t37.5 4q18 2 23.5 20t-8.5 32l-23 24q-26 26-24.5 64t27.5 64q14 14 6.5 32.5T447-160H140Zm485-68 192-192q9-9 21-9t21 9q9 9 9 21t-9 21L646-165q-9 9-21 9t-21-9l-99-99q-9-9-9-21t9-21q9-9 21-9t21 9l78 78Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" [attr.fill]="data.color">
       <g transform="translate(0 24) scale(0.025)">
-        <path d="M292-524q-42-42-42-108t42-108q42-42 108-42t108 42q42 42 42 108t-42 108q-42 42-108 42t-108-42ZM140-160q-25 0-42.5-17.5T80-220v-34q0-34 17-62.5t51-43.5q72-32 132-46t120-14q17 0 35.5 1t37.5 4q18 2 23.5 20t-8.5 32l-23 24q-26 26-24.5 64t27.5 64q14 14 6.5 32.5T447-160H140Zm485-68 192-192q9-9 21-9t21 9q9 9 9 21t-9 21L646-165q-9 9-21 9t-21-9l-99-99q-9-9-9-21t9-21q9-9 21-9t21 9l78 78Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'checked-in-pre-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class CheckedInPreIconComponent extends SvgIconBaseComponent {}
+export class CheckedInPreIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

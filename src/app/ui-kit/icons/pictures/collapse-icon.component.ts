@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M1 4.5h3.5V1M11 8.5H7.5V12',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="12" height="13" viewBox="0 0 12 13" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
-      <path d="M1 4.5h3.5V1M11 8.5H7.5V12" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'collapse-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class CollapseIconComponent extends SvgIconBaseComponent {}
+export class CollapseIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,24 +2,40 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M16 20H20V23H16V20Z',
+  'M20 25H16V28H20V25Z',
+  'M16 30H20V33H16V30Z',
+  'M26 20H22V23H26V20Z',
+  'M22 25H26V28H22V25Z',
+  'M26 30H22V33H26V30Z',
+  'M28 20H32V23H28V20Z',
+  'M32 25H28V28H32V25Z',
+  'M28 30H32V33H28V30Z',
+  'M31 6C31 4.89543 30.1046 4 29 4H19C17.8954 4 17 4.89543 17 6L10 6V8H12V42H9C8.44772 42 8 42.4477 8 43C8 43.5523 8.44772 44 9 44H39C39.5523 44 40 43.5523 40 43C40 42.4477 39.5523 42 39 42H36V8H38V6H31ZM29 18C30.1046 18 31 17.1046 31 16V11H34V42H31V38H32V36H16V38H17V42H14V11H17V16C17 17.1046 17.8954 18 19 18H29ZM23 42H25V38H23V42ZM34 8V9H31V8H34ZM14 9H17V8H14V9ZM20 10H23V7H25V10H28V12H25V15H23V12H20V10Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="34" height="32" viewBox="0 0 34 32" [attr.fill]="data.color">
       <g transform="translate(1 0) scale(0.6667)">
-        <path d="M16 20H20V23H16V20Z" />
-        <path d="M20 25H16V28H20V25Z" />
-        <path d="M16 30H20V33H16V30Z" />
-        <path d="M26 20H22V23H26V20Z" />
-        <path d="M22 25H26V28H22V25Z" />
-        <path d="M26 30H22V33H26V30Z" />
-        <path d="M28 20H32V23H28V20Z" />
-        <path d="M32 25H28V28H32V25Z" />
-        <path d="M28 30H32V33H28V30Z" />
-        <path fill-rule="evenodd" clip-rule="evenodd" d="M31 6C31 4.89543 30.1046 4 29 4H19C17.8954 4 17 4.89543 17 6L10 6V8H12V42H9C8.44772 42 8 42.4477 8 43C8 43.5523 8.44772 44 9 44H39C39.5523 44 40 43.5523 40 43C40 42.4477 39.5523 42 39 42H36V8H38V6H31ZM29 18C30.1046 18 31 17.1046 31 16V11H34V42H31V38H32V36H16V38H17V42H14V11H17V16C17 17.1046 17.8954 18 19 18H29ZM23 42H25V38H23V42ZM34 8V9H31V8H34ZM14 9H17V8H14V9ZM20 10H23V7H25V10H28V12H25V15H23V12H20V10Z" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
+        <path [attr.d]="outlines[6]" />
+        <path [attr.d]="outlines[7]" />
+        <path [attr.d]="outlines[8]" />
+        <path fill-rule="evenodd" clip-rule="evenodd" [attr.d]="outlines[9]" />
       </g>
     </svg>
   `,
+  exportAs: 'departments-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class DepartmentsIconComponent extends SvgIconBaseComponent {}
+export class DepartmentsIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M420-180v-100H140q-24 0-42-18t-18-42v-440q0-24 18-42t42-18h680q24 0 42 18t18 42v440q0 24-18 42t-42 18H540v100h56q13 0 21.5 8.5T626-150q0 13-8.5 21.5T596-120H364q-13 0-21.5-8.5T334-150q0-13 8.5-21.5T364-180h56Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" [attr.fill]="data.color">
       <g transform="translate(0 200) scale(0.2083)">
-        <path d="M420-180v-100H140q-24 0-42-18t-18-42v-440q0-24 18-42t42-18h680q24 0 42 18t18 42v440q0 24-18 42t-42 18H540v100h56q13 0 21.5 8.5T626-150q0 13-8.5 21.5T596-120H364q-13 0-21.5-8.5T334-150q0-13 8.5-21.5T364-180h56Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'desktop-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class DesktopIconComponent extends SvgIconBaseComponent {}
+export class DesktopIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

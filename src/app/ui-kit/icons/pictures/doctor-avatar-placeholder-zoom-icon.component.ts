@@ -2,20 +2,29 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M88 108h24v10l-12 12-12-12z',
+  'M82 114l18 24v58c-26-1-50-11-68-27 4-28 22-48 50-55z',
+  'M118 114l-18 24v58c26-1 50-11 68-27-4-28-22-48-50-55z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="200px" height="200px" viewBox="0 0 200 200" [attr.fill]="data.color">
       <circle cx="100" cy="100" r="100" />
       <g fill="#fff">
         <circle cx="100" cy="72" r="34" />
-        <path d="M88 108h24v10l-12 12-12-12z" />
-        <path d="M82 114l18 24v58c-26-1-50-11-68-27 4-28 22-48 50-55z" />
-        <path d="M118 114l-18 24v58c26-1 50-11 68-27-4-28-22-48-50-55z" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
         <rect x="124" y="150" width="20" height="6" rx="3" />
       </g>
     </svg>
   `,
+  exportAs: 'doctor-avatar-placeholder-zoom-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class DoctorAvatarPlaceholderZoomIconComponent extends SvgIconBaseComponent {}
+export class DoctorAvatarPlaceholderZoomIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -10,6 +10,7 @@ import { SvgIconBaseComponent } from '../svg-icon-base.component';
       <circle cx="16" cy="2" r="2" />
     </svg>
   `,
+  exportAs: 'dots-more-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })

@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M1 1h16M1 5h16',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="18" height="6" viewBox="0 0 18 6" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
-      <path d="M1 1h16M1 5h16" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'drag-and-drop-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class DragAndDropIconComponent extends SvgIconBaseComponent {}
+export class DragAndDropIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

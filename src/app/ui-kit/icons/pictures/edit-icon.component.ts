@@ -2,16 +2,24 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M4 20h4l10.5 -10.5a2.828 2.828 0 1 0 -4 -4l-10.5 10.5v4',
+  'M13.5 6.5l4 4',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="19" height="19" viewBox="0 0 19 19" fill="none" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-1.9 -1.9) scale(0.95)" stroke-width="1.5789">
-        <path d="M4 20h4l10.5 -10.5a2.828 2.828 0 1 0 -4 -4l-10.5 10.5v4" />
-        <path d="M13.5 6.5l4 4" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
       </g>
     </svg>
   `,
+  exportAs: 'edit-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class EditIconComponent extends SvgIconBaseComponent {}
+export class EditIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -3,6 +3,10 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 import { nextSvgIconMaskId } from '../svg-icon-mask-id';
 
+const OUTLINES: readonly string[] = [
+  'M480-640q126 0 241 50.5T918-443q8 10 8.5 22t-8.5 21l-94 94q-8 8-23 9t-24-6l-114-85q-6-5-9-11t-3-13v-139q-42-16-85.5-22.5T480-580q-42 0-85.5 6.5T309-551v139q0 7-3 13t-9 11l-114 85q-12 9-24.5 8T136-306l-94-94q-9-9-8.5-21t8.5-22q82-96 197-146.5T480-640Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 42 42" [attr.fill]="data.color">
@@ -15,14 +19,16 @@ import { nextSvgIconMaskId } from '../svg-icon-mask-id';
         <rect width="42" height="42" />
       </g>
       <g transform="translate(9 33) scale(0.025)" fill="#fff">
-        <path d="M480-640q126 0 241 50.5T918-443q8 10 8.5 22t-8.5 21l-94 94q-8 8-23 9t-24-6l-114-85q-6-5-9-11t-3-13v-139q-42-16-85.5-22.5T480-580q-42 0-85.5 6.5T309-551v139q0 7-3 13t-9 11l-114 85q-12 9-24.5 8T136-306l-94-94q-9-9-8.5-21t8.5-22q82-96 197-146.5T480-640Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'end-call-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
 export class EndCallIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
   protected readonly maskId = nextSvgIconMaskId();
   protected readonly maskUrl = `url(#${this.maskId})`;
 }

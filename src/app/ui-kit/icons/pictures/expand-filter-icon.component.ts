@@ -3,26 +3,34 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 import { nextSvgIconMaskId } from '../svg-icon-mask-id';
 
+const OUTLINES: readonly string[] = [
+  'M0 0h16v17H0zM12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z',
+  'M440-160q-17 0-28.5-11.5T400-200v-240L161-745q-14-17-4-36t31-19h584q21 0 31 19t-4 36L560-440v240q0 17-11.5 28.5T520-160h-80Z',
+  'M11.25 10h1.5v1.75h1.75v1.5h-1.75V15h-1.5v-1.75H9.5v-1.5h1.75z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="16" height="17" viewBox="0 0 16 17" [attr.fill]="data.color">
       <defs>
         <mask maskUnits="userSpaceOnUse" x="0" y="0" width="16" height="17" [attr.id]="maskId">
-          <path d="M0 0h16v17H0zM12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z" fill-rule="evenodd" fill="#fff" />
+          <path fill-rule="evenodd" fill="#fff" [attr.d]="outlines[0]" />
         </mask>
       </defs>
       <g [attr.mask]="maskUrl">
         <g transform="translate(-1 15) scale(0.0167)">
-          <path d="M440-160q-17 0-28.5-11.5T400-200v-240L161-745q-14-17-4-36t31-19h584q21 0 31 19t-4 36L560-440v240q0 17-11.5 28.5T520-160h-80Z" />
+          <path [attr.d]="outlines[1]" />
         </g>
       </g>
-      <path d="M11.25 10h1.5v1.75h1.75v1.5h-1.75V15h-1.5v-1.75H9.5v-1.5h1.75z" />
+      <path [attr.d]="outlines[2]" />
     </svg>
   `,
+  exportAs: 'expand-filter-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
 export class ExpandFilterIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
   protected readonly maskId = nextSvgIconMaskId();
   protected readonly maskUrl = `url(#${this.maskId})`;
 }

@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M5 1h3v3M1 5v3h3',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="9" height="9" viewBox="0 0 9 9" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
-      <path d="M5 1h3v3M1 5v3h3" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'expand-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ExpandIconComponent extends SvgIconBaseComponent {}
+export class ExpandIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

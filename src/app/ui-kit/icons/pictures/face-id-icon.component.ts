@@ -2,21 +2,34 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M4 8v-2a2 2 0 0 1 2 -2h2',
+  'M4 16v2a2 2 0 0 0 2 2h2',
+  'M16 4h2a2 2 0 0 1 2 2v2',
+  'M16 20h2a2 2 0 0 0 2 -2v-2',
+  'M9 10l.01 0',
+  'M15 10l.01 0',
+  'M9.5 15a3.5 3.5 0 0 0 5 0',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-2.4 -2.4) scale(1.2)" stroke-width="1.6667">
-        <path d="M4 8v-2a2 2 0 0 1 2 -2h2" />
-        <path d="M4 16v2a2 2 0 0 0 2 2h2" />
-        <path d="M16 4h2a2 2 0 0 1 2 2v2" />
-        <path d="M16 20h2a2 2 0 0 0 2 -2v-2" />
-        <path d="M9 10l.01 0" />
-        <path d="M15 10l.01 0" />
-        <path d="M9.5 15a3.5 3.5 0 0 0 5 0" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
+        <path [attr.d]="outlines[6]" />
       </g>
     </svg>
   `,
+  exportAs: 'face-id-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class FaceIdIconComponent extends SvgIconBaseComponent {}
+export class FaceIdIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

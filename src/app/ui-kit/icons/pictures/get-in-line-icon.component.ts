@@ -2,20 +2,32 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M10 13a2 2 0 1 0 4 0a2 2 0 0 0 -4 0',
+  'M8 21v-1a2 2 0 0 1 2 -2h4a2 2 0 0 1 2 2v1',
+  'M15 5a2 2 0 1 0 4 0a2 2 0 0 0 -4 0',
+  'M17 10h2a2 2 0 0 1 2 2v1',
+  'M5 5a2 2 0 1 0 4 0a2 2 0 0 0 -4 0',
+  'M3 13v-1a2 2 0 0 1 2 -2h2',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="30" height="18" viewBox="0 0 30 18" fill="none" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(4.2 -1.8) scale(0.9)" stroke-width="1.6667">
-        <path d="M10 13a2 2 0 1 0 4 0a2 2 0 0 0 -4 0" />
-        <path d="M8 21v-1a2 2 0 0 1 2 -2h4a2 2 0 0 1 2 2v1" />
-        <path d="M15 5a2 2 0 1 0 4 0a2 2 0 0 0 -4 0" />
-        <path d="M17 10h2a2 2 0 0 1 2 2v1" />
-        <path d="M5 5a2 2 0 1 0 4 0a2 2 0 0 0 -4 0" />
-        <path d="M3 13v-1a2 2 0 0 1 2 -2h2" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
       </g>
     </svg>
   `,
+  exportAs: 'get-in-line-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class GetInLineIconComponent extends SvgIconBaseComponent {}
+export class GetInLineIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

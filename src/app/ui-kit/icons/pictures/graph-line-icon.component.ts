@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  '5 10.5 10.5 4.5 14.5 7.5 19 3',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="23" height="13" viewBox="0 0 23 13" [style.color]="data.color">
       <rect x="0" y="8" width="5" height="5" fill="currentColor" />
-      <polyline points="5 10.5 10.5 4.5 14.5 7.5 19 3" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
+      <polyline fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.points]="outlines[0]" />
       <circle cx="20.5" cy="2.5" r="2.5" fill="currentColor" />
     </svg>
   `,
+  exportAs: 'graph-line-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class GraphLineIconComponent extends SvgIconBaseComponent {}
+export class GraphLineIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

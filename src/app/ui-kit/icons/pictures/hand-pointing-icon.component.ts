@@ -2,18 +2,28 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M8 13v-8.5a1.5 1.5 0 0 1 3 0v7.5',
+  'M11 11.5v-2a1.5 1.5 0 1 1 3 0v2.5',
+  'M14 10.5a1.5 1.5 0 0 1 3 0v1.5',
+  'M17 11.5a1.5 1.5 0 0 1 3 0v4.5a6 6 0 0 1 -6 6h-2h.208a6 6 0 0 1 -5.012 -2.7a69.74 69.74 0 0 1 -.196 -.3c-.312 -.479 -1.407 -2.388 -3.286 -5.728a1.5 1.5 0 0 1 .536 -2.022a1.867 1.867 0 0 1 2.28 .28l1.47 1.47',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-2.4 -2.4) scale(1.2)" stroke-width="1.6667">
-        <path d="M8 13v-8.5a1.5 1.5 0 0 1 3 0v7.5" />
-        <path d="M11 11.5v-2a1.5 1.5 0 1 1 3 0v2.5" />
-        <path d="M14 10.5a1.5 1.5 0 0 1 3 0v1.5" />
-        <path d="M17 11.5a1.5 1.5 0 0 1 3 0v4.5a6 6 0 0 1 -6 6h-2h.208a6 6 0 0 1 -5.012 -2.7a69.74 69.74 0 0 1 -.196 -.3c-.312 -.479 -1.407 -2.388 -3.286 -5.728a1.5 1.5 0 0 1 .536 -2.022a1.867 1.867 0 0 1 2.28 .28l1.47 1.47" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
       </g>
     </svg>
   `,
+  exportAs: 'hand-pointing-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class HandPointingIconComponent extends SvgIconBaseComponent {}
+export class HandPointingIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,17 +2,26 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M30 14h140v112l-70 62-70-62z',
+  'M22 4h156v126l-78 70-78-70zm8 10v112l70 62 70-62V14z',
+  'M100 112c-22-14-38-26-38-44 0-12 9-20 19-20 8 0 14 5 19 12 5-7 11-12 19-12 10 0 19 8 19 20 0 18-16 30-38 44z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" [attr.fill]="data.color">
-      <path d="M30 14h140v112l-70 62-70-62z" />
-      <path fill-rule="evenodd" d="M22 4h156v126l-78 70-78-70zm8 10v112l70 62 70-62V14z" />
+      <path [attr.d]="outlines[0]" />
+      <path fill-rule="evenodd" [attr.d]="outlines[1]" />
       <g fill="#fff">
-        <path d="M100 112c-22-14-38-26-38-44 0-12 9-20 19-20 8 0 14 5 19 12 5-7 11-12 19-12 10 0 19 8 19 20 0 18-16 30-38 44z" />
+        <path [attr.d]="outlines[2]" />
       </g>
     </svg>
   `,
+  exportAs: 'health-score-marker-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class HealthScoreMarkerIconComponent extends SvgIconBaseComponent {}
+export class HealthScoreMarkerIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

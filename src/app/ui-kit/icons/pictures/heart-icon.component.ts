@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M6 18.7241C6 12.6409 10.0359 7 15.5625 7C19.3976 7 22.2434 9.53088 24 13.1211C25.7565 9.53111 28.6022 7 32.4375 7C37.9647 7 42 12.6419 42 18.7241C42 31.7444 24 41 24 41C24 41 6 32.3045 6 18.7241Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="200px" height="200px" viewBox="0 0 200 200" [attr.fill]="data.color">
       <g transform="translate(0 0) scale(4.1667)">
-        <path d="M6 18.7241C6 12.6409 10.0359 7 15.5625 7C19.3976 7 22.2434 9.53088 24 13.1211C25.7565 9.53111 28.6022 7 32.4375 7C37.9647 7 42 12.6419 42 18.7241C42 31.7444 24 41 24 41C24 41 6 32.3045 6 18.7241Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'heart-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class HeartIconComponent extends SvgIconBaseComponent {}
+export class HeartIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

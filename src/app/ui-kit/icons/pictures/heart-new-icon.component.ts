@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M13.5 24.5S1.5 17.5 1.5 9.2C1.5 5 4.5 1.5 8.3 1.5c2.5 0 4.1 1.4 5.2 3.4 1.1-2 2.7-3.4 5.2-3.4 3.8 0 6.8 3.5 6.8 7.7 0 8.3-12 15.3-12 15.3z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="27" height="26" viewBox="0 0 27 26" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.fill]="data.fillingColor" [attr.stroke]="data.color">
-      <path d="M13.5 24.5S1.5 17.5 1.5 9.2C1.5 5 4.5 1.5 8.3 1.5c2.5 0 4.1 1.4 5.2 3.4 1.1-2 2.7-3.4 5.2-3.4 3.8 0 6.8 3.5 6.8 7.7 0 8.3-12 15.3-12 15.3z" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'heart-new-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class HeartNewIconComponent extends SvgIconBaseComponent {}
+export class HeartNewIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

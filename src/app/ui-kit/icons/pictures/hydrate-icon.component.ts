@@ -2,16 +2,24 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M46 30h108l-14 150c-1 8-7 14-15 14H75c-8 0-14-6-15-14z',
+  'M100 78c14 20 24 34 24 48a24 24 0 0 1-48 0c0-14 10-28 24-48z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="200px" height="200px" viewBox="0 0 200 200" [attr.fill]="data.color">
-      <path d="M46 30h108l-14 150c-1 8-7 14-15 14H75c-8 0-14-6-15-14z" />
+      <path [attr.d]="outlines[0]" />
       <g fill="#fff">
-        <path d="M100 78c14 20 24 34 24 48a24 24 0 0 1-48 0c0-14 10-28 24-48z" />
+        <path [attr.d]="outlines[1]" />
       </g>
     </svg>
   `,
+  exportAs: 'hydrate-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class HydrateIconComponent extends SvgIconBaseComponent {}
+export class HydrateIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,20 +2,32 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M9 6.371c0 4.418 -2.239 6.629 -5 6.629',
+  'M4 6.371h7',
+  'M5 9c0 2.144 2.252 3.908 6 4',
+  'M12 20l4 -9l4 9',
+  'M19.1 18h-6.2',
+  'M6.694 3l.793 .582',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-3.2 -3.2) scale(1.6)" stroke-width="1.25">
-        <path d="M9 6.371c0 4.418 -2.239 6.629 -5 6.629" />
-        <path d="M4 6.371h7" />
-        <path d="M5 9c0 2.144 2.252 3.908 6 4" />
-        <path d="M12 20l4 -9l4 9" />
-        <path d="M19.1 18h-6.2" />
-        <path d="M6.694 3l.793 .582" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
       </g>
     </svg>
   `,
+  exportAs: 'language-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class LanguageIconComponent extends SvgIconBaseComponent {}
+export class LanguageIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -9,6 +9,7 @@ import { SvgIconBaseComponent } from '../svg-icon-base.component';
       <circle cx="12" cy="12" r="11" fill="none" stroke="currentColor" stroke-width="2" opacity="0.496164" />
     </svg>
   `,
+  exportAs: 'live-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })

@@ -2,16 +2,24 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M9 11a3 3 0 1 0 6 0a3 3 0 0 0 -6 0',
+  'M17.657 16.657l-4.243 4.243a2 2 0 0 1 -2.827 0l-4.244 -4.243a8 8 0 1 1 11.314 0',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-2.4 -2.4) scale(1.2)" stroke-width="1.6667">
-        <path d="M9 11a3 3 0 1 0 6 0a3 3 0 0 0 -6 0" />
-        <path d="M17.657 16.657l-4.243 4.243a2 2 0 0 1 -2.827 0l-4.244 -4.243a8 8 0 1 1 11.314 0" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
       </g>
     </svg>
   `,
+  exportAs: 'location-outline-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class LocationOutlineIconComponent extends SvgIconBaseComponent {}
+export class LocationOutlineIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M2 1.5h20M2 8.5h20M2 15.5h20',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="24" height="17" viewBox="0 0 24 17" fill="none" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
-      <path d="M2 1.5h20M2 8.5h20M2 15.5h20" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'menu-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class MenuIconComponent extends SvgIconBaseComponent {}
+export class MenuIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

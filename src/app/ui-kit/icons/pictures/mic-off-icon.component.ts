@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M658-381q-10-8-11-20t7-22q11-17 18-36t10-39q2-13 10.5-22t21.5-9q13 0 21.5 9t6.5 22q-4 30-14 59t-28 54q-8 10-20 11t-22-7ZM514-532 381-666q-8-8-13-19.5t-5-23.5v-70q0-42 29.5-71.5T464-880q42 0 71.5 29.5T565-779v225q0 20-18.5 28t-32.5-6Zm-80 382v-106q-96-11-166.5-77.5T186-498q-2-13 6.5-22t21.5-9q13 0 21.5 9t10.5 22q12 81 74.5 132.5T464-314q39 0 73.5-12.5T601-361l43 43q-31 26-69 41.5T494-256v106q0 13-8.5 21.5T464-120q-13 0-21.5-8.5T434-150Zm378 76L55-831q-8-8-8-19t8-19q8-8 19-8t19 8l757 757q8 8 8 19t-8 19q-8 8-19 8t-19-8Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" [attr.fill]="data.color">
       <g transform="translate(0 24) scale(0.025)">
-        <path d="M658-381q-10-8-11-20t7-22q11-17 18-36t10-39q2-13 10.5-22t21.5-9q13 0 21.5 9t6.5 22q-4 30-14 59t-28 54q-8 10-20 11t-22-7ZM514-532 381-666q-8-8-13-19.5t-5-23.5v-70q0-42 29.5-71.5T464-880q42 0 71.5 29.5T565-779v225q0 20-18.5 28t-32.5-6Zm-80 382v-106q-96-11-166.5-77.5T186-498q-2-13 6.5-22t21.5-9q13 0 21.5 9t10.5 22q12 81 74.5 132.5T464-314q39 0 73.5-12.5T601-361l43 43q-31 26-69 41.5T494-256v106q0 13-8.5 21.5T464-120q-13 0-21.5-8.5T434-150Zm378 76L55-831q-8-8-8-19t8-19q8-8 19-8t19 8l757 757q8 8 8 19t-8 19q-8 8-19 8t-19-8Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'mic-off-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class MicOffIconComponent extends SvgIconBaseComponent {}
+export class MicOffIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,17 +2,24 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M14.5 21.5a8 8 0 0 0 16 0M22.5 29.5V35',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="45px" height="45px" viewBox="0 0 45 45" [attr.fill]="data.color">
       <circle cx="22.5" cy="22.5" r="22.5" />
       <g fill="#fff">
         <rect x="18.5" y="10" width="8" height="15" rx="4" />
-        <path d="M14.5 21.5a8 8 0 0 0 16 0M22.5 29.5V35" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" />
+        <path fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'mic-with-background-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class MicWithBackgroundIconComponent extends SvgIconBaseComponent {}
+export class MicWithBackgroundIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -3,28 +3,36 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 import { nextSvgIconMaskId } from '../svg-icon-mask-id';
 
+const OUTLINES: readonly string[] = [
+  'M0 0h32v33H0zM24 15.5a9 9 0 1 0 0 18a9 9 0 1 0 0-18z',
+  'M180-120q-24.75 0-42.37-17.63Q120-155.25 120-180v-435q0-24.75 17.63-42.38Q155.25-675 180-675h105v-105q0-24.75 17.63-42.38Q320.25-840 345-840h270q24.75 0 42.38 17.62Q675-804.75 675-780v270h105q24.75 0 42.38 17.62Q840-474.75 840-450v270q0 24.75-17.62 42.37Q804.75-120 780-120H533v-165H427v165H180Zm0-60h105v-105H180v105Zm0-165h105v-105H180v105Zm0-165h105v-105H180v105Zm165 165h105v-105H345v105Zm0-165h105v-105H345v105Zm0-165h105v-105H345v105Zm165 330h105v-105H510v105Zm0-165h105v-105H510v105Zm0-165h105v-105H510v105Zm165 495h105v-105H675v105Zm0-165h105v-105H675v105Z',
+  'M372-523q-42-42-42-108t42-108q42-42 108-42t108 42q42 42 42 108t-42 108q-42 42-108 42t-108-42ZM160-220v-34q0-38 19-65t49-41q67-30 128.5-45T480-420q62 0 123 15.5T731-360q31 14 50 41t19 65v34q0 25-17.5 42.5T740-160H220q-25 0-42.5-17.5T160-220Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="32" height="33" viewBox="0 0 32 33" [attr.fill]="data.color">
       <defs>
         <mask maskUnits="userSpaceOnUse" x="0" y="0" width="32" height="33" [attr.id]="maskId">
-          <path fill-rule="evenodd" d="M0 0h32v33H0zM24 15.5a9 9 0 1 0 0 18a9 9 0 1 0 0-18z" fill="#fff" />
+          <path fill-rule="evenodd" fill="#fff" [attr.d]="outlines[0]" />
         </mask>
       </defs>
       <g [attr.mask]="maskUrl">
         <g transform="translate(0 27.5) scale(0.0281)">
-          <path d="M180-120q-24.75 0-42.37-17.63Q120-155.25 120-180v-435q0-24.75 17.63-42.38Q155.25-675 180-675h105v-105q0-24.75 17.63-42.38Q320.25-840 345-840h270q24.75 0 42.38 17.62Q675-804.75 675-780v270h105q24.75 0 42.38 17.62Q840-474.75 840-450v270q0 24.75-17.62 42.37Q804.75-120 780-120H533v-165H427v165H180Zm0-60h105v-105H180v105Zm0-165h105v-105H180v105Zm0-165h105v-105H180v105Zm165 165h105v-105H345v105Zm0-165h105v-105H345v105Zm0-165h105v-105H345v105Zm165 330h105v-105H510v105Zm0-165h105v-105H510v105Zm0-165h105v-105H510v105Zm165 495h105v-105H675v105Zm0-165h105v-105H675v105Z" />
+          <path [attr.d]="outlines[1]" />
         </g>
       </g>
       <g transform="translate(16.5 33) scale(0.0156)">
-        <path d="M372-523q-42-42-42-108t42-108q42-42 108-42t108 42q42 42 42 108t-42 108q-42 42-108 42t-108-42ZM160-220v-34q0-38 19-65t49-41q67-30 128.5-45T480-420q62 0 123 15.5T731-360q31 14 50 41t19 65v34q0 25-17.5 42.5T740-160H220q-25 0-42.5-17.5T160-220Z" />
+        <path [attr.d]="outlines[2]" />
       </g>
     </svg>
   `,
+  exportAs: 'office-visit-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
 export class OfficeVisitIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
   protected readonly maskId = nextSvgIconMaskId();
   protected readonly maskUrl = `url(#${this.maskId})`;
 }

@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'm378-332 363-363q9-9 21.5-9t21.5 9q9 9 9 21.5t-9 21.5L399-267q-9 9-21 9t-21-9L175-449q-9-9-8.5-21.5T176-492q9-9 21.5-9t21.5 9l159 160Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" [attr.fill]="data.color">
       <g transform="translate(0 200) scale(0.2083)">
-        <path d="m378-332 363-363q9-9 21.5-9t21.5 9q9 9 9 21.5t-9 21.5L399-267q-9 9-21 9t-21-9L175-449q-9-9-8.5-21.5T176-492q9-9 21.5-9t21.5 9l159 160Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'ok-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class OkIconComponent extends SvgIconBaseComponent {}
+export class OkIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,16 +2,24 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M507-40q-93 0-171.5-47.5T209-215L72-443q-5-9-4-19t9-18l3-3q16-16 38-17.5t40 11.5l122 90v-411q0-12 8.5-21t21.5-9q12 0 21 9t9 21v320h107v-400q0-12 9-21t21-9q13 0 21.5 9t8.5 21v400h107v-360q0-12 8.5-21t21.5-9q12 0 21 9t9 21v360h106v-280q0-12 8.5-21t21.5-9q12 0 21 9t9 21v402q0 137-97.5 232.5T507-40Z',
+  'M40 2l1.6 4.4 4.4-1.6-2.2 4.2 4.2 2.2-4.6 1 .6 4.6-3.6-3-3.6 3 .6-4.6-4.6-1 4.2-2.2-2.2-4.2 4.4 1.6z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" [attr.fill]="data.color">
       <g transform="translate(2 44) scale(0.0375)">
-        <path d="M507-40q-93 0-171.5-47.5T209-215L72-443q-5-9-4-19t9-18l3-3q16-16 38-17.5t40 11.5l122 90v-411q0-12 8.5-21t21.5-9q12 0 21 9t9 21v320h107v-400q0-12 9-21t21-9q13 0 21.5 9t8.5 21v400h107v-360q0-12 8.5-21t21.5-9q12 0 21 9t9 21v360h106v-280q0-12 8.5-21t21.5-9q12 0 21 9t9 21v402q0 137-97.5 232.5T507-40Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
-      <path d="M40 2l1.6 4.4 4.4-1.6-2.2 4.2 4.2 2.2-4.6 1 .6 4.6-3.6-3-3.6 3 .6-4.6-4.6-1 4.2-2.2-2.2-4.2 4.4 1.6z" />
+      <path [attr.d]="outlines[1]" />
     </svg>
   `,
+  exportAs: 'pain-hand-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class PainHandIconComponent extends SvgIconBaseComponent {}
+export class PainHandIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,17 +2,26 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M6 36C6 31.0347 17.9925 28 24 28C30.0075 28 42 31.0347 42 36V42H6V36Z',
+  'M24 26C29.5228 26 34 21.5228 34 16C34 10.4772 29.5228 6 24 6C18.4772 6 14 10.4772 14 16C14 21.5228 18.4772 26 24 26Z',
+  'M40 2l1.6 4.4 4.4-1.6-2.2 4.2 4.2 2.2-4.6 1 .6 4.6-3.6-3-3.6 3 .6-4.6-4.6-1 4.2-2.2-2.2-4.2 4.4 1.6z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" [attr.fill]="data.color">
       <g transform="translate(0 7) scale(0.8333)">
-        <path d="M6 36C6 31.0347 17.9925 28 24 28C30.0075 28 42 31.0347 42 36V42H6V36Z" />
-        <path fill-rule="evenodd" clip-rule="evenodd" d="M24 26C29.5228 26 34 21.5228 34 16C34 10.4772 29.5228 6 24 6C18.4772 6 14 10.4772 14 16C14 21.5228 18.4772 26 24 26Z" />
+        <path [attr.d]="outlines[0]" />
+        <path fill-rule="evenodd" clip-rule="evenodd" [attr.d]="outlines[1]" />
       </g>
-      <path d="M40 2l1.6 4.4 4.4-1.6-2.2 4.2 4.2 2.2-4.6 1 .6 4.6-3.6-3-3.6 3 .6-4.6-4.6-1 4.2-2.2-2.2-4.2 4.4 1.6z" />
+      <path [attr.d]="outlines[2]" />
     </svg>
   `,
+  exportAs: 'pain-shoulder-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class PainShoulderIconComponent extends SvgIconBaseComponent {}
+export class PainShoulderIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,18 +2,28 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M8 7a4 4 0 1 0 8 0a4 4 0 0 0 -8 0',
+  'M16 19h6',
+  'M19 16v6',
+  'M6 21v-2a4 4 0 0 1 4 -4h4',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-3.2 -3.2) scale(1.6)" stroke-width="0.9375">
-        <path d="M8 7a4 4 0 1 0 8 0a4 4 0 0 0 -8 0" />
-        <path d="M16 19h6" />
-        <path d="M19 16v6" />
-        <path d="M6 21v-2a4 4 0 0 1 4 -4h4" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
       </g>
     </svg>
   `,
+  exportAs: 'patient-add-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class PatientAddIconComponent extends SvgIconBaseComponent {}
+export class PatientAddIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M555.5-436.5Q522-470 522-521t33.5-84.5Q589-639 640-639t84.5 33.5Q758-572 758-521t-33.5 84.5Q691-403 640-403t-84.5-33.5ZM430-160q-13 0-21.5-8.5T400-190v-36q0-19 9-36t24-24q45-32 98.5-47.5T640-349q55 0 108 17t99 46q14 10 23.5 25.5T880-226v36q0 13-8.5 21.5T850-160H430Zm-34-250H150q-13 0-21.5-8.5T120-440q0-13 8.5-21.5T150-470h246q13 0 21.5 8.5T426-440q0 13-8.5 21.5T396-410Zm167-330H150q-13 0-21.5-8.5T120-770q0-13 8.5-21.5T150-800h413q13 0 21.5 8.5T593-770q0 13-8.5 21.5T563-740Zm-94 165H150q-13 0-21.5-8.5T120-605q0-13 8.5-21.5T150-635h350q-11 13-18.5 28T469-575Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="200px" height="200px" viewBox="0 0 200 200" [attr.fill]="data.color">
       <g transform="translate(0 200) scale(0.2083)">
-        <path d="M555.5-436.5Q522-470 522-521t33.5-84.5Q589-639 640-639t84.5 33.5Q758-572 758-521t-33.5 84.5Q691-403 640-403t-84.5-33.5ZM430-160q-13 0-21.5-8.5T400-190v-36q0-19 9-36t24-24q45-32 98.5-47.5T640-349q55 0 108 17t99 46q14 10 23.5 25.5T880-226v36q0 13-8.5 21.5T850-160H430Zm-34-250H150q-13 0-21.5-8.5T120-440q0-13 8.5-21.5T150-470h246q13 0 21.5 8.5T426-440q0 13-8.5 21.5T396-410Zm167-330H150q-13 0-21.5-8.5T120-770q0-13 8.5-21.5T150-800h413q13 0 21.5 8.5T593-770q0 13-8.5 21.5T563-740Zm-94 165H150q-13 0-21.5-8.5T120-605q0-13 8.5-21.5T150-635h350q-11 13-18.5 28T469-575Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'patient-list-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class PatientListIconComponent extends SvgIconBaseComponent {}
+export class PatientListIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,20 +2,32 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M12 21v-4',
+  'M12 13v-4',
+  'M12 5v-2',
+  'M10 21h4',
+  'M8 5v4h11l2 -2l-2 -2l-11 0',
+  'M14 13v4h-8l-2 -2l2 -2l8 0',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="38" height="32" viewBox="0 0 38 32" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-0.2 -3.2) scale(1.6)" stroke-width="1.25">
-        <path d="M12 21v-4" />
-        <path d="M12 13v-4" />
-        <path d="M12 5v-2" />
-        <path d="M10 21h4" />
-        <path d="M8 5v4h11l2 -2l-2 -2l-11 0" />
-        <path d="M14 13v4h-8l-2 -2l2 -2l8 0" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
       </g>
     </svg>
   `,
+  exportAs: 'patient-navigation-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class PatientNavigationIconComponent extends SvgIconBaseComponent {}
+export class PatientNavigationIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

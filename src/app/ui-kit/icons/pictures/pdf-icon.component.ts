@@ -2,20 +2,32 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M14 3v4a1 1 0 0 0 1 1h4',
+  'M5 12v-7a2 2 0 0 1 2 -2h7l5 5v4',
+  'M5 18h1.5a1.5 1.5 0 0 0 0 -3h-1.5v6',
+  'M17 18h2',
+  'M20 15h-3v6',
+  'M11 15v6h1a2 2 0 0 0 2 -2v-2a2 2 0 0 0 -2 -2h-1',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-2.4 -2.4) scale(1.2)" stroke-width="1.6667">
-        <path d="M14 3v4a1 1 0 0 0 1 1h4" />
-        <path d="M5 12v-7a2 2 0 0 1 2 -2h7l5 5v4" />
-        <path d="M5 18h1.5a1.5 1.5 0 0 0 0 -3h-1.5v6" />
-        <path d="M17 18h2" />
-        <path d="M20 15h-3v6" />
-        <path d="M11 15v6h1a2 2 0 0 0 2 -2v-2a2 2 0 0 0 -2 -2h-1" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
       </g>
     </svg>
   `,
+  exportAs: 'pdf-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class PdfIconComponent extends SvgIconBaseComponent {}
+export class PdfIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,17 +2,26 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M12 5c2.941 0 6.685 1.537 9 3l-2 11h-14l-2 -11c2.394 -1.513 6.168 -3.005 9 -3',
+  'M10 12h4',
+  'M12 10v4',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="34" height="33" viewBox="0 0 34 33" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-2.8 -3.3) scale(1.65)" stroke-width="1.2121">
-        <path d="M12 5c2.941 0 6.685 1.537 9 3l-2 11h-14l-2 -11c2.394 -1.513 6.168 -3.005 9 -3" />
-        <path d="M10 12h4" />
-        <path d="M12 10v4" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
       </g>
     </svg>
   `,
+  exportAs: 'provider-new-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ProviderNewIconComponent extends SvgIconBaseComponent {}
+export class ProviderNewIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

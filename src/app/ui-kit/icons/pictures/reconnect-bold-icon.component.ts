@@ -2,16 +2,24 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M20 11a8.1 8.1 0 0 0 -15.5 -2m-.5 -4v4h4',
+  'M4 13a8.1 8.1 0 0 0 15.5 2m.5 4v-4h-4',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="18" height="22" viewBox="0 0 18 22" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-1.8 0.2) scale(0.9)" stroke-width="2.2222">
-        <path d="M20 11a8.1 8.1 0 0 0 -15.5 -2m-.5 -4v4h4" />
-        <path d="M4 13a8.1 8.1 0 0 0 15.5 2m.5 4v-4h-4" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
       </g>
     </svg>
   `,
+  exportAs: 'reconnect-bold-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ReconnectBoldIconComponent extends SvgIconBaseComponent {}
+export class ReconnectBoldIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

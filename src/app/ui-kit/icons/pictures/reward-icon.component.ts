@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M12 7C12 6.44772 12.4477 6 13 6H35C35.5523 6 36 6.44772 36 7V8H41C41.5523 8 42 8.44772 42 9V15C42 17.7614 39.7614 20 37 20H35.3172C33.8847 24.0529 30.3367 27.1065 26 27.8341V34H32C32.5523 34 33 34.4477 33 35V41C33 41.5523 32.5523 42 32 42H16C15.4477 42 15 41.5523 15 41V35C15 34.4477 15.4477 34 16 34H22V27.8341C17.6633 27.1065 14.1153 24.0529 12.6828 20H11C8.23858 20 6 17.7614 6 15V9C6 8.44772 6.44772 8 7 8H12V7ZM36 16V10H40V15C40 16.6569 38.6569 18 37 18H36V16ZM12 10H8V15C8 16.6569 9.34315 18 11 18H12V16V10Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="200px" height="200px" viewBox="0 0 200 200" [attr.fill]="data.color">
       <g transform="translate(0 0) scale(4.1667)">
-        <path fill-rule="evenodd" clip-rule="evenodd" d="M12 7C12 6.44772 12.4477 6 13 6H35C35.5523 6 36 6.44772 36 7V8H41C41.5523 8 42 8.44772 42 9V15C42 17.7614 39.7614 20 37 20H35.3172C33.8847 24.0529 30.3367 27.1065 26 27.8341V34H32C32.5523 34 33 34.4477 33 35V41C33 41.5523 32.5523 42 32 42H16C15.4477 42 15 41.5523 15 41V35C15 34.4477 15.4477 34 16 34H22V27.8341C17.6633 27.1065 14.1153 24.0529 12.6828 20H11C8.23858 20 6 17.7614 6 15V9C6 8.44772 6.44772 8 7 8H12V7ZM36 16V10H40V15C40 16.6569 38.6569 18 37 18H36V16ZM12 10H8V15C8 16.6569 9.34315 18 11 18H12V16V10Z" />
+        <path fill-rule="evenodd" clip-rule="evenodd" [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'reward-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class RewardIconComponent extends SvgIconBaseComponent {}
+export class RewardIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -9,6 +9,7 @@ import { SvgIconBaseComponent } from '../svg-icon-base.component';
       <line x1="12.8" y1="13" x2="17.5" y2="19.5" />
     </svg>
   `,
+  exportAs: 'search-new-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })

@@ -2,16 +2,24 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M10 14l11 -11',
+  'M21 3l-6.5 18a.55 .55 0 0 1 -1 0l-3.5 -7l-7 -3.5a.55 .55 0 0 1 0 -1l18 -6.5',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="30" height="27" viewBox="0 0 30 27" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-1.2 -2.7) scale(1.35)" stroke-width="1.4815">
-        <path d="M10 14l11 -11" />
-        <path d="M21 3l-6.5 18a.55 .55 0 0 1 -1 0l-3.5 -7l-7 -3.5a.55 .55 0 0 1 0 -1l18 -6.5" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
       </g>
     </svg>
   `,
+  exportAs: 'send-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class SendIconComponent extends SvgIconBaseComponent {}
+export class SendIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,23 +2,38 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M4 10a2 2 0 1 0 4 0a2 2 0 0 0 -4 0',
+  'M6 4v4',
+  'M6 12v8',
+  'M10 16a2 2 0 1 0 4 0a2 2 0 0 0 -4 0',
+  'M12 4v10',
+  'M12 18v2',
+  'M16 7a2 2 0 1 0 4 0a2 2 0 0 0 -4 0',
+  'M18 4v1',
+  'M18 9v11',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="26" height="33" viewBox="0 0 26 33" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-2.6 0.9) scale(1.3)" stroke-width="1.5385">
-        <path d="M4 10a2 2 0 1 0 4 0a2 2 0 0 0 -4 0" />
-        <path d="M6 4v4" />
-        <path d="M6 12v8" />
-        <path d="M10 16a2 2 0 1 0 4 0a2 2 0 0 0 -4 0" />
-        <path d="M12 4v10" />
-        <path d="M12 18v2" />
-        <path d="M16 7a2 2 0 1 0 4 0a2 2 0 0 0 -4 0" />
-        <path d="M18 4v1" />
-        <path d="M18 9v11" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
+        <path [attr.d]="outlines[6]" />
+        <path [attr.d]="outlines[7]" />
+        <path [attr.d]="outlines[8]" />
       </g>
     </svg>
   `,
+  exportAs: 'settings-bars-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class SettingsBarsIconComponent extends SvgIconBaseComponent {}
+export class SettingsBarsIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

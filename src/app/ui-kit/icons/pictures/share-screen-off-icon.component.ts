@@ -2,18 +2,26 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M17.5 17.5l2.5 2.5-2.5 2.5M27.5 17.5L25 20l2.5 2.5',
+  'M17.5 32.5h10M22.5 27.5v5',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="45px" height="45px" viewBox="0 0 45 45" [attr.fill]="data.color">
       <circle cx="22.5" cy="22.5" r="22.5" />
       <g fill="none" stroke="#fff" stroke-width="1.1339" stroke-linecap="round" stroke-linejoin="round">
         <rect x="11.5" y="12.5" width="22" height="15" rx="1.5" />
-        <path d="M17.5 17.5l2.5 2.5-2.5 2.5M27.5 17.5L25 20l2.5 2.5" />
-        <path d="M17.5 32.5h10M22.5 27.5v5" stroke-width="1.0411" />
+        <path [attr.d]="outlines[0]" />
+        <path stroke-width="1.0411" [attr.d]="outlines[1]" />
       </g>
     </svg>
   `,
+  exportAs: 'share-screen-off-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ShareScreenOffIconComponent extends SvgIconBaseComponent {}
+export class ShareScreenOffIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

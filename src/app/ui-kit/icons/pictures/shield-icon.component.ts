@@ -2,16 +2,24 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M11.46 20.846a12 12 0 0 1 -7.96 -14.846a12 12 0 0 0 8.5 -3a12 12 0 0 0 8.5 3a12 12 0 0 1 -.09 7.06',
+  'M15 19l2 2l4 -4',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="25" height="24" viewBox="0 0 25 24" fill="none" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-1.9 -2.4) scale(1.2)" stroke-width="1.25">
-        <path d="M11.46 20.846a12 12 0 0 1 -7.96 -14.846a12 12 0 0 0 8.5 -3a12 12 0 0 0 8.5 3a12 12 0 0 1 -.09 7.06" />
-        <path d="M15 19l2 2l4 -4" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
       </g>
     </svg>
   `,
+  exportAs: 'shield-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ShieldIconComponent extends SvgIconBaseComponent {}
+export class ShieldIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -11,6 +11,7 @@ import { SvgIconBaseComponent } from '../svg-icon-base.component';
       </g>
     </svg>
   `,
+  exportAs: 'stop-with-background-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })

@@ -2,18 +2,28 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M5 13a7 7 0 1 0 14 0a7 7 0 0 0 -14 0',
+  'M14.5 10.5l-2.5 2.5',
+  'M17 8l1 -1',
+  'M14 3h-4',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="32" height="38" viewBox="0 0 32 38" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-3.2 -0.2) scale(1.6)" stroke-width="1.25">
-        <path d="M5 13a7 7 0 1 0 14 0a7 7 0 0 0 -14 0" />
-        <path d="M14.5 10.5l-2.5 2.5" />
-        <path d="M17 8l1 -1" />
-        <path d="M14 3h-4" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
       </g>
     </svg>
   `,
+  exportAs: 'stopwatch-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class StopwatchIconComponent extends SvgIconBaseComponent {}
+export class StopwatchIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,15 +2,23 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M12 16.5a2 2 0 0 1 2-2h3.6l1.8-2.5h7.2l1.8 2.5H32a2 2 0 0 1 2 2V30a2 2 0 0 1-2 2H14a2 2 0 0 1-2-2z',
+  'M17.6 21.5a5.6 5.6 0 0 1 10.2-1.6M28 18.2v1.9h-1.9M27.4 25.5a5.6 5.6 0 0 1-10.2 1.6M17 28.8v-1.9h1.9',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="45px" height="45px" viewBox="0 0 45 45" [style.color]="data.color">
       <circle cx="22.5" cy="22.5" r="22.5" fill="currentColor" />
-      <path fill="#fff" d="M12 16.5a2 2 0 0 1 2-2h3.6l1.8-2.5h7.2l1.8 2.5H32a2 2 0 0 1 2 2V30a2 2 0 0 1-2 2H14a2 2 0 0 1-2-2z" />
-      <path fill="none" stroke="currentColor" stroke-width="1.1339" stroke-linecap="round" stroke-linejoin="round" d="M17.6 21.5a5.6 5.6 0 0 1 10.2-1.6M28 18.2v1.9h-1.9M27.4 25.5a5.6 5.6 0 0 1-10.2 1.6M17 28.8v-1.9h1.9" />
+      <path fill="#fff" [attr.d]="outlines[0]" />
+      <path fill="none" stroke="currentColor" stroke-width="1.1339" stroke-linecap="round" stroke-linejoin="round" [attr.d]="outlines[1]" />
     </svg>
   `,
+  exportAs: 'switch-camera-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class SwitchCameraIconComponent extends SvgIconBaseComponent {}
+export class SwitchCameraIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M0 0h6v3H0zM7 0h6v3H7zM14 0h6v3h-6zM0 4h6v3H0zM7 4h6v3H7zM14 4h6v3h-6z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="20" height="7" viewBox="0 0 20 7" [attr.fill]="data.color">
-      <path d="M0 0h6v3H0zM7 0h6v3H7zM14 0h6v3h-6zM0 4h6v3H0zM7 4h6v3H7zM14 4h6v3h-6z" />
+      <path [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'table-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class TableIconComponent extends SvgIconBaseComponent {}
+export class TableIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,15 +2,23 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M3 4h9M3 6.5h9M3 9h6',
+  '4 11.5 11 11.5 11 13.5 8.5 13.5 8.5 17.5 6.5 17.5 6.5 13.5 4 13.5',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="15" height="20" viewBox="0 0 15 20" fill="none" stroke-linejoin="round" [attr.stroke]="data.color">
       <rect x="0.5" y="0.5" width="14" height="19" rx="2" />
-      <path d="M3 4h9M3 6.5h9M3 9h6" />
-      <polygon points="4 11.5 11 11.5 11 13.5 8.5 13.5 8.5 17.5 6.5 17.5 6.5 13.5 4 13.5" />
+      <path [attr.d]="outlines[0]" />
+      <polygon [attr.points]="outlines[1]" />
     </svg>
   `,
+  exportAs: 'template-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class TemplateIconComponent extends SvgIconBaseComponent {}
+export class TemplateIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

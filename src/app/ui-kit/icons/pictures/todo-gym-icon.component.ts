@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M9 6C7.34315 6 6 7.34315 6 9V39C6 40.6569 7.34315 42 9 42H39C40.6569 42 42 40.6569 42 39V9C42 7.34315 40.6569 6 39 6H9ZM32 16H29V32H32V16ZM34 19H37V23H38V25H37V29H34V19ZM16 32H19L19 16H16L16 32ZM14 29H11L11 25H10V23H11L11 19H14L14 29ZM21 25H27V23H21V25Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" [attr.fill]="data.color">
       <g transform="translate(0 0) scale(1)">
-        <path fill-rule="evenodd" clip-rule="evenodd" d="M9 6C7.34315 6 6 7.34315 6 9V39C6 40.6569 7.34315 42 9 42H39C40.6569 42 42 40.6569 42 39V9C42 7.34315 40.6569 6 39 6H9ZM32 16H29V32H32V16ZM34 19H37V23H38V25H37V29H34V19ZM16 32H19L19 16H16L16 32ZM14 29H11L11 25H10V23H11L11 19H14L14 29ZM21 25H27V23H21V25Z" />
+        <path fill-rule="evenodd" clip-rule="evenodd" [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'todo-gym-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class TodoGymIconComponent extends SvgIconBaseComponent {}
+export class TodoGymIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

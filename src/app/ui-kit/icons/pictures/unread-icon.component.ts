@@ -8,6 +8,7 @@ import { SvgIconBaseComponent } from '../svg-icon-base.component';
       <circle cx="50" cy="50" r="50" />
     </svg>
   `,
+  exportAs: 'unread-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })

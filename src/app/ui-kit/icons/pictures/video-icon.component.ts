@@ -2,15 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M313-409h247q14 0 23.5-10t9.5-24v-93l74 74q4 4 8.5 2t4.5-7v-191q0-5-4.5-7t-8.5 2l-74 74v-94q0-14-9.5-23.5T560-716H313q-14 0-23.5 9.5T280-683v240q0 14 9.5 24t23.5 10Zm-73 169L131-131q-14 14-32.5 6.5T80-152v-668q0-24 18-42t42-18h680q24 0 42 18t18 42v520q0 24-18 42t-42 18H240Z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" [attr.fill]="data.color">
       <g transform="translate(0 200) scale(0.2083)">
-        <path d="M313-409h247q14 0 23.5-10t9.5-24v-93l74 74q4 4 8.5 2t4.5-7v-191q0-5-4.5-7t-8.5 2l-74 74v-94q0-14-9.5-23.5T560-716H313q-14 0-23.5 9.5T280-683v240q0 14 9.5 24t23.5 10Zm-73 169L131-131q-14 14-32.5 6.5T80-152v-668q0-24 18-42t42-18h680q24 0 42 18t18 42v520q0 24-18 42t-42 18H240Z" />
+        <path [attr.d]="outlines[0]" />
       </g>
     </svg>
   `,
+  exportAs: 'video-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class VideoIconComponent extends SvgIconBaseComponent {}
+export class VideoIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,20 +2,32 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M9 5h-2a2 2 0 0 0 -2 2v12a2 2 0 0 0 2 2h10a2 2 0 0 0 2 -2v-12a2 2 0 0 0 -2 -2h-2',
+  'M9 5a2 2 0 0 1 2 -2h2a2 2 0 0 1 2 2a2 2 0 0 1 -2 2h-2a2 2 0 0 1 -2 -2',
+  'M9 12l.01 0',
+  'M13 12l2 0',
+  'M9 16l.01 0',
+  'M13 16l2 0',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="33" height="36" viewBox="0 0 33 36" fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" [attr.stroke]="data.color">
       <g transform="translate(-3.3 -1.8) scale(1.65)" stroke-width="1.2121">
-        <path d="M9 5h-2a2 2 0 0 0 -2 2v12a2 2 0 0 0 2 2h10a2 2 0 0 0 2 -2v-12a2 2 0 0 0 -2 -2h-2" />
-        <path d="M9 5a2 2 0 0 1 2 -2h2a2 2 0 0 1 2 2a2 2 0 0 1 -2 2h-2a2 2 0 0 1 -2 -2" />
-        <path d="M9 12l.01 0" />
-        <path d="M13 12l2 0" />
-        <path d="M9 16l.01 0" />
-        <path d="M13 16l2 0" />
+        <path [attr.d]="outlines[0]" />
+        <path [attr.d]="outlines[1]" />
+        <path [attr.d]="outlines[2]" />
+        <path [attr.d]="outlines[3]" />
+        <path [attr.d]="outlines[4]" />
+        <path [attr.d]="outlines[5]" />
       </g>
     </svg>
   `,
+  exportAs: 'waitlist-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class WaitlistIconComponent extends SvgIconBaseComponent {}
+export class WaitlistIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

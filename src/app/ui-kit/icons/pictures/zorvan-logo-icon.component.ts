@@ -2,14 +2,22 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M113.386 8a105.386 105.386 0 1 1 0 210.771A105.386 105.386 0 1 1 113.386 8zm0 18a87.386 87.386 0 1 0 0 174.771A87.386 87.386 0 1 0 113.386 26z',
+  'M66 64h95v20l-62 58h62v21H66v-20l62-58H66z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="226.772px" height="226.771px" viewBox="0 0 226.772 226.771" [attr.fill]="data.color">
-      <path fill-rule="evenodd" d="M113.386 8a105.386 105.386 0 1 1 0 210.771A105.386 105.386 0 1 1 113.386 8zm0 18a87.386 87.386 0 1 0 0 174.771A87.386 87.386 0 1 0 113.386 26z" />
-      <path d="M66 64h95v20l-62 58h62v21H66v-20l62-58H66z" />
+      <path fill-rule="evenodd" [attr.d]="outlines[0]" />
+      <path [attr.d]="outlines[1]" />
     </svg>
   `,
+  exportAs: 'zorvan-logo-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ZorvanLogoIconComponent extends SvgIconBaseComponent {}
+export class ZorvanLogoIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M20 1l16.5 9.5v19L20 39 3.5 29.5v-19zM12 12v4.5h9.5L12 25v3.5h16V24h-9.5l9.5-8.5V12z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" [attr.fill]="data.color">
-      <path fill-rule="evenodd" d="M20 1l16.5 9.5v19L20 39 3.5 29.5v-19zM12 12v4.5h9.5L12 25v3.5h16V24h-9.5l9.5-8.5V12z" />
+      <path fill-rule="evenodd" [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'zorvan-logo-new-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ZorvanLogoNewIconComponent extends SvgIconBaseComponent {}
+export class ZorvanLogoNewIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}

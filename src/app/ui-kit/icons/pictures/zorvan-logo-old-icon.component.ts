@@ -2,13 +2,20 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SvgIconBaseComponent } from '../svg-icon-base.component';
 
+const OUTLINES: readonly string[] = [
+  'M9 2h22a7 7 0 0 1 7 7v22a7 7 0 0 1-7 7H9a7 7 0 0 1-7-7V9a7 7 0 0 1 7-7zm2 9v4.5h10L11 25v4h18v-4.5H18.5L29 15v-4z',
+];
+
 @Component({
   template: `
     <svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" [attr.fill]="data.color">
-      <path fill-rule="evenodd" d="M9 2h22a7 7 0 0 1 7 7v22a7 7 0 0 1-7 7H9a7 7 0 0 1-7-7V9a7 7 0 0 1 7-7zm2 9v4.5h10L11 25v4h18v-4.5H18.5L29 15v-4z" />
+      <path fill-rule="evenodd" [attr.d]="outlines[0]" />
     </svg>
   `,
+  exportAs: 'zorvan-logo-old-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
 })
-export class ZorvanLogoOldIconComponent extends SvgIconBaseComponent {}
+export class ZorvanLogoOldIconComponent extends SvgIconBaseComponent {
+  protected readonly outlines = OUTLINES;
+}
