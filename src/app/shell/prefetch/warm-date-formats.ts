@@ -8,7 +8,7 @@ import { afterNextRender, type Injector } from '@angular/core';
  */
 export function warmDateFormatsAfterFirstRender(
   injector: Injector,
-  schedule = (run: () => void) => setTimeout(run),
+  schedule: (run: () => void) => unknown = (run) => setTimeout(run),
 ): void {
   afterNextRender(() => schedule(() => new Intl.DateTimeFormat('en-US', { timeZone: 'UTC' }).format(0)), {
     injector,
