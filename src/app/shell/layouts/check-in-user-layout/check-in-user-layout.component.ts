@@ -20,7 +20,7 @@ import { CheckInFlowContainerComponent } from '../../check-in-flow/check-in-flow
 import { HeaderComponent } from '../../header/header.component';
 import { CheckInSideMenuComponent } from '../../side-menu/check-in-side-menu/check-in-side-menu.component';
 import { CheckInFooterComponent } from '../check-in-footer/check-in-footer.component';
-import { UserLayoutComponent } from '../user-layout/user-layout.component';
+import { UserLayoutBase } from '../user-layout/user-layout-base';
 
 /** The check-in edition's patient layout: header with menu button, page, heart footer and side menu. */
 @Component({
@@ -44,7 +44,7 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
   // On the host: the page behind the menu is inert, so Escape can only come from inside the menu.
   host: { '(keydown.escape)': 'closeOpenMenu()' },
 })
-export class CheckInUserLayoutComponent extends UserLayoutComponent {
+export class CheckInUserLayoutComponent extends UserLayoutBase {
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
   /** Shows the kiosk idle prompt only while a self-registered patient is signed in on a tablet. */
   readonly selfRegistrationIdle = loadSelfRegistrationIdle;

@@ -10,7 +10,7 @@ import { AjaxErrorComponent } from '../../banners/ajax-error.component';
 import { LoaderComponent } from '../../banners/loader.component';
 import { HeaderComponent } from '../../header/header.component';
 import { UserIdleComponent } from '../../idle/user-idle.component';
-import { UserLayoutComponent } from '../user-layout/user-layout.component';
+import { UserLayoutBase } from '../user-layout/user-layout-base';
 
 /** The base edition's staff layout; on a device an hour without activity signs out. */
 @Component({
@@ -31,6 +31,6 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
   styleUrl: './provider-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProviderLayoutComponent extends UserLayoutComponent {
+export class ProviderLayoutComponent extends UserLayoutBase {
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
 }

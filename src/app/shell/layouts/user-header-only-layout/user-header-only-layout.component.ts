@@ -8,7 +8,7 @@ import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { AjaxErrorComponent } from '../../banners/ajax-error.component';
 import { HeaderComponent } from '../../header/header.component';
 import { UserIdleComponent } from '../../idle/user-idle.component';
-import { UserLayoutComponent } from '../user-layout/user-layout.component';
+import { UserLayoutBase } from '../user-layout/user-layout-base';
 
 /** Header and page only: the provider thread pages and the provider's security page. */
 @Component({
@@ -18,7 +18,7 @@ import { UserLayoutComponent } from '../user-layout/user-layout.component';
   styleUrl: './user-header-only-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserHeaderOnlyLayoutComponent extends UserLayoutComponent {
+export class UserHeaderOnlyLayoutComponent extends UserLayoutBase {
   readonly isLogOutButtonVisible: boolean = this.route.snapshot.data['isLogOutButtonVisible'] === true;
   readonly isCheckInApp: boolean = inject(ConfigService).getAppType() === AppTypeEnum.CHECK_IN;
   readonly isBiometricAllowed: boolean = inject(BasicAppSetupService).isFeatureAllowed(BIOMETRIC_LOGIN_FEATURE);

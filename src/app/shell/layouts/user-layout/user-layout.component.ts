@@ -1,29 +1,16 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
-import { Observable, filter, map, shareReplay, startWith } from 'rxjs';
-import { AuthorizationService } from '../../../core/auth/authorization.service';
-import { LoaderService } from '../../../core/events/loader.service';
-import { NetworkService } from '../../../core/services/network.service';
-import { TaskFlow } from '../../../checkin/public-api';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 import { AjaxErrorComponent } from '../../banners/ajax-error.component';
 import { LoaderComponent } from '../../banners/loader.component';
 import { NetworkErrorComponent } from '../../banners/network-error.component';
 import { CheckInFlowContainerComponent } from '../../check-in-flow/check-in-flow-container.component';
-import { DEFAULT_FOOTER_MENU_CONFIG, type FooterMenuConfig } from '../../footer-menu/footer-menu-config.model';
 import { LumoraFooterMenuComponent } from '../../footer-menu/lumora-footer-menu/lumora-footer-menu.component';
 import { LumoraHeaderComponent } from '../../header/lumora-header/lumora-header.component';
 import { LumoraSideMenuComponent } from '../../side-menu/lumora-side-menu/lumora-side-menu.component';
-import type { SideMenuItemEnum } from '../../side-menu/side-menu-item.enum';
-import { DEFAULT_SIDE_MENU_CONFIG } from '../../side-menu/side-menu-items';
-import { SideMenuService } from '../../side-menu/side-menu.service';
+import { UserLayoutBase } from './user-layout-base';
 
-/**
- * The base edition's patient layout, and the base of the other signed-in layouts: network state,
- * the menus' configuration from route data, the footer's visibility per page, and the swap to the
- * check-in frame while a check-in runs.
- */
+/** The base edition's patient layout: its header, footer menu and side menu around the page. */
 @Component({
   selector: 'app-user-layout',
   imports: [
@@ -41,61 +28,4 @@ import { SideMenuService } from '../../side-menu/side-menu.service';
   styleUrl: './user-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserLayoutComponent {
-  protected readonly router = inject(Router);
-  protected readonly route = inject(ActivatedRoute);
-  private readonly taskFlow = inject(TaskFlow);
-  protected readonly loaderService = inject(LoaderService);
-  protected readonly authorizationService = inject(AuthorizationService);
-  protected readonly destroyRef = inject(DestroyRef);
-  readonly sideMenuService = inject(SideMenuService);
-
-  readonly isNetworkUp = toSignal(inject(NetworkService).isOnline$, { initialValue: true });
-  readonly footerMenuConfig: FooterMenuConfig =
-    this.route.snapshot.data['footerMenuConfig'] ?? DEFAULT_FOOTER_MENU_CONFIG;
-  readonly sideMenuConfig: readonly SideMenuItemEnum[] =
-    this.route.snapshot.data['sideMenuConfig'] ?? DEFAULT_SIDE_MENU_CONFIG;
-  readonly isFooterMenuHidden$: Observable<boolean> = this.router.events.pipe(
-    filter((event) => event instanceof NavigationEnd),
-    startWith(undefined),
-    map(() => this.getIsFooterMenuHiddenFromActivatedRouteData(this.route)),
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
-
-  constructor() {
-    const starts = this.router.events
-      .pipe(filter((event) => event instanceof NavigationStart))
-      .subscribe(() => this.sideMenuService.closeSideMenu());
-    this.destroyRef.onDestroy(() => starts.unsubscribe());
-  }
-
-  get isCheckInFlow(): boolean {
-    return this.taskFlow.flow() === 'check-in';
-  }
-
-  get isLoadingInProgress(): boolean {
-    return this.loaderService.isLoadingInProgress();
-  }
-
-  toggleMenu(): void {
-    if (this.sideMenuService.isSideMenuOpen) {
-      this.sideMenuService.closeSideMenu();
-    } else {
-      this.sideMenuService.openSideMenu();
-    }
-  }
-
-  onUserIdleTimeUp(): void {
-    this.authorizationService.logout(true);
-  }
-
-  /** The nearest route down the first-child chain whose data names `isFooterMenuHidden` decides. */
-  getIsFooterMenuHiddenFromActivatedRouteData(route: ActivatedRoute): boolean {
-    const child = route.firstChild;
-    if (!child) return false;
-    const data = child.snapshot.data;
-    if (!data) return false;
-    if ('isFooterMenuHidden' in data) return data['isFooterMenuHidden'] === true;
-    return this.getIsFooterMenuHiddenFromActivatedRouteData(child);
-  }
-}
+export class UserLayoutComponent extends UserLayoutBase {}
