@@ -271,10 +271,8 @@ export class ${className(picture)} extends SvgIconBaseComponent {${maskMembers ?
 
 function namesSource() {
   const union = pictures.map((p) => `  | ${quote(p.name)}`).join('\n');
-  const cases = pictures
-    .map(
-      (p) => `${[p.name, ...p.aliases].map((n) => `    case ${quote(n)}:`).join('\n')}\n      return ${quote(p.name)};`,
-    )
+  const rows = pictures
+    .flatMap((p) => [p.name, ...p.aliases].map((n) => `  [${quote(n)}, ${quote(p.name)}],`))
     .join('\n');
   const fallback = pictures.find((p) => p.fallback).name;
   return `${HEADER}
@@ -283,15 +281,19 @@ export type SvgIconPictureName =
 ${union};
 
 /**
+ * Icon name to picture. A table, not a switch: a switch of ${NAME_COUNT} cases is one function that
+ * a slow phone takes milliseconds to compile on the first icon.
+ */
+const PICTURE_BY_NAME: ReadonlyMap<string, SvgIconPictureName> = new Map<string, SvgIconPictureName>([
+${rows}
+]);
+
+/**
  * The picture an icon name selects: exact, case-sensitive; any other name selects ${quote(fallback)}.
  * Imported only by the lazy chunk of the pictures, which hands it on to the icon registry.
  */
 export function svgIconPictureName(name: string | null | undefined): SvgIconPictureName {
-  switch (name) {
-${cases}
-    default:
-      return ${quote(fallback)};
-  }
+  return (typeof name === 'string' ? PICTURE_BY_NAME.get(name) : undefined) ?? ${quote(fallback)};
 }
 `;
 }
