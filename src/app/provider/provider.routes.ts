@@ -106,7 +106,8 @@ export const loadProviderPatientCreate = () =>
   import('./clinic-tablet/patient-create/provider-patient-create.component').then(
     (m) => m.ProviderPatientCreateComponent,
   );
-/** The patient layout's idle prompt after a self-registration on a tablet. */
+/** The patient layout's idle prompt after a self-registration on a tablet; shown only during such a turn. */
+export { selfRegistrationTurnOnEachPage } from './clinic-tablet/self-registration-idle/self-registration-turn';
 export const loadSelfRegistrationIdle = () =>
   import('./clinic-tablet/self-registration-idle/self-registration-idle.component').then(
     (m) => m.SelfRegistrationIdleComponent,

@@ -1,6 +1,5 @@
 import type { Injector } from '@angular/core';
 import { ADD_TO_WAITLIST_WIDGET } from '../../core/contracts/check-in-widgets';
-import { loadSelfRegistrationIdle } from '../../provider/provider.routes';
 
 /**
  * When the code of a likely next screen may start loading: when the page has drawn and the browser
@@ -32,7 +31,7 @@ export const LIKELY_NEXT_SCREENS: readonly LikelyNextScreens[] = [
     from: ['/guest/login', '/guest/landing'],
     start: 'submit',
     pages: ['/user/confirm-patient'],
-    extras: () => [loadIconPictures, loadSelfRegistrationIdle],
+    extras: () => [loadIconPictures],
   },
   {
     from: ['/user/confirm-patient'],

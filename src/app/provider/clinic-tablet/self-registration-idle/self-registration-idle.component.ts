@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { Observable, combineLatest, filter, map, startWith, switchMap } from 'rxjs';
-import { GrantTypeEnum } from '../../../core/auth/grant-type.enum';
-import { Oauth2TokenService } from '../../../core/auth/oauth2-token.service';
-import { APP_CONFIG } from '../../../core/config/config.tokens';
+import { Router } from '@angular/router';
 import { ClinicTurnService } from '../../../core/services/clinic-turn.service';
 import { CheckInStateService, TaskFlow } from '../../../checkin/public-api';
 import { ShellWidgetComponent } from '../../../ui-kit/components/shell-widget/shell-widget.component';
 import { AppointmentHandlerDataService } from '../appointment-handler-data.service';
 import { PATIENT_SEARCH_ROUTE } from '../bases/clinic-base-page.component';
+import { selfRegistrationTurnOnEachPage } from './self-registration-turn';
 
 /**
  * The kiosk idle prompt on the patient pages of a tablet after a self-registration: the new patient
@@ -28,26 +25,18 @@ import { PATIENT_SEARCH_ROUTE } from '../bases/clinic-base-page.component';
 })
 export class SelfRegistrationIdleComponent {
   private readonly router = inject(Router);
-  private readonly tokenService = inject(Oauth2TokenService);
   private readonly clinicTurnService = inject(ClinicTurnService);
   private readonly checkInState = inject(CheckInStateService);
   private readonly taskFlow = inject(TaskFlow);
   private readonly appointmentHandler = inject(AppointmentHandlerDataService);
-  private readonly defaultGrant = inject(APP_CONFIG).defaultAccessGrantType;
 
   readonly idleInputs = { idle: 60, timeout: 30 } as const;
   readonly isWatching = signal(false);
   private isTurnEnding = false;
 
   constructor() {
-    // Asked again on every page: a sign-in or a turn's end changes the identity between pages.
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        startWith(undefined),
-        switchMap(() => this.isSelfRegisteredPatient()),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
+    selfRegistrationTurnOnEachPage()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((isDue) => this.isWatching.set(isDue));
   }
 
@@ -64,12 +53,5 @@ export class SelfRegistrationIdleComponent {
         void this.router.navigateByUrl(PATIENT_SEARCH_ROUTE).finally(() => (this.isTurnEnding = false));
       },
     });
-  }
-
-  private isSelfRegisteredPatient(): Observable<boolean> {
-    return combineLatest([
-      this.tokenService.getTokenIdentity(),
-      this.tokenService.isTokenSetup(GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC),
-    ]).pipe(map(([identity, hasClinicToken]) => hasClinicToken && identity === this.defaultGrant));
   }
 }

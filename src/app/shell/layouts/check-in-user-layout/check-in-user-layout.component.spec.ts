@@ -2,13 +2,20 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { CheckInStateService } from '../../../checkin/public-api';
+import { GrantTypeEnum } from '../../../core/auth/grant-type.enum';
+import { Oauth2TokenService } from '../../../core/auth/oauth2-token.service';
+import { APP_CONFIG } from '../../../core/config/config.tokens';
+import { testAppConfig } from '../../../core/http/testing/request-road-test-config';
 import { NetworkService } from '../../../core/services/network.service';
 import { TranslatePipe } from '../../../ui-kit/pipes/translate.pipe';
 import { SvgIconStubComponent, provideShellFakes } from '../../header/testing/shell-test-fakes';
 import { SideMenuService } from '../../side-menu/side-menu.service';
 import { CheckInUserLayoutComponent } from './check-in-user-layout.component';
+
+/** Read when used: the grant names are filled in from the environment once it is merged. */
+const defaultGrant = () => GrantTypeEnum.CLINIC_MASTER_PASSWORD;
 
 @Component({ template: '<p class="patient-page">Appointments</p>' })
 class PatientPageComponent {}
@@ -18,9 +25,10 @@ describe('CheckInUserLayoutComponent', () => {
   let element: HTMLElement;
   let online: BehaviorSubject<boolean>;
   let sideMenu: SideMenuService;
+  /** The acting identity and whether the clinic's token is stored, as a tablet's turn leaves them. */
+  let tokens: { identity: string | undefined; hasClinicToken: boolean };
 
-  beforeEach(async () => {
-    localStorage.clear();
+  async function open() {
     online = new BehaviorSubject(true);
     TestBed.configureTestingModule({
       providers: [
@@ -33,6 +41,15 @@ describe('CheckInUserLayoutComponent', () => {
           },
         ]),
         { provide: NetworkService, useValue: { isOnline$: online } },
+        { provide: APP_CONFIG, useValue: testAppConfig({ defaultAccessGrantType: defaultGrant() }) },
+        {
+          provide: Oauth2TokenService,
+          useValue: {
+            getTokenIdentity: () => of(tokens.identity),
+            isTokenSetup: (key: string) =>
+              of(key === GrantTypeEnum.CLINIC_MASTER_PASSWORD_CLINIC && tokens.hasClinicToken),
+          },
+        },
       ],
     });
     // The parts are tested on their own; here only which of them the layout places.
@@ -43,6 +60,12 @@ describe('CheckInUserLayoutComponent', () => {
     fixture = await RouterTestingHarness.create();
     await fixture.navigateByUrl('/user/appointment', CheckInUserLayoutComponent);
     element = fixture.routeNativeElement!;
+  }
+
+  beforeEach(async () => {
+    localStorage.clear();
+    tokens = { identity: defaultGrant(), hasClinicToken: false };
+    await open();
   });
 
   afterEach(() => localStorage.clear());
@@ -123,4 +146,24 @@ describe('CheckInUserLayoutComponent', () => {
     expect(has('app-network-error')).toBe(false);
     expect(element.querySelector('.patient-page')).not.toBe(page);
   });
+
+  it.each([
+    { turn: 'a patient signed in at home', identity: 'default', hasClinicToken: false, placed: false },
+    { turn: 'a self-registered patient on a tablet', identity: 'default', hasClinicToken: true, placed: true },
+    {
+      turn: 'a patient the staff chose on a tablet',
+      identity: GrantTypeEnum.CLINIC_USER_ID,
+      hasClinicToken: true,
+      placed: false,
+    },
+  ])(
+    'places the kiosk idle prompt only during a self-registration turn: $turn',
+    async ({ identity, hasClinicToken, placed }) => {
+      TestBed.resetTestingModule();
+      tokens = { identity: identity === 'default' ? defaultGrant() : identity, hasClinicToken };
+      await open();
+      fixture.detectChanges();
+      expect(has('lib-lazy-widget')).toBe(placed);
+    },
+  );
 });

@@ -7,8 +7,9 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
-import { loadSelfRegistrationIdle } from '../../../provider/provider.routes';
+import { loadSelfRegistrationIdle, selfRegistrationTurnOnEachPage } from '../../../provider/provider.routes';
 import { LazyWidgetComponent } from '../../../ui-kit/components/lazy-widget/lazy-widget.component';
 import { SvgIconComponent } from '../../../ui-kit/icons/svg-icon.component';
 import type { SvgIconParams } from '../../../ui-kit/icons/svg-icon.models';
@@ -46,8 +47,12 @@ import { UserLayoutBase } from '../user-layout/user-layout-base';
 })
 export class CheckInUserLayoutComponent extends UserLayoutBase {
   readonly menuIcon: SvgIconParams = { name: 'menu', color: '#505050' };
-  /** Shows the kiosk idle prompt only while a self-registered patient is signed in on a tablet. */
+  /**
+   * The kiosk idle prompt, loaded only while a self-registered patient is signed in on a tablet:
+   * every other patient's pages skip its code.
+   */
   readonly selfRegistrationIdle = loadSelfRegistrationIdle;
+  readonly isSelfRegistrationTurn = toSignal(selfRegistrationTurnOnEachPage(), { initialValue: false });
 
   @ViewChild('menuButton') menuButton?: ElementRef<HTMLButtonElement>;
   private readonly injector = inject(Injector);
