@@ -11,6 +11,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
 import { AccessSettingsService } from '../../core/services/access-settings.service';
+import { DateTimeService } from '../../core/services/date-time.service';
 import { ModalWindowService } from '../../core/services/modal-window.service';
 import { TranslateService } from '../../core/services/translate.service';
 import { UserService } from '../../core/services/user.service';
@@ -197,6 +198,35 @@ describe('AppointmentListComponent', () => {
       ).toEqual([7001, 7002, 7004]);
       expect(storage.get<TaskRecord[]>('taskListCheckInFlow')!.map((task) => task.settingId)).toEqual([101, 102]);
       expect(redirect).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for the language beside the start; the tasks go out once the start has ended', () => {
+      const answer = new Subject<unknown>();
+      api['startCheckIn'].mockReturnValue(answer);
+      let languageLookups = 0;
+      TestBed.inject(TranslateService).getCurrentLanguageProperties = () =>
+        new Observable((subscriber) => {
+          languageLookups++;
+          subscriber.next({ id: 3, isoCode: 'eng' });
+          subscriber.complete();
+        });
+      click(open(), '.appointment-list-check-in');
+      expect(languageLookups).toBe(1);
+      expect(getTasks).not.toHaveBeenCalled();
+      answer.next({});
+      answer.complete();
+      expect(getTasks).toHaveBeenCalledWith(11, { date: '2024-05-06', languageId: 3 });
+      expect(languageLookups).toBe(1);
+    });
+
+    it('the tap checks the list again without moving its start times into their zones anew', () => {
+      api['startCheckIn'].mockReturnValue(new Subject<unknown>());
+      const element = open();
+      const zoning = vi.spyOn(TestBed.inject(DateTimeService), 'applyTimezone');
+      click(element, '.appointment-list-check-in');
+      expect(element.querySelector<HTMLButtonElement>('.appointment-list-check-in')!.disabled).toBe(true);
+      expect(texts(element, '.appointment-list-time')).toHaveLength(3);
+      expect(zoning).not.toHaveBeenCalled();
     });
 
     it('a refused start enters the flow all the same', () => {

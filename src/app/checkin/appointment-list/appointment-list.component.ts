@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
-import { EMPTY, Observable, catchError, defaultIfEmpty, finalize, map, of, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, map, switchMap, take, tap } from 'rxjs';
 import { AppointmentApiService } from '../../core/api/appointment-api.service';
 import type { AppointmentRecord, CreateAppointmentParams } from '../../core/api/models/appointment.models';
 import { UserApiService } from '../../core/api/user-api.service';
@@ -89,6 +89,22 @@ export class AppointmentListComponent implements OnInit {
   get isChoosingMode(): boolean {
     return this.parentComponent === CHOOSING_MODE;
   }
+
+  /**
+   * The groups with what each appointment row shows, worked out once per loaded list: every tap
+   * checks the whole list again, and a start time moved into its zone is slow to build (and,
+   * built anew, is formatted anew).
+   */
+  readonly groupRows = computed(() =>
+    this.groupedAppointmentList().map((group) => ({
+      group,
+      entries: group.appointments.map((appointment) => ({
+        appointment,
+        start: this.startTime(appointment),
+        waitlist: waitlistInputs(group, appointment),
+      })),
+    })),
+  );
 
   readonly isListEmpty = computed(() => this.appointmentList()?.length === 0);
   readonly isListNotEmpty = computed(() => (this.appointmentList()?.length ?? 0) > 0);
@@ -187,13 +203,9 @@ export class AppointmentListComponent implements OnInit {
     const appointmentId = group.appointmentId;
     if (appointmentId == null || !this.markBusy(appointmentId)) return;
     // The start runs to its answer and is kept: coming back to CHECK IN does not send it again.
-    this.checkInRequests
-      .start([appointmentId])
+    this.checkInFlowService
+      .startGroup(group, this.checkInRequests.start([appointmentId]))
       .pipe(
-        catchError(() => of(null)),
-        defaultIfEmpty(null),
-        take(1),
-        switchMap(() => this.checkInFlowService.startGroup(group)),
         finalize(() => this.clearBusy(appointmentId)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -261,17 +273,6 @@ export class AppointmentListComponent implements OnInit {
     });
   }
 
-  waitlistInputs(group: CheckInAppointmentGroup, appointment: AppointmentRecord): AddToWaitlistWidgetInputs {
-    return {
-      clinicId: group.clinicId,
-      appointmentId: appointment.appointmentId,
-      consultationTypeId: appointment.consultationTypeId,
-      startAt: appointment.appointmentStartAt,
-      timezone: appointment.timezone,
-      isInWaitlist: appointment.isInWaitList,
-    };
-  }
-
   startTime(appointment: AppointmentRecord): ReturnType<DateTimeService['applyTimezone']> | null {
     return appointment.appointmentStartAt
       ? this.dateTime.applyTimezone(appointment.appointmentStartAt, appointment.timezone)
@@ -294,6 +295,17 @@ export class AppointmentListComponent implements OnInit {
     // The server takes the query's texts as they are.
     return request as unknown as CreateAppointmentParams;
   }
+}
+
+function waitlistInputs(group: CheckInAppointmentGroup, appointment: AppointmentRecord): AddToWaitlistWidgetInputs {
+  return {
+    clinicId: group.clinicId,
+    appointmentId: appointment.appointmentId,
+    consultationTypeId: appointment.consultationTypeId,
+    startAt: appointment.appointmentStartAt,
+    timezone: appointment.timezone,
+    isInWaitlist: appointment.isInWaitList,
+  };
 }
 
 function decodeEscapes(text: string): string {

@@ -53,6 +53,22 @@ describe('RegularTaskComponent', () => {
     return record;
   }
 
+  it('opened on the active task, draws it and its actions at once, with the window title', () => {
+    currentTask.next(task(1, 'Visit instructions', 'Arrive ten minutes early'));
+    const created = RegularButtonStubComponent.created;
+    const fixture = TestBed.createComponent(RegularTaskComponent);
+    fixture.detectChanges();
+    expect(texts(fixture.nativeElement as HTMLElement, 'h1, .regular-task-description')).toEqual([
+      'Visit instructions',
+      'Arrive ten minutes early',
+    ]);
+    expect(setTitle).toHaveBeenCalledWith('Visit instructions');
+    vi.runAllTimers();
+    fixture.detectChanges();
+    // Nothing waits to be built again.
+    expect(RegularButtonStubComponent.created).toBe(created + 1);
+  });
+
   it('replaces the panel, the actions and the window title when the active task changes', () => {
     currentTask.next(task(1, 'Privacy notice', 'How we keep your data'));
     const fixture = TestBed.createComponent(RegularTaskComponent);

@@ -39,11 +39,17 @@ export class RegularTaskComponent implements OnInit {
   readonly task = signal<TaskRecord | null>(null);
 
   ngOnInit(): void {
-    this.task.set(this.redirectTaskService.getActiveTask());
+    const opened = this.redirectTaskService.getActiveTask();
+    this.task.set(opened);
+    if (opened) this.historyService.setTitle(opened.todo?.category?.title);
     let rebuild: ReturnType<typeof setTimeout> | undefined;
     this.destroyRef.onDestroy(() => clearTimeout(rebuild));
+    // The stream hands over the task just shown as it is subscribed to: nothing is built yet to
+    // rebuild, and waiting a turn for it would draw the page empty first.
+    let isSubscribing = true;
     // Every change of the active task removes the actions and builds them afresh for the new task.
     this.redirectTaskService.activeTask.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (isSubscribing) return;
       this.task.set(null);
       clearTimeout(rebuild);
       rebuild = setTimeout(() => {
@@ -52,5 +58,6 @@ export class RegularTaskComponent implements OnInit {
         if (task) this.historyService.setTitle(task.todo?.category?.title);
       });
     });
+    isSubscribing = false;
   }
 }

@@ -1,7 +1,20 @@
 import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router, type NavigationBehaviorOptions } from '@angular/router';
-import { catchError, defaultIfEmpty, EMPTY, from, map, Observable, of, switchMap, take, tap, throwError } from 'rxjs';
+import {
+  catchError,
+  defaultIfEmpty,
+  EMPTY,
+  forkJoin,
+  from,
+  map,
+  Observable,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
 import { AppointmentRecord } from '../../core/api/models/appointment.models';
 import { DateTimeService } from '../../core/services/date-time.service';
 import { TranslateService } from '../../core/services/translate.service';
@@ -138,11 +151,19 @@ export class CheckInFlowService {
   /**
    * Enters the check-in of a group from the appointment list: the department's tasks of the
    * group's day, whatever the group's size, are stored with the group, then the flow opens.
-   * A failed load changes nothing.
+   * With `started` (the check-in's start) the tasks are asked for once it has ended, whatever it
+   * answered. A failed load changes nothing.
    */
-  startGroup(group: CheckInAppointmentGroup): Observable<void> {
-    return this.currentLanguageId().pipe(
-      switchMap((languageId) => this.departmentTaskList(group, languageId)),
+  startGroup(group: CheckInAppointmentGroup, started: Observable<unknown> = of(null)): Observable<void> {
+    const ended = started.pipe(
+      take(1),
+      catchError(() => of(null)),
+      defaultIfEmpty(null),
+    );
+    // The language list needs nothing of the start (and is kept until sign-out): it is asked for
+    // beside it, so the tasks go out as soon as the start has ended.
+    return forkJoin([ended, this.currentLanguageId()]).pipe(
+      switchMap(([, languageId]) => this.departmentTaskList(group, languageId)),
       map((response) => {
         this.state.setFlowTaskList(response.body ?? []);
         this.state.setGroup(group);

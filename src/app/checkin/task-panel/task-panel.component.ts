@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TinyColor } from '@ctrl/tinycolor';
 import { SvgIconComponent } from '../../ui-kit/icons/svg-icon.component';
 import type { TaskCategoryRecord } from '../models/task.models';
@@ -14,11 +14,11 @@ const HEADER_TINT_SHARE = 15;
   selector: 'app-task-panel',
   imports: [SvgIconComponent],
   template: `
-    <section class="task-panel" [style.background-color]="background">
-      <header class="task-panel-header" [style.background-color]="headerTint">
+    <section class="task-panel" [style.background-color]="colours().background">
+      <header class="task-panel-header" [style.background-color]="colours().headerTint">
         <lib-svg-icon
           class="icon-64"
-          [params]="{ name: category?.icon ?? '', color: category?.backgroundColor ?? '' }"
+          [params]="{ name: category()?.icon ?? '', color: category()?.backgroundColor ?? '' }"
           aria-hidden="true"
         />
       </header>
@@ -51,26 +51,24 @@ const HEADER_TINT_SHARE = 15;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskPanelComponent {
-  @Input() category?: TaskCategoryRecord | null;
+  readonly category = input<TaskCategoryRecord | null | undefined>();
 
-  /** The category's colour in any CSS form the server writes it; nothing for text that is no colour. */
-  get background(): string | null {
-    return this.color()?.toRgbString() ?? null;
-  }
+  /**
+   * The category's colour in any CSS form the server writes it (nothing for text that is no
+   * colour), and a light tint of it, opaque so it shows on the coloured panel. Worked out when the
+   * category changes, not at every check of the page: reading a colour is slow next to the rest.
+   */
+  readonly colours = computed(() => {
+    const colour = colourOf(this.category()?.backgroundColor);
+    return {
+      background: colour?.toRgbString() ?? null,
+      headerTint: colour?.tint(100 - HEADER_TINT_SHARE).toRgbString() ?? null,
+    };
+  });
+}
 
-  /** A light tint of the category's colour, opaque so it shows on the coloured panel. */
-  get headerTint(): string | null {
-    return (
-      this.color()
-        ?.tint(100 - HEADER_TINT_SHARE)
-        .toRgbString() ?? null
-    );
-  }
-
-  private color(): TinyColor | null {
-    const text = this.category?.backgroundColor;
-    if (!text) return null;
-    const color = new TinyColor(text);
-    return color.isValid ? color : null;
-  }
+function colourOf(text: string | null | undefined): TinyColor | null {
+  if (!text) return null;
+  const colour = new TinyColor(text);
+  return colour.isValid ? colour : null;
 }
