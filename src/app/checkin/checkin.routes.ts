@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { keepLoadedPage } from './task-pages/keep-loaded-page';
 import type { TaskPageLoaders } from './task-pages/task-pages';
 
 /** The check-in pages of the patient tree, below the patient layout. */
@@ -55,8 +54,8 @@ export const USER_CHECKIN_ROUTES: Routes = [
 ];
 
 export const CHECKIN_TASK_PAGE_LOADERS: TaskPageLoaders<'checkin'> = {
-  regular: keepLoadedPage(() => import('./regular-task/regular-task.component').then((m) => m.RegularTaskComponent)),
-  success: keepLoadedPage(() => import('./task-success/task-success.component').then((m) => m.TaskSuccessComponent)),
+  regular: () => import('./regular-task/regular-task.component').then((m) => m.RegularTaskComponent),
+  success: () => import('./task-success/task-success.component').then((m) => m.TaskSuccessComponent),
 };
 
 // Screens of the root table's deep links, which the shell guards.

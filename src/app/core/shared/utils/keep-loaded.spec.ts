@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { keepLoadedPage } from './keep-loaded-page';
+import { keepLoaded, keepLoadedRoutes } from './keep-loaded';
 
 @Component({ selector: 'app-page', template: 'page' })
 class PageComponent {}
@@ -9,10 +9,10 @@ class PageComponent {}
 /** As the browser settles a module import: a task after it is asked for, even when the module is there. */
 const importLikeBrowser = () => new Promise<typeof PageComponent>((settle) => setTimeout(() => settle(PageComponent)));
 
-describe('keepLoadedPage', () => {
+describe('keepLoaded', () => {
   it('hands the component over itself once loaded, so the router opens the page before the next task', async () => {
     const load = vi.fn(importLikeBrowser);
-    const loadPage = keepLoadedPage(load);
+    const loadPage = keepLoaded(load);
     TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'page', loadComponent: loadPage }])] });
     const router = TestBed.inject(Router);
 
@@ -26,5 +26,28 @@ describe('keepLoadedPage', () => {
     expect(seenByNextTask).toBe('/page');
     expect(await navigation).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(PageComponent);
+    const loadPage = keepLoaded(load);
+    await expect(loadPage()).rejects.toThrow('offline');
+    await expect(loadPage()).resolves.toBe(PageComponent);
+    expect(loadPage()).toBe(PageComponent);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps every loader of a table loaded, down its children, and leaves the table as it was', async () => {
+    const table = [
+      { path: 'a', loadComponent: importLikeBrowser, children: [{ path: 'b', loadComponent: importLikeBrowser }] },
+      { path: 'c', redirectTo: 'a' },
+    ];
+    const kept = keepLoadedRoutes(table);
+    await kept[0].loadComponent!();
+    await kept[0].children![0].loadComponent!();
+    expect(kept[0].loadComponent!()).toBe(PageComponent);
+    expect(kept[0].children![0].loadComponent!()).toBe(PageComponent);
+    expect(kept[1]).toEqual({ path: 'c', redirectTo: 'a' });
+    expect(table[0].loadComponent).toBe(importLikeBrowser);
   });
 });
