@@ -1,3 +1,4 @@
+import { keepLoaded } from '../core/shared/utils/keep-loaded';
 import { Routes } from '@angular/router';
 import type { TaskPageLoaders } from './task-pages/task-pages';
 
@@ -20,7 +21,10 @@ export const USER_CHECKIN_ROUTES: Routes = [
   },
   {
     path: 'confirm-patient',
-    loadComponent: () => import('./confirm-patient/confirm-patient.component').then((m) => m.ConfirmPatientComponent),
+    // Opened by the sign-in's answer.
+    loadComponent: keepLoaded(() =>
+      import('./confirm-patient/confirm-patient.component').then((m) => m.ConfirmPatientComponent),
+    ),
   },
   {
     path: 'task',
@@ -54,8 +58,8 @@ export const USER_CHECKIN_ROUTES: Routes = [
 ];
 
 export const CHECKIN_TASK_PAGE_LOADERS: TaskPageLoaders<'checkin'> = {
-  regular: () => import('./regular-task/regular-task.component').then((m) => m.RegularTaskComponent),
-  success: () => import('./task-success/task-success.component').then((m) => m.TaskSuccessComponent),
+  regular: keepLoaded(() => import('./regular-task/regular-task.component').then((m) => m.RegularTaskComponent)),
+  success: keepLoaded(() => import('./task-success/task-success.component').then((m) => m.TaskSuccessComponent)),
 };
 
 // Screens of the root table's deep links, which the shell guards.

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { keepLoaded } from '../../core/shared/utils/keep-loaded';
 import { loadCheckInLogin, loadClinicLogin } from '../../signin/signin.routes';
 import { loadCheckInClinicBareLayout, providerPatientRoutes } from '../../provider/provider.routes';
 
@@ -25,10 +26,12 @@ export const CheckInRoutesOverride: { guest: Routes; user: Routes; provider: Rou
   user: [
     {
       path: '',
-      loadComponent: () =>
+      // Opened by the sign-in's answer.
+      loadComponent: keepLoaded(() =>
         import('../layouts/check-in-user-layout/check-in-user-layout.component').then(
           (m) => m.CheckInUserLayoutComponent,
         ),
+      ),
     },
   ],
   provider: [

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { keepLoaded, keepLoadedRoutes } from './keep-loaded';
+import { keepLoaded } from './keep-loaded';
 
 @Component({ selector: 'app-page', template: 'page' })
 class PageComponent {}
@@ -35,19 +35,5 @@ describe('keepLoaded', () => {
     await expect(loadPage()).resolves.toBe(PageComponent);
     expect(loadPage()).toBe(PageComponent);
     expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps every loader of a table loaded, down its children, and leaves the table as it was', async () => {
-    const table = [
-      { path: 'a', loadComponent: importLikeBrowser, children: [{ path: 'b', loadComponent: importLikeBrowser }] },
-      { path: 'c', redirectTo: 'a' },
-    ];
-    const kept = keepLoadedRoutes(table);
-    await kept[0].loadComponent!();
-    await kept[0].children![0].loadComponent!();
-    expect(kept[0].loadComponent!()).toBe(PageComponent);
-    expect(kept[0].children![0].loadComponent!()).toBe(PageComponent);
-    expect(kept[1]).toEqual({ path: 'c', redirectTo: 'a' });
-    expect(table[0].loadComponent).toBe(importLikeBrowser);
   });
 });

@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { Route, Routes } from '@angular/router';
+import type { Route } from '@angular/router';
 
 type LoadComponent = NonNullable<Route['loadComponent']>;
 
@@ -10,6 +10,9 @@ type LoadComponent = NonNullable<Route['loadComponent']>;
  * between (at a check-in's start that drawing put the list being left into the check-in frame,
  * which built it and read it once more). Given the component itself, the router opens the page in
  * the turn the navigation starts, as it does on every later visit. A failed load is tried again.
+ *
+ * For pages opened after a request's answer (a sign-in, a done mark), not straight from a tap: in
+ * the tap's own turn the whole page would be built before the tap's feedback paints.
  */
 export function keepLoaded(load: LoadComponent): LoadComponent {
   let loaded: Type<unknown> | undefined;
@@ -23,13 +26,4 @@ export function keepLoaded(load: LoadComponent): LoadComponent {
       return component;
     });
   };
-}
-
-/** The table with every `loadComponent` below it kept loaded; the routes are copied, not changed. */
-export function keepLoadedRoutes(routes: Routes): Routes {
-  return routes.map((route) => ({
-    ...route,
-    ...(route.loadComponent ? { loadComponent: keepLoaded(route.loadComponent) } : {}),
-    ...(route.children ? { children: keepLoadedRoutes(route.children) } : {}),
-  }));
 }
