@@ -119,13 +119,14 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
     if ((this.userData() && this.infoData()) || this.isDataLoading()) return;
     this.loading.set(true);
     const generation = this.generation;
-    // One failing part abandons the others; the parts that finished keep what they stored.
-    this.runningLoad = forkJoin([
-      this.loadInfoData(generation),
-      this.loadUserData(generation),
-      this.loadClinicUserDetails(generation),
-    ])
+    const records = this.loadUserData(generation);
+    const rest = forkJoin([this.loadInfoData(generation), this.loadClinicUserDetails(generation)]);
+    // The records go out alone: every step waits for them before it draws, while the lists and the
+    // consents serve later steps, and sent beside them their token reads in the store queue ahead of
+    // the records' own. A failing part abandons the rest; the parts that finished keep what they stored.
+    this.runningLoad = records
       .pipe(
+        switchMap(() => rest),
         finalize(() => {
           if (generation === this.generation) this.loading.set(false);
         }),
