@@ -15,6 +15,7 @@ import {
   Input,
   OnChanges,
   Output,
+  signal,
   SimpleChanges,
   ViewChild,
   ViewEncapsulation,
@@ -34,6 +35,8 @@ import { asValueList, readField, SelectOption, SelectSize, uniqueValues } from '
 const PANEL_MAX_HEIGHT = 450;
 const PANEL_EDGE_GAP = 40;
 const RESIZE_DEBOUNCE_MS = 200;
+/** The longest the panel's content waits for an idle moment. */
+const PANEL_CONTENT_TIMEOUT_MS = 1000;
 const TRANSPARENT_BACKDROP_CLASS = 'transparent-backdrop';
 /** The overlay pane stays transparent until it carries a size class (see the styles). */
 const OVERLAY_PANE_CLASS = 'lib-select-overlay';
@@ -106,6 +109,13 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   @ViewChild('list', { static: true }) listRef!: ElementRef<HTMLElement>;
 
   readonly labelId = `lib-select-label-${nextSelectId++}`;
+  /**
+   * The panel's content (every entry, the search box, the action row) waits until the page has been
+   * painted: it is projected into the kit's select, so it would be built with the field although the
+   * panel is closed. Until then only the chosen entries are there, from which the kit takes the
+   * field's text; a focus, a key, a click or `open()` brings the rest at once.
+   */
+  readonly isPanelContentDrawn = signal(false);
   isSelectionChanged = false;
   searchText = '';
   searchedOptions: SelectOption[] | undefined;
@@ -139,10 +149,21 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.setDropdownStyles());
-    // Capture phase: the kit's own handler on the field closes the panel on Tab before a bubbling listener runs.
+    // Capture phase: the kit's own handler on the field closes the panel on Tab before a bubbling listener
+    // runs, and its keys on the closed field (arrows, letters) move through every entry.
     fromEvent<KeyboardEvent>(this.elementRef.nativeElement, 'keydown', { capture: true })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => this.onFieldKeydown(event));
+      .subscribe((event) => {
+        this.drawPanelContent();
+        this.onFieldKeydown(event);
+      });
+    // Before the kit's own click handler opens the panel; a focus usually comes first, with time to spare.
+    for (const type of ['focusin', 'click']) {
+      fromEvent(this.elementRef.nativeElement, type, { capture: true })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.drawPanelContent());
+    }
+    afterNextRender(() => this.drawPanelContentAfterPaint());
     // A screen that goes away with the panel open must not leave the page marked.
     this.destroyRef.onDestroy(() => {
       if (this.matSelect?.panelOpen && this.hasTransparentBackdrop) {
@@ -173,6 +194,14 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
 
   get selectedOption(): SelectOption | undefined {
     return this.optionList.find((option) => this.valueOf(option) === this.selectValue);
+  }
+
+  /** The entries the list holds now: all of them once the panel's content is drawn. */
+  get drawnOptions(): readonly SelectOption[] {
+    if (this.isPanelContentDrawn()) return this.optionList;
+    if (this.isMultiple) return this.selectedOptions;
+    const selected = this.selectedOption;
+    return selected === undefined ? [] : [selected];
   }
 
   get selectedOptions(): SelectOption[] {
@@ -265,7 +294,15 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
 
   open(): void {
     if (this.disabled) return;
+    this.drawPanelContent();
     this.matSelect.open();
+  }
+
+  /** At once, so that the kit's handling of the same event finds every entry. */
+  drawPanelContent(): void {
+    if (this.isPanelContentDrawn()) return;
+    this.isPanelContentDrawn.set(true);
+    this.changeDetectorRef.detectChanges();
   }
 
   /**
@@ -394,6 +431,26 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     panel.style.maxHeight = `${Math.min(PANEL_MAX_HEIGHT, room)}px`;
     pane?.classList.add(this.size);
     this.updateListOverflow();
+  }
+
+  /** In the browser's idle time after the first paint, where it waits for no tap. */
+  private drawPanelContentAfterPaint(): void {
+    const view = this.document.defaultView;
+    if (!view || this.isPanelContentDrawn()) return;
+    let cancel: () => void;
+    if (view.requestIdleCallback) {
+      const handle = view.requestIdleCallback(() => this.drawPanelContent(), { timeout: PANEL_CONTENT_TIMEOUT_MS });
+      cancel = () => view.cancelIdleCallback(handle);
+    } else {
+      // A timer set from an animation frame runs once that frame is painted.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = view.requestAnimationFrame(() => (timer = setTimeout(() => this.drawPanelContent())));
+      cancel = () => {
+        view.cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }
+    this.destroyRef.onDestroy(() => cancel());
   }
 
   private onFieldKeydown(event: KeyboardEvent): void {
