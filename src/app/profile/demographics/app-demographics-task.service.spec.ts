@@ -29,8 +29,10 @@ const AFTER_RECORDS = [
 
 describe('AppDemographicsTaskService', () => {
   describe('loading', () => {
-    it('asks for the records alone, then for the lists, the consents and the states, each once while two steps open', () => {
+    it('asks for the records alone, then for the states, and for the lists and the consents once idle; each once while two steps open', () => {
       const { http } = setUpDemographics();
+      let idle: (() => void) | undefined;
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => ((idle = callback), 1));
       const service = TestBed.inject(AppDemographicsTaskService);
       service.loadDataIfNeeded();
       service.loadDataIfNeeded();
@@ -39,6 +41,10 @@ describe('AppDemographicsTaskService', () => {
       answerRecords(http);
       service.loadDataIfNeeded();
       expect(service.userData()?.personal.firstName).toBe('John');
+      http.expectNone((request) => request.url !== '/api/info/country/2/state');
+
+      idle!();
+      service.loadDataIfNeeded();
       expect(openRequests(http).sort()).toEqual(AFTER_RECORDS);
     });
 

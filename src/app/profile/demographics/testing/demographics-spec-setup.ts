@@ -80,6 +80,9 @@ export const demographicsTask = (fields: Partial<TaskRecord> = {}): TaskRecord =
 /** The profile's services over requests under test, the demo patient signed in, a task active. */
 export function setUpDemographics(task: TaskRecord | null = demographicsTask()) {
   localStorage.clear();
+  // A load waits for an idle moment between the records and the rest; here that moment is at once.
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => (callback(), 0));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
   clearCacheableCache();
   TestBed.configureTestingModule({
     providers: [

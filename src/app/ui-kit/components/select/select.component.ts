@@ -28,6 +28,7 @@ import { ErrorStateMatcher, MatOption } from '@angular/material/core';
 import { MatFormField } from '@angular/material/form-field';
 import { MAT_SELECT_CONFIG, MatSelect, MatSelectConfig, MatSelectTrigger } from '@angular/material/select';
 import { debounceTime, filter, fromEvent } from 'rxjs';
+import { idleAfterPaint } from '../../../core/shared/utils/idle-after-paint';
 import { SvgIconComponent } from '../../icons/svg-icon.component';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { asValueList, readField, SelectOption, SelectSize, uniqueValues } from './select-values';
@@ -35,8 +36,6 @@ import { asValueList, readField, SelectOption, SelectSize, uniqueValues } from '
 const PANEL_MAX_HEIGHT = 450;
 const PANEL_EDGE_GAP = 40;
 const RESIZE_DEBOUNCE_MS = 200;
-/** The longest the panel's content waits for an idle moment. */
-const PANEL_CONTENT_TIMEOUT_MS = 1000;
 const TRANSPARENT_BACKDROP_CLASS = 'transparent-backdrop';
 /** The overlay pane stays transparent until it carries a size class (see the styles). */
 const OVERLAY_PANE_CLASS = 'lib-select-overlay';
@@ -163,7 +162,11 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.drawPanelContent());
     }
-    afterNextRender(() => this.drawPanelContentAfterPaint());
+    afterNextRender(() =>
+      idleAfterPaint(this.document.defaultView)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.drawPanelContent()),
+    );
     // A screen that goes away with the panel open must not leave the page marked.
     this.destroyRef.onDestroy(() => {
       if (this.matSelect?.panelOpen && this.hasTransparentBackdrop) {
@@ -431,26 +434,6 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
     panel.style.maxHeight = `${Math.min(PANEL_MAX_HEIGHT, room)}px`;
     pane?.classList.add(this.size);
     this.updateListOverflow();
-  }
-
-  /** In the browser's idle time after the first paint, where it waits for no tap. */
-  private drawPanelContentAfterPaint(): void {
-    const view = this.document.defaultView;
-    if (!view || this.isPanelContentDrawn()) return;
-    let cancel: () => void;
-    if (view.requestIdleCallback) {
-      const handle = view.requestIdleCallback(() => this.drawPanelContent(), { timeout: PANEL_CONTENT_TIMEOUT_MS });
-      cancel = () => view.cancelIdleCallback(handle);
-    } else {
-      // A timer set from an animation frame runs once that frame is painted.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = view.requestAnimationFrame(() => (timer = setTimeout(() => this.drawPanelContent())));
-      cancel = () => {
-        view.cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
-    }
-    this.destroyRef.onDestroy(() => cancel());
   }
 
   private onFieldKeydown(event: KeyboardEvent): void {
