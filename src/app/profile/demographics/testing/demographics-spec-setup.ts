@@ -77,6 +77,9 @@ export const demographicsTask = (fields: Partial<TaskRecord> = {}): TaskRecord =
     ...fields,
   }) as TaskRecord;
 
+// The idle callback stubbed by a set-up goes with its test: the next spec file may run in this same window.
+afterEach(() => vi.unstubAllGlobals());
+
 /** The profile's services over requests under test, the demo patient signed in, a task active. */
 export function setUpDemographics(task: TaskRecord | null = demographicsTask()) {
   localStorage.clear();
