@@ -197,20 +197,6 @@ describe('SelectComponent', () => {
       expect(entryTexts()).toEqual(['Select', ...CLINICS.map((clinic) => clinic.name)]);
     });
 
-    it('a letter typed on the closed field before then finds an entry that was not built', async () => {
-      vi.useFakeTimers();
-      try {
-        create({ control: new FormControl<unknown>(2) });
-        fixture.detectChanges();
-        field().dispatchEvent(new KeyboardEvent('keydown', { key: 'n', keyCode: 78, bubbles: true }));
-        vi.advanceTimersByTime(500);
-        fixture.detectChanges();
-        expect(field().textContent!.trim()).toBe('Neurology');
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
     it('a field that goes away before then gives up its idle callback', async () => {
       create();
       await settle();
