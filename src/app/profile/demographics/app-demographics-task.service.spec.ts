@@ -14,27 +14,38 @@ import {
   USER_ID,
   addressAnswer,
   answerLoad,
+  answerRecords,
   demographicsTask,
   openRequests,
   setUpDemographics,
 } from './testing/demographics-spec-setup';
 
-const LOAD_REQUESTS = [
+const RECORD_URLS = ['personal', 'emergency', 'address'].map((record) => `/api/user/${USER_ID}/${record}`);
+const AFTER_RECORDS = [
   ...Object.keys(LIST_ANSWERS).map((url) => `GET ${url}`),
-  `GET /api/user/${USER_ID}/personal`,
-  `GET /api/user/${USER_ID}/emergency`,
-  `GET /api/user/${USER_ID}/address`,
   'GET /api/clinics/1/users/1001/details',
+  'GET /api/info/country/2/state',
 ].sort();
 
 describe('AppDemographicsTaskService', () => {
   describe('loading', () => {
-    it('sends each request of a load once when two steps open while it runs, and the states after the records', () => {
+    it('asks for the records alone, then for the states, and for the lists and the consents once idle; each once while two steps open', () => {
       const { http } = setUpDemographics();
+      let idle: (() => void) | undefined;
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => ((idle = callback), 1));
       const service = TestBed.inject(AppDemographicsTaskService);
       service.loadDataIfNeeded();
       service.loadDataIfNeeded();
-      expect(openRequests(http).sort()).toEqual(LOAD_REQUESTS);
+      http.expectNone((request) => !RECORD_URLS.includes(request.url));
+
+      answerRecords(http);
+      service.loadDataIfNeeded();
+      expect(service.userData()?.personal.firstName).toBe('John');
+      http.expectNone((request) => request.url !== '/api/info/country/2/state');
+
+      idle!();
+      service.loadDataIfNeeded();
+      expect(openRequests(http).sort()).toEqual(AFTER_RECORDS);
     });
 
     it('starts no second load on the reset event during a load, and the running load still fills every step', () => {
@@ -60,9 +71,10 @@ describe('AppDemographicsTaskService', () => {
       answerLoad(http);
       service.resetData();
       service.loadDataIfNeeded();
-      expect(openRequests(http).sort()).toEqual(
-        LOAD_REQUESTS.filter((request) => !request.includes('/info/') && !request.includes('contact-preferences')),
-      );
+      http.expectNone((request) => !RECORD_URLS.includes(request.url));
+      answerRecords(http);
+      expect(openRequests(http).sort()).toEqual(['GET /api/clinics/1/users/1001/details']);
+      expect(service.infoData()?.raceList).toEqual(LIST_ANSWERS['/api/info/anthropology/race']);
     });
 
     it('leaves the service empty when a load still running at sign-out answers late', () => {
@@ -116,6 +128,7 @@ describe('AppDemographicsTaskService', () => {
       const { http } = setUpDemographics(task);
       const service = TestBed.inject(AppDemographicsTaskService);
       service.loadDataIfNeeded();
+      answerRecords(http);
       http.expectOne('/api/appointments/7001').flush({ id: 7001, startAt: 'x', clinicId: 3, userId: USER_ID });
       http.expectOne('/api/clinics/3/users/1001/details').flush({ consentToCall: false, consentToText: true });
       expect(service.taskClinicId).toBe(3);

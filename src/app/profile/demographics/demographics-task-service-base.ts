@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject, signal } from '@angular/core';
+import { DOCUMENT, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Observable,
@@ -22,6 +22,7 @@ import type { UserPersonalRecord } from '../../core/api/models/demographics.mode
 import type { UserRecord } from '../../core/auth/models/login-data.models';
 import { AppEvent } from '../../core/events/event-names';
 import { MediatorService } from '../../core/events/mediator.service';
+import { idleAfterPaint } from '../../core/shared/utils/idle-after-paint';
 import { DemographicsTaskService, type DemographicsUserData } from '../../core/services/demographics-task.service';
 import { CheckInStateService, type TaskRecord } from '../../checkin/public-api';
 import type {
@@ -59,6 +60,7 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
   protected readonly demographicsApi = inject(DemographicsApiService);
   protected readonly appointmentApi = inject(AppointmentApiService);
   protected readonly checkInState = inject(CheckInStateService);
+  private readonly document = inject(DOCUMENT);
 
   private readonly userDataState = signal<DemographicsUserData | undefined>(undefined);
   private readonly infoDataState = signal<DemographicsInfoData | undefined>(undefined);
@@ -119,13 +121,16 @@ export abstract class DemographicsTaskServiceBase extends DemographicsTaskServic
     if ((this.userData() && this.infoData()) || this.isDataLoading()) return;
     this.loading.set(true);
     const generation = this.generation;
-    // One failing part abandons the others; the parts that finished keep what they stored.
-    this.runningLoad = forkJoin([
-      this.loadInfoData(generation),
-      this.loadUserData(generation),
-      this.loadClinicUserDetails(generation),
-    ])
+    const records = this.loadUserData(generation);
+    const rest = forkJoin([this.loadInfoData(generation), this.loadClinicUserDetails(generation)]);
+    // The records go out alone, and the lists and the consents (for later steps) once the step drawn
+    // from the records is painted: sent beside them, their token reads in the store would queue
+    // ahead of the records' own, and their sending would hold up the drawing. A failing part
+    // abandons the rest; the parts that finished keep what they stored.
+    this.runningLoad = records
       .pipe(
+        switchMap(() => idleAfterPaint(this.document.defaultView)),
+        switchMap(() => rest),
         finalize(() => {
           if (generation === this.generation) this.loading.set(false);
         }),

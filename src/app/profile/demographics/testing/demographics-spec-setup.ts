@@ -77,9 +77,15 @@ export const demographicsTask = (fields: Partial<TaskRecord> = {}): TaskRecord =
     ...fields,
   }) as TaskRecord;
 
+// The idle callback stubbed by a set-up goes with its test: the next spec file may run in this same window.
+afterEach(() => vi.unstubAllGlobals());
+
 /** The profile's services over requests under test, the demo patient signed in, a task active. */
 export function setUpDemographics(task: TaskRecord | null = demographicsTask()) {
   localStorage.clear();
+  // A load waits for an idle moment between the records and the rest; here that moment is at once.
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => (callback(), 0));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
   clearCacheableCache();
   TestBed.configureTestingModule({
     providers: [
@@ -99,18 +105,28 @@ export function setUpDemographics(task: TaskRecord | null = demographicsTask()) 
   return { http: TestBed.inject(HttpTestingController), navigate };
 }
 
-/** Answers every request of a load that is still open. */
-export function answerLoad(http: HttpTestingController, address = addressAnswer()): void {
-  for (const [url, answer] of Object.entries(LIST_ANSWERS)) http.expectOne((r) => r.url === url).flush(answer);
+/** Answers the member's three records, which a load asks for first. */
+export function answerRecords(http: HttpTestingController, address = addressAnswer()): void {
   http.expectOne(`/api/user/${USER_ID}/personal`).flush(personalAnswer());
   http.expectOne(`/api/user/${USER_ID}/emergency`).flush({ name: 'Jane Doe', phone: '6465550177' });
   http.expectOne(`/api/user/${USER_ID}/address`).flush(address);
+}
+
+/** Answers what a load asks for once the records are in: the lists, the consents, the states. */
+export function answerListsAndConsents(http: HttpTestingController, address = addressAnswer()): void {
+  for (const [url, answer] of Object.entries(LIST_ANSWERS)) http.expectOne((r) => r.url === url).flush(answer);
   http
     .expectOne('/api/clinics/1/users/1001/details')
     .flush({ patientId: 1001, consentToCall: true, consentToText: false });
   if (address.countryResidenceId != null) {
     http.expectOne(`/api/info/country/${address.countryResidenceId}/state`).flush([{ id: 203, title: 'New York' }]);
   }
+}
+
+/** Answers every request of a load that is still open. */
+export function answerLoad(http: HttpTestingController, address = addressAnswer()): void {
+  answerRecords(http, address);
+  answerListsAndConsents(http, address);
 }
 
 /** The requests still open, as "METHOD url". */

@@ -10,7 +10,9 @@ import {
   LIST_ANSWERS,
   USER_ID,
   addressAnswer,
+  answerListsAndConsents,
   answerLoad,
+  answerRecords,
   demographicsTask,
   personalAnswer,
   setUpDemographics,
@@ -117,10 +119,10 @@ describe('UserAdditionalInfoComponent', () => {
       const fixture = TestBed.createComponent(UserAdditionalInfoComponent);
       fixture.detectChanges();
       const { http } = setup;
-      for (const [url, answer] of Object.entries(LIST_ANSWERS)) http.expectOne((r) => r.url === url).flush(answer);
       http.expectOne(`/api/user/${USER_ID}/personal`).flush(personalAnswer());
       http.expectOne(`/api/user/${USER_ID}/emergency`).flush({ name: 'Jane Doe', phone: '6465550177' });
       http.expectOne(`/api/user/${USER_ID}/address`).flush({ ...addressAnswer(), countryResidenceId: null });
+      for (const [url, answer] of Object.entries(LIST_ANSWERS)) http.expectOne((r) => r.url === url).flush(answer);
       http.expectOne(CONSENTS.slice(4)).flush({}, { status: 500, statusText: 'Server Error' });
       fixture.detectChanges();
       return { ...setup, fixture };
@@ -164,8 +166,9 @@ describe('UserAdditionalInfoComponent', () => {
     localStorage.setItem('task', JSON.stringify(task));
     const fixture = TestBed.createComponent(UserAdditionalInfoComponent);
     fixture.detectChanges();
+    answerRecords(setup.http);
     setup.http.expectOne('/api/appointments/7001').flush({ appointmentId: 7001, clinicId: 1, userId: USER_ID });
-    answerLoad(setup.http);
+    answerListsAndConsents(setup.http);
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.demographics-step-next')!.click();
     for (const { request } of sent(setup.http)) request.flush({});

@@ -15,10 +15,10 @@ describe('UserPersonalComponent', () => {
     const { http } = setUpDemographics();
     const fixture = TestBed.createComponent(UserPersonalComponent);
     fixture.detectChanges();
-    for (const [url, answer] of Object.entries(LIST_ANSWERS)) http.expectOne((r) => r.url === url).flush(answer);
     http.expectOne(`/api/user/${USER_ID}/personal`).flush(personalAnswer());
     http.expectOne(`/api/user/${USER_ID}/emergency`).flush({ name: 'Jane Doe', phone: '6465550177' });
     http.expectOne(`/api/user/${USER_ID}/address`).flush(addressAnswer());
+    for (const [url, answer] of Object.entries(LIST_ANSWERS)) http.expectOne((r) => r.url === url).flush(answer);
     http.expectOne('/api/clinics/1/users/1001/details').flush({ consentToCall: true, consentToText: false });
     fixture.detectChanges();
     const stateSelect = () =>

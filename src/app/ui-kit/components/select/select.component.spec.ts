@@ -151,6 +151,60 @@ describe('SelectComponent', () => {
     });
   });
 
+  describe('the panel content, drawn after the first paint', () => {
+    let idle: (() => void) | undefined;
+    const cancelIdle = vi.fn();
+
+    beforeEach(() => {
+      idle = undefined;
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => ((idle = callback), 7));
+      vi.stubGlobal('cancelIdleCallback', cancelIdle);
+    });
+    afterEach(() => {
+      fixture.destroy();
+      vi.unstubAllGlobals();
+    });
+
+    const field = () => fixture.nativeElement.querySelector('mat-select') as HTMLElement;
+    const built = () => host.select.matSelect.options.map((option) => option.viewValue);
+
+    it.each([
+      [{}, 2, ['Dermatology'], 'Dermatology'],
+      [{ isMultiple: true }, [3, 1], ['Cardiology', 'Scar Clinic'], 'Cardiology, Scar Clinic'],
+      [{}, null, [], 'Select'],
+    ])(
+      '%j with %j first builds %j, shows %j, and every entry once the browser is idle',
+      async (setup, value, first, text) => {
+        create({ ...setup, control: new FormControl<unknown>(value) });
+        await settle();
+        expect(built()).toEqual(first);
+        expect(field().textContent!.trim()).toBe(text);
+        expect(fixture.nativeElement.querySelectorAll('mat-checkbox, .lib-select-actions')).toHaveLength(0);
+
+        idle!();
+        await settle();
+        expect(built()).toEqual([...(host.isMultiple ? [] : ['Select']), ...CLINICS.map((clinic) => clinic.name)]);
+        expect(field().textContent!.trim()).toBe(text);
+      },
+    );
+
+    it('a tap before then opens the panel with every entry', async () => {
+      create({ control: new FormControl<unknown>(2) });
+      await settle();
+      field().click();
+      await settle();
+      expect(host.select.matSelect.panelOpen).toBe(true);
+      expect(entryTexts()).toEqual(['Select', ...CLINICS.map((clinic) => clinic.name)]);
+    });
+
+    it('a field that goes away before then gives up its idle callback', async () => {
+      create();
+      await settle();
+      fixture.destroy();
+      expect(cancelIdle).toHaveBeenCalledWith(7);
+    });
+  });
+
   describe('multiple mode', () => {
     it('commits toggled options once, when the panel closes by any means', async () => {
       create({ isMultiple: true });

@@ -15,6 +15,7 @@ import {
   Input,
   OnChanges,
   Output,
+  signal,
   SimpleChanges,
   ViewChild,
   ViewEncapsulation,
@@ -27,6 +28,7 @@ import { ErrorStateMatcher, MatOption } from '@angular/material/core';
 import { MatFormField } from '@angular/material/form-field';
 import { MAT_SELECT_CONFIG, MatSelect, MatSelectConfig, MatSelectTrigger } from '@angular/material/select';
 import { debounceTime, filter, fromEvent } from 'rxjs';
+import { idleAfterPaint } from '../../../core/shared/utils/idle-after-paint';
 import { SvgIconComponent } from '../../icons/svg-icon.component';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { asValueList, readField, SelectOption, SelectSize, uniqueValues } from './select-values';
@@ -106,6 +108,13 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
   @ViewChild('list', { static: true }) listRef!: ElementRef<HTMLElement>;
 
   readonly labelId = `lib-select-label-${nextSelectId++}`;
+  /**
+   * The panel's content (every entry, the search box, the action row) waits until the page has been
+   * painted: it is projected into the kit's select, so it would be built with the field although the
+   * panel is closed. Until then only the chosen entries are there, from which the kit takes the
+   * field's text; a focus, a key, a click or `open()` brings the rest at once.
+   */
+  readonly isPanelContentDrawn = signal(false);
   isSelectionChanged = false;
   searchText = '';
   searchedOptions: SelectOption[] | undefined;
@@ -139,10 +148,25 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.setDropdownStyles());
-    // Capture phase: the kit's own handler on the field closes the panel on Tab before a bubbling listener runs.
+    // Capture phase: the kit's own handler on the field closes the panel on Tab before a bubbling listener
+    // runs, and its keys on the closed field (arrows, letters) move through every entry.
     fromEvent<KeyboardEvent>(this.elementRef.nativeElement, 'keydown', { capture: true })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => this.onFieldKeydown(event));
+      .subscribe((event) => {
+        this.drawPanelContent();
+        this.onFieldKeydown(event);
+      });
+    // Before the kit's own click handler opens the panel; a focus usually comes first, with time to spare.
+    for (const type of ['focusin', 'click']) {
+      fromEvent(this.elementRef.nativeElement, type, { capture: true })
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.drawPanelContent());
+    }
+    afterNextRender(() =>
+      idleAfterPaint(this.document.defaultView)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.drawPanelContent()),
+    );
     // A screen that goes away with the panel open must not leave the page marked.
     this.destroyRef.onDestroy(() => {
       if (this.matSelect?.panelOpen && this.hasTransparentBackdrop) {
@@ -173,6 +197,14 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
 
   get selectedOption(): SelectOption | undefined {
     return this.optionList.find((option) => this.valueOf(option) === this.selectValue);
+  }
+
+  /** The entries the list holds now: all of them once the panel's content is drawn. */
+  get drawnOptions(): readonly SelectOption[] {
+    if (this.isPanelContentDrawn()) return this.optionList;
+    if (this.isMultiple) return this.selectedOptions;
+    const selected = this.selectedOption;
+    return selected === undefined ? [] : [selected];
   }
 
   get selectedOptions(): SelectOption[] {
@@ -265,7 +297,15 @@ export class SelectComponent implements ControlValueAccessor, OnChanges, AfterVi
 
   open(): void {
     if (this.disabled) return;
+    this.drawPanelContent();
     this.matSelect.open();
+  }
+
+  /** At once, so that the kit's handling of the same event finds every entry. */
+  drawPanelContent(): void {
+    if (this.isPanelContentDrawn()) return;
+    this.isPanelContentDrawn.set(true);
+    this.changeDetectorRef.detectChanges();
   }
 
   /**
