@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { keepLoaded } from '../core/shared/utils/keep-loaded';
 import { AccessSettingsGuard } from '../core/guards/access-settings.guard';
 import { AccessSettingEnum } from '../core/shared/enums/access-setting.enum';
 import type { TaskPageLoaders } from '../checkin/public-api';
@@ -93,8 +94,10 @@ export const USER_SINGLE_PROFILE_ROUTES: Routes = [
 export const PROFILE_TASK_PAGE_LOADERS: TaskPageLoaders<'profile'> = {
   'vital-create': () => import('./vitals/vital-task/vital-task.component').then((m) => m.VitalTaskComponent),
   'vital-data': () => import('./vitals/vital-data/vital-data.component').then((m) => m.VitalDataComponent),
-  'demographic/personal': () =>
+  // Opened by the answer to the task before it.
+  'demographic/personal': keepLoaded(() =>
     import('./demographics/user-personal/user-personal.component').then((m) => m.UserPersonalComponent),
+  ),
   'demographic/contact-info': () =>
     import('./demographics/user-contact-info/user-contact-info.component').then((m) => m.UserContactInfoComponent),
   'demographic/emergency-info': () =>
