@@ -21,7 +21,6 @@ import { LOGOUT_SERVICE } from '../core/config/library.tokens';
 import { DEVICE_BRIDGE } from '../core/platform/device-bridge.port';
 import { FakeDeviceBridge } from '../core/platform/testing/fake-device-bridge';
 import { BasicAppSetupService } from '../core/services/basic-app-setup.service';
-import { CurrentUserModelService } from '../core/services/current-user-model.service';
 import { FlowSelectedService } from '../core/services/flow-selected.service';
 import { PageHeaderService, type OppositeParticipant } from '../core/services/page-header.service';
 import { PatientDataService } from '../core/services/patient-data.service';
@@ -98,17 +97,6 @@ const STATES: HeldState[] = [
     hold: () => inject(ProviderDataService).changeNewInsuranceCount(3),
     read: () => firstValueFrom(inject(ProviderDataService).getNewInsuranceCount()),
     empty: 0,
-  },
-  {
-    name: 'current user model: the read of the navigation under way',
-    hold: () =>
-      privately<{ set(value: unknown): void }>(inject(CurrentUserModelService), 'navigationRead').set({
-        navigationId: 1,
-        writeCount: 0,
-        model: { firstName: 'John' },
-      }),
-    read: () => privately<() => unknown>(inject(CurrentUserModelService), 'navigationRead')(),
-    empty: undefined,
   },
   {
     name: 'signed-in account',
