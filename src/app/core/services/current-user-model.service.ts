@@ -1,7 +1,5 @@
-import { Injectable, inject, untracked } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, map, of, switchMap, tap } from 'rxjs';
-import { memberState } from '../auth/member-state';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { LOGIN_DATA_KEY, type LoginDataRecord, type UserRecord } from '../auth/models/login-data.models';
 import { ASYNC_STORAGE_SERVICE } from '../config/library.tokens';
 import { UserRoleEnum } from '../shared/enums/user-role.enum';
@@ -12,42 +10,9 @@ import { UserService } from './user.service';
 export class CurrentUserModelService {
   private readonly asyncStorage = inject(ASYNC_STORAGE_SERVICE);
   private readonly userService = inject(UserService);
-  private readonly router = inject(Router);
-
-  /**
-   * The record read during the navigation under way, while the store has taken no write since:
-   * the role guard reads it, then the layout's header and the page it opens read it again, and
-   * each read is two store round trips, which put the page's first drawing off until they end.
-   */
-  private readonly navigationRead = memberState<NavigationRead | undefined>(() => undefined, {
-    name: 'current user model: the read of the navigation under way',
-    scope: 'member',
-  });
 
   /** The stored record (or the default one) when "loginData" names a member; absent otherwise. */
   getModel(): Observable<UserRecord | undefined> {
-    const navigationId = this.router.currentNavigation()?.id;
-    const writeCount = this.asyncStorage.writeCount;
-    const kept = untracked(this.navigationRead);
-    if (
-      navigationId !== undefined &&
-      typeof writeCount === 'number' &&
-      kept?.navigationId === navigationId &&
-      kept.writeCount === writeCount
-    ) {
-      // A copy, as each store read gives one: a page may change the record it was handed.
-      return of(structuredClone(kept.model));
-    }
-    const keep = this.navigationRead.writer();
-    return this.read().pipe(
-      tap((model) => {
-        const isSameNavigation = navigationId !== undefined && this.router.currentNavigation()?.id === navigationId;
-        if (isSameNavigation && this.asyncStorage.writeCount === writeCount) keep({ navigationId, writeCount, model });
-      }),
-    );
-  }
-
-  private read(): Observable<UserRecord | undefined> {
     return this.asyncStorage
       .get<LoginDataRecord>(LOGIN_DATA_KEY)
       .pipe(
@@ -62,10 +27,4 @@ export class CurrentUserModelService {
   getRole(): Observable<UserRoleEnum> {
     return this.getModel().pipe(map((user) => user?.role ?? UserRoleEnum.GUEST));
   }
-}
-
-interface NavigationRead {
-  readonly navigationId: number;
-  readonly writeCount: number;
-  readonly model: UserRecord | undefined;
 }

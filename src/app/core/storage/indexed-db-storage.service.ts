@@ -36,17 +36,14 @@ export class IndexedDbStorageService extends AsyncStorageService {
   }
 
   set<T>(key: string, value: T): Observable<string> {
-    this.noteWrite();
     return this.run((db) => db.put(this.STORE_NAME, value, key).then(() => key));
   }
 
   remove(key: string): Observable<void> {
-    this.noteWrite();
     return this.run((db) => db.delete(this.STORE_NAME, key));
   }
 
   clear(): Observable<void> {
-    this.noteWrite();
     return this.run((db) => db.clear(this.STORE_NAME));
   }
 

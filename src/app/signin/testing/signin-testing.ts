@@ -33,19 +33,16 @@ export class MemoryAsyncStorage extends AsyncStorageService {
   }
 
   set<T>(key: string, value: T): Observable<string> {
-    this.noteWrite();
     this.values.set(key, structuredClone(value));
     return of(key);
   }
 
   remove(key: string): Observable<void> {
-    this.noteWrite();
     this.values.delete(key);
     return of(undefined);
   }
 
   clear(): Observable<void> {
-    this.noteWrite();
     this.values.clear();
     return of(undefined);
   }
