@@ -1,20 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { buildFileOf as chunkOf } from './support/build-files';
 import { patient } from './support/demo-data';
-
-/** The build's file holding the given source, from the stats file beside the browser folder. */
-function chunkOf(distDir: string, source: string): string {
-  const stats = JSON.parse(readFileSync(join(dirname(distDir), 'stats.json'), 'utf8')) as {
-    outputs: Record<string, { inputs: Record<string, unknown> }>;
-  };
-  const found = Object.entries(stats.outputs).find(
-    ([file, output]) => file.endsWith('.js') && Object.hasOwn(output.inputs, source),
-  );
-  if (!found) throw new Error(`No file of the build holds ${source}`);
-  return found[0];
-}
 
 function scriptLog(page: Page): string[] {
   const requested: string[] = [];
@@ -64,5 +51,34 @@ test.describe('the road loads the next screens before the tap', () => {
     expect(requested.slice(beforeTap)).not.toContain(regularTask);
     // Each file once: what the look-ahead fetched is what the router used.
     expect(requested.filter((file) => [confirmPage, appointmentList, regularTask].includes(file))).toHaveLength(3);
+  });
+
+  test("the road's screens draw their icons from the road's pictures; a picture of another screen brings the rest of the set", async ({
+    page,
+    backEnd,
+    distDir,
+  }) => {
+    void backEnd;
+    const roadPictures = chunkOf(distDir, 'src/app/ui-kit/icons/pictures/menu-icon.component.ts');
+    const wholeSet = chunkOf(distDir, 'src/app/ui-kit/icons/pictures/attention-icon.component.ts');
+    expect(wholeSet).not.toBe(roadPictures);
+    const requested = scriptLog(page);
+
+    await page.goto('/#/guest/landing');
+    await page.getByLabel('Patient Id').fill(patient.username);
+    await page.getByLabel('Password').fill(patient.password);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'YES' }).locator('svg')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' }).locator('svg')).toBeVisible();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByRole('button', { name: 'CHECK IN' }).first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(requested).toContain(roadPictures);
+    expect(requested).not.toContain(wholeSet);
+
+    // The side menu draws pictures of its own.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(() => requested).toContain(wholeSet);
+    await expect(page.locator('app-check-in-side-menu lib-svg-icon svg').first()).toBeVisible();
   });
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Builds the icon set from scripts/icons/icon-set.json:
 //   src/app/ui-kit/icons/pictures/*-icon.component.ts   one picture component each
-//   src/app/ui-kit/icons/pictures/svg-icon-pictures.ts   picture name → component (the lazy chunk)
+//   src/app/ui-kit/icons/pictures/svg-icon-pictures-first.ts the pictures of the check-in road (a lazy chunk)
+//   src/app/ui-kit/icons/pictures/svg-icon-pictures.ts   picture name → component, the whole set (a lazy chunk)
 //   src/app/ui-kit/icons/svg-icon-names.ts               icon name → picture name (only the chunk imports it)
 //   src/app/ui-kit/icons/svg-icon-table.ts               the rows, for the tests and the gallery
 // Usage: node scripts/icons/generate.mjs [--preview FILE.html]
@@ -298,9 +299,39 @@ export function svgIconPictureName(name: string | null | undefined): SvgIconPict
 `;
 }
 
-function picturesSource() {
-  const imports = pictures.map((p) => `import { ${className(p)} } from './${fileName(p)}';`).join('\n');
-  const entries = pictures.map((p) => `  ${quote(p.name)}: ${className(p)},`).join('\n');
+/**
+ * The pictures the check-in road's screens draw (the patient layout, the patient check, the
+ * appointment list, the task pages, the first demographics step): they come in a small chunk of
+ * their own, loaded with the patient layout, and the rest of the set only when a screen asks for
+ * one of the others. Any picture still shows anywhere; one outside this list costs its first
+ * screen the rest of the set's chunk.
+ */
+const FIRST_PICTURES = new Set([
+  'arrow-left',
+  'arrow-right',
+  'close',
+  'documents',
+  'edit',
+  'heart',
+  'menu',
+  'plus',
+  'schedule-plus',
+  'shield',
+  'todo',
+  'trash-new',
+]);
+
+function pictureEntries(list) {
+  return {
+    imports: list.map((p) => `import { ${className(p)} } from './${fileName(p)}';`).join('\n'),
+    entries: list.map((p) => `  ${quote(p.name)}: ${className(p)},`).join('\n'),
+  };
+}
+
+function firstPicturesSource() {
+  const first = pictures.filter((p) => FIRST_PICTURES.has(p.name));
+  if (first.length !== FIRST_PICTURES.size) throw new Error('FIRST_PICTURES names a picture the table does not hold');
+  const { imports, entries } = pictureEntries(first);
   return `${HEADER}import type { Type } from '@angular/core';
 import type { SvgIconBaseComponent } from '../svg-icon-base.component';
 import type { SvgIconPictureName } from '../svg-icon-names';
@@ -309,14 +340,31 @@ ${imports}
 // The name table is only of use with the pictures: it comes in their chunk, not the first bundle.
 export { svgIconPictureName } from '../svg-icon-names';
 
-/** Loaded lazily by the icon registry, so the set stays out of the first bundle. */
-export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIconBaseComponent>>> = {
+/** The pictures of the check-in road's screens, loaded lazily before the rest of the set. */
+export const SVG_ICON_FIRST_PICTURES: Readonly<Partial<Record<SvgIconPictureName, Type<SvgIconBaseComponent>>>> = {
 ${entries}
 };
 `;
 }
 
-/** A value written as a TypeScript literal: single quotes, spaced like the rest of the code. */
+function picturesSource() {
+  const { imports, entries } = pictureEntries(pictures.filter((p) => !FIRST_PICTURES.has(p.name)));
+  return `${HEADER}import type { Type } from '@angular/core';
+import type { SvgIconBaseComponent } from '../svg-icon-base.component';
+import type { SvgIconPictureName } from '../svg-icon-names';
+import { SVG_ICON_FIRST_PICTURES } from './svg-icon-pictures-first';
+${imports}
+
+export { svgIconPictureName } from '../svg-icon-names';
+
+/** The whole set, loaded lazily by the icon registry, so it stays out of the first bundle. */
+export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIconBaseComponent>>> = {
+  ...(SVG_ICON_FIRST_PICTURES as Record<SvgIconPictureName, Type<SvgIconBaseComponent>>),
+${entries}
+};
+`;
+}
+
 function literal(value) {
   if (value === null) return 'null';
   if (typeof value === 'string') return quote(value);
@@ -387,9 +435,10 @@ if (previewAt > 0) {
   for (const { picture, root, context } of drawn) {
     writeFileSync(join(PICTURES_DIR, `${fileName(picture)}.ts`), componentSource(picture, root, context));
   }
+  writeFileSync(join(PICTURES_DIR, 'svg-icon-pictures-first.ts'), firstPicturesSource());
   writeFileSync(join(PICTURES_DIR, 'svg-icon-pictures.ts'), picturesSource());
   writeFileSync(join(ICONS_DIR, 'svg-icon-names.ts'), namesSource());
   writeFileSync(join(ICONS_DIR, 'svg-icon-table.ts'), tableSource());
   const used = [...new Set(drawn.flatMap(({ context }) => [...context.sets]))].sort();
-  console.log(`${readdirSync(PICTURES_DIR).length - 1} pictures written; sets used: ${used.join(', ')}`);
+  console.log(`${readdirSync(PICTURES_DIR).length - 2} pictures written; sets used: ${used.join(', ')}`);
 }

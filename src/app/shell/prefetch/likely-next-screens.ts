@@ -52,10 +52,10 @@ export const LIKELY_NEXT_SCREENS: readonly LikelyNextScreens[] = [
 ];
 
 /**
- * The icon pictures' chunk by itself: the icon loader's module is shared with the first page, and
- * naming it here would split it off into a file of its own for the first page to fetch.
+ * The chunk of the road's icon pictures by itself: the icon loader's module is shared with the
+ * first page, and naming it here would split it off into a file of its own for the first page to fetch.
  */
-const loadIconPictures = () => import('../../ui-kit/icons/pictures/svg-icon-pictures');
+const loadIconPictures = () => import('../../ui-kit/icons/pictures/svg-icon-pictures-first');
 
 /** The entry for the page at `address` (path and query), if the road goes on from it. */
 export function likelyNextScreens(

@@ -146,7 +146,7 @@ describe('SvgIconComponent before the icon set has arrived', () => {
     const service = TestBed.inject(SvgIconService);
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(service, 'isIconSetLoaded', 'get').mockReturnValue(false);
+    vi.spyOn(service, 'isPictureLoaded').mockReturnValue(false);
     vi.spyOn(service, 'loadIconSet').mockImplementation(async () => {
       await gate;
       await loadSvgIconPictures();

@@ -60,11 +60,11 @@ export class SvgIconComponent implements OnChanges {
       this.appAdHost.viewContainerRef.clear();
       return;
     }
-    if (this.svgIconService.isIconSetLoaded) {
+    if (this.svgIconService.isPictureLoaded(params.name)) {
       this.show(params, false);
       return;
     }
-    this.svgIconService.loadIconSet().then(
+    this.svgIconService.loadIconSet(params.name).then(
       () => {
         // A record that arrived meanwhile is shown by its own call.
         if (!this.isDestroyed && this.params === params) this.show(params, true);

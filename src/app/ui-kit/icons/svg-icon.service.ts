@@ -2,7 +2,7 @@ import { Injectable, type Type } from '@angular/core';
 import { isValidCssColor } from '../../core/shared/utils/colors';
 import type { SvgIconBaseComponent } from './svg-icon-base.component';
 import type { SvgIconItem, SvgIconParams } from './svg-icon.models';
-import { loadedSvgIconPictures, loadSvgIconPictures } from './svg-icon-set-loader';
+import { loadFirstSvgIconPictures, loadedSvgIconPictures, loadSvgIconPictures } from './svg-icon-set-loader';
 
 const DEFAULT_COLOR = '#00CCFF';
 const DEFAULT_FILLING_COLOR = 'none';
@@ -11,17 +11,22 @@ const DEFAULT_FILLING_COLOR = 'none';
 @Injectable({ providedIn: 'root' })
 export class SvgIconService {
   constructor() {
-    // Fetch the pictures as soon as anything shows an icon, not when the first one asks.
-    loadSvgIconPictures().catch((error: unknown) => console.error(error));
+    // Fetch the first pictures as soon as anything shows an icon, not when the first one asks.
+    loadFirstSvgIconPictures().catch((error: unknown) => console.error(error));
   }
 
-  get isIconSetLoaded(): boolean {
-    return loadedSvgIconPictures() !== undefined;
+  /** Whether the picture the name selects has arrived. */
+  isPictureLoaded(name: string | null | undefined): boolean {
+    const pictureSet = loadedSvgIconPictures();
+    return !!pictureSet?.pictures[pictureSet.pictureName(name)];
   }
 
-  /** Resolves once the pictures are there; the operations below need them. */
-  async loadIconSet(): Promise<void> {
-    await loadSvgIconPictures();
+  /**
+   * Resolves once the picture the name selects is there (the whole set, without a name); the
+   * operations below need it.
+   */
+  async loadIconSet(name?: string | null): Promise<void> {
+    await loadSvgIconPictures(name);
   }
 
   getSvgIconComponent(params: SvgIconParams): SvgIconItem {
@@ -48,7 +53,8 @@ export class SvgIconService {
 
   getIconComponentClassByName(name?: string | null): Type<SvgIconBaseComponent> {
     const pictureSet = loadedSvgIconPictures();
-    if (!pictureSet) throw new Error('The icon set is not loaded yet: wait for loadIconSet()');
-    return pictureSet.pictures[pictureSet.pictureName(name)];
+    const picture = pictureSet?.pictures[pictureSet.pictureName(name)];
+    if (!picture) throw new Error('The picture is not loaded yet: wait for loadIconSet(name)');
+    return picture;
   }
 }

@@ -2,6 +2,7 @@
 import type { Type } from '@angular/core';
 import type { SvgIconBaseComponent } from '../svg-icon-base.component';
 import type { SvgIconPictureName } from '../svg-icon-names';
+import { SVG_ICON_FIRST_PICTURES } from './svg-icon-pictures-first';
 import { AccordionArrowDownIconComponent } from './accordion-arrow-down-icon.component';
 import { AccordionArrowUpIconComponent } from './accordion-arrow-up-icon.component';
 import { ActivityIconComponent } from './activity-icon.component';
@@ -9,10 +10,8 @@ import { AllergiesIconComponent } from './allergies-icon.component';
 import { AnalyticsNewIconComponent } from './analytics-new-icon.component';
 import { AngleBracketsIconComponent } from './angle-brackets-icon.component';
 import { ArrowDownIconComponent } from './arrow-down-icon.component';
-import { ArrowLeftIconComponent } from './arrow-left-icon.component';
 import { ArrowLeftNewIconComponent } from './arrow-left-new-icon.component';
 import { ArrowNavigationRightIconComponent } from './arrow-navigation-right-icon.component';
-import { ArrowRightIconComponent } from './arrow-right-icon.component';
 import { ArrowRightNewIconComponent } from './arrow-right-new-icon.component';
 import { ArrowUpIconComponent } from './arrow-up-icon.component';
 import { AttachmentIconComponent } from './attachment-icon.component';
@@ -44,7 +43,6 @@ import { CheckedInPreIconComponent } from './checked-in-pre-icon.component';
 import { CholesterolIconComponent } from './cholesterol-icon.component';
 import { ClockIconComponent } from './clock-icon.component';
 import { ClockNewIconComponent } from './clock-new-icon.component';
-import { CloseIconComponent } from './close-icon.component';
 import { CollapseIconComponent } from './collapse-icon.component';
 import { CompleteVisitIconComponent } from './complete-visit-icon.component';
 import { ConnectIconComponent } from './connect-icon.component';
@@ -58,12 +56,10 @@ import { DevicesIconComponent } from './devices-icon.component';
 import { DoctorAvatarPlaceholderIconComponent } from './doctor-avatar-placeholder-icon.component';
 import { DoctorAvatarPlaceholderZoomIconComponent } from './doctor-avatar-placeholder-zoom-icon.component';
 import { DocumentWithCheckmarkIconComponent } from './document-with-checkmark-icon.component';
-import { DocumentsIconComponent } from './documents-icon.component';
 import { DoneIconComponent } from './done-icon.component';
 import { DotsMoreIconComponent } from './dots-more-icon.component';
 import { DownloadIconComponent } from './download-icon.component';
 import { DragAndDropIconComponent } from './drag-and-drop-icon.component';
-import { EditIconComponent } from './edit-icon.component';
 import { EditSquareIconComponent } from './edit-square-icon.component';
 import { EndCallIconComponent } from './end-call-icon.component';
 import { ExpandIconComponent } from './expand-icon.component';
@@ -93,7 +89,6 @@ import { HandPointingIconComponent } from './hand-pointing-icon.component';
 import { HbarsIconComponent } from './hbars-icon.component';
 import { HealthScoreMarkerIconComponent } from './health-score-marker-icon.component';
 import { HealthscoreIconComponent } from './healthscore-icon.component';
-import { HeartIconComponent } from './heart-icon.component';
 import { HeartNewIconComponent } from './heart-new-icon.component';
 import { HeartRateIconComponent } from './heart-rate-icon.component';
 import { HomeIconComponent } from './home-icon.component';
@@ -115,7 +110,6 @@ import { LockIconComponent } from './lock-icon.component';
 import { LockNewIconComponent } from './lock-new-icon.component';
 import { MarkInCircleIconComponent } from './mark-in-circle-icon.component';
 import { MedicineIconComponent } from './medicine-icon.component';
-import { MenuIconComponent } from './menu-icon.component';
 import { MicOffIconComponent } from './mic-off-icon.component';
 import { MicOnIconComponent } from './mic-on-icon.component';
 import { MicWithBackgroundIconComponent } from './mic-with-background-icon.component';
@@ -144,7 +138,6 @@ import { PatientPortalIconComponent } from './patient-portal-icon.component';
 import { PauseOnIconComponent } from './pause-on-icon.component';
 import { PdfIconComponent } from './pdf-icon.component';
 import { PharmacyServicesIconComponent } from './pharmacy-services-icon.component';
-import { PlusIconComponent } from './plus-icon.component';
 import { PrintIconComponent } from './print-icon.component';
 import { ProviderIconComponent } from './provider-icon.component';
 import { ProviderNewIconComponent } from './provider-new-icon.component';
@@ -157,7 +150,6 @@ import { RepeatIconComponent } from './repeat-icon.component';
 import { RewardIconComponent } from './reward-icon.component';
 import { ScheduleIconComponent } from './schedule-icon.component';
 import { ScheduleLabsIconComponent } from './schedule-labs-icon.component';
-import { SchedulePlusIconComponent } from './schedule-plus-icon.component';
 import { SearchIconComponent } from './search-icon.component';
 import { SearchNewIconComponent } from './search-new-icon.component';
 import { SendIconComponent } from './send-icon.component';
@@ -168,7 +160,6 @@ import { ShareIconComponent } from './share-icon.component';
 import { ShareLinkIconComponent } from './share-link-icon.component';
 import { ShareScreenOffIconComponent } from './share-screen-off-icon.component';
 import { ShareScreenOnIconComponent } from './share-screen-on-icon.component';
-import { ShieldIconComponent } from './shield-icon.component';
 import { ShoppingIconComponent } from './shopping-icon.component';
 import { SignRightIconComponent } from './sign-right-icon.component';
 import { SignatureIconComponent } from './signature-icon.component';
@@ -182,7 +173,6 @@ import { TableIconComponent } from './table-icon.component';
 import { TemperatureIconComponent } from './temperature-icon.component';
 import { TemplateIconComponent } from './template-icon.component';
 import { TimerIconComponent } from './timer-icon.component';
-import { TodoIconComponent } from './todo-icon.component';
 import { TodoBikingIconComponent } from './todo-biking-icon.component';
 import { TodoBloodSugarIconComponent } from './todo-blood-sugar-icon.component';
 import { TodoEatMealIconComponent } from './todo-eat-meal-icon.component';
@@ -194,7 +184,6 @@ import { TodoStretchingIconComponent } from './todo-stretching-icon.component';
 import { TodoSwimmingIconComponent } from './todo-swimming-icon.component';
 import { TodoYogaIconComponent } from './todo-yoga-icon.component';
 import { TrashIconComponent } from './trash-icon.component';
-import { TrashNewIconComponent } from './trash-new-icon.component';
 import { TreatmentPlanIconComponent } from './treatment-plan-icon.component';
 import { UnreadIconComponent } from './unread-icon.component';
 import { UploadIconComponent } from './upload-icon.component';
@@ -211,11 +200,11 @@ import { ZorvanLogoIconComponent } from './zorvan-logo-icon.component';
 import { ZorvanLogoNewIconComponent } from './zorvan-logo-new-icon.component';
 import { ZorvanLogoOldIconComponent } from './zorvan-logo-old-icon.component';
 
-// The name table is only of use with the pictures: it comes in their chunk, not the first bundle.
 export { svgIconPictureName } from '../svg-icon-names';
 
-/** Loaded lazily by the icon registry, so the set stays out of the first bundle. */
+/** The whole set, loaded lazily by the icon registry, so it stays out of the first bundle. */
 export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIconBaseComponent>>> = {
+  ...(SVG_ICON_FIRST_PICTURES as Record<SvgIconPictureName, Type<SvgIconBaseComponent>>),
   'accordion-arrow-down': AccordionArrowDownIconComponent,
   'accordion-arrow-up': AccordionArrowUpIconComponent,
   'activity': ActivityIconComponent,
@@ -223,10 +212,8 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'analytics-new': AnalyticsNewIconComponent,
   'angle-brackets': AngleBracketsIconComponent,
   'arrow-down': ArrowDownIconComponent,
-  'arrow-left': ArrowLeftIconComponent,
   'arrow-left-new': ArrowLeftNewIconComponent,
   'arrow-navigation-right': ArrowNavigationRightIconComponent,
-  'arrow-right': ArrowRightIconComponent,
   'arrow-right-new': ArrowRightNewIconComponent,
   'arrow-up': ArrowUpIconComponent,
   'attachment': AttachmentIconComponent,
@@ -258,7 +245,6 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'cholesterol': CholesterolIconComponent,
   'clock': ClockIconComponent,
   'clock-new': ClockNewIconComponent,
-  'close': CloseIconComponent,
   'collapse': CollapseIconComponent,
   'complete-visit': CompleteVisitIconComponent,
   'connect': ConnectIconComponent,
@@ -272,12 +258,10 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'doctor-avatar-placeholder': DoctorAvatarPlaceholderIconComponent,
   'doctor-avatar-placeholder-zoom': DoctorAvatarPlaceholderZoomIconComponent,
   'document-with-checkmark': DocumentWithCheckmarkIconComponent,
-  'documents': DocumentsIconComponent,
   'done': DoneIconComponent,
   'dots-more': DotsMoreIconComponent,
   'download': DownloadIconComponent,
   'drag-and-drop': DragAndDropIconComponent,
-  'edit': EditIconComponent,
   'edit-square': EditSquareIconComponent,
   'end-call': EndCallIconComponent,
   'expand': ExpandIconComponent,
@@ -307,7 +291,6 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'hbars': HbarsIconComponent,
   'health-score-marker': HealthScoreMarkerIconComponent,
   'healthscore': HealthscoreIconComponent,
-  'heart': HeartIconComponent,
   'heart-new': HeartNewIconComponent,
   'heart-rate': HeartRateIconComponent,
   'home': HomeIconComponent,
@@ -329,7 +312,6 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'lock-new': LockNewIconComponent,
   'mark-in-circle': MarkInCircleIconComponent,
   'medicine': MedicineIconComponent,
-  'menu': MenuIconComponent,
   'mic-off': MicOffIconComponent,
   'mic-on': MicOnIconComponent,
   'mic-with-background': MicWithBackgroundIconComponent,
@@ -358,7 +340,6 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'pause-on': PauseOnIconComponent,
   'pdf': PdfIconComponent,
   'pharmacy-services': PharmacyServicesIconComponent,
-  'plus': PlusIconComponent,
   'print': PrintIconComponent,
   'provider': ProviderIconComponent,
   'provider-new': ProviderNewIconComponent,
@@ -371,7 +352,6 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'reward': RewardIconComponent,
   'schedule': ScheduleIconComponent,
   'schedule-labs': ScheduleLabsIconComponent,
-  'schedule-plus': SchedulePlusIconComponent,
   'search': SearchIconComponent,
   'search-new': SearchNewIconComponent,
   'send': SendIconComponent,
@@ -382,7 +362,6 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'share-link': ShareLinkIconComponent,
   'share-screen-off': ShareScreenOffIconComponent,
   'share-screen-on': ShareScreenOnIconComponent,
-  'shield': ShieldIconComponent,
   'shopping': ShoppingIconComponent,
   'sign-right': SignRightIconComponent,
   'signature': SignatureIconComponent,
@@ -396,7 +375,6 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'temperature': TemperatureIconComponent,
   'template': TemplateIconComponent,
   'timer': TimerIconComponent,
-  'todo': TodoIconComponent,
   'todo-biking': TodoBikingIconComponent,
   'todo-blood-sugar': TodoBloodSugarIconComponent,
   'todo-eat-meal': TodoEatMealIconComponent,
@@ -408,7 +386,6 @@ export const SVG_ICON_PICTURES: Readonly<Record<SvgIconPictureName, Type<SvgIcon
   'todo-swimming': TodoSwimmingIconComponent,
   'todo-yoga': TodoYogaIconComponent,
   'trash': TrashIconComponent,
-  'trash-new': TrashNewIconComponent,
   'treatment-plan': TreatmentPlanIconComponent,
   'unread': UnreadIconComponent,
   'upload': UploadIconComponent,
