@@ -3,6 +3,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router, type Route } from '@angular/router';
 import { EMPTY, Observable, concat, filter, map, of, switchMap, take, takeUntil, tap } from 'rxjs';
+import { idleAfterPaint } from '../../core/shared/utils/idle-after-paint';
 import { routeChain } from './route-chain';
 import {
   LIKELY_NEXT_SCREENS,
@@ -76,16 +77,8 @@ export class NextScreenPrefetch {
   }
 
   private idle(): Observable<void> {
-    const view = this.document.defaultView;
-    return new Observable<void>((subscriber) => {
-      // The page's own drawing and answers go first.
-      if (view?.requestIdleCallback) {
-        const handle = view.requestIdleCallback(() => subscriber.next(), { timeout: 500 });
-        return () => view.cancelIdleCallback(handle);
-      }
-      const handle = setTimeout(() => subscriber.next(), 50);
-      return () => clearTimeout(handle);
-    });
+    // The page's own drawing and answers go first.
+    return idleAfterPaint(this.document.defaultView, 500);
   }
 }
 

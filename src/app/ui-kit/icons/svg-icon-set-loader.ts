@@ -24,8 +24,16 @@ let loadingWhole: Promise<SvgIconPictureSet> | undefined;
  */
 export function loadSvgIconPictures(name?: string | null): Promise<SvgIconPictureSet> {
   return loadFirstSvgIconPictures().then((first) =>
-    name !== undefined && first.pictures[first.pictureName(name)] ? first : loadWhole(),
+    name !== undefined && pictureIn(first, name) ? first : loadWhole(),
   );
+}
+
+/** The picture the name selects, if the set holds it. */
+export function pictureIn(
+  pictureSet: SvgIconPictureSet | undefined,
+  name: string | null | undefined,
+): Type<SvgIconBaseComponent> | undefined {
+  return pictureSet?.pictures[pictureSet.pictureName(name)];
 }
 
 /** The pictures that have arrived, the whole set once it is there. */

@@ -2,7 +2,7 @@ import { Injectable, type Type } from '@angular/core';
 import { isValidCssColor } from '../../core/shared/utils/colors';
 import type { SvgIconBaseComponent } from './svg-icon-base.component';
 import type { SvgIconItem, SvgIconParams } from './svg-icon.models';
-import { loadFirstSvgIconPictures, loadedSvgIconPictures, loadSvgIconPictures } from './svg-icon-set-loader';
+import { loadFirstSvgIconPictures, loadedSvgIconPictures, loadSvgIconPictures, pictureIn } from './svg-icon-set-loader';
 
 const DEFAULT_COLOR = '#00CCFF';
 const DEFAULT_FILLING_COLOR = 'none';
@@ -17,8 +17,7 @@ export class SvgIconService {
 
   /** Whether the picture the name selects has arrived. */
   isPictureLoaded(name: string | null | undefined): boolean {
-    const pictureSet = loadedSvgIconPictures();
-    return !!pictureSet?.pictures[pictureSet.pictureName(name)];
+    return pictureIn(loadedSvgIconPictures(), name) !== undefined;
   }
 
   /**
@@ -52,8 +51,7 @@ export class SvgIconService {
   }
 
   getIconComponentClassByName(name?: string | null): Type<SvgIconBaseComponent> {
-    const pictureSet = loadedSvgIconPictures();
-    const picture = pictureSet?.pictures[pictureSet.pictureName(name)];
+    const picture = pictureIn(loadedSvgIconPictures(), name);
     if (!picture) throw new Error('The picture is not loaded yet: wait for loadIconSet(name)');
     return picture;
   }

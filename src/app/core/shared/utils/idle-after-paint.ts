@@ -1,13 +1,13 @@
 import { Observable } from 'rxjs';
 
-/** The longest a wait for an idle moment lasts. */
+/** The longest a wait for an idle moment lasts, unless the caller names another. */
 const IDLE_TIMEOUT_MS = 1000;
 
 /**
  * Emits once, and completes, in the browser's first idle moment after the next paint: for work the
  * screen on view does not show, which would otherwise hold up its drawing. Unsubscribing cancels it.
  */
-export function idleAfterPaint(view: Window | null): Observable<void> {
+export function idleAfterPaint(view: Window | null, timeout = IDLE_TIMEOUT_MS): Observable<void> {
   return new Observable<void>((subscriber) => {
     let isDone = false;
     const done = () => {
@@ -20,7 +20,7 @@ export function idleAfterPaint(view: Window | null): Observable<void> {
       return undefined;
     }
     if (view.requestIdleCallback) {
-      const handle = view.requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
+      const handle = view.requestIdleCallback(done, { timeout });
       return () => {
         if (!isDone) view.cancelIdleCallback(handle);
       };
