@@ -217,6 +217,8 @@ test.describe('clinic tablet: welcome and appointment', () => {
 
     await backEnd.fault({ path: START.source, method: 'POST', status: 500, delay: 300 });
     await continueButton(page).dblclick();
+    // The start goes after its token is read from the store: wait for it before judging the button.
+    await expect.poll(() => bodies(backEnd, START)).toEqual([{ listAppointmentId: [7012] }]);
     await expect(continueButton(page)).toBeEnabled();
     await expect(page).toHaveURL(/\/#\/provider\/patient\/choose-appointment$/);
     expect(await bodies(backEnd, START)).toEqual([{ listAppointmentId: [7012] }]);
