@@ -77,6 +77,10 @@ test.describe('the news feed', () => {
     const first = newsPieces(page).nth(0);
     await first.locator('.news-piece-media').dblclick();
     await expect(first.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+    // The button shows the like before the request has reached the server.
+    await expect
+      .poll(async () => (await backEnd.requests(/^\/api\/news\/feeds\//)).map((r) => `${r.method} ${r.url}`))
+      .toEqual(['POST /api/news/feeds/37001/like']);
     const likes = await backEnd.requests(/^\/api\/news\/feeds\//);
     expect(likes.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /api/news/feeds/37001/like']);
   });
