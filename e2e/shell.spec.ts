@@ -49,6 +49,10 @@ function writeAsyncStore(page: Page, records: Record<string, unknown>): Promise<
           for (const [key, value] of Object.entries(entries)) transaction.objectStore('mobile-store').put(value, key);
           transaction.oncomplete = () => {
             open.result.close();
+            // As another tab would: the app drops its copies of these keys.
+            const channel = new BroadcastChannel('mobile-db');
+            for (const key of Object.keys(entries)) channel.postMessage({ key });
+            channel.close();
             resolve();
           };
           transaction.onerror = () => reject(transaction.error);

@@ -76,6 +76,10 @@ export async function forgetMessagingWarning(page: Page): Promise<void> {
           transaction.objectStore('mobile-store').delete('messagingWarning');
           transaction.oncomplete = () => {
             open.result.close();
+            // As another tab would: the app drops its copy of the key.
+            const channel = new BroadcastChannel('mobile-db');
+            channel.postMessage({ key: 'messagingWarning' });
+            channel.close();
             resolve();
           };
         };

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import type { IDBPDatabase } from 'idb';
-import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { firstValueFrom, lastValueFrom, type Observable } from 'rxjs';
 import { IndexedDbStorageService } from './indexed-db-storage.service';
 
 /** Opens a database with the raw API, the way an older build would have. */
@@ -115,6 +115,74 @@ describe('IndexedDbStorageService', () => {
     it('fails the stream with the database error', async () => {
       const store = await connected();
       await expect(firstValueFrom(store.set('fn', () => 1))).rejects.toMatchObject({ name: 'DataCloneError' });
+    });
+  });
+
+  describe('the copy of this tab', () => {
+    /** Writes with the raw API, as another tab (or an older build) does, out of this tab's sight. */
+    async function writeRaw(key: string, value: unknown): Promise<void> {
+      const db = await openRaw(2);
+      await new Promise<void>((resolve) => {
+        const tx = db.transaction('mobile-store', 'readwrite');
+        tx.objectStore('mobile-store').put(value, key);
+        tx.oncomplete = () => resolve();
+      });
+      db.close();
+    }
+
+    /** Until every announcement has been delivered. */
+    const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it('answers a read after a write or a read without the database', async () => {
+      const store = await connected();
+      await firstValueFrom(store.set('tokenIdentity', 'password'));
+      await writeRaw('loginData', { id: 1 });
+      expect(await firstValueFrom(store.get('loginData'))).toEqual({ id: 1 });
+      const reads = vi.spyOn(connections[0], 'get');
+      expect(await firstValueFrom(store.get('tokenIdentity'))).toBe('password');
+      expect(await firstValueFrom(store.get('loginData'))).toEqual({ id: 1 });
+      expect(reads).not.toHaveBeenCalled();
+    });
+
+    it('gives each caller its own value: changing one changes nothing stored', async () => {
+      const store = await connected();
+      await firstValueFrom(store.set('user:1', { name: 'Ann', tags: ['a'] }));
+      const first = await firstValueFrom(store.get<{ name: string; tags: string[] }>('user:1'));
+      first!.name = 'Changed';
+      first!.tags.push('b');
+      expect(await firstValueFrom(store.get('user:1'))).toEqual({ name: 'Ann', tags: ['a'] });
+    });
+
+    it('keeps the later write when an earlier read is answered after it', async () => {
+      const store = await connected();
+      await writeRaw('password', { access_token: 'old' });
+      const earlier = firstValueFrom(store.get('password'));
+      store.set('password', { access_token: 'new' });
+      expect(await earlier).toEqual({ access_token: 'old' });
+      expect(await firstValueFrom(store.get('password'))).toEqual({ access_token: 'new' });
+      store.clear();
+      expect(await firstValueFrom(store.get('password'))).toBeUndefined();
+    });
+
+    it('keeps no copy of a value the database refused', async () => {
+      const store = await connected();
+      await firstValueFrom(store.set('k', 'stored'));
+      await expect(firstValueFrom(store.set('k', { run: () => 1 }))).rejects.toMatchObject({ name: 'DataCloneError' });
+      expect(await firstValueFrom(store.get('k'))).toBe('stored');
+    });
+
+    type Change = (other: IndexedDbStorageService) => Observable<unknown>;
+    it.each<[string, Change, unknown]>([
+      ['a write', (other) => other.set('password', { access_token: 'refreshed' }), { access_token: 'refreshed' }],
+      ['a removal', (other) => other.remove('password'), undefined],
+      ['a clear', (other) => other.clear(), undefined],
+    ])('reads again what another tab changed: %s', async (_case, change, expected) => {
+      const store = await connected();
+      const other = await connected();
+      await firstValueFrom(store.set('password', { access_token: 'first' }));
+      await lastValueFrom(change(other));
+      await delivered();
+      expect(await firstValueFrom(store.get('password'))).toEqual(expected);
     });
   });
 });

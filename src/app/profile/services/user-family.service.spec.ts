@@ -197,6 +197,7 @@ describe('UserFamilyService', () => {
 
   it('switching back makes the stored primary member current without loading the account', async () => {
     await signIn(GrantTypeEnum.FAMILY);
+    current(MEMBER);
     await write(PRIMARY_USER_DATA_KEY, PRIMARY);
     const account = await firstValueFrom(service.switchToPrimary());
     await settle();

@@ -100,6 +100,7 @@ describe('LoginComponent', () => {
 
     it('sends the default grant once, keeps the member, runs the post-login steps and confirms the patient', async () => {
       const { harness, element } = await openLogin('/guest/login?urlAfterLogin=%2Fuser%2Fnews');
+      const writes = vi.spyOn(TestBed.inject(MemoryAsyncStorage), 'set');
       type(element, 'username', 'demo.patient');
       type(element, 'password', 'Checkin+Demo1');
       submit(element);
@@ -122,6 +123,8 @@ describe('LoginComponent', () => {
       expect(store().get('messagingWarning')).toBe(true);
       expect(store().get('loginData')).toMatchObject({ id: 501, memberType: 'user' });
       expect(store().get('user:501')).toMatchObject({ id: 1001, role: 'user' });
+      // Each field once: the balance waits behind every write before it.
+      expect(writes.mock.calls.filter(([key]) => key === 'loginData')).toHaveLength(2);
       balance.flush([{ type: 'balance', settings: { clinicId: 1 } }]);
       await harness.fixture.whenStable();
       // The check-in edition's confirmation page comes before a balance and urlAfterLogin.

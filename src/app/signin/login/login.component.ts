@@ -264,7 +264,8 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
       .pipe(
         take(1),
         switchMap((account) => this.userService.processUserAfterLogin(account)),
-        switchMap((user) => this.secondFactorOrSaved(user)),
+        // The account's storing wrote the login data: an account comes out of it only once written.
+        switchMap((user) => this.secondFactorOrSaved(user, true)),
         finalize(() => this.endAttemptUnlessLeaving()),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -281,9 +282,10 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
 
   /**
    * Records the pending second factor; with none pending (and an account) writes the login data
-   * and yields the account. A code step that was pending before this login gets the sent notice.
+   * (unless `isSaved`: the account's storing already wrote it) and yields the account. A code step
+   * that was pending before this login gets the sent notice.
    */
-  private secondFactorOrSaved(account: AccountRecord | null | undefined): Observable<AccountRecord> {
+  private secondFactorOrSaved(account: AccountRecord | null | undefined, isSaved = false): Observable<AccountRecord> {
     if (this.isTwoFactorLogin()) {
       this.twoFactorLoginSuccessMessage.set(this.CODE_SENT_MSG);
     }
@@ -299,6 +301,7 @@ export class LoginComponent extends TwoFactorCodeHost implements OnInit {
       return EMPTY;
     }
     this.isLeaving = true;
+    if (isSaved) return of(account);
     return this.saveLoginData(account).pipe(catchError(() => of(account)));
   }
 
