@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import type { LoginDataRecord, UserRecord } from '../auth/models/login-data.models';
 import { Oauth2TokenService } from '../auth/oauth2-token.service';
+import { IndexedDbStorageService } from '../storage/indexed-db-storage.service';
 import {
   TEST_ACCOUNT,
   collect,
@@ -48,6 +49,16 @@ describe('UserService', () => {
         id: 15,
         memberType: 'user',
       });
+    });
+
+    it('sends the record and the login data to the store together, not one after the other', async () => {
+      await putValue('loginData', { pushId: 'push-1' });
+      const writes = vi.spyOn(TestBed.inject(IndexedDbStorageService), 'set');
+      const done = firstValueFrom(service.processUserAfterLogin({ ...TEST_ACCOUNT }));
+      // Before any write is done.
+      expect(writes.mock.calls.map(([key]) => key)).toEqual(['user:15', 'loginData']);
+      await done;
+      expect(await storeValue('loginData')).toEqual({ pushId: 'push-1', id: 15, memberType: 'user' });
     });
 
     const noSecondFactor = (): void => undefined;

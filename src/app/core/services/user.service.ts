@@ -6,6 +6,7 @@ import {
   ReplaySubject,
   catchError,
   concatMap,
+  forkJoin,
   map,
   of,
   share,
@@ -93,10 +94,14 @@ export class UserService {
     if (!account || this.getTwoFactorAuthToken() || this.isTwoFactorLogin()) {
       return of(undefined);
     }
-    return this.updateUser(account).pipe(
-      switchMap((user) => this.saveLoginData('id', user.memberId).pipe(map(() => user))),
-      switchMap((user) => this.saveLoginData('memberType', user.memberType).pipe(map(() => user))),
-    );
+    // The three writes go out at once: the store applies them in this order, and the account comes
+    // on only once all of them are done. Waiting for each before the next added two of the store's
+    // round trips to every login.
+    return forkJoin([
+      this.updateUser(account),
+      this.saveLoginData('id', account.memberId),
+      this.saveLoginData('memberType', account.memberType),
+    ]).pipe(map(([user]) => user));
   }
 
   /** Sets the role and the cache-busting picture on the given object itself and stores it. */

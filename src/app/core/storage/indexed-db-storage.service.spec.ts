@@ -139,7 +139,9 @@ describe('IndexedDbStorageService', () => {
       await writeRaw('loginData', { id: 1 });
       expect(await firstValueFrom(store.get('loginData'))).toEqual({ id: 1 });
       const reads = vi.spyOn(connections[0], 'get');
-      expect(await firstValueFrom(store.get('tokenIdentity'))).toBe('password');
+      let identity: unknown;
+      store.get('tokenIdentity').subscribe((value) => (identity = value));
+      expect(identity).toBe('password');
       expect(await firstValueFrom(store.get('loginData'))).toEqual({ id: 1 });
       expect(reads).not.toHaveBeenCalled();
     });
