@@ -12,7 +12,7 @@ function scriptLog(page: Page): string[] {
 }
 
 test.describe('the road loads the next screens before the tap', () => {
-  test('the landing fetches nothing more while the patient types; the sent login brings the patient check beside its requests, the check the list, the list the first task', async ({
+  test('the landing fetches nothing more until the patient types; typing brings the patient check, the check the list, the list the first task', async ({
     page,
     backEnd,
     distDir,
@@ -29,13 +29,12 @@ test.describe('the road loads the next screens before the tap', () => {
 
     await page.getByLabel('Patient Id').fill(patient.username);
     await page.getByLabel('Password').fill(patient.password);
-    await page.waitForTimeout(500);
-    expect(requested).not.toContain(confirmPage);
+    // Before the form is sent.
+    await expect.poll(() => requested).toContain(confirmPage);
 
-    // Held back, the last request of the login shows that the page's code came before the redirect.
+    // Held back, the last request of the login keeps the patient on the landing meanwhile.
     await backEnd.fault({ path: '/deferred/actions', delay: 1500 });
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await expect.poll(() => requested).toContain(confirmPage);
     await expect(page).toHaveURL(/#\/guest\/landing$/);
     expect(requested).not.toContain(appointmentList);
     await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();

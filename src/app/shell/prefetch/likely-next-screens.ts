@@ -3,11 +3,11 @@ import { ADD_TO_WAITLIST_WIDGET } from '../../core/contracts/check-in-widgets';
 
 /**
  * When the code of a likely next screen may start loading: when the page has drawn and the browser
- * is idle, on pages marked `submit` not before a form there is sent. The login's chunks so load
- * beside its requests, where the main thread waits for answers, and never while the patient types
- * or taps (nor on the guest landing's first load, which is measured).
+ * is idle, on pages marked `input` not before something is typed into a field there. The login's
+ * chunks so load while the patient types the rest, before the form is sent, and never on the guest
+ * landing's first load (which is measured) nor for a visitor who only looks.
  */
-export type PrefetchStart = 'submit' | 'idle';
+export type PrefetchStart = 'input' | 'idle';
 
 /** What the patient most likely opens next from the pages whose address starts with `from`. */
 export interface LikelyNextScreens {
@@ -29,7 +29,7 @@ export interface LikelyNextScreens {
 export const LIKELY_NEXT_SCREENS: readonly LikelyNextScreens[] = [
   {
     from: ['/guest/login', '/guest/landing'],
-    start: 'submit',
+    start: 'input',
     pages: ['/user/confirm-patient'],
     extras: () => [loadIconPictures],
   },

@@ -15,7 +15,7 @@ describe('NextScreenPrefetch', () => {
   let router: Router;
 
   const TABLE: LikelyNextScreens[] = [
-    { from: ['/start'], start: 'submit', pages: ['/inner/next'], extras: () => [extra, null] },
+    { from: ['/start'], start: 'input', pages: ['/inner/next'], extras: () => [extra, null] },
     { from: ['/read'], start: 'idle', pages: ['/inner/next'] },
   ];
 
@@ -41,21 +41,21 @@ describe('NextScreenPrefetch', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  it('on a page that waits for a form, loads once the form is sent and the browser idle, each piece once', async () => {
+  it('on a page that waits for typing, loads once something is typed and the browser idle, each piece once', async () => {
     await go('/start');
     TestBed.inject(NextScreenPrefetch).start(TABLE);
     for (const type of ['focusin', 'keydown', 'pointerdown'])
       document.body.dispatchEvent(new Event(type, { bubbles: true }));
     await vi.advanceTimersByTimeAsync(1000);
     expect(next).not.toHaveBeenCalled();
-    document.body.dispatchEvent(new Event('submit', { bubbles: true }));
+    document.body.dispatchEvent(new Event('input', { bubbles: true }));
     await vi.advanceTimersByTimeAsync(0);
     expect(next).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect([layout.mock.calls.length, next.mock.calls.length, extra.mock.calls.length]).toEqual([1, 1, 1]);
     await go('/other');
     await go('/start');
-    document.body.dispatchEvent(new Event('submit', { bubbles: true }));
+    document.body.dispatchEvent(new Event('input', { bubbles: true }));
     await vi.advanceTimersByTimeAsync(100);
     expect([layout.mock.calls.length, next.mock.calls.length, extra.mock.calls.length]).toEqual([1, 1, 1]);
   });

@@ -69,8 +69,8 @@ export class NextScreenPrefetch {
 
   private startSignal(start: PrefetchStart): Observable<unknown> {
     if (start === 'idle') return this.idle();
-    // After the form's own handling: its requests leave first.
-    return documentEvent(this.document, 'submit').pipe(
+    // Once something is typed: the chunks load while the rest is typed, before the form is sent.
+    return documentEvent(this.document, 'input').pipe(
       take(1),
       switchMap(() => this.idle()),
     );
