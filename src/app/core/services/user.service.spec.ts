@@ -55,7 +55,8 @@ describe('UserService', () => {
       await putValue('loginData', { pushId: 'push-1' });
       const writes = vi.spyOn(TestBed.inject(IndexedDbStorageService), 'set');
       const done = firstValueFrom(service.processUserAfterLogin({ ...TEST_ACCOUNT }));
-      // Before any write is done.
+      // A few microtasks: the database finishes a write only tasks later.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
       expect(writes.mock.calls.map(([key]) => key)).toEqual(['user:15', 'loginData']);
       await done;
       expect(await storeValue('loginData')).toEqual({ pushId: 'push-1', id: 15, memberType: 'user' });

@@ -139,9 +139,7 @@ describe('IndexedDbStorageService', () => {
       await writeRaw('loginData', { id: 1 });
       expect(await firstValueFrom(store.get('loginData'))).toEqual({ id: 1 });
       const reads = vi.spyOn(connections[0], 'get');
-      let identity: unknown;
-      store.get('tokenIdentity').subscribe((value) => (identity = value));
-      expect(identity).toBe('password');
+      expect(await firstValueFrom(store.get('tokenIdentity'))).toBe('password');
       expect(await firstValueFrom(store.get('loginData'))).toEqual({ id: 1 });
       expect(reads).not.toHaveBeenCalled();
     });

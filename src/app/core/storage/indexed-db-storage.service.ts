@@ -55,9 +55,9 @@ export class IndexedDbStorageService extends AsyncStorageService {
       return of(undefined);
     }
     if (this.db && this.copies.has(key)) {
-      // At once, so a page that reads the store as it opens draws what it read in its first pass;
-      // a copy of its own, so a caller that changes the value it got changes nothing stored.
-      return of(structuredClone(this.copies.get(key)) as T | undefined);
+      // Asynchronous like the database's answer: a caller that starts a read before a sign-out
+      // still gets it after. A copy of its own, so changing the value changes nothing stored.
+      return from(Promise.resolve(structuredClone(this.copies.get(key)) as T | undefined));
     }
     const stamp = this.stampOf(key);
     return this.run((db) =>
