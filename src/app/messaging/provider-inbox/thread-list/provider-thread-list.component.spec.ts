@@ -89,6 +89,23 @@ describe('ProviderThreadListComponent', () => {
     expect(pages.at(-1)!.query).toEqual({ limit: 15, offset: 0 });
   });
 
+  // The second tap comes before the closed panel or the CLEAR button is gone, the first save already done.
+  it.each<[string, ThreadFilterRecord | null, (inbox: ProviderThreadListComponent) => void, ClinicThreadListQuery]>([
+    [
+      'APPLY',
+      null,
+      (inbox) => inbox.applyFilter({ providerIds: [21], departmentIds: null }),
+      { limit: 15, offset: 0, listDoctorId: [21] },
+    ],
+    ['CLEAR', { providerIds: [21], departmentIds: null }, (inbox) => inbox.resetFilter(), { limit: 15, offset: 0 }],
+  ])('a second %s asks for no page again', (_case, filter, tap, query) => {
+    const inbox = open(filter);
+    if (_case === 'APPLY') inbox.showFilter();
+    tap(inbox);
+    tap(inbox);
+    expect(pages.slice(1).map((page) => page.query)).toEqual([query]);
+  });
+
   it('a failed first load shows no list at all', () => {
     const inbox = open(
       null,

@@ -115,14 +115,16 @@ export class ProviderThreadListComponent implements OnInit {
     this.returnFocusToFilterButton();
   }
 
+  /** Only from an open panel: a second tap on APPLY while the panel closes sends nothing again. */
   applyFilter(filter: ThreadFilterRecord): void {
-    if (this.isStoring()) return;
+    if (this.isStoring() || !this.isFilterOpen()) return;
     this.closeFilter();
     this.store(this.providerThreadDataService.saveFilterData(filter), filter);
   }
 
+  /** Only while a filter holds: a second tap on CLEAR before it goes away sends nothing again. */
   resetFilter(): void {
-    if (this.isStoring()) return;
+    if (this.isStoring() || !this.filterData()) return;
     this.store(this.providerThreadDataService.clearFilterData(), null);
   }
 
