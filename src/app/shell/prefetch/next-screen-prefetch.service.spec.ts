@@ -60,6 +60,21 @@ describe('NextScreenPrefetch', () => {
     expect([layout.mock.calls.length, next.mock.calls.length, extra.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
+  it.each<[string, string, boolean]>([
+    ['a field typed into loads at once', '<input type="text" value="demo.patient" />', true],
+    ['a ticked box alone still waits', '<input type="checkbox" checked />', false],
+    ['an empty field still waits', '<input type="password" />', false],
+  ])('on a page that waits for typing, before the look-ahead started: %s', async (_case, html, loads) => {
+    await go('/start');
+    const form = document.createElement('form');
+    form.innerHTML = html;
+    document.body.append(form);
+    TestBed.inject(NextScreenPrefetch).start(TABLE);
+    await vi.advanceTimersByTimeAsync(100);
+    form.remove();
+    expect(next.mock.calls.length).toBe(loads ? 1 : 0);
+  });
+
   it('loads after the page has drawn, and not for a page left before that', async () => {
     TestBed.inject(NextScreenPrefetch).start(TABLE);
     await router.navigateByUrl('/read');

@@ -70,6 +70,8 @@ export class NextScreenPrefetch {
   private startSignal(start: PrefetchStart): Observable<unknown> {
     if (start === 'idle') return this.idle();
     // Once something is typed: the chunks load while the rest is typed, before the form is sent.
+    // The look-ahead itself loads on the first focus, so the first characters may come before it.
+    if (hasTypedField(this.document)) return this.idle();
     return documentEvent(this.document, 'input').pipe(
       take(1),
       switchMap(() => this.idle()),
@@ -80,6 +82,26 @@ export class NextScreenPrefetch {
     // The page's own drawing and answers go first.
     return idleAfterPaint(this.document.defaultView, 500);
   }
+}
+
+/** Fields whose value the browser sets without typing. */
+const UNTYPED_FIELDS: readonly string[] = [
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+];
+
+function hasTypedField(document: Document): boolean {
+  return [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].some(
+    (field) => field.value !== '' && !UNTYPED_FIELDS.includes(field.type),
+  );
 }
 
 function routeLoaders(route: Route): Array<() => unknown> {
