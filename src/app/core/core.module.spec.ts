@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { cloneDeep } from 'lodash-es';
 import { of } from 'rxjs';
 import { editionOverride, environment } from '../../environments/environment';
 import { GrantTypeEnum } from './auth/grant-type.enum';
@@ -11,7 +12,14 @@ import { CoreModule } from './core.module';
 import { LogoutService } from './auth/logout.service';
 
 // What start-up does before the application starts; the module binds the records it imported.
+// The record is shared with the spec files that run after this one in the same worker: it is put
+// back as it was once these tests are done, or their base build would be the edition's.
+const pristine = cloneDeep(environment);
 mergeEnvironment(environment, editionOverride);
+afterAll(() => {
+  for (const key of Object.keys(environment)) Reflect.deleteProperty(environment, key);
+  Object.assign(environment, pristine);
+});
 
 /** The edition's root module provides the two tokens again, from the merged record. */
 @NgModule({
