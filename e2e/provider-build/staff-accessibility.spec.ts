@@ -38,9 +38,11 @@ for (const size of SIZES) {
       await boardRow(page, 'Casey Doe')
         .getByRole('button', { name: /\$25\.50/ })
         .click();
-      await expect(page.getByRole('button', { name: 'Send' })).toBeEnabled();
+      // Exact: until the payment page replaces the board, its "Send direct video link" and
+      // "Arrived - Send quicklink" buttons would match too.
+      await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
       await check('send payment');
-      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
 
       await page.getByRole('link', { name: 'Schedule New Appointment' }).click();
       await searchPatients(page, 'doe');

@@ -107,7 +107,7 @@ test.describe('the staff schedule board', () => {
     await balance.click();
     await expect(page).toHaveURL(/\/provider\/send-payment$/);
     await expect(page.getByText('$25.5', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page).toHaveURL(/\/provider\/appointment$/);
     const [payment] = await backEnd.requests(/\/deferred\/actions\/type\/balance$/);
     expect(payment.url).toBe('/api/user/35302/deferred/actions/type/balance');
@@ -115,7 +115,8 @@ test.describe('the staff schedule board', () => {
 
     // The board's opening cleared the hand-over: nothing to send to.
     await page.goto('/#/provider/send-payment');
-    await expect(page.getByRole('button', { name: 'Send' })).toBeDisabled();
+    // Exact: the board's "Send direct video link" and "Arrived - Send quicklink" would match until it is gone.
+    await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeDisabled();
   });
 
   test('cards belong to their appointment: a sort moves state and call link with it, a reload starts them again', async ({
