@@ -12,7 +12,7 @@ import { CoreModule } from './core.module';
 import { LogoutService } from './auth/logout.service';
 
 // What start-up does before the application starts; the module binds the records it imported.
-// The record is shared with the spec files that run after this one in the same worker: it is put
+// The record is shared with the test files that run after this one in the same worker: it is put
 // back as it was once these tests are done, or their base build would be the edition's.
 const pristine = cloneDeep(environment);
 mergeEnvironment(environment, editionOverride);

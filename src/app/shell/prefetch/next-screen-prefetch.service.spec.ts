@@ -20,7 +20,7 @@ describe('NextScreenPrefetch', () => {
   ];
 
   beforeEach(() => {
-    // The document is shared with the spec files run before this one: no field of theirs counts as typed.
+    // The document is shared with the test files run before this one: no field of theirs counts as typed.
     document.querySelectorAll('input, textarea').forEach((field) => field.remove());
     vi.useFakeTimers();
     layout = vi.fn(() => Promise.resolve(PageComponent));
